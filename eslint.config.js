@@ -1,0 +1,29 @@
+import js from "@eslint/js";
+import tseslint from "typescript-eslint";
+
+export default tseslint.config(
+  { ignores: ["dist/**", "node_modules/**", "res/gen/**", "test-results/**", "out/**"] },
+  js.configs.recommended,
+  ...tseslint.configs.recommended,
+  {
+    languageOptions: {
+      globals: {
+        console: "readonly", process: "readonly", window: "readonly", document: "readonly",
+        URL: "readonly", setTimeout: "readonly", clearTimeout: "readonly", performance: "readonly",
+      },
+    },
+    rules: {
+      "@typescript-eslint/consistent-type-imports": "error",
+      "@typescript-eslint/no-unused-vars": ["error", { argsIgnorePattern: "^_", varsIgnorePattern: "^_" }],
+    },
+  },
+  {
+    files: ["src/engine/**", "src/game/**"],
+    rules: {
+      "no-restricted-properties": ["error",
+        { object: "Math", property: "random", message: "use the injected random" },
+        { object: "Date", property: "now", message: "use the clock" }],
+      "no-restricted-globals": ["error", "setTimeout", "setInterval"],
+    },
+  },
+);

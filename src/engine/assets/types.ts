@@ -1,0 +1,32 @@
+import type { Texture } from "../render/types";
+
+/** Where the loader reads the app's resources: files in Node, fetch in the browser. */
+export interface AssetSource {
+  /** Text of a resource file such as "jsonText/personData.json"; rejects when it is missing. */
+  readText(path: string): Promise<string>;
+  readBinary(path: string): Promise<Uint8Array>;
+  /** A decoded picture such as "dressImage/101001.png"; decoded once, kept by the loader. */
+  loadTexture(path: string): Promise<Texture>;
+}
+
+/** The persistent key-value store of saved data. */
+export interface KeyValueStore {
+  getItem(key: string): string | null;
+  /** Throws when the medium refuses the write (quota, private mode); the caller decides what follows. */
+  setItem(key: string, value: string): void;
+  removeItem(key: string): void;
+  keys(): string[];
+  clear(): void;
+}
+
+/** The app's writable folder; synchronous, as the game expects, with the platform persisting behind it. */
+export interface FileSystem {
+  /** Folder prefix of writable files, ending in "/". */
+  readonly writablePath: string;
+  writeFile(path: string, data: Uint8Array): boolean;
+  readFile(path: string): Uint8Array | null;
+  exists(path: string): boolean;
+  removeFile(path: string): boolean;
+  makeDir(path: string): boolean;
+  list(dir: string): string[];
+}

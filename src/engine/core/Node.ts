@@ -1,0 +1,370 @@
+import { EventTarget } from "./EventTarget";
+import { Component, componentNameOf, type ComponentClass } from "./Component";
+import { Mat2D, type Color, type Rect, type Vec2, color, transformRect } from "./math";
+import { director } from "./Director";
+
+let nextId = 1;
+
+export class Node extends EventTarget {
+  name: string;
+  readonly id = nextId++;
+  /** Collision and render group; cameras draw the groups in their culling mask. */
+  group = "default";
+  /** Tint applied to this node's own drawing (not inherited). */
+  color: Color = color();
+  /** Optional hit polygon in local coordinates, used instead of the rectangle. */
+  hitPolygon: Vec2[] | null = null;
+
+  private _parent: Node | null = null;
+  private _children: Node[] = [];
+  private _components: Component[] = [];
+  private _x = 0;
+  private _y = 0;
+  private _angle = 0;
+  private _scaleX = 1;
+  private _scaleY = 1;
+  private _opacity = 255;
+  private _width = 0;
+  private _height = 0;
+  private _anchorX = 0.5;
+  private _anchorY = 0.5;
+  private _zIndex = 0;
+  private _arrival = 0;
+  private _local = new Mat2D();
+  private _localDirty = true;
+  private _active = true;
+  /** @internal */
+  _activeInHierarchy = false;
+  /** @internal */
+  _destroyed = false;
+  /** @internal */
+  _toDestroy = false;
+  /** @internal */
+  _touchPaused = false;
+
+  constructor(name = "New Node") {
+    super();
+    this.name = name;
+  }
+
+  // ---- transform -------------------------------------------------------------------------
+  get x(): number { return this._x; }
+  set x(v: number) { if (v !== this._x) { this._x = v; this._localDirty = true; } }
+  get y(): number { return this._y; }
+  set y(v: number) { if (v !== this._y) { this._y = v; this._localDirty = true; } }
+  get angle(): number { return this._angle; }
+  set angle(v: number) { if (v !== this._angle) { this._angle = v; this._localDirty = true; } }
+  get scaleX(): number { return this._scaleX; }
+  set scaleX(v: number) { if (v !== this._scaleX) { this._scaleX = v; this._localDirty = true; } }
+  get scaleY(): number { return this._scaleY; }
+  set scaleY(v: number) { if (v !== this._scaleY) { this._scaleY = v; this._localDirty = true; } }
+  /** Uniform scale; reads scaleX. */
+  get scale(): number { return this._scaleX; }
+  set scale(v: number) { this.scaleX = v; this.scaleY = v; }
+  get position(): Vec2 { return { x: this._x, y: this._y }; }
+  set position(p: Vec2) { this.x = p.x; this.y = p.y; }
+
+  setPosition(x: number | Vec2, y?: number): void {
+    if (typeof x === "number") { this.x = x; this.y = y ?? this._y; } else { this.x = x.x; this.y = x.y; }
+  }
+
+  getPosition(): Vec2 { return { x: this._x, y: this._y }; }
+
+  setScale(sx: number, sy = sx): void { this.scaleX = sx; this.scaleY = sy; }
+
+  get opacity(): number { return this._opacity; }
+  set opacity(v: number) { this._opacity = Math.max(0, Math.min(255, v)); }
+
+  /** Opacity multiplied down from the root, 0 to 255. */
+  get worldOpacity(): number {
+    let o = this._opacity / 255;
+    for (let p = this._parent; p; p = p._parent) o *= p._opacity / 255;
+    return o * 255;
+  }
+
+  get width(): number { return this._width; }
+  set width(v: number) { this._width = v; }
+  get height(): number { return this._height; }
+  set height(v: number) { this._height = v; }
+  get anchorX(): number { return this._anchorX; }
+  set anchorX(v: number) { this._anchorX = v; }
+  get anchorY(): number { return this._anchorY; }
+  set anchorY(v: number) { this._anchorY = v; }
+
+  setContentSize(w: number | { width: number; height: number }, h?: number): void {
+    if (typeof w === "number") { this._width = w; this._height = h ?? this._height; } else { this._width = w.width; this._height = w.height; }
+  }
+
+  getContentSize(): { width: number; height: number } { return { width: this._width, height: this._height }; }
+
+  setAnchorPoint(ax: number, ay: number): void { this._anchorX = ax; this._anchorY = ay; }
+
+  get localMatrix(): Mat2D {
+    if (this._localDirty) {
+      this._local.fromTRS(this._x, this._y, this._angle, this._scaleX, this._scaleY);
+      this._localDirty = false;
+    }
+    return this._local;
+  }
+
+  /** Local to world transform, computed fresh from the parent chain. */
+  getWorldMatrix(out: Mat2D = new Mat2D()): Mat2D {
+    out.copy(this.localMatrix);
+    const tmp = new Mat2D();
+    for (let p = this._parent; p; p = p._parent) out.copy(tmp.multiply(p.localMatrix, out));
+    return out;
+  }
+
+  convertToWorldSpaceAR(p: Vec2 = { x: 0, y: 0 }): Vec2 {
+    return this.getWorldMatrix().apply(p);
+  }
+
+  convertToNodeSpaceAR(p: Vec2): Vec2 {
+    return this.getWorldMatrix().invert().apply(p);
+  }
+
+  /** From the rectangle's bottom-left corner to world space. */
+  convertToWorldSpace(p: Vec2): Vec2 {
+    return this.convertToWorldSpaceAR({ x: p.x - this._width * this._anchorX, y: p.y - this._height * this._anchorY });
+  }
+
+  convertToNodeSpace(p: Vec2): Vec2 {
+    const q = this.convertToNodeSpaceAR(p);
+    return { x: q.x + this._width * this._anchorX, y: q.y + this._height * this._anchorY };
+  }
+
+  /** The node's rectangle in its own coordinates. */
+  getLocalRect(): Rect {
+    return { x: -this._width * this._anchorX, y: -this._height * this._anchorY, width: this._width, height: this._height };
+  }
+
+  /** The node's rectangle in its parent's coordinates. */
+  getBoundingBox(): Rect {
+    return transformRect(this.localMatrix, this.getLocalRect());
+  }
+
+  getBoundingBoxToWorld(): Rect {
+    return transformRect(this.getWorldMatrix(), this.getLocalRect());
+  }
+
+  // ---- tree ------------------------------------------------------------------------------
+  get parent(): Node | null { return this._parent; }
+  set parent(p: Node | null) { this.setParent(p); }
+  get children(): readonly Node[] { return this._children; }
+  get childrenCount(): number { return this._children.length; }
+  get isValid(): boolean { return !this._destroyed; }
+
+  get zIndex(): number { return this._zIndex; }
+  set zIndex(v: number) {
+    if (v === this._zIndex) return;
+    this._zIndex = v;
+    this._parent?._sortChildren();
+  }
+
+  /** @internal children in draw order: zIndex, then arrival */
+  _sortChildren(): void {
+    this._children.sort((a, b) => a._zIndex - b._zIndex || a._arrival - b._arrival);
+  }
+
+  getSiblingIndex(): number {
+    return this._parent ? this._parent._children.indexOf(this) : 0;
+  }
+
+  /** Moves among siblings of the same zIndex by renumbering their arrival order. */
+  setSiblingIndex(index: number): void {
+    const p = this._parent;
+    if (!p) return;
+    const list = p._children.filter((c) => c !== this);
+    list.splice(Math.max(0, Math.min(index, list.length)), 0, this);
+    list.forEach((c, i) => (c._arrival = i));
+    p._children = list;
+    p._sortChildren();
+  }
+
+  addChild(child: Node, zIndex?: number, name?: string): void {
+    if (zIndex !== undefined) child._zIndex = zIndex;
+    if (name !== undefined) child.name = name;
+    child.setParent(this);
+  }
+
+  setParent(parent: Node | null): void {
+    if (this._parent === parent) return;
+    const wasActive = this._activeInHierarchy;
+    if (this._parent) {
+      const list = this._parent._children;
+      const i = list.indexOf(this);
+      if (i >= 0) list.splice(i, 1);
+    }
+    this._parent = parent;
+    if (parent) {
+      const last = parent._children[parent._children.length - 1];
+      this._arrival = last ? last._arrival + 1 : 0;
+      parent._children.push(this);
+      parent._sortChildren();
+    }
+    const nowActive = !!parent && parent._activeInHierarchy && this._active;
+    if (wasActive !== nowActive) director.activator.setActiveInHierarchy(this, nowActive);
+  }
+
+  /** @internal moves a persistent root between scenes without running its lifecycle */
+  _moveSilently(parent: Node | null): void {
+    if (this._parent) {
+      const list = this._parent._children;
+      const i = list.indexOf(this);
+      if (i >= 0) list.splice(i, 1);
+    }
+    this._parent = parent;
+    if (parent) {
+      parent._children.push(this);
+      parent._sortChildren();
+    }
+  }
+
+  removeFromParent(): void {
+    this.setParent(null);
+  }
+
+  removeChild(child: Node): void {
+    if (child._parent === this) child.setParent(null);
+  }
+
+  removeAllChildren(): void {
+    for (const c of [...this._children]) c.setParent(null);
+  }
+
+  destroyAllChildren(): void {
+    for (const c of [...this._children]) c.destroy();
+  }
+
+  getChildByName(name: string): Node | null {
+    for (const c of this._children) if (c.name === name) return c;
+    return null;
+  }
+
+  /** "a/b/c" below this node; empty parts are skipped. */
+  getChildByPath(path: string): Node | null {
+    const parts = path.split("/").filter((p) => p);
+    return parts.reduce<Node | null>((n, part) => n && n.getChildByName(part), this);
+  }
+
+  /** Depth-first search of the subtree (this node excluded). */
+  findDeep(name: string): Node | null {
+    for (const c of this._children) {
+      if (c.name === name) return c;
+      const d = c.findDeep(name);
+      if (d) return d;
+    }
+    return null;
+  }
+
+  isChildOf(ancestor: Node): boolean {
+    for (let p = this._parent; p; p = p._parent) if (p === ancestor) return true;
+    return false;
+  }
+
+  // ---- activity --------------------------------------------------------------------------
+  get active(): boolean { return this._active; }
+  set active(v: boolean) {
+    if (v === this._active) return;
+    this._active = v;
+    const parentActive = !!this._parent && this._parent._activeInHierarchy;
+    if (parentActive && !this._toDestroy) director.activator.setActiveInHierarchy(this, v);
+  }
+
+  get activeInHierarchy(): boolean { return this._activeInHierarchy; }
+
+  // ---- components ------------------------------------------------------------------------
+  get components(): readonly Component[] { return this._components; }
+
+  addComponent<T extends Component>(cls: ComponentClass<T>): T {
+    const c = new cls();
+    c.node = this;
+    this._components.push(c);
+    if (this._activeInHierarchy) director.activator.activateComponent(c);
+    return c;
+  }
+
+  getComponent<T extends Component>(cls: ComponentClass<T> | string): T | null {
+    for (const c of this._components) if (matches(c, cls)) return c as T;
+    return null;
+  }
+
+  getComponents<T extends Component>(cls: ComponentClass<T> | string): T[] {
+    return this._components.filter((c) => matches(c, cls)) as T[];
+  }
+
+  getComponentInChildren<T extends Component>(cls: ComponentClass<T> | string): T | null {
+    for (const ch of this._children) {
+      const c = ch.getComponent(cls) ?? ch.getComponentInChildren(cls);
+      if (c) return c;
+    }
+    return null;
+  }
+
+  getComponentsInChildren<T extends Component>(cls: ComponentClass<T> | string): T[] {
+    const out: T[] = [...this.getComponents(cls)];
+    for (const ch of this._children) out.push(...ch.getComponentsInChildren(cls));
+    return out;
+  }
+
+  removeComponent(c: Component): void {
+    const i = this._components.indexOf(c);
+    if (i < 0) return;
+    director.activator.destroyComponent(c);
+    this._components.splice(i, 1);
+  }
+
+  /** @internal re-evaluates a component after its enabled flag changed */
+  _refreshComponent(c: Component): void {
+    director.activator.refreshComponent(c);
+  }
+
+  // ---- touch -----------------------------------------------------------------------------
+  pauseSystemEvents(recursive = true): void {
+    this._touchPaused = true;
+    if (recursive) for (const c of this._children) c.pauseSystemEvents(true);
+  }
+
+  resumeSystemEvents(recursive = true): void {
+    this._touchPaused = false;
+    if (recursive) for (const c of this._children) c.resumeSystemEvents(true);
+  }
+
+  // ---- destruction -----------------------------------------------------------------------
+  /** Deactivates now and destroys at the end of the frame; false when already on its way. */
+  destroy(): boolean {
+    if (this._destroyed || this._toDestroy) return false;
+    this._toDestroy = true;
+    if (this._activeInHierarchy) director.activator.setActiveInHierarchy(this, false);
+    director.deferDestroy(this);
+    return true;
+  }
+
+  /** @internal */
+  _destroyNow(): void {
+    if (this._destroyed) return;
+    for (const c of [...this._children]) {
+      c._toDestroy = true;
+      c._destroyNow();
+    }
+    if (this._activeInHierarchy) director.activator.setActiveInHierarchy(this, false);
+    for (const c of [...this._components]) director.activator.destroyComponent(c);
+    this._components = [];
+    if (this._parent) {
+      const list = this._parent._children;
+      const i = list.indexOf(this);
+      if (i >= 0) list.splice(i, 1);
+      this._parent = null;
+    }
+    this._destroyed = true;
+    this.removeAllListeners();
+  }
+}
+
+function matches(c: Component, cls: ComponentClass | string): boolean {
+  if (typeof cls !== "string") return c instanceof cls;
+  for (let k = c.constructor as ComponentClass | null; k && k !== Component; k = Object.getPrototypeOf(k)) {
+    if (componentNameOf(k) === cls) return true;
+  }
+  return false;
+}
