@@ -15,6 +15,7 @@ export type SceneFactory = () => Node;
 export const EVENT_SHOW = "show";
 export const EVENT_HIDE = "hide";
 export const EVENT_AFTER_SCENE_LAUNCH = "after-scene-launch";
+export const EVENT_RESIZE = "resize";
 
 /**
  * The frame clock and the running scene. One director serves the run; `reset` gives tests a fresh one.
@@ -55,6 +56,12 @@ export class Director extends EventTarget {
         removeFrom(this.lateUpdaters, c);
       },
     });
+  }
+
+  /** The platform reports a new window size in design units; widgets and canvases follow. */
+  setVisibleSize(width: number, height: number): void {
+    this.visibleSize = { width, height };
+    this.emit(EVENT_RESIZE, width, height);
   }
 
   addSystem(s: System): void {
