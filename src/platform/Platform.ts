@@ -1,0 +1,35 @@
+import type { AssetSource, FileSystem, KeyValueStore } from "../engine/assets/types";
+import type { AudioBackend } from "../engine/audio/types";
+import type { Renderer } from "../engine/render/types";
+import type { Host } from "./Host";
+
+/** Everything the game needs from the machine it runs on: the browser, the Android WebView or a test. */
+export interface Platform {
+  storage: KeyValueStore;
+  files: FileSystem;
+  assets: AssetSource;
+  audio: AudioBackend;
+  renderer: Renderer;
+  /** The app around the game; null in a plain browser tab. */
+  host: Host | null;
+  /** Wall clock in milliseconds. */
+  now(): number;
+  /** A number in [0, 1). */
+  random(): number;
+}
+
+let current: Platform | null = null;
+
+export function setPlatform(p: Platform | null): void {
+  current = p;
+}
+
+/** The platform the run was booted on; asking before boot is a programming error. */
+export function platform(): Platform {
+  if (!current) throw new Error("platform() called before setPlatform()");
+  return current;
+}
+
+export function hasPlatform(): boolean {
+  return current !== null;
+}
