@@ -1,0 +1,192 @@
+import type { Component } from "../../engine/core/Component";
+import type { Node } from "../../engine/core/Node";
+import type { SpriteFrame } from "../../engine/render/SpriteFrame";
+import type { AudioClip } from "../../engine/audio/types";
+
+/** What the services expect of the running scene's main component. */
+export interface SceneMain extends Component {
+  /** The scene's tip node: null at scene start, created by the first tip. */
+  tipsBottomObj?: Node | null;
+  coinLabelNode?: Node | null;
+  GenerateJpegData?(pixels: Uint8Array, width: number, height: number): void;
+  AdFailPanelCloseCallBack?(): void;
+}
+
+/** The handles the foundation itself calls; the others are plain component handles. */
+export interface LoadingHandle extends Component {
+  loadingSuc: boolean;
+  loadingAni(check: () => boolean, ready?: () => void): void;
+}
+
+export interface AdFailPanelHandle extends Component {
+  adFailPanel_open(): void;
+}
+
+export interface AudioManagerHandle extends Component {
+  PlaySound(channel: number, index: number, loop?: boolean, noRestart?: boolean, volume?: number): void;
+  coinSound(): void;
+}
+
+export interface AdsManagerHandle {
+  InitAd(): void;
+  BannerHandle(style?: number): void;
+  ShowBanner(style?: number): void;
+  HideBanner(): void;
+  ShowInterstitial(type: number, name: string): void;
+  ShowIntVideo(type: number, name: string): void;
+  ShowVideo(reward: () => void, name: string): void;
+}
+
+export type JsonTable = Record<string, unknown>[];
+
+export interface NailPhotoData {
+  nailPhotoIndex: number;
+  nailArrNameDex: number[];
+}
+
+/** The build settings: fixed for this build. */
+export const BuildSettings = {
+  TAG: "brightwick",
+  channel: "apk",
+  subChannel: "huawei",
+  isHasAd: true,
+  isDebug: false,
+} as const;
+
+function defaults() {
+  return {
+    TAG: BuildSettings.TAG as string,
+    channel: BuildSettings.channel as string,
+    subChannel: BuildSettings.subChannel as string,
+    isHasAd: BuildSettings.isHasAd as boolean,
+    isDebug: BuildSettings.isDebug as boolean,
+
+    // scene and host
+    curScene: null as SceneMain | null,
+    sceneIndex: 0,
+    packName: "org/tidepool/pals/AppActivity",
+    configName: "config-oversea0707.json",
+    serverPath: "https://cdn.invalid/TidepoolPals/",
+    isOnline: false,
+    gameStartTime: 0,
+
+    // advertising and cross-promotion
+    adsManager: null as AdsManagerHandle | null,
+    isBannerCanShow: [] as boolean[],
+    IntVideoName: "",
+    videoCallBack: null as (() => void) | null,
+    isSupportFiveStar: true,
+    isSupportPush: true,
+    isShowPush: true,
+    pushCtl: null as Component | null,
+    showAdAfterTimes: 30,
+    intVideoShowInterval: 30,
+    intVideoShowInterval2: 60,
+    isCountVideoCloseTime: false,
+    isShowInt: true,
+
+    // language and sound
+    languageData: null as Record<string, unknown> | null,
+    languageIndex: 1,
+    language: "zh",
+    musicOn: true,
+    audioOn: true,
+    bgMusic: null as AudioClip | null,
+    bgMusicChannel: -1,
+
+    // bundles
+    BundleGame: "GameScene",
+    BundleGoFishing: "GoFishingScene",
+    BundleJumpScene: "JumpScene",
+    BundleNailScene: "NailScene231013",
+    BundleParkourScene: "ParkourScene231013",
+    BundleSeekScene: "SeekScene",
+    BundleOnline: "BundleOnline231013",
+
+    // component handles
+    loadingJs: null as LoadingHandle | null,
+    audioManager: null as AudioManagerHandle | null,
+    bgLayerJs: null as Component | null,
+    personLayerJs: null as Component | null,
+    propLayerJs: null as Component | null,
+    coinLayerJs: null as Component | null,
+    dressLayerJs: null as Component | null,
+    diyLayerJs: null as Component | null,
+    selectPersonJs: null as Component | null,
+    AddCoinPanelJs: null as Component | null,
+    AdFailPanelJs: null as AdFailPanelHandle | null,
+    FiveStarPanelJs: null as Component | null,
+    MoveCoinLayerJs: null as Component | null,
+    signInJs: null as Component | null,
+    onlineGiftJs: null as Component | null,
+    NailScene: null as Component | null,
+    parkourCoinLayerJs: null as Component | null,
+    parkourMapLayerJs: null as Component | null,
+    parkourObstacleLayerJs: null as Component | null,
+    parkourPlayerJs: null as Component | null,
+    parkourPropLayerJs: null as Component | null,
+    seekLoadImageJs: null as Component | null,
+    tipPanelNode: null as Node | null,
+    tipsBottomPre: null as unknown,
+
+    // data tables
+    personData: null as JsonTable | null,
+    propData: null as JsonTable | null,
+    dressClassData: null as JsonTable | null,
+    dressMsg: null as JsonTable | null,
+    dressItemCountMsg: {} as Record<string, Record<string, unknown>>,
+    nailClassData: null as JsonTable | null,
+    nailMsg: null as JsonTable | null,
+    activityMsg: null as JsonTable | null,
+
+    // player values
+    GameCoin: 150,
+    miniGameLevelNum: 0,
+    rewardCoin: 50,
+    GiftTimerNum: 60,
+    DanReduce: null as number | null,
+    gameFloorIndex: 1,
+    FirstGameScene: false,
+    rewardPropPosX: null as number | null,
+    MenuGameSuc: false,
+    intoMiniGameFlag: false,
+    miniGameType: 0,
+    selectPersonIndex: 0,
+    dianti_personName: null as string | null,
+    openPanelCount: 0,
+    sizeRatio: 16 / 9,
+    prop_diaoxiangNum: 0,
+    prop_shuiguotengNum: 1,
+
+    // nail salon and screenshots
+    nailIndex: -1,
+    upNailIndex: 0,
+    nailPhotoAlbum: [] as unknown[],
+    nailPhotoData: { nailPhotoIndex: 0, nailArrNameDex: [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12] } as NailPhotoData,
+    shotImage: null as SpriteFrame | null,
+    picData: null as Uint8Array | null,
+    apkPicData: null as Uint8Array | null,
+  };
+}
+
+export type GameState = ReturnType<typeof defaults> & Record<string, unknown>;
+
+/** The one record of the run. Other parts may add their own fields at run time. */
+export const GameDataCenter: GameState = defaults();
+
+const runResets: (() => void)[] = [];
+
+/** Modules with values of their own for the run register how to start them afresh. */
+export function onRunReset(reset: () => void): void {
+  runResets.push(reset);
+}
+
+/**
+ * Back to the values of an app start (a new run in the same process, as the harness makes):
+ * the record is refilled in place, so every holder of it sees the fresh one.
+ */
+export function resetGameDataCenter(): void {
+  for (const k of Object.keys(GameDataCenter)) delete GameDataCenter[k];
+  Object.assign(GameDataCenter, defaults());
+  for (const reset of runResets) reset();
+}

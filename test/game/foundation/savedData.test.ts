@@ -1,0 +1,131 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { LocalModule } from "../../../src/game/base/LocalModule";
+import { TimeModule } from "../../../src/game/base/TimeModule";
+import { GameDataCenter, resetGameDataCenter } from "../../../src/game/manager/GameDataCenter";
+import { installFakePlatform, type FakePlatform } from "./fakePlatform";
+
+let p: FakePlatform;
+beforeEach(() => {
+  resetGameDataCenter();
+  p = installFakePlatform();
+});
+afterEach(() => vi.restoreAllMocks());
+
+describe("shared state at app start", () => {
+  it.each([
+    ["TAG", "brightwick"], ["channel", "apk"], ["subChannel", "huawei"], ["isHasAd", true], ["isDebug", false],
+    ["curScene", null], ["sceneIndex", 0], ["configName", "config-oversea0707.json"], ["isOnline", false],
+    ["gameStartTime", 0], ["adsManager", null], ["isBannerCanShow", []], ["IntVideoName", ""],
+    ["isSupportFiveStar", true], ["isSupportPush", true], ["isShowPush", true], ["pushCtl", null],
+    ["showAdAfterTimes", 30], ["intVideoShowInterval", 30], ["intVideoShowInterval2", 60],
+    ["isCountVideoCloseTime", false], ["isShowInt", true],
+    ["languageData", null], ["languageIndex", 1], ["language", "zh"], ["musicOn", true], ["audioOn", true],
+    ["BundleGame", "GameScene"], ["BundleGoFishing", "GoFishingScene"], ["BundleJumpScene", "JumpScene"],
+    ["BundleNailScene", "NailScene231013"], ["BundleParkourScene", "ParkourScene231013"],
+    ["BundleSeekScene", "SeekScene"], ["BundleOnline", "BundleOnline231013"],
+    ["loadingJs", null], ["audioManager", null], ["AdFailPanelJs", null], ["tipPanelNode", null], ["tipsBottomPre", null],
+    ["personData", null], ["propData", null], ["dressClassData", null], ["dressMsg", null], ["nailClassData", null],
+    ["nailMsg", null], ["activityMsg", null],
+    ["GameCoin", 150], ["miniGameLevelNum", 0], ["rewardCoin", 50], ["GiftTimerNum", 60], ["DanReduce", null],
+    ["gameFloorIndex", 1], ["FirstGameScene", false], ["rewardPropPosX", null], ["MenuGameSuc", false],
+    ["intoMiniGameFlag", false], ["miniGameType", 0], ["selectPersonIndex", 0], ["dianti_personName", null],
+    ["openPanelCount", 0], ["prop_diaoxiangNum", 0], ["prop_shuiguotengNum", 1],
+    ["nailIndex", -1], ["upNailIndex", 0], ["nailPhotoAlbum", []], ["shotImage", null],
+    ["nailPhotoData", { nailPhotoIndex: 0, nailArrNameDex: [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12] }],
+  ])("%s starts as %j", (field, value) => {
+    expect(GameDataCenter[field]).toEqual(value);
+  });
+
+  it("a new run starts from fresh defaults, not from what the last one changed", () => {
+    GameDataCenter.GameCoin = 3;
+    GameDataCenter.nailPhotoData.nailArrNameDex.pop();
+    GameDataCenter.extraField = 1;
+    resetGameDataCenter();
+    expect(GameDataCenter.GameCoin).toBe(150);
+    expect(GameDataCenter.nailPhotoData.nailArrNameDex).toHaveLength(12);
+    expect("extraField" in GameDataCenter).toBe(false);
+  });
+});
+
+describe("LocalModule", () => {
+  it("returns the very default object for an absent key, whatever its kind", () => {
+    const record = { a: 1 };
+    const list = [[], [], []];
+    expect(LocalModule.ReadLocalMsg("person1", record, 1)).toBe(record);
+    expect(LocalModule.ReadLocalMsg("coinPosArr", list, 1)).toBe(list);
+    expect(LocalModule.ReadLocalMsg("prop_diaoxiang", null, 0)).toBeNull();
+    expect(LocalModule.ReadLocalMsg("GameCoin", 150, 0)).toBe(150);
+  });
+
+  it("stores numbers as decimal text and records as JSON, and reads them back by kind", () => {
+    LocalModule.SetData("MusicFlag", 1);
+    LocalModule.SetJsonData("person3", { id: 3, name: "p3" });
+    expect(p.storage.getItem("MusicFlag")).toBe("1");
+    expect(LocalModule.ReadLocalMsg("MusicFlag", 0, 0)).toBe("1");
+    expect(LocalModule.ReadLocalInt("MusicFlag", 0)).toBe(1);
+    expect(LocalModule.ReadLocalMsg("person3", null, 1)).toEqual({ id: 3, name: "p3" });
+  });
+
+  it("reads the default again after MoveData, and treats an empty stored text as absent", () => {
+    LocalModule.SetData("diy2", "x");
+    LocalModule.MoveData("diy2");
+    expect(LocalModule.ReadLocalMsg("diy2", null, 0)).toBeNull();
+    p.storage.map.set("GameCoin", "");
+    expect(LocalModule.ReadLocalInt("GameCoin", 150)).toBe(150);
+  });
+
+  it.each([
+    ["a JSON read of text that is not JSON", () => LocalModule.ReadLocalMsg("person1", "dflt", 1), "person1", "{oops"],
+    ["an integer read of text that is not a number", () => LocalModule.ReadLocalInt("GameCoin", 150), "GameCoin", "lots"],
+  ])("%s logs, gives the default and leaves the stored text alone", (_what, read, key, text) => {
+    const err = vi.spyOn(console, "error").mockImplementation(() => {});
+    p.storage.map.set(key, text);
+    expect(read()).toBe(key === "GameCoin" ? 150 : "dflt");
+    expect(err).toHaveBeenCalledOnce();
+    expect(p.storage.getItem(key)).toBe(text);
+  });
+
+  it("keeps a refused write in memory for the run and logs it", () => {
+    const err = vi.spyOn(console, "error").mockImplementation(() => {});
+    p.storage.refuse = true;
+    LocalModule.SetData("GameCoin", 90);
+    expect(err).toHaveBeenCalledOnce();
+    expect(LocalModule.ReadLocalInt("GameCoin", 150)).toBe(90);
+    p.storage.refuse = false;
+    LocalModule.SetData("GameCoin", 80);
+    expect(p.storage.getItem("GameCoin")).toBe("80");
+    expect(LocalModule.ReadLocalInt("GameCoin", 150)).toBe(80);
+  });
+});
+
+describe("TimeModule", () => {
+  const at = (y: number, mo: number, d: number, h: number, mi: number) => new Date(y, mo - 1, d, h, mi).getTime();
+
+  it("reads the injected wall clock", () => {
+    p.clock.ms = 42_000;
+    expect(TimeModule.getNowTime()).toBe(42_000);
+  });
+
+  it.each([
+    ["morning and night of one day", at(2024, 3, 9, 0, 1), at(2024, 3, 9, 23, 59), true],
+    ["either side of midnight", at(2024, 3, 9, 23, 59), at(2024, 3, 10, 0, 0), false],
+    ["the same day a year apart", at(2023, 3, 9, 12, 0), at(2024, 3, 9, 12, 0), false],
+  ])("getCurrentDate on %s is equal: %s", (_what, a, b, same) => {
+    p.clock.ms = a;
+    const first = TimeModule.getCurrentDate();
+    p.clock.ms = b;
+    expect(TimeModule.getCurrentDate() === first).toBe(same);
+  });
+
+  it("writes the date like the stored default", () => {
+    p.clock.ms = at(1949, 10, 1, 12, 0);
+    expect(TimeModule.getCurrentDate()).toBe("1949-10-1");
+  });
+
+  it.each([
+    [0, true, "00:00"], [59, true, "00:59"], [61, false, "01:01"], [720, false, "12:00"],
+    [3725, true, "1:02:05"], [3725, false, "62:05"], [-3, true, "00:00"],
+  ])("timerNumToLabel(%d, %s) is %s", (s, hours, text) => {
+    expect(TimeModule.timerNumToLabel(s, hours)).toBe(text);
+  });
+});
