@@ -30,3 +30,18 @@ export interface FileSystem {
   makeDir(path: string): boolean;
   list(dir: string): string[];
 }
+
+/**
+ * A source that can also answer at once (files on disk in Node). The loader prefers these, so a
+ * headless frame sees its loads finish without waiting for the event loop. They throw on failure.
+ */
+export interface SyncAssetSource extends AssetSource {
+  readTextSync(path: string): string;
+  readBinarySync(path: string): Uint8Array;
+  loadTextureSync(path: string): Texture;
+}
+
+export function isSyncAssetSource(s: AssetSource): s is SyncAssetSource {
+  const sync = s as Partial<SyncAssetSource>;
+  return typeof sync.readTextSync === "function" && typeof sync.readBinarySync === "function" && typeof sync.loadTextureSync === "function";
+}
