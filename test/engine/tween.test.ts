@@ -188,7 +188,7 @@ describe("composite tweens", () => {
     const o = { a: 0, b: 0, c: 0 };
     const calls: string[] = [];
     tween(o).by(0.1, { a: 10 }).repeat(3).call(() => calls.push("a")).start();
-    tween(o).repeat(2, tween().by(0.1, { b: 1 }).by(0.1, { b: 2 })).start();
+    tween(o).repeat(2, tween<typeof o>().by(0.1, { b: 1 }).by(0.1, { b: 2 })).start();
     tween(o).by(0.1, { c: 1 }).call(() => calls.push("c")).union().repeat(4).start();
     tween(n).call(() => calls.push("n")).repeat(3).start();
     frames(59);
