@@ -1,0 +1,197 @@
+import { director } from "../../engine/core/Director";
+import type { Node } from "../../engine/core/Node";
+import { Camera } from "../../engine/ui/Camera";
+import type { FrameLoop } from "./FrameLoop";
+import type { TouchPhase, TouchSink } from "./PointerInput";
+
+type Point = { x: number; y: number };
+
+export interface TestApiDeps {
+  loop: FrameLoop;
+  sink: () => TouchSink | null;
+  storage: { keys(): string[]; getItem(key: string): string | null };
+  hostCalls: () => { method: string; args: unknown[] }[];
+  state: () => unknown;
+  /** Moves the wall clock the game reads, with no frames run. */
+  passWallClock(seconds: number): void;
+  /** Design units to page (CSS) pixels, for real pointer taps from a test. */
+  toClient(x: number, y: number): Point;
+}
+
+/**
+ * The test harness's language in the page (`window.__tidepool` with `?test`). `advance` and `until`
+ * wait for real display frames and answer promises; the rest is the same as headless.
+ */
+export class TestApi {
+  readonly logs: string[] = [];
+  /** Console errors and uncaught failures, so a test can say the page ran clean. */
+  readonly errors: string[] = [];
+  private waiters: { frames: number; done: () => void }[] = [];
+  private frameWaiters: (() => void)[] = [];
+  private restoreConsole: () => void;
+
+  constructor(private readonly deps: TestApiDeps) {
+    this.restoreConsole = this.captureConsole();
+    deps.loop.onFrame = (ticks) => this.onFrame(ticks);
+  }
+
+  /** Resolves once the frame loop has run this many seconds of logic frames at the game's rate. */
+  advance(seconds: number): Promise<void> {
+    const frames = Math.max(1, Math.round(seconds * director.getFrameRate()));
+    return new Promise((done) => this.waiters.push({ frames, done }));
+  }
+
+  async until(pred: () => boolean, maxSeconds = 10): Promise<boolean> {
+    const frames = Math.round(maxSeconds * director.getFrameRate());
+    let seen = 0;
+    while (!this.safe(pred)) {
+      if (seen >= frames) return false;
+      await this.advance(1 / director.getFrameRate());
+      seen++;
+    }
+    return true;
+  }
+
+  passWallClock(seconds: number): void {
+    this.deps.passWallClock(seconds);
+  }
+
+  scene(): string {
+    return director.getScene()?.name ?? "";
+  }
+
+  find(path: string): Node | null {
+    return director.getScene()?.getChildByPath(path) ?? null;
+  }
+
+  findByName(name: string): Node | null {
+    const scene = director.getScene();
+    const hit = scene?.findDeep(name) ?? null;
+    if (hit) return hit;
+    for (const p of director.persistRootNodes) {
+      if (p.name === name) return p;
+      const n = p.findDeep(name);
+      if (n) return n;
+    }
+    return null;
+  }
+
+  /** A tap at the node's centre as the camera that draws it shows it on screen. */
+  click(target: string | Node): void {
+    const node = typeof target === "string" ? (this.find(target) ?? this.findByName(target)) : target;
+    if (!node) throw new Error(`click: no node ${String(target)}`);
+    const p = this.screenPoint(node);
+    this.touch("start", p.x, p.y);
+    this.touch("end", p.x, p.y);
+  }
+
+  touch(phase: TouchPhase, x: number, y: number, id = 0): void {
+    this.deps.sink()?.dispatch(phase, [{ id, x, y }]);
+  }
+
+  drag(from: Point, to: Point, steps = 10): void {
+    this.touch("start", from.x, from.y);
+    for (let i = 1; i <= steps; i++) {
+      const k = i / steps;
+      this.touch("move", from.x + (to.x - from.x) * k, from.y + (to.y - from.y) * k);
+    }
+    this.touch("end", to.x, to.y);
+  }
+
+  /** The node's centre on screen in design units. */
+  screenPoint(target: string | Node): Point {
+    const node = typeof target === "string" ? (this.find(target) ?? this.findByName(target)) : target;
+    if (!node) throw new Error(`no node ${String(target)}`);
+    const centre = node.convertToWorldSpaceAR({ x: (0.5 - node.anchorX) * node.width, y: (0.5 - node.anchorY) * node.height });
+    const cam = Camera.findCamera(node);
+    return cam ? cam.getWorldToScreenPoint(centre) : centre;
+  }
+
+  /** The node's centre in page pixels, where a real pointer would press it. */
+  clientPoint(target: string | Node): Point {
+    const p = this.screenPoint(target);
+    return this.deps.toClient(p.x, p.y);
+  }
+
+  get state(): unknown {
+    return this.deps.state();
+  }
+
+  saved(): Record<string, string> {
+    const out: Record<string, string> = {};
+    for (const k of this.deps.storage.keys()) {
+      const v = this.deps.storage.getItem(k);
+      if (v !== null) out[k] = v;
+    }
+    return out;
+  }
+
+  get hostCalls(): { method: string; args: unknown[] }[] {
+    return this.deps.hostCalls();
+  }
+
+  /** Resolves after the next drawn display frame. */
+  nextFrame(): Promise<void> {
+    return new Promise((done) => this.frameWaiters.push(done));
+  }
+
+  dispose(): void {
+    this.deps.loop.stop();
+    this.deps.loop.onFrame = null;
+    this.restoreConsole();
+  }
+
+  private onFrame(ticks: number): void {
+    const frameWaiters = this.frameWaiters;
+    this.frameWaiters = [];
+    for (const w of frameWaiters) w();
+    if (ticks === 0) return;
+    const left: typeof this.waiters = [];
+    for (const w of this.waiters) {
+      w.frames -= ticks;
+      if (w.frames <= 0) w.done();
+      else left.push(w);
+    }
+    this.waiters = left;
+  }
+
+  private safe(pred: () => boolean): boolean {
+    try {
+      return pred();
+    } catch {
+      return false;
+    }
+  }
+
+  private captureConsole(): () => void {
+    const c = console as unknown as Record<"log" | "warn" | "error", (...a: unknown[]) => void>;
+    const saved = { log: c.log, warn: c.warn, error: c.error };
+    for (const level of ["log", "warn", "error"] as const) {
+      c[level] = (...a: unknown[]) => {
+        const line = a.map(describe).join(" ");
+        this.logs.push(line);
+        if (level === "error") this.errors.push(line);
+        saved[level].apply(console, a);
+      };
+    }
+    const onError = (e: ErrorEvent) => this.errors.push(String(e.message));
+    const onRejection = (e: PromiseRejectionEvent) => this.errors.push(String(e.reason));
+    window.addEventListener("error", onError);
+    window.addEventListener("unhandledrejection", onRejection);
+    return () => {
+      Object.assign(c, saved);
+      window.removeEventListener("error", onError);
+      window.removeEventListener("unhandledrejection", onRejection);
+    };
+  }
+}
+
+function describe(x: unknown): string {
+  if (typeof x === "string") return x;
+  if (x instanceof Error) return x.message;
+  try {
+    return JSON.stringify(x) ?? String(x);
+  } catch {
+    return String(x);
+  }
+}

@@ -1,0 +1,125 @@
+import type { Color } from "../../engine/core/math";
+import type { TextStyle } from "../../engine/render/types";
+import { context2d, createCanvas, cssColor, type Canvas2D, type Context2D } from "./canvasTypes";
+
+/** A rasterised block of text; sizes in design units, the canvas at `scale` pixels per unit. */
+export interface TextBlock {
+  canvas: Canvas2D;
+  width: number;
+  height: number;
+  /** Room around the glyphs for the outline, included in width and height. */
+  pad: number;
+  lastUsed: number;
+}
+
+/** Frames a block may go unused before its canvas is let go. */
+const KEEP_FRAMES = 120;
+
+function fontOf(style: TextStyle, px: number): string {
+  return `${style.bold ? "bold " : ""}${px}px ${style.fontFamily || "sans-serif"}`;
+}
+
+/**
+ * Labels' text, each distinct text and style rasterised once into its own canvas and drawn as a picture
+ * afterwards, so a frame never lays out or rasterises text that did not change.
+ */
+export class TextCache {
+  private readonly blocks = new Map<string, TextBlock>();
+  private readonly measureCtx: Context2D = context2d(createCanvas(1, 1));
+  private frame = 0;
+
+  measure(text: string, style: TextStyle): number {
+    this.measureCtx.font = fontOf(style, style.fontSize);
+    let w = 0;
+    for (const line of text.split("\n")) w = Math.max(w, this.measureCtx.measureText(line).width);
+    return w;
+  }
+
+  block(text: string, style: TextStyle, color: Color, boxWidth: number, scale: number): TextBlock {
+    const key = [
+      text, style.fontSize, style.lineHeight, style.fontFamily, style.bold ? 1 : 0, style.align, style.wrap ? boxWidth : -1,
+      boxWidth, style.outlineWidth, style.outlineColor ? `${style.outlineColor.r},${style.outlineColor.g},${style.outlineColor.b}` : "",
+      `${color.r},${color.g},${color.b}`, scale,
+    ].join("\u0001");
+    let b = this.blocks.get(key);
+    if (!b) {
+      b = this.rasterise(text, style, color, boxWidth, scale);
+      this.blocks.set(key, b);
+    }
+    b.lastUsed = this.frame;
+    return b;
+  }
+
+  /** Called once a frame: blocks no label asked for in a while are dropped. */
+  endFrame(): void {
+    this.frame++;
+    if (this.frame % 60 !== 0) return;
+    for (const [k, b] of this.blocks) if (this.frame - b.lastUsed > KEEP_FRAMES) this.blocks.delete(k);
+  }
+
+  get size(): number {
+    return this.blocks.size;
+  }
+
+  private rasterise(text: string, style: TextStyle, color: Color, boxWidth: number, scale: number): TextBlock {
+    const lines = this.layout(text, style, boxWidth);
+    this.measureCtx.font = fontOf(style, style.fontSize);
+    const widths = lines.map((l) => this.measureCtx.measureText(l).width);
+    const outline = style.outlineColor && style.outlineWidth > 0 ? style.outlineWidth : 0;
+    const pad = Math.ceil(outline) + 2;
+    const inner = Math.max(boxWidth, ...widths, 1);
+    const width = inner + pad * 2;
+    const lineHeight = style.lineHeight || style.fontSize;
+    const height = Math.max(1, lines.length) * lineHeight + pad * 2;
+    const canvas = createCanvas(width * scale, height * scale);
+    const ctx = context2d(canvas);
+    ctx.scale(scale, scale);
+    ctx.font = fontOf(style, style.fontSize);
+    ctx.textBaseline = "middle";
+    ctx.textAlign = "left";
+    ctx.lineJoin = "round";
+    ctx.fillStyle = cssColor(color.r, color.g, color.b);
+    if (outline && style.outlineColor) {
+      ctx.strokeStyle = cssColor(style.outlineColor.r, style.outlineColor.g, style.outlineColor.b);
+      ctx.lineWidth = outline * 2;
+    }
+    lines.forEach((line, i) => {
+      const free = inner - widths[i];
+      const x = pad + (style.align === "left" ? 0 : style.align === "center" ? free / 2 : free);
+      const y = pad + (i + 0.5) * lineHeight;
+      if (outline) ctx.strokeText(line, x, y);
+      ctx.fillText(line, x, y);
+    });
+    return { canvas, width, height, pad, lastUsed: this.frame };
+  }
+
+  /** Lines of the text: its own line breaks, then wrapping at the box width when asked. */
+  private layout(text: string, style: TextStyle, boxWidth: number): string[] {
+    const lines = text.split("\n");
+    if (!style.wrap || boxWidth <= 0) return lines;
+    this.measureCtx.font = fontOf(style, style.fontSize);
+    const fits = (s: string) => this.measureCtx.measureText(s).width <= boxWidth;
+    const out: string[] = [];
+    for (const line of lines) {
+      let cur = "";
+      // words where there are spaces, single characters for scripts written without them
+      for (const token of line.match(/\S+\s*|\s+/gu) ?? [""]) {
+        if (fits(cur + token.trimEnd())) {
+          cur += token;
+          continue;
+        }
+        if (cur) out.push(cur.trimEnd());
+        cur = "";
+        for (const ch of token) {
+          if (cur && !fits(cur + ch)) {
+            out.push(cur.trimEnd());
+            cur = "";
+          }
+          cur += ch;
+        }
+      }
+      out.push(cur.trimEnd());
+    }
+    return out;
+  }
+}

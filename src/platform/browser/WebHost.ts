@@ -1,0 +1,104 @@
+import type { Host } from "../Host";
+import { Banner } from "./overlays/Banner";
+import { showGrownUpCheck } from "./overlays/GrownUpCheck";
+import { showInterstitial } from "./overlays/Interstitial";
+import { showPrivacyPage } from "./overlays/PrivacyPage";
+import { showRewardVideo } from "./overlays/RewardVideo";
+
+/** `?ads=sim` shows stand-in ads, `fail` has no ads to show, `off` shows none and grants rewards at once. */
+export type AdsMode = "sim" | "fail" | "off";
+
+export interface WebHostOptions {
+  ads: AdsMode;
+  /** Erases the saved data and the files, then starts the game afresh. */
+  eraseEverything(): Promise<void>;
+  /** Bytes of a file of the writable folder, or null. */
+  readFile(path: string): Uint8Array | null;
+  /** Seconds a rewarded video takes. */
+  videoSeconds?: number;
+  holdSeconds?: number;
+}
+
+/** Runs one of the game's global callbacks after the current frame, as an app host would. */
+export function callGameLater(name: string): void {
+  setTimeout(() => {
+    const fn = (globalThis as Record<string, unknown>)[name];
+    if (typeof fn !== "function") return;
+    try {
+      fn();
+    } catch (e) {
+      console.error(`host callback ${name} failed:`, e);
+    }
+  }, 0);
+}
+
+/**
+ * The host of the game in a browser tab: stand-in ads, our privacy page, account deletion behind a
+ * grown-up check, and gallery saving as a file download.
+ */
+export class WebHost implements Host {
+  readonly calls: { method: string; args: unknown[] }[] = [];
+  readonly banner = new Banner();
+  private readonly methods: Record<string, (args: unknown[]) => unknown>;
+  private adShowing = false;
+
+  constructor(private readonly opts: WebHostOptions) {
+    const sim = opts.ads === "sim";
+    this.methods = {
+      GetConfigName: () => "web",
+      removeSplashImage: () => void document.getElementById("splash")?.remove(),
+      IsBannerCanShow: () => undefined,
+      AddBannerAds: () => void (sim && this.banner.show()),
+      HideBanner: () => this.banner.hide(),
+      ShowInt: () => void (sim && this.interstitial()),
+      ShowRewardVideo: () => this.rewardVideo(),
+      GoPrivacy: () => void showPrivacyPage(),
+      Clear: () => void showGrownUpCheck(opts.holdSeconds ?? 3, () => void opts.eraseEverything()),
+      CheckPermission: () => 1,
+      requestPermission: () => undefined,
+      saveTextureToLocal: (args) => this.download(String(args[0] ?? "")),
+    };
+  }
+
+  call(method: string, args: unknown[]): unknown {
+    this.calls.push({ method, args: [...args] });
+    return this.methods[method]?.(args);
+  }
+
+  private interstitial(): void {
+    if (this.adShowing) return;
+    this.adShowing = true;
+    showInterstitial(() => {
+      this.adShowing = false;
+      callGameLater("offIntBack");
+    });
+  }
+
+  private rewardVideo(): void {
+    if (this.opts.ads === "fail") return callGameLater("videoFailCallBack");
+    if (this.opts.ads === "off") return callGameLater("rewardCallBack");
+    // one video at a time: a second request while one plays has none to show
+    if (this.adShowing) return callGameLater("videoFailCallBack");
+    this.adShowing = true;
+    showRewardVideo(this.opts.videoSeconds ?? 5, () => {
+      this.adShowing = false;
+      callGameLater("rewardCallBack");
+    });
+  }
+
+  private download(path: string): void {
+    const bytes = this.opts.readFile(path);
+    if (!bytes) {
+      console.warn("saveTextureToLocal: no file at", path);
+      return;
+    }
+    const url = URL.createObjectURL(new Blob([bytes.slice().buffer], { type: "image/png" }));
+    const a = document.createElement("a");
+    a.href = url;
+    a.download = path.split("/").pop() || "tidepoolPals.png";
+    document.body.append(a);
+    a.click();
+    a.remove();
+    setTimeout(() => URL.revokeObjectURL(url), 10_000);
+  }
+}
