@@ -1,3 +1,4 @@
+import { baseName, registerAssetType } from "../assets/assetTypes";
 import type { AudioBackend, AudioClip } from "./types";
 
 export type AudioState = "playing" | "paused" | "stopped";
@@ -101,3 +102,10 @@ export class AudioEngine {
 }
 
 export const audioEngine = new AudioEngine();
+
+// sound files load by path like any asset: "audio/click" reads "audio/click.wav"
+registerAssetType<AudioClip>("AudioClip", {
+  extension: ".wav",
+  binary: true,
+  parse: (bytes, path) => audioEngine.decode(baseName(path), bytes as Uint8Array),
+});

@@ -2,6 +2,7 @@ import type { Component } from "../../engine/core/Component";
 import type { Node } from "../../engine/core/Node";
 import type { SpriteFrame } from "../../engine/render/SpriteFrame";
 import type { AudioClip } from "../../engine/audio/types";
+import type { Prefab } from "../../engine/assets/assetTypes";
 
 /** What the services expect of the running scene's main component. */
 export interface SceneMain extends Component {
@@ -24,6 +25,7 @@ export interface AdFailPanelHandle extends Component {
 
 export interface AudioManagerHandle extends Component {
   PlaySound(channel: number, index: number, loop?: boolean, noRestart?: boolean, volume?: number): void;
+  PlayClickSound(): void;
   coinSound(): void;
 }
 
@@ -127,7 +129,7 @@ function defaults() {
     parkourPropLayerJs: null as Component | null,
     seekLoadImageJs: null as Component | null,
     tipPanelNode: null as Node | null,
-    tipsBottomPre: null as unknown,
+    tipsBottomPre: null as Prefab | null,
 
     // data tables
     personData: null as JsonTable | null,

@@ -1,4 +1,9 @@
-import type { FileSystem, KeyValueStore } from "../../../src/engine/assets/types";
+import type { FileSystem, KeyValueStore, SyncAssetSource } from "../../../src/engine/assets/types";
+import { loader } from "../../../src/engine/assets";
+import { audioEngine } from "../../../src/engine/audio/audioEngine";
+import { director } from "../../../src/engine/core/Director";
+import { Scene } from "../../../src/engine/core/Scene";
+import { resetGameDataCenter } from "../../../src/game/manager/GameDataCenter";
 import type { AudioBackend, AudioClip } from "../../../src/engine/audio/types";
 import type { RenderTexture, Renderer, Texture } from "../../../src/engine/render/types";
 import type { Node } from "../../../src/engine/core/Node";
@@ -87,7 +92,30 @@ export class FakeRenderer implements Renderer {
   }
 }
 
+/** Resource files held in memory, answered at once; a path in `failing` fails like a broken download. */
+export class MemoryAssets implements SyncAssetSource {
+  text = new Map<string, string>();
+  failing = new Set<string>();
+  reads: string[] = [];
+  private get(path: string): string {
+    this.reads.push(path);
+    const t = this.text.get(path);
+    if (t === undefined || this.failing.has(path)) throw new Error("missing " + path);
+    return t;
+  }
+  readTextSync(path: string): string { return this.get(path); }
+  readBinarySync(path: string): Uint8Array { return new TextEncoder().encode(this.get(path)); }
+  loadTextureSync(path: string) {
+    this.get(path);
+    return { id: 0, width: 8, height: 8, source: null };
+  }
+  readText(path: string): Promise<string> { return Promise.resolve(this.readTextSync(path)); }
+  readBinary(path: string): Promise<Uint8Array> { return Promise.resolve(this.readBinarySync(path)); }
+  loadTexture(path: string) { return Promise.resolve(this.loadTextureSync(path)); }
+}
+
 export interface FakePlatform extends Platform {
+  assets: MemoryAssets;
   storage: MemoryStore;
   files: MemoryFiles;
   audio: RecordingAudio;
@@ -109,11 +137,7 @@ export function installFakePlatform(opts: { saved?: Record<string, string>; nowM
     files: new MemoryFiles(),
     audio: new RecordingAudio(),
     renderer: new FakeRenderer(),
-    assets: {
-      readText: () => Promise.reject(new Error("no assets")),
-      readBinary: () => Promise.reject(new Error("no assets")),
-      loadTexture: () => Promise.reject(new Error("no assets")),
-    },
+    assets: new MemoryAssets(),
     host: opts.withHost === false ? null : {
       call(method: string, args: unknown[]): unknown {
         hostCalls.push({ method, args });
@@ -138,4 +162,27 @@ export function installFakePlatform(opts: { saved?: Record<string, string>; nowM
   };
   setPlatform(p);
   return p;
+}
+
+/** A fresh run on fakes: director, shared state, loader and sound, with an empty scene running. */
+export function bootFoundation(opts: Parameters<typeof installFakePlatform>[0] = {}): FakePlatform {
+  director.reset();
+  resetGameDataCenter();
+  const p = installFakePlatform(opts);
+  audioEngine.setBackend(p.audio);
+  loader.setSource(p.assets);
+  loader.setManifest(null);
+  director.runScene(new Scene());
+  return p;
+}
+
+export const FRAME = 1 / 59;
+
+/** Runs frames for the given time at 59 frames a second; the wall clock moves with them. */
+export function advance(p: FakePlatform, seconds: number): void {
+  const n = Math.round(seconds / FRAME);
+  for (let i = 0; i < n; i++) {
+    p.clock.ms += 1000 * FRAME;
+    director.tick(FRAME);
+  }
 }

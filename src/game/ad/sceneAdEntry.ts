@@ -1,0 +1,22 @@
+import { GameDataCenter } from "../manager/GameDataCenter";
+import { callHost, isAndroid } from "../manager/HostBridge";
+import { createAdsManager } from "./AdsManager";
+
+/**
+ * What each scene does with ads when it starts: tell the host whether a banner may show here, then
+ * either create the ad service (first time) or set this scene's banner and ask for the interstitial
+ * under the name the previous scene left.
+ */
+export function sceneAdEntry(opts: { hideBanner?: boolean } = {}): void {
+  if (isAndroid() && GameDataCenter.isHasAd) {
+    callHost("IsBannerCanShow", GameDataCenter.isBannerCanShow[GameDataCenter.sceneIndex] ?? false);
+  }
+  const ads = GameDataCenter.adsManager;
+  if (!ads) {
+    createAdsManager();
+    return;
+  }
+  if (opts.hideBanner) ads.HideBanner();
+  else ads.BannerHandle(1);
+  ads.ShowInterstitial(1, GameDataCenter.IntVideoName);
+}

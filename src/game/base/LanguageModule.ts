@@ -1,0 +1,40 @@
+import { Component } from "../../engine/core/Component";
+import type { SpriteFrame } from "../../engine/render/SpriteFrame";
+import { GameDataCenter } from "../manager/GameDataCenter";
+import { localizedText } from "./Localization";
+
+interface LabelLike {
+  string: string;
+}
+
+interface SpriteLike {
+  spriteFrame: SpriteFrame | null;
+}
+
+/** Fills its node's label (or picture) from the Localization table once, when it starts. */
+export class LanguageModule extends Component {
+  static readonly componentName = "LanguageModule";
+  isImage = false;
+  /** Picture mode: one picture per language after Chinese, English first. */
+  images: (SpriteFrame | null)[] = [];
+  /** Text mode: the key of the entry the label shows. */
+  labelName = "";
+
+  override start(): void {
+    if (this.isImage) this.applyPicture();
+    else this.applyText();
+  }
+
+  private applyText(): void {
+    const text = localizedText(this.labelName);
+    const label = this.getComponent("Label") as unknown as LabelLike | null;
+    if (text !== null && label) label.string = text;
+  }
+
+  private applyPicture(): void {
+    if (GameDataCenter.language === "zh" || this.images.length === 0) return;
+    const frame = this.images[GameDataCenter.languageIndex - 1] ?? this.images[0];
+    const sprite = this.getComponent("Sprite") as unknown as SpriteLike | null;
+    if (frame && sprite) sprite.spriteFrame = frame;
+  }
+}

@@ -1,0 +1,169 @@
+import { type Bundle, getBundle, loadBundle, loader, removeBundle } from "../../engine/assets";
+import { director } from "../../engine/core/Director";
+import { GameDataCenter, onRunReset } from "../manager/GameDataCenter";
+import { http } from "./http";
+
+/** Every loader callback: (true, null) on failure, (false, asset) on success. */
+export type ResCallback<T = unknown> = (err: boolean, asset: T | null) => void;
+
+/** Marks a directory load in `getBundleRes`. */
+export const DIRECTOR_MARKER = "Directory";
+export const SCENE_TYPE = "Scene";
+
+const BUNDLE_RETRY_S = 0.005;
+/** A missing bundle is retried without end; its log line comes at most once a second. */
+const BUNDLE_LOG_EVERY_S = 1;
+
+const retryTarget = {};
+const lastRetryLog = new Map<string, number>();
+onRunReset(() => lastRetryLog.clear());
+
+function tag(): string {
+  return GameDataCenter.TAG;
+}
+
+/** Without a type, what the resources hold under the path: a prefab, a table, else a picture. */
+function typeFor(path: string, type?: string): string {
+  if (type) return type;
+  if (loader.exists(path, "Prefab")) return "Prefab";
+  if (loader.exists(path, "JsonAsset")) return "JsonAsset";
+  return "SpriteFrame";
+}
+
+function logRetry(name: string, err: unknown): void {
+  const now = director.totalTime;
+  const last = lastRetryLog.get(name);
+  if (last !== undefined && now - last < BUNDLE_LOG_EVERY_S) return;
+  lastRetryLog.set(name, now);
+  console.log(tag() + "loadBundle err:" + String(err));
+}
+
+function bundleOf(b: Bundle | string): Bundle | null {
+  return typeof b === "string" ? getBundle(b) : b;
+}
+
+/** The game's resource loader over the engine's: logs its failures and answers (error flag, asset). */
+export const LoadResModule = {
+  loadLocalRes<T = unknown>(path: string, cb?: ResCallback<T>, type?: string): void {
+    loader.load<T>(path, typeFor(path, type), (err, asset) => {
+      if (err) {
+        console.log(tag() + "loadLocalRes资源加载错误:" + err.message);
+        cb?.(true, null);
+      } else cb?.(false, asset);
+    });
+  },
+
+  loadLocalResArray<T = unknown>(paths: readonly string[], cb?: ResCallback<T[]>, type?: string): void {
+    loader.loadArray<T>(paths, typeFor(paths[0] ?? "", type), (err, assets) => {
+      if (err) {
+        console.log(tag() + "loadLocalResArray资源加载错误:" + err.message);
+        cb?.(true, null);
+      } else cb?.(false, assets as T[]);
+    });
+  },
+
+  /** The call for pictures everywhere; this channel always reads the app's own resources. */
+  resAndLoader<T = unknown>(path: string, cb?: ResCallback<T>, type?: string, _online = GameDataCenter.isOnline): void {
+    LoadResModule.loadLocalRes(path, cb, type);
+  },
+
+  /** Remote assets; remote loading is off in this build, so these only report the failure. */
+  loadRes<T = unknown>(address: string, cb?: ResCallback<T>): void {
+    loader.deliver(() => {
+      console.log(tag() + "loadRes资源加载错误:" + address);
+      cb?.(true, null);
+    });
+  },
+
+  loadResArray<T = unknown>(addresses: readonly string[], cb?: ResCallback<T[]>): void {
+    loader.deliver(() => {
+      console.log(tag() + "loadResArray资源加载错误:" + addresses.join(","));
+      cb?.(true, null);
+    });
+  },
+
+  /** A GET for other channels' remote configuration: 200 to 399 succeed; JSON when the address says so. */
+  xhrLoad(address: string, cb?: ResCallback<unknown>): void {
+    http.get(address).then(
+      (res) => {
+        if (res.status < 200 || res.status > 399) {
+          console.log(tag(), "xhrLoad 资源加载错误");
+          cb?.(true, null);
+          return;
+        }
+        let data: unknown = res.text;
+        if (address.includes(".json")) {
+          try {
+            data = JSON.parse(res.text);
+          } catch {
+            console.log(tag(), "xhrLoad 资源加载错误");
+            cb?.(true, null);
+            return;
+          }
+        }
+        cb?.(false, data);
+      },
+      (e) => console.log("xhrLoad onerror:", e),
+    );
+  },
+
+  /** Loads a bundle unless one of that name is loaded (then nothing, not even a callback); retried every 5 ms. */
+  loadBundle(name: string, cb?: (bundle: Bundle) => void, _options?: Record<string, unknown>, _remote = false): void {
+    if (getBundle(name)) return;
+    const attempt = (): void => {
+      loadBundle(name, (err, bundle) => {
+        if (err || !bundle) {
+          logRetry(name, err);
+          director.scheduler.scheduleOnce(retryTarget, attempt, BUNDLE_RETRY_S);
+          return;
+        }
+        lastRetryLog.delete(name);
+        cb?.(bundle);
+        console.log(name + "本地加载成功-----");
+      });
+    };
+    attempt();
+  },
+
+  /** Whether the bundle named by the last "/" part of the name is loaded. */
+  checkBundleIsLoad(name: string): boolean {
+    if (!name) {
+      console.log("请传入bundle名字");
+      return false;
+    }
+    return getBundle(name.split("/").pop() ?? "") !== null;
+  },
+
+  /** A scene, a whole directory (with the directory item type) or one asset of a loaded bundle. */
+  getBundleRes<T = unknown>(b: Bundle | string, path: string, cb?: ResCallback<T>, type = "Prefab", dirItemType?: string): void {
+    const bundle = bundleOf(b);
+    if (!bundle) {
+      console.log(tag() + "getBundle:当前资源所在bundle未加载，请先加载");
+      loader.deliver(() => cb?.(true, null));
+      return;
+    }
+    const answer = (err: Error | null, asset: unknown): void => {
+      if (err) {
+        console.log(tag() + "getBundle err:" + err.message);
+        cb?.(true, null);
+      } else cb?.(false, asset as T);
+    };
+    if (type === SCENE_TYPE) bundle.loadScene(path, answer);
+    else if (type === DIRECTOR_MARKER) {
+      if (!dirItemType) {
+        console.log("请传入目录内资源所对应的类型");
+        return;
+      }
+      bundle.loadDir(path, dirItemType, answer);
+    } else bundle.load(path, type, answer);
+  },
+
+  removeBundle(b: Bundle | string): void {
+    const bundle = bundleOf(b);
+    if (!bundle) {
+      console.log(tag() + "未找到释放的bundle资源");
+      return;
+    }
+    removeBundle(bundle.name);
+  },
+};

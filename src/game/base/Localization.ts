@@ -1,0 +1,34 @@
+import { GameDataCenter } from "../manager/GameDataCenter";
+
+const ENGLISH = 1;
+
+function entryOf(key: string): unknown[] | null {
+  const entry = GameDataCenter.languageData?.[key];
+  return Array.isArray(entry) ? entry : null;
+}
+
+function nonEmpty(text: unknown): text is string {
+  return typeof text === "string" && text !== "";
+}
+
+/**
+ * The text of a key in the chosen column, else in English; null (and a log line for a missing key)
+ * when there is nothing to show.
+ */
+export function localizedText(key: string): string | null {
+  const entry = entryOf(key);
+  if (!entry) {
+    console.log("Localization未找到 " + key + " 文本的翻译，请检查");
+    return null;
+  }
+  const chosen = entry[GameDataCenter.languageIndex];
+  if (nonEmpty(chosen)) return chosen;
+  const english = entry[ENGLISH];
+  return nonEmpty(english) ? english : null;
+}
+
+/** The column of the language: its position in the table's language keys (-1 when absent). */
+export function setLanguageIndex(): void {
+  const keys = GameDataCenter.languageData?.languageKeys;
+  GameDataCenter.languageIndex = Array.isArray(keys) ? keys.indexOf(GameDataCenter.language) : -1;
+}

@@ -1,0 +1,27 @@
+import { Component } from "../../engine/core/Component";
+import { videoFail, videoSuccess } from "../ad/videoResult";
+
+/** Receives the host's video answers on the node "ApkCallBack" of every scene. */
+export class APKReward extends Component {
+  static readonly componentName = "APKReward";
+
+  VideoShowHandle(): void {
+    try {
+      console.log("看视频成功----");
+      videoSuccess();
+    } catch (e) {
+      console.log("奖励失败抛出异常", e);
+    }
+  }
+
+  VideoFailHandle(): void {
+    try {
+      videoFail();
+    } catch (e) {
+      console.log("广告失败弹窗抛出异常", e);
+    }
+  }
+
+  /** Accepted; nothing in this build depends on it. */
+  SetIntVideoShowTime(): void {}
+}

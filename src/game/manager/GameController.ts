@@ -1,0 +1,26 @@
+import * as ButtonServices from "./controller/ButtonServices";
+import * as CoinServices from "./controller/CoinServices";
+import * as MusicServices from "./controller/MusicServices";
+import * as NodeServices from "./controller/NodeServices";
+import * as PanelServices from "./controller/PanelServices";
+import * as RandomServices from "./controller/RandomServices";
+import * as ScreenShotServices from "./controller/ScreenShotServices";
+import * as StartupServices from "./controller/StartupServices";
+import * as TipServices from "./controller/TipServices";
+import { installHostCallbacks } from "./HostCallbacks";
+
+/** The services every scene calls: panels, buttons, coins, tips, numbers, nodes, sound, screenshots. */
+export const GameController = {
+  ...StartupServices,
+  ...PanelServices,
+  ...ButtonServices,
+  ...CoinServices,
+  ...TipServices,
+  ...NodeServices,
+  ...RandomServices,
+  ...MusicServices,
+  ...ScreenShotServices,
+};
+
+// the host may call back from the first frame on
+installHostCallbacks();

@@ -1,0 +1,76 @@
+import { director } from "../../../engine/core/Director";
+import { Node } from "../../../engine/core/Node";
+import { tween } from "../../../engine/tween";
+import { TimeModule } from "../../base/TimeModule";
+import { GameDataCenter, onRunReset } from "../GameDataCenter";
+import { IsNodeOpacity } from "./NodeServices";
+
+/** What a button handler receives: the tapped node is its target. */
+export interface ClickEvent {
+  target?: unknown;
+  currentTarget?: unknown;
+}
+
+interface ButtonLike {
+  interactable: boolean;
+  clickEvents: unknown[];
+}
+
+const guard = { lastTime: 0 };
+onRunReset(() => (guard.lastTime = 0));
+
+/** Unlocks buttons when no scene is running to carry the delayed call. */
+const fallbackTarget = {};
+
+function tappedNode(event: ClickEvent): Node | null {
+  for (const t of [event.target, event.currentTarget]) if (t instanceof Node) return t;
+  return null;
+}
+
+/**
+ * The click guard: true when the tap must be ignored. A tapped button takes one tap and then ignores
+ * taps for the lock time; a button hidden by opacity never acts. Calls from code (no event) pass.
+ */
+export function isCanClick_Event(event?: ClickEvent | null, lockTime = 0.5): boolean {
+  if (!event) return false;
+  const node = tappedNode(event);
+  if (!node) return false;
+  if (IsNodeOpacity(node)) return true;
+  const button = node.getComponent("Button") as unknown as ButtonLike | null;
+  if (!button) return false;
+  button.interactable = false;
+  const unlock = (): void => {
+    try {
+      button.interactable = true;
+    } catch {
+      // the button went with its scene
+    }
+  };
+  const scene = GameDataCenter.curScene;
+  if (scene?.isValid) scene.scheduleOnce(unlock, lockTime);
+  else director.scheduler.scheduleOnce(fallbackTarget, unlock, lockTime);
+  return false;
+}
+
+/** The time guard for handlers without a button: true while fewer than the interval's ms have passed. */
+export function isCanClick_Time(intervalMs = 500): boolean {
+  const now = TimeModule.getNowTime();
+  if (now - guard.lastTime < intervalMs) return true;
+  guard.lastTime = now;
+  return false;
+}
+
+/** The tapped node pulses once. */
+export function scale_Event(event: ClickEvent | null | undefined, step = 0.1): void {
+  const node = event ? tappedNode(event) : null;
+  if (!node) return;
+  const s = node.scale;
+  tween(node).to(0.05, { scale: s + step }).to(0.05, { scale: s }).start();
+}
+
+/** Replaces the button's click handlers with one call to `component.handler(event, customData)` on the target. */
+export function addBtnEvent(node: Node, target: Node, component: string, handler: string, customData: unknown = 0): void {
+  const button = node.getComponent("Button") as unknown as ButtonLike | null;
+  if (!button) return;
+  button.clickEvents = [{ target, component, handler, customEventData: String(customData) }];
+}

@@ -1,0 +1,44 @@
+import type { Node } from "../../../engine/core/Node";
+import { tween } from "../../../engine/tween";
+import { LocalModule } from "../../base/LocalModule";
+import { GameDataCenter } from "../GameDataCenter";
+
+interface LabelLike {
+  string: string;
+}
+
+function showBalance(labelNode: Node): void {
+  const label = labelNode.getComponent("Label") as unknown as LabelLike | null;
+  if (label) label.string = String(GameDataCenter.GameCoin);
+}
+
+/** Adds the change to the balance (never below 0), saves it, and shows it on the label with a pulse. */
+export function updateMoneyUI(labelNode: Node | null | undefined, change: number): void {
+  GameDataCenter.GameCoin = Math.max(0, GameDataCenter.GameCoin + change);
+  setLocalMoneyNum(GameDataCenter.GameCoin);
+  if (!labelNode) return;
+  const holder = labelNode.parent;
+  if (change === 0 || !holder) {
+    showBalance(labelNode);
+    return;
+  }
+  tween(holder)
+    .to(0.2, { scale: 1.1 })
+    .call(() => showBalance(labelNode))
+    .to(0.2, { scale: 1 })
+    .start();
+}
+
+export function getLocalMoneyNum(): number {
+  return LocalModule.ReadLocalInt("GameCoin", GameDataCenter.GameCoin);
+}
+
+export function setLocalMoneyNum(balance: number): void {
+  LocalModule.SetData("GameCoin", balance);
+}
+
+/** One more mini-game won. */
+export function addMiniGameLevelNum(): void {
+  GameDataCenter.miniGameLevelNum += 1;
+  LocalModule.SetData("miniGameLevelNum", GameDataCenter.miniGameLevelNum);
+}
