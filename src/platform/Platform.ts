@@ -33,3 +33,15 @@ export function platform(): Platform {
 export function hasPlatform(): boolean {
   return current !== null;
 }
+
+let stateHook: (() => unknown) | null = null;
+
+/** The game hands over a getter of its shared state, so that test hosts can read the game as it is. */
+export function setGameStateHook(hook: (() => unknown) | null): void {
+  stateHook = hook;
+}
+
+/** The game's shared state, or null before the game set its hook. */
+export function gameState(): unknown {
+  return stateHook ? stateHook() : null;
+}
