@@ -1,10 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { director } from "../../src/engine/core/Director";
-import { SpriteFrame } from "../../src/engine/render/SpriteFrame";
+import type { SpriteFrame } from "../../src/engine/render/SpriteFrame";
 import type { Texture } from "../../src/engine/render/types";
 import type { AssetSource } from "../../src/engine/assets/types";
+import type { JsonAsset, Prefab, TextAsset } from "../../src/engine/assets";
 import {
-  assets, defineBundle, JsonAsset, loader, Prefab, registerAssetType, registerPrefab, TextAsset,
+  assets, defineBundle, loader, registerAssetType, registerPrefab,
 } from "../../src/engine/assets";
 
 /** Resources in memory; `sync` answers at once as the headless source does, else through promises. */

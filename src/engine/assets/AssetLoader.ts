@@ -9,6 +9,7 @@ import { isSyncAssetSource, type AssetSource } from "./types";
 export type LoadError = Error | null;
 export type LoadCallback<T = unknown> = (err: LoadError, asset: T | null) => void;
 export type LoadArrayCallback<T = unknown> = (err: LoadError, assets: (T | null)[]) => void;
+export type LoadDirCallback<T = unknown> = (err: LoadError, assets: T[]) => void;
 
 /** Where a load finds prefab layouts and files: the app's resources or one bundle's. */
 export interface LoadScope {
@@ -126,13 +127,13 @@ export class AssetLoader {
   }
 
   /** Every resource of the type under the folder, as the manifest lists it; the first error, if any. */
-  loadDir<T = unknown>(dir: string, type: string, cb?: LoadArrayCallback<T>, scope: LoadScope = RESOURCES): void {
+  loadDir<T = unknown>(dir: string, type: string, cb?: LoadDirCallback<T>, scope: LoadScope = RESOURCES): void {
     if (type !== "Prefab" && !this.manifest) {
       this.deliver(() => cb?.(new Error(`cannot list ${dir}: no resource manifest`), []));
       return;
     }
     const paths = this.listDir(dir, type, scope);
-    this.loadArray<T>(paths, type, (err, assets) => cb?.(err, assets.filter((a) => a !== null)), scope);
+    this.loadArray<T>(paths, type, (err, assets) => cb?.(err, assets.filter((a): a is T => a !== null)), scope);
   }
 
   /** The cached asset, or null when it has not been loaded. */

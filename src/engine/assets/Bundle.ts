@@ -1,7 +1,7 @@
 import { director } from "../core/Director";
 import type { Node } from "../core/Node";
 import { Scene } from "../core/Scene";
-import { loader, RESOURCES, type LoadArrayCallback, type LoadCallback, type LoadError, type LoadScope } from "./AssetLoader";
+import { loader, RESOURCES, type LoadCallback, type LoadDirCallback, type LoadError, type LoadScope } from "./AssetLoader";
 import { buildLayout, type LayoutNode } from "./layout";
 
 export interface BundleDefinition {
@@ -98,7 +98,7 @@ export class Bundle implements LoadScope {
     loader.load(path, type, cb, this);
   }
 
-  loadDir<T = unknown>(dir: string, type: string, cb?: LoadArrayCallback<T>): void {
+  loadDir<T = unknown>(dir: string, type: string, cb?: LoadDirCallback<T>): void {
     loader.loadDir(dir, type, cb, this);
   }
 

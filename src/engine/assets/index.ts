@@ -2,7 +2,7 @@ import { loader } from "./AssetLoader";
 import { getBundle, loadBundle, removeBundle } from "./Bundle";
 
 export { AssetLoader, loader, RESOURCES } from "./AssetLoader";
-export type { LoadArrayCallback, LoadCallback, LoadError, LoadScope } from "./AssetLoader";
+export type { LoadArrayCallback, LoadCallback, LoadDirCallback, LoadError, LoadScope } from "./AssetLoader";
 export { JsonAsset, Prefab, TextAsset, registerAssetType } from "./assetTypes";
 export type { AssetTypeHandler } from "./assetTypes";
 export { Bundle, buildScene, bundleDefinitions, defineBundle, getBundle, installMainScenes, loadBundle, registerSceneLayout, removeBundle } from "./Bundle";
