@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { Component } from "../../src/engine/core/Component";
 import { director } from "../../src/engine/core/Director";
-import { Node } from "../../src/engine/core/Node";
+import type { Node } from "../../src/engine/core/Node";
 import { Scene } from "../../src/engine/core/Scene";
 import type { SpriteFrame } from "../../src/engine/render/SpriteFrame";
 import { assets, comp, instantiate, loader, ref, registerPrefab, res, type LayoutNode, type Prefab } from "../../src/engine/assets";
