@@ -23,12 +23,30 @@ export interface TweenOptions {
 
 type Bag = Record<string, unknown>;
 
+/** The props as a list made once, so that restarting a step walks no object keys. */
+interface PlanEntry {
+  key: string;
+  want: number;
+  inner: PlanEntry[] | null;
+}
+
+function planOf(props: Bag): PlanEntry[] {
+  const plan: PlanEntry[] = [];
+  for (const key of Object.keys(props)) {
+    const want = props[key];
+    if (typeof want === "number") plan.push({ key, want, inner: null });
+    else if (want && typeof want === "object") plan.push({ key, want: 0, inner: planOf(want as Bag) });
+  }
+  return plan;
+}
+
 /**
  * Moves numeric fields from their values at the step's start to the given ends (`to`) or by the
  * given amounts (`by`). A duration of 0 writes the ends at once (`set`).
  */
 export class PropsAction implements Action {
   private readonly easing: EasingFn;
+  private readonly plan: PlanEntry[];
   private target: object | null = null;
   private objs: Bag[] = [];
   private keys: string[] = [];
@@ -44,25 +62,26 @@ export class PropsAction implements Action {
     private readonly opts: TweenOptions = {},
   ) {
     this.easing = resolveEasing(opts.easing);
+    this.plan = planOf(props);
   }
 
   start(target: object): void {
     this.target = target;
     this.objs.length = this.keys.length = this.from.length = this.to.length = 0;
-    this.collect(target as Bag, this.props);
+    this.collect(target as Bag, this.plan);
     this.elapsed = 0;
     this.done = false;
   }
 
-  private collect(obj: Bag, props: Bag): void {
-    for (const key of Object.keys(props)) {
-      const want = props[key];
-      if (typeof want === "number") this.track(obj, key, want);
-      else if (want && typeof want === "object") {
-        // a node's position is a copy; its x and y are the fields to drive
-        const inner = key === "position" && obj instanceof Node ? obj : obj[key];
-        if (inner && typeof inner === "object") this.collect(inner as Bag, want as Bag);
+  private collect(obj: Bag, plan: PlanEntry[]): void {
+    for (const { key, want, inner } of plan) {
+      if (!inner) {
+        this.track(obj, key, want);
+        continue;
       }
+      // a node's position is a copy; its x and y are the fields to drive
+      const sub = key === "position" && obj instanceof Node ? obj : obj[key];
+      if (sub && typeof sub === "object") this.collect(sub as Bag, inner);
     }
   }
 
