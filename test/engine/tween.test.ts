@@ -239,16 +239,18 @@ describe("composite tweens", () => {
 });
 
 describe("tweens changed from inside callbacks", () => {
-  it("a tween that stops itself runs none of its later steps", () => {
+  it("a tween that stops itself runs none of its later or parallel steps", () => {
     const n = sceneNode();
     const t: Tween<Node> = tween(n)
       .to(0.1, { x: 10 })
       .call(() => t.stop())
       .to(0.1, { x: 20 });
     t.start();
+    const p: Tween<Node> = tween(n).parallel(tween().call(() => p.stop()), tween().to(0.1, { y: 10 }));
+    p.start();
     frames(20);
-    expect(n.x).toBe(10);
-    expect(t.running).toBe(false);
+    expect([n.x, n.y]).toEqual([10, 0]);
+    expect([t.running, p.running]).toEqual([false, false]);
   });
 
   it("a callback may stop others by target, start new tweens and restart its own tween", () => {

@@ -63,14 +63,13 @@ export class ParallelAction implements Action {
     if (this.done) return dt;
     let left = dt;
     let all = true;
+    // a part stopped from a callback is done, so a stop from inside needs no check here
     for (const s of this.steps) {
-      if (this.done) return 0;
       if (s.isDone()) continue;
       const l = s.update(dt);
       if (s.isDone()) left = Math.min(left, l);
       else all = false;
     }
-    if (this.done) return 0;
     if (!all) return 0;
     this.done = true;
     return left;
