@@ -1,0 +1,116 @@
+import { describe, expect, it } from "vitest";
+import type { Page } from "playwright-core";
+import { hasChromium, useBrowser } from "./browser";
+
+describe.skipIf(!hasChromium)("web host, saved data and files in Chromium", () => {
+  const run = useBrowser();
+
+  async function fixture(ads = "sim"): Promise<{ page: Page; errors: string[] }> {
+    const p = await run.page({ width: 1280, height: 720 });
+    await p.page.goto(`${run.url}test/e2e/fixtures/platform.html?ads=${ads}`);
+    await p.page.waitForFunction(() => !!window.fixture);
+    return p;
+  }
+  const call = (page: Page, method: string, ...args: unknown[]) =>
+    page.evaluate(([m, a]) => window.fixture!.host.call(m as string, a as unknown[]), [method, args] as const);
+  const callbacks = (page: Page) => page.evaluate(() => window.fixture!.callbacks);
+
+  it("shows the banner strip and hides it again", async () => {
+    const { page } = await fixture();
+    await call(page, "AddBannerAds");
+    await expect.poll(() => page.locator("[data-overlay=banner]").count()).toBe(1);
+    await call(page, "AddBannerAds");
+    expect(await page.locator("[data-overlay=banner]").count()).toBe(1);
+    await call(page, "HideBanner");
+    expect(await page.locator("[data-overlay=banner]").count()).toBe(0);
+  });
+
+  it("reports an interstitial closed only when the player closes it", async () => {
+    const { page } = await fixture();
+    await call(page, "ShowInt");
+    await page.locator("[data-overlay=interstitial]").waitFor();
+    expect(await callbacks(page)).toEqual([]);
+    await page.click("[data-overlay=interstitial] [data-action=close]");
+    await expect.poll(() => callbacks(page)).toEqual(["offIntBack"]);
+    expect(await page.locator("[data-overlay=interstitial]").count()).toBe(0);
+  });
+
+  it("grants a rewarded video only after it was waited through", async () => {
+    const { page } = await fixture();
+    await call(page, "ShowRewardVideo");
+    const take = page.locator("[data-overlay=reward] [data-action=reward]");
+    await take.click({ force: true });
+    expect(await callbacks(page)).toEqual([]);
+    await take.waitFor({ state: "visible", timeout: 5000 });
+    await take.click();
+    await expect.poll(() => callbacks(page)).toEqual(["rewardCallBack"]);
+  });
+
+  it.each([
+    { ads: "fail", callback: "videoFailCallBack" },
+    { ads: "off", callback: "rewardCallBack" },
+  ])("answers a rewarded video at once with ads=$ads, showing nothing", async ({ ads, callback }) => {
+    const { page } = await fixture(ads);
+    await call(page, "ShowRewardVideo");
+    await expect.poll(() => callbacks(page)).toEqual([callback]);
+    await call(page, "ShowInt");
+    await call(page, "AddBannerAds");
+    expect(await page.locator("[data-overlay]").count()).toBe(0);
+  });
+
+  it("answers the questions the game asks and tolerates unknown methods", async () => {
+    const { page, errors } = await fixture();
+    expect(await call(page, "GetConfigName")).toBe("web");
+    expect(await call(page, "CheckPermission")).toBe(1);
+    expect(await call(page, "NoSuchMethod", 1, 2)).toBeUndefined();
+    expect(await page.evaluate(() => window.fixture!.host.calls.map((c) => c.method))).toEqual(["GetConfigName", "CheckPermission", "NoSuchMethod"]);
+    expect(errors).toEqual([]);
+  });
+
+  it("shows our privacy page and closes it", async () => {
+    const { page } = await fixture();
+    await call(page, "GoPrivacy");
+    await expect.poll(() => page.locator("[data-overlay=privacy]").innerText()).toContain("No tracking");
+    await page.click("[data-overlay=privacy] [data-action=close]");
+    expect(await page.locator("[data-overlay=privacy]").count()).toBe(0);
+  });
+
+  it("erases saved data and files only after a grown-up holds the button", async () => {
+    const { page } = await fixture();
+    await page.evaluate(() => window.fixture!.storage.setItem("GameCoin", "300"));
+    await page.evaluate(() => window.fixture!.writeFile("img/nailAlbum_0.jpg", [1, 2, 3]));
+    await call(page, "Clear");
+    const hold = page.locator("[data-overlay=clear] [data-action=hold]");
+    await hold.click(); // a quick tap is not enough
+    expect(await page.evaluate(() => window.fixture!.erased())).toBe(0);
+    const box = (await hold.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await expect.poll(() => page.evaluate(() => window.fixture!.erased()), { timeout: 5000 }).toBe(1);
+    await page.mouse.up();
+    expect(await page.evaluate(() => window.fixture!.storage.getItem("GameCoin"))).toBeNull();
+    await page.reload();
+    await page.waitForFunction(() => !!window.fixture);
+    expect(await page.evaluate(() => window.fixture!.readFile("img/nailAlbum_0.jpg"))).toBeNull();
+  });
+
+  it("keeps files across a reload and downloads a saved picture", async () => {
+    const { page } = await fixture();
+    await page.evaluate(() => window.fixture!.writeFile("/files/tidepoolPals1.png", [137, 80, 78, 71]));
+    await page.reload();
+    await page.waitForFunction(() => !!window.fixture);
+    expect(await page.evaluate(() => window.fixture!.readFile("tidepoolPals1.png"))).toEqual([137, 80, 78, 71]);
+    const download = page.waitForEvent("download");
+    await call(page, "saveTextureToLocal", "/files/tidepoolPals1.png");
+    expect((await download).suggestedFilename()).toBe("tidepoolPals1.png");
+  });
+
+  it("cancelling the deletion keeps everything", async () => {
+    const { page } = await fixture();
+    await page.evaluate(() => window.fixture!.storage.setItem("GameCoin", "300"));
+    await call(page, "Clear");
+    await page.click("[data-overlay=clear] [data-action=cancel]");
+    expect(await page.locator("[data-overlay]").count()).toBe(0);
+    expect(await page.evaluate(() => window.fixture!.storage.getItem("GameCoin"))).toBe("300");
+  });
+});
