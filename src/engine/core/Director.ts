@@ -176,8 +176,8 @@ export class Director extends EventTarget {
   }
 
   private compact(): void {
-    this.updaters = this.updaters.filter((c) => c !== null);
-    this.lateUpdaters = this.lateUpdaters.filter((c) => c !== null);
+    compactInPlace(this.updaters);
+    compactInPlace(this.lateUpdaters);
   }
 
   private flushDestroyed(): void {
@@ -213,6 +213,13 @@ export class Director extends EventTarget {
 function removeFrom<T>(list: (T | null)[], item: T): void {
   const i = list.indexOf(item);
   if (i >= 0) list[i] = null;
+}
+
+/** Drops the holes left by removals without allocating. */
+function compactInPlace<T>(list: (T | null)[]): void {
+  let w = 0;
+  for (let r = 0; r < list.length; r++) if (list[r] !== null) list[w++] = list[r];
+  list.length = w;
 }
 
 function runList(list: (Component | null)[], what: string, fn: (c: Component) => void): void {
