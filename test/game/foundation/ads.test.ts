@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Node } from "../../../src/engine/core/Node";
+import { Prefab } from "../../../src/engine/assets";
 import { Component } from "../../../src/engine/core/Component";
 import { director } from "../../../src/engine/core/Director";
 import type { AdsManager} from "../../../src/game/ad/AdsManager";
@@ -120,7 +121,7 @@ describe("rewarded video", () => {
     const opened = vi.fn();
     GameDataCenter.AdFailPanelJs = { adFailPanel_open: opened } as unknown as AdFailPanelHandle;
     GameDataCenter.languageData = { 广告加载失败: ["广告加载失败,请检查网络后重试!", "The request failed"] };
-    GameDataCenter.tipsBottomPre = { name: "TipsBottom", data: { name: "TipsBottom", children: [{ name: "label" }] } } as never;
+    GameDataCenter.tipsBottomPre = new Prefab("TipsBottom", { name: "TipsBottom", children: [{ name: "label" }] });
     const holder = new Node("UpUINode");
     director.getScene()!.addChild(holder);
     GameDataCenter.tipPanelNode = holder;
