@@ -6,8 +6,8 @@ import { http } from "../../../src/game/base/http";
 import { FRAME, advance, bootFoundation, type FakePlatform } from "./fakePlatform";
 
 let p: FakePlatform;
-let log: ReturnType<typeof vi.spyOn>;
-const logged = () => log.mock.calls.map((c) => c.map(String).join(" "));
+let log: { mock: { calls: unknown[][] } };
+const logged = (): string[] => log.mock.calls.map((c) => c.map(String).join(" "));
 
 defineBundle("GameScene", { scenes: { GameScene: { name: "GameScene" } } });
 defineBundle("SeekScene", { scenes: { SeekScene: { name: "SeekScene" } } });

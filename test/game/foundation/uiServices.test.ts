@@ -103,7 +103,7 @@ describe("panels", () => {
     GameDataCenter.adsManager = {
       BannerHandle: (s = 0) => calls.push("banner " + s),
       HideBanner: () => calls.push("hide"),
-    } as AdsManagerHandle;
+    } as unknown as AdsManagerHandle;
     const { panel: node } = panel("PausePanel");
     GameController.panelAin_Open(node, "parkour");
     GameController.panelAin_Close(node, "parkour");
