@@ -1,0 +1,19 @@
+import { loader } from "../engine/assets/AssetLoader";
+import { installMainScenes } from "../engine/assets/Bundle";
+import { audioEngine } from "../engine/audio/audioEngine";
+import { director } from "../engine/core/Director";
+import "../layouts";
+import { setPlatform, type Platform } from "../platform/Platform";
+
+/** The scene the app opens with. */
+export const FIRST_SCENE = "DemoScene";
+
+/** Starts the game on a platform: both hosts (the page and the headless harness) call this. */
+export async function bootGame(p: Platform): Promise<void> {
+  setPlatform(p);
+  audioEngine.setBackend(p.audio);
+  loader.setSource(p.assets);
+  await loader.loadManifest();
+  installMainScenes();
+  director.loadScene(FIRST_SCENE);
+}

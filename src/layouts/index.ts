@@ -1,0 +1,2 @@
+// Every layout module, so that one import registers them all.
+import "./demo/DemoScene";

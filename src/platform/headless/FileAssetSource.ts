@@ -1,0 +1,71 @@
+import { readFileSync } from "node:fs";
+import { join, normalize, sep } from "node:path";
+import type { SyncAssetSource } from "../../engine/assets/types";
+import type { Texture } from "../../engine/render/types";
+import { decodePngRgba, pixelTexture } from "./pixels";
+
+/** Paths that must fail to read, as a list (with or without the extension) or a test of the file path. */
+export type FailRule = readonly string[] | ((path: string) => boolean);
+
+/**
+ * The app's resources read from a folder on disk, at once. Pictures are decoded to pixel textures.
+ * Reads can be made to fail on purpose; a path that leaves the folder always fails.
+ */
+export class FileAssetSource implements SyncAssetSource {
+  /** Every path asked for, in order, failed or not. */
+  readonly reads: string[] = [];
+  private failing: (path: string) => boolean;
+
+  constructor(
+    private readonly root: string,
+    fail: FailRule = [],
+  ) {
+    this.failing = toPredicate(fail);
+  }
+
+  setFailing(fail: FailRule): void {
+    this.failing = toPredicate(fail);
+  }
+
+  readBinarySync(path: string): Uint8Array {
+    this.reads.push(path);
+    if (this.failing(path)) throw new Error(`read of ${path} failed`);
+    const rel = normalize(path);
+    if (rel.startsWith("..") || rel.startsWith(sep) || rel.includes("\0")) throw new Error(`${path} is outside the resources`);
+    return new Uint8Array(readFileSync(join(this.root, rel)));
+  }
+
+  readTextSync(path: string): string {
+    return new TextDecoder().decode(this.readBinarySync(path));
+  }
+
+  loadTextureSync(path: string): Texture {
+    return pixelTexture(decodePngRgba(this.readBinarySync(path)));
+  }
+
+  readText(path: string): Promise<string> {
+    return attempt(() => this.readTextSync(path));
+  }
+
+  readBinary(path: string): Promise<Uint8Array> {
+    return attempt(() => this.readBinarySync(path));
+  }
+
+  loadTexture(path: string): Promise<Texture> {
+    return attempt(() => this.loadTextureSync(path));
+  }
+}
+
+function toPredicate(fail: FailRule): (path: string) => boolean {
+  if (typeof fail === "function") return fail;
+  const set = new Set(fail);
+  return (p) => set.has(p) || set.has(p.replace(/\.[^./]*$/, ""));
+}
+
+function attempt<T>(fn: () => T): Promise<T> {
+  try {
+    return Promise.resolve(fn());
+  } catch (e) {
+    return Promise.reject(e);
+  }
+}

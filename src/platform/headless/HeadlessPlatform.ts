@@ -1,0 +1,68 @@
+import { fileURLToPath } from "node:url";
+import type { Platform } from "../Platform";
+import { FileAssetSource, type FailRule } from "./FileAssetSource";
+import { MemoryFileSystem } from "./MemoryFileSystem";
+import { MemoryStore } from "./MemoryStore";
+import { RecordingHost, type HostAnswer } from "./RecordingHost";
+import { SilentAudio } from "./SilentAudio";
+import { SoftwareRenderer, type SoftwareRendererOptions } from "./SoftwareRenderer";
+
+export interface HeadlessPlatformOptions {
+  saved?: Record<string, string>;
+  /** Wall clock at start, ms. */
+  nowMs?: number;
+  seed?: number;
+  /** Folder of the resources; the repository's res/ by default. */
+  resRoot?: string;
+  failPaths?: FailRule;
+  refuseWrites?: boolean;
+  /** Answers of the recording host by method name. */
+  hostAnswers?: Record<string, HostAnswer>;
+  /** false runs with no host at all, as a plain browser tab. */
+  host?: boolean;
+  render?: SoftwareRendererOptions;
+}
+
+/** The platform of a headless run, with its parts typed so that tests reach their extras. */
+export interface HeadlessPlatform extends Platform {
+  storage: MemoryStore;
+  files: MemoryFileSystem;
+  assets: FileAssetSource;
+  audio: SilentAudio;
+  renderer: SoftwareRenderer;
+  host: RecordingHost | null;
+  clock: { ms: number };
+}
+
+export const DEFAULT_RES_ROOT = fileURLToPath(new URL("../../../res/", import.meta.url));
+/** A fixed morning, so that dates in tests never depend on when they run. */
+export const DEFAULT_NOW_MS = Date.UTC(2024, 5, 1, 9, 0, 0);
+
+export function createHeadlessPlatform(opts: HeadlessPlatformOptions = {}): HeadlessPlatform {
+  const clock = { ms: opts.nowMs ?? DEFAULT_NOW_MS };
+  const storage = new MemoryStore(opts.saved);
+  storage.refuseWrites = opts.refuseWrites ?? false;
+  return {
+    storage,
+    files: new MemoryFileSystem(),
+    assets: new FileAssetSource(opts.resRoot ?? DEFAULT_RES_ROOT, opts.failPaths),
+    audio: new SilentAudio(() => clock.ms / 1000),
+    renderer: new SoftwareRenderer(opts.render),
+    host: opts.host === false ? null : new RecordingHost(opts.hostAnswers),
+    clock,
+    now: () => clock.ms,
+    random: seededRandom(opts.seed ?? 1),
+  };
+}
+
+/** mulberry32: small, fast and the same on every machine. */
+export function seededRandom(seed: number): () => number {
+  let s = seed >>> 0;
+  return () => {
+    s = (s + 0x6d2b79f5) >>> 0;
+    let t = s;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}

@@ -1,0 +1,232 @@
+import { format } from "node:util";
+import { loader } from "../../engine/assets/AssetLoader";
+import { audioEngine } from "../../engine/audio/audioEngine";
+import { director } from "../../engine/core/Director";
+import type { Vec2 } from "../../engine/core/math";
+import type { Node } from "../../engine/core/Node";
+import { input, type TouchPhase } from "../../engine/input";
+import { Camera } from "../../engine/ui/Camera";
+import { bootGame } from "../../game/boot";
+import { gameState, setGameStateHook, setPlatform, type Platform } from "../Platform";
+import type { FailRule } from "./FileAssetSource";
+import { createHeadlessPlatform, type HeadlessPlatform } from "./HeadlessPlatform";
+import type { HostAnswer, HostCall } from "./RecordingHost";
+import type { SoftwareRendererOptions } from "./SoftwareRenderer";
+
+export type EngineNode = Node;
+
+export interface HeadlessOptions {
+  saved?: Record<string, string>;
+  nowMs?: number;
+  seed?: number;
+  /** Window size in pixels; the design height is 1080 and the width follows the aspect. */
+  width?: number;
+  height?: number;
+  /** How the recording host answers ads: rewarded videos succeed ("sim"), fail ("fail") or nothing comes back ("off"). */
+  ads?: "sim" | "fail" | "off";
+  /** Resource reads that fail (file paths under res/, with or without extension, or a test of the path). */
+  failPaths?: FailRule;
+  /** The saved-data store throws on every write, as a full quota does. */
+  refuseWrites?: boolean;
+  /** Host answers by method name ("GetConfigName": "x", "CheckPermission": 1). */
+  hostAnswers?: Record<string, HostAnswer>;
+  /** false runs with no host, as a plain browser tab. */
+  host?: boolean;
+  /** Folder of the resources (the repository's res/ by default). */
+  resRoot?: string;
+  render?: SoftwareRendererOptions;
+  /** Starts something else than the game (an engine test's own scene). */
+  boot?: (p: HeadlessPlatform) => void | Promise<void>;
+}
+
+export interface Harness {
+  advance(seconds: number): void;
+  until(pred: () => boolean, maxSeconds?: number): boolean;
+  passWallClock(seconds: number): void;
+  scene(): string;
+  find(path: string): EngineNode | null;
+  findByName(name: string): EngineNode | null;
+  click(target: string | EngineNode): void;
+  touch(phase: "start" | "move" | "end" | "cancel", x: number, y: number, id?: number): void;
+  drag(from: { x: number; y: number }, to: { x: number; y: number }, steps?: number): void;
+  readonly state: unknown;
+  saved(): Record<string, string>;
+  readonly hostCalls: { method: string; args: unknown[] }[];
+  readonly logs: string[];
+  dispose(): void;
+  /** The platform under the game, for tests that need its parts (renderer, files, audio). */
+  readonly platform: HeadlessPlatform;
+}
+
+export const FRAME_RATE = 59;
+const FRAME = 1 / FRAME_RATE;
+const CONSOLE_METHODS = ["log", "info", "warn", "error", "debug"] as const;
+
+/** The host's answers by ads mode: which global callback of the game follows an ad call. */
+const AD_CALLBACKS: Record<"sim" | "fail" | "off", Record<string, string>> = {
+  sim: { ShowInt: "offIntBack", ShowRewardVideo: "rewardCallBack" },
+  fail: { ShowRewardVideo: "videoFailCallBack" },
+  off: {},
+};
+
+let live: HarnessImpl | null = null;
+
+/** Boots the game (or `opts.boot`) headless: manual frames, memory storage, files from res/. */
+export async function bootHeadless(opts: HeadlessOptions = {}): Promise<Harness> {
+  live?.dispose();
+  const h = new HarnessImpl(opts);
+  live = h;
+  try {
+    await (opts.boot ? opts.boot(h.platform) : bootGame(h.platform));
+  } catch (e) {
+    h.dispose();
+    throw e;
+  }
+  return h;
+}
+
+class HarnessImpl implements Harness {
+  readonly platform: HeadlessPlatform;
+  readonly logs: string[] = [];
+  private readonly restore: (() => void)[] = [];
+  private readonly hostQueue: string[] = [];
+  private disposed = false;
+
+  constructor(opts: HeadlessOptions) {
+    director.reset();
+    this.captureConsole();
+    const platform = createHeadlessPlatform(opts);
+    this.platform = platform;
+    const callbacks = AD_CALLBACKS[opts.ads ?? "sim"];
+    const host = platform.host;
+    if (host) {
+      for (const [method, callback] of Object.entries(callbacks)) {
+        if (opts.hostAnswers && method in opts.hostAnswers) continue;
+        host.setAnswer(method, () => void this.hostQueue.push(callback));
+      }
+    }
+    const w = opts.width ?? 1920;
+    const h = opts.height ?? 1080;
+    director.setVisibleSize(Math.round((1080 * w) / h), 1080);
+    setPlatform(platform as Platform);
+  }
+
+  get hostCalls(): HostCall[] {
+    return this.platform.host?.calls ?? [];
+  }
+
+  get state(): unknown {
+    return gameState();
+  }
+
+  advance(seconds: number): void {
+    const frames = Math.round(seconds * FRAME_RATE);
+    for (let i = 0; i < frames; i++) this.frame();
+  }
+
+  until(pred: () => boolean, maxSeconds = 10): boolean {
+    const limit = Math.round(maxSeconds * FRAME_RATE);
+    for (let i = 0; i < limit; i++) {
+      if (pred()) return true;
+      this.frame();
+    }
+    return pred();
+  }
+
+  passWallClock(seconds: number): void {
+    this.platform.clock.ms += seconds * 1000;
+  }
+
+  scene(): string {
+    return director.getScene()?.name ?? "";
+  }
+
+  find(path: string): Node | null {
+    return director.getScene()?.getChildByPath(path) ?? null;
+  }
+
+  findByName(name: string): Node | null {
+    const scene = director.getScene();
+    const found = scene ? scene.findDeep(name) : null;
+    if (found) return found;
+    for (const p of director.persistRootNodes) {
+      if (p.name === name) return p;
+      const d = p.findDeep(name);
+      if (d) return d;
+    }
+    return null;
+  }
+
+  click(target: string | Node): void {
+    const node = typeof target === "string" ? (this.find(target) ?? this.findByName(target)) : target;
+    if (!node) throw new Error(`click: no node ${String(target)} in ${this.scene()}`);
+    const p = screenPointOf(node);
+    this.touch("start", p.x, p.y);
+    this.touch("end", p.x, p.y);
+  }
+
+  touch(phase: TouchPhase, x: number, y: number, id = 0): void {
+    input.dispatch(phase, [{ id, x, y }]);
+  }
+
+  /** Presses at `from`, moves in steps with one frame between them, lifts at `to`. */
+  drag(from: Vec2, to: Vec2, steps = 10): void {
+    const n = Math.max(1, Math.round(steps));
+    this.touch("start", from.x, from.y);
+    for (let i = 1; i <= n; i++) {
+      this.frame();
+      const t = i / n;
+      this.touch("move", from.x + (to.x - from.x) * t, from.y + (to.y - from.y) * t);
+    }
+    this.touch("end", to.x, to.y);
+  }
+
+  saved(): Record<string, string> {
+    return this.platform.storage.snapshot();
+  }
+
+  dispose(): void {
+    if (this.disposed) return;
+    this.disposed = true;
+    director.reset();
+    audioEngine.setBackend(null);
+    loader.setSource(null);
+    loader.setManifest(null);
+    setGameStateHook(null);
+    setPlatform(null);
+    for (const r of this.restore.splice(0)) r();
+    if (live === this) live = null;
+  }
+
+  /** One frame: what the host answered since the last one arrives first, then the director ticks. */
+  private frame(): void {
+    for (const name of this.hostQueue.splice(0)) {
+      const fn = (globalThis as Record<string, unknown>)[name];
+      if (typeof fn !== "function") continue;
+      try {
+        (fn as () => void)();
+      } catch (e) {
+        console.error(`host callback ${name} failed:`, e);
+      }
+    }
+    this.platform.clock.ms += 1000 / FRAME_RATE;
+    director.tick(FRAME);
+  }
+
+  private captureConsole(): void {
+    const con = console as unknown as Record<string, (...args: unknown[]) => void>;
+    for (const m of CONSOLE_METHODS) {
+      const original = con[m];
+      con[m] = (...args: unknown[]) => void this.logs.push(format(...args));
+      this.restore.push(() => (con[m] = original));
+    }
+  }
+}
+
+/** Where a node's rectangle centre appears on screen through the camera that draws it. */
+export function screenPointOf(node: Node): Vec2 {
+  const centre = { x: (0.5 - node.anchorX) * node.width, y: (0.5 - node.anchorY) * node.height };
+  const world = node.convertToWorldSpaceAR(centre);
+  const cam = Camera.findCamera(node);
+  return cam ? cam.getWorldToScreenPoint(world) : world;
+}
