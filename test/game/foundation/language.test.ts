@@ -1,0 +1,97 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { Component } from "../../../src/engine/core/Component";
+import { director } from "../../../src/engine/core/Director";
+import { Node } from "../../../src/engine/core/Node";
+import { SpriteFrame } from "../../../src/engine/render/SpriteFrame";
+import { LanguageModule } from "../../../src/game/base/LanguageModule";
+import { setLanguageIndex } from "../../../src/game/base/Localization";
+import { GameDataCenter } from "../../../src/game/manager/GameDataCenter";
+import { FRAME, advance, bootFoundation, type FakePlatform } from "./fakePlatform";
+
+class FakeLabel extends Component {
+  static readonly componentName = "Label";
+  string = "scene text";
+}
+class FakeSprite extends Component {
+  static readonly componentName = "Sprite";
+  spriteFrame: SpriteFrame | null = null;
+}
+
+const frame = (name: string) => new SpriteFrame({ id: 0, width: 1, height: 1, source: null }, name);
+const TABLE = {
+  languageKeys: ["zh", "en", "zh-f", "es"],
+  languageDesc: ["中文", "英文", "繁体", "西班牙语"],
+  提示: ["提示", "Tips", "", ""],
+  分数: ["", "Score:", "", ""],
+  空: ["", "", "", ""],
+};
+
+let p: FakePlatform;
+beforeEach(() => {
+  p = bootFoundation();
+  vi.spyOn(console, "log").mockImplementation(() => {});
+  GameDataCenter.languageData = { ...TABLE };
+});
+afterEach(() => vi.restoreAllMocks());
+
+function textLabel(key: string): FakeLabel {
+  const n = new Node("title");
+  const label = n.addComponent(FakeLabel);
+  n.addComponent(LanguageModule).labelName = key;
+  director.getScene()!.addChild(n);
+  advance(p, FRAME);
+  return label;
+}
+
+function pictureNode(images: (SpriteFrame | null)[]): FakeSprite {
+  const n = new Node("logo");
+  const sprite = n.addComponent(FakeSprite);
+  sprite.spriteFrame = frame("scene");
+  const lm = n.addComponent(LanguageModule);
+  lm.isImage = true;
+  lm.images = images;
+  director.getScene()!.addChild(n);
+  advance(p, FRAME);
+  return sprite;
+}
+
+describe("Localization", () => {
+  it.each([
+    ["zh", 0], ["en", 1], ["es", 3], ["xx", -1],
+  ])("the column of %s is %d", (lang, index) => {
+    GameDataCenter.language = lang;
+    setLanguageIndex();
+    expect(GameDataCenter.languageIndex).toBe(index);
+  });
+
+  it.each([
+    ["zh", "提示", "提示"],
+    ["zh", "分数", "Score:"],
+    ["es", "提示", "Tips"],
+    ["xx", "提示", "Tips"],
+    ["zh", "空", "scene text"],
+    ["zh", "没有这个", "scene text"],
+  ])("in %s the label of %s shows %s", (lang, key, text) => {
+    GameDataCenter.language = lang;
+    setLanguageIndex();
+    expect(textLabel(key).string).toBe(text);
+  });
+
+  it("a key without an entry logs once per label", () => {
+    textLabel("没有这个");
+    expect(vi.mocked(console.log).mock.calls).toEqual([["Localization未找到 没有这个 文本的翻译，请检查"]]);
+  });
+
+  it.each([
+    ["zh", [frame("en"), frame("zhf")], "scene"],
+    ["en", [frame("en"), frame("zhf")], "en"],
+    ["zh-f", [frame("en"), frame("zhf")], "zhf"],
+    ["es", [frame("en"), null], "en"],
+    ["xx", [frame("en"), frame("zhf")], "en"],
+    ["en", [], "scene"],
+  ])("in %s a picture node shows %j's picture %s", (lang, images, shown) => {
+    GameDataCenter.language = lang;
+    setLanguageIndex();
+    expect(pictureNode(images).spriteFrame?.name).toBe(shown);
+  });
+});
