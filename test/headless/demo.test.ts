@@ -1,0 +1,67 @@
+import { afterEach, describe, expect, it } from "vitest";
+import { assets, type Bundle, type SceneAsset } from "../../src/engine/assets";
+import { director } from "../../src/engine/core/Director";
+import { bootHeadless, type Harness } from "../../src/platform/headless/harness";
+import { DemoContact } from "../../src/layouts/demo/DemoContact";
+import { DemoCounter } from "../../src/layouts/demo/DemoCounter";
+
+let h: Harness;
+afterEach(() => h.dispose());
+
+describe("demo scene booted as the game", () => {
+  it("opens on the demo scene and counts taps on its button", async () => {
+    h = await bootHeadless();
+    expect(h.scene()).toBe("DemoScene");
+    const counter = h.find("Canvas/TapButton")!.getComponent(DemoCounter)!;
+    h.click("Canvas/TapButton");
+    h.click("Canvas/TapButton");
+    expect(counter.count).toBe(2);
+  });
+
+  it("swims the swimmer by tween on the frame clock", async () => {
+    h = await bootHeadless();
+    const swimmer = h.find("Canvas/Swimmer")!;
+    h.advance(1);
+    expect(swimmer.x).toBeCloseTo(0, 6);
+    h.advance(1);
+    expect(swimmer.x).toBeCloseTo(300, 6);
+    h.advance(2);
+    expect(swimmer.x).toBeCloseTo(-300, 6);
+  });
+
+  it("reports the fish entering and leaving the rock", async () => {
+    h = await bootHeadless();
+    const contact = h.find("Canvas/Fish")!.getComponent(DemoContact)!;
+    h.advance(1.5);
+    expect(contact.events).toEqual(["enter Rock"]);
+    expect(contact.touching).toBe(1);
+    h.advance(1.5);
+    expect(contact.events).toEqual(["enter Rock", "exit Rock"]);
+    expect(h.logs).toContain("demo: Fish meets Rock");
+  });
+
+  it("loads the demo bundle from its marker file and runs its scene", async () => {
+    h = await bootHeadless();
+    let bundle: Bundle | null = null;
+    assets.loadBundle("DemoBundle", (err, b) => {
+      expect(err).toBeNull();
+      bundle = b;
+    });
+    expect(h.until(() => bundle !== null, 1)).toBe(true);
+    let far: SceneAsset | null = null;
+    bundle!.loadScene("DemoFarScene", (_e, s) => (far = s));
+    h.until(() => far !== null, 1);
+    director.runScene(far!.scene);
+    expect(h.scene()).toBe("DemoFarScene");
+    expect(h.find("Canvas/FarAway")).not.toBeNull();
+  });
+
+  it("fails the bundle like a failed download when its marker cannot be read", async () => {
+    h = await bootHeadless({ failPaths: ["bundles/DemoBundle.json"] });
+    let err: Error | null = null;
+    assets.loadBundle("DemoBundle", (e) => (err = e));
+    h.until(() => err !== null, 1);
+    expect(err!.message).toMatch(/DemoBundle/);
+    expect(assets.getBundle("DemoBundle")).toBeNull();
+  });
+});

@@ -1,0 +1,30 @@
+// Runs last: writes a marker file for every bundle the layouts declare, then the list of every file
+// under res/ that the loader reads at boot (for loadDir and to tell a missing file without a read).
+import { mkdirSync, readdirSync, writeFileSync } from "node:fs";
+import { join, relative, sep } from "node:path";
+import { fileURLToPath } from "node:url";
+import { bundleDefinitions } from "../../src/engine/assets/Bundle";
+import "../../src/layouts";
+
+const res = fileURLToPath(new URL("../../res/", import.meta.url));
+const MANIFEST = "manifest.json";
+
+mkdirSync(join(res, "bundles"), { recursive: true });
+for (const [name, def] of bundleDefinitions()) {
+  const marker = { name, scenes: Object.keys(def.scenes ?? {}), prefabs: Object.keys(def.prefabs ?? {}) };
+  writeFileSync(join(res, "bundles", name + ".json"), JSON.stringify(marker, null, 1) + "\n");
+}
+
+function walk(dir: string, out: string[]): void {
+  for (const e of readdirSync(dir, { withFileTypes: true })) {
+    const p = join(dir, e.name);
+    if (e.isDirectory()) walk(p, out);
+    else if (e.isFile()) out.push(relative(res, p).split(sep).join("/"));
+  }
+}
+
+const files: string[] = [];
+walk(res, files);
+const listed = files.filter((f) => f !== MANIFEST).sort();
+writeFileSync(join(res, MANIFEST), JSON.stringify({ files: listed }) + "\n");
+console.log(`manifest: ${listed.length} files, ${bundleDefinitions().size} bundles`);
