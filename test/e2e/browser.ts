@@ -35,3 +35,11 @@ export function useBrowser(): BrowserRun {
   });
   return run;
 }
+
+/**
+ * Runs `fn` in the page with one of the app's own modules (the instance the game uses), such as
+ * "/src/engine/core/Director.ts". The import is written as page text so the test runner leaves it alone.
+ */
+export function withModule<M, T>(page: Page, path: string, fn: (m: M) => T | Promise<T>): Promise<T> {
+  return page.evaluate(`import(${JSON.stringify(path)}).then((m) => (${fn.toString()})(m))`) as Promise<T>;
+}

@@ -56,6 +56,11 @@ export class TestApi {
     this.deps.passWallClock(seconds);
   }
 
+  /** Opens a scene by name, as the game would (for shots of a particular screen). */
+  loadScene(name: string): boolean {
+    return director.loadScene(name);
+  }
+
   scene(): string {
     return director.getScene()?.name ?? "";
   }

@@ -1,0 +1,22 @@
+// Screens to look at, as data: which scene, what saved data, what window, how long to let it run.
+
+export interface ShotState {
+  /** Scene to open once the game has started; the first scene when left out. */
+  scene?: string;
+  /** Saved data in place before the game starts, key to text. */
+  saved?: Record<string, string>;
+  /** Window in CSS pixels, unless --size says otherwise. */
+  size?: [number, number];
+  pixelRatio?: number;
+  /** Seconds of game time to run before the picture is taken. */
+  seconds: number;
+  /** Extra URL switches, such as "ads=off". */
+  query?: string;
+}
+
+export const states: Record<string, ShotState> = {
+  demo: { seconds: 1 },
+  "demo-wide": { seconds: 1, size: [2520, 1080] },
+  "demo-4x3": { seconds: 1, size: [1440, 1080] },
+  "demo-phone": { seconds: 1, size: [800, 360], pixelRatio: 3 },
+};
