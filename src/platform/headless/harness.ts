@@ -213,11 +213,16 @@ class HarnessImpl implements Harness {
     director.tick(FRAME);
   }
 
+  /** Console lines go to `logs`; with HARNESS_ECHO set they are printed as well, for debugging. */
   private captureConsole(): void {
     const con = console as unknown as Record<string, (...args: unknown[]) => void>;
+    const echo = !!process.env.HARNESS_ECHO;
     for (const m of CONSOLE_METHODS) {
       const original = con[m];
-      con[m] = (...args: unknown[]) => void this.logs.push(format(...args));
+      con[m] = (...args: unknown[]) => {
+        this.logs.push(format(...args));
+        if (echo) original.apply(console, args);
+      };
       this.restore.push(() => (con[m] = original));
     }
   }
