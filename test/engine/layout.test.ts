@@ -12,12 +12,22 @@ class Target extends Component {
   label = "";
 }
 
+/** A click handler as the UI keeps it: a class instance naming its target node. */
+class Handler {
+  target: Node | null = null;
+  handler = "";
+  fire(): string {
+    return `${this.target?.name}.${this.handler}`;
+  }
+}
+
 class Holder extends Component {
   static readonly componentName = "Holder";
   target: Node | null = null;
   targetComp: Target | null = null;
   self: Node | null = null;
   events: { target: Node | null; handler: string }[] = [];
+  handlers: Handler[] = [];
   picture: SpriteFrame | null = null;
   loadedAt: string[] = [];
   override onLoad() {
@@ -39,6 +49,7 @@ const panel: LayoutNode = {
           targetComp: ref("bottom/btn", Target),
           self: ref(""),
           events: [{ target: ref("bottom/btn"), handler: "btn_close" }],
+          handlers: [Object.assign(new Handler(), { target: ref("bottom/btn"), handler: "btn_close" })],
           picture: res("pics/frame", "SpriteFrame"),
         }),
       ],
@@ -99,6 +110,8 @@ describe("building layouts", () => {
     expect(h.targetComp).toBe(btn.getComponent(Target));
     expect(h.self).toBe(root);
     expect(h.events[0].target).toBe(btn);
+    expect(h.handlers[0]).toBeInstanceOf(Handler);
+    expect(h.handlers[0].fire()).toBe("btn.btn_close");
     const scene = new Scene();
     director.runScene(scene);
     scene.addChild(root);
@@ -111,6 +124,7 @@ describe("building layouts", () => {
     a.events.push({ target: null, handler: "extra" });
     expect(b.events).toHaveLength(1);
     expect(a.events[0]).not.toBe(b.events[0]);
+    expect(a.handlers[0].target).not.toBe(b.handlers[0].target);
     expect(a.target).not.toBe(b.target);
   });
 

@@ -157,13 +157,27 @@ function assign(owner: Component, holder: Record<string, unknown>, key: string, 
     holder[key] = arr;
     return;
   }
-  if (isPlainObject(value)) {
-    const obj: Record<string, unknown> = {};
+  // a data object holding refs (a click handler naming its target) is per instance, as its refs are
+  if (isPlainObject(value) || (isObject(value) && !(value instanceof Node) && holdsSpecial(value, 0))) {
+    const obj = Object.create(Object.getPrototypeOf(value)) as Record<string, unknown>;
     for (const [k, v] of Object.entries(value)) assign(owner, obj, k, v, pending);
     holder[key] = obj;
     return;
   }
   holder[key] = value;
+}
+
+function isObject(v: unknown): v is Record<string, unknown> {
+  return v !== null && typeof v === "object";
+}
+
+function holdsSpecial(v: Record<string, unknown>, depth: number): boolean {
+  if (depth > 4) return false;
+  for (const x of Object.values(v)) {
+    if (x instanceof LayoutRef || x instanceof LayoutRes) return true;
+    if (isObject(x) && holdsSpecial(x, depth + 1)) return true;
+  }
+  return false;
 }
 
 function isPlainObject(v: unknown): v is Record<string, unknown> {
