@@ -4,6 +4,7 @@ import { audioEngine } from "../engine/audio/audioEngine";
 import { director } from "../engine/core/Director";
 import "../layouts";
 import { setPlatform, type Platform } from "../platform/Platform";
+import { resetGameDataCenter } from "./manager/GameDataCenter";
 
 /** The scene the app opens with. */
 export const FIRST_SCENE = "DemoScene";
@@ -11,6 +12,7 @@ export const FIRST_SCENE = "DemoScene";
 /** Starts the game on a platform: both hosts (the page and the headless harness) call this. */
 export async function bootGame(p: Platform): Promise<void> {
   setPlatform(p);
+  resetGameDataCenter();
   audioEngine.setBackend(p.audio);
   loader.setSource(p.assets);
   await loader.loadManifest();

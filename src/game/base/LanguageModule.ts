@@ -1,15 +1,9 @@
 import { Component } from "../../engine/core/Component";
 import type { SpriteFrame } from "../../engine/render/SpriteFrame";
+import { Label } from "../../engine/ui/Label";
+import { Sprite } from "../../engine/ui/Sprite";
 import { GameDataCenter } from "../manager/GameDataCenter";
 import { localizedText } from "./Localization";
-
-interface LabelLike {
-  string: string;
-}
-
-interface SpriteLike {
-  spriteFrame: SpriteFrame | null;
-}
 
 /** Fills its node's label (or picture) from the Localization table once, when it starts. */
 export class LanguageModule extends Component {
@@ -27,14 +21,14 @@ export class LanguageModule extends Component {
 
   private applyText(): void {
     const text = localizedText(this.labelName);
-    const label = this.getComponent("Label") as unknown as LabelLike | null;
+    const label = this.getComponent(Label);
     if (text !== null && label) label.string = text;
   }
 
   private applyPicture(): void {
     if (GameDataCenter.language === "zh" || this.images.length === 0) return;
     const frame = this.images[GameDataCenter.languageIndex - 1] ?? this.images[0];
-    const sprite = this.getComponent("Sprite") as unknown as SpriteLike | null;
+    const sprite = this.getComponent(Sprite);
     if (frame && sprite) sprite.spriteFrame = frame;
   }
 }

@@ -2,6 +2,7 @@ import type { Component } from "../../engine/core/Component";
 import type { Node } from "../../engine/core/Node";
 import type { SpriteFrame } from "../../engine/render/SpriteFrame";
 import type { AudioClip } from "../../engine/audio/types";
+import { setGameStateHook } from "../../platform/Platform";
 import type { Prefab } from "../../engine/assets/assetTypes";
 
 /** What the services expect of the running scene's main component. */
@@ -176,6 +177,10 @@ export type GameState = ReturnType<typeof defaults> & Record<string, unknown>;
 /** The one record of the run. Other parts may add their own fields at run time. */
 export const GameDataCenter: GameState = defaults();
 
+const readState = (): GameState => GameDataCenter;
+// the test harness reads the game as it is through this
+setGameStateHook(readState);
+
 const runResets: (() => void)[] = [];
 
 /** Modules with values of their own for the run register how to start them afresh. */
@@ -190,5 +195,6 @@ export function onRunReset(reset: () => void): void {
 export function resetGameDataCenter(): void {
   for (const k of Object.keys(GameDataCenter)) delete GameDataCenter[k];
   Object.assign(GameDataCenter, defaults());
+  setGameStateHook(readState);
   for (const reset of runResets) reset();
 }

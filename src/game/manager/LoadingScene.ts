@@ -1,14 +1,10 @@
 import { Component } from "../../engine/core/Component";
 import { director } from "../../engine/core/Director";
 import type { Node } from "../../engine/core/Node";
+import type { Sprite } from "../../engine/ui/Sprite";
 import { StatisticsModule } from "../base/StatisticsModule";
 import { configJsonLoad } from "./controller/StartupServices";
 import { GameDataCenter, type LoadingHandle } from "./GameDataCenter";
-
-/** The bar's picture: a filled sprite whose fill runs from 0 to 1. */
-export interface FillBar {
-  fillRange: number;
-}
 
 const TICK_S = 0.016;
 const START_FILL = 0.25;
@@ -26,7 +22,8 @@ const STEP_CREEP = 0.002;
 export class LoadingScene extends Component implements LoadingHandle {
   static readonly componentName = "LoadingScene";
   loadingNode: Node | null = null;
-  barSprite: FillBar | null = null;
+  /** A filled sprite whose fill runs from 0 to 1. */
+  barSprite: Sprite | null = null;
   loadingSuc = false;
 
   private fill = 0;

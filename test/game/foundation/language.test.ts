@@ -1,21 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Component } from "../../../src/engine/core/Component";
 import { director } from "../../../src/engine/core/Director";
 import { Node } from "../../../src/engine/core/Node";
 import { SpriteFrame } from "../../../src/engine/render/SpriteFrame";
+import { Label } from "../../../src/engine/ui/Label";
+import { Sprite } from "../../../src/engine/ui/Sprite";
 import { LanguageModule } from "../../../src/game/base/LanguageModule";
 import { setLanguageIndex } from "../../../src/game/base/Localization";
 import { GameDataCenter } from "../../../src/game/manager/GameDataCenter";
 import { FRAME, advance, bootFoundation, type FakePlatform } from "./fakePlatform";
 
-class FakeLabel extends Component {
-  static readonly componentName = "Label";
-  string = "scene text";
-}
-class FakeSprite extends Component {
-  static readonly componentName = "Sprite";
-  spriteFrame: SpriteFrame | null = null;
-}
 
 const frame = (name: string) => new SpriteFrame({ id: 0, width: 1, height: 1, source: null }, name);
 const TABLE = {
@@ -34,18 +27,19 @@ beforeEach(() => {
 });
 afterEach(() => vi.restoreAllMocks());
 
-function textLabel(key: string): FakeLabel {
+function textLabel(key: string): Label {
   const n = new Node("title");
-  const label = n.addComponent(FakeLabel);
+  const label = n.addComponent(Label);
+  label.string = "scene text";
   n.addComponent(LanguageModule).labelName = key;
   director.getScene()!.addChild(n);
   advance(p, FRAME);
   return label;
 }
 
-function pictureNode(images: (SpriteFrame | null)[]): FakeSprite {
+function pictureNode(images: (SpriteFrame | null)[]): Sprite {
   const n = new Node("logo");
-  const sprite = n.addComponent(FakeSprite);
+  const sprite = n.addComponent(Sprite);
   sprite.spriteFrame = frame("scene");
   const lm = n.addComponent(LanguageModule);
   lm.isImage = true;

@@ -3,17 +3,21 @@ import { director } from "../../../src/engine/core/Director";
 import { Node } from "../../../src/engine/core/Node";
 import { Scene } from "../../../src/engine/core/Scene";
 import { GameDataCenter } from "../../../src/game/manager/GameDataCenter";
-import { LoadingScene, type FillBar } from "../../../src/game/manager/LoadingScene";
+import { LoadingScene } from "../../../src/game/manager/LoadingScene";
+import { Sprite } from "../../../src/engine/ui/Sprite";
 import { FRAME, advance, bootFoundation, type FakePlatform } from "./fakePlatform";
 
 let p: FakePlatform;
 
-function loadingNode(): { loading: LoadingScene; screen: Node; bar: FillBar } {
+function loadingNode(): { loading: LoadingScene; screen: Node; bar: Sprite } {
   const node = new Node("Loading");
   const screen = new Node("loadingNode");
   node.addChild(screen);
   const loading = node.addComponent(LoadingScene);
-  const bar: FillBar = { fillRange: 0 };
+  const barNode = new Node("bar");
+  screen.addChild(barNode);
+  const bar = barNode.addComponent(Sprite);
+  bar.type = Sprite.Type.FILLED;
   loading.loadingNode = screen;
   loading.barSprite = bar;
   director.getScene()!.addChild(node);

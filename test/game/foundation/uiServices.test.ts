@@ -3,20 +3,14 @@ import { Prefab, registerPrefab } from "../../../src/engine/assets";
 import { Component } from "../../../src/engine/core/Component";
 import { director, EVENT_HIDE, EVENT_SHOW } from "../../../src/engine/core/Director";
 import { Node } from "../../../src/engine/core/Node";
+import { Button } from "../../../src/engine/ui/Button";
+import { EventHandler } from "../../../src/engine/ui/EventHandler";
+import { Label } from "../../../src/engine/ui/Label";
+import { Sprite } from "../../../src/engine/ui/Sprite";
 import { GameController } from "../../../src/game/manager/GameController";
 import { GameDataCenter, type AdsManagerHandle, type SceneMain } from "../../../src/game/manager/GameDataCenter";
 import { FRAME, advance, bootFoundation, type FakePlatform } from "./fakePlatform";
 
-/** Stand-ins found by name, as the services find the engine's own. */
-class FakeButton extends Component {
-  static readonly componentName = "Button";
-  interactable = true;
-  clickEvents: unknown[] = [];
-}
-class FakeLabel extends Component {
-  static readonly componentName = "Label";
-  string = "";
-}
 class MainScene extends Component implements SceneMain {
   tipsBottomObj: Node | null = null;
 }
@@ -134,7 +128,7 @@ describe("panels", () => {
 describe("click and time guards", () => {
   it("a button takes one tap, ignores taps for the lock time, then takes taps again", () => {
     const node = add("BtnStartGame");
-    const button = node.addComponent(FakeButton);
+    const button = node.addComponent(Button);
     const event = { target: node };
     expect(GameController.isCanClick_Event(event)).toBe(false);
     expect(button.interactable).toBe(false);
@@ -151,7 +145,7 @@ describe("click and time guards", () => {
     [10, true], [11, false], [255, false],
   ])("a button at opacity %d is blocked: %s", (opacity, blocked) => {
     const node = add("btn");
-    node.addComponent(FakeButton);
+    node.addComponent(Button);
     node.opacity = opacity;
     expect(GameController.isCanClick_Event({ target: node })).toBe(blocked);
   });
@@ -182,10 +176,11 @@ describe("click and time guards", () => {
 
   it("addBtnEvent replaces the click handlers with one", () => {
     const node = add("btn");
-    const button = node.addComponent(FakeButton);
-    button.clickEvents = [{}, {}];
+    const button = node.addComponent(Button);
+    button.clickEvents = [new EventHandler(), new EventHandler()];
     GameController.addBtnEvent(node, scene.node, "GameScene", "btn_open", 3);
-    expect(button.clickEvents).toEqual([{ target: scene.node, component: "GameScene", handler: "btn_open", customEventData: "3" }]);
+    expect(button.clickEvents).toHaveLength(1);
+    expect({ ...button.clickEvents[0] }).toEqual({ target: scene.node, component: "GameScene", handler: "btn_open", customEventData: "3" });
   });
 });
 
@@ -204,7 +199,7 @@ describe("coins", () => {
   it("shows the balance at once for a change of 0, and after the pulse for another change", () => {
     const holder = add("coinNode");
     const labelNode = add("coinLabelNode", holder);
-    const label = labelNode.addComponent(FakeLabel);
+    const label = labelNode.addComponent(Label);
     GameController.updateMoneyUI(labelNode, 0);
     expect(label.string).toBe("150");
     GameController.updateMoneyUI(labelNode, 30);
@@ -234,7 +229,7 @@ describe("tips", () => {
       相册已满: ["相册已满,请选择删除", "The album is full, please choose to delete it"],
       感谢你的反馈: ["", "You're welcome! Thank you for your feedback."],
     };
-    GameDataCenter.tipsBottomPre = new Prefab("TipsBottom", { name: "TipsBottom", children: [{ name: "label", components: [{ type: FakeLabel }] }] });
+    GameDataCenter.tipsBottomPre = new Prefab("TipsBottom", { name: "TipsBottom", children: [{ name: "label", components: [{ type: Label }] }] });
   });
 
   it("floats up from -30 to 30 in 0.5 s, then fades in 0.2 s", () => {
@@ -243,7 +238,7 @@ describe("tips", () => {
     const tip = scene.tipsBottomObj!;
     expect(tip.parent).toBe(parent);
     expect([tip.y, tip.opacity, tip.zIndex]).toEqual([-30, 255, 10]);
-    expect(tip.children[0].getComponent(FakeLabel)!.string).toBe("相册已满,请选择删除");
+    expect(tip.children[0].getComponent(Label)!.string).toBe("相册已满,请选择删除");
     advance(p, 0.49);
     expect(tip.y).toBeGreaterThan(28);
     expect(tip.opacity).toBe(255);
@@ -262,7 +257,7 @@ describe("tips", () => {
     GameController.showTips(add("elsewhere"), "感谢你的反馈");
     expect(scene.tipsBottomObj).toBe(tip);
     expect([tip.y, tip.opacity]).toEqual([-30, 255]);
-    expect(tip.children[0].getComponent(FakeLabel)!.string).toBe("You're welcome! Thank you for your feedback.");
+    expect(tip.children[0].getComponent(Label)!.string).toBe("You're welcome! Thank you for your feedback.");
     advance(p, 0.3);
     expect(tip.y).toBeGreaterThan(-30);
     expect(tip.opacity).toBe(255);
@@ -272,6 +267,18 @@ describe("tips", () => {
     GameController.showTips(add("UpUINode"), "没有");
     expect(console.log).toHaveBeenCalledWith("Localization未找到 没有 文本的翻译，请检查");
     expect(scene.tipsBottomObj).toBeNull();
+  });
+});
+
+describe("setNumLabel", () => {
+  it("adds one sprite per digit showing its picture; a picture that fails leaves its digit blank", () => {
+    p.assets.text.set("num/1.png", "");
+    p.assets.text.set("num/8.png", "");
+    const parent = add("layerLabel");
+    GameController.setNumLabel(parent, 128);
+    advance(p, FRAME);
+    const sprites = parent.children.map((c) => c.getComponent(Sprite)!);
+    expect(sprites.map((s) => s.spriteFrame?.name ?? null)).toEqual(["1", null, "8"]);
   });
 });
 

@@ -1,6 +1,8 @@
 import { director } from "../../../engine/core/Director";
 import { Node } from "../../../engine/core/Node";
 import { tween } from "../../../engine/tween";
+import { Button } from "../../../engine/ui/Button";
+import { EventHandler } from "../../../engine/ui/EventHandler";
 import { TimeModule } from "../../base/TimeModule";
 import { GameDataCenter, onRunReset } from "../GameDataCenter";
 import { IsNodeOpacity } from "./NodeServices";
@@ -11,11 +13,6 @@ export interface ClickEvent {
   currentTarget?: unknown;
 }
 
-interface ButtonLike {
-  interactable: boolean;
-  clickEvents: unknown[];
-}
-
 const guard = { lastTime: 0 };
 onRunReset(() => (guard.lastTime = 0));
 
@@ -23,7 +20,8 @@ onRunReset(() => (guard.lastTime = 0));
 const fallbackTarget = {};
 
 function tappedNode(event: ClickEvent): Node | null {
-  for (const t of [event.target, event.currentTarget]) if (t instanceof Node) return t;
+  // while a button's handlers run, the current target is the button's own node
+  for (const t of [event.currentTarget, event.target]) if (t instanceof Node) return t;
   return null;
 }
 
@@ -36,7 +34,7 @@ export function isCanClick_Event(event?: ClickEvent | null, lockTime = 0.5): boo
   const node = tappedNode(event);
   if (!node) return false;
   if (IsNodeOpacity(node)) return true;
-  const button = node.getComponent("Button") as unknown as ButtonLike | null;
+  const button = node.getComponent(Button);
   if (!button) return false;
   button.interactable = false;
   const unlock = (): void => {
@@ -70,7 +68,7 @@ export function scale_Event(event: ClickEvent | null | undefined, step = 0.1): v
 
 /** Replaces the button's click handlers with one call to `component.handler(event, customData)` on the target. */
 export function addBtnEvent(node: Node, target: Node, component: string, handler: string, customData: unknown = 0): void {
-  const button = node.getComponent("Button") as unknown as ButtonLike | null;
+  const button = node.getComponent(Button);
   if (!button) return;
-  button.clickEvents = [{ target, component, handler, customEventData: String(customData) }];
+  button.clickEvents = [EventHandler.create({ target, component, handler, customEventData: String(customData) })];
 }

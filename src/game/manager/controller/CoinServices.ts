@@ -1,14 +1,11 @@
 import type { Node } from "../../../engine/core/Node";
 import { tween } from "../../../engine/tween";
+import { Label } from "../../../engine/ui/Label";
 import { LocalModule } from "../../base/LocalModule";
 import { GameDataCenter } from "../GameDataCenter";
 
-interface LabelLike {
-  string: string;
-}
-
 function showBalance(labelNode: Node): void {
-  const label = labelNode.getComponent("Label") as unknown as LabelLike | null;
+  const label = labelNode.getComponent(Label);
   if (label) label.string = String(GameDataCenter.GameCoin);
 }
 

@@ -1,12 +1,12 @@
-import type { Node } from "../../../engine/core/Node";
+import { Node } from "../../../engine/core/Node";
+import type { SpriteFrame } from "../../../engine/render/SpriteFrame";
 import { tween, type Tween } from "../../../engine/tween";
 import { instantiate } from "../../../engine/assets/layout";
+import { Label } from "../../../engine/ui/Label";
+import { Sprite } from "../../../engine/ui/Sprite";
+import { LoadResModule } from "../../base/LoadResModule";
 import { localizedText } from "../../base/Localization";
 import { GameDataCenter, onRunReset } from "../GameDataCenter";
-
-interface LabelLike {
-  string: string;
-}
 
 const tip = { running: null as Tween<Node> | null };
 onRunReset(() => (tip.running = null));
@@ -32,11 +32,24 @@ export function showTips(parent: Node, key: string): void {
   if (text === null) return;
   const node = tipNode(parent);
   if (!node) return;
-  const label = node.children[0]?.getComponent("Label") as unknown as LabelLike | null;
+  const label = node.children[0]?.getComponent(Label);
   if (label) label.string = text;
   node.zIndex = 10;
   node.y = -30;
   node.opacity = 255;
   tip.running?.stop();
   tip.running = tween(node).to(0.5, { y: 30 }).to(0.2, { opacity: 0 }).start();
+}
+
+/** One sprite child per decimal digit, each showing "num/" + digit; the parent lays them out. */
+export function setNumLabel(parent: Node, num: number): void {
+  for (const digit of String(num).replace(/[^0-9]/g, "")) {
+    const node = new Node(digit);
+    const sprite = node.addComponent(Sprite);
+    sprite.sizeMode = Sprite.SizeMode.RAW;
+    parent.addChild(node);
+    LoadResModule.loadLocalRes<SpriteFrame>("num/" + digit, (err, frame) => {
+      if (!err && sprite.isValid) sprite.spriteFrame = frame;
+    }, "SpriteFrame");
+  }
 }
