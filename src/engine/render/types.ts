@@ -33,6 +33,8 @@ export interface TextStyle {
  * with y up; alpha is 0 to 1; a tint multiplies the picture's colours.
  */
 export interface RenderContext {
+  /** The target's area in the units the matrices map to, when the context knows it (drawables skip what misses it). */
+  readonly viewport?: { x: number; y: number; width: number; height: number };
   drawImage(
     tex: Texture,
     src: { x: number; y: number; width: number; height: number },

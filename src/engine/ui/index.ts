@@ -1,0 +1,10 @@
+export { Camera } from "./Camera";
+export { Canvas } from "./Canvas";
+export { Sprite, SizeMode, SpriteType, FillType } from "./Sprite";
+export { Label, HorizontalAlign, VerticalAlign, Overflow, type LabelOutline } from "./Label";
+export { Button, Transition, EVENT_CLICK } from "./Button";
+export { EventHandler } from "./EventHandler";
+export { ScrollView, ScrollEvent } from "./ScrollView";
+export { Mask, MaskType } from "./Mask";
+export { Widget, AlignMode } from "./Widget";
+export { Graphics } from "./Graphics";
