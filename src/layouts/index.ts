@@ -1,3 +1,4 @@
 // Every layout module, so that one import registers them all.
 import "./demo/DemoScene";
 import "./demo/DemoFarScene";
+import "./prefabs/TipsBottom";

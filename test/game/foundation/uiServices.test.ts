@@ -8,6 +8,8 @@ import { EventHandler } from "../../../src/engine/ui/EventHandler";
 import { Label } from "../../../src/engine/ui/Label";
 import { Sprite } from "../../../src/engine/ui/Sprite";
 import { GameController } from "../../../src/game/manager/GameController";
+import { LoadResModule } from "../../../src/game/base/LoadResModule";
+import "../../../src/layouts/prefabs/TipsBottom";
 import { GameDataCenter, type AdsManagerHandle, type SceneMain } from "../../../src/game/manager/GameDataCenter";
 import { FRAME, advance, bootFoundation, type FakePlatform } from "./fakePlatform";
 
@@ -261,6 +263,13 @@ describe("tips", () => {
     advance(p, 0.3);
     expect(tip.y).toBeGreaterThan(-30);
     expect(tip.opacity).toBe(255);
+  });
+
+  it("the game's tip prefab, loaded as the menu loads it, shows the text on its first child", () => {
+    LoadResModule.loadLocalRes<Prefab>("prefabs/TipsBottom", (_err, prefab) => (GameDataCenter.tipsBottomPre = prefab), "Prefab");
+    advance(p, FRAME);
+    GameController.showTips(add("UpUINode"), "相册已满");
+    expect(scene.tipsBottomObj!.children[0].getComponent(Label)!.string).toBe("相册已满,请选择删除");
   });
 
   it("a key without an entry logs and shows no tip", () => {
