@@ -8,6 +8,9 @@ import { Node } from "../../../src/engine/core/Node";
 import { AudioManager } from "../../../src/game/manager/AudioManager";
 import { GameController } from "../../../src/game/manager/GameController";
 import { GameDataCenter } from "../../../src/game/manager/GameDataCenter";
+import { instantiate } from "../../../src/engine/assets";
+import { SCENE_CLIPS, audioManagerNode } from "../../../src/layouts/prefabs/AudioManagerNode";
+import { soundClips } from "../../../tools/sound/clips";
 import { advance, bootFoundation, type FakePlatform } from "./fakePlatform";
 
 let p: FakePlatform;
@@ -204,5 +207,54 @@ describe("music", () => {
     GameController.setAudioSwitch(true);
     expect(p.audio.plays.map((x) => x.clip)).toEqual(["tune", "click", "click"]);
     expect(am.audioSources[0]).toBeDefined();
+  });
+});
+
+describe("scene clip lists", () => {
+  it.each(Object.entries(SCENE_CLIPS))("every clip of %s is one the generator makes, the click first", (_kind, names) => {
+    expect(names[0]).toBe("click");
+    for (const name of names) expect(Object.keys(soundClips)).toContain(name);
+  });
+
+  it("a scene's sound node plays its effects from the generated files", async () => {
+    for (const name of SCENE_CLIPS.jump) p.assets.text.set("audio/" + name + ".wav", "RIFF");
+    const node = instantiate(audioManagerNode("jump"));
+    director.getScene()!.addChild(node);
+    for (let i = 0; i < 3; i++) {
+      advance(p, 0.02);
+      await Promise.resolve();
+    }
+    node.getComponent(AudioManager)!.jump_gameSucSound();
+    expect(p.audio.plays.map((x) => [x.clip, x.volume])).toEqual([["jump_success", 0.3]]);
+  });
+});
+
+describe("audio engine", () => {
+  it("tells a paused sound from one that ended, and a disabled source stops its sound", () => {
+    const node = new Node("prop_qiuqian");
+    const source = node.addComponent(AudioSource);
+    director.getScene()!.addChild(node);
+    source.clip = clip("swing");
+    source.play();
+    const id = p.audio.plays[0].id;
+    source.pause();
+    expect(source.state).toBe("paused");
+    source.resume();
+    p.audio.playing.delete(id);
+    expect(source.state).toBe("stopped");
+    source.play();
+    node.active = false;
+    expect(p.audio.playing.size).toBe(0);
+  });
+
+  it("a new clip stops the one playing; without a backend nothing plays and nothing throws", () => {
+    const source = new Node("n").addComponent(AudioSource);
+    source.clip = clip("a");
+    source.play();
+    source.clip = clip("b");
+    expect(p.audio.playing.size).toBe(0);
+    audioEngine.setBackend(null);
+    source.play();
+    expect(source.state).toBe("stopped");
   });
 });
