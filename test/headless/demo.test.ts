@@ -4,29 +4,34 @@ import { director } from "../../src/engine/core/Director";
 import { bootHeadless, type Harness } from "../../src/platform/headless/harness";
 import { DemoContact } from "../../src/layouts/demo/DemoContact";
 import { DemoCounter } from "../../src/layouts/demo/DemoCounter";
+import { Label } from "../../src/engine/ui/Label";
 
 let h: Harness;
 afterEach(() => h.dispose());
 
 describe("demo scene booted as the game", () => {
-  it("opens on the demo scene and counts taps on its button", async () => {
+  it("opens on the demo scene and counts taps on its button, shown on its label", async () => {
     h = await bootHeadless();
     expect(h.scene()).toBe("DemoScene");
     const counter = h.find("Canvas/TapButton")!.getComponent(DemoCounter)!;
+    const label = h.find("Canvas/TapButton/Count")!.getComponent(Label)!;
+    expect(label.string).toBe("Taps: 0");
     h.click("Canvas/TapButton");
     h.click("Canvas/TapButton");
     expect(counter.count).toBe(2);
+    expect(label.string).toBe("Taps: 2");
   });
 
   it("swims the swimmer by tween on the frame clock", async () => {
     h = await bootHeadless();
     const swimmer = h.find("Canvas/Swimmer")!;
+    const x0 = swimmer.x;
     h.advance(1);
-    expect(swimmer.x).toBeCloseTo(0, 6);
+    expect(swimmer.x - x0).toBeCloseTo(300, 6);
     h.advance(1);
-    expect(swimmer.x).toBeCloseTo(300, 6);
+    expect(swimmer.x - x0).toBeCloseTo(600, 6);
     h.advance(2);
-    expect(swimmer.x).toBeCloseTo(-300, 6);
+    expect(swimmer.x - x0).toBeCloseTo(0, 6);
   });
 
   it("reports the fish entering and leaving the rock", async () => {
@@ -38,6 +43,30 @@ describe("demo scene booted as the game", () => {
     h.advance(1.5);
     expect(contact.events).toEqual(["enter Rock", "exit Rock"]);
     expect(h.logs).toContain("demo: Fish meets Rock");
+  });
+
+  it("scrolls the list with a finger drag", async () => {
+    h = await bootHeadless();
+    const content = h.find("Canvas/List/content")!;
+    const y0 = content.y;
+    const list = h.find("Canvas/List")!.convertToWorldSpaceAR({ x: 0, y: 0 });
+    h.drag({ x: list.x, y: list.y - 100 }, { x: list.x, y: list.y + 100 }, 10);
+    expect(content.y - y0).toBeGreaterThan(150);
+  });
+
+  it("draws its scene: read-back shows the button and the list over the sea", async () => {
+    h = await bootHeadless({ render: { pixelScale: 0.25, smoothing: "nearest" } });
+    const r = h.platform.renderer;
+    r.renderFrame(director.getScene()!);
+    const { width, pixels } = r.readScreen();
+    const rgbAt = (n: string) => {
+      const p = h.find(n)!.convertToWorldSpaceAR({ x: 0, y: 0 });
+      const i = (Math.floor(p.y * 0.25) * width + Math.floor(p.x * 0.25)) * 4;
+      return [...pixels.subarray(i, i + 3)];
+    };
+    expect(rgbAt("Canvas/TapButton")).toEqual([255, 140, 120]);
+    expect(rgbAt("Canvas/List/content/Row1")).toEqual([250, 210, 230]);
+    expect(rgbAt("Canvas")).toEqual([120, 200, 230]);
   });
 
   it("loads the demo bundle from its marker file and runs its scene", async () => {

@@ -1,13 +1,13 @@
 import { Component } from "../../engine/core/Component";
+import type { Label } from "../../engine/ui/Label";
 
-/** Counts taps on its node and shows the count on its label. */
+/** Counts the taps its button reports and shows the count on its label. */
 export class DemoCounter extends Component {
   static readonly componentName = "DemoCounter";
   count = 0;
-  label: { string: string } | null = null;
+  label: Label | null = null;
 
   override onLoad(): void {
-    this.node.on("touchend", this.onTap, this);
     this.show();
   }
 
