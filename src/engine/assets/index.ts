@@ -8,7 +8,7 @@ export type { AssetTypeHandler } from "./assetTypes";
 export { Bundle, buildScene, bundleDefinitions, defineBundle, getBundle, installMainScenes, loadBundle, registerSceneLayout, removeBundle } from "./Bundle";
 export type { BundleDefinition, SceneAsset } from "./Bundle";
 export { comp, instantiate, ref, res } from "./layout";
-export type { ComponentProps, ComponentSpec, Layout, LayoutNode } from "./layout";
+export type { ComponentProps, ComponentSpec, Layout, LayoutNode, LayoutValue } from "./layout";
 export { registerPrefab } from "./registry";
 
 /**

@@ -35,8 +35,14 @@ export function res<T = unknown>(path: string, type: string): LayoutRes<T> {
 
 type Special = LayoutRef<unknown> | LayoutRes<unknown>;
 
-/** Properties a layout may give a component: its fields, each possibly a ref or a res. */
-export type ComponentProps<T> = { [K in keyof T]?: T[K] | Special | Partial<T[K]> };
+/** A field's value in a layout: the value itself, or a ref or res anywhere inside it. */
+export type LayoutValue<V> =
+  | V
+  | Special
+  | (V extends readonly (infer E)[] ? LayoutValue<E>[] : V extends object ? { [K in keyof V]?: LayoutValue<V[K]> } : never);
+
+/** Properties a layout may give a component: its fields, each possibly holding refs and res values. */
+export type ComponentProps<T> = { [K in keyof T]?: LayoutValue<T[K]> };
 
 export interface ComponentSpec {
   type: ComponentClass;
