@@ -5,6 +5,8 @@ import { Scene } from "../../../src/engine/core/Scene";
 import { GameDataCenter } from "../../../src/game/manager/GameDataCenter";
 import { LoadingScene } from "../../../src/game/manager/LoadingScene";
 import { Sprite } from "../../../src/engine/ui/Sprite";
+import { instantiate } from "../../../src/engine/assets";
+import { LoadingNodeLayout } from "../../../src/layouts/prefabs/LoadingNode";
 import { FRAME, advance, bootFoundation, type FakePlatform } from "./fakePlatform";
 
 let p: FakePlatform;
@@ -133,5 +135,21 @@ describe("LoadingScene start-up", () => {
     expect(GameDataCenter.loadingJs).toBe(loading);
     expect(copy.loading.node.isValid).toBe(false);
     expect(director.getScene()!.children.filter((c) => c.name === "Loading")).toEqual([loading.node]);
+  });
+});
+
+describe("the menu's loading node", () => {
+  it("wires the component to its screen and its filled bar", () => {
+    const node = instantiate(LoadingNodeLayout);
+    director.getScene()!.addChild(node);
+    const loading = node.getComponent(LoadingScene)!;
+    const bar = node.getChildByPath("loadingNode/barFrame/bar")!.getComponent(Sprite)!;
+    expect(loading.loadingNode).toBe(node.getChildByName("loadingNode"));
+    expect(loading.barSprite).toBe(bar);
+    expect(bar.type).toBe(Sprite.Type.FILLED);
+    loading.loadingAni(() => true);
+    expect(bar.fillRange).toBe(0.25);
+    timeUntil(() => !loading.loadingNode!.active);
+    expect(bar.fillRange).toBe(1);
   });
 });
