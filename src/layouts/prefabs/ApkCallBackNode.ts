@@ -1,0 +1,7 @@
+import { comp, type LayoutNode } from "../../engine/assets";
+import { APKReward } from "../../game/manager/APKReward";
+
+/** The node of every scene through which the host reports video results. */
+export function apkCallBackNode(): LayoutNode {
+  return { name: "ApkCallBack", components: [comp(APKReward)] };
+}
