@@ -87,12 +87,26 @@ describe("harness time", () => {
     expect(platform().now()).toBeCloseTo(4_601_000, 6);
   });
 
+  it.each<[string, number[], number]>([
+    ["a second", [1], 59],
+    ["0.15 s, which a 0.15 s timer must have seen", [0.15], 9],
+    ["two halves", [0.5, 0.5], 59],
+    ["many small steps", Array(10).fill(0.1), 59],
+    ["nothing", [0], 0],
+  ])("advance runs whole frames covering the time asked: %s", async (_what, steps, frames) => {
+    h = await bootScene();
+    for (const s of steps) h.advance(s);
+    expect(director.frameCount).toBe(frames);
+  });
+
   it("until steps until the condition holds, and gives up after its limit", async () => {
     h = await bootScene();
     expect(h.until(() => director.frameCount >= 30)).toBe(true);
     expect(director.frameCount).toBe(30);
     expect(h.until(() => false, 0.5)).toBe(false);
     expect(director.frameCount).toBe(30 + 30);
+    h.advance(1);
+    expect(director.frameCount).toBe(30 + 30 + 59);
   });
 
   it("gives a seeded random that repeats for the same seed", async () => {

@@ -91,6 +91,9 @@ class HarnessImpl implements Harness {
   private readonly restore: (() => void)[] = [];
   private readonly hostQueue: string[] = [];
   private disposed = false;
+  /** Frames run so far, and the time asked for (frames of until and drag count as asked). */
+  private framesRun = 0;
+  private target = 0;
 
   constructor(opts: HeadlessOptions) {
     director.reset();
@@ -119,16 +122,21 @@ class HarnessImpl implements Harness {
     return gameState();
   }
 
+  /**
+   * Runs whole frames until at least `seconds` more have passed since the last advance: 0.15 s runs 9
+   * frames, and two halves of a second run 59 between them, as one second does.
+   */
   advance(seconds: number): void {
-    const frames = Math.round(seconds * FRAME_RATE);
-    for (let i = 0; i < frames; i++) this.frame();
+    this.target += Math.max(0, seconds);
+    const want = Math.ceil(this.target * FRAME_RATE - 1e-6);
+    while (this.framesRun < want) this.frame();
   }
 
   until(pred: () => boolean, maxSeconds = 10): boolean {
     const limit = Math.round(maxSeconds * FRAME_RATE);
     for (let i = 0; i < limit; i++) {
       if (pred()) return true;
-      this.frame();
+      this.extraFrame();
     }
     return pred();
   }
@@ -174,7 +182,7 @@ class HarnessImpl implements Harness {
     const n = Math.max(1, Math.round(steps));
     this.touch("start", from.x, from.y);
     for (let i = 1; i <= n; i++) {
-      this.frame();
+      this.extraFrame();
       const t = i / n;
       this.touch("move", from.x + (to.x - from.x) * t, from.y + (to.y - from.y) * t);
     }
@@ -198,6 +206,12 @@ class HarnessImpl implements Harness {
     if (live === this) live = null;
   }
 
+  /** A frame outside advance: it counts as time asked for, so a later advance does not make up for it. */
+  private extraFrame(): void {
+    this.target += FRAME;
+    this.frame();
+  }
+
   /** One frame: what the host answered since the last one arrives first, then the director ticks. */
   private frame(): void {
     for (const name of this.hostQueue.splice(0)) {
@@ -210,6 +224,7 @@ class HarnessImpl implements Harness {
       }
     }
     this.platform.clock.ms += 1000 / FRAME_RATE;
+    this.framesRun++;
     director.tick(FRAME);
   }
 
