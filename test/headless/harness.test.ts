@@ -6,6 +6,12 @@ import { Camera } from "../../src/engine/ui/Camera";
 import { Component } from "../../src/engine/core/Component";
 import { platform, setGameStateHook } from "../../src/platform/Platform";
 import { bootHeadless, type Harness } from "../../src/platform/headless/harness";
+import { mkdtempSync, mkdirSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { assets } from "../../src/engine/assets";
+import { audioEngine } from "../../src/engine/audio/audioEngine";
+import type { AudioClip } from "../../src/engine/audio/types";
 
 /** Records the touches a node hears. */
 class Ear extends Component {
@@ -180,6 +186,39 @@ describe("harness data, host and logs", () => {
     const record = { GameCoin: 5 };
     setGameStateHook(() => record);
     expect(h.state).toBe(record);
+  });
+});
+
+/** A WAV file of silence: 8000 bytes a second, `seconds` long. */
+function wav(seconds: number): Uint8Array {
+  const size = Math.round(8000 * seconds);
+  const b = new Uint8Array(44 + size);
+  const v = new DataView(b.buffer);
+  const text = (at: number, t: string) => [...t].forEach((c, i) => (b[at + i] = c.charCodeAt(0)));
+  text(0, "RIFF"); v.setUint32(4, 36 + size, true); text(8, "WAVE");
+  text(12, "fmt "); v.setUint32(16, 16, true); v.setUint16(20, 1, true); v.setUint16(22, 1, true);
+  v.setUint32(24, 8000, true); v.setUint32(28, 8000, true); v.setUint16(32, 1, true); v.setUint16(34, 8, true);
+  text(36, "data"); v.setUint32(40, size, true);
+  return b;
+}
+
+describe("harness sound", () => {
+  it("loads a sound within a frame and plays it silently for its length", async () => {
+    const root = mkdtempSync(join(tmpdir(), "tidepool-audio-"));
+    mkdirSync(join(root, "audio"));
+    writeFileSync(join(root, "audio/coin.wav"), wav(0.5));
+    h = await bootScene(0, { resRoot: root });
+    let clip: AudioClip | null = null;
+    assets.load<AudioClip>("audio/coin", "AudioClip", (_e, c) => (clip = c));
+    h.advance(FRAME);
+    expect(clip).not.toBeNull();
+    expect(clip!.duration).toBeCloseTo(0.5, 6);
+    const id = audioEngine.play(clip, { volume: 0.5 });
+    expect(h.platform.audio.played).toEqual([{ id, clip: "coin", loop: false, volume: 0.5 }]);
+    h.advance(0.4);
+    expect(audioEngine.getState(id)).toBe("playing");
+    h.advance(0.2);
+    expect(audioEngine.getState(id)).toBe("stopped");
   });
 });
 

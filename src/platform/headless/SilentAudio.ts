@@ -66,9 +66,28 @@ export class SilentAudio implements AudioBackend {
     for (const s of this.live.values()) s.paused = false;
   }
 
+  /** Settled at once: the loader's then-callback runs inside the frame that asked, as file reads do here. */
   decode(name: string, bytes: Uint8Array): Promise<AudioClip> {
-    return Promise.resolve(decodeNow(name, bytes));
+    return settledNow(decodeNow(name, bytes));
   }
+}
+
+/**
+ * A resolved promise whose `then` calls back at once. Headless frames never wait for the event loop,
+ * so a load that chains on it (the loader does) finishes in the same frame; `await` still works.
+ */
+export function settledNow<T>(value: T): Promise<T> {
+  const p = Promise.resolve(value);
+  p.then = (<R1 = T, R2 = never>(ok?: ((v: T) => R1 | PromiseLike<R1>) | null, _fail?: ((e: unknown) => R2 | PromiseLike<R2>) | null) => {
+    if (!ok) return p as unknown as Promise<R1 | R2>;
+    try {
+      const r = ok(value);
+      return (r !== null && typeof r === "object" && typeof (r as PromiseLike<R1>).then === "function" ? r : settledNow(r as R1)) as Promise<R1 | R2>;
+    } catch (e) {
+      return Promise.reject(e);
+    }
+  }) as typeof p.then;
+  return p;
 }
 
 /** A clip's length from a WAV header when there is one, else nothing to wait for. */

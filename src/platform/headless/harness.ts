@@ -77,6 +77,12 @@ export async function bootHeadless(opts: HeadlessOptions = {}): Promise<Harness>
   const h = new HarnessImpl(opts);
   live = h;
   try {
+    if (opts.boot) {
+      // an engine test's own boot still gets the platform's resources and sound
+      loader.setSource(h.platform.assets);
+      audioEngine.setBackend(h.platform.audio);
+      await loader.loadManifest();
+    }
     await (opts.boot ? opts.boot(h.platform) : bootGame(h.platform));
   } catch (e) {
     h.dispose();
