@@ -1,0 +1,181 @@
+// The short effects: soft, rounded sounds (sines and bells, filtered noise), nothing harsh or loud.
+import { Clip, note, seeded, voices } from "./synth";
+import type { VoicePart } from "./synth";
+
+/** Notes struck one after another on a voice: [note, start time, level, decay]. */
+type Strike = [string, number, number, number];
+
+function strikes(clip: Clip, voice: readonly VoicePart[], list: Strike[]): Clip {
+  for (const [name, at, gain, decay] of list) clip.tone({ at, pitch: note(name), gain, decay, voice, attack: 0.003 });
+  return clip;
+}
+
+/** A bright two-note coin chime, the second note the longer. */
+function chime(low: string, high: string): Clip {
+  return strikes(new Clip(0.8), voices.bell, [
+    [low, 0, 0.55, 0.09],
+    [high, 0.075, 0.8, 0.18],
+  ]);
+}
+
+/** A quick rising arpeggio that rings out: the happy end of a round. */
+function fanfare(notes: string[], step: number, seconds: number, voice: readonly VoicePart[] = voices.marimba): Clip {
+  const clip = new Clip(seconds);
+  notes.forEach((n, i) => {
+    const last = i === notes.length - 1;
+    clip.tone({ at: i * step, pitch: note(n), gain: last ? 0.8 : 0.6, decay: last ? 0.45 : 0.22, voice, attack: 0.003 });
+  });
+  const end = (notes.length - 1) * step;
+  for (const [i, n] of [notes[0], notes[2] ?? notes[0]].entries()) {
+    clip.tone({ at: end + 0.01 * i, pitch: note(n), gain: 0.3, decay: 0.4, voice: voices.bell });
+  }
+  return clip;
+}
+
+/** A gentle falling phrase with a soft wobble: "oh, not this time". */
+function sigh(notes: string[], step: number, seconds: number): Clip {
+  const clip = new Clip(seconds);
+  notes.forEach((n, i) => {
+    const last = i === notes.length - 1;
+    const from = note(n);
+    clip.tone({
+      at: i * step,
+      pitch: last ? { from, to: from * 0.94, time: 0.4 } : from,
+      gain: 0.7,
+      attack: 0.02,
+      hold: last ? 0.18 : step * 0.45,
+      decay: last ? 0.12 : 0.05,
+      voice: voices.soft,
+      vibrato: last ? { rate: 5.5, depth: 0.012 } : undefined,
+    });
+  });
+  return clip;
+}
+
+/** A bubble: a sine whose pitch rises quickly as it pops. */
+function bubble(clip: Clip, at: number, hz: number, gain: number, size = 1): Clip {
+  return clip.tone({ at, pitch: { from: hz, to: hz * 2.6, time: 0.06 * size }, gain, attack: 0.002, decay: 0.022 * size });
+}
+
+function bubbles(seconds: number, count: number, seed: number): Clip {
+  const clip = new Clip(seconds);
+  const random = seeded(seed);
+  for (let i = 0; i < count; i++) {
+    const at = (i / count) * (seconds - 0.25) + random() * 0.06;
+    bubble(clip, at, 300 + random() * 500, 0.35 + random() * 0.35, 0.7 + random() * 0.8);
+  }
+  return clip;
+}
+
+/** A wind-like swell of filtered noise, as a thing swooshes past. */
+function swoosh(clip: Clip, at: number, seconds: number, band: { from: number; to: number }, seed: number): Clip {
+  return clip.noise({
+    at,
+    gain: 0.6,
+    attack: seconds * 0.45,
+    hold: seconds * 0.1,
+    decay: seconds * 0.12,
+    band: { from: band.from, to: band.to, time: seconds },
+    q: 1.2,
+    seed,
+  });
+}
+
+export const effects = {
+  click: () => new Clip(0.12).tone({ at: 0, pitch: { from: 760, to: 380, time: 0.05 }, gain: 1, attack: 0.0015, decay: 0.022, voice: voices.voice }),
+  coin: () => chime("B5", "E6"),
+  coin_shortage: () => sigh(["A3", "F3"], 0.22, 0.75),
+  egg_open: () => {
+    const clip = new Clip(1.4);
+    [0, 0.055, 0.1].forEach((at, i) => clip.noise({ at, gain: 0.9 - i * 0.15, attack: 0.0005, decay: 0.007, band: 2600, q: 0.8, seed: 11 + i }));
+    strikes(clip, voices.bell, [
+      ["C6", 0.17, 0.5, 0.15],
+      ["E6", 0.23, 0.5, 0.15],
+      ["G6", 0.29, 0.5, 0.18],
+      ["C7", 0.35, 0.55, 0.3],
+    ]);
+    const random = seeded(5);
+    for (let i = 0; i < 7; i++) clip.tone({ at: 0.4 + i * 0.07, pitch: 2300 + random() * 1400, gain: 0.14, decay: 0.08, voice: voices.bell });
+    return clip;
+  },
+  say_hi: () =>
+    new Clip(0.45)
+      .tone({ at: 0, pitch: { from: 520, to: 880, time: 0.08 }, gain: 0.8, attack: 0.01, hold: 0.05, decay: 0.025, voice: voices.voice })
+      .tone({ at: 0.15, pitch: { from: 700, to: 1250, time: 0.1 }, gain: 0.9, attack: 0.01, hold: 0.08, decay: 0.04, voice: voices.voice, vibrato: { rate: 18, depth: 0.02 } }),
+  touch: () => bubble(new Clip(0.16), 0, 380, 1),
+
+  jump_touch: () =>
+    new Clip(0.4).tone({ at: 0, pitch: { from: 200, to: 520, time: 0.16 }, gain: 1, attack: 0.003, hold: 0.06, decay: 0.05, voice: voices.soft, vibrato: { rate: 13, depth: 0.05 } }),
+  jump_fail: () => sigh(["G4", "F#4", "F4", "E4"], 0.2, 1.2),
+  jump_success: () => fanfare(["C5", "E5", "G5", "C6"], 0.09, 1.3),
+  jump_coin: () => chime("C6", "G6"),
+  parkour_touch: () =>
+    swoosh(new Clip(0.3), 0, 0.2, { from: 600, to: 2400 }, 21).tone({ at: 0.04, pitch: { from: 330, to: 660, time: 0.08 }, gain: 0.6, decay: 0.05, voice: voices.soft }),
+  parkour_fail: () =>
+    sigh(["E4", "C4"], 0.2, 0.9).tone({ at: 0, pitch: { from: 180, to: 90, time: 0.12 }, gain: 0.6, attack: 0.002, decay: 0.06 }),
+  parkour_success: () => fanfare(["G4", "B4", "D5", "G5"], 0.1, 1.4, voices.bell),
+  parkour_coin: () => chime("D6", "A6"),
+  fish_coin: () => bubble(chime("E6", "B6"), 0, 420, 0.5),
+  fish_success: () => {
+    const clip = fanfare(["F5", "A5", "C6", "F6"], 0.1, 1.4);
+    const random = seeded(31);
+    for (let i = 0; i < 4; i++) bubble(clip, 0.45 + i * 0.11, 350 + random() * 300, 0.35);
+    return clip;
+  },
+  fish_fail: () => {
+    const clip = sigh(["D4", "A3"], 0.24, 1);
+    for (let i = 0; i < 3; i++) bubble(clip, 0.1 + i * 0.13, 260 - i * 40, 0.3, 1.3);
+    return clip;
+  },
+  seek_coin: () => chime("A5", "E6"),
+  seek_success: () => fanfare(["D5", "F#5", "A5", "D6"], 0.08, 1.3, voices.bell),
+  seek_fail: () => sigh(["B4", "A4", "F#4"], 0.2, 1),
+  seek_touch_fail: () => sigh(["D3", "D3"], 0.13, 0.4),
+
+  ride_slide: () =>
+    swoosh(new Clip(1.3), 0, 1.1, { from: 300, to: 1800 }, 41).tone({ at: 0.05, pitch: { from: 420, to: 900, time: 0.9 }, gain: 0.25, attack: 0.2, hold: 0.6, decay: 0.1, voice: voices.sine, vibrato: { rate: 6, depth: 0.01 } }),
+  ride_swing: () => {
+    const clip = new Clip(1.7);
+    swoosh(clip, 0, 0.7, { from: 250, to: 900 }, 51);
+    return swoosh(clip, 0.8, 0.7, { from: 900, to: 250 }, 52);
+  },
+  ride_bubbles: () => bubbles(1.6, 12, 61),
+  ride_musicbox: () =>
+    strikes(new Clip(2.4), voices.musicBox, [
+      ["C6", 0, 0.6, 0.35],
+      ["E6", 0.2, 0.55, 0.35],
+      ["G6", 0.4, 0.55, 0.35],
+      ["E6", 0.6, 0.5, 0.35],
+      ["F6", 0.8, 0.55, 0.35],
+      ["D6", 1.0, 0.5, 0.35],
+      ["C6", 1.2, 0.6, 0.5],
+    ]),
+  ride_splash: () => {
+    const clip = new Clip(1).noise({ at: 0, gain: 0.9, attack: 0.005, decay: 0.12, band: 900, q: 0.7, seed: 71 });
+    const random = seeded(72);
+    for (let i = 0; i < 5; i++) bubble(clip, 0.12 + random() * 0.45, 700 + random() * 700, 0.3, 0.6);
+    return clip;
+  },
+  ride_ding: () =>
+    strikes(new Clip(1.8), voices.bell, [
+      ["G5", 0, 0.6, 0.3],
+      ["E5", 0.32, 0.7, 0.45],
+    ]),
+  ride_hum: () => {
+    // every part completes whole periods in the clip, so the loop has no seam
+    const clip = new Clip(2, true);
+    const n = clip.data.length;
+    for (let i = 0; i < n; i++) {
+      const u = i / n;
+      let v = 0;
+      for (const [cycles, gain] of [[220, 0.5], [440, 0.3], [660, 0.12], [1320, 0.05]] as const) v += gain * Math.sin(2 * Math.PI * cycles * u);
+      clip.data[i] = v * (0.8 + 0.2 * Math.cos(2 * Math.PI * 8 * u));
+    }
+    return clip;
+  },
+  ride_spring: () =>
+    new Clip(0.6).tone({ at: 0, pitch: { from: 160, to: 420, time: 0.12 }, gain: 1, attack: 0.003, hold: 0.05, decay: 0.09, voice: voices.soft, vibrato: { rate: 16, depth: 0.08 } }),
+};
+
+/** Peak level of clips that sit under other sounds; the rest peak at -3 dBFS. */
+export const quieterClips: Partial<Record<keyof typeof effects, number>> = { ride_hum: -9, ride_bubbles: -5 };

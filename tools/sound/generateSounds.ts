@@ -1,0 +1,39 @@
+// Writes every clip of the list as a WAV file under the resources folder, unless the stamp says the
+// files there are already the ones these recipes make.
+import { mkdirSync, writeFileSync } from "node:fs";
+import { dirname, join } from "node:path";
+import { fileURLToPath } from "node:url";
+import { loopingClips, soundClips } from "./clips";
+import type { SoundClipName } from "./clips";
+import { effects, quieterClips } from "./effects";
+import { backgroundTune } from "./music";
+import { isUpToDate, sourcesUnder, stampOf, writeStamp } from "./stamp";
+import { RATE } from "./synth";
+import type { Clip } from "./synth";
+import { encodeWav } from "./wav";
+
+const VERSION = 1;
+const here = dirname(fileURLToPath(import.meta.url));
+
+const recipes: Record<SoundClipName, () => Clip> = { ...effects, bgm: backgroundTune };
+const levels: Partial<Record<SoundClipName, number>> = quieterClips;
+
+/** Renders one clip as it is written: at its peak level, with fades unless it loops. */
+export function renderClip(name: SoundClipName): Float32Array {
+  const clip = recipes[name]().normalize(levels[name] ?? -3);
+  if (!loopingClips.includes(name)) clip.fade();
+  return clip.data;
+}
+
+/** Generates into `resDir` (the res/ folder); returns how many files were written. */
+export function generateSounds(resDir: string): number {
+  const names = Object.keys(soundClips) as SoundClipName[];
+  const outputs = names.map((n) => join(resDir, soundClips[n]));
+  const stampFile = join(resDir, "audio", ".stamp");
+  const stamp = stampOf(VERSION, sourcesUnder(here));
+  if (isUpToDate(stampFile, stamp, outputs)) return 0;
+  mkdirSync(join(resDir, "audio"), { recursive: true });
+  names.forEach((n, i) => writeFileSync(outputs[i], encodeWav(renderClip(n), RATE)));
+  writeStamp(stampFile, stamp);
+  return names.length;
+}

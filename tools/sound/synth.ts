@@ -1,0 +1,213 @@
+// A small additive synthesiser: tones made of decaying partials, filtered noise, and the finishing
+// steps (fades, peak level). Everything is deterministic: noise comes from a seeded generator.
+
+export const RATE = 22050;
+
+/** A partial of a voice: frequency ratio to the note, level, and how fast it dies relative to the note. */
+export interface VoicePart {
+  ratio: number;
+  gain: number;
+  /** Decay time as a fraction of the note's decay (high partials die sooner). */
+  decay?: number;
+}
+
+/** Voices the effects and the tune are built from. */
+export const voices = {
+  sine: [{ ratio: 1, gain: 1 }],
+  bell: [
+    { ratio: 1, gain: 1 },
+    { ratio: 2, gain: 0.3, decay: 0.6 },
+    { ratio: 3, gain: 0.12, decay: 0.4 },
+    { ratio: 4.2, gain: 0.08, decay: 0.25 },
+  ],
+  musicBox: [
+    { ratio: 1, gain: 1 },
+    { ratio: 2, gain: 0.25, decay: 0.5 },
+    { ratio: 3, gain: 0.1, decay: 0.3 },
+    { ratio: 5.4, gain: 0.05, decay: 0.12 },
+  ],
+  marimba: [
+    { ratio: 1, gain: 1 },
+    { ratio: 4, gain: 0.2, decay: 0.25 },
+    { ratio: 9.9, gain: 0.04, decay: 0.08 },
+  ],
+  soft: [
+    { ratio: 1, gain: 1 },
+    { ratio: 3, gain: 0.11 },
+    { ratio: 5, gain: 0.04 },
+  ],
+  voice: [
+    { ratio: 1, gain: 1 },
+    { ratio: 2, gain: 0.35 },
+    { ratio: 3, gain: 0.12 },
+  ],
+} satisfies Record<string, VoicePart[]>;
+
+/** A pitch that may glide: a fixed frequency or one that moves from `from` to `to` over `time`. */
+export type Pitch = number | { from: number; to: number; time: number };
+
+export interface ToneOptions {
+  at: number;
+  pitch: Pitch;
+  gain: number;
+  voice?: readonly VoicePart[];
+  attack?: number;
+  /** Full level held for this long after the attack before the decay starts. */
+  hold?: number;
+  /** Time constant of the exponential decay. */
+  decay: number;
+  vibrato?: { rate: number; depth: number };
+}
+
+export interface NoiseOptions {
+  at: number;
+  gain: number;
+  attack?: number;
+  hold?: number;
+  decay: number;
+  /** Centre of the noise's band in Hz; it may sweep. */
+  band: Pitch;
+  /** Sharpness of the band: 0.7 is wide, 3 is narrow. */
+  q?: number;
+  seed: number;
+}
+
+/** A clip being built: a buffer of samples at RATE; `wrap` folds tails past the end to the start (loops). */
+export class Clip {
+  readonly data: Float32Array;
+  constructor(
+    seconds: number,
+    readonly wrap = false,
+  ) {
+    this.data = new Float32Array(Math.round(seconds * RATE));
+  }
+
+  get seconds(): number {
+    return this.data.length / RATE;
+  }
+
+  private add(i: number, v: number): void {
+    const n = this.data.length;
+    if (i < n) this.data[i] += v;
+    else if (this.wrap) this.data[i % n] += v;
+  }
+
+  tone(o: ToneOptions): this {
+    const voice: readonly VoicePart[] = o.voice ?? voices.sine;
+    const attack = Math.max(o.attack ?? 0.004, 1 / RATE);
+    const hold = o.hold ?? 0;
+    // seven time constants bring a note to -60 dB
+    const length = attack + hold + o.decay * 7;
+    const start = Math.round(o.at * RATE);
+    const total = Math.round(length * RATE);
+    const count = this.wrap ? total : Math.min(total, this.data.length - start);
+    const released = Math.round((attack + hold) * RATE);
+    const phases = new Float64Array(voice.length);
+    const levels = Float64Array.from(voice, (p) => p.gain);
+    const falls = Float64Array.from(voice, (p) => Math.exp(-1 / (RATE * o.decay * (p.decay ?? 1))));
+    for (let k = 0; k < count; k++) {
+      const t = k / RATE;
+      let f = pitchAt(o.pitch, t);
+      if (o.vibrato) f *= 1 + o.vibrato.depth * Math.sin(2 * Math.PI * o.vibrato.rate * t);
+      let v = 0;
+      for (let p = 0; p < voice.length; p++) {
+        // a partial that has died away stays silent
+        if (levels[p] < 1e-4) continue;
+        const pf = f * voice[p].ratio;
+        phases[p] += pf / RATE;
+        if (pf < RATE / 2) v += levels[p] * Math.sin(2 * Math.PI * phases[p]);
+        if (k >= released) levels[p] *= falls[p];
+      }
+      this.add(start + k, o.gain * (t < attack ? t / attack : 1) * v);
+    }
+    return this;
+  }
+
+  noise(o: NoiseOptions): this {
+    const random = seeded(o.seed);
+    const attack = Math.max(o.attack ?? 0.002, 1 / RATE);
+    const hold = o.hold ?? 0;
+    const count = Math.round((attack + hold + o.decay * 7) * RATE);
+    const start = Math.round(o.at * RATE);
+    // two band-passes in a row fall off steeply on both sides, so the noise is a soft rush, not a hiss
+    const stages = [new BandPass(), new BandPass()];
+    for (let k = 0; k < count; k++) {
+      const t = k / RATE;
+      const centre = pitchAt(o.band, t);
+      let v = random() * 2 - 1;
+      for (const s of stages) v = s.step(v, centre, o.q ?? 1);
+      const env = (t < attack ? t / attack : 1) * Math.exp(-Math.max(0, t - attack - hold) / o.decay);
+      this.add(start + k, o.gain * env * v);
+    }
+    return this;
+  }
+
+  /** Raises or lowers the whole clip so its loudest sample sits at `db` dBFS. */
+  normalize(db = -3): this {
+    let peak = 0;
+    for (const v of this.data) peak = Math.max(peak, Math.abs(v));
+    if (peak > 0) {
+      const k = 10 ** (db / 20) / peak;
+      for (let i = 0; i < this.data.length; i++) this.data[i] *= k;
+    }
+    return this;
+  }
+
+  /** Short linear fades at both ends so no clip starts or stops with a click. */
+  fade(inSeconds = 0.002, outSeconds = 0.02): this {
+    const n = this.data.length;
+    const fin = Math.min(n, Math.round(inSeconds * RATE));
+    const fout = Math.min(n, Math.round(outSeconds * RATE));
+    for (let i = 0; i < fin; i++) this.data[i] *= i / fin;
+    for (let i = 0; i < fout; i++) this.data[n - 1 - i] *= i / fout;
+    return this;
+  }
+}
+
+function pitchAt(p: Pitch, t: number): number {
+  if (typeof p === "number") return p;
+  const u = Math.min(1, t / p.time);
+  return p.from * (p.to / p.from) ** u;
+}
+
+/** A band-pass biquad (peak gain 1) whose centre may change every sample. */
+class BandPass {
+  private x1 = 0;
+  private x2 = 0;
+  private y1 = 0;
+  private y2 = 0;
+
+  step(x: number, centre: number, q: number): number {
+    const w = (2 * Math.PI * Math.min(centre, RATE * 0.45)) / RATE;
+    const alpha = Math.sin(w) / (2 * q);
+    const a0 = 1 + alpha;
+    const y = (alpha * x - alpha * this.x2 + 2 * Math.cos(w) * this.y1 - (1 - alpha) * this.y2) / a0;
+    this.x2 = this.x1;
+    this.x1 = x;
+    this.y2 = this.y1;
+    this.y1 = y;
+    return y;
+  }
+}
+
+/** A small seeded generator (mulberry32) so every run makes the same noise. */
+export function seeded(seed: number): () => number {
+  let s = seed >>> 0;
+  return () => {
+    s = (s + 0x6d2b79f5) >>> 0;
+    let t = s;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+const NAMES: Record<string, number> = { C: 0, D: 2, E: 4, F: 5, G: 7, A: 9, B: 11 };
+
+/** Frequency of a note name such as "A4", "Bb5" or "F#3" (equal temperament, A4 = 440 Hz). */
+export function note(name: string): number {
+  const m = /^([A-G])(b|#)?(-?\d)$/.exec(name);
+  if (!m) throw new Error(`not a note: ${name}`);
+  const semis = NAMES[m[1]] + (m[2] === "#" ? 1 : m[2] === "b" ? -1 : 0) + (Number(m[3]) + 1) * 12;
+  return 440 * 2 ** ((semis - 69) / 12);
+}
