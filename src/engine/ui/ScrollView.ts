@@ -36,7 +36,8 @@ const REST_SPEED = 5;
 const EPS = 1e-6;
 
 interface Bounds { minX: number; maxX: number; minY: number; maxY: number }
-interface Glide { from: Vec2; to: Vec2; time: number; elapsed: number; bounce: boolean }
+/** A timed move of the content; a spring back names the edges it returns to. */
+interface Glide { from: Vec2; to: Vec2; time: number; elapsed: number; bounce: Edge[] }
 
 /**
  * A view (this node's rectangle) over a larger content node that the finger drags one to one.
@@ -137,7 +138,7 @@ export class ScrollView extends Component {
     this.coasting = false;
     this.beginScrolling();
     if (time > 0) {
-      this.glide = { from: { x: c.x, y: c.y }, to, time, elapsed: 0, bounce: false };
+      this.glide = { from: { x: c.x, y: c.y }, to, time, elapsed: 0, bounce: [] };
       return;
     }
     this.place(to);
@@ -211,7 +212,7 @@ export class ScrollView extends Component {
     this.place({ x: g.from.x + (g.to.x - g.from.x) * k, y: g.from.y + (g.to.y - g.from.y) * k });
     if (t < 1) return;
     this.glide = null;
-    if (g.bounce) for (const edge of EDGES) if (this.edges?.[edge]) this.emitScrollEvent(BOUNCED[edge]);
+    for (const edge of g.bounce) this.emitScrollEvent(BOUNCED[edge]);
     this.endScrolling();
   }
 
@@ -236,8 +237,13 @@ export class ScrollView extends Component {
     if (!b || !c) return false;
     const to = clampTo(b, { x: c.x, y: c.y });
     if (Math.abs(to.x - c.x) < EPS && Math.abs(to.y - c.y) < EPS) return false;
+    const edges: Edge[] = [];
+    if (c.x > to.x) edges.push("left");
+    if (c.x < to.x) edges.push("right");
+    if (c.y < to.y) edges.push("top");
+    if (c.y > to.y) edges.push("bottom");
     this.coasting = false;
-    this.glide = { from: { x: c.x, y: c.y }, to, time: Math.max(EPS, this.bounceDuration), elapsed: 0, bounce: true };
+    this.glide = { from: { x: c.x, y: c.y }, to, time: Math.max(EPS, this.bounceDuration), elapsed: 0, bounce: edges };
     return true;
   }
 
