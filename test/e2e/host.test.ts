@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
+import { resultPath } from "../../tools/shot/launch";
 import { hasChromium, useBrowser } from "./browser";
 
 describe.skipIf(!hasChromium)("web host, saved data and files in Chromium", () => {
@@ -29,6 +30,7 @@ describe.skipIf(!hasChromium)("web host, saved data and files in Chromium", () =
     const { page } = await fixture();
     await call(page, "ShowInt");
     await page.locator("[data-overlay=interstitial]").waitFor();
+    await page.screenshot({ path: resultPath("e2e-host-interstitial.png") });
     expect(await callbacks(page)).toEqual([]);
     await page.click("[data-overlay=interstitial] [data-action=close]");
     await expect.poll(() => callbacks(page)).toEqual(["offIntBack"]);
@@ -40,6 +42,7 @@ describe.skipIf(!hasChromium)("web host, saved data and files in Chromium", () =
     await call(page, "ShowRewardVideo");
     const take = page.locator("[data-overlay=reward] [data-action=reward]");
     await take.click({ force: true });
+    await page.screenshot({ path: resultPath("e2e-host-reward-video.png") });
     expect(await callbacks(page)).toEqual([]);
     await take.waitFor({ state: "visible", timeout: 5000 });
     await take.click();
@@ -71,6 +74,7 @@ describe.skipIf(!hasChromium)("web host, saved data and files in Chromium", () =
     const { page } = await fixture();
     await call(page, "GoPrivacy");
     await expect.poll(() => page.locator("[data-overlay=privacy]").innerText()).toContain("No tracking");
+    await page.screenshot({ path: resultPath("e2e-host-privacy.png") });
     await page.click("[data-overlay=privacy] [data-action=close]");
     expect(await page.locator("[data-overlay=privacy]").count()).toBe(0);
   });
@@ -80,6 +84,7 @@ describe.skipIf(!hasChromium)("web host, saved data and files in Chromium", () =
     await page.evaluate(() => window.fixture!.storage.setItem("GameCoin", "300"));
     await page.evaluate(() => window.fixture!.writeFile("img/nailAlbum_0.jpg", [1, 2, 3]));
     await call(page, "Clear");
+    await page.screenshot({ path: resultPath("e2e-host-delete-check.png") });
     const hold = page.locator("[data-overlay=clear] [data-action=hold]");
     await hold.click(); // a quick tap is not enough
     expect(await page.evaluate(() => window.fixture!.erased())).toBe(0);

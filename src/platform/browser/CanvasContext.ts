@@ -1,4 +1,4 @@
-import { Mat2D, type Color, type Vec2 } from "../../engine/core/math";
+import { Mat2D, transformRect, type Color, type Rect, type Vec2 } from "../../engine/core/math";
 import type { RenderContext, TextStyle, Texture } from "../../engine/render/types";
 import { createCanvas, context2d, cssColor, type Canvas2D, type Context2D } from "./canvasTypes";
 import type { PictureCache } from "./PictureCache";
@@ -64,6 +64,8 @@ function isWhite(c: Color): boolean {
 export class CanvasContext implements RenderContext {
   private g!: Context2D;
   private base = new Mat2D();
+  /** The target in design units, so drawables can skip what lies off it. */
+  viewport: Rect = { x: 0, y: 0, width: 0, height: 0 };
   private targetWidth = 0;
   private targetHeight = 0;
   private readonly clips: Clip[] = [];
@@ -80,6 +82,7 @@ export class CanvasContext implements RenderContext {
     this.base = base;
     this.targetWidth = width;
     this.targetHeight = height;
+    this.viewport = transformRect(base.invert(), { x: 0, y: 0, width, height });
   }
 
   /** Closes whatever clips a drawing left open, so one faulty mask cannot spoil the next frame. */

@@ -25,13 +25,23 @@ function fontOf(style: TextStyle, px: number): string {
  */
 export class TextCache {
   private readonly blocks = new Map<string, TextBlock>();
+  private widths = new Map<string, number>();
   private readonly measureCtx: Context2D = context2d(createCanvas(1, 1));
   private frame = 0;
 
+  /** Width of the widest line; labels ask every frame, so answers are remembered. */
   measure(text: string, style: TextStyle): number {
-    this.measureCtx.font = fontOf(style, style.fontSize);
-    let w = 0;
-    for (const line of text.split("\n")) w = Math.max(w, this.measureCtx.measureText(line).width);
+    const font = fontOf(style, style.fontSize);
+    const key = font + "\u0001" + text;
+    let w = this.widths.get(key);
+    if (w === undefined) {
+      this.measureCtx.font = font;
+      w = 0;
+      for (const line of text.split("\n")) w = Math.max(w, this.measureCtx.measureText(line).width);
+      // a label counting up every frame would otherwise fill this without end
+      if (this.widths.size >= 4096) this.widths = new Map();
+      this.widths.set(key, w);
+    }
     return w;
   }
 

@@ -6,7 +6,7 @@ import { h, screen } from "./dom";
  */
 export function showGrownUpCheck(holdSeconds: number, onConfirm: () => void): HTMLElement {
   const fill = h("span", { class: "tp-fill" });
-  const hold = h("button", { class: "tp-btn tp-coral tp-hold", "data-action": "hold" }, [fill, `Hold for ${holdSeconds} seconds to delete`]);
+  const hold = h("button", { class: "tp-btn tp-coral tp-hold", "data-action": "hold" }, [fill, `Hold for ${holdSeconds} second${holdSeconds === 1 ? "" : "s"} to delete`]);
   const cancel = h("button", { class: "tp-btn", "data-action": "cancel", text: "Keep my game" });
   const el = screen("clear", [
     h("div", { class: "tp-card" }, [

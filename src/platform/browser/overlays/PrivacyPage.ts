@@ -15,7 +15,7 @@ export function showPrivacyPage(): HTMLElement {
     h("div", { class: "tp-card" }, [
       close,
       h("p", { class: "tp-title", text: "Privacy" }),
-      ...SECTIONS.flatMap(([title, text]) => [h("h2", { text: title }), h("p", { class: "tp-text", text })]),
+      h("div", { class: "tp-scroll" }, SECTIONS.flatMap(([title, text]) => [h("h2", { text: title }), h("p", { class: "tp-text", text })])),
     ]),
   ]);
   close.addEventListener("click", () => el.remove());

@@ -29,7 +29,8 @@ export const OVERLAY_CSS = `
   border-bottom: none; display: flex; align-items: center; justify-content: center; gap: 2vh; font-family: ui-rounded, "Trebuchet MS", sans-serif;
   font-size: 3vh; font-weight: 800; color: #17385c; pointer-events: none; }
 .tp-banner .tp-fish { width: 9vh; }
-.tp-privacy .tp-card { text-align: left; align-items: stretch; overflow: auto; }
+.tp-privacy .tp-card { text-align: left; align-items: stretch; }
+.tp-scroll { overflow-y: auto; touch-action: pan-y; padding-right: 1vh; }
 .tp-privacy h2 { font-size: 4vh; margin: 1vh 0 0; color: #1f5f8b; }
 .tp-hold { position: relative; overflow: hidden; }
 .tp-hold .tp-fill { position: absolute; left: 0; top: 0; bottom: 0; width: 0; background: rgba(255,255,255,.35); }
