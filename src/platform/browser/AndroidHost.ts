@@ -10,14 +10,35 @@ export type AndroidBridge = Record<string, unknown>;
 export class AndroidHost implements Host {
   readonly calls: { method: string; args: unknown[] }[] = [];
 
-  constructor(private readonly bridge: AndroidBridge) {}
+  constructor(
+    private readonly bridge: AndroidBridge,
+    /** The writable folder's files live in the page; the app gets a picture's bytes before saving it. */
+    private readonly readFile: (path: string) => Uint8Array | null = () => null,
+  ) {}
 
   call(method: string, args: unknown[]): unknown {
     this.calls.push({ method, args: [...args] });
+    if (method === "saveTextureToLocal") this.handOver(String(args[0] ?? ""));
+    return this.invoke(method, args);
+  }
+
+  private invoke(method: string, args: unknown[]): unknown {
     const fn = this.bridge[method];
     if (typeof fn !== "function") return undefined;
     return fn.apply(this.bridge, args);
   }
+
+  /** Writes the file into the app's own storage under the same path, when the app offers `writeFile`. */
+  private handOver(path: string): void {
+    const bytes = this.readFile(path);
+    if (bytes) this.invoke("writeFile", [path, toBase64(bytes)]);
+  }
+}
+
+function toBase64(bytes: Uint8Array): string {
+  let s = "";
+  for (let i = 0; i < bytes.length; i += 0x8000) s += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  return btoa(s);
 }
 
 export function androidBridge(): AndroidBridge | null {

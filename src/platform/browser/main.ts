@@ -42,7 +42,7 @@ async function start(): Promise<void> {
   const ads = ADS_MODES.find((m) => m === params.get("ads")) ?? "sim";
   const bridge = androidBridge();
   const host = bridge
-    ? new AndroidHost(bridge)
+    ? new AndroidHost(bridge, (path) => files.readFile(path))
     : new WebHost({
         ads,
         readFile: (path) => files.readFile(path),

@@ -24,6 +24,22 @@ describe("AndroidHost", () => {
     expect(host.calls.map((c) => c.method)).toEqual(["GetConfigName", "IsBannerCanShow", "saveTextureToLocal"]);
   });
 
+  it("hands the app a picture's bytes before asking it to save the picture", () => {
+    const order: string[] = [];
+    let written: unknown[] = [];
+    const bridge = {
+      writeFile: (...a: unknown[]) => {
+        order.push("writeFile");
+        written = a;
+      },
+      saveTextureToLocal: () => void order.push("saveTextureToLocal"),
+    };
+    const files: Record<string, Uint8Array> = { "/files/p.png": new Uint8Array([137, 80, 78, 71]) };
+    new AndroidHost(bridge, (p) => files[p] ?? null).call("saveTextureToLocal", ["/files/p.png"]);
+    expect(order).toEqual(["writeFile", "saveTextureToLocal"]);
+    expect(written).toEqual(["/files/p.png", "iVBORw=="]);
+  });
+
   it("answers undefined for a method the app does not offer", () => {
     expect(new AndroidHost({ prefix: "x" }).call("prefix", [])).toBeUndefined();
     expect(new AndroidHost({}).call("ShowInt", [])).toBeUndefined();
