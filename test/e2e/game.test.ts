@@ -2,11 +2,14 @@ import { describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
 import { openGame, resultPath } from "../../tools/shot/launch";
 import type * as DirectorModule from "../../src/engine/core/Director";
+import type * as NodeModuleType from "../../src/engine/core/Node";
 import type * as PlatformModule from "../../src/platform/Platform";
 import { hasChromium, useBrowser, withModule } from "./browser";
 
 type Director = typeof DirectorModule;
 type Platform = typeof PlatformModule;
+type NodeModule = typeof NodeModuleType;
+const NODE = "/src/engine/core/Node.ts";
 const DIRECTOR = "/src/engine/core/Director.ts";
 const PLATFORM = "/src/platform/Platform.ts";
 
@@ -55,18 +58,37 @@ describe.skipIf(!hasChromium)("the game page in Chromium", () => {
     expect(errors).toEqual([]);
   });
 
-  it("takes two fingers at once as two touches", async () => {
+  it("takes two fingers at once as two touches, one on each of two pads", async () => {
     const { page } = await run.page({ width: 1920, height: 1080, touch: true });
     await openGame(page, run.url);
-    const at = await page.evaluate((p) => window.__tidepool!.clientPoint(p), BUTTON);
+    // two pads of our own on top of the scene, each noting the touches it gets
+    const pads = await withModule(page, NODE, ({ Node }: NodeModule) => {
+      const canvas = window.__tidepool!.find("Canvas")!;
+      const seen: string[] = [];
+      (window as unknown as { padTouches: string[] }).padTouches = seen;
+      return ["PadA", "PadB"].map((name, i) => {
+        const pad = new Node(name);
+        pad.setContentSize(200, 200);
+        pad.setPosition(i === 0 ? -500 : 500, -350);
+        pad.zIndex = 1000;
+        canvas.addChild(pad);
+        for (const type of ["touchstart", "touchend"]) pad.on(type, (e: { getID(): number }) => void seen.push(`${name} ${type} ${e.getID()}`));
+        return window.__tidepool!.clientPoint(pad);
+      });
+    });
     const cdp = await page.context().newCDPSession(page);
-    const fingers = [
-      { x: at.x - 40, y: at.y, id: 1 },
-      { x: at.x + 40, y: at.y, id: 2 },
-    ];
+    const fingers = pads.map((p, i) => ({ x: p.x, y: p.y, id: i + 1 }));
     await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: fingers });
     await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
-    await expect.poll(() => taps(page)).toBe(2);
+    const seen = () => page.evaluate(() => (window as unknown as { padTouches: string[] }).padTouches);
+    await expect.poll(async () => (await seen()).length).toBe(4);
+    const log = await seen();
+    const id = (entry: string) => entry.split(" ")[2];
+    const a = log.filter((e) => e.startsWith("PadA"));
+    const b = log.filter((e) => e.startsWith("PadB"));
+    expect(a.map((e) => e.split(" ")[1])).toEqual(["touchstart", "touchend"]);
+    expect(b.map((e) => e.split(" ")[1])).toEqual(["touchstart", "touchend"]);
+    expect(id(a[0])).not.toBe(id(b[0]));
   });
 
   it("tells the engine when the page goes to the background and comes back", async () => {

@@ -90,8 +90,19 @@ export async function openGame(page: Page, baseUrl: string, opts: { query?: stri
       for (const [k, v] of Object.entries(saved)) localStorage.setItem("tidepool:" + k, v);
     }, opts.saved);
   }
-  await page.goto(`${baseUrl}?test${opts.query ? "&" + opts.query : ""}`);
-  await page.waitForFunction(() => !!window.__tidepool && window.__tidepool.scene() !== "", undefined, { timeout: 30_000 });
+  let failed: (e: Error) => void = () => {};
+  const failure = new Promise<never>((_, reject) => (failed = reject));
+  const onError = (e: Error) => failed(new Error(`the game failed to start: ${e.message}`));
+  page.on("pageerror", onError);
+  try {
+    await page.goto(`${baseUrl}?test${opts.query ? "&" + opts.query : ""}`);
+    await Promise.race([
+      page.waitForFunction(() => !!window.__tidepool && window.__tidepool.scene() !== "", undefined, { timeout: 30_000 }),
+      failure,
+    ]);
+  } finally {
+    page.off("pageerror", onError);
+  }
 }
 
 export function resultPath(name: string): string {
