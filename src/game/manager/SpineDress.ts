@@ -1,0 +1,139 @@
+import { loader } from "../../engine/assets";
+import { SpriteFrame } from "../../engine/render/SpriteFrame";
+import type { Texture } from "../../engine/render/types";
+import { SKELETON_DATA, type SkeletonComponent, type SkeletonData, type TrackEntry } from "../../engine/skeleton";
+import { LoadResModule } from "../base/LoadResModule";
+import { GameDataCenter } from "./GameDataCenter";
+
+/** What dressing a class needs of an item: its id and the parts it has pictures for. */
+export interface DressRecord {
+  id: number;
+  itemCount: readonly number[];
+}
+
+/** Slots of each dress class by part number; null where a part has no slot. Skins (class 0) have none. */
+const CLASS_SLOTS: readonly (readonly (string | null)[])[] = [
+  [],
+  ["Hair", "HairBack"],
+  [null, "eyebrow", "L-eyes", "R-eyes", "mouth", "mouth2"],
+  ["lingzi", "L-xiuzi", "clothes", "R-xiuzi", "L-xiuzi2", "R-xiuzi2", "L-shoutao", "R-shoutao", "piaodai1", "piaodai2", "piaodai3"],
+  ["weiba", "weibabian"],
+  ["headwear"],
+  ["mianshi"],
+  ["chongwu"],
+];
+
+/** The egg's shell pictures by half: picture number and slot. */
+const EGG_SLOTS: readonly (readonly [number, string][])[] = [
+  [[1, "gaiziqian"], [2, "dibuqian"]],
+  [[4, "dibu"], [5, "gaizi"]],
+];
+
+const SKIN_CLASS = 1;
+const BLANK_ITEM = 999;
+
+const classNumberOf = (id: number) => Math.floor(id / 1000) % 100;
+
+/** The dress table entry of an id, through the map the main menu builds from the table. */
+function dressEntry(id: number): DressRecord | null {
+  const entry = GameDataCenter.dressItemCountMsg[String(id)];
+  if (!entry) return null;
+  const count = entry.itemCount;
+  return { id, itemCount: Array.isArray(count) ? (count as number[]) : [] };
+}
+
+/** Skin items select "skin" + their item number, with 1 and 2 exchanged. */
+function setDressSkin(skeleton: SkeletonComponent, id: number): void {
+  const n = id % 1000;
+  skeleton.setSkin("skin" + (n === 1 ? 2 : n === 2 ? 1 : n));
+}
+
+function partPicture(id: number, part: number): string {
+  return "dressImage/" + id + (part === 0 ? "" : "_" + part);
+}
+
+function blankPicture(id: number, part: number): string {
+  return partPicture(1000 * (100 + classNumberOf(id)) + BLANK_ITEM, part);
+}
+
+/** Loads "Spine/" + name and hands over the skeleton data; a failure is logged and the callback not called. */
+export function nodeLoadSpine(name: string, cb: (data: SkeletonData) => void): void {
+  loader.load<SkeletonData>("Spine/" + name, SKELETON_DATA, (err, data) => {
+    if (err || !data) {
+      console.log("本地spine读取失败", err);
+      return;
+    }
+    cb(data);
+  });
+}
+
+/** The slot of a class's part, or null where there is none. */
+export function backSlotName(classIndex: number, part: number): string | null {
+  return CLASS_SLOTS[classIndex]?.[part] ?? null;
+}
+
+/** Dresses a skeleton with an outfit; every class the outfit does not name is blanked. */
+export function loadAllSpineDress(skeleton: SkeletonComponent, outfit: readonly number[]): void {
+  const covered = new Set<number>();
+  for (const id of outfit) {
+    const classNumber = classNumberOf(id);
+    if (classNumber === SKIN_CLASS) setDressSkin(skeleton, id);
+    else {
+      const entry = dressEntry(id);
+      // an id the table lacks leaves its class as it was
+      if (entry) spineDress(skeleton, entry, classNumber - 1);
+    }
+    covered.add(classNumber - 1);
+  }
+  for (let classIndex = 0; classIndex < CLASS_SLOTS.length; classIndex++) {
+    if (!covered.has(classIndex)) spineDress(skeleton, { id: 1000 * (101 + classIndex) + BLANK_ITEM, itemCount: [] }, classIndex);
+  }
+}
+
+/** Dresses one class: the skin for class 0, the item's part pictures and blanks otherwise. */
+export function spineDress(skeleton: SkeletonComponent, item: DressRecord, classIndex: number): void {
+  if (classIndex === 0) setDressSkin(skeleton, item.id);
+  else loadDressImage(skeleton, classIndex, item.itemCount, item.id);
+}
+
+/** Sets every slot of a class: the item's picture where `itemCount` has the part, the class's blank elsewhere. */
+export function loadDressImage(skeleton: SkeletonComponent, classIndex: number, itemCount: readonly number[], id: number): void {
+  const slots = CLASS_SLOTS[classIndex] ?? [];
+  for (let part = 0; part < slots.length; part++) {
+    const slot = backSlotName(classIndex, part);
+    if (slot === null) continue;
+    const path = itemCount.includes(part) ? partPicture(id, part) : blankPicture(id, part);
+    loadSlotPicture(skeleton, slot, path);
+  }
+}
+
+/** Puts the shell pictures of a character's egg on one half: 0 the front, 1 the back. */
+export function loadAllSpineDan(skeleton: SkeletonComponent, half: number, characterNumber: number): void {
+  const n = 80000 + characterNumber;
+  for (const [k, slot] of EGG_SLOTS[half] ?? []) loadSlotPicture(skeleton, slot, "Dan/" + n + "_" + k);
+}
+
+/** A picture that fails to load leaves its slot as it was (the loader logs it). */
+function loadSlotPicture(skeleton: SkeletonComponent, slot: string, path: string): void {
+  LoadResModule.loadLocalRes<SpriteFrame>(path, (err, frame) => {
+    if (!err && frame) changeSlot(skeleton, slot, frame);
+  }, "SpriteFrame");
+}
+
+/** Makes the named slot show the whole picture; a slot the skeleton lacks, or one showing nothing, is left alone. */
+export function changeSlot(skeleton: SkeletonComponent, slotName: string, picture: Texture | SpriteFrame): void {
+  skeleton.changeSlot(slotName, picture instanceof SpriteFrame ? picture.texture : picture);
+}
+
+/** Clears the tracks, returns to the setup pose and starts the animation on track 0. */
+export function playSpine_nosetSkin(skeleton: SkeletonComponent, name: string, loop: boolean): TrackEntry | null {
+  skeleton.clearTracks();
+  skeleton.setToSetupPose();
+  return skeleton.setAnimation(0, name, loop);
+}
+
+/** Sets the skin, then plays as playSpine_nosetSkin does. */
+export function playSpine_setSkin(skeleton: SkeletonComponent, skin: string, name: string, loop: boolean): void {
+  skeleton.setSkin(skin);
+  playSpine_nosetSkin(skeleton, name, loop);
+}
