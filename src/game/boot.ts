@@ -3,11 +3,12 @@ import { installMainScenes } from "../engine/assets/Bundle";
 import { audioEngine } from "../engine/audio/audioEngine";
 import { director } from "../engine/core/Director";
 import "../layouts";
+import { GAME_GROUPS } from "../layouts/scenes/groups";
 import { setPlatform, type Platform } from "../platform/Platform";
 import { resetGameDataCenter } from "./manager/GameDataCenter";
 
 /** The scene the app opens with. */
-export const FIRST_SCENE = "DemoScene";
+export const FIRST_SCENE = "MainScene";
 
 /** Starts the game on a platform: both hosts (the page and the headless harness) call this. */
 export async function bootGame(p: Platform): Promise<void> {
@@ -17,5 +18,6 @@ export async function bootGame(p: Platform): Promise<void> {
   loader.setSource(p.assets);
   await loader.loadManifest();
   installMainScenes();
+  director.groups = [...GAME_GROUPS];
   director.loadScene(FIRST_SCENE);
 }

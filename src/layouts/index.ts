@@ -2,3 +2,6 @@
 import "./demo/DemoScene";
 import "./demo/DemoFarScene";
 import "./prefabs/TipsBottom";
+import "./scenes/bundles";
+import "./scenes/MainScene";
+import "./scenes/GameScene";

@@ -14,8 +14,9 @@ export class EventHandler {
     return Object.assign(new EventHandler(), opts);
   }
 
+  /** Handlers may be plain records (layout data) with the same fields. */
   static emitEvents(handlers: readonly EventHandler[], ...args: unknown[]): void {
-    for (const h of handlers) h.emit(args);
+    for (const h of handlers) EventHandler.prototype.emit.call(h, args);
   }
 
   emit(args: readonly unknown[]): void {

@@ -1,0 +1,19 @@
+import { Component } from "../../engine/core/Component";
+import { TOUCH_CANCEL, TOUCH_END, TOUCH_MOVE, TOUCH_START, type EventTouch } from "../../engine/input";
+
+/** Takes every touch on its node's area, so that nothing behind it (the floor, other buttons) reacts. */
+export class BlockInput extends Component {
+  static readonly componentName = "BlockInput";
+
+  override onEnable(): void {
+    for (const t of [TOUCH_START, TOUCH_MOVE, TOUCH_END, TOUCH_CANCEL]) this.node.on(t, this.swallow, this);
+  }
+
+  override onDisable(): void {
+    this.node.targetOff(this);
+  }
+
+  private swallow(e: EventTouch): void {
+    e.stopPropagation();
+  }
+}

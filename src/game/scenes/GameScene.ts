@@ -1,0 +1,656 @@
+import { Component } from "../../engine/core/Component";
+import { director } from "../../engine/core/Director";
+import type { Vec2 } from "../../engine/core/math";
+import type { Node } from "../../engine/core/Node";
+import { input, TOUCH_CANCEL, TOUCH_END, TOUCH_MOVE, TOUCH_START, type EventTouch } from "../../engine/input";
+import { collisionManager } from "../../engine/physics";
+import type { SpriteFrame } from "../../engine/render/SpriteFrame";
+import { tween } from "../../engine/tween";
+import type { Sprite } from "../../engine/ui/Sprite";
+import { sceneAdEntry } from "../ad/sceneAdEntry";
+import { LoadResModule } from "../base/LoadResModule";
+import { LocalModule } from "../base/LocalModule";
+import { StatisticsModule } from "../base/StatisticsModule";
+import { TimeModule } from "../base/TimeModule";
+import { isCanClick_Event, scale_Event, type ClickEvent } from "../manager/controller/ButtonServices";
+import { updateMoneyUI } from "../manager/controller/CoinServices";
+import { PlayMusic, StopMusic } from "../manager/controller/MusicServices";
+import { changeMaskBgAni } from "../manager/controller/NodeServices";
+import { loadPanel, panelAin_Close, panelAin_Open } from "../manager/controller/PanelServices";
+import { HideShowHandle } from "../manager/controller/StartupServices";
+import type { LoadingScene } from "../manager/LoadingScene";
+import { GameDataCenter, type AdFailPanelHandle, type SceneMain } from "../manager/GameDataCenter";
+import type { bgLayer } from "../house/bgLayer";
+import type { coinLayer } from "../house/coinLayer";
+import { callOn } from "../house/componentCalls";
+import { MINI_GAMES } from "../house/miniGames";
+import type { personLayer } from "../house/personLayer";
+import type { propLayer } from "../house/propLayer";
+import type { selectPerson } from "../panels/selectPerson";
+
+/** Below this many units sideways a touch on the floor is still a tap. */
+const SCROLL_THRESHOLD = 5;
+/** An auto-pan ends this close to its target. */
+const PAN_ARRIVED = 150;
+const CAMERA_START_X = 600;
+const REWARD_PAN_DELAY_S = 0.1;
+const SLIDE_S = 0.3;
+const DRAWER_OPEN_Y = 0;
+const DRAWER_CLOSED_Y = -540;
+const NARROW_RATIO = 2;
+const PANEL_SCALE_NARROW = 0.85;
+const ALBUM_SCALE_NARROW = 0.8;
+const CHOOSER_MARGIN = 180;
+
+/** The shared panels the house loads from "prefabs/": where they go and the state field that holds them. */
+const SHARED_PANELS = [
+  { name: "AddCoinPanel", layer: "UpUINode", field: "AddCoinPanelJs" },
+  { name: "AdFailPanel", layer: "UpUINode", field: "AdFailPanelJs" },
+  { name: "FiveStarPanel", layer: "PanelNode", field: "FiveStarPanelJs" },
+] as const;
+
+/** What the house uses of the custom-character drawer. */
+interface DrawerHandle extends Component {
+  personContentNode?: Node | null;
+  deleteNodeName?: string;
+  diyLayerInit?(): void;
+}
+
+interface SizedPanel extends Component {
+  initSize?(): void;
+}
+
+/**
+ * The house: the camera over the floor and its scrolling, the start order of the layers, the
+ * buttons and panels, the way out to the mini-games and the menu, and saving on the way out.
+ */
+export class GameScene extends Component implements SceneMain {
+  static readonly componentName = "GameScene";
+
+  cameraNode: Node | null = null;
+  UINode: Node | null = null;
+  UpUINode: Node | null = null;
+  PanelNode: Node | null = null;
+  blockNode: Node | null = null;
+  backMainPanelNode: Node | null = null;
+  selectMiniGamePanelNode: Node | null = null;
+  selectPersonPanelNode: Node | null = null;
+  personAtlasPanelNode: Node | null = null;
+  reduceTimePanelNode: Node | null = null;
+  getObjectPanelNode: Node | null = null;
+  unlockPanel: Node | null = null;
+  deleteTipPanelNode: Node | null = null;
+  personAtlasContent: Node | null = null;
+  PersonAtlasScrollView: Node | null = null;
+  gameScrollViewNode: Node | null = null;
+  coinNode: Node | null = null;
+  coinLabelNode: Node | null = null;
+  coinFrame: SpriteFrame | null = null;
+  btnDiyNode: Node | null = null;
+  DiyNode: Node | null = null;
+  diyPersonNode: Node | null = null;
+  maskBgNode: Node | null = null;
+  signInPointNode: Node | null = null;
+  btnMusicNode: Node | null = null;
+  btnAudioNode: Node | null = null;
+  musicFrame: (SpriteFrame | null)[] = [];
+  audioFrame: (SpriteFrame | null)[] = [];
+  gameSceneLockNode: Node | null = null;
+  splashNode: Node | null = null;
+  guideNode: Node | null = null;
+
+  tipsBottomObj: Node | null = null;
+  winSizeWidth = 0;
+  winSizeHeight = 0;
+  reduceTimerNum = 60;
+  bgMoveSpeedMax = 60;
+  minBgPosX = 0;
+  maxBgPosX = 0;
+  tempMinBgPosX = 0;
+  /** The character the finger holds. */
+  personObj: { node: Node } | null = null;
+  coinPosArr: unknown[][] = [[], [], []];
+  startPos: Vec2 | null = null;
+  moveLastPosX: number | null = null;
+  personBgMove = false;
+  personBgMoveSpeed = 0;
+  touchAtlasBgMove = false;
+  propPosX = 0;
+  propBgMoveSpeed = 0;
+  setCameraFlag = false;
+  initAdSuc = false;
+  diantiIng = false;
+  diyMoveIng = false;
+  setUpMoveIng = false;
+  danTouchJs: Component | null = null;
+  firstJump = 0;
+  game_newUser = 0;
+  game_addPersonFlag = 0;
+
+  override onLoad(): void {
+    GameDataCenter.curScene = this;
+    GameDataCenter.sceneIndex = 1;
+    HideShowHandle(() => this.ShowGame(), () => this.HideGame());
+    this.firstJump = LocalModule.ReadLocalInt("firstJump", 0);
+    this.game_newUser = LocalModule.ReadLocalInt("game_newUser", 0);
+    this.game_addPersonFlag = LocalModule.ReadLocalInt("game_addPersonFlag", 0);
+    this.node.on("guide", this.guideFunc, this);
+  }
+
+  override start(): void {
+    this.node.on(TOUCH_START, this.touchStart, this);
+    this.node.on(TOUCH_MOVE, this.touchMove, this);
+    this.node.on(TOUCH_END, this.touchEnd, this);
+    this.node.on(TOUCH_CANCEL, this.touchEnd, this);
+    input.setMultiTouch(false);
+    collisionManager.enabled = true;
+    StatisticsModule.miniGameTimerStop();
+    this.initValues();
+    updateMoneyUI(this.coinLabelNode, 0);
+    this.personLayer?.personLayerInit();
+    this.propLayer?.propLayerInit();
+    this.coinLayer?.coinLayerInit();
+    this.scheduleOnce(this.rewardPropPan, REWARD_PAN_DELAY_S);
+    this.loadSharedPanels();
+    this.preloadMiniGames();
+    this.showSwitchPictures();
+    callOn(this.guideNode, "initGuide");
+    this.sizeChooser();
+    this.sizePanels();
+  }
+
+  override update(): void {
+    if (this.loadingCoverShown()) return;
+    if (!this.setCameraFlag) this.firstFrameUncovered();
+    if (this.personBgMove && this.bgIsMove(this.personBgMoveSpeed)) {
+      const step = this.personBgMoveSpeed;
+      this.moveCamera(step);
+      if (this.personObj) this.personObj.node.x += step;
+      this.refreshShown();
+    }
+    if (this.touchAtlasBgMove) this.autoPanStep();
+  }
+
+  override onDestroy(): void {
+    GameDataCenter.DanReduce = TimeModule.getNowTime();
+    this.diyLayerNodeEmit();
+    this.personLayerNodeEmit(0);
+    GameDataCenter.bgLayerJs = null;
+  }
+
+  // ---- layers ------------------------------------------------------------------------------
+
+  get bgLayer(): bgLayer | null {
+    return GameDataCenter.bgLayerJs as bgLayer | null;
+  }
+
+  private get personLayer(): personLayer | null {
+    return GameDataCenter.personLayerJs as personLayer | null;
+  }
+
+  private get propLayer(): propLayer | null {
+    return GameDataCenter.propLayerJs as propLayer | null;
+  }
+
+  private get coinLayer(): coinLayer | null {
+    return GameDataCenter.coinLayerJs as coinLayer | null;
+  }
+
+  private initValues(): void {
+    const { width, height } = director.visibleSize;
+    this.winSizeWidth = width;
+    this.winSizeHeight = height;
+    GameDataCenter.sizeRatio = width / height;
+    this.reduceTimerNum = 60;
+    this.bgMoveSpeedMax = 60;
+    this.minBgPosX = 0;
+    this.maxBgPosX = 0;
+    this.personObj = null;
+    this.coinPosArr = LocalModule.ReadLocalJson<unknown[][]>("coinPosArr", [[], [], []]);
+  }
+
+  private loadSharedPanels(): void {
+    for (const { name, layer, field } of SHARED_PANELS) {
+      const parent = this[layer];
+      if (!parent) continue;
+      loadPanel(null, name, parent, false, (panel) => {
+        const c = panel.getComponent(name) as SizedPanel | null;
+        if (!c) return;
+        if (field === "AdFailPanelJs") GameDataCenter.AdFailPanelJs = c as unknown as AdFailPanelHandle;
+        else GameDataCenter[field] = c;
+        c.initSize?.();
+      });
+    }
+    GameDataCenter.tipPanelNode = this.UpUINode;
+  }
+
+  private preloadMiniGames(): void {
+    const g = GameDataCenter;
+    for (const name of [g.BundleNailScene, g.BundleParkourScene, g.BundleGoFishing, g.BundleJumpScene, g.BundleSeekScene]) {
+      if (!LoadResModule.checkBundleIsLoad(name)) LoadResModule.loadBundle(name);
+    }
+  }
+
+  private sizeChooser(): void {
+    const view = this.gameScrollViewNode;
+    if (!view) return;
+    const width = this.winSizeWidth - CHOOSER_MARGIN;
+    view.width = width;
+    const inner = view.getChildByName("view");
+    if (inner) inner.width = width;
+  }
+
+  private sizePanels(): void {
+    if (this.winSizeWidth / this.winSizeHeight >= NARROW_RATIO) return;
+    const panels = [this.backMainPanelNode, this.selectPersonPanelNode, this.reduceTimePanelNode, this.unlockPanel, this.deleteTipPanelNode];
+    for (const p of panels) {
+      const bottom = p?.getChildByName("bottom");
+      if (bottom) bottom.scale = PANEL_SCALE_NARROW;
+    }
+    const album = this.personAtlasPanelNode?.getChildByName("bottom");
+    if (album) album.scale = ALBUM_SCALE_NARROW;
+  }
+
+  /** Egg pieces by name ("dan"), mode 0 saves and 1 shows by the camera; mode 0 also saves characters and drawer cards. */
+  personLayerNodeEmit(mode: number): void {
+    for (const child of this.personLayer?.node.children ?? []) {
+      if (child.name.includes("dan")) callOn(child, "danNodeEmit", mode);
+      else if (mode === 0) callOn(child, "personNodeEmit");
+    }
+    if (mode === 0) this.diyLayerNodeEmit();
+  }
+
+  diyLayerNodeEmit(): void {
+    const drawer = this.diyLayer;
+    for (const card of drawer?.personContentNode?.children ?? []) callOn(card, "diyTouchNodeEmit");
+  }
+
+  private get diyLayer(): DrawerHandle | null {
+    return GameDataCenter.diyLayerJs as DrawerHandle | null;
+  }
+
+  // ---- the guide ---------------------------------------------------------------------------
+
+  /** Sends a step to the guide, as every sender in the house does. */
+  private guide(step: number): void {
+    this.node.emit("guide", step);
+  }
+
+  guideFunc(step: number): void {
+    callOn(this.guideNode, "guideFunc", step);
+  }
+
+  // ---- camera ------------------------------------------------------------------------------
+
+  private loadingCoverShown(): boolean {
+    const cover = (GameDataCenter.loadingJs as LoadingScene | null)?.loadingNode;
+    return !!cover && cover.activeInHierarchy && cover.opacity > 0;
+  }
+
+  private get cameraX(): number {
+    return this.cameraNode?.x ?? 0;
+  }
+
+  /** True when the camera may move by the step: left while right of the left bound, right while left of the right one. */
+  bgIsMove(step: number): boolean {
+    const x = this.cameraX;
+    return (step < 0 && x > this.minBgPosX) || (step > 0 && x < this.maxBgPosX);
+  }
+
+  /** The camera and this node move together, so the touch area stays under the camera. */
+  private moveCamera(step: number): void {
+    this.setCameraX(this.cameraX + step);
+  }
+
+  private setCameraX(x: number): void {
+    if (this.cameraNode) this.cameraNode.x = x;
+    this.node.x = x;
+  }
+
+  /** What is shown depends on the camera: background pieces, eggs, props and gift boxes. */
+  private refreshShown(): void {
+    this.bgLayer?.bgMove();
+    this.personLayerNodeEmit(1);
+    this.propLayer?.IsCameraNode();
+  }
+
+  touchStart(e: EventTouch): void {
+    this.startPos = e.getLocation();
+    this.moveLastPosX = null;
+  }
+
+  /** The floor follows the finger one to one once it has left the tap zone, clamped to the bounds. */
+  touchMove(e: EventTouch): void {
+    if (!this.startPos || this.loadingCoverShown()) return;
+    const x = e.getLocationX();
+    if (Math.abs(x - this.startPos.x) <= SCROLL_THRESHOLD && this.moveLastPosX === null) return;
+    if (this.moveLastPosX !== null) {
+      const step = this.moveLastPosX - x;
+      if (this.bgIsMove(step)) {
+        this.setCameraX(Math.min(this.maxBgPosX, Math.max(this.minBgPosX, this.cameraX + step)));
+        this.refreshShown();
+      }
+    }
+    this.moveLastPosX = x;
+  }
+
+  touchEnd(): void {
+    this.moveLastPosX = null;
+  }
+
+  /** Starts panning the camera to a floor x at a fixed step per frame; input waits until it ends. */
+  startAutoPan(targetX: number, speed = 80): void {
+    this.propPosX = targetX;
+    this.propBgMoveSpeed = this.cameraX >= targetX ? -speed : speed;
+    this.touchAtlasBgMove = true;
+    if (this.blockNode) this.blockNode.active = true;
+  }
+
+  private autoPanStep(): void {
+    const step = this.propBgMoveSpeed;
+    if (!this.bgIsMove(step)) {
+      this.endAutoPan();
+      return;
+    }
+    this.moveCamera(step);
+    this.refreshShown();
+    if (Math.abs(this.cameraX - this.propPosX) < PAN_ARRIVED) this.endAutoPan();
+  }
+
+  private endAutoPan(): void {
+    this.touchAtlasBgMove = false;
+    if (this.blockNode) this.blockNode.active = false;
+    this.propPosX = 0;
+  }
+
+  private firstFrameUncovered(): void {
+    this.setCameraFlag = true;
+    this.setCameraX(CAMERA_START_X);
+    if (this.initAdSuc) return;
+    this.initAdSuc = true;
+    sceneAdEntry();
+  }
+
+  /** After a mini-game the camera travels to the newest gift box; otherwise the input blocker just goes. */
+  private rewardPropPan = (): void => {
+    try {
+      const target = GameDataCenter.rewardPropPosX;
+      if (!GameDataCenter.FirstGameScene) {
+        GameDataCenter.FirstGameScene = true;
+        this.hideBlocker();
+      } else if (target !== null) this.startAutoPan(target);
+      else this.hideBlocker();
+      this.personLayerNodeEmit(1);
+    } catch (e) {
+      console.log("奖励道具移动失败", e);
+    }
+  };
+
+  private hideBlocker(): void {
+    if (this.blockNode) this.blockNode.active = false;
+  }
+
+  // ---- buttons -----------------------------------------------------------------------------
+
+  /** The click guard, then the click sound: false when the tap is refused. */
+  private tapped(event: ClickEvent | null | undefined): boolean {
+    if (isCanClick_Event(event)) return false;
+    GameDataCenter.audioManager?.PlayClickSound();
+    return true;
+  }
+
+  btn_backMainPanel_open(event: ClickEvent): void {
+    if (this.tapped(event) && this.backMainPanelNode) panelAin_Open(this.backMainPanelNode);
+  }
+
+  btn_backMainPanel_no(event: ClickEvent): void {
+    if (this.tapped(event) && this.backMainPanelNode) panelAin_Close(this.backMainPanelNode);
+  }
+
+  btn_backMainPanel_ok(event: ClickEvent): void {
+    if (!this.tapped(event)) return;
+    this.HideGame();
+    GameDataCenter.dianti_personName = null;
+    this.fadeOut(() => {
+      GameDataCenter.FirstGameScene = false;
+      GameDataCenter.IntVideoName = "GameToMenu";
+      director.loadScene("MainScene");
+    });
+  }
+
+  /** Opens the chooser; the game console prop calls it with no event. */
+  btn_selectMiniGamePanel_open(event?: ClickEvent): void {
+    if (event) {
+      if (!this.tapped(event)) return;
+      this.guide(4);
+      StatisticsModule.countEvent("btnMiniGame");
+    } else StatisticsModule.countEvent("MiniGame");
+    const ads = GameDataCenter.adsManager;
+    ads?.HideBanner();
+    if (this.selectMiniGamePanelNode) this.selectMiniGamePanelNode.active = true;
+    if (this.unlockPanel) this.unlockPanel.active = false;
+    GameDataCenter.IntVideoName = "GameToMinigame";
+    ads?.ShowInterstitial(1, GameDataCenter.IntVideoName);
+  }
+
+  btn_selectMiniGamePanel_close(event: ClickEvent): void {
+    if (!this.tapped(event)) return;
+    if (this.selectMiniGamePanelNode) this.selectMiniGamePanelNode.active = false;
+    GameDataCenter.adsManager?.BannerHandle(1);
+  }
+
+  btn_selectMiniGame_play(event: ClickEvent, data: string): void {
+    if (!this.tapped(event)) return;
+    scale_Event(event, 0.05);
+    const type = parseInt(data, 10);
+    const game = MINI_GAMES[type];
+    if (!game) return;
+    GameDataCenter.miniGameType = type;
+    if (!game.needsCharacter) {
+      this.startMiniGame(type);
+      return;
+    }
+    this.guide(5);
+    if (this.selectMiniGamePanelNode) this.selectMiniGamePanelNode.active = false;
+    if (this.selectPersonPanelNode) panelAin_Open(this.selectPersonPanelNode);
+    (GameDataCenter.selectPersonJs as selectPerson | null)?.loadPerson();
+  }
+
+  btn_selectPersonPanel_Close(event: ClickEvent): void {
+    if (this.tapped(event) && this.selectPersonPanelNode) panelAin_Close(this.selectPersonPanelNode);
+  }
+
+  btn_selectPersonPanel_OK(event: ClickEvent): void {
+    if (!this.tapped(event)) return;
+    const chooser = GameDataCenter.selectPersonJs as selectPerson | null;
+    if (!MINI_GAMES[GameDataCenter.miniGameType] || !chooser) return;
+    this.HideGame();
+    GameDataCenter.selectPersonIndex = chooser.selectPersonIndexArr[chooser.selectIndex] ?? GameDataCenter.selectPersonIndex;
+    this.startMiniGame(GameDataCenter.miniGameType);
+  }
+
+  /** The fade, then the mini-game's scene; a game whose scene is not in the build only logs, so the house stays. */
+  private startMiniGame(type: number): void {
+    const game = MINI_GAMES[type];
+    GameDataCenter.dianti_personName = null;
+    if (!director.hasScene(game.scene)) {
+      console.log("小游戏场景未加载: " + game.scene);
+      return;
+    }
+    this.fadeOut(() => {
+      GameDataCenter.intoMiniGameFlag = true;
+      StatisticsModule.countEvent(game.count);
+      GameDataCenter.IntVideoName = game.placement;
+      director.loadScene(game.scene);
+    });
+  }
+
+  private fadeOut(then: () => void): void {
+    if (this.maskBgNode) changeMaskBgAni(this.maskBgNode, then, 1);
+    else then();
+  }
+
+  btn_personAtlasPanel_open(event: ClickEvent): void {
+    if (!this.tapped(event)) return;
+    this.guide(1);
+    StatisticsModule.countEvent("btnAtlas");
+    if (this.personAtlasPanelNode) panelAin_Open(this.personAtlasPanelNode);
+    const entries = (GameDataCenter.personData ?? []).filter((p) => GameDataCenter.isSupportFiveStar || p.type !== 3);
+    callOn(this.personAtlasContent, "LoadData", entries, -1, false);
+  }
+
+  btn_personAtlasPanel_close(event: ClickEvent): void {
+    if (this.tapped(event) && this.personAtlasPanelNode) panelAin_Close(this.personAtlasPanelNode);
+  }
+
+  btn_addCoinPanel_open(event: ClickEvent): void {
+    if (!this.tapped(event)) return;
+    const panel = GameDataCenter.AddCoinPanelJs;
+    if (panel) panelAin_Open(panel.node);
+  }
+
+  btn_signIn_open(event: ClickEvent): void {
+    if (!this.tapped(event)) return;
+    StatisticsModule.countEvent("btnSign");
+    callOn(GameDataCenter.signInJs?.node, "signInOpen", event);
+  }
+
+  btn_gift_open(event: ClickEvent): void {
+    if (!this.tapped(event)) return;
+    const timer = pressedNode(event)?.getChildByName("timerBottom");
+    if (timer?.active) return;
+    callOn(GameDataCenter.onlineGiftJs?.node, "btn_gift_open", event);
+  }
+
+  /** Slides the custom-character drawer in or out; a closed drawer is hidden by opacity. */
+  btn_diy(event?: ClickEvent): void {
+    const drawer = this.DiyNode;
+    if (this.diyMoveIng || !drawer) return;
+    if (event) GameDataCenter.audioManager?.PlayClickSound();
+    this.guide(7);
+    const opening = drawer.y <= -100;
+    const button = this.btnDiyNode;
+    const diy = button?.getChildByName("diy");
+    const close = button?.getChildByName("close");
+    if (diy) diy.active = !opening;
+    if (close) close.active = opening;
+    if (opening) {
+      drawer.opacity = 255;
+      this.diyLayer?.diyLayerInit?.();
+    }
+    this.diyMoveIng = true;
+    tween(drawer)
+      .to(SLIDE_S, { y: opening ? DRAWER_OPEN_Y : DRAWER_CLOSED_Y }, { easing: "circInOut" })
+      .call(() => {
+        this.diyMoveIng = false;
+        if (!opening) drawer.opacity = 0;
+      })
+      .start();
+  }
+
+  /** Opens or folds the settings drop-down under the pressed button. */
+  btn_setUp(event: ClickEvent): void {
+    if (this.setUpMoveIng || !this.tapped(event)) return;
+    const bottom = pressedNode(event)?.getChildByName("bottom");
+    if (!bottom) return;
+    this.setUpMoveIng = true;
+    tween(bottom)
+      .to(SLIDE_S, { scaleX: bottom.scaleX > 1 ? 0 : 1.01 }, { easing: "circInOut" })
+      .call(() => (this.setUpMoveIng = false))
+      .start();
+  }
+
+  btn_music(event: ClickEvent): void {
+    if (!this.tapped(event)) return;
+    const on = !GameDataCenter.musicOn;
+    GameDataCenter.musicOn = on;
+    LocalModule.SetData("MusicFlag", on ? 0 : 1);
+    if (on) PlayMusic();
+    else StopMusic();
+    this.showSwitchPictures();
+  }
+
+  btn_audio(event: ClickEvent): void {
+    if (!this.tapped(event)) return;
+    const on = !GameDataCenter.audioOn;
+    GameDataCenter.audioOn = on;
+    LocalModule.SetData("AudioFlag", on ? 0 : 1);
+    this.showSwitchPictures();
+  }
+
+  private showSwitchPictures(): void {
+    setPicture(this.btnMusicNode, this.musicFrame[GameDataCenter.musicOn ? 0 : 1]);
+    setPicture(this.btnAudioNode, this.audioFrame[GameDataCenter.audioOn ? 0 : 1]);
+  }
+
+  btn_deleteTipPanel_ok(event: ClickEvent): void {
+    if (!this.tapped(event) || !this.deleteTipPanelNode) return;
+    panelAin_Close(this.deleteTipPanelNode);
+    const drawer = this.diyLayer;
+    const card = drawer?.deleteNodeName ? drawer.personContentNode?.getChildByName(drawer.deleteNodeName) : null;
+    callOn(card, "deleteDiyPerson_ok");
+  }
+
+  btn_deleteTipPanel_close(event: ClickEvent): void {
+    if (this.tapped(event) && this.deleteTipPanelNode) panelAin_Close(this.deleteTipPanelNode);
+  }
+
+  getObjectPanel_open(frame: SpriteFrame | null, scale: number): void {
+    const panel = this.getObjectPanelNode;
+    if (!panel) return;
+    const image = panel.getChildByName("bottom")?.getChildByName("image");
+    if (image) {
+      setPicture(image, frame);
+      image.scale = scale;
+    }
+    panelAin_Open(panel);
+  }
+
+  btn_getObjectPanel_ok(event: ClickEvent): void {
+    if (this.tapped(event) && this.getObjectPanelNode) panelAin_Close(this.getObjectPanelNode);
+  }
+
+  btn_reduceTimerPanel_close(event: ClickEvent): void {
+    if (this.tapped(event) && this.reduceTimePanelNode) panelAin_Close(this.reduceTimePanelNode);
+  }
+
+  // ---- the floor lock ----------------------------------------------------------------------
+
+  btn_unlockPanel_open(event: ClickEvent): void {
+    if (this.tapped(event) && this.unlockPanel) panelAin_Open(this.unlockPanel);
+  }
+
+  btn_unlockPanel_close(event: ClickEvent): void {
+    if (this.tapped(event) && this.unlockPanel) panelAin_Close(this.unlockPanel);
+  }
+
+  /** A rewarded video opens the next part of the floor. */
+  btn_unlock(event: ClickEvent): void {
+    if (!this.tapped(event)) return;
+    const floor = GameDataCenter.gameFloorIndex;
+    GameDataCenter.adsManager?.ShowVideo(() => {
+      if (this.unlockPanel) panelAin_Close(this.unlockPanel);
+      this.bgLayer?.unlockByVideo();
+    }, "video_gameScene_sceneReward_" + floor);
+  }
+
+  // ---- leaving -----------------------------------------------------------------------------
+
+  ShowGame(): void {}
+
+  /** Saves eggs, characters, drawer cards and the coins lying in the house. */
+  HideGame(): void {
+    this.personLayerNodeEmit(0);
+    LocalModule.SetJsonData("coinPosArr", this.coinPosArr);
+  }
+}
+
+function pressedNode(event: ClickEvent | null | undefined): Node | null {
+  const t = event?.target ?? event?.currentTarget;
+  return t && typeof t === "object" && "getChildByName" in t ? (t as Node) : null;
+}
+
+function setPicture(node: Node | null | undefined, frame: SpriteFrame | null | undefined): void {
+  const sprite = node?.getComponent("Sprite") as Sprite | null | undefined;
+  if (sprite && frame) sprite.spriteFrame = frame;
+}

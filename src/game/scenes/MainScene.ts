@@ -1,0 +1,182 @@
+import type { JsonAsset, Prefab } from "../../engine/assets";
+import type { AudioClip } from "../../engine/audio/types";
+import { Component } from "../../engine/core/Component";
+import { director } from "../../engine/core/Director";
+import type { Node } from "../../engine/core/Node";
+import { createAdsManager } from "../ad/AdsManager";
+import { ChannelModule } from "../base/ChannelModule";
+import { setLanguageIndex } from "../base/Localization";
+import { LoadResModule } from "../base/LoadResModule";
+import { LocalModule } from "../base/LocalModule";
+import { TimeModule } from "../base/TimeModule";
+import { isCanClick_Event, type ClickEvent } from "../manager/controller/ButtonServices";
+import { getLocalMoneyNum } from "../manager/controller/CoinServices";
+import { InitBgm } from "../manager/controller/MusicServices";
+import { changeMaskBgAni } from "../manager/controller/NodeServices";
+import { channelOpen, HideShowHandle } from "../manager/controller/StartupServices";
+import { GameDataCenter, type JsonTable, type SceneMain } from "../manager/GameDataCenter";
+import { callHost, isAndroid } from "../manager/HostBridge";
+
+type Loaded = JsonAsset | Prefab;
+
+/** Every table the run needs, loaded once behind the first loading bar: where it lies and how it is kept. */
+const TABLES: readonly { path: string; field: keyof typeof GameDataCenter; keep(asset: Loaded): void }[] = [
+  { path: "jsonText/personData", field: "personData", keep: (a) => (GameDataCenter.personData = json(a)) },
+  { path: "jsonText/propData", field: "propData", keep: (a) => (GameDataCenter.propData = json(a)) },
+  { path: "jsonText/dressClass", field: "dressClassData", keep: (a) => (GameDataCenter.dressClassData = json(a)) },
+  { path: "jsonText/nailClass", field: "nailClassData", keep: (a) => (GameDataCenter.nailClassData = json(a)) },
+  { path: "jsonText/nailMsg", field: "nailMsg", keep: (a) => (GameDataCenter.nailMsg = json(a)) },
+  {
+    path: "jsonText/Localization",
+    field: "languageData",
+    keep: (a) => {
+      GameDataCenter.languageData = (a as JsonAsset).json as Record<string, unknown>;
+      setLanguageIndex();
+    },
+  },
+  { path: "jsonText/activityMsg", field: "activityMsg", keep: (a) => (GameDataCenter.activityMsg = json(a)) },
+  {
+    path: "jsonText/dressMsg",
+    field: "dressMsg",
+    keep: (a) => {
+      const items = json(a);
+      for (const item of items) GameDataCenter.dressItemCountMsg[String(item.id)] = item;
+      GameDataCenter.dressMsg = items;
+    },
+  },
+  { path: "prefabs/TipsBottom", field: "tipsBottomPre", keep: (a) => (GameDataCenter.tipsBottomPre = a as Prefab) },
+];
+
+function json(asset: Loaded): JsonTable {
+  return (asset as JsonAsset).json as JsonTable;
+}
+
+const PUSH_DAY_KEY = "pushDayLocal";
+const SHOWN_PATHS = ["Canvas/UINode/btnPrivacy", "Canvas/UINode/age12", "Canvas/UINode/btnClear"];
+
+/**
+ * The main menu: on the first start of a run it loads the tables behind the loading bar and sets up
+ * ads; later starts fade in from the house. Its start button opens the house.
+ */
+export class MainScene extends Component implements SceneMain {
+  static readonly componentName = "MainScene";
+  /** The menu's tune, handed to the music service; loaded from `bgmPath` when the scene file names it. */
+  bgm: AudioClip | null = null;
+  bgmPath = "";
+  maskBgNode: Node | null = null;
+  tipsBottomObj: Node | null = null;
+
+  override onLoad(): void {
+    GameDataCenter.curScene = this;
+    GameDataCenter.sceneIndex = 0;
+    ChannelModule.GetSystemInfo();
+    HideShowHandle();
+    director.setFrameRate(59);
+    this.initMusic();
+    if (isAndroid()) {
+      callHost("removeSplashImage");
+      GameDataCenter.language = "zh";
+    }
+    console.log("channel", GameDataCenter.channel, "subChannel", GameDataCenter.subChannel);
+  }
+
+  override start(): void {
+    this.initData();
+    this.initAd();
+    this.initPush();
+    this.initUI();
+  }
+
+  /** The tune arrives a frame after the scene loads; the music service takes the first one of the run. */
+  private initMusic(): void {
+    if (this.bgm || !this.bgmPath) {
+      InitBgm(this.bgm);
+      return;
+    }
+    LoadResModule.loadLocalRes<AudioClip>(this.bgmPath, (err, clip) => {
+      this.bgm = err ? null : clip;
+      InitBgm(this.bgm);
+    }, "AudioClip");
+  }
+
+  initData(): void {
+    GameDataCenter.GameCoin = getLocalMoneyNum();
+    GameDataCenter.miniGameLevelNum = LocalModule.ReadLocalInt("miniGameLevelNum", GameDataCenter.miniGameLevelNum);
+    this.load_data();
+  }
+
+  load_data(): void {
+    for (const name of [GameDataCenter.BundleOnline, GameDataCenter.BundleGame]) {
+      if (!LoadResModule.checkBundleIsLoad(name)) LoadResModule.loadBundle(name);
+    }
+    for (const table of TABLES) {
+      if (GameDataCenter[table.field] !== null) continue;
+      LoadResModule.loadLocalRes<Loaded>(table.path, (err, asset) => {
+        if (!err && asset) table.keep(asset);
+      }, table.field === "tipsBottomPre" ? "Prefab" : "JsonAsset");
+    }
+  }
+
+  setLanguageIndex(): void {
+    setLanguageIndex();
+  }
+
+  /** The readiness check of the first bar: every table is in. */
+  toNextScene(): boolean {
+    return TABLES.every((t) => GameDataCenter[t.field] !== null);
+  }
+
+  initAd(): void {
+    if (isAndroid() && GameDataCenter.isHasAd) callHost("IsBannerCanShow", GameDataCenter.isBannerCanShow[0] ?? false);
+    if (!GameDataCenter.adsManager) createAdsManager();
+  }
+
+  /** Cross-promotion is off in this build; only the day of the first visit is kept. */
+  initPush(): void {
+    if (LocalModule.ReadLocalMsg<string | null>(PUSH_DAY_KEY, null) === null) LocalModule.SetData(PUSH_DAY_KEY, TimeModule.getCurrentDate());
+  }
+
+  initUI(): void {
+    const loading = GameDataCenter.loadingJs;
+    if (!GameDataCenter.MenuGameSuc) {
+      GameDataCenter.MenuGameSuc = true;
+      loading?.loadingAni(() => this.toNextScene(), () => GameDataCenter.adsManager?.BannerHandle(0));
+      if (loading) loading.loadingSuc = true;
+    } else {
+      if (this.maskBgNode) changeMaskBgAni(this.maskBgNode, undefined, 0);
+      GameDataCenter.adsManager?.BannerHandle(0);
+      GameDataCenter.adsManager?.ShowInterstitial(1, GameDataCenter.IntVideoName);
+    }
+    channelOpen();
+    const scene = director.getScene();
+    for (const path of SHOWN_PATHS) {
+      const node = scene?.getChildByPath(path);
+      if (node) node.active = true;
+    }
+  }
+
+  btn_startPlay(event: ClickEvent): void {
+    if (isCanClick_Event(event)) return;
+    GameDataCenter.audioManager?.PlayClickSound();
+    GameDataCenter.rewardPropPosX = null;
+    GameDataCenter.loadingJs?.loadingAni(() => true, () => {
+      GameDataCenter.IntVideoName = "MenuToGame";
+      director.loadScene("GameScene");
+    });
+  }
+
+  btn_privacy(event: ClickEvent): void {
+    if (isCanClick_Event(event) || !isAndroid()) return;
+    GameDataCenter.audioManager?.PlayClickSound();
+    callHost("GoPrivacy");
+  }
+
+  btn_clear(event: ClickEvent): void {
+    if (isCanClick_Event(event)) {
+      console.log("点击数据清除");
+      return;
+    }
+    console.log("清理缓存huawei");
+    callHost("Clear");
+  }
+}

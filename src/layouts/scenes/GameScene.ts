@@ -1,0 +1,222 @@
+import { comp, ref, registerSceneLayout, type LayoutNode } from "../../engine/assets";
+import { color } from "../../engine/core/math";
+import { Camera } from "../../engine/ui/Camera";
+import { Canvas } from "../../engine/ui/Canvas";
+import { bgLayer } from "../../game/house/bgLayer";
+import { coinLayer } from "../../game/house/coinLayer";
+import { houseGuide } from "../../game/house/houseGuide";
+import { personLayer } from "../../game/house/personLayer";
+import { propLayer } from "../../game/house/propLayer";
+import { BlockInput } from "../../game/panels/BlockInput";
+import { ColorFill } from "../../game/panels/ColorFill";
+import { selectPerson } from "../../game/panels/selectPerson";
+import { GameScene } from "../../game/scenes/GameScene";
+import * as panels from "../panels/housePanels";
+import { apkCallBackNode } from "../prefabs/ApkCallBackNode";
+import { audioManagerNode } from "../prefabs/AudioManagerNode";
+import { HOUSE, UI } from "./art";
+import { SCENE_MASK } from "./groups";
+import { LOCK_X, PIECE_HEIGHT, FLOORS, pieceXs } from "./housePieces";
+import { button, fill, fullScreen, picture, sprite, text, withComponents, pinned } from "./parts";
+
+const SCENE = "Canvas/GameScene";
+const CAM = "Canvas/Main Camera";
+const UI_PATH = CAM + "/UINode";
+/** Where the camera stands while the loading screen still covers the house. */
+const CAMERA_X = 600;
+
+const onHouse = (name: string, method: string, opts: Parameters<typeof button>[4], children: LayoutNode[] = []) =>
+  button(name, SCENE, "GameScene", method, opts, children);
+
+function floor(n: 1 | 2): LayoutNode {
+  const width = FLOORS[n].spacing + 4;
+  return {
+    name: "bg_" + n,
+    active: n === 1,
+    children: pieceXs(n).map((x, i) => sprite(`${n}_${i + 1}`, HOUSE.piece(`${n}_${i + 1}`), { x, width, height: PIECE_HEIGHT })),
+  };
+}
+
+/** The closed part of a floor lies left of the lock, behind a curtain of seaweed. */
+const splash = sprite("splash", HOUSE.splash, { x: LOCK_X, anchorX: 1, width: 12000, height: PIECE_HEIGHT, active: false });
+const lock = onHouse("lock", "btn_unlockPanel_open", { path: HOUSE.lock, x: LOCK_X, y: -40, width: 300, height: 360, active: false });
+
+function settings(): LayoutNode {
+  return withComponents(
+    onHouse("BtnSetup", "btn_setUp", { path: UI.setup, width: 130, height: 130 }, [
+      {
+        name: "bottom",
+        y: -100,
+        anchorY: 1,
+        scaleX: 0,
+        width: 150,
+        height: 330,
+        children: [
+          fill("strip", color(255, 246, 226, 230), { y: -165, width: 150, height: 330 }, 60),
+          onHouse("BtnMusic", "btn_music", { path: UI.musicOn, y: -95, width: 120, height: 120 }),
+          onHouse("BtnAudio", "btn_audio", { path: UI.soundOn, y: -245, width: 120, height: 120 }),
+        ],
+      },
+    ]),
+    pinned({ right: 40, top: 30 }),
+  );
+}
+
+function coinCounter(): LayoutNode {
+  return withComponents(
+    {
+      name: "coin",
+      width: 340,
+      height: 100,
+      children: [
+        fill("plate", color(40, 90, 140, 170), { width: 340, height: 90 }, 45),
+        sprite("icon", UI.coin, { x: -140, width: 100, height: 100 }),
+        text("coinLabel", "0", { x: 10, width: 180, height: 80, fontSize: 56, outline: color(120, 70, 20) }),
+        onHouse("BtnAddCoin", "btn_addCoinPanel_open", { path: UI.plus, x: 150, width: 84, height: 84 }),
+      ],
+    },
+    pinned({ left: 200, top: 40 }),
+  );
+}
+
+function uiNode(): LayoutNode {
+  return fullScreen("UINode", {
+    children: [
+      withComponents(onHouse("BtnHome", "btn_backMainPanel_open", { path: UI.home, width: 130, height: 130 }), pinned({ left: 40, top: 30 })),
+      coinCounter(),
+      withComponents(
+        onHouse("BtnSignIn", "btn_signIn_open", { path: UI.signIn, width: 130, height: 130 }, [
+          sprite("redPoint", UI.redDot, { x: 48, y: 48, width: 40, height: 40, opacity: 0 }),
+        ]),
+        pinned({ right: 360, top: 30 }),
+      ),
+      withComponents(
+        onHouse("BtnGift", "btn_gift_open", { path: UI.gift, width: 130, height: 130 }, [
+          { name: "timerBottom", y: -80, width: 130, height: 40, active: false },
+        ]),
+        pinned({ right: 200, top: 30 }),
+      ),
+      settings(),
+      withComponents(onHouse("BtnAtlas", "btn_personAtlasPanel_open", { path: UI.album, width: 170, height: 170 }), pinned({ left: 40, bottom: 30 })),
+      withComponents(onHouse("BtnMiniGame", "btn_selectMiniGamePanel_open", { path: UI.miniGame, width: 170, height: 170 }), pinned({ right: 40, bottom: 30 })),
+      {
+        name: "DiyNode",
+        y: -540,
+        opacity: 0,
+        children: [
+          fill("drawer", color(255, 246, 226, 235), { y: -330, width: 1500, height: 300 }, 60),
+          { name: "diyPerson", y: -330, width: 1400, height: 260 },
+        ],
+      },
+      withComponents(
+        onHouse("BtnDiy", "btn_diy", { width: 150, height: 150 }, [
+          sprite("diy", UI.diy, { width: 150, height: 150 }),
+          sprite("close", UI.close, { width: 110, height: 110, active: false }),
+        ]),
+        pinned({ left: 240, bottom: 40 }),
+      ),
+    ],
+  });
+}
+
+function guide(): LayoutNode {
+  return {
+    name: "guide",
+    active: false,
+    components: [comp(houseGuide)],
+    children: [
+      { name: "Mask", width: 150, height: 150, children: [fill("cover", color(0, 0, 0, 150), { width: 6000, height: 3000 })] },
+      sprite("hand", UI.hand, { width: 120, height: 140 }),
+    ],
+  };
+}
+
+function cameraNode(): LayoutNode {
+  return {
+    name: "Main Camera",
+    x: CAMERA_X,
+    zIndex: 10,
+    components: [comp(Camera, { cullingMask: SCENE_MASK })],
+    children: [
+      uiNode(),
+      panels.backMainPanel(SCENE),
+      panels.selectMiniGamePanel(SCENE),
+      panels.selectPersonPanel(SCENE, [comp(selectPerson)]),
+      panels.personAtlasPanel(SCENE),
+      panels.reduceTimePanel(SCENE),
+      panels.getObjectPanel(SCENE),
+      panels.unlockPanel(SCENE),
+      panels.deleteTipPanel(SCENE),
+      { name: "PanelNode" },
+      { name: "UpUINode" },
+      guide(),
+      fullScreen("blockNode", { components: [comp(BlockInput)] }),
+      fullScreen("maskBg", { active: false, color: color(0, 0, 0), components: [comp(ColorFill), comp(BlockInput)] }),
+    ],
+  };
+}
+
+const P = (path: string) => ref(CAM + "/" + path);
+
+const gameScene = comp(GameScene, {
+  cameraNode: ref(CAM),
+  UINode: P("UINode"),
+  UpUINode: P("UpUINode"),
+  PanelNode: P("PanelNode"),
+  blockNode: P("blockNode"),
+  backMainPanelNode: P("backMainPanel"),
+  selectMiniGamePanelNode: P("selectMiniGamePanel"),
+  selectPersonPanelNode: P("selectPersonPanel"),
+  personAtlasPanelNode: P("personAtlasPanel"),
+  reduceTimePanelNode: P("reduceTimePanel"),
+  getObjectPanelNode: P("getObjectPanel"),
+  unlockPanel: P("unlockPanel"),
+  deleteTipPanelNode: P("deleteTipPanel"),
+  personAtlasContent: P("personAtlasPanel/bottom/PersonAtlasScrollView/view/content"),
+  PersonAtlasScrollView: P("personAtlasPanel/bottom/PersonAtlasScrollView"),
+  gameScrollViewNode: P("selectMiniGamePanel/bottom/gameScrollView"),
+  coinNode: ref(UI_PATH + "/coin"),
+  coinLabelNode: ref(UI_PATH + "/coin/coinLabel"),
+  coinFrame: picture(UI.coin),
+  btnDiyNode: ref(UI_PATH + "/BtnDiy"),
+  DiyNode: ref(UI_PATH + "/DiyNode"),
+  diyPersonNode: ref(UI_PATH + "/DiyNode/diyPerson"),
+  maskBgNode: P("maskBg"),
+  signInPointNode: ref(UI_PATH + "/BtnSignIn/redPoint"),
+  btnMusicNode: ref(UI_PATH + "/BtnSetup/bottom/BtnMusic"),
+  btnAudioNode: ref(UI_PATH + "/BtnSetup/bottom/BtnAudio"),
+  musicFrame: [picture(UI.musicOn), picture(UI.musicOff)],
+  audioFrame: [picture(UI.soundOn), picture(UI.soundOff)],
+  gameSceneLockNode: ref("Canvas/bgLayer/lock"),
+  splashNode: ref("Canvas/bgLayer/splash"),
+  guideNode: P("guide"),
+});
+
+export const GameSceneLayout: LayoutNode = {
+  name: "GameScene",
+  children: [
+    {
+      name: "Canvas",
+      width: 1920,
+      height: 1080,
+      components: [comp(Canvas)],
+      children: [
+        fill("sea", color(70, 150, 200), { width: 40000, height: 1080 }),
+        fullScreen("GameScene", { x: CAMERA_X, components: [gameScene] }),
+        {
+          name: "bgLayer",
+          components: [comp(bgLayer, { bg_1Node: ref("Canvas/bgLayer/bg_1"), bg_2Node: ref("Canvas/bgLayer/bg_2") })],
+          children: [floor(1), floor(2), splash, lock],
+        },
+        { name: "propLayer", components: [comp(propLayer)] },
+        { name: "personLayer", components: [comp(personLayer)] },
+        { name: "coinLayer", components: [comp(coinLayer)] },
+        cameraNode(),
+        audioManagerNode("house"),
+        apkCallBackNode(),
+      ],
+    },
+  ],
+};
+
+registerSceneLayout("GameScene", GameSceneLayout, "GameScene");

@@ -1,0 +1,34 @@
+// The pictures the menu, the house and their panels show, by what they are for.
+export const UI = {
+  home: "ui/btn_home",
+  setup: "ui/btn_setup",
+  musicOn: "ui/btn_music_on",
+  musicOff: "ui/btn_music_off",
+  soundOn: "ui/btn_sound_on",
+  soundOff: "ui/btn_sound_off",
+  close: "ui/btn_close",
+  play: "ui/btn_play",
+  video: "ui/icon_video",
+  coin: "ui/coin",
+  plus: "ui/btn_plus",
+  panel: "ui/panel_bg",
+  ribbon: "ui/ribbon",
+  gift: "ui/gift_1",
+  redDot: "ui/red_dot",
+  hand: "ui/hand",
+  age12: "ui/age12",
+  privacy: "ui/btn_privacy",
+  account: "ui/btn_account",
+  logo: "ui/loading_logo",
+  album: "ui/btn_album",
+  miniGame: "ui/btn_minigame",
+  diy: "ui/btn_diy",
+  signIn: "ui/btn_signin",
+} as const;
+
+export const HOUSE = {
+  lock: "house/lock",
+  splash: "house/splash",
+  menuBackdrop: "house/menu_bg",
+  piece: (name: string): string => "house/" + name,
+} as const;

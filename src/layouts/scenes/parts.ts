@@ -1,0 +1,117 @@
+// Small builders of layout data shared by the menu, the house and their panels.
+import { comp, ref, res, type ComponentSpec, type LayoutNode } from "../../engine/assets";
+import { color, type Color } from "../../engine/core/math";
+import type { SpriteFrame } from "../../engine/render/SpriteFrame";
+import { Button } from "../../engine/ui/Button";
+import { Label } from "../../engine/ui/Label";
+import { Sprite } from "../../engine/ui/Sprite";
+import { Widget } from "../../engine/ui/Widget";
+import { LanguageModule } from "../../game/base/LanguageModule";
+import { BlockInput } from "../../game/panels/BlockInput";
+import { ColorFill } from "../../game/panels/ColorFill";
+import { FullScreen } from "../../game/panels/FullScreen";
+
+export type Place = Pick<LayoutNode, "x" | "y" | "width" | "height" | "anchorX" | "anchorY" | "scale" | "opacity" | "active" | "zIndex" | "color" | "angle">;
+
+export function picture(path: string) {
+  return res<SpriteFrame>(path, "SpriteFrame");
+}
+
+/** A node showing a picture stretched over its own size. */
+export function sprite(name: string, path: string, place: Place = {}, children: LayoutNode[] = []): LayoutNode {
+  return { name, ...place, components: [comp(Sprite, { sizeMode: Sprite.SizeMode.CUSTOM, spriteFrame: picture(path) })], children };
+}
+
+/** A rounded card or plain rectangle in a colour. */
+export function fill(name: string, tint: Color, place: Place = {}, radius = 0, children: LayoutNode[] = []): LayoutNode {
+  return { name, ...place, color: tint, components: [comp(ColorFill, { radius })], children };
+}
+
+export interface TextOptions extends Place {
+  fontSize?: number;
+  bold?: boolean;
+  outline?: Color;
+  /** A key of the Localization table: the label shows its text in the player's language. */
+  key?: string;
+}
+
+/** A label; with a key, the localized text replaces the written one when the label starts. */
+export function text(name: string, written: string, opts: TextOptions = {}): LayoutNode {
+  const { fontSize = 44, bold = true, outline, key, ...place } = opts;
+  const components: ComponentSpec[] = [
+    comp(Label, {
+      string: written,
+      fontSize,
+      lineHeight: Math.round(fontSize * 1.25),
+      bold,
+      outline: outline ? { color: outline, width: Math.max(3, Math.round(fontSize / 10)) } : null,
+      overflow: Label.Overflow.SHRINK,
+    }),
+  ];
+  if (key) components.push(comp(LanguageModule, { labelName: key }));
+  return { name, width: 600, height: fontSize * 1.4, color: color(255, 255, 255), ...place, components };
+}
+
+/** A click handler of a layout: the target's component method, with the custom event data. */
+export function handler(target: string, component: string, method: string, customEventData = "") {
+  return { target: ref(target), component, handler: method, customEventData };
+}
+
+export interface ButtonOptions extends Place {
+  /** Picture of the button; none leaves only its children. */
+  path?: string;
+  data?: string;
+}
+
+/** A button calling `method` of the component on `target` (a path from the layout root). */
+export function button(name: string, target: string, component: string, method: string, opts: ButtonOptions, children: LayoutNode[] = []): LayoutNode {
+  const { path, data = "", ...place } = opts;
+  const components: ComponentSpec[] = [];
+  if (path) components.push(comp(Sprite, { sizeMode: Sprite.SizeMode.CUSTOM, spriteFrame: picture(path) }));
+  components.push(comp(Button, { zoomScale: 1.1, clickEvents: [handler(target, component, method, data)] as never }));
+  return { name, ...place, components, children };
+}
+
+/** Keeps a node at a window edge: offsets from the left, right, top or bottom edge of its parent. */
+export function pinned(edges: { left?: number; right?: number; top?: number; bottom?: number }): ComponentSpec {
+  return comp(Widget, {
+    isAlignLeft: edges.left !== undefined,
+    isAlignRight: edges.right !== undefined,
+    isAlignTop: edges.top !== undefined,
+    isAlignBottom: edges.bottom !== undefined,
+    left: edges.left ?? 0,
+    right: edges.right ?? 0,
+    top: edges.top ?? 0,
+    bottom: edges.bottom ?? 0,
+  });
+}
+
+/** Adds components to a node's layout. */
+export function withComponents(node: LayoutNode, ...components: ComponentSpec[]): LayoutNode {
+  return { ...node, components: [...(node.components ?? []), ...components] };
+}
+
+/** A node as large as the window. */
+export function fullScreen(name: string, extra: Partial<LayoutNode> = {}): LayoutNode {
+  return { name, ...extra, components: [comp(FullScreen), ...(extra.components ?? [])] };
+}
+
+const DIM = color(20, 40, 70, 150);
+
+/**
+ * A panel: a full-screen dim that takes every touch, and its body "bottom" that the panel animation
+ * scales. Panels start hidden.
+ */
+export function panel(name: string, body: LayoutNode[], bodyPlace: Place = {}): LayoutNode {
+  return fullScreen(name, {
+    active: false,
+    color: DIM,
+    components: [comp(ColorFill), comp(BlockInput)],
+    children: [{ name: "bottom", ...bodyPlace, children: body }],
+  });
+}
+
+/** The same tree with every node in a render group (a node's group is its own, not inherited). */
+export function inGroup(node: LayoutNode, group: string): LayoutNode {
+  return { ...node, group, children: node.children?.map((c) => inGroup(c, group)) };
+}
