@@ -89,6 +89,21 @@ describe("timelines", () => {
     expect(read(posedAt(animation, time))).toBeCloseTo(expected, 6);
   });
 
+  it("reads rotate values, rgba colours and keys without a time as the newer format writes them", () => {
+    const data = parseSkeletonJson({
+      bones: [{ name: "root" }, { name: "arm", parent: "root", rotation: 10 }],
+      slots: [{ name: "hand", bone: "arm" }],
+      animations: { wave: {
+        bones: { arm: { rotate: [{ value: 0 }, { time: 1, value: 40, curve: [0, 0, 1, 1] }] } },
+        slots: { hand: { rgba: [{ color: "ffffff00" }, { time: 1, color: "ffffffff" }] } },
+      } },
+    }, "wave");
+    const pose = new SkeletonPose(data);
+    data.findAnimation("wave")!.apply(pose, 0.5);
+    expect(pose.findBone("arm")!.rotation).toBeCloseTo(30);
+    expect(pose.findSlot("hand")!.color.a).toBeCloseTo(127.5);
+  });
+
   it("turns the short way round through 180 degrees", () => {
     const r = posedAt("pulse", 0.5).findBone("zuoyi")!.rotation;
     expect(Math.abs(r)).toBeCloseTo(180);

@@ -1,3 +1,4 @@
+import "./skeletonAsset";
 import { SkeletonComponent } from "./SkeletonComponent";
 
 /** The skeleton component layouts and game code use: getComponent finds it as "sp.Skeleton" and as "Skeleton". */

@@ -153,7 +153,7 @@ function readAnimation(data: SkeletonData, name: string, a: Json): SkeletonAnima
     const attachment = records(t.attachment);
     use(attachment, () => new AttachmentTimeline(slot.index, attachment.map((k) => num(k.time, 0)),
       attachment.map((k) => (typeof k.name === "string" ? k.name : null))));
-    const colour = records(t.color);
+    const colour = records(t.color ?? t.rgba);
     use(colour, () => new ColorTimeline(slot.index, curveKeys(colour, 4, (k) => {
       const c = parseColor(k.color);
       return [c.r, c.g, c.b, c.a];
