@@ -38,10 +38,6 @@ export class TrackEntry {
     return Math.min(this.trackTime, d);
   }
 
-  get animationEnd(): number {
-    return this.animation.duration;
-  }
-
   isComplete(): boolean {
     return this.trackTime >= this.animation.duration;
   }
