@@ -55,6 +55,8 @@ export function hitTest(root: Node, screen: Vec2): Node | null {
   const walk = (node: Node, parent: Mat2D): void => {
     if (!node.activeInHierarchy) return;
     const m = new Mat2D().multiply(parent, node.localMatrix);
+    // squashed to nothing (a scale of 0): neither it nor its children can be under a finger
+    if (m.a * m.d - m.b * m.c === 0) return;
     const view = views.of(node);
     let local: Vec2 | null = null;
     const toLocal = (): Vec2 => (local ??= m.invert().apply(view.world));

@@ -1,0 +1,77 @@
+import { afterEach, describe, expect, it } from "vitest";
+import type { LoadingScene } from "../../../src/game/manager/LoadingScene";
+import { bootHeadless, type Harness } from "../../../src/platform/headless/harness";
+import { bootToMenu, enterHouse, loadingCoverShown, stateOf } from "../house/houseHarness";
+
+let h: Harness | null = null;
+afterEach(() => {
+  h?.dispose();
+  h = null;
+});
+
+const methods = (run: Harness) => run.hostCalls.map((c) => c.method);
+
+describe("main menu, first start", () => {
+  it("loads every table behind the bar, shows its buttons and starts the music; start opens the house with 150 coins", async () => {
+    h = await bootToMenu();
+    const state = stateOf(h);
+    for (const field of ["personData", "propData", "dressClassData", "nailClassData", "nailMsg", "languageData", "activityMsg", "dressMsg", "tipsBottomPre"]) {
+      expect(state[field], field).not.toBeNull();
+    }
+    expect(state.personData).toHaveLength(25);
+    expect(Object.keys(state.dressItemCountMsg)).toHaveLength(state.dressMsg!.length);
+    expect(state.languageIndex).toBe(0);
+    for (const name of ["btnPrivacy", "age12", "btnClear", "BtnStartGame"]) expect(h.find("Canvas/UINode/" + name)!.active, name).toBe(true);
+    for (const name of ["age", "HGA", "Label", "btnMoreGame"]) expect(h.find("Canvas/UINode/" + name)!.active, name).toBe(false);
+    expect(h.hostCalls.find((c) => c.method === "IsBannerCanShow")?.args).toEqual([false]);
+    expect(methods(h)).toContain("removeSplashImage");
+    expect(state.adsManager).not.toBeNull();
+    expect(h.platform.audio.played.filter((p) => p.clip.includes("bgm"))).toHaveLength(1);
+    expect(h.saved().pushDayLocal).toBe("2024-6-1");
+
+    const run = enterHouse(h);
+    expect(state.IntVideoName).toBe("MenuToGame");
+    expect(state.sceneIndex).toBe(1);
+    expect(run.house.coinLabelNode!.getComponent("Label")).toMatchObject({ string: "150" });
+  });
+
+  it("keeps the menu covered at 70% while a table is missing", async () => {
+    h = await bootHeadless({ failPaths: ["jsonText/propData"] });
+    h.advance(6);
+    const bar = stateOf(h).loadingJs as LoadingScene;
+    expect(h.scene()).toBe("MainScene");
+    expect(loadingCoverShown(h)).toBe(true);
+    expect(bar.fillRange).toBeGreaterThan(0.69);
+    expect(bar.fillRange).toBeLessThanOrEqual(0.71);
+    h.click("Canvas/UINode/BtnStartGame");
+    h.advance(2);
+    expect(h.scene()).toBe("MainScene");
+  });
+
+  it("reads the saved coins and wins", async () => {
+    h = await bootToMenu({ saved: { GameCoin: "420", miniGameLevelNum: "9" } });
+    expect(stateOf(h)).toMatchObject({ GameCoin: 420, miniGameLevelNum: 9 });
+  });
+});
+
+describe("main menu buttons that reach the host", () => {
+  it.each([
+    ["btnPrivacy", "GoPrivacy"],
+    ["btnClear", "Clear"],
+  ])("%s asks the host for %s", async (button, method) => {
+    h = await bootToMenu();
+    h.click("Canvas/UINode/" + button);
+    expect(methods(h)).toContain(method);
+  });
+
+  it("a second tap on start within half a second starts nothing more", async () => {
+    h = await bootToMenu();
+    const bar = stateOf(h).loadingJs as LoadingScene;
+    h.click("Canvas/UINode/BtnStartGame");
+    h.advance(0.1);
+    const fill = bar.fillRange;
+    h.click("Canvas/UINode/BtnStartGame");
+    h.advance(0.016);
+    expect(bar.fillRange).toBeGreaterThan(fill);
+  });
+});
