@@ -13,6 +13,8 @@ const NODE = "/src/engine/core/Node.ts";
 const DIRECTOR = "/src/engine/core/Director.ts";
 const PLATFORM = "/src/platform/Platform.ts";
 
+// the demo scene on the same platform, a fixed screen while the game's own scenes change
+const DEMO = { page: "test/e2e/fixtures/demo.html" };
 const BUTTON = "Canvas/TapButton";
 
 const taps = (page: Page) => page.evaluate((p) => (window.__tidepool!.find(p)!.getComponent("DemoCounter") as unknown as { count: number }).count, BUTTON);
@@ -34,13 +36,13 @@ describe.skipIf(!hasChromium)("the game page in Chromium", () => {
     });
     expect(size.canvas).toEqual([width * ratio, height * ratio]);
     expect(size.design).toBeCloseTo((1080 * width) / height, 3);
-    await page.screenshot({ path: resultPath(`e2e-demo-${width}x${height}@${ratio}.png`) });
+    await page.screenshot({ path: resultPath(`e2e-start-${width}x${height}@${ratio}.png`) });
     expect(errors).toEqual([]);
   });
 
-  it("counts a mouse click and a finger tap on the demo button", async () => {
+  it("counts a mouse click, a finger tap and a test tap on the demo button", async () => {
     const { page, errors } = await run.page({ width: 1920, height: 1080, touch: true });
-    await openGame(page, run.url);
+    await openGame(page, run.url, DEMO);
     const at = await page.evaluate((p) => window.__tidepool!.clientPoint(p), BUTTON);
     expect(await taps(page)).toBe(0);
     await page.mouse.click(at.x, at.y);
@@ -55,12 +57,15 @@ describe.skipIf(!hasChromium)("the game page in Chromium", () => {
     await page.mouse.click(10, 10);
     await page.evaluate(() => window.__tidepool!.advance(0.1));
     expect(await taps(page)).toBe(2);
+    // the test API's own tap speaks the headless harness's language
+    await page.evaluate((p) => window.__tidepool!.click(p), BUTTON);
+    await expect.poll(() => taps(page)).toBe(3);
     expect(errors).toEqual([]);
   });
 
   it("takes two fingers at once as two touches, one on each of two pads", async () => {
     const { page } = await run.page({ width: 1920, height: 1080, touch: true });
-    await openGame(page, run.url);
+    await openGame(page, run.url, DEMO);
     // two pads of our own on top of the scene, each noting the touches it gets
     const pads = await withModule(page, NODE, ({ Node }: NodeModule) => {
       const canvas = window.__tidepool!.find("Canvas")!;
@@ -113,7 +118,7 @@ describe.skipIf(!hasChromium)("the game page in Chromium", () => {
 
   it("asks for the phone to be turned while it stands upright, and keeps the landscape layout", async () => {
     const { page, errors } = await run.page({ width: 360, height: 800, pixelRatio: 2 });
-    await openGame(page, run.url);
+    await openGame(page, run.url, DEMO);
     await expect.poll(() => page.locator("[data-overlay=turn]").isVisible()).toBe(true);
     await page.screenshot({ path: resultPath("e2e-turn-phone-360x800.png") });
     const upright = await page.evaluate(() => window.__tidepool!.find("Canvas")!.width);
@@ -140,10 +145,12 @@ describe.skipIf(!hasChromium)("the game page in Chromium", () => {
     await openGame(page, run.url);
     const answer = await withModule(page, PLATFORM, ({ platform }: Platform) => {
       const host = platform().host!;
+      const seen = (window as unknown as { appCalls: unknown[][] }).appCalls;
+      const before = seen.length;
       const name = host.call("GetConfigName", []);
       host.call("IsBannerCanShow", [false]);
       host.call("ShowInt", []);
-      return { name, calls: (window as unknown as { appCalls: unknown[][] }).appCalls };
+      return { name, calls: seen.slice(before) };
     });
     expect(answer).toEqual({ name: "huawei", calls: [["IsBannerCanShow", false], ["ShowInt"]] });
     expect(await page.locator("[data-overlay]").count()).toBe(0);

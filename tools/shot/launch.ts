@@ -80,9 +80,20 @@ export async function openPage(browser: Browser, win: WindowSpec): Promise<{ con
 
 /**
  * Opens the game with `?test` plus the query given, with saved data put in place before the page's
- * scripts run, and waits until its first scene is running.
+ * scripts run, and waits until its first scene (or the scene asked for) is running.
  */
-export async function openGame(page: Page, baseUrl: string, opts: { query?: string; saved?: Record<string, string> } = {}): Promise<void> {
+export async function openGame(
+  page: Page,
+  baseUrl: string,
+  opts: {
+    query?: string;
+    saved?: Record<string, string>;
+    /** opened once the game runs */
+    scene?: string;
+    /** another page of the site with the same platform, such as "test/e2e/fixtures/demo.html" */
+    page?: string;
+  } = {},
+): Promise<void> {
   if (opts.saved) {
     await page.addInitScript((saved: Record<string, string>) => {
       if (sessionStorage.getItem("tidepool-seeded")) return;
@@ -95,11 +106,15 @@ export async function openGame(page: Page, baseUrl: string, opts: { query?: stri
   const onError = (e: Error) => failed(new Error(`the game failed to start: ${e.message}`));
   page.on("pageerror", onError);
   try {
-    await page.goto(`${baseUrl}?test${opts.query ? "&" + opts.query : ""}`);
+    await page.goto(`${baseUrl}${opts.page ?? ""}?test${opts.query ? "&" + opts.query : ""}`);
     await Promise.race([
       page.waitForFunction(() => !!window.__tidepool && window.__tidepool.scene() !== "", undefined, { timeout: 30_000 }),
       failure,
     ]);
+    if (opts.scene) {
+      await page.evaluate((name) => window.__tidepool!.loadScene(name), opts.scene);
+      await page.waitForFunction((name) => window.__tidepool!.scene() === name, opts.scene, { timeout: 10_000 });
+    }
   } finally {
     page.off("pageerror", onError);
   }

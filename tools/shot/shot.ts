@@ -31,8 +31,7 @@ const browser = await launchBrowser();
 let status = 0;
 try {
   const { page, errors } = await openPage(browser, { width, height, pixelRatio });
-  await openGame(page, url, { query: state.query, saved: state.saved });
-  if (state.scene) await page.evaluate((s) => window.__tidepool!.loadScene(s), state.scene);
+  await openGame(page, url, { query: state.query, saved: state.saved, scene: state.scene, page: state.page });
   await page.evaluate((s) => window.__tidepool!.advance(s), state.seconds);
   await page.evaluate(() => window.__tidepool!.nextFrame());
   const file = resultPath(values.out ?? `shot-${name}-${width}x${height}${pixelRatio !== 1 ? "@" + pixelRatio : ""}.png`);

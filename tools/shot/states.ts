@@ -3,6 +3,8 @@
 export interface ShotState {
   /** Scene to open once the game has started; the first scene when left out. */
   scene?: string;
+  /** A page other than the game's own, on the same platform (the demo). */
+  page?: string;
   /** Saved data in place before the game starts, key to text. */
   saved?: Record<string, string>;
   /** Window in CSS pixels, unless --size says otherwise. */
@@ -15,8 +17,9 @@ export interface ShotState {
 }
 
 export const states: Record<string, ShotState> = {
-  demo: { seconds: 1 },
-  "demo-wide": { seconds: 1, size: [2520, 1080] },
-  "demo-4x3": { seconds: 1, size: [1440, 1080] },
-  "demo-phone": { seconds: 1, size: [800, 360], pixelRatio: 3 },
+  start: { seconds: 2 },
+  demo: { page: "test/e2e/fixtures/demo.html", seconds: 1 },
+  "demo-wide": { page: "test/e2e/fixtures/demo.html", seconds: 1, size: [2520, 1080] },
+  "demo-4x3": { page: "test/e2e/fixtures/demo.html", seconds: 1, size: [1440, 1080] },
+  "demo-phone": { page: "test/e2e/fixtures/demo.html", seconds: 1, size: [800, 360], pixelRatio: 3 },
 };

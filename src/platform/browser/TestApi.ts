@@ -37,7 +37,7 @@ export class TestApi {
 
   /** Resolves once the frame loop has run this many seconds of logic frames at the game's rate. */
   advance(seconds: number): Promise<void> {
-    const frames = Math.max(1, Math.round(seconds * director.getFrameRate()));
+    const frames = Math.max(1, Math.ceil(seconds * director.getFrameRate() - 1e-9));
     return new Promise((done) => this.waiters.push({ frames, done }));
   }
 

@@ -1,0 +1,102 @@
+/// <reference types="vite/client" />
+// What the browser gives the game: the platform built from the page, the frame loop, touches, the host.
+import { audioEngine } from "../../engine/audio/audioEngine";
+import { director, EVENT_HIDE, EVENT_SHOW } from "../../engine/core/Director";
+import { input } from "../../engine/input";
+import { gameState, setPlatform, type Platform } from "../Platform";
+import { AndroidHost, androidBridge } from "./AndroidHost";
+import { BrowserFileSystem } from "./BrowserFileSystem";
+import { CanvasRenderer } from "./CanvasRenderer";
+import { FetchAssetSource } from "./FetchAssetSource";
+import { FrameLoop } from "./FrameLoop";
+import { IdbStore } from "./IdbStore";
+import { openLocalStore } from "./LocalStore";
+import { PointerInput } from "./PointerInput";
+import { TestApi } from "./TestApi";
+import { WebAudioBackend } from "./WebAudioBackend";
+import { WebHost, type AdsMode } from "./WebHost";
+import { WindowView } from "./WindowView";
+
+declare global {
+  interface Window {
+    __tidepool?: TestApi;
+  }
+}
+
+const ADS_MODES: readonly AdsMode[] = ["sim", "fail", "off"];
+
+/** Builds the browser platform on the page's canvas, runs `boot` on it, then starts the frame loop. */
+export async function startBrowserApp(boot: (p: Platform) => Promise<void>): Promise<void> {
+  const params = new URLSearchParams(location.search);
+  const canvas = document.getElementById("game") as HTMLCanvasElement;
+  const renderer = new CanvasRenderer(canvas);
+  const storage = openLocalStore();
+  const files = await BrowserFileSystem.open(
+    await IdbStore.open().catch((e) => {
+      console.warn("files: IndexedDB is not available, photos last for this visit only:", e);
+      return null;
+    }),
+  );
+  const audio = new WebAudioBackend();
+  const ads = ADS_MODES.find((m) => m === params.get("ads")) ?? "sim";
+  const bridge = androidBridge();
+  const host = bridge
+    ? new AndroidHost(bridge, (path) => files.readFile(path))
+    : new WebHost({
+        ads,
+        readFile: (path) => files.readFile(path),
+        eraseEverything: async () => {
+          storage.clear();
+          await files.eraseAll();
+          location.reload();
+        },
+      });
+
+  let clockOffsetMs = 0;
+  const platform: Platform = {
+    storage,
+    files,
+    assets: new FetchAssetSource(import.meta.env.BASE_URL),
+    audio,
+    renderer,
+    host,
+    now: () => Date.now() + clockOffsetMs,
+    random: Math.random,
+  };
+  setPlatform(platform);
+  audioEngine.setBackend(audio);
+
+  const loop = new FrameLoop(() => {
+    const scene = director.getScene();
+    if (scene) renderer.renderFrame(scene);
+  });
+  const view = new WindowView(canvas, renderer, () => loop.invalidate());
+  new PointerInput(canvas, () => input, view.toDesign, () => audio.unlock());
+
+  document.addEventListener("visibilitychange", () => {
+    if (document.hidden) {
+      director.emit(EVENT_HIDE);
+      audio.suspend();
+      loop.stop();
+    } else {
+      audio.wake();
+      director.emit(EVENT_SHOW);
+      loop.start();
+    }
+  });
+
+  if (params.has("test")) {
+    window.__tidepool = new TestApi({
+      loop,
+      sink: () => input,
+      storage,
+      hostCalls: () => host.calls,
+      state: gameState,
+      passWallClock: (s) => (clockOffsetMs += s * 1000),
+      toClient: view.toClient,
+    });
+  }
+
+  await boot(platform);
+  loop.start();
+}
