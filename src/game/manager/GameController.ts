@@ -8,8 +8,9 @@ import * as ScreenShotServices from "./controller/ScreenShotServices";
 import * as StartupServices from "./controller/StartupServices";
 import * as TipServices from "./controller/TipServices";
 import { installHostCallbacks } from "./HostCallbacks";
+import * as SpineDress from "./SpineDress";
 
-/** The services every scene calls: panels, buttons, coins, tips, numbers, nodes, sound, screenshots. */
+/** The services every scene calls: panels, buttons, coins, tips, numbers, nodes, sound, screenshots, dressing. */
 export const GameController = {
   ...StartupServices,
   ...PanelServices,
@@ -20,6 +21,7 @@ export const GameController = {
   ...RandomServices,
   ...MusicServices,
   ...ScreenShotServices,
+  ...SpineDress,
 };
 
 // the host may call back from the first frame on
