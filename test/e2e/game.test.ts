@@ -96,6 +96,27 @@ describe.skipIf(!hasChromium)("the game page in Chromium", () => {
     expect(id(a[0])).not.toBe(id(b[0]));
   });
 
+  it("scrolls the demo list by a real finger drag and by the test API's drag", async () => {
+    const { page, errors } = await run.page({ width: 1920, height: 1080, touch: true });
+    await openGame(page, run.url, DEMO);
+    const contentY = () => page.evaluate(() => window.__tidepool!.find("Canvas/List/content")!.y);
+    const start = await contentY();
+    const list = await page.evaluate(() => window.__tidepool!.screenPoint("Canvas/List"));
+    await page.evaluate((p) => window.__tidepool!.drag(p, { x: p.x, y: p.y + 200 }, 8), list);
+    await page.evaluate(() => window.__tidepool!.advance(0.1));
+    const dragged = await contentY();
+    expect(dragged).toBeGreaterThan(start + 50);
+    // a mouse drag over the same list, through the page's pointer events
+    const at = await page.evaluate(() => window.__tidepool!.clientPoint("Canvas/List"));
+    await page.mouse.move(at.x, at.y);
+    await page.mouse.down();
+    await page.mouse.move(at.x, at.y - 100, { steps: 6 });
+    await page.mouse.up();
+    await page.evaluate(() => window.__tidepool!.advance(0.1));
+    expect(await contentY()).toBeGreaterThan(dragged + 30);
+    expect(errors).toEqual([]);
+  });
+
   it("tells the engine when the page goes to the background and comes back", async () => {
     const { page } = await run.page();
     await openGame(page, run.url);

@@ -94,10 +94,13 @@ export class TestApi {
     this.deps.sink()?.dispatch(phase, [{ id, x, y }]);
   }
 
-  drag(from: Point, to: Point, steps = 10): void {
+  /** Presses at `from`, moves in steps with a logic frame between them, lifts at `to`. */
+  async drag(from: Point, to: Point, steps = 10): Promise<void> {
+    const n = Math.max(1, Math.round(steps));
     this.touch("start", from.x, from.y);
-    for (let i = 1; i <= steps; i++) {
-      const k = i / steps;
+    for (let i = 1; i <= n; i++) {
+      await this.advance(1 / director.getFrameRate());
+      const k = i / n;
       this.touch("move", from.x + (to.x - from.x) * k, from.y + (to.y - from.y) * k);
     }
     this.touch("end", to.x, to.y);

@@ -47,7 +47,7 @@ export class TextCache {
 
   block(text: string, style: TextStyle, color: Color, boxWidth: number, scale: number): TextBlock {
     const key = [
-      text, style.fontSize, style.lineHeight, style.fontFamily, style.bold ? 1 : 0, style.align, style.wrap ? boxWidth : -1,
+      text, style.fontSize, style.lineHeight, style.fontFamily, style.bold ? 1 : 0, style.align, style.wrap ? 1 : 0,
       boxWidth, style.outlineWidth, style.outlineColor ? `${style.outlineColor.r},${style.outlineColor.g},${style.outlineColor.b}` : "",
       `${color.r},${color.g},${color.b}`, scale,
     ].join("\u0001");
