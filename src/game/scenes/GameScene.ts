@@ -12,12 +12,8 @@ import { LoadResModule } from "../base/LoadResModule";
 import { LocalModule } from "../base/LocalModule";
 import { StatisticsModule } from "../base/StatisticsModule";
 import { TimeModule } from "../base/TimeModule";
-import { isCanClick_Event, scale_Event, type ClickEvent } from "../manager/controller/ButtonServices";
-import { updateMoneyUI } from "../manager/controller/CoinServices";
-import { PlayMusic, StopMusic } from "../manager/controller/MusicServices";
-import { changeMaskBgAni } from "../manager/controller/NodeServices";
-import { loadPanel, panelAin_Close, panelAin_Open } from "../manager/controller/PanelServices";
-import { HideShowHandle } from "../manager/controller/StartupServices";
+import type { ClickEvent } from "../manager/controller/ButtonServices";
+import { GameController } from "../manager/GameController";
 import type { LoadingScene } from "../manager/LoadingScene";
 import { GameDataCenter, type AdFailPanelHandle, type SceneMain } from "../manager/GameDataCenter";
 import type { bgLayer } from "../house/bgLayer";
@@ -130,7 +126,7 @@ export class GameScene extends Component implements SceneMain {
   override onLoad(): void {
     GameDataCenter.curScene = this;
     GameDataCenter.sceneIndex = 1;
-    HideShowHandle(() => this.ShowGame(), () => this.HideGame());
+    GameController.HideShowHandle(() => this.ShowGame(), () => this.HideGame());
     this.firstJump = LocalModule.ReadLocalInt("firstJump", 0);
     this.game_newUser = LocalModule.ReadLocalInt("game_newUser", 0);
     this.game_addPersonFlag = LocalModule.ReadLocalInt("game_addPersonFlag", 0);
@@ -146,7 +142,7 @@ export class GameScene extends Component implements SceneMain {
     collisionManager.enabled = true;
     StatisticsModule.miniGameTimerStop();
     this.initValues();
-    updateMoneyUI(this.coinLabelNode, 0);
+    GameController.updateMoneyUI(this.coinLabelNode, 0);
     this.personLayer?.personLayerInit();
     this.propLayer?.propLayerInit();
     this.coinLayer?.coinLayerInit();
@@ -213,7 +209,7 @@ export class GameScene extends Component implements SceneMain {
     for (const { name, layer, field } of SHARED_PANELS) {
       const parent = this[layer];
       if (!parent) continue;
-      loadPanel(null, name, parent, false, (panel) => {
+      GameController.loadPanel(null, name, parent, false, (panel) => {
         const c = panel.getComponent(name) as SizedPanel | null;
         if (!c) return;
         if (field === "AdFailPanelJs") GameDataCenter.AdFailPanelJs = c as unknown as AdFailPanelHandle;
@@ -394,17 +390,17 @@ export class GameScene extends Component implements SceneMain {
 
   /** The click guard, then the click sound: false when the tap is refused. */
   private tapped(event: ClickEvent | null | undefined): boolean {
-    if (isCanClick_Event(event)) return false;
+    if (GameController.isCanClick_Event(event)) return false;
     GameDataCenter.audioManager?.PlayClickSound();
     return true;
   }
 
   btn_backMainPanel_open(event: ClickEvent): void {
-    if (this.tapped(event) && this.backMainPanelNode) panelAin_Open(this.backMainPanelNode);
+    if (this.tapped(event) && this.backMainPanelNode) GameController.panelAin_Open(this.backMainPanelNode);
   }
 
   btn_backMainPanel_no(event: ClickEvent): void {
-    if (this.tapped(event) && this.backMainPanelNode) panelAin_Close(this.backMainPanelNode);
+    if (this.tapped(event) && this.backMainPanelNode) GameController.panelAin_Close(this.backMainPanelNode);
   }
 
   btn_backMainPanel_ok(event: ClickEvent): void {
@@ -441,7 +437,7 @@ export class GameScene extends Component implements SceneMain {
 
   btn_selectMiniGame_play(event: ClickEvent, data: string): void {
     if (!this.tapped(event)) return;
-    scale_Event(event, 0.05);
+    GameController.scale_Event(event, 0.05);
     const type = parseInt(data, 10);
     const game = MINI_GAMES[type];
     if (!game) return;
@@ -452,12 +448,12 @@ export class GameScene extends Component implements SceneMain {
     }
     this.guide(5);
     if (this.selectMiniGamePanelNode) this.selectMiniGamePanelNode.active = false;
-    if (this.selectPersonPanelNode) panelAin_Open(this.selectPersonPanelNode);
+    if (this.selectPersonPanelNode) GameController.panelAin_Open(this.selectPersonPanelNode);
     (GameDataCenter.selectPersonJs as selectPerson | null)?.loadPerson();
   }
 
   btn_selectPersonPanel_Close(event: ClickEvent): void {
-    if (this.tapped(event) && this.selectPersonPanelNode) panelAin_Close(this.selectPersonPanelNode);
+    if (this.tapped(event) && this.selectPersonPanelNode) GameController.panelAin_Close(this.selectPersonPanelNode);
   }
 
   btn_selectPersonPanel_OK(event: ClickEvent): void {
@@ -486,7 +482,7 @@ export class GameScene extends Component implements SceneMain {
   }
 
   private fadeOut(then: () => void): void {
-    if (this.maskBgNode) changeMaskBgAni(this.maskBgNode, then, 1);
+    if (this.maskBgNode) GameController.changeMaskBgAni(this.maskBgNode, then, 1);
     else then();
   }
 
@@ -494,19 +490,19 @@ export class GameScene extends Component implements SceneMain {
     if (!this.tapped(event)) return;
     this.guide(1);
     StatisticsModule.countEvent("btnAtlas");
-    if (this.personAtlasPanelNode) panelAin_Open(this.personAtlasPanelNode);
+    if (this.personAtlasPanelNode) GameController.panelAin_Open(this.personAtlasPanelNode);
     const entries = (GameDataCenter.personData ?? []).filter((p) => GameDataCenter.isSupportFiveStar || p.type !== 3);
     callOn(this.personAtlasContent, "LoadData", entries, -1, false);
   }
 
   btn_personAtlasPanel_close(event: ClickEvent): void {
-    if (this.tapped(event) && this.personAtlasPanelNode) panelAin_Close(this.personAtlasPanelNode);
+    if (this.tapped(event) && this.personAtlasPanelNode) GameController.panelAin_Close(this.personAtlasPanelNode);
   }
 
   btn_addCoinPanel_open(event: ClickEvent): void {
     if (!this.tapped(event)) return;
     const panel = GameDataCenter.AddCoinPanelJs;
-    if (panel) panelAin_Open(panel.node);
+    if (panel) GameController.panelAin_Open(panel.node);
   }
 
   btn_signIn_open(event: ClickEvent): void {
@@ -565,8 +561,8 @@ export class GameScene extends Component implements SceneMain {
     const on = !GameDataCenter.musicOn;
     GameDataCenter.musicOn = on;
     LocalModule.SetData("MusicFlag", on ? 0 : 1);
-    if (on) PlayMusic();
-    else StopMusic();
+    if (on) GameController.PlayMusic();
+    else GameController.StopMusic();
     this.showSwitchPictures();
   }
 
@@ -585,14 +581,14 @@ export class GameScene extends Component implements SceneMain {
 
   btn_deleteTipPanel_ok(event: ClickEvent): void {
     if (!this.tapped(event) || !this.deleteTipPanelNode) return;
-    panelAin_Close(this.deleteTipPanelNode);
+    GameController.panelAin_Close(this.deleteTipPanelNode);
     const drawer = this.diyLayer;
     const card = drawer?.deleteNodeName ? drawer.personContentNode?.getChildByName(drawer.deleteNodeName) : null;
     callOn(card, "deleteDiyPerson_ok");
   }
 
   btn_deleteTipPanel_close(event: ClickEvent): void {
-    if (this.tapped(event) && this.deleteTipPanelNode) panelAin_Close(this.deleteTipPanelNode);
+    if (this.tapped(event) && this.deleteTipPanelNode) GameController.panelAin_Close(this.deleteTipPanelNode);
   }
 
   getObjectPanel_open(frame: SpriteFrame | null, scale: number): void {
@@ -603,25 +599,25 @@ export class GameScene extends Component implements SceneMain {
       setPicture(image, frame);
       image.scale = scale;
     }
-    panelAin_Open(panel);
+    GameController.panelAin_Open(panel);
   }
 
   btn_getObjectPanel_ok(event: ClickEvent): void {
-    if (this.tapped(event) && this.getObjectPanelNode) panelAin_Close(this.getObjectPanelNode);
+    if (this.tapped(event) && this.getObjectPanelNode) GameController.panelAin_Close(this.getObjectPanelNode);
   }
 
   btn_reduceTimerPanel_close(event: ClickEvent): void {
-    if (this.tapped(event) && this.reduceTimePanelNode) panelAin_Close(this.reduceTimePanelNode);
+    if (this.tapped(event) && this.reduceTimePanelNode) GameController.panelAin_Close(this.reduceTimePanelNode);
   }
 
   // ---- the floor lock ----------------------------------------------------------------------
 
   btn_unlockPanel_open(event: ClickEvent): void {
-    if (this.tapped(event) && this.unlockPanel) panelAin_Open(this.unlockPanel);
+    if (this.tapped(event) && this.unlockPanel) GameController.panelAin_Open(this.unlockPanel);
   }
 
   btn_unlockPanel_close(event: ClickEvent): void {
-    if (this.tapped(event) && this.unlockPanel) panelAin_Close(this.unlockPanel);
+    if (this.tapped(event) && this.unlockPanel) GameController.panelAin_Close(this.unlockPanel);
   }
 
   /** A rewarded video opens the next part of the floor. */
@@ -629,7 +625,7 @@ export class GameScene extends Component implements SceneMain {
     if (!this.tapped(event)) return;
     const floor = GameDataCenter.gameFloorIndex;
     GameDataCenter.adsManager?.ShowVideo(() => {
-      if (this.unlockPanel) panelAin_Close(this.unlockPanel);
+      if (this.unlockPanel) GameController.panelAin_Close(this.unlockPanel);
       this.bgLayer?.unlockByVideo();
     }, "video_gameScene_sceneReward_" + floor);
   }

@@ -9,11 +9,8 @@ import { setLanguageIndex } from "../base/Localization";
 import { LoadResModule } from "../base/LoadResModule";
 import { LocalModule } from "../base/LocalModule";
 import { TimeModule } from "../base/TimeModule";
-import { isCanClick_Event, type ClickEvent } from "../manager/controller/ButtonServices";
-import { getLocalMoneyNum } from "../manager/controller/CoinServices";
-import { InitBgm } from "../manager/controller/MusicServices";
-import { changeMaskBgAni } from "../manager/controller/NodeServices";
-import { channelOpen, HideShowHandle } from "../manager/controller/StartupServices";
+import type { ClickEvent } from "../manager/controller/ButtonServices";
+import { GameController } from "../manager/GameController";
 import { GameDataCenter, type JsonTable, type SceneMain } from "../manager/GameDataCenter";
 import { callHost, isAndroid } from "../manager/HostBridge";
 
@@ -70,7 +67,7 @@ export class MainScene extends Component implements SceneMain {
     GameDataCenter.curScene = this;
     GameDataCenter.sceneIndex = 0;
     ChannelModule.GetSystemInfo();
-    HideShowHandle();
+    GameController.HideShowHandle();
     director.setFrameRate(59);
     this.initMusic();
     if (isAndroid()) {
@@ -90,17 +87,17 @@ export class MainScene extends Component implements SceneMain {
   /** The tune arrives a frame after the scene loads; the music service takes the first one of the run. */
   private initMusic(): void {
     if (this.bgm || !this.bgmPath) {
-      InitBgm(this.bgm);
+      GameController.InitBgm(this.bgm);
       return;
     }
     LoadResModule.loadLocalRes<AudioClip>(this.bgmPath, (err, clip) => {
       this.bgm = err ? null : clip;
-      InitBgm(this.bgm);
+      GameController.InitBgm(this.bgm);
     }, "AudioClip");
   }
 
   initData(): void {
-    GameDataCenter.GameCoin = getLocalMoneyNum();
+    GameDataCenter.GameCoin = GameController.getLocalMoneyNum();
     GameDataCenter.miniGameLevelNum = LocalModule.ReadLocalInt("miniGameLevelNum", GameDataCenter.miniGameLevelNum);
     this.load_data();
   }
@@ -143,11 +140,11 @@ export class MainScene extends Component implements SceneMain {
       loading?.loadingAni(() => this.toNextScene(), () => GameDataCenter.adsManager?.BannerHandle(0));
       if (loading) loading.loadingSuc = true;
     } else {
-      if (this.maskBgNode) changeMaskBgAni(this.maskBgNode, undefined, 0);
+      if (this.maskBgNode) GameController.changeMaskBgAni(this.maskBgNode, undefined, 0);
       GameDataCenter.adsManager?.BannerHandle(0);
       GameDataCenter.adsManager?.ShowInterstitial(1, GameDataCenter.IntVideoName);
     }
-    channelOpen();
+    GameController.channelOpen();
     const scene = director.getScene();
     for (const path of SHOWN_PATHS) {
       const node = scene?.getChildByPath(path);
@@ -156,7 +153,7 @@ export class MainScene extends Component implements SceneMain {
   }
 
   btn_startPlay(event: ClickEvent): void {
-    if (isCanClick_Event(event)) return;
+    if (GameController.isCanClick_Event(event)) return;
     GameDataCenter.audioManager?.PlayClickSound();
     GameDataCenter.rewardPropPosX = null;
     GameDataCenter.loadingJs?.loadingAni(() => true, () => {
@@ -166,13 +163,13 @@ export class MainScene extends Component implements SceneMain {
   }
 
   btn_privacy(event: ClickEvent): void {
-    if (isCanClick_Event(event) || !isAndroid()) return;
+    if (GameController.isCanClick_Event(event) || !isAndroid()) return;
     GameDataCenter.audioManager?.PlayClickSound();
     callHost("GoPrivacy");
   }
 
   btn_clear(event: ClickEvent): void {
-    if (isCanClick_Event(event)) {
+    if (GameController.isCanClick_Event(event)) {
       console.log("点击数据清除");
       return;
     }
