@@ -1,11 +1,47 @@
+import { instantiate, type Prefab } from "../../engine/assets";
 import { Component } from "../../engine/core/Component";
+import type { Node } from "../../engine/core/Node";
+import { tween } from "../../engine/tween";
+import { LocalModule } from "../base/LocalModule";
+import { loadCellPicture } from "../lists/cellPictures";
 import { GameDataCenter } from "../manager/GameDataCenter";
 
-/** The character selection before jump, runner and fishing. For now it offers character 1 only. */
+/** The table characters that may be hatched. */
+const CHARACTER_COUNT = 25;
+const HATCHED = 2;
+/** Figures stand this far apart; the chosen one stands at CHOSEN_X. */
+const FIGURE_STEP = 298;
+const FIRST_X = 129;
+const CHOSEN_X = FIRST_X + FIGURE_STEP;
+const REST_Y = 30;
+const CHOSEN_Y = -40;
+const REST_OPACITY = 150;
+const CHOSEN_OPACITY = 255;
+const MOVE_S = 0.3;
+const LEFT = "0";
+
+interface SelectRecord {
+  isDan: number;
+  personIndex: number;
+}
+
+/**
+ * The character selection before jump, runner and fishing: a carousel of the hatched characters.
+ * Positions count from 1; `selectPersonIndexArr` holds the character number at each position.
+ */
 export class selectPerson extends Component {
   static readonly componentName = "selectPerson";
-  selectPersonIndexArr: number[] = [1];
-  selectIndex = 0;
+
+  personNode: Node | null = null;
+  selectPresonPre: Prefab | null = null;
+  btnLeftNode: Node | null = null;
+  btnRightNode: Node | null = null;
+
+  personCount = 0;
+  /** The chosen position, from 1. */
+  selectIndex = 2;
+  selectPersonIndexArr: number[] = [];
+  isMoving = false;
 
   override onLoad(): void {
     GameDataCenter.selectPersonJs = this;
@@ -15,7 +51,70 @@ export class selectPerson extends Component {
     if (GameDataCenter.selectPersonJs === this) GameDataCenter.selectPersonJs = null;
   }
 
+  /** Fills the carousel with every hatched character, the second one chosen. */
   loadPerson(): void {
-    this.selectIndex = 0;
+    const holder = this.personNode;
+    this.personCount = 0;
+    this.selectPersonIndexArr = [];
+    for (let n = 1; n <= CHARACTER_COUNT; n++) {
+      const record = LocalModule.ReadLocalJson<SelectRecord | null>("person" + n, null);
+      if (!record || record.isDan !== HATCHED || !holder) continue;
+      const figure = holder.children[this.personCount] ?? this.makeFigure(holder);
+      if (!figure) break;
+      loadCellPicture(figure.getChildByName("frame"), "personImage/" + n);
+      figure.setPosition(FIRST_X + FIGURE_STEP * this.personCount, REST_Y);
+      figure.opacity = REST_OPACITY;
+      this.personCount += 1;
+      this.selectPersonIndexArr[this.personCount] = record.personIndex;
+    }
+    const second = holder?.children[1];
+    if (second && this.personCount >= 2) {
+      second.y = CHOSEN_Y;
+      second.opacity = CHOSEN_OPACITY;
+    }
+    this.selectIndex = 2;
+    if (this.personCount === 1) {
+      const only = holder!.children[0];
+      only.x = CHOSEN_X;
+      only.opacity = CHOSEN_OPACITY;
+      this.selectIndex = 1;
+    }
+    this.showArrows();
+  }
+
+  private makeFigure(holder: Node): Node | null {
+    if (!this.selectPresonPre) return null;
+    const figure = instantiate(this.selectPresonPre);
+    holder.addChild(figure);
+    return figure;
+  }
+
+  /** The left arrow while a figure stands left of the chosen one, the right arrow while one stands right of it. */
+  private showArrows(): void {
+    if (this.btnLeftNode) this.btnLeftNode.active = this.personCount >= 2 && this.selectIndex > 1;
+    if (this.btnRightNode) this.btnRightNode.active = this.personCount >= 2 && this.selectIndex < this.personCount;
+  }
+
+  /** The arrows ("0" left, "1" right) slide every figure one place; the chosen one comes forward. */
+  btn_arrow(_event: unknown, data: string): void {
+    const holder = this.personNode;
+    if (this.isMoving || !holder) return;
+    GameDataCenter.audioManager?.PlayClickSound();
+    this.isMoving = true;
+    const dx = data === LEFT ? FIGURE_STEP : -FIGURE_STEP;
+    this.selectIndex += data === LEFT ? -1 : 1;
+    this.showArrows();
+    const figures = holder.children.slice(0, this.personCount);
+    figures.forEach((figure, i) => {
+      const chosen = i + 1 === this.selectIndex;
+      const last = i === figures.length - 1;
+      tween(figure)
+        .to(MOVE_S, { x: figure.x + dx, y: chosen ? CHOSEN_Y : REST_Y, opacity: chosen ? CHOSEN_OPACITY : REST_OPACITY })
+        .call(() => {
+          if (last) this.isMoving = false;
+        })
+        .start();
+    });
+    if (figures.length === 0) this.isMoving = false;
   }
 }

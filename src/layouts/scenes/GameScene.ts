@@ -9,14 +9,15 @@ import { personLayer } from "../../game/house/personLayer";
 import { propLayer } from "../../game/house/propLayer";
 import { BlockInput } from "../../game/panels/BlockInput";
 import { ColorFill } from "../../game/panels/ColorFill";
-import { selectPerson } from "../../game/panels/selectPerson";
 import { GameScene } from "../../game/scenes/GameScene";
 import * as panels from "../panels/housePanels";
+import { personAtlasPanelLayout } from "../prefabs/personAtlasPanel";
+import { selectPersonPanelLayout } from "../prefabs/selectPersonPanel";
 import { apkCallBackNode } from "../prefabs/ApkCallBackNode";
 import { audioManagerNode } from "../prefabs/AudioManagerNode";
 import { HOUSE, UI } from "./art";
 import { SCENE_MASK } from "./groups";
-import { LOCK_X, PIECE_HEIGHT, FLOORS, pieceXs } from "./housePieces";
+import { CURTAIN, CURTAIN_OFFSET_X, LOCK_PICTURE, LOCK_X, PIECE_HEIGHT, PIECE_WIDTH, pieceXs } from "./housePieces";
 import { button, fill, fullScreen, picture, sprite, text, withComponents, pinned } from "./parts";
 
 const SCENE = "Canvas/GameScene";
@@ -29,7 +30,8 @@ const onHouse = (name: string, method: string, opts: Parameters<typeof button>[4
   button(name, SCENE, "GameScene", method, opts, children);
 
 function floor(n: 1 | 2): LayoutNode {
-  const width = FLOORS[n].spacing + 4;
+  // a few units of overlap keep seams from showing between pieces
+  const width = PIECE_WIDTH + 4;
   return {
     name: "bg_" + n,
     active: n === 1,
@@ -38,8 +40,13 @@ function floor(n: 1 | 2): LayoutNode {
 }
 
 /** The closed part of a floor lies left of the lock, behind a curtain of seaweed. */
-const splash = sprite("splash", HOUSE.splash, { x: LOCK_X, anchorX: 1, width: 12000, height: PIECE_HEIGHT, active: false });
-const lock = onHouse("lock", "btn_unlockPanel_open", { path: HOUSE.lock, x: LOCK_X, y: -40, width: 300, height: 360, active: false });
+const splash: LayoutNode = {
+  name: "splash",
+  x: LOCK_X,
+  active: false,
+  children: [sprite("curtain", HOUSE.splash, { x: CURTAIN_OFFSET_X, width: CURTAIN.width * CURTAIN.scale, height: CURTAIN.height * CURTAIN.scale })],
+};
+const lock = onHouse("lock", "btn_unlockPanel_open", { path: HOUSE.lock, x: LOCK_X, y: -60, width: LOCK_PICTURE.width, height: LOCK_PICTURE.height, active: false });
 
 function settings(): LayoutNode {
   return withComponents(
@@ -141,8 +148,8 @@ function cameraNode(): LayoutNode {
       uiNode(),
       panels.backMainPanel(SCENE),
       panels.selectMiniGamePanel(SCENE),
-      panels.selectPersonPanel(SCENE, [comp(selectPerson)]),
-      panels.personAtlasPanel(SCENE),
+      selectPersonPanelLayout(SCENE, CAM + "/selectPersonPanel"),
+      personAtlasPanelLayout(SCENE, CAM + "/personAtlasPanel"),
       panels.reduceTimePanel(SCENE),
       panels.getObjectPanel(SCENE),
       panels.unlockPanel(SCENE),

@@ -1,0 +1,172 @@
+import type { Component } from "../../engine/core/Component";
+import type { Node } from "../../engine/core/Node";
+import { Label } from "../../engine/ui/Label";
+import { LocalModule } from "../base/LocalModule";
+import { updateMoneyUI } from "../manager/controller/CoinServices";
+import { IsNodeOpacity } from "../manager/controller/NodeServices";
+import { panelAin_Close, panelAin_Open } from "../manager/controller/PanelServices";
+import { showTips } from "../manager/controller/TipServices";
+import { GameDataCenter } from "../manager/GameDataCenter";
+import { loadCellPicture, showMark } from "../lists/cellPictures";
+import type { PersonEntry } from "../lists/listEntries";
+import type { ScrollViewItem } from "../lists/ScrollViewItem";
+
+/** The album panel's node: obtaining or locating a character closes it. */
+export const ALBUM_PANEL = "personAtlasPanel";
+/** The album's house guide step when a character is obtained. */
+const GUIDE_OBTAINED = 2;
+const HATCHED = 2;
+
+/** What the album reads of a character record. */
+interface AlbumRecord {
+  isDan: number;
+  floorIndex: number;
+}
+
+/** The handles of the house that the album calls; each may be missing while the house is partly built. */
+interface EggLayer extends Component {
+  loadEgg?(n: number, isNew: boolean): void;
+}
+interface CameraPan extends Component {
+  setPosMoveBg?(node: Node | null | undefined): void;
+}
+interface HouseMain extends Component {
+  coinLabelNode?: Node | null;
+}
+
+/** The album cell's marks by how the character is obtained: price plate, video mark. */
+const MARKS_BY_TYPE: Readonly<Record<number, { coinBottom: boolean; video: boolean }>> = {
+  0: { coinBottom: true, video: false },
+  1: { coinBottom: false, video: true },
+};
+const NO_MARKS = { coinBottom: false, video: false };
+
+/** Characters that the album cannot give: the tip says where they come from. */
+const ELSEWHERE_TIPS: Readonly<Record<number, string>> = {
+  2: "人物合成获取",
+  3: "五星好评获取",
+  4: "七日签到获取",
+};
+
+const NOT_ON_FLOOR = "这个人物不在本楼层";
+const PLAYING = "这个人物正在游玩中";
+
+function recordOf(n: number): AlbumRecord | null {
+  return LocalModule.ReadLocalJson<AlbumRecord | null>("person" + n, null);
+}
+
+function numberOf(cell: ScrollViewItem): number {
+  return (cell.entry as PersonEntry).index;
+}
+
+/** The album's entries: the character table in its order, without the five-star character while that panel is not offered. */
+export function albumEntries(): PersonEntry[] {
+  const table = (GameDataCenter.personData ?? []) as unknown as PersonEntry[];
+  return table.filter((p) => GameDataCenter.isSupportFiveStar || p.type !== 3);
+}
+
+/** An album cell: the egg with its price or video mark, or the obtained egg or character without marks. */
+export function atlasItem_loadImage(cell: ScrollViewItem, entry: unknown): void {
+  const person = entry as PersonEntry;
+  const n = person.index;
+  cell.type = person.type;
+  cell.coinNum = person.coin;
+  const marks = MARKS_BY_TYPE[person.type] ?? NO_MARKS;
+  showMark(cell.node, "coinBottom", marks.coinBottom);
+  showMark(cell.node, "video", marks.video);
+  const image = cell.imageNode;
+  const record = recordOf(n);
+  if (!record) {
+    const label = cell.node.getChildByName("coinBottom")?.getChildByName("coinLabel")?.getComponent(Label);
+    if (label) label.string = String(person.coin);
+    if (image) image.name = "image";
+    loadCellPicture(image, "danImage/" + n);
+    return;
+  }
+  showMark(cell.node, "coinBottom", false);
+  showMark(cell.node, "video", false);
+  const hatched = record.isDan === HATCHED;
+  if (image) image.name = hatched ? "person" : "dan";
+  loadCellPicture(image, (hatched ? "personImage/" : "danImage/") + n);
+}
+
+/** A tap on an album cell: obtain a missing character, or find an obtained one in the house. */
+export function atlasItem_touchEnd(cell: ScrollViewItem): void {
+  const n = numberOf(cell);
+  const record = recordOf(n);
+  if (record) locate(cell, n, record);
+  else if (cell.type === 0) buyWithCoins(cell, n);
+  else if (cell.type === 1) GameDataCenter.adsManager?.ShowVideo(() => obtain(cell, n), "video_dan" + n);
+  else {
+    const key = ELSEWHERE_TIPS[cell.type];
+    if (key) tip(key);
+  }
+}
+
+function buyWithCoins(cell: ScrollViewItem, n: number): void {
+  const plate = cell.node.getChildByName("coinBottom");
+  if (!plate || IsNodeOpacity(plate)) return;
+  if (GameDataCenter.GameCoin >= cell.coinNum) {
+    updateMoneyUI((GameDataCenter.curScene as HouseMain | null)?.coinLabelNode, -cell.coinNum);
+    plate.opacity = 0;
+    obtain(cell, n);
+    return;
+  }
+  (GameDataCenter.audioManager as { game_coinEnough?(): void } | null)?.game_coinEnough?.();
+  const coinPanel = GameDataCenter.AddCoinPanelJs;
+  if (coinPanel) panelAin_Open(coinPanel.node);
+}
+
+/** The new egg is made in the house, the camera goes to it, and the album closes. */
+function obtain(cell: ScrollViewItem, n: number): void {
+  GameDataCenter.curScene?.node.emit("guide", GUIDE_OBTAINED);
+  const layer = GameDataCenter.personLayerJs as EggLayer | null;
+  if (!layer?.loadEgg) {
+    console.log("人物层未加载, 无法生成蛋: " + n);
+    return;
+  }
+  layer.loadEgg(n, true);
+  panTo(layer.node.getChildByName("dan" + n));
+  closeAlbum(cell);
+}
+
+/** An obtained character or egg on this floor shows its marker and the camera goes there. */
+function locate(cell: ScrollViewItem, n: number, record: AlbumRecord): void {
+  const layer = GameDataCenter.personLayerJs;
+  const kind = cell.imageNode?.name ?? "dan";
+  const found = layer?.node.getChildByName(kind + n) ?? null;
+  const thisFloor = record.floorIndex === GameDataCenter.gameFloorIndex;
+  if (!found) {
+    tip(thisFloor ? PLAYING : NOT_ON_FLOOR);
+    return;
+  }
+  if (kind === "dan" && !thisFloor) {
+    tip(NOT_ON_FLOOR);
+    return;
+  }
+  const point = found.getChildByName("point");
+  if (point) {
+    point.active = true;
+    point.opacity = 255;
+  }
+  for (const c of found.components) (c as { hidePointNode?(): void }).hidePointNode?.();
+  panTo(found);
+  closeAlbum(cell);
+}
+
+function panTo(node: Node | null): void {
+  const bg = GameDataCenter.bgLayerJs as CameraPan | null;
+  if (bg?.setPosMoveBg) bg.setPosMoveBg(node);
+  else console.log("背景层未加载, 无法移动镜头");
+}
+
+function closeAlbum(cell: ScrollViewItem): void {
+  let n: Node | null = cell.node;
+  while (n && n.name !== ALBUM_PANEL) n = n.parent;
+  if (n) panelAin_Close(n);
+}
+
+function tip(key: string): void {
+  const parent = GameDataCenter.tipPanelNode ?? GameDataCenter.curScene?.node;
+  if (parent) showTips(parent, key);
+}
