@@ -2,6 +2,8 @@
 import "./demo/DemoScene";
 import "./demo/DemoFarScene";
 import "./prefabs/TipsBottom";
+import "./prefabs/listCells";
+import "./prefabs/selectPersonPanel";
 import "./scenes/bundles";
 import "./scenes/MainScene";
 import "./scenes/GameScene";

@@ -17,7 +17,7 @@ import { apkCallBackNode } from "../prefabs/ApkCallBackNode";
 import { audioManagerNode } from "../prefabs/AudioManagerNode";
 import { HOUSE, UI } from "./art";
 import { SCENE_MASK } from "./groups";
-import { CURTAIN, CURTAIN_OFFSET_X, LOCK_PICTURE, LOCK_X, PIECE_HEIGHT, PIECE_WIDTH, pieceXs } from "./housePieces";
+import { LOCK_X, PIECE_HEIGHT, FLOORS, pieceXs } from "./housePieces";
 import { button, fill, fullScreen, picture, sprite, text, withComponents, pinned } from "./parts";
 
 const SCENE = "Canvas/GameScene";
@@ -30,8 +30,7 @@ const onHouse = (name: string, method: string, opts: Parameters<typeof button>[4
   button(name, SCENE, "GameScene", method, opts, children);
 
 function floor(n: 1 | 2): LayoutNode {
-  // a few units of overlap keep seams from showing between pieces
-  const width = PIECE_WIDTH + 4;
+  const width = FLOORS[n].spacing + 4;
   return {
     name: "bg_" + n,
     active: n === 1,
@@ -40,13 +39,8 @@ function floor(n: 1 | 2): LayoutNode {
 }
 
 /** The closed part of a floor lies left of the lock, behind a curtain of seaweed. */
-const splash: LayoutNode = {
-  name: "splash",
-  x: LOCK_X,
-  active: false,
-  children: [sprite("curtain", HOUSE.splash, { x: CURTAIN_OFFSET_X, width: CURTAIN.width * CURTAIN.scale, height: CURTAIN.height * CURTAIN.scale })],
-};
-const lock = onHouse("lock", "btn_unlockPanel_open", { path: HOUSE.lock, x: LOCK_X, y: -60, width: LOCK_PICTURE.width, height: LOCK_PICTURE.height, active: false });
+const splash = sprite("splash", HOUSE.splash, { x: LOCK_X, anchorX: 1, width: 12000, height: PIECE_HEIGHT, active: false });
+const lock = onHouse("lock", "btn_unlockPanel_open", { path: HOUSE.lock, x: LOCK_X, y: -40, width: 300, height: 360, active: false });
 
 function settings(): LayoutNode {
   return withComponents(
