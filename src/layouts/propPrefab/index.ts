@@ -1,0 +1,3 @@
+// Every prop's prefab layout, registered as "propPrefab/" + its name.
+import "./playground";
+import "./machines";

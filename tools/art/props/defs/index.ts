@@ -1,0 +1,6 @@
+import type { PropArt } from "../model";
+import { machineArts } from "./machines";
+import { rockingRide, seesaw, slide, swing, trampoline } from "./playground";
+
+/** Every prop's art. */
+export const propArts: readonly PropArt[] = [slide, swing, seesaw, trampoline, rockingRide, ...machineArts];

@@ -1,0 +1,107 @@
+import { Canvas, type Picture } from "../raster";
+import type { AnimDef, BoneDef, Draw, Ease, PartDef, SkeletonDef } from "./model";
+
+/** Pixels per design unit of prop pictures. */
+export const PIXELS_PER_UNIT = 1;
+/** Room around a part's box for its outline. */
+const MARGIN = 4;
+const SMOOTH = [0.42, 0, 0.58, 1] as const;
+
+/** Resource path of a prop skeleton by its node name ("huati" → "Spine/prop_huati"). */
+export function skeletonPath(skeleton: string): string {
+  return "Spine/prop_" + skeleton;
+}
+
+/** A picture of `width` × `height` units drawn with the origin at (ox, oy) of the picture, y up. */
+export function renderPicture(width: number, height: number, ox: number, oy: number, draw: Draw): Picture {
+  const c = new Canvas(Math.ceil(width * PIXELS_PER_UNIT), Math.ceil(height * PIXELS_PER_UNIT));
+  c.scale(PIXELS_PER_UNIT).translate(ox, height - oy).scale(1, -1);
+  draw(c);
+  return c.picture;
+}
+
+function partGeometry(p: PartDef) {
+  const [l, b, r, t] = p.box;
+  return { cx: (l + r) / 2, cy: (b + t) / 2, width: r - l + 2 * MARGIN, height: t - b + 2 * MARGIN, left: l - MARGIN, bottom: b - MARGIN };
+}
+
+export function renderPart(p: PartDef): Picture {
+  const g = partGeometry(p);
+  return renderPicture(g.width, g.height, -g.left, -g.bottom, p.draw);
+}
+
+const curveOf = (e: Ease | undefined) => (e === "linear" ? {} : e === "stepped" ? { curve: "stepped" } : { curve: [...SMOOTH] });
+
+/**
+ * A key's own ease says how the value comes INTO it; the file gives each key the curve that leaves it,
+ * so each key carries the ease of the next one.
+ */
+function eased<K extends readonly unknown[]>(keys: readonly K[], easeAt: number, body: (k: K) => Record<string, unknown>) {
+  return keys.map((k, i) => ({ ...body(k), ...(i + 1 < keys.length ? curveOf(keys[i + 1][easeAt] as Ease | undefined) : {}) }));
+}
+const round = (v: number) => Math.round(v * 1000) / 1000;
+
+/** The skeleton as Spine JSON; regions are named after parts, one picture each. */
+export function skeletonJson(def: SkeletonDef): Record<string, unknown> {
+  const bones: BoneDef[] = def.bones.some((b) => b.name === "root") ? [...def.bones] : [{ name: "root", x: 0, y: 0 }, ...def.bones];
+  const byName = new Map(bones.map((b) => [b.name, b]));
+  const parts = new Map(def.parts.map((p) => [p.name, p]));
+  const boneOut = bones.map((b) => {
+    const parentName = b.name === "root" ? undefined : (b.parent ?? "root");
+    const parent = parentName ? byName.get(parentName) : undefined;
+    if (parentName && !parent) throw new Error(`${def.name}: bone ${b.name} has no parent ${parentName}`);
+    return { name: b.name, ...(parentName ? { parent: parentName } : {}), x: round(b.x - (parent?.x ?? 0)), y: round(b.y - (parent?.y ?? 0)) };
+  });
+  const attachments: Record<string, Record<string, unknown>> = {};
+  const slots = def.slots.map((s) => {
+    const bone = byName.get(s.bone);
+    if (!bone) throw new Error(`${def.name}: slot ${s.name} has no bone ${s.bone}`);
+    attachments[s.name] = Object.fromEntries(
+      s.parts.map((name) => {
+        const p = parts.get(name);
+        if (!p) throw new Error(`${def.name}: slot ${s.name} shows no part ${name}`);
+        const g = partGeometry(p);
+        return [name, { x: round(g.cx - bone.x), y: round(g.cy - bone.y), width: g.width, height: g.height }];
+      }),
+    );
+    return { name: s.name, bone: s.bone, ...(s.hidden ? {} : { attachment: s.parts[0] }) };
+  });
+  const animations = Object.fromEntries(Object.entries(def.animations).map(([name, a]) => [name, animationJson(a)]));
+  const xs = def.parts.flatMap((p) => [p.box[0], p.box[2]]);
+  const ys = def.parts.flatMap((p) => [p.box[1], p.box[3]]);
+  return {
+    skeleton: { spine: "4.0", width: Math.max(...xs) - Math.min(...xs), height: Math.max(...ys) - Math.min(...ys) },
+    bones: boneOut,
+    slots,
+    skins: [{ name: "default", attachments }],
+    animations,
+  };
+}
+
+function animationJson(a: AnimDef): Record<string, unknown> {
+  const out: Record<string, unknown> = {};
+  if (a.bones) {
+    out.bones = Object.fromEntries(
+      Object.entries(a.bones).map(([bone, t]) => [
+        bone,
+        {
+          ...(t.rotate ? { rotate: eased(t.rotate, 2, ([time, value]) => ({ time, value })) } : {}),
+          ...(t.translate ? { translate: eased(t.translate, 3, ([time, x, y]) => ({ time, x, y })) } : {}),
+          ...(t.scale ? { scale: eased(t.scale, 3, ([time, x, y]) => ({ time, x, y })) } : {}),
+        },
+      ]),
+    );
+  }
+  if (a.slots) {
+    out.slots = Object.fromEntries(
+      Object.entries(a.slots).map(([slot, t]) => [
+        slot,
+        {
+          ...(t.attachment ? { attachment: t.attachment.map(([time, name]) => ({ time, name })) } : {}),
+          ...(t.color ? { color: eased(t.color, 2, ([time, color]) => ({ time, color })) } : {}),
+        },
+      ]),
+    );
+  }
+  return out;
+}
