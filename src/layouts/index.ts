@@ -7,3 +7,4 @@ import "./prefabs/selectPersonPanel";
 import "./scenes/bundles";
 import "./scenes/MainScene";
 import "./scenes/GameScene";
+import "./propPrefab";
