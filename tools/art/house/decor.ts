@@ -82,7 +82,7 @@ export function archWindow(c: Canvas, x: number, top: number, bottom: number, wi
   const glass = arch(0);
   seaView(c, glass, x, top, bottom, seed);
   c.stroke(glass, { width: LINE, paint: INK });
-  const bar = path().polygon([x, top - width * 0.06, x, bottom], false).add(path().polygon([x - width / 2, top + width * 0.55, x + width / 2, top + width * 0.55], false));
+  const bar = path().polygon([x, top + width * 0.05, x, bottom], false).add(path().polygon([x - width / 2, top + width * 0.55, x + width / 2, top + width * 0.55], false));
   c.stroke(bar, { width: 22, paint: INK });
   c.stroke(bar, { width: 12, paint: hex("#f7f1e6") });
 }
@@ -174,7 +174,7 @@ export function pillar(c: Canvas, x: number, top: number, bottom: number, color:
 export function seaweed(c: Canvas, x: number, base: number, height: number, rng: Rng, color: RGBA): void {
   for (let k = 0; k < 3; k++) {
     const pts: number[] = [];
-    const h = height * (0.7 + 0.3 * ((k + 1) % 3)) ;
+    const h = height * (0.7 + 0.3 * ((k + 1) % 3));
     const bx = x + (k - 1) * 30;
     const phase = rng.range(0, 6);
     for (let i = 0; i <= 6; i++) pts.push(bx + Math.sin(i * 1.2 + phase) * 22, base - (h * i) / 6);
