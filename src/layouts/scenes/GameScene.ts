@@ -17,7 +17,7 @@ import { apkCallBackNode } from "../prefabs/ApkCallBackNode";
 import { audioManagerNode } from "../prefabs/AudioManagerNode";
 import { HOUSE, UI } from "./art";
 import { SCENE_MASK } from "./groups";
-import { LOCK_X, PIECE_HEIGHT, FLOORS, pieceXs } from "./housePieces";
+import { CURTAIN, CURTAIN_OFFSET_X, LOCK_PICTURE, LOCK_X, PIECE_HEIGHT, PIECE_WIDTH, pieceXs } from "./housePieces";
 import { button, fill, fullScreen, picture, sprite, text, withComponents, pinned } from "./parts";
 
 const SCENE = "Canvas/GameScene";
@@ -30,7 +30,8 @@ const onHouse = (name: string, method: string, opts: Parameters<typeof button>[4
   button(name, SCENE, "GameScene", method, opts, children);
 
 function floor(n: 1 | 2): LayoutNode {
-  const width = FLOORS[n].spacing + 4;
+  // a few units of overlap keep seams from showing between pieces
+  const width = PIECE_WIDTH + 4;
   return {
     name: "bg_" + n,
     active: n === 1,
@@ -39,8 +40,13 @@ function floor(n: 1 | 2): LayoutNode {
 }
 
 /** The closed part of a floor lies left of the lock, behind a curtain of seaweed. */
-const splash = sprite("splash", HOUSE.splash, { x: LOCK_X, anchorX: 1, width: 12000, height: PIECE_HEIGHT, active: false });
-const lock = onHouse("lock", "btn_unlockPanel_open", { path: HOUSE.lock, x: LOCK_X, y: -40, width: 300, height: 360, active: false });
+const splash: LayoutNode = {
+  name: "splash",
+  x: LOCK_X,
+  active: false,
+  children: [sprite("curtain", HOUSE.splash, { x: CURTAIN_OFFSET_X, width: CURTAIN.width * CURTAIN.scale, height: CURTAIN.height * CURTAIN.scale })],
+};
+const lock = onHouse("lock", "btn_unlockPanel_open", { path: HOUSE.lock, x: LOCK_X, y: -60, width: LOCK_PICTURE.width, height: LOCK_PICTURE.height, active: false });
 
 function settings(): LayoutNode {
   return withComponents(
@@ -70,7 +76,7 @@ function coinCounter(): LayoutNode {
       width: 340,
       height: 100,
       children: [
-        fill("plate", color(40, 90, 140, 170), { width: 340, height: 90 }, 45),
+        sprite("plate", UI.coinBar, { x: 10, width: 300, height: 90 }),
         sprite("icon", UI.coin, { x: -140, width: 100, height: 100 }),
         text("coinLabel", "0", { x: 10, width: 180, height: 80, fontSize: 56, outline: color(120, 70, 20) }),
         onHouse("BtnAddCoin", "btn_addCoinPanel_open", { path: UI.plus, x: 150, width: 84, height: 84 }),
@@ -98,8 +104,21 @@ function uiNode(): LayoutNode {
         pinned({ right: 200, top: 30 }),
       ),
       settings(),
-      withComponents(onHouse("BtnAtlas", "btn_personAtlasPanel_open", { path: UI.album, width: 170, height: 170 }), pinned({ left: 40, bottom: 30 })),
-      withComponents(onHouse("BtnMiniGame", "btn_selectMiniGamePanel_open", { path: UI.miniGame, width: 170, height: 170 }), pinned({ right: 40, bottom: 30 })),
+      withComponents(
+        onHouse("BtnAtlas", "btn_personAtlasPanel_open", { width: 170, height: 170 }, [
+          fill("face", color(255, 160, 190), { width: 170, height: 170 }, 85),
+          fill("shine", color(255, 255, 255, 90), { y: 40, width: 110, height: 50 }, 25),
+          text("Label", "人物图鉴", { key: "人物图鉴", width: 150, height: 60, fontSize: 34, outline: color(150, 60, 100) }),
+        ]),
+        pinned({ left: 40, bottom: 30 }),
+      ),
+      withComponents(
+        onHouse("BtnMiniGame", "btn_selectMiniGamePanel_open", { width: 190, height: 220 }, [
+          sprite("icon", UI.play, { y: 20, width: 180, height: 180 }),
+          text("Label", "小游戏", { key: "小游戏", y: -85, width: 190, height: 56, fontSize: 40, outline: color(30, 90, 60) }),
+        ]),
+        pinned({ right: 40, bottom: 20 }),
+      ),
       {
         name: "DiyNode",
         y: -540,
@@ -111,7 +130,7 @@ function uiNode(): LayoutNode {
       },
       withComponents(
         onHouse("BtnDiy", "btn_diy", { width: 150, height: 150 }, [
-          sprite("diy", UI.diy, { width: 150, height: 150 }),
+          { name: "diy", children: [fill("face", color(170, 140, 255), { width: 150, height: 150 }, 75), sprite("plus", UI.plus, { width: 90, height: 90 })] },
           sprite("close", UI.close, { width: 110, height: 110, active: false }),
         ]),
         pinned({ left: 240, bottom: 40 }),

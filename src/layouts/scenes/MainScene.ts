@@ -15,6 +15,7 @@ import { apkCallBackNode } from "../prefabs/ApkCallBackNode";
 import { audioManagerNode } from "../prefabs/AudioManagerNode";
 import { LoadingNodeLayout } from "../prefabs/LoadingNode";
 import { HOUSE, UI } from "./art";
+import { MENU_BACKDROP } from "./housePieces";
 import { LOADING_GROUP, LOADING_MASK, SCENE_MASK } from "./groups";
 import { button, fill, fullScreen, inGroup, pinned, sprite, text, withComponents } from "./parts";
 
@@ -75,13 +76,12 @@ export const MainSceneLayout: LayoutNode = {
       children: [
         { name: "Main Camera", components: [comp(Camera, { cullingMask: SCENE_MASK })] },
         fill("sea", color(96, 196, 226), { width: 4000, height: 1080 }),
-        withComponents(sprite("shouye", HOUSE.menuBackdrop, { width: 2700, height: 1080 }), comp(Animation, { clips: [SWAY], playOnLoad: true })),
+        withComponents(sprite("shouye", HOUSE.menuBackdrop, { width: MENU_BACKDROP.width * MENU_BACKDROP.scale, height: MENU_BACKDROP.height * MENU_BACKDROP.scale }), comp(Animation, { clips: [SWAY], playOnLoad: true })),
         ...Array.from({ length: 9 }, (_, i) => bubble(i)),
         fullScreen("UINode", {
           children: [
-            sprite("logo", UI.logo, { y: 250, width: 880, height: 330 }),
-            text("title", "Tidepool Pals", { y: 250, fontSize: 110, outline: color(30, 80, 140), active: false }),
-            onMenu("BtnStartGame", "btn_startPlay", { path: UI.play, y: -250, width: 300, height: 300 }),
+            sprite("logo", UI.logo, { x: -480, y: 230, width: 720, height: 376 }),
+                        onMenu("BtnStartGame", "btn_startPlay", { path: UI.play, x: -480, y: -220, width: 280, height: 280 }),
             withComponents(onMenu("btnPrivacy", "btn_privacy", { path: UI.privacy, width: 140, height: 140, active: false }), pinned({ left: 40, top: 40 })),
             withComponents(onMenu("btnClear", "btn_clear", { path: UI.account, width: 140, height: 140, active: false }), pinned({ left: 200, top: 40 })),
             withComponents(sprite("age12", UI.age12, { width: 130, height: 160, active: false }), pinned({ right: 40, top: 30 })),

@@ -20,10 +20,8 @@ export const UI = {
   privacy: "ui/btn_privacy",
   account: "ui/btn_account",
   logo: "ui/loading_logo",
-  album: "ui/btn_album",
-  miniGame: "ui/btn_minigame",
-  diy: "ui/btn_diy",
-  signIn: "ui/btn_signin",
+  signIn: "ui/gift_2",
+  coinBar: "ui/coin_bar",
 } as const;
 
 export const HOUSE = {

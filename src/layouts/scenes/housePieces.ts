@@ -1,26 +1,16 @@
-// Where the house's background pieces stand: centres evenly spaced from the first, left to right.
-// The floors reach past their props (floor 1 from -10125 to 12540, floor 2 from -7260 to 8255) and
-// the last egg slot (9400) with the view held 60 units inside the outermost pieces.
+// Where the house's background pieces stand, from the house art's own list.
+import { floorPieces, housePictures, PIECE_HEIGHT, PIECE_WIDTH } from "../../../tools/art/house/pieces";
 
-export interface FloorStrip {
-  count: number;
-  /** Centre of the first piece. */
-  first: number;
-  /** From one centre to the next; each piece is this wide. */
-  spacing: number;
-}
+export { PIECE_HEIGHT, PIECE_WIDTH };
 
-export const FLOORS: Readonly<Record<1 | 2, FloorStrip>> = {
-  1: { count: 10, first: -9500, spacing: 2400 },
-  2: { count: 7, first: -6500, spacing: 2500 },
-};
-
-export const PIECE_HEIGHT = 1080;
-
-/** The lock's place in the scene: its first place on floor 1 and its only one on floor 2. */
-export const LOCK_X = -400;
+/** The lock's place in the scene: its first place on floor 1 and its only one on floor 2 (a doorway of floor 2). */
+export const LOCK_X = -700;
+/** The seaweed curtain hangs this far left of the lock. */
+export const CURTAIN_OFFSET_X = -400;
+export const CURTAIN = housePictures["house/splash"];
+export const LOCK_PICTURE = housePictures["house/lock"];
+export const MENU_BACKDROP = housePictures["house/menu_bg"];
 
 export function pieceXs(floor: 1 | 2): number[] {
-  const f = FLOORS[floor];
-  return Array.from({ length: f.count }, (_, i) => f.first + i * f.spacing);
+  return floorPieces[floor].map((p) => p.x);
 }

@@ -94,16 +94,16 @@ describe("background pieces", () => {
 
   it.each([
     { ratio: 1.6, size: { width: 1728, height: 1080 }, shown: ["1_6"] },
-    { ratio: 2, size: { width: 2160, height: 1080 }, shown: ["1_6", "1_7"] },
-  ])("at ratio $ratio the camera at 2600 shows $shown", async ({ size, shown }) => {
+    { ratio: 2, size: { width: 2160, height: 1080 }, shown: ["1_5", "1_6"] },
+  ])("at ratio $ratio the camera at 2300 shows $shown", async ({ size, shown }) => {
     run = await house(1, { miniGameLevelNum: "3" }, size);
     const { h, camera } = run;
-    swipe(h, [1500, 1490, 1490 - 2000]);
-    expect(camera.x).toBe(2600);
+    swipe(h, [1500, 1490, 1490 - 1700]);
+    expect(camera.x).toBe(2300);
     expect(visible(run)).toEqual(shown);
   });
 
-  it("the floors reach past every prop place and egg slot, with the view held inside their outer pieces", () => {
+  it("the floors reach past every prop place (and floor 1 past the last egg slot), with the view held inside their outer pieces", () => {
     const reach = (floor: 1 | 2) => {
       const xs = pieceXs(floor);
       return { left: xs[0] - 1140, right: xs.at(-1)! + 1140 };
@@ -111,6 +111,7 @@ describe("background pieces", () => {
     expect(reach(1).left).toBeLessThan(-10125 - 200);
     expect(reach(1).right).toBeGreaterThan(12540 + 200);
     expect(reach(2).left).toBeLessThan(-7260 - 200);
-    expect(reach(2).right).toBeGreaterThan(9400 + 150);
+    expect(reach(2).right).toBeGreaterThan(8255 + 200);
+    expect(reach(1).right).toBeGreaterThan(9400 + 150);
   });
 });

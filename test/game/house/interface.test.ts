@@ -31,7 +31,7 @@ describe("mini-game chooser", () => {
   it.each([
     { from: "the unlock panel's button", event: "btnMiniGame", sound: 1, steps: [4] },
     { from: "the game console (code)", event: "MiniGame", sound: 0, steps: [] },
-  ])("opened by $from: counts $event, shows the chooser and hides the unlock panel", async ({ from, event, sound, steps }) => {
+  ])("opened by $from: counts $event, shows the chooser and hides the unlock panel", async ({ event, sound, steps }) => {
     run = await bootToHouse();
     const seen = watch(run);
     run.house.unlockPanel!.active = true;
