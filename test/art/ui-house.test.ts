@@ -3,7 +3,7 @@ import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { beforeAll, describe, expect, it } from "vitest";
 import { drawFloorWindow, generateHouse } from "../../tools/art/house/generateHouse";
-import { PIECE_SCALE, PIECE_WIDTH, floorPieces, housePictures, type FloorIndex } from "../../tools/art/house/pieces";
+import { PIECE_HEIGHT, PIECE_SCALE, floorPieces, housePictures, type FloorIndex } from "../../tools/art/house/pieces";
 import { Canvas, mat, readPng, writePng, type Picture } from "../../tools/art/raster";
 import { contactSheet } from "../../tools/art/ui/contactSheet";
 
@@ -12,8 +12,8 @@ const res = join(root, "res");
 const names = Object.keys(housePictures);
 const pictures = new Map<string, Picture>();
 const floors: FloorIndex[] = [1, 2];
-/** Where the props stand on each floor; the pieces must reach past them. */
-const propSpan: Record<FloorIndex, [number, number]> = { 1: [-10125, 12540], 2: [-7260, 8255] };
+/** Where props and eggs stand on each floor (eggs up to the last egg slot, 1000 + 420 × 20); the pieces must reach past them. */
+const standSpan: Record<FloorIndex, [number, number]> = { 1: [-10125, 12540], 2: [-7260, 9400] };
 
 /** A floor's pieces side by side at a quarter of their size, five to a row. */
 function floorSheet(floor: FloorIndex): Picture {
@@ -53,13 +53,18 @@ describe("house pictures", () => {
     expect([p.width, p.height]).toEqual([housePictures[name].width, housePictures[name].height]);
   });
 
-  it.each(floors)("floor %i is a run of pieces side by side, named in order, reaching past every prop", (floor) => {
+  it.each(floors)("floor %i is a run of touching pieces, named in order, reaching past every prop and egg", (floor) => {
     const pieces = floorPieces[floor];
     expect(pieces.map((p) => p.name)).toEqual(pieces.map((_, i) => `${floor}_${i + 1}`));
-    pieces.slice(1).forEach((p, i) => expect(p.x - pieces[i].x).toBe(PIECE_WIDTH));
-    const [from, to] = propSpan[floor];
-    expect(pieces[0].x - PIECE_WIDTH / 2).toBeLessThan(from - 300);
-    expect(pieces[pieces.length - 1].x + PIECE_WIDTH / 2).toBeGreaterThan(to + 300);
+    pieces.slice(1).forEach((p, i) => expect(p.x - p.width / 2).toBe(pieces[i].x + pieces[i].width / 2));
+    const [from, to] = standSpan[floor];
+    const first = pieces[0];
+    const last = pieces[pieces.length - 1];
+    expect(first.x - first.width / 2).toBeLessThan(from - 300);
+    expect(last.x + last.width / 2).toBeGreaterThan(to + 300);
+    // the scroll bounds keep the view 60 units in from the ends of 2400-wide pieces: still on the pictures
+    expect(first.width).toBeGreaterThanOrEqual(2400);
+    expect(last.width).toBeGreaterThanOrEqual(2400);
   });
 
   it.each(floors)("floor %i has pieces without holes that continue each other across every seam", (floor) => {
@@ -72,16 +77,18 @@ describe("house pictures", () => {
     for (let i = 1; i < pieces.length; i++) {
       const a = pictures.get(`house/${pieces[i - 1].name}`)!;
       const b = pictures.get(`house/${pieces[i].name}`)!;
-      const seam = pieces[i].x - PIECE_WIDTH / 2;
+      const seam = pieces[i].x - pieces[i].width / 2;
       const across = drawFloorWindow(floor, seam - 20, 40);
       expect(meanDiff(column(a, a.width - 1), column(across, 9))).toBeLessThan(0.004);
       expect(meanDiff(column(b, 0), column(across, 10))).toBeLessThan(0.004);
     }
   });
 
-  it("stores each piece at the size it is shown divided by its scale", () => {
-    const p = housePictures["house/1_1"];
-    expect([p.width * p.scale, p.height * p.scale, p.scale]).toEqual([PIECE_WIDTH, 1080, PIECE_SCALE]);
+  it.each(floors)("floor %i stores each piece at half the size it is shown", (floor) => {
+    for (const piece of floorPieces[floor]) {
+      const p = housePictures[`house/${piece.name}`];
+      expect([p.width * p.scale, p.height * p.scale, p.scale]).toEqual([piece.width, PIECE_HEIGHT, PIECE_SCALE]);
+    }
   });
 
   it("hides the closed part completely behind the curtain's body", () => {

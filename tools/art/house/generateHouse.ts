@@ -6,7 +6,7 @@ import { isUpToDate, sourcesUnder, stampOf, writeStamp } from "../../sound/stamp
 import { Canvas, writePng, type Picture } from "../raster";
 import { drawFloor } from "./drawFloor";
 import { houseExtras } from "./extras";
-import { PIECE_HEIGHT, PIECE_SCALE, PIECE_WIDTH, floorPieces, housePictures, type FloorIndex } from "./pieces";
+import { PIECE_HEIGHT, PIECE_SCALE, floorPieces, housePictures, type FloorIndex } from "./pieces";
 
 const VERSION = 1;
 const art = join(dirname(fileURLToPath(import.meta.url)), "..");
@@ -24,7 +24,7 @@ export function drawFloorWindow(floor: FloorIndex, left: number, width: number):
 export function drawPiece(floor: FloorIndex, name: string): Picture {
   const piece = floorPieces[floor].find((p) => p.name === name);
   if (!piece) throw new Error(`no piece ${name} on floor ${floor}`);
-  return drawFloorWindow(floor, piece.x - PIECE_WIDTH / 2, PIECE_WIDTH);
+  return drawFloorWindow(floor, piece.x - piece.width / 2, piece.width);
 }
 
 export function drawHousePicture(name: string): Picture {

@@ -1,8 +1,7 @@
 // The house's two floors as strips of background pieces, and the house's other pictures. Layouts
-// take the pieces' names and x positions from here: piece centres in floor units, y 0, each piece
-// PIECE_WIDTH × PIECE_HEIGHT units, its picture stored at half size (show it scaled ×2).
+// take the pieces' names, x positions and widths from here: piece centres in floor units, y 0, each
+// piece its width × PIECE_HEIGHT units, its picture stored at half size (show it scaled ×2).
 
-export const PIECE_WIDTH = 2400;
 export const PIECE_HEIGHT = 1080;
 /** Design units per pixel of a piece's picture. */
 export const PIECE_SCALE = 2;
@@ -14,37 +13,43 @@ export interface FloorPiece {
   name: string;
   /** Centre x in floor units. */
   x: number;
+  /** Width in floor units; neighbouring pieces touch. */
+  width: number;
 }
 
+/** Piece width of each floor: floor 2 has fewer pieces for a strip that still reaches its last egg slot. */
+export const pieceWidth: Record<FloorIndex, number> = { 1: 2400, 2: 2500 };
+
 function strip(floor: FloorIndex, count: number, firstX: number): FloorPiece[] {
-  return Array.from({ length: count }, (_, i) => ({ name: `${floor}_${i + 1}`, x: firstX + i * PIECE_WIDTH }));
+  const width = pieceWidth[floor];
+  return Array.from({ length: count }, (_, i) => ({ name: `${floor}_${i + 1}`, x: firstX + i * width, width }));
 }
 
 /**
- * Floor 1 reaches from -10800 to 13200 and floor 2 from -7900 to 8900: the props' places
- * (-10125 to 12540 and -7260 to 8255) with about 650 units to spare at each end.
+ * Floor 1 reaches from -10800 to 13200 and floor 2 from -7700 to 9800: past the props' places
+ * (-10125 to 12540 and -7260 to 8255) and the last egg slot (9400) with 400 units or more to spare.
  */
 export const floorPieces: Record<FloorIndex, FloorPiece[]> = {
   1: strip(1, 10, -9600),
-  2: strip(2, 7, -6700),
+  2: strip(2, 7, -6450),
 };
 
 /** The rooms of each floor as they are painted, left to right, by their x range. */
 export const floorRooms: Record<FloorIndex, { room: string; from: number; to: number }[]> = {
   1: [
-    { room: "playroom", from: -10800, to: -3600 },
-    { room: "living", from: -3600, to: 6000 },
-    { room: "kitchen", from: 6000, to: 13200 },
+    { room: "playroom", from: -10800, to: -700 },
+    { room: "living", from: -700, to: 6100 },
+    { room: "kitchen", from: 6100, to: 13200 },
   ],
   2: [
-    { room: "garden", from: -7900, to: -700 },
-    { room: "music", from: -700, to: 4100 },
-    { room: "bedroom", from: 4100, to: 8900 },
+    { room: "garden", from: -7700, to: -700 },
+    { room: "music", from: -700, to: 4500 },
+    { room: "bedroom", from: 4500, to: 9800 },
   ],
 };
 
 /** The doorway where each floor's lock first stands: the rooms to its left are the closed part. */
-export const lockDoorwayX: Record<FloorIndex, number> = { 1: -3600, 2: -700 };
+export const lockDoorwayX: Record<FloorIndex, number> = { 1: -700, 2: -700 };
 
 /** Walking rows of characters stand on the boards below this y (floor units, y up). */
 export const FLOOR_LINE_Y = -260;
@@ -56,11 +61,11 @@ export interface HousePicture {
   scale: number;
 }
 
-const piecePicture: HousePicture = { width: PIECE_WIDTH / PIECE_SCALE, height: PIECE_HEIGHT / PIECE_SCALE, scale: PIECE_SCALE };
+const piecePicture = (p: FloorPiece): HousePicture => ({ width: p.width / PIECE_SCALE, height: PIECE_HEIGHT / PIECE_SCALE, scale: PIECE_SCALE });
 
 /** Every house picture: resource path (under res/, without ".png") → size in pixels. */
 export const housePictures: Record<string, HousePicture> = {
-  ...Object.fromEntries([...floorPieces[1], ...floorPieces[2]].map((p) => [`house/${p.name}`, piecePicture])),
+  ...Object.fromEntries([...floorPieces[1], ...floorPieces[2]].map((p) => [`house/${p.name}`, piecePicture(p)])),
   /** The floor lock: a friendly padlock; its button opens the unlock panel. */
   "house/lock": { width: 300, height: 360, scale: 1 },
   /** The seaweed curtain over the closed part, 1000 × 1080 units: centre it 400 units left of the lock. */
