@@ -1,3 +1,4 @@
 // Every prop's prefab layout, registered as "propPrefab/" + its name.
 import "./playground";
 import "./machines";
+import "./furniture";

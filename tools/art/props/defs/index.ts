@@ -1,6 +1,7 @@
 import type { PropArt } from "../model";
+import { furnitureArts } from "./furniture";
 import { machineArts } from "./machines";
 import { rockingRide, seesaw, slide, swing, trampoline } from "./playground";
 
 /** Every prop's art. */
-export const propArts: readonly PropArt[] = [slide, swing, seesaw, trampoline, rockingRide, ...machineArts];
+export const propArts: readonly PropArt[] = [slide, swing, seesaw, trampoline, rockingRide, ...machineArts, ...furnitureArts];
