@@ -11,7 +11,7 @@ import { resetGameDataCenter } from "./manager/GameDataCenter";
 export const FIRST_SCENE = "MainScene";
 
 /** Starts the game on a platform: both hosts (the page and the headless harness) call this. */
-export async function bootGame(p: Platform): Promise<void> {
+export async function bootGame(p: Platform, firstScene = FIRST_SCENE): Promise<void> {
   setPlatform(p);
   resetGameDataCenter();
   audioEngine.setBackend(p.audio);
@@ -19,5 +19,5 @@ export async function bootGame(p: Platform): Promise<void> {
   await loader.loadManifest();
   installMainScenes();
   director.groups = [...GAME_GROUPS];
-  director.loadScene(FIRST_SCENE);
+  director.loadScene(firstScene);
 }

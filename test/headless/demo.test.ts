@@ -2,16 +2,18 @@ import { afterEach, describe, expect, it } from "vitest";
 import { assets, type Bundle, type SceneAsset } from "../../src/engine/assets";
 import { director } from "../../src/engine/core/Director";
 import { bootHeadless, type Harness } from "../../src/platform/headless/harness";
+import { bootGame } from "../../src/game/boot";
 import { DemoContact } from "../../src/layouts/demo/DemoContact";
 import { DemoCounter } from "../../src/layouts/demo/DemoCounter";
 import { Label } from "../../src/engine/ui/Label";
 
 let h: Harness;
+const demoBoot = (p: Parameters<typeof bootGame>[0]) => bootGame(p, "DemoScene");
 afterEach(() => h.dispose());
 
-describe("demo scene booted as the game", () => {
+describe("demo scene booted on the game's platform", () => {
   it("opens on the demo scene and counts taps on its button, shown on its label", async () => {
-    h = await bootHeadless();
+    h = await bootHeadless({ boot: demoBoot });
     expect(h.scene()).toBe("DemoScene");
     const counter = h.find("Canvas/TapButton")!.getComponent(DemoCounter)!;
     const label = h.find("Canvas/TapButton/Count")!.getComponent(Label)!;
@@ -23,7 +25,7 @@ describe("demo scene booted as the game", () => {
   });
 
   it("swims the swimmer by tween on the frame clock", async () => {
-    h = await bootHeadless();
+    h = await bootHeadless({ boot: demoBoot });
     const swimmer = h.find("Canvas/Swimmer")!;
     const x0 = swimmer.x;
     h.advance(1);
@@ -35,7 +37,7 @@ describe("demo scene booted as the game", () => {
   });
 
   it("reports the fish entering and leaving the rock", async () => {
-    h = await bootHeadless();
+    h = await bootHeadless({ boot: demoBoot });
     const contact = h.find("Canvas/Fish")!.getComponent(DemoContact)!;
     h.advance(1.5);
     expect(contact.events).toEqual(["enter Rock"]);
@@ -46,7 +48,7 @@ describe("demo scene booted as the game", () => {
   });
 
   it("scrolls the list with a finger drag", async () => {
-    h = await bootHeadless();
+    h = await bootHeadless({ boot: demoBoot });
     const content = h.find("Canvas/List/content")!;
     const y0 = content.y;
     const list = h.find("Canvas/List")!.convertToWorldSpaceAR({ x: 0, y: 0 });
@@ -55,7 +57,7 @@ describe("demo scene booted as the game", () => {
   });
 
   it("draws its scene: read-back shows the button and the list over the sea", async () => {
-    h = await bootHeadless({ render: { pixelScale: 0.25, smoothing: "nearest" } });
+    h = await bootHeadless({ boot: demoBoot, render: { pixelScale: 0.25, smoothing: "nearest" } });
     const r = h.platform.renderer;
     r.renderFrame(director.getScene()!);
     const { width, pixels } = r.readScreen();
@@ -70,7 +72,7 @@ describe("demo scene booted as the game", () => {
   });
 
   it("loads the demo bundle from its marker file and runs its scene", async () => {
-    h = await bootHeadless();
+    h = await bootHeadless({ boot: demoBoot });
     let bundle: Bundle | null = null;
     assets.loadBundle("DemoBundle", (err, b) => {
       expect(err).toBeNull();
