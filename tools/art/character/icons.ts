@@ -1,0 +1,131 @@
+// The dressing room's pictures: an icon for every dress item and the eight class buttons.
+import { hex, lighten, withAlpha } from "../kit/color";
+import { crown, heart } from "../kit/shapes";
+import { INK, shine, toon } from "../kit/toon";
+import { Canvas, path, type Picture, type RGBA } from "../raster";
+import { SKIN_PARTS } from "./body";
+import { CLASS_SLOTS, classIndexOf, itemPictures } from "./dress";
+import { ART_SCALE, SLOTS, slotDef } from "./rig";
+import { SKIN_COLORS } from "./skins";
+import { drawSlotPicture } from "./slotPicture";
+import { skinOfItem } from "./skins";
+
+export const ICON_SIZE = 128;
+
+/** Slots drawn under an item so that it reads (hair on a head, eyes in a face). */
+const UNDERLAY: Record<number, readonly string[]> = { 1: ["head"], 2: ["head"] };
+
+/** An item's icon: its pictures put together as she would wear them, fitted into a square. */
+export function itemIcon(id: number, parts: readonly number[]): Picture {
+  const ci = classIndexOf(id);
+  const pics = new Map<string, Picture>();
+  if (ci === 0) {
+    const skin = SKIN_COLORS[Number(skinOfItem(id).slice(4)) - 1];
+    pics.set("head", drawSlotPicture(slotDef("head"), (c) => SKIN_PARTS.head(c, skin)));
+  } else {
+    for (const s of UNDERLAY[ci] ?? []) pics.set(s, drawSlotPicture(slotDef(s), (c) => SKIN_PARTS[s](c, hex("#ffe8da"))));
+    for (const [slot, pic] of itemPictures(id, parts.length ? parts : CLASS_SLOTS[ci].map((_, i) => i))) pics.set(slot, pic);
+  }
+  // the union of the pictures' boxes, in world units
+  let x0 = Infinity;
+  let y0 = Infinity;
+  let x1 = -Infinity;
+  let y1 = -Infinity;
+  const placed: { pic: Picture; cx: number; cy: number }[] = [];
+  for (const s of SLOTS) {
+    const pic = pics.get(s.name);
+    if (!pic || pic.width <= 2) continue;
+    const cx = (s.box[0] + s.box[2]) / 2;
+    const cy = (s.box[1] + s.box[3]) / 2;
+    const hw = pic.width / ART_SCALE / 2;
+    const hh = pic.height / ART_SCALE / 2;
+    x0 = Math.min(x0, cx - hw);
+    x1 = Math.max(x1, cx + hw);
+    y0 = Math.min(y0, cy - hh);
+    y1 = Math.max(y1, cy + hh);
+    placed.push({ pic, cx, cy });
+  }
+  const c = new Canvas(ICON_SIZE, ICON_SIZE);
+  if (!placed.length) return c.picture;
+  const pad = 8;
+  const k = Math.min((ICON_SIZE - 2 * pad) / (x1 - x0), (ICON_SIZE - 2 * pad) / (y1 - y0));
+  const ox = ICON_SIZE / 2 - ((x0 + x1) / 2) * k;
+  const oy = ICON_SIZE / 2 + ((y0 + y1) / 2) * k;
+  for (const { pic, cx, cy } of placed) {
+    const s = k / ART_SCALE;
+    c.drawPicture(pic, [s, 0, 0, s, ox + cx * k - (pic.width * s) / 2, oy - cy * k - (pic.height * s) / 2]);
+  }
+  return c.picture;
+}
+
+export const BUTTON_SIZE = 120;
+
+/** A class button: a rounded tab with the class's sign, bright when chosen, pale when not. */
+export function classButton(index: number, selected: boolean): Picture {
+  const S = BUTTON_SIZE;
+  const c = new Canvas(S, S);
+  const hue = [20, 330, 45, 280, 190, 50, 210, 160][index % 8];
+  const base: RGBA = selected ? lighten(hsla(hue), 0.1) : lighten(hsla(hue), 0.72);
+  const tab = path().roundRect(6, 6, S - 12, S - 12, 28);
+  toon(c, tab, { fill: base, line: selected ? 4 : 3, ink: selected ? INK : withAlpha(INK, 0.5), shade: { dx: 0, dy: -6, base, depth: 0.25 } });
+  if (selected) shine(c, 34, 24, 18, 7, 0.55, -10);
+  c.layer(() => {
+    c.translate(S / 2, S / 2 + 4);
+    c.scale(selected ? 1.05 : 0.95);
+    c.alpha = selected ? 1 : 0.75;
+    drawClassSign(c, index, selected ? [1, 1, 1, 1] : lighten(hsla(hue), 0.2));
+  });
+  return c.picture;
+}
+
+function hsla(h: number): RGBA {
+  const s = 0.75;
+  const l = 0.62;
+  const k = (n: number) => (n + h / 30) % 12;
+  const a = s * Math.min(l, 1 - l);
+  const f = (n: number) => l - a * Math.max(-1, Math.min(k(n) - 3, Math.min(9 - k(n), 1)));
+  return [f(0), f(8), f(4), 1];
+}
+
+/** The class's sign in a 70-unit square around the origin (y down). */
+function drawClassSign(c: Canvas, index: number, fill: RGBA): void {
+  const st = { fill, line: 3.5 };
+  switch (index) {
+    case 0:
+      for (const [x, y, col] of [[-16, -12, SKIN_COLORS[0]], [14, -14, SKIN_COLORS[2]], [-14, 16, SKIN_COLORS[3]], [16, 14, SKIN_COLORS[4]]] as const) {
+        toon(c, path().circle(x, y, 13), { fill: col, line: 3.5 });
+      }
+      return;
+    case 1: {
+      toon(c, path().smooth([-30, 30, -34, -6, -20, -28, 0, -34, 22, -28, 34, -6, 30, 30, 16, 30, 18, -4, 0, -12, -18, -4, -16, 30], true, 0.8), st);
+      return;
+    }
+    case 2: {
+      toon(c, path().circle(0, 0, 30), st);
+      for (const x of [-11, 11]) c.fill(path().ellipse(x, -4, 5, 7), INK);
+      c.stroke(path().moveTo(-10, 12).quadTo(0, 20, 10, 12), { width: 3.5, paint: INK });
+      return;
+    }
+    case 3:
+      toon(c, path().smooth([-12, -30, 12, -30, 28, -18, 20, -6, 12, -10, 14, 6, 30, 30, -30, 30, -14, 6, -12, -10, -20, -6, -28, -18], true, 0.5), st);
+      return;
+    case 4:
+      toon(c, path().smooth([-10, -32, 10, -32, 8, 0, 0, 16, -8, 0], true, 0.9), st);
+      toon(c, path().smooth([0, 14, -30, 30, -24, 16, 0, 8, 24, 16, 30, 30], true, 0.7), st);
+      return;
+    case 5:
+      toon(c, crown(0, 2, 64, -1), st);
+      return;
+    case 6:
+      for (const x of [-16, 16]) toon(c, path().circle(x, 0, 13), { fill: withAlpha(fill, 0.5), line: 4.5 });
+      c.stroke(path().moveTo(-3, -2).quadTo(0, -6, 3, -2), { width: 4, paint: INK });
+      return;
+    case 7: {
+      toon(c, path().smooth([-34, 0, -20, -20, 14, -16, 28, 0, 14, 16, -20, 20], true, 0.9), st);
+      toon(c, path().polygon([24, 0, 38, -14, 38, 14]), st);
+      c.fill(path().circle(-14, -4, 4), INK);
+      toon(c, heart(-2, 6, 10, -1), { fill: hex("#ff8fb0"), line: 2 });
+      return;
+    }
+  }
+}

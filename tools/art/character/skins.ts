@@ -1,0 +1,19 @@
+import { hex } from "../kit/color";
+import type { RGBA } from "../raster";
+
+/** The five skin colours, "skin1" to "skin5". */
+export const SKIN_COLORS: readonly RGBA[] = [
+  hex("#ffe2cf"),
+  hex("#f6cfb8"),
+  hex("#e6b08a"),
+  hex("#c68a60"),
+  hex("#9b6446"),
+];
+
+export const SKIN_NAMES = SKIN_COLORS.map((_, i) => `skin${i + 1}`);
+
+/** The skin a skin item selects: the item number with 1 and 2 exchanged. */
+export function skinOfItem(id: number): string {
+  const n = id % 1000;
+  return `skin${n === 1 ? 2 : n === 2 ? 1 : n}`;
+}

@@ -1,0 +1,141 @@
+// The character art set as a list of jobs, each writing its files under res/. Jobs are small and
+// independent so that worker threads can share them out.
+import { mkdirSync, writeFileSync } from "node:fs";
+import { dirname, join } from "node:path";
+import { writePng, type Picture } from "../raster";
+import { BLANK_NUMBER, CLASS_SLOTS, partPicture } from "../character/dress";
+import { renderFigure } from "../character/figure";
+import { classButton, itemIcon } from "../character/icons";
+import { buildCharacterSkeleton, type BuiltSkeleton } from "../character/skeleton";
+import { BACK_SLOTS, buildEggSkeleton, drawEggPiece, eggColors, eggPicture, FRONT_SLOTS } from "../egg/egg";
+
+export interface Tables {
+  dressMsg: { id: number; itemCount: number[] }[];
+  dressClass: { index: number; btn_select: string; btn_unSelect: string }[];
+  personData: { index: number; initDress: number[] }[];
+}
+
+export type Job =
+  | { kind: "skeleton"; name: "wawarenyu" | "dan" | "dan2" }
+  | { kind: "part"; id: number; part: number; parts: number[] }
+  | { kind: "icon"; id: number; parts: number[] }
+  | { kind: "classButton"; index: number; selected: boolean; name: string }
+  | { kind: "eggShell"; n: number; k: number }
+  | { kind: "person"; n: number }
+  | { kind: "eggImage"; n: number };
+
+export const CHARACTERS = 25;
+export const SHELL_KS = [1, 2, 4, 5];
+
+/** The resource path (without ".png") of a dress item's part picture. */
+export function dressImagePath(id: number, part: number): string {
+  return part === 0 ? `dressImage/${id}` : `dressImage/${id}_${part}`;
+}
+
+/** Every job of the set, cheapest last so that the slow ones start first. */
+export function listJobs(t: Tables): Job[] {
+  const jobs: Job[] = [{ kind: "skeleton", name: "wawarenyu" }, { kind: "skeleton", name: "dan" }, { kind: "skeleton", name: "dan2" }];
+  for (let n = 1; n <= CHARACTERS; n++) jobs.push({ kind: "person", n });
+  for (const e of t.dressMsg) {
+    jobs.push({ kind: "icon", id: e.id, parts: e.itemCount });
+    for (const part of e.itemCount) jobs.push({ kind: "part", id: e.id, part, parts: e.itemCount });
+  }
+  for (let ci = 1; ci < CLASS_SLOTS.length; ci++) {
+    const blank = 1000 * (101 + ci) + BLANK_NUMBER;
+    CLASS_SLOTS[ci].forEach((_, part) => jobs.push({ kind: "part", id: blank, part, parts: [] }));
+  }
+  for (const c of t.dressClass) {
+    jobs.push({ kind: "classButton", index: c.index, selected: true, name: c.btn_select });
+    jobs.push({ kind: "classButton", index: c.index, selected: false, name: c.btn_unSelect });
+  }
+  for (let n = 1; n <= CHARACTERS; n++) {
+    jobs.push({ kind: "eggImage", n });
+    for (const k of SHELL_KS) jobs.push({ kind: "eggShell", n, k });
+  }
+  return jobs;
+}
+
+/** The files a job writes, relative to res/. */
+export function jobFiles(j: Job): string[] {
+  switch (j.kind) {
+    case "skeleton":
+      return [`Spine/${j.name}.json`];
+    case "part":
+      return [`${dressImagePath(j.id, j.part)}.png`];
+    case "icon":
+      return [`dressIcon/${j.id}.png`];
+    case "classButton":
+      return [`dressClass/${j.name}.png`];
+    case "eggShell":
+      return [`Dan/${80000 + j.n}_${j.k}.png`];
+    case "person":
+      return [`personImage/${j.n}.png`];
+    case "eggImage":
+      return [`danImage/${j.n}.png`];
+  }
+}
+
+/** What a worker keeps between jobs. */
+export class JobContext {
+  private skeleton: BuiltSkeleton | null = null;
+  private readonly itemCount: Map<number, number[]>;
+
+  constructor(
+    readonly resDir: string,
+    readonly tables: Tables,
+  ) {
+    this.itemCount = new Map(tables.dressMsg.map((e) => [e.id, e.itemCount]));
+  }
+
+  character(): BuiltSkeleton {
+    this.skeleton ??= buildCharacterSkeleton();
+    return this.skeleton;
+  }
+
+  parts(id: number): number[] | undefined {
+    return this.itemCount.get(id);
+  }
+
+  png(rel: string, p: Picture): void {
+    writePng(join(this.resDir, rel), p);
+  }
+
+  json(rel: string, value: unknown): void {
+    const file = join(this.resDir, rel);
+    mkdirSync(dirname(file), { recursive: true });
+    writeFileSync(file, JSON.stringify(value));
+  }
+}
+
+export function runJob(j: Job, ctx: JobContext): void {
+  const [file] = jobFiles(j);
+  switch (j.kind) {
+    case "skeleton": {
+      const built = j.name === "wawarenyu" ? ctx.character() : buildEggSkeleton(j.name === "dan" ? FRONT_SLOTS : BACK_SLOTS);
+      ctx.json(file, built.json);
+      for (const [path, pic] of built.pictures) ctx.png(`Spine/${j.name}/${path}.png`, pic);
+      return;
+    }
+    case "part":
+      return ctx.png(file, partPicture(j.id, j.part, j.parts));
+    case "icon":
+      return ctx.png(file, itemIcon(j.id, j.parts));
+    case "classButton":
+      return ctx.png(file, classButton(j.index, j.selected));
+    case "eggShell": {
+      const slot = [...FRONT_SLOTS, ...BACK_SLOTS].find((s) => s.k === j.k);
+      if (!slot) throw new Error(`no egg shell ${j.k}`);
+      return ctx.png(file, drawEggPiece(slot, eggColors(j.n)));
+    }
+    case "person": {
+      const outfit = ctx.tables.personData.find((p) => p.index === j.n)?.initDress ?? [];
+      const pic = renderFigure(ctx.character(), outfit, (id) => ctx.parts(id), PERSON_VIEW);
+      return ctx.png(file, pic);
+    }
+    case "eggImage":
+      return ctx.png(file, eggPicture(j.n, 1));
+  }
+}
+
+/** The character pictures: the whole figure at design size, feet near the bottom. */
+const PERSON_VIEW = { scale: 1, width: 280, height: 340, originX: 150, originY: 330 };
