@@ -2,6 +2,7 @@
 import { hex, lighten, shade, withAlpha } from "../kit/color";
 import { Rng } from "../kit/random";
 import { linear, path, radial, type Canvas, type RGBA } from "../raster";
+import * as games from "./gameIcons";
 import * as icons from "./icons";
 import type { UiPictureName } from "./pictures";
 import { arcLine, disc, hole, star } from "./shapes";
@@ -276,7 +277,12 @@ export const uiDrawings: Record<UiPictureName, Draw> = {
   "ui/coin": (c, w) => icons.coinFace(c, w / 2, w / 2, w / 2 - 5),
   "ui/coin_bar": coinBar,
   "ui/panel_bg": panel,
-  "ui/title_ribbon": ribbon,
+  "ui/ribbon": ribbon,
+  "ui/game_0": games.jump,
+  "ui/game_1": games.runner,
+  "ui/game_2": games.fishing,
+  "ui/game_3": games.seek,
+  "ui/game_4": games.nail,
   "ui/lock": (c, w) => padlock(c, w / 2, 14, w - 20, palette.gold),
   "ui/gift_1": gift(palette.coral, palette.sun),
   "ui/gift_2": gift(palette.sea, palette.coral),

@@ -45,8 +45,14 @@ export const uiPictures = {
   /** Backing of the coin counter: the coin sits at its left end, digits to its right. */
   "ui/coin_bar": { width: 280, height: 84 },
   "ui/panel_bg": { width: 900, height: 640, insets: { left: 120, right: 120, top: 120, bottom: 120 } },
-  "ui/title_ribbon": { width: 600, height: 150 },
+  "ui/ribbon": { width: 600, height: 150 },
   "ui/lock": { width: 120, height: 140 },
+  /** The mini-game chooser's pictures by game type: jump, runner, fishing, seek, nail salon. */
+  "ui/game_0": round(260),
+  "ui/game_1": round(260),
+  "ui/game_2": round(260),
+  "ui/game_3": round(260),
+  "ui/game_4": round(260),
   "ui/gift_1": round(150),
   "ui/gift_2": round(150),
   "ui/gift_3": round(150),
