@@ -1,0 +1,85 @@
+import { describe, expect, it } from "vitest";
+import type { Page } from "playwright-core";
+import { openGame, resultPath } from "../../tools/shot/launch";
+import { hasChromium, useBrowser } from "./browser";
+
+const ALBUM = "Canvas/Main Camera/personAtlasPanel";
+const CELLS = ALBUM + "/bottom/PersonAtlasScrollView/view/content";
+
+async function intoHouse(page: Page): Promise<void> {
+  const menu = await page.evaluate(() =>
+    window.__tidepool!.until(() => window.__tidepool!.scene() === "MainScene" && !window.__tidepool!.findByName("loadingNode")?.activeInHierarchy, 15),
+  );
+  expect(menu).toBe(true);
+  await page.evaluate(() => window.__tidepool!.advance(0.5));
+  const start = await page.evaluate(() => window.__tidepool!.clientPoint("Canvas/UINode/BtnStartGame"));
+  await page.mouse.click(start.x, start.y);
+  const house = await page.evaluate(() =>
+    window.__tidepool!.until(() => {
+      const t = window.__tidepool!;
+      return t.scene() === "GameScene" && !t.findByName("loadingNode")?.activeInHierarchy && t.find("Canvas/Main Camera")?.x === 600;
+    }, 15),
+  );
+  expect(house).toBe(true);
+  await page.evaluate(() => window.__tidepool!.advance(0.6));
+}
+
+async function clickAt(page: Page, path: string): Promise<void> {
+  const at = await page.evaluate((p) => window.__tidepool!.clientPoint(p), path);
+  await page.mouse.click(at.x, at.y);
+  await page.evaluate(() => window.__tidepool!.advance(0.6));
+}
+
+/** A character's saved record, hatched and standing on floor 1. */
+function hatched(n: number): string {
+  return JSON.stringify({
+    personIndex: n, personName: "person" + n, timer: 0, isDan: 2, aniState: "walk", skinName: null,
+    pos: { x: 800 + 250 * n, y: -400 }, ZIndex: 2, dir: "L", initDress: [], initDan: [], isTage: true, floorIndex: 1, posIndex: 0,
+  });
+}
+
+describe.skipIf(!hasChromium)("the character album and selection in Chromium", () => {
+  const run = useBrowser();
+
+  it("a new player opens the album and buys the first character with a click", async () => {
+    const { page, errors } = await run.page({ width: 1920, height: 1080 });
+    await openGame(page, run.url, { query: "ads=off" });
+    await intoHouse(page);
+    await clickAt(page, "Canvas/Main Camera/UINode/BtnAtlas");
+    expect(await page.evaluate((p) => window.__tidepool!.find(p)!.active, ALBUM)).toBe(true);
+    expect(await page.evaluate((p) => window.__tidepool!.find(p)!.children.length, CELLS)).toBe(24);
+    await page.screenshot({ path: resultPath("album-new-player.png") });
+
+    await clickAt(page, CELLS + "/item0");
+    const after = await page.evaluate((p) => ({
+      coins: (window.__tidepool!.state as { GameCoin: number }).GameCoin,
+      saved: window.__tidepool!.saved().GameCoin,
+      plate: window.__tidepool!.find(p + "/item0/coinBottom")!.opacity,
+      open: window.__tidepool!.find("Canvas/Main Camera/personAtlasPanel")!.active,
+    }), CELLS);
+    expect(after).toEqual({ coins: 50, saved: "50", plate: 0, open: false });
+    await page.screenshot({ path: resultPath("album-bought-first.png") });
+    expect(errors).toEqual([]);
+  });
+
+  it("shows owned characters in the album and the hatched ones in the selection carousel", async () => {
+    const { page, errors } = await run.page({ width: 2400, height: 1080 });
+    await openGame(page, run.url, { query: "ads=off", saved: { person1: hatched(1), person2: hatched(2), person5: hatched(5) } });
+    await intoHouse(page);
+    await clickAt(page, "Canvas/Main Camera/UINode/BtnAtlas");
+    expect(await page.evaluate((p) => window.__tidepool!.find(p + "/item0/person")?.name, CELLS)).toBe("person");
+    await page.screenshot({ path: resultPath("album-owned.png") });
+    await clickAt(page, ALBUM + "/bottom/BtnClose");
+
+    await clickAt(page, "Canvas/Main Camera/UINode/BtnMiniGame");
+    await clickAt(page, "Canvas/Main Camera/selectMiniGamePanel/bottom/gameScrollView/view/content/BtnJump");
+    await clickAt(page, "Canvas/Main Camera/selectPersonPanel/bottom/btnRight");
+    const chosen = await page.evaluate(() => {
+      const c = window.__tidepool!.find("Canvas/Main Camera/selectPersonPanel/bottom/content")!.getComponent("selectPerson") as unknown as { selectIndex: number; selectPersonIndexArr: number[] };
+      return c.selectPersonIndexArr[c.selectIndex];
+    });
+    expect(chosen).toBe(5);
+    await page.screenshot({ path: resultPath("select-person-carousel.png") });
+    expect(errors).toEqual([]);
+  });
+});
