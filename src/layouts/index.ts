@@ -2,6 +2,9 @@
 import "./demo/DemoScene";
 import "./demo/DemoFarScene";
 import "./prefabs/TipsBottom";
+import "./prefabs/personPre";
+import "./prefabs/personSpinePre";
+import "./prefabs/giftBox";
 import "./prefabs/listCells";
 import "./prefabs/selectPersonPanel";
 import "./scenes/bundles";

@@ -3,6 +3,7 @@ import * as CoinServices from "./controller/CoinServices";
 import * as MusicServices from "./controller/MusicServices";
 import * as NodeServices from "./controller/NodeServices";
 import * as PanelServices from "./controller/PanelServices";
+import * as PropServices from "./controller/PropServices";
 import * as RandomServices from "./controller/RandomServices";
 import * as ScreenShotServices from "./controller/ScreenShotServices";
 import * as StartupServices from "./controller/StartupServices";
@@ -21,6 +22,7 @@ export const GameController = {
   ...RandomServices,
   ...MusicServices,
   ...ScreenShotServices,
+  ...PropServices,
   ...SpineDress,
 };
 

@@ -1,0 +1,12 @@
+import { comp, registerPrefab, type LayoutNode } from "../../engine/assets";
+import { Sprite } from "../../engine/ui/Sprite";
+
+/** A closed gift box standing in for a prop: the prop layer gives it its picture by the prop's box type. */
+export const GiftBoxLayout: LayoutNode = {
+  name: "giftBox",
+  width: 200,
+  height: 200,
+  components: [comp(Sprite, { sizeMode: Sprite.SizeMode.CUSTOM })],
+};
+
+registerPrefab("prefabs/giftBox", GiftBoxLayout);
