@@ -17,7 +17,7 @@ import { apkCallBackNode } from "../prefabs/ApkCallBackNode";
 import { audioManagerNode } from "../prefabs/AudioManagerNode";
 import { HOUSE, UI } from "./art";
 import { SCENE_MASK } from "./groups";
-import { CURTAIN, CURTAIN_OFFSET_X, LOCK_PICTURE, LOCK_X, PIECE_HEIGHT, PIECE_WIDTH, pieceXs } from "./housePieces";
+import { CURTAIN, CURTAIN_OFFSET_X, LOCK_PICTURE, LOCK_X, PIECE_HEIGHT, pieceWidth, pieceXs } from "./housePieces";
 import { button, fill, fullScreen, picture, sprite, text, withComponents, pinned } from "./parts";
 
 const SCENE = "Canvas/GameScene";
@@ -31,7 +31,7 @@ const onHouse = (name: string, method: string, opts: Parameters<typeof button>[4
 
 function floor(n: 1 | 2): LayoutNode {
   // a few units of overlap keep seams from showing between pieces
-  const width = PIECE_WIDTH + 4;
+  const width = pieceWidth[n] + 4;
   return {
     name: "bg_" + n,
     active: n === 1,

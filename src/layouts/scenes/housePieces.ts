@@ -1,7 +1,7 @@
 // Where the house's background pieces stand, from the house art's own list.
-import { floorPieces, housePictures, PIECE_HEIGHT, PIECE_WIDTH } from "../../../tools/art/house/pieces";
+import { floorPieces, housePictures, PIECE_HEIGHT, pieceWidth } from "../../../tools/art/house/pieces";
 
-export { PIECE_HEIGHT, PIECE_WIDTH };
+export { PIECE_HEIGHT, pieceWidth };
 
 /** The lock's place in the scene: its first place on floor 1 and its only one on floor 2 (a doorway of floor 2). */
 export const LOCK_X = -700;
