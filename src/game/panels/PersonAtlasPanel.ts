@@ -12,7 +12,7 @@ import type { PersonEntry } from "../lists/listEntries";
 import type { ScrollViewItem } from "../lists/ScrollViewItem";
 
 /** The album panel's node: obtaining or locating a character closes it. */
-export const ALBUM_PANEL = "personAtlasPanel";
+const ALBUM_PANEL = "personAtlasPanel";
 /** The album's house guide step when a character is obtained. */
 const GUIDE_OBTAINED = 2;
 const HATCHED = 2;
@@ -57,12 +57,6 @@ function recordOf(n: number): AlbumRecord | null {
 
 function numberOf(cell: ScrollViewItem): number {
   return (cell.entry as PersonEntry).index;
-}
-
-/** The album's entries: the character table in its order, without the five-star character while that panel is not offered. */
-export function albumEntries(): PersonEntry[] {
-  const table = (GameDataCenter.personData ?? []) as unknown as PersonEntry[];
-  return table.filter((p) => GameDataCenter.isSupportFiveStar || p.type !== 3);
 }
 
 /** An album cell: the egg with its price or video mark, or the obtained egg or character without marks. */
