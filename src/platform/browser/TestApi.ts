@@ -1,6 +1,6 @@
 import { director } from "../../engine/core/Director";
 import type { Node } from "../../engine/core/Node";
-import { Camera } from "../../engine/ui/Camera";
+import { dragPoint, findName, findPath, resolveNode, sceneName, screenPointOf } from "../sceneQueries";
 import type { FrameLoop } from "./FrameLoop";
 import type { TouchPhase, TouchSink } from "./PointerInput";
 
@@ -62,30 +62,20 @@ export class TestApi {
   }
 
   scene(): string {
-    return director.getScene()?.name ?? "";
+    return sceneName();
   }
 
   find(path: string): Node | null {
-    return director.getScene()?.getChildByPath(path) ?? null;
+    return findPath(path);
   }
 
   findByName(name: string): Node | null {
-    const scene = director.getScene();
-    const hit = scene?.findDeep(name) ?? null;
-    if (hit) return hit;
-    for (const p of director.persistRootNodes) {
-      if (p.name === name) return p;
-      const n = p.findDeep(name);
-      if (n) return n;
-    }
-    return null;
+    return findName(name);
   }
 
   /** A tap at the node's centre as the camera that draws it shows it on screen. */
   click(target: string | Node): void {
-    const node = typeof target === "string" ? (this.find(target) ?? this.findByName(target)) : target;
-    if (!node) throw new Error(`click: no node ${String(target)}`);
-    const p = this.screenPoint(node);
+    const p = this.screenPoint(target);
     this.touch("start", p.x, p.y);
     this.touch("end", p.x, p.y);
   }
@@ -100,19 +90,15 @@ export class TestApi {
     this.touch("start", from.x, from.y);
     for (let i = 1; i <= n; i++) {
       await this.advance(1 / director.getFrameRate());
-      const k = i / n;
-      this.touch("move", from.x + (to.x - from.x) * k, from.y + (to.y - from.y) * k);
+      const p = dragPoint(from, to, i, n);
+      this.touch("move", p.x, p.y);
     }
     this.touch("end", to.x, to.y);
   }
 
   /** The node's centre on screen in design units. */
   screenPoint(target: string | Node): Point {
-    const node = typeof target === "string" ? (this.find(target) ?? this.findByName(target)) : target;
-    if (!node) throw new Error(`no node ${String(target)}`);
-    const centre = node.convertToWorldSpaceAR({ x: (0.5 - node.anchorX) * node.width, y: (0.5 - node.anchorY) * node.height });
-    const cam = Camera.findCamera(node);
-    return cam ? cam.getWorldToScreenPoint(centre) : centre;
+    return screenPointOf(resolveNode(target));
   }
 
   /** The node's centre in page pixels, where a real pointer would press it. */

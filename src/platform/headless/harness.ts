@@ -5,9 +5,9 @@ import { director } from "../../engine/core/Director";
 import type { Vec2 } from "../../engine/core/math";
 import type { Node } from "../../engine/core/Node";
 import { input, type TouchPhase } from "../../engine/input";
-import { Camera } from "../../engine/ui/Camera";
 import { bootGame } from "../../game/boot";
 import { gameState, setGameStateHook, setPlatform, type Platform } from "../Platform";
+import { dragPoint, findName, findPath, resolveNode, sceneName, screenPointOf } from "../sceneQueries";
 import type { FailRule } from "./FileAssetSource";
 import { createHeadlessPlatform, type HeadlessPlatform } from "./HeadlessPlatform";
 import type { HostAnswer, HostCall } from "./RecordingHost";
@@ -152,29 +152,19 @@ class HarnessImpl implements Harness {
   }
 
   scene(): string {
-    return director.getScene()?.name ?? "";
+    return sceneName();
   }
 
   find(path: string): Node | null {
-    return director.getScene()?.getChildByPath(path) ?? null;
+    return findPath(path);
   }
 
   findByName(name: string): Node | null {
-    const scene = director.getScene();
-    const found = scene ? scene.findDeep(name) : null;
-    if (found) return found;
-    for (const p of director.persistRootNodes) {
-      if (p.name === name) return p;
-      const d = p.findDeep(name);
-      if (d) return d;
-    }
-    return null;
+    return findName(name);
   }
 
   click(target: string | Node): void {
-    const node = typeof target === "string" ? (this.find(target) ?? this.findByName(target)) : target;
-    if (!node) throw new Error(`click: no node ${String(target)} in ${this.scene()}`);
-    const p = screenPointOf(node);
+    const p = screenPointOf(resolveNode(target));
     this.touch("start", p.x, p.y);
     this.touch("end", p.x, p.y);
   }
@@ -189,8 +179,8 @@ class HarnessImpl implements Harness {
     this.touch("start", from.x, from.y);
     for (let i = 1; i <= n; i++) {
       this.extraFrame();
-      const t = i / n;
-      this.touch("move", from.x + (to.x - from.x) * t, from.y + (to.y - from.y) * t);
+      const p = dragPoint(from, to, i, n);
+      this.touch("move", p.x, p.y);
     }
     this.touch("end", to.x, to.y);
   }
@@ -247,12 +237,4 @@ class HarnessImpl implements Harness {
       this.restore.push(() => (con[m] = original));
     }
   }
-}
-
-/** Where a node's rectangle centre appears on screen through the camera that draws it. */
-export function screenPointOf(node: Node): Vec2 {
-  const centre = { x: (0.5 - node.anchorX) * node.width, y: (0.5 - node.anchorY) * node.height };
-  const world = node.convertToWorldSpaceAR(centre);
-  const cam = Camera.findCamera(node);
-  return cam ? cam.getWorldToScreenPoint(world) : world;
 }
