@@ -89,35 +89,6 @@ export function selectMiniGamePanel(scene: string): LayoutNode {
   ]);
 }
 
-/** The character chosen for jump, runner and fishing: its carousel is filled by the selection component. */
-export function selectPersonPanel(scene: string, selection: LayoutNode["components"]): LayoutNode {
-  const click = clickOn(scene);
-  return panel("selectPersonPanel", [
-    ...card(1000, 640),
-    text("title", "人物选择", { key: "人物选择", y: 250, fontSize: 56, color: TEXT_DARK }),
-    { name: "content", width: 800, height: 380, components: selection },
-    pill("BtnOK", "确定", "确定", OK, { y: -240 }, click, "btn_selectPersonPanel_OK"),
-    closeButton(click, "btn_selectPersonPanel_Close", 470, 290),
-  ]);
-}
-
-export function personAtlasPanel(scene: string): LayoutNode {
-  const click = clickOn(scene);
-  return panel("personAtlasPanel", [
-    ...card(1500, 860),
-    text("title", "人物图鉴", { key: "人物图鉴", y: 370, fontSize: 60, color: TEXT_DARK }),
-    {
-      name: "PersonAtlasScrollView",
-      y: -40,
-      width: 1400,
-      height: 720,
-      components: [comp(ScrollView, { content: ref("Canvas/Main Camera/personAtlasPanel/bottom/PersonAtlasScrollView/view/content"), horizontal: false })],
-      children: [{ name: "view", width: 1400, height: 720, components: [comp(Mask)], children: [{ name: "content", width: 1400, height: 720, anchorY: 1, y: 360 }] }],
-    },
-    closeButton(click, "btn_personAtlasPanel_close", 730, 410),
-  ]);
-}
-
 export function reduceTimePanel(scene: string): LayoutNode {
   const click = clickOn(scene);
   return panel("reduceTimePanel", [
