@@ -5,6 +5,7 @@ import {
   armsOut, armsUp, blink, breathe, clap, eyesClosed, farHandToMouth, handsForward, handToMouth, lean, lieDown, lift,
   mouthOpen, petBob, sit, squash, tailSway, tilt, waveHand,
 } from "./gestures";
+import { BORN_END_X } from "./played";
 
 /** Periods that divide the duration, so loops close. */
 function per(T: number, n: number): number {
@@ -155,7 +156,7 @@ export const MOTIONS: Record<string, MotionDef> = {
     const out = ramp(t, 0, 0.35);
     const arc = ramp(t, 0.25, 1.15);
     f.scale("root", 0.62 + 0.38 * out);
-    f.move("root", -595 * arc, 40 * (1 - out) + hop(t, 0.1, 1.15, 190));
+    f.move("root", BORN_END_X * arc, 40 * (1 - out) + hop(t, 0.1, 1.15, 190));
     f.rot("root", 360 * ramp(t, 0.3, 1.05));
     squash(f, -bump(t, 1.1, 1.35));
     armsUp(f, window(t, 0.3, T, 0.25));
