@@ -1,0 +1,87 @@
+import { describe, expect, it } from "vitest";
+import type { Page } from "playwright-core";
+import { openGame, resultPath } from "../../tools/shot/launch";
+import { hasChromium, useBrowser } from "./browser";
+
+const SLIDE_X = -8800;
+
+/** Character 1, hatched, standing beside the slide on floor 1. */
+function beside(): string {
+  return JSON.stringify({
+    personIndex: 1, personName: "person1", timer: 0, isDan: 2, aniState: "walk", skinName: null,
+    pos: { x: SLIDE_X + 450, y: -400 }, ZIndex: 2, dir: "L", initDress: [101002, 202001, 203001, 204001, 205001, 206001, 207001],
+    initDan: [], isTage: true, floorIndex: 1, posIndex: 0,
+  });
+}
+
+async function intoHouse(page: Page): Promise<void> {
+  expect(await page.evaluate(() => window.__tidepool!.until(() => window.__tidepool!.scene() === "MainScene" && !window.__tidepool!.findByName("loadingNode")?.activeInHierarchy, 15))).toBe(true);
+  await page.evaluate(() => window.__tidepool!.advance(0.5));
+  const start = await page.evaluate(() => window.__tidepool!.clientPoint("Canvas/UINode/BtnStartGame"));
+  await page.mouse.click(start.x, start.y);
+  expect(
+    await page.evaluate(() =>
+      window.__tidepool!.until(() => {
+        const t = window.__tidepool!;
+        const house = (t.state as { curScene: { setCameraFlag?: boolean } | null }).curScene;
+        return t.scene() === "GameScene" && !t.findByName("loadingNode")?.activeInHierarchy && !!house?.setCameraFlag;
+      }, 15),
+    ),
+  ).toBe(true);
+  await page.evaluate(() => window.__tidepool!.advance(0.3));
+}
+
+/** The camera over the slide, with the pieces and props there shown as a scroll would show them. */
+async function lookAtSlide(page: Page): Promise<void> {
+  await page.evaluate((x) => {
+    const t = window.__tidepool!;
+    t.find("Canvas/Main Camera")!.x = x;
+    t.find("Canvas/GameScene")!.x = x;
+    const s = t.state as { bgLayerJs: { bgMove(): void }; propLayerJs: { IsCameraNode(): void } };
+    s.bgLayerJs.bgMove();
+    s.propLayerJs.IsCameraNode();
+  }, SLIDE_X);
+  await page.evaluate(() => window.__tidepool!.advance(0.3));
+}
+
+describe.skipIf(!hasChromium)("a ride in Chromium", () => {
+  const run = useBrowser();
+
+  it("a character dragged by mouse onto the slide slides down it and walks off", async () => {
+    const { page, errors } = await run.page({ width: 1920, height: 1080 });
+    await openGame(page, run.url, { query: "ads=off", saved: { miniGameLevelNum: "22", prop_huati: "1", person1: beside() } });
+    await intoHouse(page);
+    await lookAtSlide(page);
+    await page.screenshot({ path: resultPath("ride-slide-before.png") });
+
+    const from = await page.evaluate(() => window.__tidepool!.clientPoint("person1"));
+    const to = await page.evaluate(() => window.__tidepool!.clientPoint("prop_huati"));
+    await page.mouse.move(from.x, from.y);
+    await page.mouse.down();
+    for (let i = 1; i <= 12; i++) {
+      await page.mouse.move(from.x + ((to.x - from.x) * i) / 12, from.y + ((to.y - from.y) * i) / 12);
+      await page.evaluate(() => window.__tidepool!.advance(1 / 59));
+    }
+    await page.evaluate(() => window.__tidepool!.advance(3 / 59));
+    await page.mouse.up();
+
+    const riding = await page.evaluate(() => {
+      const node = window.__tidepool!.findByName("person1")!;
+      const spine = node.getChildByName("personSpine")!.getComponent("sp.Skeleton") as unknown as { animation: string };
+      return { seat: node.parent!.name, animation: spine.animation };
+    });
+    expect(riding).toEqual({ seat: "personNode0", animation: "play-huati" });
+    await page.evaluate(() => window.__tidepool!.advance(0.6));
+    await page.screenshot({ path: resultPath("ride-slide.png") });
+
+    const walkedOff = await page.evaluate(() =>
+      window.__tidepool!.until(() => {
+        const js = window.__tidepool!.findByName("person1")!.getComponent("person") as unknown as { isMove: boolean };
+        return js.isMove;
+      }, 15),
+    );
+    expect(walkedOff).toBe(true);
+    await page.screenshot({ path: resultPath("ride-slide-after.png") });
+    expect(errors).toEqual([]);
+  });
+});
