@@ -48,7 +48,7 @@ registerPropPrefab({
   height: 340,
   sound: "ride_musicbox",
   seats: [seat(-90, -150)],
-  children: [{ name: "HideNode", zIndex: 2, children: [pictureNode("prop_shuqin", "cover", 60, 15)] }],
+  children: [{ name: "HideNode", zIndex: 2, children: [pictureNode("prop_shuqin", "cover", 65, -35)] }],
 });
 
 /** The stage: backdrop behind the singer, footlights and confetti ("wutai2") in front. */

@@ -2,3 +2,5 @@
 import "./playground";
 import "./machines";
 import "./furniture";
+import "./special";
+import "./seaside";

@@ -21,7 +21,7 @@ import { propNeeds } from "./rides";
 
 const COLS = 6;
 const CELL_W = 620;
-const CELL_H = 680;
+const CELL_H = 800;
 /** Where the floor's back row is in a cell, from its bottom; props stand as they do over y -340. */
 const FLOOR = 170;
 const FLOOR_Y = -340;

@@ -4,16 +4,16 @@ import { hashSeed } from "../kit/random";
 
 /** A hash of every source file under the folders: art changes when any of them does. */
 export function sourceHash(dirs: readonly string[]): string {
-  const files: string[] = [];
-  const walk = (d: string) => {
+  const texts: string[] = [];
+  const walk = (d: string, name: string) => {
     for (const e of readdirSync(d).sort()) {
       const p = join(d, e);
-      if (statSync(p).isDirectory()) walk(p);
-      else if (p.endsWith(".ts")) files.push(p);
+      if (statSync(p).isDirectory()) walk(p, name + "/" + e);
+      else if (p.endsWith(".ts")) texts.push(name + "/" + e + "\n" + readFileSync(p, "utf8"));
     }
   };
-  dirs.forEach(walk);
-  return hashSeed(files.map((f) => f + "\n" + readFileSync(f, "utf8")).join("\n")).toString(36);
+  dirs.forEach((d, i) => walk(d, String(i)));
+  return hashSeed(texts.join("\n")).toString(36);
 }
 
 export function isUpToDate(stampFile: string, hash: string, outputs: readonly string[]): boolean {

@@ -480,11 +480,11 @@ const HARP = -150;
 export const harp: PropArt = {
   name: "prop_shuqin",
   pictures: [
-    picture("prop_shuqin", "cover", 200, 290, (c) => {
-      const cloth = path().smooth([-70, 130, 20, 140, 80, 100, 95, -20, 80, -135, -20, -120, -90, -135, -75, 0], true, 0.7);
+    picture("prop_shuqin", "cover", 200, 220, (c) => {
+      const cloth = path().smooth([-70, 90, 20, 100, 80, 70, 95, -20, 80, -100, -20, -90, -90, -100, -75, 0], true, 0.7);
       ink(c, cloth, C.rose, { shade: 14 });
-      for (const [x, y] of [[-30, 60], [30, -20], [-40, -80], [40, 80]]) c.fill(star(x, y, 12), withAlpha(C.white, 0.7));
-      ink(c, path().circle(20, 140, 14), C.sun, { shade: 0, line: 3 });
+      for (const [x, y] of [[-30, 40], [30, -20], [-40, -70], [45, 55]]) c.fill(star(x, y, 12), withAlpha(C.white, 0.7));
+      ink(c, path().circle(20, 98, 12), C.sun, { shade: 0, line: 3 });
     }),
   ],
   skeletons: [

@@ -1,0 +1,65 @@
+// The elevator and the synthesis machine: their signs, button and the places the prop layer fills in.
+import { comp } from "../../engine/assets";
+import { Button } from "../../engine/ui/Button";
+import { Sprite } from "../../engine/ui/Sprite";
+import { pictureNode, registerPropPrefab } from "./propPrefab";
+
+/**
+ * The elevator: its cabin's back wall behind everything, the doors (skeleton "dianti"), the floor sign
+ * ("HideNode": "bottom" with the marker "beikeOff" at y -35 on floor 1 and 35 on floor 2, the floor picture
+ * "tips") and the call button "BtnDianti", whose handler the prop layer adds.
+ */
+registerPropPrefab({
+  name: "prop_dianti",
+  width: 320,
+  height: 640,
+  sound: "ride_ding",
+  seats: [{ x: 0, y: -220, box: { x: 0, y: -70, width: 260, height: 300 } }],
+  seatZ: 3,
+  skeletons: [{ name: "dianti", zIndex: 1 }],
+  children: [
+    pictureNode("prop_dianti", "inside", 0, 120, { zIndex: -1 }),
+    {
+      name: "HideNode",
+      zIndex: 2,
+      children: [
+        pictureNode("prop_dianti", "bottom", 128, 190, { children: [pictureNode("prop_dianti", "beikeOff", 0, -35)] }),
+        pictureNode("prop_dianti", "tips_1", 0, 370, { name: "tips" }),
+      ],
+    },
+    pictureNode("prop_dianti", "button", 128, 60, { name: "BtnDianti", zIndex: 4, components: [comp(Button)] }),
+  ],
+});
+
+/**
+ * The synthesis machine: seats on its two pods, the egg picture "danImage" that flies out on a success,
+ * and "HideNode" with the status button "tipButton" and the recipe sign "tipImage", whose three places
+ * "personImage0" + "personImage1" = "personImage2" the prop layer fills.
+ */
+registerPropPrefab({
+  name: "prop_hecheng",
+  width: 580,
+  height: 560,
+  sound: "ride_hum",
+  seats: [
+    { x: -190, y: -85, box: { x: -190, y: 40, width: 200, height: 280 } },
+    { x: 190, y: -85, box: { x: 190, y: 40, width: 200, height: 280 } },
+  ],
+  children: [
+    { name: "danImage", x: 0, y: 300, zIndex: 3, components: [comp(Sprite)] },
+    {
+      name: "HideNode",
+      zIndex: 2,
+      children: [
+        pictureNode("prop_hecheng", "tipButton_0", 0, 40, { name: "tipButton" }),
+        pictureNode("prop_hecheng", "tipImage", 0, 350, {
+          children: [
+            { name: "personImage0", x: -145, components: [comp(Sprite)] },
+            { name: "personImage1", x: -5, components: [comp(Sprite)] },
+            { name: "personImage2", x: 140, components: [comp(Sprite)] },
+          ],
+        }),
+      ],
+    },
+  ],
+});

@@ -1,0 +1,133 @@
+import { existsSync, readFileSync } from "node:fs";
+import { join } from "node:path";
+import { fileURLToPath } from "node:url";
+import { afterEach, beforeAll, describe, expect, it } from "vitest";
+import type { LayoutNode } from "../../src/engine/assets";
+import { buildLayout, LayoutRes } from "../../src/engine/assets/layout";
+import { prefabLayouts } from "../../src/engine/assets/registry";
+import { director } from "../../src/engine/core/Director";
+import { BoxCollider } from "../../src/engine/physics";
+import { parseSkeletonJson, regionPicturePath, SkeletonComponent } from "../../src/engine/skeleton";
+import "../../src/layouts/propPrefab";
+import { PROP_GROUP, propSkeletonPath } from "../../src/layouts/propPrefab/propPrefab";
+import { generateProps } from "../../tools/art/props/generateProps";
+import { giftBoxPath } from "../../tools/art/props/giftBoxes";
+import { propNeeds } from "../../tools/art/props/rides";
+import { skeletonJson } from "../../tools/art/props/spine";
+import { part, skeleton } from "../../tools/art/props/build";
+import { soundClips } from "../../tools/sound/clips";
+
+const RES = fileURLToPath(new URL("../../res/", import.meta.url));
+const propData = JSON.parse(readFileSync(join(RES, "jsonText/propData.json"), "utf8")) as Record<string, unknown>[];
+const propNames = propData.flatMap((row) => Object.keys(row).filter((k) => k !== "index"));
+
+const resFile = (path: string, ext: string) => join(RES, path + ext);
+const layoutOf = (name: string) => prefabLayouts.get("propPrefab/" + name)!;
+const loadSkeleton = (name: string) => parseSkeletonJson(JSON.parse(readFileSync(resFile(propSkeletonPath(name), ".json"), "utf8")), name);
+
+/** Every res() value of a layout with its type, depth first. */
+function resources(l: LayoutNode): LayoutRes[] {
+  const found: LayoutRes[] = [];
+  const scan = (v: unknown) => {
+    if (v instanceof LayoutRes) found.push(v);
+    else if (v && typeof v === "object") Object.values(v).forEach(scan);
+  };
+  const walk = (n: LayoutNode) => {
+    n.components?.forEach((c) => scan(c.props));
+    n.children?.forEach(walk);
+  };
+  walk(l);
+  return found;
+}
+
+beforeAll(() => {
+  generateProps(RES);
+}, 60_000);
+
+afterEach(() => director.reset());
+
+describe("prop prefabs", () => {
+  it("every prop of the table has a prefab layout and a list of what the rides need, and nothing else does", () => {
+    expect(new Set(propNames).size).toBe(propNames.length);
+    expect(Object.keys(propNeeds).sort()).toEqual([...propNames].sort());
+    expect(propNames.filter((n) => !layoutOf(n))).toEqual([]);
+  });
+
+  it.each(propNames)("%s: its named nodes, skeleton nodes and tagged seat colliders are in the prefab", (name) => {
+    const needs = propNeeds[name];
+    const node = buildLayout(layoutOf(name));
+    expect(node.name).toBe(name);
+    expect(needs.nodes.filter((p) => !node.getChildByPath(p))).toEqual([]);
+    for (const sk of Object.keys(needs.skeletons)) expect(node.getChildByName(sk)?.getComponent(SkeletonComponent), sk).toBeTruthy();
+    const colliders = node.getComponents(BoxCollider);
+    expect(colliders.map((c) => c.tag)).toEqual(needs.seats === 2 ? [0, 1] : [0]);
+    expect(colliders.every((c) => c.size.width > 0 && c.size.height > 0)).toBe(true);
+    expect(node.group).toBe(PROP_GROUP);
+    expect(node.width).toBeGreaterThan(0);
+  });
+
+  it.each(propNames)("%s: every resource its prefab loads was generated (or is a sound clip)", (name) => {
+    const missing = resources(layoutOf(name)).filter((r) => {
+      if (r.type === "AudioClip") return !Object.values(soundClips).includes(`${r.path}.wav` as never);
+      const ext = r.type === "SkeletonData" ? ".json" : ".png";
+      return !existsSync(resFile(r.path, ext));
+    });
+    expect(missing.map((r) => r.path)).toEqual([]);
+  });
+});
+
+describe("prop skeletons", () => {
+  const skeletons = Object.values(propNeeds).flatMap((n) => Object.entries(n.skeletons));
+
+  it.each(skeletons)("%s has every animation the rides play and a picture for every region", (name, anims) => {
+    const data = loadSkeleton(name);
+    expect(anims.filter((a) => !data.findAnimation(a))).toEqual([]);
+    const regions = [...data.regions.keys()];
+    expect(regions.length).toBeGreaterThan(0);
+    expect(regions.filter((r) => !existsSync(resFile(regionPicturePath(propSkeletonPath(name), r), ".png")))).toEqual([]);
+  });
+
+  it.each([
+    ["swing", "prop_qiuqian", "qiuqian", "play", ["qiuqian/ATTACHED_NODE_TREE/ATTACHED_NODE:root/ATTACHED_NODE:ALL/ATTACHED_NODE:ALL2/ATTACHED_NODE:zuoyi/personNode0"]],
+    ["seesaw", "prop_qiaoqiaoban", "qiaoqiaoban", "play-shuangren", [0, 1].map((i) => `qiaoqiaoban/ATTACHED_NODE_TREE/ATTACHED_NODE:root/ATTACHED_NODE:ALL/ATTACHED_NODE:qiaoqiaoban/personNode${i}`)],
+  ])("the %s's seats follow its bones while it rides", (_kind, prop, sk, anim, seats) => {
+    const node = buildLayout(layoutOf(prop));
+    const skel = node.getChildByName(sk)!.getComponent(SkeletonComponent)!;
+    skel.skeletonData = loadSkeleton(sk);
+    const at = () => seats.map((p) => node.getChildByPath(p)!.convertToWorldSpaceAR({ x: 0, y: 0 }));
+    const still = at();
+    expect(skel.setAnimation(0, anim, true)).toBeTruthy();
+    // both rides are at the far end of their first swing half a second in
+    skel.update(0.5);
+    const moved = at();
+    moved.forEach((p, i) => expect(Math.hypot(p.x - still[i].x, p.y - still[i].y)).toBeGreaterThan(20));
+  });
+
+  it("the three gift boxes were drawn", () => {
+    expect([1, 2, 3].filter((t) => !existsSync(resFile(giftBoxPath(t), ".png")))).toEqual([]);
+  });
+});
+
+describe("skeleton writer", () => {
+  const draw = () => {};
+  const def = skeleton("t", [{ name: "arm", x: 100, y: 50 }, { name: "hand", parent: "arm", x: 130, y: 80 }], [
+    { bone: "hand", part: part("glove", [120, 70, 160, 100], draw) },
+  ], {
+    wave: { bones: { hand: { rotate: [[0, 0], [1, 30, "linear"], [2, 0, "stepped"], [3, 10]] } } },
+  });
+  const json = skeletonJson(def) as {
+    bones: { name: string; x: number; y: number }[];
+    skins: { attachments: Record<string, Record<string, { x: number; y: number }>> }[];
+    animations: Record<string, { bones: Record<string, { rotate: { curve?: unknown }[] }> }>;
+  };
+
+  it("places bones relative to their parents and parts relative to their bones", () => {
+    expect(json.bones.map((b) => [b.name, b.x, b.y])).toEqual([["root", 0, 0], ["arm", 100, 50], ["hand", 30, 30]]);
+    expect(json.skins[0].attachments.glove.glove).toMatchObject({ x: 10, y: 5 });
+  });
+
+  it("gives each key the curve of the way into the next key", () => {
+    const curves = json.animations.wave.bones.hand.rotate.map((k) => k.curve ?? "linear");
+    expect(curves).toEqual(["linear", "stepped", [0.42, 0, 0.58, 1], "linear"]);
+  });
+});
