@@ -381,7 +381,7 @@ export const MOTIONS: Record<string, MotionDef> = {
   "play-paizhaojiao": standing(3, (f, t) => {
     // strike a pose for the photo: a peace sign by her face
     const k = window(t, 0.3, 2.7, 0.3);
-    f.rot("armR", -150 * k).rot("handR", -60 * k);
+    f.rot("armR", -100 * k).rot("handR", -70 * k);
     f.rot("armL", 20 * k);
     lean(f, 6 * k);
     tilt(f, 10 * k);

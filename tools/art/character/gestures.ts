@@ -36,8 +36,9 @@ export function mouthOpen(f: Frame, k: number): void {
 
 /** Both arms raised, cheering. */
 export function armsUp(f: Frame, k: number): void {
-  f.rot("armR", -150 * k).rot("handR", -20 * k);
-  f.rot("armL", 150 * k).rot("handL", 20 * k);
+  // her head is big: the hands go up beside her cheeks, out to the sides
+  f.rot("armR", -105 * k).rot("handR", -40 * k);
+  f.rot("armL", 105 * k).rot("handL", 40 * k);
 }
 
 /** Arms held out to the sides (flying, balancing). */
@@ -48,7 +49,7 @@ export function armsOut(f: Frame, k: number): void {
 
 /** The near hand waving hello. */
 export function waveHand(f: Frame, t: number, k: number, period = 0.4): void {
-  f.rot("armR", -140 * k).rot("handR", (-10 + 25 * osc(t, period)) * k);
+  f.rot("armR", -105 * k).rot("handR", (-45 + 25 * osc(t, period)) * k);
 }
 
 /** The near hand brought up to her mouth (eating, tasting, giggling). */

@@ -26,35 +26,28 @@ export function itemIcon(id: number, parts: readonly number[]): Picture {
     for (const s of UNDERLAY[ci] ?? []) pics.set(s, drawSlotPicture(slotDef(s), (c) => SKIN_PARTS[s](c, hex("#ffe8da"))));
     for (const [slot, pic] of itemPictures(id, parts.length ? parts : CLASS_SLOTS[ci].map((_, i) => i))) pics.set(slot, pic);
   }
-  // the union of the pictures' boxes, in world units
-  let x0 = Infinity;
-  let y0 = Infinity;
-  let x1 = -Infinity;
-  let y1 = -Infinity;
-  const placed: { pic: Picture; cx: number; cy: number }[] = [];
+  // put together at picture scale, then cut to what the item itself covers (not its underlay)
+  const [x0, y0, x1, y1] = [-160, -10, 160, 340];
+  const whole = new Canvas((x1 - x0) * ART_SCALE, (y1 - y0) * ART_SCALE);
+  const own = new Canvas(whole.width, whole.height);
   for (const s of SLOTS) {
     const pic = pics.get(s.name);
     if (!pic || pic.width <= 2) continue;
-    const cx = (s.box[0] + s.box[2]) / 2;
-    const cy = (s.box[1] + s.box[3]) / 2;
-    const hw = pic.width / ART_SCALE / 2;
-    const hh = pic.height / ART_SCALE / 2;
-    x0 = Math.min(x0, cx - hw);
-    x1 = Math.max(x1, cx + hw);
-    y0 = Math.min(y0, cy - hh);
-    y1 = Math.max(y1, cy + hh);
-    placed.push({ pic, cx, cy });
+    const px = ((s.box[0] + s.box[2]) / 2 - x0) * ART_SCALE - pic.width / 2;
+    const py = (y1 - (s.box[1] + s.box[3]) / 2) * ART_SCALE - pic.height / 2;
+    whole.drawPicture(pic, [1, 0, 0, 1, px, py]);
+    if (!(UNDERLAY[ci] ?? []).includes(s.name)) own.drawPicture(pic, [1, 0, 0, 1, px, py]);
   }
   const c = new Canvas(ICON_SIZE, ICON_SIZE);
-  if (!placed.length) return c.picture;
-  const pad = 8;
-  const k = Math.min((ICON_SIZE - 2 * pad) / (x1 - x0), (ICON_SIZE - 2 * pad) / (y1 - y0));
-  const ox = ICON_SIZE / 2 - ((x0 + x1) / 2) * k;
-  const oy = ICON_SIZE / 2 + ((y0 + y1) / 2) * k;
-  for (const { pic, cx, cy } of placed) {
-    const s = k / ART_SCALE;
-    c.drawPicture(pic, [s, 0, 0, s, ox + cx * k - (pic.width * s) / 2, oy - cy * k - (pic.height * s) / 2]);
-  }
+  const b = (ci === 0 ? whole : own).picture.opaqueBounds();
+  if (!b) return c.picture;
+  // face features read better with a little of the face around them
+  const grow = ci === 2 ? 0.35 : 0.06;
+  const side = Math.max(b.width, b.height) * (1 + grow);
+  const k = (ICON_SIZE - 12) / side;
+  const cx = b.x + b.width / 2;
+  const cy = b.y + b.height / 2;
+  c.drawPicture(whole.picture, [k, 0, 0, k, ICON_SIZE / 2 - cx * k, ICON_SIZE / 2 - cy * k]);
   return c.picture;
 }
 

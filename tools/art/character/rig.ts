@@ -48,7 +48,7 @@ export interface SlotDef {
 // Slots in draw order, back to front. "R-" is the near arm (screen left, she turns a little to the
 // right), "L-" the far one behind her body.
 export const SLOTS: readonly SlotDef[] = [
-  { name: "HairBack", bone: "head", kind: "dress", box: [-84, 60, 100, 296] },
+  { name: "HairBack", bone: "head", kind: "dress", box: [-132, 50, 146, 300] },
   { name: "piaodai2", bone: "torso", kind: "dress", box: [-56, 30, 0, 118] },
   { name: "piaodai3", bone: "torso", kind: "dress", box: [4, 30, 60, 118] },
   { name: "L-arm", bone: "armL", kind: "skin", box: [14, 108, 40, 150] },
@@ -68,7 +68,7 @@ export const SLOTS: readonly SlotDef[] = [
   { name: "mouth", bone: "head", kind: "dress", box: [-8, 154, 28, 184] },
   { name: "mouth2", bone: "head", kind: "dress", box: [-8, 154, 28, 184], alpha: 0 },
   { name: "eyebrow", bone: "head", kind: "dress", box: [-46, 206, 64, 238] },
-  { name: "Hair", bone: "head", kind: "dress", box: [-92, 110, 106, 304] },
+  { name: "Hair", bone: "head", kind: "dress", box: [-100, 100, 114, 308] },
   { name: "mianshi", bone: "head", kind: "dress", box: [-56, 160, 76, 232] },
   { name: "R-arm", bone: "armR", kind: "skin", box: [-36, 108, -8, 150] },
   { name: "R-hand", bone: "handR", kind: "skin", box: [-44, 80, -14, 126] },

@@ -80,14 +80,18 @@ function drawFront(c: Canvas, d: HairDesign): void {
     const low = d.short === "bob" ? 150 : 176;
     const bob = path().smooth([-70, low + 6, -80, 214, -58, 268, 6, 286, 70, 270, 92, 214, 84, low + 4, 62, low - 4, 58, 196, -46, 196, -50, low - 2], true, 0.9);
     toon(c, bob, st);
-    if (d.short === "pixie") curlsAlong(c, d, [-74, 180, -80, 220, -60, 262, 6, 284, 70, 266, 90, 220, 84, 182], 12);
+    if (d.short === "pixie") {
+      for (const [x, y, dir] of [[-72, 178, -1], [86, 180, 1], [-78, 214, -1], [92, 216, 1]] as const) {
+        toon(c, path().moveTo(x - dir * 6, y + 14).quadTo(x + dir * 10, y + 4, x + dir * 8, y - 12).quadTo(x - dir * 2, y, x - dir * 8, y + 2).close(), st);
+      }
+    }
   }
   if (!d.short) {
     for (const dir of [-1, 1] as const) toon(c, sideLock(dir < 0 ? -56 : 70, dir, d.locks === "long" ? 120 : 160), st);
   }
   const cap = capShape(d.fringe);
   toon(c, cap, st);
-  if (d.fringe === "curly") curlsAlong(c, d, [-62, 214, -52, 246, -18, 270, 26, 272, 62, 250, 76, 216], 11);
+  if (d.fringe === "curly") curlsAlong(c, d, [-64, 208, -58, 236, 72, 238, 78, 210], 9);
   // strands and the shine on top
   const strand = shade(d.color, 0.4);
   for (const [x0, x1] of [[-20, -30], [14, 8], [44, 52]]) {
@@ -170,7 +174,7 @@ function drawBack(c: Canvas, d: HairDesign): void {
     case "fluffy": {
       const pts = [-70, 250, -92, 210, -90, 164, -70, 134, -40, 122, 6, 118, 52, 122, 86, 136, 102, 168, 100, 214, 78, 256, 6, 284];
       toon(c, path().smooth(pts, true, 1), st);
-      curlsAlong(c, d, [-86, 196, -82, 156, -60, 130, 76, 132, 96, 160, 98, 200], 16);
+      curlsAlong(c, d, [-88, 190, -80, 154, 94, 156, 100, 192], 12);
       return;
     }
     case "twin": {
