@@ -59,6 +59,15 @@ describe("character layer", () => {
   });
 
   it.each([
+    { isTage: true, shown: true },
+    { isTage: false, shown: false },
+  ])("a custom character's house record with isTage $isTage is placed: $shown", async ({ isTage, shown }) => {
+    const [, text] = hatched(0, { x: 900, y: -350 }, { isTage });
+    const r = await houseWith({ diyPerson2: text });
+    expect(characterNode(r, "diyPerson2") !== null).toBe(shown);
+  });
+
+  it.each([
     { y: -300, savedY: -350, depth: 1 },
     { y: -350, savedY: -350, depth: 1 },
     { y: -480, savedY: -480, depth: 4 },
@@ -162,6 +171,29 @@ describe("walking", () => {
     js.update(2);
     expect(Math.abs(js.node.x - x)).toBeCloseTo(0.016 * js.moveSpeed, 9);
     expect([130, 140, 150, 160, 170]).toContain(js.moveSpeed);
+  });
+});
+
+describe("emotes", () => {
+  it.each([
+    { draw: 0, emote: "victory" },
+    { draw: 0.5, emote: null },
+  ])("past 20 s plus its number a character stops for an emote one time in three (draw $draw)", async ({ draw, emote }) => {
+    const r = await houseWith(Object.fromEntries([hatched(4, { x: 900, y: -350 })]));
+    const js = personOf(characterNode(r, "person4")!);
+    r.h.platform.random = () => draw;
+    js.emoteAITimer = 0;
+    js.emoteAI(24);
+    expect(js.isMove).toBe(true);
+    js.emoteAI(0.01);
+    expect(js.emoteAITimer).toBe(0);
+    expect(js.isEmote).toBe(emote !== null);
+    expect(js.isMove).toBe(emote === null);
+    if (!emote) return;
+    expect(figure(js.node).animation).toBe(emote);
+    r.h.until(() => js.isMove, 3);
+    expect(js.isEmote).toBe(false);
+    expect(figure(js.node).animation).toMatch(/^walk/);
   });
 });
 

@@ -23,6 +23,7 @@ useFixtureProp("prop_wutai", { skeletons: ["wutai", "wutai2"] });
 useFixtureProp("prop_diaoxiang");
 useFixtureProp("prop_shuiguoteng");
 useFixtureProp("prop_zhuoyi", { seats: 2 });
+useFixtureProp("prop_qiuqian", { seatParent: "qiuqian/ATTACHED_NODE_TREE/ATTACHED_NODE:root/ATTACHED_NODE:ALL/ATTACHED_NODE:ALL2/ATTACHED_NODE:zuoyi" });
 useFixtureProp("prop_qiaoqiaoban", { seats: 2, seatParent: "qiaoqiaoban/ATTACHED_NODE_TREE/ATTACHED_NODE:root/ATTACHED_NODE:ALL/ATTACHED_NODE:qiaoqiaoban" });
 
 const layerNames = (r: HouseRun) => r.state.propLayerJs!.node.children.map((c) => c.name).sort();
@@ -124,7 +125,7 @@ async function rideHouse(name: string, row: number, floor: number, people = 1): 
 
 const propX: Record<string, number> = {
   prop_shafa: 1750, prop_zhangpeng: -4495, prop_paopaoji: -840, prop_yaoyaoche: -1075, prop_wutai: 5750,
-  prop_diaoxiang: -3300, prop_shuiguoteng: 8255, prop_qiaoqiaoban: -6310,
+  prop_diaoxiang: -3300, prop_qiuqian: 12540, prop_shuiguoteng: 8255, prop_qiaoqiaoban: -6310,
 };
 
 describe("rides", () => {
@@ -134,6 +135,7 @@ describe("rides", () => {
     { name: "prop_paopaoji", row: 7, floor: 1, loops: 2, lead: 1, then: "play-paopaoji-down" },
     { name: "prop_yaoyaoche", row: 17, floor: 2, loops: 2, lead: 1, then: "walk-off" },
     { name: "prop_wutai", row: 6, floor: 2, loops: 2, lead: 0, then: "walk-off" },
+    { name: "prop_qiuqian", row: 11, floor: 1, loops: 3, lead: 1, then: "sit down" },
   ])("$name: the rider loops $loops times, then $then", async ({ name, row, floor, loops, lead, then }) => {
     const { r, prop, riders } = await rideHouse(name, row, floor);
     const [rider] = riders;
