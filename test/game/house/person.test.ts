@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import type { Node } from "../../../src/engine/core/Node";
 import type { bgLayer } from "../../../src/game/house/bgLayer";
+import type { GameScene } from "../../../src/game/scenes/GameScene";
 import type { PersonRecord } from "../../../src/game/house/personRecord";
 import { bootToHouse, bootToMenu, loadingCoverShown, type HouseRun } from "./houseHarness";
 import { carry, characterNode, figure, hatched, lookAt, onScreen, openedProps, personOf, props, useFixtureCharacters, useFixtureProp } from "./propFixtures";
@@ -36,7 +37,7 @@ describe("character layer", () => {
     const h = await bootToMenu();
     const state = h.state as HouseRun["state"];
     h.click("Canvas/UINode/BtnStartGame");
-    expect(h.until(() => h.scene() === "GameScene" && state.personLayerJs !== null && (state.curScene as { winSizeWidth: number }).winSizeWidth > 0, 10)).toBe(true);
+    expect(h.until(() => h.scene() === "GameScene" && state.personLayerJs !== null && ((state.curScene as GameScene | null)?.winSizeWidth ?? 0) > 0, 10)).toBe(true);
     // the start step ran in the frame just made
     let frames = 1;
     while (!state.loadingJs!.loadingSuc && frames < 100) {
