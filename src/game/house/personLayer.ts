@@ -10,7 +10,7 @@ import { backZIndex, HATCHED, newPersonData, PERSON_ROWS, type PersonRecord } fr
 
 /** Characters meet only the seats of props: nothing else is ever reported to them. */
 export const PERSON_GROUP = "person";
-export const PROP_SEAT_GROUP = "propSeat";
+export const PROP_SEAT_GROUP = "prop";
 
 const PREFABS = {
   personPre: "prefabs/personPre",
