@@ -16,7 +16,7 @@ export const ICON_SIZE = 128;
 const UNDERLAY: Record<number, readonly string[]> = { 1: ["head"], 2: ["head"] };
 
 /** An item's icon: its pictures put together as she would wear them, fitted into a square. */
-export function itemIcon(id: number, parts: readonly number[]): Picture {
+export function itemIcon(id: number, parts: readonly number[], drawn?: ReadonlyMap<number, Picture>): Picture {
   const ci = classIndexOf(id);
   const pics = new Map<string, Picture>();
   if (ci === 0) {
@@ -24,30 +24,51 @@ export function itemIcon(id: number, parts: readonly number[]): Picture {
     pics.set("head", drawSlotPicture(slotDef("head"), (c) => SKIN_PARTS.head(c, skin)));
   } else {
     for (const s of UNDERLAY[ci] ?? []) pics.set(s, drawSlotPicture(slotDef(s), (c) => SKIN_PARTS[s](c, hex("#ffe8da"))));
-    for (const [slot, pic] of itemPictures(id, parts.length ? parts : CLASS_SLOTS[ci].map((_, i) => i))) pics.set(slot, pic);
+    if (drawn) {
+      for (const [p, pic] of drawn) {
+        const slot = CLASS_SLOTS[ci][p];
+        if (slot) pics.set(slot, pic);
+      }
+    } else {
+      for (const [slot, pic] of itemPictures(id, parts)) pics.set(slot, pic);
+    }
   }
-  // put together at picture scale, then cut to what the item itself covers (not its underlay)
-  const [x0, y0, x1, y1] = [-160, -10, 160, 340];
-  const whole = new Canvas((x1 - x0) * ART_SCALE, (y1 - y0) * ART_SCALE);
-  const own = new Canvas(whole.width, whole.height);
+  // what the item itself covers (not its underlay), in world units
+  const placed: { pic: Picture; cx: number; cy: number; own: boolean }[] = [];
+  let x0 = Infinity;
+  let y0 = Infinity;
+  let x1 = -Infinity;
+  let y1 = -Infinity;
   for (const s of SLOTS) {
     const pic = pics.get(s.name);
     if (!pic || pic.width <= 2) continue;
-    const px = ((s.box[0] + s.box[2]) / 2 - x0) * ART_SCALE - pic.width / 2;
-    const py = (y1 - (s.box[1] + s.box[3]) / 2) * ART_SCALE - pic.height / 2;
-    whole.drawPicture(pic, [1, 0, 0, 1, px, py]);
-    if (!(UNDERLAY[ci] ?? []).includes(s.name)) own.drawPicture(pic, [1, 0, 0, 1, px, py]);
+    const cx = (s.box[0] + s.box[2]) / 2;
+    const cy = (s.box[1] + s.box[3]) / 2;
+    const own = ci === 0 || !(UNDERLAY[ci] ?? []).includes(s.name);
+    placed.push({ pic, cx, cy, own });
+    const b = own ? pic.opaqueBounds() : null;
+    if (!b) continue;
+    const left = cx - pic.width / 2 / ART_SCALE;
+    const top = cy + pic.height / 2 / ART_SCALE;
+    x0 = Math.min(x0, left + b.x / ART_SCALE);
+    x1 = Math.max(x1, left + (b.x + b.width) / ART_SCALE);
+    y1 = Math.max(y1, top - b.y / ART_SCALE);
+    y0 = Math.min(y0, top - (b.y + b.height) / ART_SCALE);
   }
   const c = new Canvas(ICON_SIZE, ICON_SIZE);
-  const b = (ci === 0 ? whole : own).picture.opaqueBounds();
-  if (!b) return c.picture;
+  if (x1 < x0) return c.picture;
   // face features read better with a little of the face around them
   const grow = ci === 2 ? 0.35 : 0.06;
-  const side = Math.max(b.width, b.height) * (1 + grow);
-  const k = (ICON_SIZE - 12) / side;
-  const cx = b.x + b.width / 2;
-  const cy = b.y + b.height / 2;
-  c.drawPicture(whole.picture, [k, 0, 0, k, ICON_SIZE / 2 - cx * k, ICON_SIZE / 2 - cy * k]);
+  const k = (ICON_SIZE - 12) / (Math.max(x1 - x0, y1 - y0) * (1 + grow));
+  const ox = ICON_SIZE / 2 - ((x0 + x1) / 2) * k;
+  const oy = ICON_SIZE / 2 + ((y0 + y1) / 2) * k;
+  // shrink by whole factors first so that the last, bilinear step never skips pixels
+  const f = Math.max(1, Math.floor(ART_SCALE / k / 1.5));
+  for (const { pic, cx, cy } of placed) {
+    const small = pic.shrink(f);
+    const s = (k / ART_SCALE) * (pic.width / small.width);
+    c.drawPicture(small, [s, 0, 0, s, ox + cx * k - (small.width * s) / 2, oy - cy * k - (small.height * s) / 2]);
+  }
   return c.picture;
 }
 

@@ -213,13 +213,11 @@ export function buildEggSkeleton(slots: readonly EggSlot[]): BuiltEgg {
   return { json, pictures };
 }
 
-/** The whole closed egg of character n as one picture (the egg pictures of the game's panels). */
-export function eggPicture(n: number, scale = 1): Picture {
-  const col = eggColors(n);
+/** The closed egg as one picture at design size (the egg pictures of the game's panels), from its front shell pictures. */
+export function eggPicture(front: readonly Picture[], scale = 1): Picture {
   const [x0, y0, x1, y1] = BOX;
   const c = new Canvas(Math.round((x1 - x0) * scale), Math.round((y1 - y0) * scale));
-  for (const s of FRONT_SLOTS) {
-    const pic = drawEggPiece(s, col);
+  for (const pic of front) {
     const k = scale / EGG_SCALE;
     c.drawPicture(pic, [k, 0, 0, k, (c.width - pic.width * k) / 2, (c.height - pic.height * k) / 2]);
   }

@@ -17,12 +17,11 @@ export interface Tables {
 
 export type Job =
   | { kind: "skeleton"; name: "wawarenyu" | "dan" | "dan2" }
-  | { kind: "part"; id: number; part: number; parts: number[] }
-  | { kind: "icon"; id: number; parts: number[] }
+  | { kind: "item"; id: number; parts: number[] }
+  | { kind: "blank"; id: number; part: number }
   | { kind: "classButton"; index: number; selected: boolean; name: string }
-  | { kind: "eggShell"; n: number; k: number }
-  | { kind: "person"; n: number }
-  | { kind: "eggImage"; n: number };
+  | { kind: "egg"; n: number }
+  | { kind: "person"; n: number };
 
 export const CHARACTERS = 25;
 export const SHELL_KS = [1, 2, 4, 5];
@@ -36,21 +35,15 @@ export function dressImagePath(id: number, part: number): string {
 export function listJobs(t: Tables): Job[] {
   const jobs: Job[] = [{ kind: "skeleton", name: "wawarenyu" }, { kind: "skeleton", name: "dan" }, { kind: "skeleton", name: "dan2" }];
   for (let n = 1; n <= CHARACTERS; n++) jobs.push({ kind: "person", n });
-  for (const e of t.dressMsg) {
-    jobs.push({ kind: "icon", id: e.id, parts: e.itemCount });
-    for (const part of e.itemCount) jobs.push({ kind: "part", id: e.id, part, parts: e.itemCount });
-  }
+  for (let n = 1; n <= CHARACTERS; n++) jobs.push({ kind: "egg", n });
+  for (const e of t.dressMsg) jobs.push({ kind: "item", id: e.id, parts: e.itemCount });
   for (let ci = 1; ci < CLASS_SLOTS.length; ci++) {
     const blank = 1000 * (101 + ci) + BLANK_NUMBER;
-    CLASS_SLOTS[ci].forEach((_, part) => jobs.push({ kind: "part", id: blank, part, parts: [] }));
+    CLASS_SLOTS[ci].forEach((_, part) => jobs.push({ kind: "blank", id: blank, part }));
   }
   for (const c of t.dressClass) {
     jobs.push({ kind: "classButton", index: c.index, selected: true, name: c.btn_select });
     jobs.push({ kind: "classButton", index: c.index, selected: false, name: c.btn_unSelect });
-  }
-  for (let n = 1; n <= CHARACTERS; n++) {
-    jobs.push({ kind: "eggImage", n });
-    for (const k of SHELL_KS) jobs.push({ kind: "eggShell", n, k });
   }
   return jobs;
 }
@@ -60,18 +53,16 @@ export function jobFiles(j: Job): string[] {
   switch (j.kind) {
     case "skeleton":
       return [`Spine/${j.name}.json`];
-    case "part":
+    case "item":
+      return [...j.parts.map((p) => `${dressImagePath(j.id, p)}.png`), `dressIcon/${j.id}.png`];
+    case "blank":
       return [`${dressImagePath(j.id, j.part)}.png`];
-    case "icon":
-      return [`dressIcon/${j.id}.png`];
     case "classButton":
       return [`dressClass/${j.name}.png`];
-    case "eggShell":
-      return [`Dan/${80000 + j.n}_${j.k}.png`];
+    case "egg":
+      return [...SHELL_KS.map((k) => `Dan/${80000 + j.n}_${k}.png`), `danImage/${j.n}.png`];
     case "person":
       return [`personImage/${j.n}.png`];
-    case "eggImage":
-      return [`danImage/${j.n}.png`];
   }
 }
 
@@ -116,24 +107,25 @@ export function runJob(j: Job, ctx: JobContext): void {
       for (const [path, pic] of built.pictures) ctx.png(`Spine/${j.name}/${path}.png`, pic);
       return;
     }
-    case "part":
-      return ctx.png(file, partPicture(j.id, j.part, j.parts));
-    case "icon":
-      return ctx.png(file, itemIcon(j.id, j.parts));
+    case "item": {
+      const pics = new Map(j.parts.map((p) => [p, partPicture(j.id, p, j.parts)]));
+      for (const [p, pic] of pics) ctx.png(`${dressImagePath(j.id, p)}.png`, pic);
+      return ctx.png(`dressIcon/${j.id}.png`, itemIcon(j.id, j.parts, pics));
+    }
+    case "blank":
+      return ctx.png(file, partPicture(j.id, j.part, []));
     case "classButton":
       return ctx.png(file, classButton(j.index, j.selected));
-    case "eggShell": {
-      const slot = [...FRONT_SLOTS, ...BACK_SLOTS].find((s) => s.k === j.k);
-      if (!slot) throw new Error(`no egg shell ${j.k}`);
-      return ctx.png(file, drawEggPiece(slot, eggColors(j.n)));
+    case "egg": {
+      const shells = new Map([...FRONT_SLOTS, ...BACK_SLOTS].map((s) => [s.name, drawEggPiece(s, eggColors(j.n))]));
+      for (const s of [...FRONT_SLOTS, ...BACK_SLOTS]) ctx.png(`Dan/${80000 + j.n}_${s.k}.png`, shells.get(s.name) as Picture);
+      return ctx.png(`danImage/${j.n}.png`, eggPicture(FRONT_SLOTS.map((s) => shells.get(s.name) as Picture)));
     }
     case "person": {
       const outfit = ctx.tables.personData.find((p) => p.index === j.n)?.initDress ?? [];
       const pic = renderFigure(ctx.character(), outfit, (id) => ctx.parts(id), PERSON_VIEW);
       return ctx.png(file, pic);
     }
-    case "eggImage":
-      return ctx.png(file, eggPicture(j.n, 1));
   }
 }
 

@@ -8,9 +8,19 @@ import { strokePolygons } from "./stroke";
 /** How new drawing meets what is there: on top, only where something is ("atop"), or rubbing out. */
 export type Blend = "over" | "atop" | "erase";
 
+/** Coverage of the clip inside its bounds; nothing lands outside them. */
+interface Clip {
+  x0: number;
+  y0: number;
+  x1: number;
+  y1: number;
+  /** (x1 - x0) × (y1 - y0) values, row by row. */
+  alpha: Float32Array;
+}
+
 interface State {
   matrix: Matrix;
-  clip: Float32Array | null;
+  clip: Clip | null;
   alpha: number;
   blend: Blend;
 }
@@ -102,38 +112,46 @@ export class Canvas {
 
   fill(p: Path, paint: Paint): this {
     const polys = p.flatten(this.state.matrix).map((l) => l.points);
-    this.paintCoverage(rasterize(polys, 0, 0, this.width, this.height), paint);
+    this.paintCoverage(rasterize(polys, ...this.bounds()), paint);
     return this;
   }
 
   stroke(p: Path, style: StrokeStyle): this {
     const width = style.width * meanScale(this.state.matrix);
     const polys = strokePolygons(p.flatten(this.state.matrix), width);
-    this.paintCoverage(rasterize(polys, 0, 0, this.width, this.height), style.paint);
+    this.paintCoverage(rasterize(polys, ...this.bounds()), style.paint);
     return this;
   }
 
   /** Later drawing (until restore) only lands inside the path. */
   clip(p: Path): this {
+    const old = this.state.clip;
+    const [bx0, by0, bx1, by1] = this.bounds();
     const cov = rasterize(
       p.flatten(this.state.matrix).map((l) => l.points),
-      0,
-      0,
-      this.width,
-      this.height,
+      bx0,
+      by0,
+      bx1,
+      by1,
     );
-    const mask = new Float32Array(this.width * this.height);
-    if (cov) {
-      for (let y = 0; y < cov.height; y++) {
-        for (let x = 0; x < cov.width; x++) {
-          mask[(y + cov.y0) * this.width + x + cov.x0] = cov.alpha[y * cov.width + x];
-        }
+    if (!cov) {
+      this.state.clip = { x0: 0, y0: 0, x1: 0, y1: 0, alpha: new Float32Array(0) };
+      return this;
+    }
+    const clip: Clip = { x0: cov.x0, y0: cov.y0, x1: cov.x0 + cov.width, y1: cov.y0 + cov.height, alpha: cov.alpha };
+    if (old) {
+      for (let y = clip.y0; y < clip.y1; y++) {
+        for (let x = clip.x0; x < clip.x1; x++) clip.alpha[(y - clip.y0) * cov.width + x - clip.x0] *= clipAt(old, x, y);
       }
     }
-    const old = this.state.clip;
-    if (old) for (let i = 0; i < mask.length; i++) mask[i] *= old[i];
-    this.state.clip = mask;
+    this.state.clip = clip;
     return this;
+  }
+
+  /** Where drawing can land: the picture, or the clip's bounds inside it. */
+  private bounds(): [number, number, number, number] {
+    const c = this.state.clip;
+    return c ? [c.x0, c.y0, c.x1, c.y1] : [0, 0, this.width, this.height];
   }
 
   /** Draws a picture whose pixel (0, 0) corner lands at the user-space origin, under the transform. */
@@ -173,7 +191,7 @@ export class Canvas {
         addTap(sd, sw, sh, iu + 1, iv, fu * (1 - fv), px);
         addTap(sd, sw, sh, iu, iv + 1, (1 - fu) * fv, px);
         addTap(sd, sw, sh, iu + 1, iv + 1, fu * fv, px);
-        if (px[3] > 0) this.blendPixel(y * this.width + x, px, 1);
+        if (px[3] > 0) this.blendPixel(x, y, px, 1);
       }
     }
     return this;
@@ -192,18 +210,18 @@ export class Canvas {
         const gx = x + cov.x0;
         const gy = y + cov.y0;
         if (!solid) sh(gx + 0.5, gy + 0.5, px);
-        this.blendPixel(gy * this.width + gx, px, c);
+        this.blendPixel(gx, gy, px, c);
       }
     }
   }
 
-  private blendPixel(i: number, s: Float32Array, cover: number): void {
+  private blendPixel(x: number, y: number, s: Float32Array, cover: number): void {
     let k = cover * this.state.alpha;
     const clip = this.state.clip;
-    if (clip) k *= clip[i];
+    if (clip) k *= clipAt(clip, x, y);
     if (k <= 0) return;
     const d = this.picture.data;
-    const o = i * 4;
+    const o = (y * this.width + x) * 4;
     const sa = s[3] * k;
     if (this.state.blend === "over") {
       const f = 1 - sa;
@@ -225,6 +243,11 @@ export class Canvas {
       d[o + 3] *= f;
     }
   }
+}
+
+function clipAt(c: Clip, x: number, y: number): number {
+  if (x < c.x0 || y < c.y0 || x >= c.x1 || y >= c.y1) return 0;
+  return c.alpha[(y - c.y0) * (c.x1 - c.x0) + x - c.x0];
 }
 
 function addTap(d: Float32Array, w: number, h: number, x: number, y: number, wt: number, out: Float32Array): void {

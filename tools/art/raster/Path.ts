@@ -164,7 +164,7 @@ export class Path {
           const e = t * t * t;
           const x = a * ux + b * c.x1 + d * c.x2 + e * c.x;
           const y = a * uy + b * c.y1 + d * c.y2 + e * c.y;
-          cur.points.push(...apply(m, x, y));
+          cur.points.push(m[0] * x + m[2] * y + m[4], m[1] * x + m[3] * y + m[5]);
         }
         ux = c.x;
         uy = c.y;

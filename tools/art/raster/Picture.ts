@@ -38,6 +38,30 @@ export class Picture {
     return p;
   }
 
+  /** The picture shrunk by a whole factor, each new pixel the average of a square of old ones. */
+  shrink(f: number): Picture {
+    if (f <= 1) return this;
+    const w = Math.ceil(this.width / f);
+    const h = Math.ceil(this.height / f);
+    const out = new Picture(w, h);
+    const o = out.data;
+    const d = this.data;
+    for (let y = 0; y < this.height; y++) {
+      const oy = Math.floor(y / f) * w;
+      for (let x = 0; x < this.width; x++) {
+        const i = (y * this.width + x) * 4;
+        const j = (oy + Math.floor(x / f)) * 4;
+        o[j] += d[i];
+        o[j + 1] += d[i + 1];
+        o[j + 2] += d[i + 2];
+        o[j + 3] += d[i + 3];
+      }
+    }
+    const k = 1 / (f * f);
+    for (let i = 0; i < o.length; i++) o[i] *= k;
+    return out;
+  }
+
   /** The smallest rectangle holding every pixel with alpha above the threshold, or null when empty. */
   opaqueBounds(threshold = 0.02): { x: number; y: number; width: number; height: number } | null {
     let x0 = this.width;

@@ -1,4 +1,4 @@
-import { apply, invert, type Matrix } from "./Matrix";
+import { invert, type Matrix } from "./Matrix";
 
 /** A straight RGBA colour, components 0 to 1. */
 export type RGBA = readonly [number, number, number, number];
@@ -44,12 +44,14 @@ export function shader(p: Paint, m: Matrix): Shader {
     const dy = p.y1 - p.y0;
     const len2 = dx * dx + dy * dy || 1;
     return (x, y, out) => {
-      const [ux, uy] = apply(inv, x, y);
+      const ux = inv[0] * x + inv[2] * y + inv[4];
+      const uy = inv[1] * x + inv[3] * y + inv[5];
       sample(lut, ((ux - p.x0) * dx + (uy - p.y0) * dy) / len2, out);
     };
   }
   return (x, y, out) => {
-    const [ux, uy] = apply(inv, x, y);
+    const ux = inv[0] * x + inv[2] * y + inv[4];
+    const uy = inv[1] * x + inv[3] * y + inv[5];
     sample(lut, Math.hypot(ux - p.cx, uy - p.cy) / p.r, out);
   };
 }
