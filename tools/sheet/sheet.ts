@@ -78,6 +78,29 @@ const SHEETS: Record<string, (args: string[]) => Picture> = {
       drawCharacter(c, persons[Number(who) - 1].initDress, name, (end * i) / (frames - 1), x + 150, y + 330, 0.7);
     });
   },
+  /** hatch [character]: the egg opening ("play") with the sleeper's "born" between its shells. */
+  hatch: ([who = "1"]) => {
+    const persons = table<{ index: number; initDress: number[] }[]>("personData");
+    const n = Number(who);
+    const frames = 10;
+    return grid(frames, 1, 300, 420, (c, i, x, y) => {
+      const t = (1.8 * i) / (frames - 1);
+      const ox = x + 230;
+      const oy = y + 380;
+      const shell = (name: string, slots: string[]) => {
+        const sk = skeleton(name);
+        const pics = new Map(slots.map((s, k) => [s, picture(`Dan/${80000 + n}_${[...(name === "dan" ? [2, 1] : [4, 5])][k]}`)]));
+        composeSkeleton(c, sk, poseSkeleton(sk, i === 0 ? "Idle" : "play", i === 0 ? 0 : t), {
+          skin: "default",
+          view: [0.7, 0, 0, -0.7, ox, oy],
+          picture: (slot) => pics.get(slot) ?? null,
+        });
+      };
+      shell("dan2", ["dibu", "gaizi"]);
+      drawCharacter(c, persons[n - 1].initDress, i === 0 ? "born-sleep" : "born", i === 0 ? 0 : t, ox, oy, 0.7);
+      shell("dan", ["dibuqian", "gaiziqian"]);
+    });
+  },
   parts: ([id = "204001"]) => {
     const msg = table<DressEntry[]>("dressMsg");
     const e = msg.find((m) => m.id === Number(id));
