@@ -4,9 +4,11 @@ import type { Node } from "../../engine/core/Node";
 import { collisionManager } from "../../engine/physics";
 import { LocalModule } from "../base/LocalModule";
 import { GameDataCenter } from "../manager/GameDataCenter";
+import { loadEgg } from "./danLoad";
+import { backDanStartPos, initDanSlots, type DanPlace, type DanSlots } from "./danSlots";
 import { person } from "./person";
 import { LayerPrefabs } from "./personLayerPrefabs";
-import { backZIndex, HATCHED, newPersonData, PERSON_ROWS, type PersonRecord } from "./personRecord";
+import { backZIndex, HATCHED, newPersonData, PERSON_ROWS, type PersonPoint, type PersonRecord } from "./personRecord";
 
 /** Characters meet only the seats of props: nothing else is ever reported to them. */
 export const PERSON_GROUP = "person";
@@ -15,6 +17,7 @@ export const PROP_SEAT_GROUP = "prop";
 const PREFABS = {
   personPre: "prefabs/personPre",
   personSpinePre: "prefabs/personSpinePre",
+  eggPre: "prefabs/eggPre",
 } as const;
 type PrefabField = keyof typeof PREFABS;
 
@@ -36,12 +39,14 @@ export class personLayer extends Component {
   static readonly componentName = "personLayer";
   personPre: Prefab | null = null;
   personSpinePre: Prefab | null = null;
+  eggPre: Prefab | null = null;
   personPosY: number[] = [...PERSON_ROWS];
   personNumCount = 25;
   personNum = 0;
   personMoveSpeed: number[] = [];
 
   private prefabs: LayerPrefabs<PrefabField> | null = null;
+  private danSlots: DanSlots | null = null;
 
   override onLoad(): void {
     GameDataCenter.personLayerJs = this;
@@ -122,9 +127,27 @@ export class personLayer extends Component {
     formerParent?.destroy();
   }
 
-  /** Eggs come with their own layer pieces; until they do, an egg's record waits in the saved data. */
-  loadEgg(n: number, isNew: boolean, record: PersonRecord | null, applyAway: boolean): void {
-    console.log("蛋还不能放进房间", n, isNew, record?.isDan, applyAway);
+  /** Makes or restores character n's egg (the album, the sign-in and the synthesis machine make new ones). */
+  loadEgg(n: number, isNew: boolean, record: PersonRecord | null = null, applyAway = false): void {
+    this.prefabs?.whenReady(() => loadEgg(this, n, isNew, record, applyAway));
+  }
+
+  /** The egg slots' preset points, drawn when an egg first needs a slot. */
+  get danPosArr(): PersonPoint[] {
+    return this.eggSlots().danPosArr;
+  }
+
+  /** The working slot list: taken slots are null. */
+  get danPosArr_Temp(): (PersonPoint | null)[] {
+    return this.eggSlots().danPosArr_Temp;
+  }
+
+  private eggSlots(): DanSlots {
+    return (this.danSlots ??= initDanSlots());
+  }
+
+  backDanStartPos(n: number): DanPlace | null {
+    return backDanStartPos(this, n);
   }
 
   backZIndex(y: number): number {

@@ -19,6 +19,7 @@ import { GameDataCenter, type AdFailPanelHandle, type SceneMain } from "../manag
 import type { bgLayer } from "../house/bgLayer";
 import type { coinLayer } from "../house/coinLayer";
 import { callOn } from "../house/componentCalls";
+import { init_reduceTimerPanel, reduceTimerByVideo } from "../house/danReduceTimerPanel";
 import { MINI_GAMES } from "../house/miniGames";
 import type { personLayer } from "../house/personLayer";
 import type { propLayer } from "../house/propLayer";
@@ -604,6 +605,15 @@ export class GameScene extends Component implements SceneMain {
 
   btn_getObjectPanel_ok(event: ClickEvent): void {
     if (this.tapped(event) && this.getObjectPanelNode) GameController.panelAin_Close(this.getObjectPanelNode);
+  }
+
+  /** The reduce-time panel shows the egg in `danTouchJs`. */
+  init_reduceTimerPanel(): void {
+    init_reduceTimerPanel(this);
+  }
+
+  btn_reduceTimerPanel_ok(event: ClickEvent): void {
+    if (this.tapped(event)) reduceTimerByVideo(this);
   }
 
   btn_reduceTimerPanel_close(event: ClickEvent): void {

@@ -6,6 +6,8 @@ import { ScrollView } from "../../engine/ui/ScrollView";
 import { UI } from "../scenes/art";
 import { button, fill, panel, sprite, text, type Place } from "../scenes/parts";
 
+export { reduceTimePanel } from "../prefabs/reduceTimePanel";
+
 const CARD = color(255, 246, 226);
 const CARD_EDGE = color(96, 170, 214);
 const OK = color(120, 200, 120);
@@ -86,15 +88,6 @@ export function selectMiniGamePanel(scene: string): LayoutNode {
       ],
     },
     closeButton(click, "btn_selectMiniGamePanel_close", 0, -330, "BtnBack"),
-  ]);
-}
-
-export function reduceTimePanel(scene: string): LayoutNode {
-  const click = clickOn(scene);
-  return panel("reduceTimePanel", [
-    ...card(820, 480),
-    text("title", "加速获取", { key: "加速获取", y: 160, fontSize: 56, color: TEXT_DARK }),
-    closeButton(click, "btn_reduceTimerPanel_close", 390, 220),
   ]);
 }
 

@@ -1,12 +1,15 @@
 import { comp, registerPrefab, type LayoutNode } from "../../engine/assets";
 import { Sprite } from "../../engine/ui/Sprite";
+import { giftBoxTouch } from "../../game/house/giftBoxTouch";
+import { picture } from "../scenes/parts";
+import { REWARD_ART } from "./rewardParts";
 
 /** A closed gift box standing in for a prop: the prop layer gives it its picture by the prop's box type. */
 export const GiftBoxLayout: LayoutNode = {
   name: "giftBox",
   width: 200,
   height: 200,
-  components: [comp(Sprite, { sizeMode: Sprite.SizeMode.CUSTOM })],
+  components: [comp(Sprite, { sizeMode: Sprite.SizeMode.CUSTOM }), comp(giftBoxTouch, { sparkleFrame: picture(REWARD_ART.sparkle) })],
 };
 
 registerPrefab("prefabs/giftBox", GiftBoxLayout);

@@ -14,6 +14,9 @@ import * as panels from "../panels/housePanels";
 import { personAtlasPanelLayout } from "../prefabs/personAtlasPanel";
 import { selectPersonPanelLayout } from "../prefabs/selectPersonPanel";
 import { apkCallBackNode } from "../prefabs/ApkCallBackNode";
+import { coinLayerPictures } from "../prefabs/coinPre";
+import { giftButtonAnimation, giftTimerBottom, onlineGiftNodes } from "../prefabs/GiftScene";
+import { moveCoinLayerNode } from "../prefabs/MoveCoinLayer";
 import { audioManagerNode } from "../prefabs/AudioManagerNode";
 import { HOUSE, UI } from "./art";
 import { SCENE_MASK } from "./groups";
@@ -23,6 +26,8 @@ import { button, fill, fullScreen, picture, sprite, text, withComponents, pinned
 const SCENE = "Canvas/GameScene";
 const CAM = "Canvas/Main Camera";
 const UI_PATH = CAM + "/UINode";
+/** The gift button's resting height; the online gift puts it back there after each gift. */
+const GIFT_Y = 404;
 /** Where the camera stands while the loading screen still covers the house. */
 const CAMERA_X = 600;
 
@@ -98,10 +103,10 @@ function uiNode(): LayoutNode {
         pinned({ right: 360, top: 30 }),
       ),
       withComponents(
-        onHouse("BtnGift", "btn_gift_open", { path: UI.gift, width: 130, height: 130 }, [
-          { name: "timerBottom", y: -80, width: 130, height: 40, active: false },
-        ]),
-        pinned({ right: 200, top: 30 }),
+        onHouse("BtnGift", "btn_gift_open", { path: UI.gift, y: GIFT_Y, width: 130, height: 130 }, [giftTimerBottom()]),
+        // only across: the gift travels down into view when it is ready
+        pinned({ right: 200 }),
+        giftButtonAnimation,
       ),
       settings(),
       withComponents(
@@ -167,6 +172,7 @@ function cameraNode(): LayoutNode {
       panels.getObjectPanel(SCENE),
       panels.unlockPanel(SCENE),
       panels.deleteTipPanel(SCENE),
+      ...onlineGiftNodes(CAM, UI_PATH + "/BtnGift"),
       { name: "PanelNode" },
       { name: "UpUINode" },
       guide(),
@@ -230,12 +236,13 @@ export const GameSceneLayout: LayoutNode = {
         },
         { name: "propLayer", components: [comp(propLayer)] },
         { name: "personLayer", components: [comp(personLayer)] },
-        { name: "coinLayer", components: [comp(coinLayer)] },
+        { name: "coinLayer", components: [comp(coinLayer, { coinFrameArr: coinLayerPictures })] },
         cameraNode(),
         audioManagerNode("house"),
         apkCallBackNode(),
       ],
     },
+    moveCoinLayerNode(),
   ],
 };
 

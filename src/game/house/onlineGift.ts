@@ -1,0 +1,158 @@
+import { Animation } from "../../engine/anim";
+import { Component } from "../../engine/core/Component";
+import type { Node } from "../../engine/core/Node";
+import type { SpriteFrame } from "../../engine/render/SpriteFrame";
+import { tween, type Tween } from "../../engine/tween";
+import { Label } from "../../engine/ui/Label";
+import { Sprite } from "../../engine/ui/Sprite";
+import { TimeModule } from "../base/TimeModule";
+import { isCanClick_Event, type ClickEvent } from "../manager/controller/ButtonServices";
+import { updateMoneyUI } from "../manager/controller/CoinServices";
+import { GameDataCenter } from "../manager/GameDataCenter";
+
+const COUNTDOWN_S = 60;
+const NORMAL_REWARD = 10;
+const VIDEO_TIMES = 5;
+const TICK_S = 1;
+/** Ready, the button travels down into view and grows. */
+const SHOW_S = 2;
+const SHOWN = { scale: 1.7, y: -390 };
+const RESTING_Y = 404;
+const CLOSED = 0;
+const OPEN = 1;
+const VIDEO_PLACEMENT = "video_gameScene_giftReward";
+
+/**
+ * The online gift: the gift button counts down a minute of play (time away from the house counts
+ * too); then it comes into view and opens a panel that gives 10 coins, or 50 for a video.
+ */
+export class onlineGift extends Component {
+  static readonly componentName = "onlineGift";
+  bottomNode: Node | null = null;
+  BtnGiftNode: Node | null = null;
+  timerLabelNode: Node | null = null;
+  giftFrameArr: (SpriteFrame | null)[] = [];
+
+  GiftReward = NORMAL_REWARD;
+  isGiftWait = false;
+  private moveTween: Tween<Node> | null = null;
+
+  override onLoad(): void {
+    GameDataCenter.onlineGiftJs = this;
+  }
+
+  override onDestroy(): void {
+    if (GameDataCenter.onlineGiftJs === this) GameDataCenter.onlineGiftJs = null;
+  }
+
+  override start(): void {
+    this.GiftReward = NORMAL_REWARD;
+    const leftAt = GameDataCenter.DanReduce;
+    if (leftAt !== null) GameDataCenter.GiftTimerNum -= Math.floor((TimeModule.getNowTime() - leftAt) / 1000);
+    if (GameDataCenter.GiftTimerNum <= 0) this.giftReady();
+    else {
+      this.showTime();
+      this.isGiftWait = false;
+    }
+    this.schedule(this.tick, TICK_S);
+  }
+
+  private get timerBottom(): Node | null {
+    return this.timerLabelNode?.parent ?? null;
+  }
+
+  private showTime(): void {
+    const label = this.timerLabelNode?.getComponent(Label);
+    if (label) label.string = TimeModule.timerNumToLabel(GameDataCenter.GiftTimerNum, false);
+  }
+
+  private showPicture(index: number): void {
+    const sprite = this.BtnGiftNode?.getComponent(Sprite);
+    const frame = this.giftFrameArr[index];
+    if (sprite && frame) sprite.spriteFrame = frame;
+  }
+
+  // a waiting gift stays put until it is taken; its panel being open changes nothing
+  private tick = (): void => {
+    try {
+      if (this.isGiftWait) return;
+      GameDataCenter.GiftTimerNum -= 1;
+      if (GameDataCenter.GiftTimerNum <= 0) this.giftReady();
+      else this.showTime();
+    } catch (e) {
+      console.log("在线礼包计时出错", e);
+    }
+  };
+
+  private giftReady(): void {
+    GameDataCenter.GiftTimerNum = 0;
+    this.isGiftWait = true;
+    const plate = this.timerBottom;
+    if (plate) plate.active = false;
+    this.showPicture(OPEN);
+    this.moveIntoView();
+  }
+
+  private moveIntoView(): void {
+    const btn = this.BtnGiftNode;
+    if (!btn) return;
+    this.moveTween ??= tween(btn)
+      .to(SHOW_S, SHOWN)
+      .call(() => btn.getComponent(Animation)?.play());
+    this.moveTween.start();
+  }
+
+  btn_gift_open(event?: ClickEvent): void {
+    if (isCanClick_Event(event)) return;
+    GameDataCenter.audioManager?.PlayClickSound();
+    if (this.bottomNode) this.bottomNode.active = true;
+    this.interstitial("Gift");
+  }
+
+  btn_gift_close(event?: ClickEvent): void {
+    if (isCanClick_Event(event)) return;
+    GameDataCenter.audioManager?.PlayClickSound();
+    if (this.bottomNode) this.bottomNode.active = false;
+    this.interstitial("GiftToGame");
+  }
+
+  private interstitial(name: string): void {
+    GameDataCenter.IntVideoName = name;
+    GameDataCenter.adsManager?.ShowInterstitial(1, name);
+  }
+
+  /** "0" takes the gift as it is; any other choice takes five times as much after a video. */
+  btn_gift_receive(event: ClickEvent | null, data: string): void {
+    if (isCanClick_Event(event)) return;
+    GameDataCenter.audioManager?.PlayClickSound();
+    if (data === "0") this.receive(this.GiftReward);
+    else GameDataCenter.adsManager?.ShowVideo(() => this.receive(VIDEO_TIMES * this.GiftReward), VIDEO_PLACEMENT);
+  }
+
+  private receive(coins: number): void {
+    if (!this.isValid) return;
+    if (this.bottomNode) this.bottomNode.active = false;
+    GameDataCenter.audioManager?.coinSound();
+    updateMoneyUI(GameDataCenter.curScene?.coinLabelNode, coins);
+    this.startGift();
+  }
+
+  /** The countdown starts again from a minute, the button back in its place. */
+  startGift(): void {
+    this.moveTween?.stop();
+    GameDataCenter.GiftTimerNum = COUNTDOWN_S;
+    this.GiftReward = NORMAL_REWARD;
+    const plate = this.timerBottom;
+    if (plate) plate.active = true;
+    const btn = this.BtnGiftNode;
+    if (btn) {
+      btn.getComponent(Animation)?.stop();
+      btn.y = RESTING_Y;
+      btn.scale = 1;
+      btn.angle = 0;
+    }
+    this.showPicture(CLOSED);
+    this.showTime();
+    this.isGiftWait = false;
+  }
+}

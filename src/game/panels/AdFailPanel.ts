@@ -1,0 +1,34 @@
+import { Component } from "../../engine/core/Component";
+import { isCanClick_Event, type ClickEvent } from "../manager/controller/ButtonServices";
+import { panelAin_Close, panelAin_Open } from "../manager/controller/PanelServices";
+import { GameDataCenter } from "../manager/GameDataCenter";
+import { sizePanelBottom } from "./panelSize";
+
+/** Shown when a rewarded video failed; closing it lets the running scene pick up where it was. */
+export class AdFailPanel extends Component {
+  static readonly componentName = "AdFailPanel";
+  /** Passed to the panel animation as the panel's type. */
+  type = "";
+
+  override onDestroy(): void {
+    if (GameDataCenter.AdFailPanelJs === this) GameDataCenter.AdFailPanelJs = null;
+  }
+
+  initSize(): void {
+    sizePanelBottom(this.node, 0.85, 0.95);
+  }
+
+  adFailPanel_open(): void {
+    // a panel that was never opened goes with its scene without hearing of it: its handle is let go here
+    if (!this.node.isValid) {
+      if (GameDataCenter.AdFailPanelJs === this) GameDataCenter.AdFailPanelJs = null;
+      return;
+    }
+    panelAin_Open(this.node);
+  }
+
+  btn_adFailPanel_close(event?: ClickEvent): void {
+    if (isCanClick_Event(event)) return;
+    panelAin_Close(this.node, this.type, () => GameDataCenter.curScene?.AdFailPanelCloseCallBack?.());
+  }
+}

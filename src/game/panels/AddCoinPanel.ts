@@ -1,0 +1,70 @@
+import { Component } from "../../engine/core/Component";
+import type { Node } from "../../engine/core/Node";
+import { isCanClick_Event, type ClickEvent } from "../manager/controller/ButtonServices";
+import { updateMoneyUI } from "../manager/controller/CoinServices";
+import { panelAin_Close, panelAin_Open } from "../manager/controller/PanelServices";
+import { GameDataCenter } from "../manager/GameDataCenter";
+import type { MoveCoinLayer } from "./MoveCoinLayer";
+import { sizePanelBottom } from "./panelSize";
+
+/** The coin video's placement by scene index: the house, jump, seek; every other scene shares one. */
+const VIDEO_PLACEMENTS: Readonly<Record<number, string>> = {
+  1: "video_gameScene_addCoin",
+  2: "video_jumpScene_addCoin",
+  5: "video_seekScene_addCoin",
+};
+const OTHER_PLACEMENT = "video_addCoin";
+
+/** What the panel needs of the running scene: its coin counter and the label on it. */
+interface CoinCounterScene {
+  coinNode?: Node | null;
+  coinLabelNode?: Node | null;
+}
+
+/** Coins for a rewarded video: they fly from the panel's coin picture to the counter, then count. */
+export class AddCoinPanel extends Component {
+  static readonly componentName = "AddCoinPanel";
+
+  override onDestroy(): void {
+    if (GameDataCenter.AddCoinPanelJs === this) GameDataCenter.AddCoinPanelJs = null;
+  }
+
+  initSize(): void {
+    sizePanelBottom(this.node, 0.85, null);
+  }
+
+  AddCoinPanelOpen(event?: ClickEvent): void {
+    if (event) {
+      if (isCanClick_Event(event)) return;
+      GameDataCenter.audioManager?.PlayClickSound();
+    }
+    panelAin_Open(this.node);
+  }
+
+  btn_addCoinPanel_close(event?: ClickEvent): void {
+    if (isCanClick_Event(event)) return;
+    GameDataCenter.audioManager?.PlayClickSound();
+    panelAin_Close(this.node);
+  }
+
+  btn_addCoinPanel_video(event?: ClickEvent): void {
+    if (isCanClick_Event(event)) return;
+    GameDataCenter.audioManager?.PlayClickSound();
+    const placement = VIDEO_PLACEMENTS[GameDataCenter.sceneIndex] ?? OTHER_PLACEMENT;
+    GameDataCenter.adsManager?.ShowVideo(() => this.rewarded(), placement);
+  }
+
+  /** The reward lands only with the last flying coin. */
+  private rewarded(): void {
+    if (!this.node.isValid) return;
+    panelAin_Close(this.node);
+    const scene = GameDataCenter.curScene as CoinCounterScene | null;
+    const label = scene?.coinLabelNode ?? null;
+    const pay = (): void => updateMoneyUI(label, GameDataCenter.rewardCoin);
+    const from = this.node.getChildByName("bottom")?.getChildByName("frame");
+    const to = scene?.coinNode ?? label;
+    const fly = GameDataCenter.MoveCoinLayerJs as MoveCoinLayer | null;
+    if (fly?.isValid && from && to) fly.coinMoveFunc(from, to, pay);
+    else pay();
+  }
+}
