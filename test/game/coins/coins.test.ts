@@ -1,0 +1,190 @@
+import { afterEach, describe, expect, it } from "vitest";
+import type { Node } from "../../../src/engine/core/Node";
+import type { bgLayer } from "../../../src/game/house/bgLayer";
+import type { CoinEntry, coinLayer } from "../../../src/game/house/coinLayer";
+import type { propLayer } from "../../../src/game/house/propLayer";
+import { bootToHouse, type HouseRun } from "../house/houseHarness";
+import { lookAt, onScreen } from "../house/propFixtures";
+
+let run: HouseRun | null = null;
+afterEach(() => {
+  run?.h.dispose();
+  run = null;
+});
+
+async function house(lists: unknown[][] | null, floor = 1): Promise<HouseRun> {
+  const saved: Record<string, string> = lists ? { coinPosArr: JSON.stringify(lists) } : {};
+  run = await bootToHouse({ saved }, (s) => (s.gameFloorIndex = floor));
+  return run;
+}
+
+const layer = (r: HouseRun) => r.state.coinLayerJs as coinLayer;
+const coins = (r: HouseRun): Node[] => layer(r).node.children.filter((c) => c.getComponent("coinTouch"));
+const places = (r: HouseRun) => coins(r).map((c) => [c.x, c.y, c.zIndex]);
+
+/** The random numbers every later draw gets, in turn. */
+function script(r: HouseRun, values: number[]): void {
+  let i = 0;
+  r.h.platform.random = () => values[i++ % values.length];
+}
+
+function touchCoin(r: HouseRun, coin: Node, then?: "drag"): void {
+  const at = onScreen(coin);
+  r.h.touch("start", at.x, at.y);
+  if (then === "drag") for (let k = 1; k <= 4; k++) r.h.touch("move", at.x - 40 * k, at.y);
+  r.h.touch("end", at.x - (then === "drag" ? 160 : 0), at.y);
+}
+
+const floorCoins: CoinEntry[] = [
+  [400, -325, 1],
+  [600, -375, 2],
+  [800, -425, 3],
+  [1000, -495, 4],
+];
+
+describe("coins lying in the house", () => {
+  it("a new floor has none; each minute there is one chance in three of a coin on a walking row", async () => {
+    const r = await house(null);
+    expect(coins(r)).toEqual([]);
+    layer(r).timer = 0;
+    script(r, [0.5]);
+    r.h.advance(61);
+    expect(coins(r)).toEqual([]);
+    script(r, [0.2]);
+    r.h.advance(60);
+    const bg = r.state.bgLayerJs as bgLayer;
+    const x = Math.floor(0.2 * (bg.maxPersonPosX - bg.minPersonPosX + 1) + bg.minPersonPosX);
+    expect(places(r)).toEqual([[x, -325, 1]]);
+    expect(r.house.coinPosArr[1]).toEqual([[x, -325, 1]]);
+  });
+
+  it("a seeded run spawns a coin exactly at the chances that come up one in three", async () => {
+    const r = await house(null);
+    layer(r).timer = 0;
+    const draws: number[] = [];
+    const seeded = r.h.platform.random;
+    r.h.platform.random = () => {
+      const v = seeded();
+      draws.push(v);
+      return v;
+    };
+    let expected = 0;
+    for (let minute = 0; minute < 12; minute++) {
+      const before = draws.length;
+      r.h.advance(60);
+      // a chance is one draw; a coin that comes takes three more (picture, row, x)
+      if (draws.length > before && Math.floor(draws[before] * 3) === 0) expected++;
+    }
+    expect(coins(r)).toHaveLength(expected);
+    expect(r.house.coinPosArr[1]).toHaveLength(expected);
+  });
+
+  it("stops at 20 coins and goes on once one is collected", async () => {
+    const twenty = Array.from({ length: 20 }, (_, i): CoinEntry => [300 + 50 * i, -325, 1]);
+    const r = await house([[], twenty, []]);
+    r.h.advance(1);
+    expect(coins(r)).toHaveLength(20);
+    script(r, [0.2]);
+    r.h.advance(61);
+    expect(coins(r)).toHaveLength(20);
+    touchCoin(r, coins(r)[0]);
+    r.h.advance(61);
+    expect(coins(r)).toHaveLength(20);
+  });
+
+  it("restores a floor's coins 50 ms apart and skips a missing entry", async () => {
+    const r = await house([[], [floorCoins[0], null, floorCoins[1]], []]);
+    expect(places(r)).toEqual([floorCoins[0], floorCoins[1]]);
+    touchCoin(r, coins(r)[1]);
+    r.h.advance(0.5);
+    r.house.HideGame();
+    expect(JSON.parse(r.h.saved().coinPosArr)[1]).toEqual([floorCoins[0], null]);
+  });
+
+  it.each([
+    { floor: 1, shown: [floorCoins[0]] },
+    { floor: 2, shown: [floorCoins[1], floorCoins[2]] },
+  ])("floor $floor shows only its own coins", async ({ floor, shown }) => {
+    const r = await house([[], [floorCoins[0]], [floorCoins[1], floorCoins[2]]], floor);
+    expect(places(r)).toEqual(shown);
+  });
+});
+
+describe("collecting", () => {
+  it("two coins collected one after the other remove their own entries; the save step keeps exactly the rest", async () => {
+    const r = await house([[], [...floorCoins], []]);
+    const [a, b, c, d] = coins(r);
+    const balance = r.state.GameCoin;
+    touchCoin(r, b);
+    touchCoin(r, d, "drag");
+    expect(r.state.GameCoin).toBe(balance);
+    r.h.advance(0.5);
+    expect(r.state.GameCoin).toBe(balance + 2);
+    expect(r.h.saved().GameCoin).toBe(String(balance + 2));
+    expect(coins(r)).toEqual([a, c]);
+    r.house.HideGame();
+    expect(JSON.parse(r.h.saved().coinPosArr)).toEqual([[], [floorCoins[0], floorCoins[2]], []]);
+  });
+
+  it("a flying coin goes to the counter in the upper interface and a second touch on it counts nothing", async () => {
+    const r = await house([[], [floorCoins[1]], []]);
+    const [coin] = coins(r);
+    const balance = r.state.GameCoin;
+    touchCoin(r, coin);
+    expect(coin.parent).toBe(r.house.UpUINode);
+    touchCoin(r, coin);
+    r.h.advance(0.2);
+    touchCoin(r, coin);
+    r.h.advance(0.3);
+    expect(r.state.GameCoin).toBe(balance + 1);
+    expect(coin.isValid).toBe(false);
+    expect(r.house.coinPosArr[1]).toEqual([]);
+  });
+});
+
+describe("gift boxes", () => {
+  function tapBox(r: HouseRun, box: Node): void {
+    const at = onScreen(box);
+    r.h.touch("start", at.x, at.y);
+    r.h.touch("end", at.x, at.y);
+  }
+
+  it.each([
+    { prop: "prop_shafa", at: null },
+    { prop: "prop_yigui", at: { x: 5850, y: -180 } },
+  ])("a tap opens the box of $prop: its key is saved, sparkles burst and the prop takes its place", async ({ prop, at }) => {
+    const r = await house(null);
+    const box = r.h.findByName("giftBox_" + prop)!;
+    lookAt(r, box.x);
+    (r.state.propLayerJs as propLayer).IsCameraNode();
+    tapBox(r, box);
+    tapBox(r, box);
+    expect(r.h.saved()[prop]).toBe("1");
+    expect(r.h.findByName("giftSparkle")).not.toBeNull();
+    r.h.advance(0.7);
+    expect(r.h.findByName("giftBox_" + prop)).toBeNull();
+    expect(r.h.findByName("giftSparkle")).toBeNull();
+    const placed = layerOfProps(r).filter((n) => n.name === prop);
+    expect(placed).toHaveLength(1);
+    if (at) expect([placed[0].x, placed[0].y]).toEqual([at.x, at.y]);
+    else expect(placed[0].x).toBeCloseTo(box.x, 6);
+    expect(r.h.platform.audio.played.some((p) => p.clip.includes("egg_open"))).toBe(true);
+  });
+
+  it("a drag that starts on a box scrolls the floor and leaves the box closed", async () => {
+    const r = await house(null);
+    const box = r.h.findByName("giftBox_prop_shafa")!;
+    lookAt(r, box.x);
+    const at = onScreen(box);
+    const camX = r.camera.x;
+    r.h.drag(at, { x: at.x + 300, y: at.y }, 6);
+    r.h.advance(0.5);
+    expect(r.camera.x).toBeLessThan(camX - 200);
+    expect(r.h.saved().prop_shafa).toBeUndefined();
+    expect(r.h.findByName("giftBox_prop_shafa")).not.toBeNull();
+  });
+});
+
+function layerOfProps(r: HouseRun): Node[] {
+  return (r.state.propLayerJs as { node: Node }).node.children;
+}
