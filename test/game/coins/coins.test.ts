@@ -185,6 +185,6 @@ describe("gift boxes", () => {
   });
 });
 
-function layerOfProps(r: HouseRun): Node[] {
+function layerOfProps(r: HouseRun): readonly Node[] {
   return (r.state.propLayerJs as { node: Node }).node.children;
 }

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import { director } from "../../../src/engine/core/Director";
 import type { Node } from "../../../src/engine/core/Node";
 import type { onlineGift } from "../../../src/game/house/onlineGift";
+import type { SceneMain } from "../../../src/game/manager/GameDataCenter";
 import type { AddCoinPanel } from "../../../src/game/panels/AddCoinPanel";
 import type { FiveStarPanel } from "../../../src/game/panels/FiveStarPanel";
 import type { MoveCoinLayer } from "../../../src/game/panels/MoveCoinLayer";
@@ -84,7 +85,9 @@ describe("the coin panel", () => {
     expect(fail.active).toBe(true);
     expect(r.state.GameCoin).toBe(balance);
     let called = 0;
-    r.house.AdFailPanelCloseCallBack = () => called++;
+    (r.house as SceneMain).AdFailPanelCloseCallBack = () => {
+      called++;
+    };
     r.h.click(panelButton(fail, "btnOk"));
     r.h.advance(0.6);
     expect(fail.active).toBe(false);
