@@ -23,11 +23,11 @@ registerPropPrefab({
   width: 420,
   height: 280,
   sound: "ride_bubbles",
-  seats: [seat(-140, -70, 200), seat(140, -70, 200)],
+  seats: [seat(-140, -20, 200), seat(140, -20, 200)],
   skeletons: [{ name: "canzhuo", zIndex: 2 }],
   children: [
-    pictureNode("prop_canzhuo", "yiziL", -150, -70, { zIndex: 0 }),
-    pictureNode("prop_canzhuo", "yiziR", 150, -70, { zIndex: 0 }),
+    pictureNode("prop_canzhuo", "yiziL", -150, -35, { zIndex: 0 }),
+    pictureNode("prop_canzhuo", "yiziR", 150, -35, { zIndex: 0 }),
     {
       name: "HideNode",
       zIndex: 3,
@@ -37,7 +37,7 @@ registerPropPrefab({
 });
 
 registerPropPrefab({ name: "prop_shugui", width: 300, height: 470, sound: "ride_ding", seats: [seat(-140, -130)] });
-registerPropPrefab({ name: "prop_huazhuangzhuo", width: 300, height: 370, sound: "ride_ding", seats: [seat(-130, -100)] });
+registerPropPrefab({ name: "prop_huazhuangzhuo", width: 300, height: 370, sound: "ride_ding", seats: [seat(-130, -40)] });
 registerPropPrefab({ name: "prop_yigui", width: 320, height: 410, sound: "ride_musicbox", seats: [seat(0, -160, 240)] });
 registerPropPrefab({ name: "prop_gangqin", width: 420, height: 320, sound: "ride_musicbox", seats: [seat(-180, -125)] });
 
@@ -47,7 +47,7 @@ registerPropPrefab({
   width: 260,
   height: 340,
   sound: "ride_musicbox",
-  seats: [seat(-90, -150)],
+  seats: [seat(-90, -90)],
   children: [{ name: "HideNode", zIndex: 2, children: [pictureNode("prop_shuqin", "cover", 65, -35)] }],
 });
 

@@ -7,7 +7,10 @@ import { Sprite } from "../../engine/ui/Sprite";
 /** The collision group of props: their seat colliders are what a held character meets. */
 export const PROP_GROUP = "prop";
 
-/** A seat: where the rider's node is put, and the collider box (in the prop's space) that offers it. */
+/**
+ * A seat: where the rider's node is put, and the collider box (in the prop's space) that offers it. A seat is
+ * the surface she rests on (a cushion, a stool, the floor she stands on) and her origin goes there.
+ */
 export interface SeatSpec {
   x: number;
   y: number;

@@ -8,13 +8,13 @@ registerPropPrefab({ name: "prop_diaoxiang", width: 320, height: 440, sound: "ri
 registerPropPrefab({ name: "prop_shuiguoteng", width: 300, height: 440, sound: "ride_spring", seats: [seat(-110, 20)] });
 registerPropPrefab({ name: "prop_yutang", width: 500, height: 150, sound: "ride_splash", seats: [seat(-250, 0, 300, 240)] });
 
-/** The bather sits between the tub's back ("yugang2") and its front ("yugang"). */
+/** The bather lies in the water between the tub's back ("yugang2") and its front ("yugang"). */
 registerPropPrefab({
   name: "prop_yugang",
   width: 440,
   height: 260,
   sound: "ride_splash",
-  seats: [seat(0, -40, 340)],
+  seats: [seat(0, 0, 340)],
   skeletons: [{ name: "yugang2", zIndex: 0 }, { name: "yugang", zIndex: 2 }],
 });
 

@@ -1,11 +1,14 @@
 // Every animation the game plays on "wawarenyu", with its length. Durations suit what follows:
 // rides end when their animation completes, emotes return to walking, the jump loop matches one jump.
+// A seat is the surface she rests on and her origin goes there: standing, her tail tip is on it; sitting
+// or lying, her hips rest SEAT_HIP above it; every ride animation ends with her origin back on the seat.
 import { bump, hop, osc, ramp, window, type Frame, type MotionDef } from "../spine/motion";
 import {
   armsOut, armsUp, blink, breathe, clap, eyesClosed, farHandToMouth, handsForward, handToMouth, lean, lieDown, lift,
-  mouthOpen, petBob, sit, squash, tailSway, tilt, waveHand,
+  mouthOpen, petBob, recline, sit, squash, tailSway, tilt, waveHand,
 } from "./gestures";
 import { BORN_END_X } from "./played";
+import { CHUTE_FOOT, CHUTE_TOP, chuteAt, SLIDE_SEAT } from "../props/slideChute";
 
 /** Periods that divide the duration, so loops close. */
 function per(T: number, n: number): number {
@@ -241,11 +244,14 @@ export const MOTIONS: Record<string, MotionDef> = {
   }),
   // rides
   "play-huati": m(1.8, (f, t, T) => {
-    // from the top of the slide down to its foot, where the seat is
-    const s = ramp(t, 0.3, 1.4);
+    // sat down on the platform, down the chute's curve gathering speed, off its foot onto the seat
+    const u = Math.min(1, Math.max(0, (t - 0.3) / 1.0));
+    const off = ramp(t, 1.3, 1.55);
+    const on = chuteAt(CHUTE_TOP + (CHUTE_FOOT - CHUTE_TOP) * u * u * (2 - u));
+    const [seatX, seatY] = SLIDE_SEAT;
     sit(f, window(t, 0, T, 0.25));
-    f.move("root", -260 * (1 - s), 240 * (1 - s));
-    f.rot("root", -30 * window(t, 0.25, 1.4, 0.15));
+    f.move("root", (on.x - seatX) * (1 - off), (on.y - seatY) * (1 - off));
+    f.rot("root", 0.6 * on.slope * (1 - off));
     armsUp(f, window(t, 0.2, 1.6, 0.2));
     mouthOpen(f, 1);
     tailSway(f, t, 0.3, 6);
@@ -347,12 +353,14 @@ export const MOTIONS: Record<string, MotionDef> = {
     armsUp(f, bump(t, 3.8, T) * 0.9);
     mouthOpen(f, bump(t, 3.9, T));
   }),
-  "play-yugang": seated(4, (f, t) => {
-    // splashing in the bath
+  "play-yugang": m(4, (f, t, T) => {
+    // lying back in the bath, splashing with her hands and flapping her fin over the rim
+    const lie = window(t, 0, T, 0.35);
     const k = window(t, 0.3, 3.6, 0.3);
-    lift(f, -20 * k);
+    recline(f, lie);
+    alive(f, t, T, { tail: 2, blinkAt: T * 0.6 });
     f.rot("armR", (-60 + 50 * osc(t, 0.5)) * k).rot("armL", (60 - 50 * osc(t, 0.5)) * k);
-    f.rot("tail", 20 * k * osc(t, 0.5)).rot("fin", 30 * k * osc(t, 0.5, -0.2));
+    f.rot("tail", 12 * k * osc(t, 0.5)).rot("fin", 30 * k * osc(t, 0.5, -0.2));
     mouthOpen(f, k);
     eyesClosed(f, 0.6 * k * (0.5 + 0.5 * osc(t, 1)));
   }),
@@ -404,10 +412,13 @@ export const MOTIONS: Record<string, MotionDef> = {
     mouthOpen(f, Math.min(1, h / 40));
   }),
   "play-beike": seated(3, (f, t) => {
-    // peekaboo in the shell: down out of sight, then up with a wave
+    // peekaboo in the shell: curled small behind her hands, then up with a wave
     const down = window(t, 0.3, 1.6, 0.25);
-    lift(f, -70 * down);
-    f.scale("body", 1, 1 - 0.2 * down);
+    f.scale("torso", 1, 1 - 0.15 * down);
+    handToMouth(f, down);
+    farHandToMouth(f, down);
+    tilt(f, 12 * down);
+    eyesClosed(f, down);
     waveHand(f, t, window(t, 1.7, 2.7, 0.2));
     mouthOpen(f, window(t, 1.6, 2.8, 0.2));
   }),
@@ -467,7 +478,7 @@ export const MOTIONS: Record<string, MotionDef> = {
     // in and out of the tent: ducking, then peeking out with a wave
     alive(f, t, T);
     const duck = bump(t, 0, 1);
-    lift(f, -40 * duck);
+    squash(f, duck);
     lean(f, -20 * duck);
     waveHand(f, t, bump(t, 1, T), 0.3);
     mouthOpen(f, bump(t, 1, T));

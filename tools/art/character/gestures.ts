@@ -2,6 +2,7 @@
 // says how far the gesture is taken, so gestures fade in and out smoothly.
 import type { Frame } from "../spine/motion";
 import { bump, osc } from "../spine/motion";
+import { boneDef } from "./rig";
 
 /** Chest rising and falling, head following. */
 export function breathe(f: Frame, t: number, period: number, amount = 1): void {
@@ -75,18 +76,35 @@ export function clap(f: Frame, t: number, k: number, period = 0.3): void {
   f.rot("armL", (-15 - 10 * c) * k).rot("handL", (40 + 10 * c) * k);
 }
 
+/** How high her hip bone rests above a seat when she sits or lies on it: her bottom touches the seat. */
+export const SEAT_HIP = 16;
+const HIP_Y = boneDef("hip").y;
+
+/** The body turned by `deg` (counter-clockwise) and moved so that her hips come to rest SEAT_HIP over the origin. */
+function restHips(f: Frame, deg: number, k: number): void {
+  const a = (deg * k * Math.PI) / 180;
+  f.rot("body", deg * k).move("body", HIP_Y * Math.sin(a) * k, (SEAT_HIP - HIP_Y * Math.cos(a)) * k);
+}
+
 /** Sitting on a seat at the origin: hips down to it, tail stretched forward. */
 export function sit(f: Frame, k: number): void {
-  f.move("body", 0, -76 * k);
+  restHips(f, 0, k);
   f.rot("tail", 82 * k).rot("fin", 28 * k);
   f.rot("torso", -4 * k);
 }
 
-/** Lying on her back, head to the left, on a bed at the origin. */
+/** Lying on her back, head to the left, hips on a bed at the origin. */
 export function lieDown(f: Frame, k: number): void {
-  f.rot("body", 88 * k).move("body", 62 * k, 30 * k);
+  restHips(f, 88, k);
   f.rot("tail", -8 * k);
   f.rot("armR", 20 * k).rot("armL", -10 * k);
+}
+
+/** Leaning back in the bath, hips on its floor at the origin, the tail fin up over the far rim. */
+export function recline(f: Frame, k: number): void {
+  restHips(f, 25, k);
+  f.rot("tail", 95 * k).rot("fin", 30 * k);
+  f.rot("torso", 6 * k);
 }
 
 /** The whole body lifted (a hop or floating), with squash when k is negative. */

@@ -75,3 +75,22 @@ export function riseKeys(t0: number, dur: number, dx: number, rise: number): { t
     scale: [[0, 0, 0, "stepped"], [t0, 0.2, 0.2], [t0 + dur * 0.3, 1, 1], [t0 + dur * 0.9, 1.1, 1.1], [t0 + dur, 0, 0]],
   };
 }
+
+/** How long an animation lasts: its last key. */
+export function lengthOf(a: AnimDef): number {
+  const times = [
+    ...Object.values(a.bones ?? {}).flatMap((t) => [...(t.rotate ?? []), ...(t.translate ?? []), ...(t.scale ?? [])].map((k) => k[0])),
+    ...Object.values(a.slots ?? {}).flatMap((t) => [...(t.attachment ?? []), ...(t.color ?? [])].map((k) => k[0])),
+  ];
+  return Math.max(0, ...times);
+}
+
+/** The animation with every key's time scaled so that it lasts `seconds`. */
+export function stretched(a: AnimDef, seconds: number): AnimDef {
+  const f = seconds / (lengthOf(a) || seconds);
+  const at = <K extends readonly [number, ...unknown[]]>(keys: readonly K[] | undefined) => keys?.map((k) => [k[0] * f, ...k.slice(1)] as unknown as K);
+  return {
+    ...(a.bones ? { bones: Object.fromEntries(Object.entries(a.bones).map(([b, t]) => [b, { ...(t.rotate ? { rotate: at(t.rotate) } : {}), ...(t.translate ? { translate: at(t.translate) } : {}), ...(t.scale ? { scale: at(t.scale) } : {}) }])) } : {}),
+    ...(a.slots ? { slots: Object.fromEntries(Object.entries(a.slots).map(([s, t]) => [s, { ...(t.attachment ? { attachment: at(t.attachment) } : {}), ...(t.color ? { color: at(t.color) } : {}) }])) } : {}),
+  };
+}

@@ -11,7 +11,8 @@ import { renderPart, renderPicture, skeletonJson, skeletonPath } from "./spine";
 import { isUpToDate, sourceHash, writeStamp } from "./stamp";
 
 const here = dirname(fileURLToPath(import.meta.url));
-const SOURCES = [here, join(here, "../kit"), join(here, "../raster")];
+// the ride animations take their lengths (and the slide its rider) from the character art
+const SOURCES = [here, join(here, "../kit"), join(here, "../raster"), join(here, "../character"), join(here, "../spine")];
 
 interface Output {
   file: string;

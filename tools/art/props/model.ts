@@ -50,7 +50,11 @@ export interface AnimDef {
   slots?: Record<string, SlotTrack>;
 }
 
-/** A prop skeleton: its node's name inside the prefab ("huati"), bones, slots in draw order, animations. */
+/**
+ * A prop skeleton: its node's name inside the prefab ("huati"), bones, slots in draw order, animations.
+ * The prefab's seats lie on surfaces drawn here: a seat is the surface the rider rests on (a cushion, a
+ * stool, the floor she stands on) and her origin goes there; a ride animation lasts as long as hers.
+ */
 export interface SkeletonDef {
   name: string;
   parts: readonly PartDef[];

@@ -15,6 +15,14 @@ function legs(c: Canvas, xs: readonly number[], y0: number, y1: number, col: RGB
   for (const x of xs) ink(c, rect(x - 9, y0, x + 9, y1, 6), col, { shade: 0, line: 3 });
 }
 
+/** A cushioned stool whose top is at `top`: the seat of a rider playing or dressing beside it. */
+function stool(name: string, cx: number, floor: number, top: number, col: RGBA) {
+  return part(name, [cx - 60, floor - 5, cx + 60, top + 5], (c) => {
+    legs(c, [cx - 38, cx + 38], floor, top - 22, C.woodDark);
+    ink(c, rect(cx - 55, top - 26, cx + 55, top, 10), col, { shade: 3 });
+  });
+}
+
 function note(c: Canvas, x: number, y: number, s: number, col: RGBA): void {
   ink(c, path().ellipse(x, y, s, s * 0.75), col, { shade: 0, line: 3 });
   line(c, [x + s * 0.85, y, x + s * 0.85, y + s * 2.6], 4);
@@ -188,11 +196,12 @@ export const teaTable: PropArt = {
 
 // ---- dining table --------------------------------------------------------------------------------
 const DINE = -160;
+/** A tall chair (its picture's centre 15 below its seat, its feet 125 below): she sits high enough to eat. */
 const chair = (d: number) => (c: Canvas) => {
-  ink(c, rect(-12 + d * 10, -90, 12 + d * 10, 90, 8), C.wood, { shade: 3 });
-  ink(c, scallop(d * 8, 20, 70, 5, 140), C.peach, { shade: 8 });
-  ink(c, rect(-60, -20, 60, 0, 8), C.wood, { shade: 3 });
-  legs(c, [-45, 45], -90, -20);
+  ink(c, rect(-12 + d * 10, -120, 12 + d * 10, 110, 8), C.wood, { shade: 3 });
+  ink(c, scallop(d * 8, 45, 70, 5, 140), C.peach, { shade: 8 });
+  ink(c, rect(-60, -5, 60, 15, 8), C.wood, { shade: 3 });
+  legs(c, [-45, 45], -123, -5);
 };
 const dish = (name: string, draw: (c: Canvas) => void) => picture("prop_canzhuo", name, 110, 80, (c) => {
   ink(c, path().ellipse(0, -18, 50, 14), C.pearl, { shade: 4 });
@@ -201,8 +210,8 @@ const dish = (name: string, draw: (c: Canvas) => void) => picture("prop_canzhuo"
 export const diningTable: PropArt = {
   name: "prop_canzhuo",
   pictures: [
-    picture("prop_canzhuo", "yiziL", 160, 190, chair(-1)),
-    picture("prop_canzhuo", "yiziR", 160, 190, chair(1)),
+    picture("prop_canzhuo", "yiziL", 160, 250, chair(-1)),
+    picture("prop_canzhuo", "yiziR", 160, 250, chair(1)),
     dish("cai1", (c) => {
       ink(c, path().smooth([-30, -12, 30, -12, 25, 15, 0, 25, -25, 15], true, 0.7), C.sand, { shade: 4 });
       ink(c, path().circle(0, 22, 8), C.red, { shade: 0, line: 3 });
@@ -306,6 +315,7 @@ export const dressingTable: PropArt = {
       { name: "xiangshui", x: 145, y: VANITY + 140 },
       { name: "glitter", x: 70, y: VANITY + 230 },
     ], [
+      { part: stool("stool", -130, VANITY, VANITY + 60, C.rose) },
       {
         part: part("vanity", [-50, VANITY - 5, 195, VANITY + 360], (c) => {
           legs(c, [-20, 165], VANITY, VANITY + 60, C.sea);
@@ -489,6 +499,7 @@ export const harp: PropArt = {
   ],
   skeletons: [
     skeleton("shuqin", [{ name: "glow", x: 50, y: HARP + 170 }], [
+      { part: stool("stool", -90, HARP, HARP + 60, C.lilac) },
       {
         part: part("harp", [-40, HARP - 5, 170, HARP + 330], (c) => {
           ink(c, rect(-20, HARP, 150, HARP + 30, 12), C.wood, { shade: 4 });

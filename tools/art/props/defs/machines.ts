@@ -72,13 +72,17 @@ const bubbleRise = (bones: readonly string[], t0: number, spacing: number, dur: 
   Object.fromEntries(bones.map((b, i) => [b, riseKeys(t0 + i * spacing, dur, (i % 2 ? 1 : -1) * 30, 200 + i * 25)]));
 
 const PUFFS = ["b1", "b2", "b3", "b4"];
+/** The big bubble she floats in: round her as she hovers over her seat (-110, -150), 120 up. */
+const BIG = { x: -110, y: 120, r: 165, rise: 120 };
+/** Her whole float: up 1 s, hovering twice 2 s, down 1 s. */
+const FLOAT_S = 6;
 
-/** The bubble machine: a round glass tank of sea water on a stand, its horn puffs bubbles up. */
+/** The bubble machine: a round glass tank of sea water on a stand, its horn puffs bubbles up and blows a big one round the rider. */
 export const bubbleMachine: PropArt = {
   name: "prop_paopaoji",
   pictures: [],
   skeletons: [
-    skeleton("paopaoji", [{ name: "tank", x: 70, y: 60 }, ...PUFFS.map((name) => ({ name, x: 0, y: 160 }))], [
+    skeleton("paopaoji", [{ name: "tank", x: 70, y: 60 }, { name: "big", x: BIG.x, y: BIG.y }, ...PUFFS.map((name) => ({ name, x: 0, y: 160 }))], [
       {
         part: part("stand", [-20, -155, 160, 10], (c) => {
           ink(c, path().polygon([30, -150, 110, -150, 95, 0, 45, 0]), C.coral, { shade: 8 });
@@ -96,10 +100,30 @@ export const bubbleMachine: PropArt = {
           face(c, 100, 15, 9);
         }),
       },
+      {
+        bone: "big",
+        hidden: true,
+        part: part("big", [BIG.x - BIG.r - 4, BIG.y - BIG.r - 4, BIG.x + BIG.r + 4, BIG.y + BIG.r + 4], (c) => {
+          c.fill(path().circle(BIG.x, BIG.y, BIG.r), withAlpha(C.glass, 0.3));
+          c.stroke(path().circle(BIG.x, BIG.y, BIG.r), { width: 5, paint: withAlpha(C.deep, 0.7) });
+          gloss(c, BIG.x - BIG.r * 0.45, BIG.y + BIG.r * 0.5, BIG.r * 0.22, BIG.r * 0.1, 0.9, -40);
+        }),
+      },
       ...PUFFS.map((b, i) => ({ bone: b, part: bubbles(b, -20, 160 + i), hidden: false })),
     ], {
       Idle: { bones: { tank: { scale: pulseKeys(1.02, 0.98, 2) }, b1: riseKeys(0, 2, -10, 120), b2: { scale: [[0, 0, 0]] }, b3: { scale: [[0, 0, 0]] }, b4: { scale: [[0, 0, 0]] } } },
-      play: { bones: { tank: { scale: pulseKeys(1.08, 0.92, 2.4, 4) }, ...bubbleRise(PUFFS, 0.2, 0.45, 1.6) } },
+      play: {
+        bones: {
+          tank: { scale: pulseKeys(1.08, 0.92, FLOAT_S, 10) },
+          ...bubbleRise(PUFFS, 0.2, 0.45, 1.6),
+          // the big bubble grows round her, rises and hovers with her, comes down and bursts as she lands
+          big: {
+            translate: [[0, 0, -BIG.rise], [1, 0, 0], [FLOAT_S - 1, 0, 0], [FLOAT_S, 0, -BIG.rise]],
+            scale: [[0, 0.3, 0.3], [0.6, 1, 1], [2, 1.04, 0.96], [3, 0.97, 1.03], [4, 1.04, 0.96], [FLOAT_S - 0.2, 1, 1], [FLOAT_S, 1.3, 1.3, "linear"]],
+          },
+        },
+        slots: { big: { attachment: [[0, "big"], [FLOAT_S, null]] } },
+      },
     }),
   ],
 };

@@ -1,8 +1,9 @@
 // Slide, swing, seesaw, trampoline, rocking ride.
 import { withAlpha } from "../../kit/color";
 import { part, skeleton, swingKeys } from "../build";
-import type { PictureDef, PropArt } from "../model";
+import type { Ease, MoveKey, PictureDef, PropArt } from "../model";
 import { bubble, C, face, gloss, ink, line, path, rect, scallop, scallopRibs, sparkle, star } from "../paint";
+import { CHUTE } from "../slideChute";
 
 /** The slide: a coral ladder and platform on the left, a blue chute down to the right; the seat is its foot. */
 export const slide: PropArt = {
@@ -26,8 +27,9 @@ export const slide: PropArt = {
       },
       {
         part: part("chute", [-160, -95, 230, 215], (c) => {
+          const [[a, b1, c1, d1], [, b2, c2, d2]] = CHUTE;
           const top = path()
-            .moveTo(-150, 205).cubicTo(-20, 205, 40, 60, 120, -10).cubicTo(160, -40, 190, -45, 225, -45)
+            .moveTo(...a).cubicTo(...b1, ...c1, ...d1).cubicTo(...b2, ...c2, ...d2)
             .lineTo(225, -85).cubicTo(180, -85, 150, -75, 110, -50).cubicTo(30, 10, -30, 150, -150, 150).close();
           ink(c, top, C.sea, { shade: 10 });
           c.stroke(path().moveTo(-140, 185).cubicTo(-20, 185, 40, 40, 120, -25).cubicTo(160, -55, 190, -60, 222, -62), { width: 5, paint: withAlpha(C.white, 0.7) });
@@ -95,7 +97,7 @@ export const swing: PropArt = {
       },
     ], {
       Idle: { bones: { ALL2: { rotate: swingKeys(3, 3) } } },
-      play: { bones: { ALL2: { rotate: swingKeys(24, 2) } } },
+      play: { bones: { ALL2: { rotate: swingKeys(24, 1.6) } } },
     }),
   ],
 };
@@ -177,16 +179,27 @@ export const trampoline: PropArt = {
       },
     ], {
       Idle: { bones: { mat: { translate: [[0, 0, 0], [1.5, 0, -3], [3, 0, 0]] } } },
+      // the mat gives under her as she pushes off and lands: her three hops leave at 0.1, 1.0 and 1.9 s
       play: {
         bones: {
-          mat: { translate: [[0, 0, 0], [0.25, 0, -26, "linear"], [0.5, 0, 6], [0.75, 0, -26, "linear"], [1, 0, 6], [1.2, 0, 0]], scale: [[0, 1, 1], [0.25, 1, 0.8], [0.5, 1, 1], [0.75, 1, 0.8], [1, 1, 1]] },
-          stars: { translate: [[0, 0, -40], [0.5, 0, 0], [1.2, 0, 40]], scale: [[0, 0.4, 0.4], [0.5, 1, 1], [1.2, 0.6, 0.6]] },
+          mat: { translate: matKeys([0.05, 0.95, 1.85, 2.75], 3), scale: matKeys([0.05, 0.95, 1.85, 2.75], 3, true) },
+          stars: { translate: [[0, 0, -40], [1, 0, -40, "stepped"], [1.4, 0, 0], [2.2, 0, 40]], scale: [[0, 0.4, 0.4], [1, 0.4, 0.4, "stepped"], [1.4, 1, 1], [2.2, 0.6, 0.6]] },
         },
-        slots: { pop: { attachment: [[0.25, "pop"], [1.2, null]] } },
+        slots: { pop: { attachment: [[1, "pop"], [2.2, null]] } },
       },
     }),
   ],
 };
+
+/** The mat's keys: pressed down at each time, springing back a little past level, resting until `end`. */
+function matKeys(presses: readonly number[], end: number, squash = false): MoveKey[] {
+  const key = (t: number, dip: number, over: number, ease?: Ease): MoveKey => (squash ? [t, 1, 1 - dip / 70 + over / 200, ease] : [t, 0, over - dip, ease]);
+  const k: MoveKey[] = [key(0, 0, 0)];
+  const add = (next: MoveKey) => next[0] > k[k.length - 1][0] && k.push(next);
+  for (const p of presses) [key(p - 0.05, 0, 0), key(p + 0.05, 14, 0, "linear"), key(p + 0.15, 0, 5), key(p + 0.25, 0, 0)].forEach(add);
+  add(key(end, 0, 0));
+  return k;
+}
 
 const HIDE = "propImage/prop_yaoyaoche/";
 
