@@ -5,6 +5,7 @@ import type { SpriteFrame } from "../../engine/render/SpriteFrame";
 import { tween } from "../../engine/tween";
 import { platform } from "../../platform/Platform";
 import { Sprite } from "../../engine/ui/Sprite";
+import { LoadResModule } from "../base/LoadResModule";
 import { RangeRandom } from "../manager/controller/RandomServices";
 import { updateMoneyUI } from "../manager/controller/CoinServices";
 import { GameDataCenter } from "../manager/GameDataCenter";
@@ -18,6 +19,7 @@ import { moveKeepingPlace } from "./personPlace";
 export type CoinEntry = [number, number, number];
 
 const PREFABS = { coinPre: "prefabs/coinPre" } as const;
+const COIN_PICTURES = [1, 2, 3, 4, 5].map((k) => "rewards/coin_" + k);
 
 const RESTORE_GAP_S = 0.05;
 const SPAWN_EVERY_S = 60;
@@ -47,10 +49,35 @@ export class coinLayer extends Component {
   isCreateCoin = false;
 
   private prefabs: LayerPrefabs<keyof typeof PREFABS> | null = null;
+  /** Coins made before their pictures are in wait for them, so that each keeps the picture it drew. */
+  private picturesLeft = 0;
+  private waitingForPictures: (() => void)[] = [];
 
   override onLoad(): void {
     GameDataCenter.coinLayerJs = this;
     this.prefabs = new LayerPrefabs<keyof typeof PREFABS>(this, PREFABS);
+    if (this.coinFrameArr.length === 0) this.loadCoinPictures();
+  }
+
+  private loadCoinPictures(): void {
+    this.picturesLeft = COIN_PICTURES.length;
+    COIN_PICTURES.forEach((path, i) => {
+      this.coinFrameArr[i] = null;
+      LoadResModule.loadLocalRes<SpriteFrame>(path, (err, frame) => {
+        if (!err) this.coinFrameArr[i] = frame;
+        if (--this.picturesLeft > 0 || !this.isValid) return;
+        const runs = this.waitingForPictures;
+        this.waitingForPictures = [];
+        for (const run of runs) run();
+      }, "SpriteFrame");
+    });
+  }
+
+  private whenReady(run: () => void): void {
+    this.prefabs?.whenReady(() => {
+      if (this.picturesLeft > 0) this.waitingForPictures.push(run);
+      else run();
+    });
   }
 
   override onDestroy(): void {
@@ -94,7 +121,7 @@ export class coinLayer extends Component {
 
   /** A coin at a saved entry, or a new one on a random walking row within the walking bounds. */
   createCoin(entry?: CoinEntry): void {
-    this.prefabs?.whenReady(() => {
+    this.whenReady(() => {
       if (!this.coinPre) {
         console.log("金币预制体加载失败");
         return;

@@ -66,10 +66,11 @@ export class onlineGift extends Component {
     if (label) label.string = TimeModule.timerNumToLabel(GameDataCenter.GiftTimerNum, false);
   }
 
-  private showPicture(index: number): void {
+  /** The button shows the open gift while it waits; pictures that arrive late are put right on the next frame. */
+  override update(): void {
     const sprite = this.BtnGiftNode?.getComponent(Sprite);
-    const frame = this.giftFrameArr[index];
-    if (sprite && frame) sprite.spriteFrame = frame;
+    const frame = this.giftFrameArr[this.isGiftWait ? OPEN : CLOSED];
+    if (sprite && frame && sprite.spriteFrame !== frame) sprite.spriteFrame = frame;
   }
 
   // a waiting gift stays put until it is taken; its panel being open changes nothing
@@ -89,7 +90,6 @@ export class onlineGift extends Component {
     this.isGiftWait = true;
     const plate = this.timerBottom;
     if (plate) plate.active = false;
-    this.showPicture(OPEN);
     this.moveIntoView();
   }
 
@@ -151,7 +151,6 @@ export class onlineGift extends Component {
       btn.scale = 1;
       btn.angle = 0;
     }
-    this.showPicture(CLOSED);
     this.showTime();
     this.isGiftWait = false;
   }

@@ -9,7 +9,6 @@ import { button, fill, fullScreen, picture, sprite, text, type Place } from "../
 import { panelCard } from "./personAtlasPanel";
 
 export const REWARD_ART = {
-  coins: [1, 2, 3, 4, 5].map((k) => "rewards/coin_" + k),
   eggTimerPlate: "rewards/egg_timer_plate",
   eggTimerGroove: "rewards/egg_timer_groove",
   eggTimerBar: "rewards/egg_timer_bar",

@@ -14,7 +14,6 @@ import * as panels from "../panels/housePanels";
 import { personAtlasPanelLayout } from "../prefabs/personAtlasPanel";
 import { selectPersonPanelLayout } from "../prefabs/selectPersonPanel";
 import { apkCallBackNode } from "../prefabs/ApkCallBackNode";
-import { coinLayerPictures } from "../prefabs/coinPre";
 import { giftButtonAnimation, giftTimerBottom, onlineGiftNodes } from "../prefabs/GiftScene";
 import { moveCoinLayerNode } from "../prefabs/MoveCoinLayer";
 import { audioManagerNode } from "../prefabs/AudioManagerNode";
@@ -236,7 +235,7 @@ export const GameSceneLayout: LayoutNode = {
         },
         { name: "propLayer", components: [comp(propLayer)] },
         { name: "personLayer", components: [comp(personLayer)] },
-        { name: "coinLayer", components: [comp(coinLayer, { coinFrameArr: coinLayerPictures })] },
+        { name: "coinLayer", components: [comp(coinLayer)] },
         cameraNode(),
         audioManagerNode("house"),
         apkCallBackNode(),

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import type { Node } from "../../../src/engine/core/Node";
+import { Sprite } from "../../../src/engine/ui/Sprite";
 import type { bgLayer } from "../../../src/game/house/bgLayer";
 import type { CoinEntry, coinLayer } from "../../../src/game/house/coinLayer";
 import type { propLayer } from "../../../src/game/house/propLayer";
@@ -107,6 +108,9 @@ describe("coins lying in the house", () => {
   ])("floor $floor shows only its own coins", async ({ floor, shown }) => {
     const r = await house([[], [floorCoins[0]], [floorCoins[1], floorCoins[2]]], floor);
     expect(places(r)).toEqual(shown);
+    r.h.advance(0.5);
+    const pictures = coins(r).map((c) => c.getComponent(Sprite)!.spriteFrame?.name);
+    expect(pictures.every((p) => /^coin_[1-5]$/.test(p ?? ""))).toBe(true);
   });
 });
 

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { director } from "../../../src/engine/core/Director";
 import type { Node } from "../../../src/engine/core/Node";
+import { Sprite } from "../../../src/engine/ui/Sprite";
 import type { onlineGift } from "../../../src/game/house/onlineGift";
 import type { SceneMain } from "../../../src/game/manager/GameDataCenter";
 import type { AddCoinPanel } from "../../../src/game/panels/AddCoinPanel";
@@ -164,6 +165,7 @@ describe("the online gift", () => {
     expect(gift(back).isGiftWait).toBe(true);
     back.h.advance(3);
     expect(giftButton(back).y).toBe(-390);
+    expect(giftButton(back).getComponent(Sprite)!.spriteFrame?.name).toBe("gift_open");
   });
 
   it.each([
@@ -186,6 +188,7 @@ describe("the online gift", () => {
     expect(r.state.GiftTimerNum).toBeGreaterThanOrEqual(59);
     expect([giftButton(r).y, giftButton(r).scale, giftButton(r).angle]).toEqual([404, 1, 0]);
     expect(giftButton(r).getChildByName("timerBottom")!.active).toBe(true);
+    expect(giftButton(r).getComponent(Sprite)!.spriteFrame?.name).toBe("gift_1");
   });
 
   it("closing the panel leaves the gift waiting; a restart of the app counts a full minute again", async () => {
