@@ -53,6 +53,16 @@ class LayerPool {
   }
 }
 
+/** Sets the full transform f, then a local move to (x, y) and a vertical scale sy (-1 stands pictures upright). */
+function setFull(g: Context2D, f: Mat2D, x: number, y: number, sy: number): void {
+  g.setTransform(f.a, f.b, f.c * sy, f.d * sy, f.a * x + f.c * y + f.tx, f.b * x + f.d * y + f.ty);
+}
+
+/** Target pixels per picture pixel of a draw under the full transform f, along its larger axis. */
+function pictureScale(f: Mat2D, src: Box, dst: Box): number {
+  return Math.max((Math.hypot(f.a, f.b) * dst.width) / src.width, (Math.hypot(f.c, f.d) * dst.height) / src.height);
+}
+
 function isWhite(c: Color): boolean {
   return c.r === 255 && c.g === 255 && c.b === 255;
 }
@@ -78,6 +88,7 @@ export class CanvasContext implements RenderContext {
   ) {}
 
   begin(g: Context2D, base: Mat2D, width: number, height: number): void {
+    this.pictures.beginFrame();
     this.g = g;
     this.base = base;
     this.targetWidth = width;
@@ -92,13 +103,16 @@ export class CanvasContext implements RenderContext {
 
   drawImage(tex: Texture, src: Box, m: Mat2D, dst: Box, alpha: number, tint: Color): void {
     const a = alpha * (tint.a / 255);
-    if (a <= 0 || src.width <= 0 || src.height <= 0) return;
-    const img = isWhite(tint) ? this.pictures.source(tex) : this.pictures.tinted(tex, tint);
-    if (!img) return;
+    if (a <= 0 || src.width <= 0 || src.height <= 0 || this.pictures.isBlank(tex)) return;
+    const f = this.full.multiply(this.base, m);
+    const white = isWhite(tint);
+    const tinted = white ? null : this.pictures.tinted(tex, tint);
+    const pic = white ? this.pictures.reduced(tex, pictureScale(f, src, dst)) : tinted && { img: tinted, fx: 1, fy: 1 };
+    if (!pic) return;
     const g = this.g;
-    this.transform(g, m, dst.x, dst.y + dst.height);
+    setFull(g, f, dst.x, dst.y + dst.height, -1);
     g.globalAlpha = Math.min(1, a);
-    g.drawImage(img, src.x, src.y, src.width, src.height, 0, 0, dst.width, dst.height);
+    g.drawImage(pic.img, src.x * pic.fx, src.y * pic.fy, src.width * pic.fx, src.height * pic.fy, 0, 0, dst.width, dst.height);
   }
 
   fillRect(m: Mat2D, rect: Box, color: Color, alpha: number): void {
@@ -233,8 +247,7 @@ export class CanvasContext implements RenderContext {
 
   /** Sets base × m, then a local move to (x, y) and, unless told otherwise, a flip so pictures stand upright. */
   private transform(g: Context2D, m: Mat2D, x: number, y: number, sy = -1): void {
-    const f = this.full.multiply(this.base, m);
-    g.setTransform(f.a, f.b, f.c * sy, f.d * sy, f.a * x + f.c * y + f.tx, f.b * x + f.d * y + f.ty);
+    setFull(g, this.full.multiply(this.base, m), x, y, sy);
   }
 
   private path(g: Context2D, points: readonly Vec2[]): void {

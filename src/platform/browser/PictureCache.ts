@@ -11,6 +11,21 @@ interface PixelBlock {
 }
 
 const LIMIT = 256;
+/** Pictures smaller than this on both sides are drawn as they are at any scale. */
+const REDUCE_FROM = 64;
+/** Pictures this small or smaller are looked at once to learn whether they show anything. */
+const BLANK_CHECK_MAX = 8;
+/** A halved copy may be drawn this much larger than its own pixels: a draw at 0.52 still takes the half. */
+const REDUCED_STRETCH = 1.15;
+/** Halved copies made in one frame at most, so a screen of new pictures spreads the work over frames. */
+const REDUCED_PER_FRAME = 24;
+
+/** A picture to draw and how its pixels compare with the texture's. */
+export interface Reduced {
+  img: Drawable;
+  fx: number;
+  fy: number;
+}
 
 function isDrawable(s: unknown): s is Drawable {
   return (
@@ -34,6 +49,14 @@ export class PictureCache {
   private readonly versions = new WeakMap<Texture, number>();
   private readonly fromPixels = new WeakMap<Texture, { version: number; canvas: Canvas2D }>();
   private readonly variants = new Map<string, Canvas2D>();
+  private readonly reductions = new WeakMap<Texture, { version: number; levels: Map<number, Reduced> }>();
+  private reducedThisFrame = 0;
+  private readonly blanks = new WeakMap<Texture, { version: number; blank: boolean }>();
+
+  /** A new frame: it may make its own share of reduced copies. */
+  beginFrame(): void {
+    this.reducedThisFrame = 0;
+  }
 
   /** The texture's pixels changed: its variants are made again when next asked for. */
   changed(tex: Texture): void {
@@ -52,6 +75,58 @@ export class PictureCache {
     context2d(canvas).putImageData(new ImageData(data, s.width, s.height), 0, 0);
     this.fromPixels.set(tex, { version, canvas });
     return canvas;
+  }
+
+  /**
+   * The picture for a draw at `scale` screen pixels per picture pixel: a copy halved as often as the
+   * scale allows, made once, or the picture itself. Software rasterisers redo their own reduction of
+   * every large picture each frame once a frame's pictures outgrow their cache; small copies keep it.
+   */
+  reduced(tex: Texture, scale: number): Reduced | null {
+    const src = this.source(tex);
+    if (!src) return null;
+    const whole = { img: src, fx: 1, fy: 1 };
+    if ("isRenderTexture" in tex || (tex.width < REDUCE_FROM && tex.height < REDUCE_FROM) || !(scale > 0)) return whole;
+    let level = 0;
+    while (scale * 2 ** (level + 1) <= REDUCED_STRETCH && Math.min(tex.width, tex.height) / 2 ** (level + 1) >= 8) level++;
+    if (level === 0) return whole;
+    const version = this.versions.get(tex) ?? 0;
+    let known = this.reductions.get(tex);
+    if (!known || known.version !== version) {
+      known = { version, levels: new Map() };
+      this.reductions.set(tex, known);
+    }
+    const made = known.levels.get(level);
+    if (made) return made;
+    if (this.reducedThisFrame >= REDUCED_PER_FRAME) return whole;
+    this.reducedThisFrame++;
+    const w = Math.max(1, Math.round(tex.width / 2 ** level));
+    const h = Math.max(1, Math.round(tex.height / 2 ** level));
+    const c = createCanvas(w, h);
+    const g = context2d(c);
+    g.imageSmoothingQuality = "high";
+    g.drawImage(src, 0, 0, tex.width, tex.height, 0, 0, w, h);
+    const img = typeof OffscreenCanvas !== "undefined" && c instanceof OffscreenCanvas ? c.transferToImageBitmap() : c;
+    const r = { img, fx: w / tex.width, fy: h / tex.height };
+    known.levels.set(level, r);
+    return r;
+  }
+
+  /** True for a tiny picture with no visible pixel (the stand-in of an empty dress slot): drawing it changes nothing. */
+  isBlank(tex: Texture): boolean {
+    if (tex.width > BLANK_CHECK_MAX || tex.height > BLANK_CHECK_MAX || "isRenderTexture" in tex) return false;
+    const version = this.versions.get(tex) ?? 0;
+    const known = this.blanks.get(tex);
+    if (known && known.version === version) return known.blank;
+    const src = this.source(tex);
+    if (!src) return false;
+    const g = context2d(createCanvas(tex.width, tex.height), { willReadFrequently: true });
+    g.drawImage(src, 0, 0);
+    const d = g.getImageData(0, 0, tex.width, tex.height).data;
+    let blank = true;
+    for (let i = 3; i < d.length && blank; i += 4) blank = d[i] === 0;
+    this.blanks.set(tex, { version, blank });
+    return blank;
   }
 
   /** The picture with its colours multiplied by the tint, alpha kept. */
