@@ -1,0 +1,66 @@
+// The rendered frame of a full house floor at 1920×1080 in headless Chromium: the script time of the
+// game's own render call, timed inside its frame loop while the house plays.
+import type * as PlatformTypes from "../../src/platform/Platform";
+import { chromiumPath, launchBrowser, openGame, openPage, startServer } from "../shot/launch";
+import { allowPageFunctions, pressHandler, whenUsable } from "./lib/browserGame";
+import { report, skipped } from "./lib/figures";
+import { START } from "./lib/handlers";
+import { fullFloorSave } from "./lib/houseFloor";
+
+type PlatformModule = typeof PlatformTypes;
+
+const FRAMES = 300;
+const WARMUP = 60;
+const LABEL = "house rendered frame, full floor, 1920×1080, headless Chromium";
+
+if (!chromiumPath()) {
+  skipped("house.render", LABEL, "no Chromium on PATH or in CHROMIUM_PATH");
+  process.exit(0);
+}
+
+const { url, server } = await startServer();
+const browser = await launchBrowser();
+try {
+  const { page, errors } = await openPage(browser, { width: 1920, height: 1080 });
+  await allowPageFunctions(page);
+  await openGame(page, url, { saved: fullFloorSave() });
+  await whenUsable(page, "MainScene");
+  await pressHandler(page, START);
+  await whenUsable(page, "GameScene");
+  const { times, drawn } = await page.evaluate(
+    async ([frames, warmup]) => {
+      // the same module instances the game runs on, from the dev server
+      const platformUrl = "/src/platform/Platform.ts";
+      const { platform } = (await import(/* @vite-ignore */ platformUrl)) as PlatformModule;
+      const renderer = platform().renderer;
+      type N = { name: string; x: number; children: N[] };
+      const layer = (window.__tidepool!.state as { personLayerJs: { node: N } }).personLayerJs.node;
+      const walkers = layer.children.filter((n) => /^(person|diyPerson)\d+$/.test(n.name));
+      const home = walkers.map((n) => n.x);
+      const render = renderer.renderFrame.bind(renderer);
+      const times: number[] = [];
+      let calls = 0;
+      await new Promise<void>((done) => {
+        renderer.renderFrame = (...args: Parameters<typeof render>) => {
+          // walkers go back to where they started every second, so the whole floor stays in view
+          if (calls % 59 === 0) walkers.forEach((n, i) => (n.x = home[i]));
+          const t0 = performance.now();
+          render(...args);
+          const t = performance.now() - t0;
+          if (calls++ >= warmup) times.push(t);
+          if (times.length >= frames) {
+            renderer.renderFrame = render;
+            done();
+          }
+        };
+      });
+      return { times, drawn: walkers.length };
+    },
+    [FRAMES, WARMUP] as const,
+  );
+  if (errors.length) throw new Error(errors.join("\n"));
+  report("house.render", LABEL, "ms", times, `script time around the render call, ${drawn} characters in view`);
+} finally {
+  await browser.close();
+  await server.close();
+}
