@@ -122,10 +122,10 @@ function buildNode(l: LayoutNode, pending: Pending[], into?: Node): Node {
   const n = into ?? new Node(l.name);
   if (!into) n.name = l.name;
   applyTransform(n, l);
-  for (const spec of l.components ?? []) {
-    const c = n.addComponent(spec.type);
+  for (const entry of l.components ?? []) {
+    const c = n.addComponent(entry.type);
     const holder = c as unknown as Record<string, unknown>;
-    for (const [key, value] of Object.entries(spec.props ?? {})) assign(c, holder, key, value, pending);
+    for (const [key, value] of Object.entries(entry.props ?? {})) assign(c, holder, key, value, pending);
   }
   for (const child of l.children ?? []) n.addChild(buildNode(child, pending));
   return n;

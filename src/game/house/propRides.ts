@@ -5,19 +5,19 @@ import type { PropRide } from "./propRide";
 import { STATUE_DONE, VINE_RIPE, type PairRide } from "./propRideTable";
 
 /** The character plays one variant once, the prop's skeletons the same variant; then the walk-off. */
-export function pairRide(r: PropRide, spec: PairRide): void {
-  r.sit(spec.face);
-  const v = r.variant(spec.person.length);
-  const skeletons = (spec.skeletons ?? []).map((name) => r.skeleton(name));
-  const propAnimation = spec.propPlays?.[v];
+export function pairRide(r: PropRide, pair: PairRide): void {
+  r.sit(pair.face);
+  const v = r.variant(pair.person.length);
+  const skeletons = (pair.skeletons ?? []).map((name) => r.skeleton(name));
+  const propAnimation = pair.propPlays?.[v];
   if (propAnimation) for (const s of skeletons) r.propPlays(s, propAnimation);
-  if (spec.hideDecor) r.showDecor(false);
-  if (spec.loopSound) r.soundLoop();
+  if (pair.hideDecor) r.showDecor(false);
+  if (pair.loopSound) r.soundLoop();
   else r.soundOnce();
-  r.whenDone(r.act(spec.person[v]), () => {
-    if (spec.hideDecor) r.showDecor(true);
-    if (spec.loopSound) r.stopSound();
-    r.walkOff(spec.walk, spec.keepPose ? [] : skeletons);
+  r.whenDone(r.act(pair.person[v]), () => {
+    if (pair.hideDecor) r.showDecor(true);
+    if (pair.loopSound) r.stopSound();
+    r.walkOff(pair.walk, pair.keepPose ? [] : skeletons);
   });
 }
 

@@ -36,14 +36,14 @@ export interface RigSpec {
 
 const KEYS_PER_SECOND = 30;
 
-export function writeSkeleton(spec: RigSpec): SkeletonJson {
-  const byName = new Map(spec.bones.map((b) => [b.name, b]));
+export function writeSkeleton(rig: RigSpec): SkeletonJson {
+  const byName = new Map(rig.bones.map((b) => [b.name, b]));
   const pixels = new Set<string>();
-  for (const b of spec.bones) if (b.parent && (b.parent === spec.pixelBone || pixels.has(b.parent))) pixels.add(b.name);
-  const k = (bone: string) => (pixels.has(bone) ? spec.pixelScale : 1);
-  const bones: BoneJson[] = spec.bones.map((b) => {
+  for (const b of rig.bones) if (b.parent && (b.parent === rig.pixelBone || pixels.has(b.parent))) pixels.add(b.name);
+  const k = (bone: string) => (pixels.has(bone) ? rig.pixelScale : 1);
+  const bones: BoneJson[] = rig.bones.map((b) => {
     const p = b.parent ? byName.get(b.parent) : undefined;
-    const s = b.name === spec.pixelBone ? 1 / spec.pixelScale : 1;
+    const s = b.name === rig.pixelBone ? 1 / rig.pixelScale : 1;
     const out: BoneJson = {
       name: b.name,
       x: r2((b.x - (p?.x ?? 0)) * k(b.name)),
@@ -56,13 +56,13 @@ export function writeSkeleton(spec: RigSpec): SkeletonJson {
     if (b.parent) out.parent = b.parent;
     return out;
   });
-  const slots: SlotJson[] = spec.slots.map((s) => {
+  const slots: SlotJson[] = rig.slots.map((s) => {
     const out: SlotJson = { name: s.name, bone: s.bone, attachment: s.attachment };
     if (s.alpha !== undefined && s.alpha < 1) out.color = toHex8([1, 1, 1, s.alpha]);
     return out;
   });
-  const boneOfSlot = new Map(spec.slots.map((s) => [s.name, s.bone]));
-  const skins = Object.entries(spec.skins).map(([name, bySlot]) => {
+  const boneOfSlot = new Map(rig.slots.map((s) => [s.name, s.bone]));
+  const skins = Object.entries(rig.skins).map(([name, bySlot]) => {
     const attachments: Record<string, Record<string, RegionJson>> = {};
     for (const [slot, atts] of Object.entries(bySlot)) {
       const bone = byName.get(boneOfSlot.get(slot) ?? "");
@@ -82,9 +82,9 @@ export function writeSkeleton(spec: RigSpec): SkeletonJson {
     return { name, attachments };
   });
   const animations: Record<string, AnimationJson> = {};
-  for (const [name, m] of Object.entries(spec.motions)) animations[name] = sampleMotion(m, k);
+  for (const [name, m] of Object.entries(rig.motions)) animations[name] = sampleMotion(m, k);
   return {
-    skeleton: { spine: "4.0", width: spec.size.width, height: spec.size.height },
+    skeleton: { spine: "4.0", width: rig.size.width, height: rig.size.height },
     bones,
     slots,
     skins,
