@@ -1,8 +1,8 @@
 // The rendered frame of a full house floor at 1920×1080 in headless Chromium: the script time of the
 // game's own render call, timed inside its frame loop while the house plays.
 import type * as PlatformTypes from "../../src/platform/Platform";
-import { chromiumPath, launchBrowser, openGame, openPage, startServer } from "../shot/launch";
-import { allowPageFunctions, pressHandler, whenUsable } from "./lib/browserGame";
+import { chromiumPath, launchBrowser, openPage, startServer } from "../shot/launch";
+import { openBenchGame, pressHandler, whenUsable } from "./lib/browserGame";
 import { report, skipped } from "./lib/figures";
 import { START } from "./lib/handlers";
 import { fullFloorSave } from "./lib/houseFloor";
@@ -22,8 +22,7 @@ const { url, server } = await startServer();
 const browser = await launchBrowser();
 try {
   const { page, errors } = await openPage(browser, { width: 1920, height: 1080 });
-  await allowPageFunctions(page);
-  await openGame(page, url, { saved: fullFloorSave() });
+  await openBenchGame(page, url, fullFloorSave());
   await whenUsable(page, "MainScene");
   await pressHandler(page, START);
   await whenUsable(page, "GameScene");

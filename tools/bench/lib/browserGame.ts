@@ -1,30 +1,73 @@
 // The game in headless Chromium for the benches: readiness of a scene, buttons found by their
 // handler, page-side timing. Everything that runs in the page is self-contained (it is sent as text).
 import type { Page } from "playwright-core";
+import type * as DirectorModule from "../../../src/engine/core/Director";
+import type { Node as EngineNode } from "../../../src/engine/core/Node";
+import type * as HitTest from "../../../src/engine/input/hitTest";
+import type * as SceneQueries from "../../../src/platform/sceneQueries";
+import { openGame } from "../../shot/launch";
 import { HOME, HOME_OK, START } from "./handlers";
 
+interface Probe {
+  hitTest: typeof HitTest.hitTest;
+  director: typeof DirectorModule.director;
+  screenPointOf: typeof SceneQueries.screenPointOf;
+  /** When the scene was first seen usable in the current run of usable frames. */
+  since: number | null;
+}
+
 /** tsx names inner functions with a helper that the page lacks; functions sent to the page need it there. */
-export async function allowPageFunctions(page: Page): Promise<void> {
+async function allowPageFunctions(page: Page): Promise<void> {
   await page.addInitScript({ content: "globalThis.__name = globalThis.__name || ((f) => f);" });
+}
+
+/** Opens the game with `?test` (and saved data), ready for the page functions of this file. */
+export async function openBenchGame(page: Page, baseUrl: string, saved?: Record<string, string>): Promise<void> {
+  await allowPageFunctions(page);
+  await openGame(page, baseUrl, saved ? { saved } : {});
+  await installProbe(page);
+}
+
+/** Puts the engine's hit test and scene into the page for `whenUsable` (the dev server shares the game's modules). */
+export async function installProbe(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    const [hit, dir, queries] = [
+      "/src/engine/input/hitTest.ts",
+      "/src/engine/core/Director.ts",
+      "/src/platform/sceneQueries.ts",
+    ].map((u) => import(/* @vite-ignore */ u));
+    const { hitTest } = (await hit) as typeof HitTest;
+    const { director } = (await dir) as typeof DirectorModule;
+    const { screenPointOf } = (await queries) as typeof SceneQueries;
+    (globalThis as { __benchProbe?: unknown }).__benchProbe = { hitTest, director, screenPointOf, since: null };
+  });
 }
 
 /**
  * Resolves with the page's clock (ms since navigation) at the first display frame where the scene runs,
- * its loading cover is gone and, for the menu, the start button would take a tap.
+ * its loading cover is gone and, for the menu, a tap on the start button would reach it.
  */
-export function whenUsable(page: Page, scene: string, timeoutMs = 30_000): Promise<number> {
+export async function whenUsable(page: Page, scene: string, timeoutMs = 30_000): Promise<number> {
+  await page.evaluate(() => ((globalThis as { __benchProbe?: Probe }).__benchProbe!.since = null));
   return page
     .waitForFunction(
       ([scene, start]) => {
         const t = window.__tidepool;
-        if (!t || t.scene() !== scene) return false;
-        type N = { name: string; activeInHierarchy: boolean; worldOpacity: number; children: N[]; getComponent(n: string): unknown };
-        const state = t.state as { loadingJs?: { loadingNode?: N | null } | null; curScene?: { setCameraFlag?: boolean } | null };
-        if (state.loadingJs?.loadingNode?.activeInHierarchy) return false;
-        if (scene === "GameScene") return state.curScene?.setCameraFlag ? performance.now() : false;
-        const canvas = t.find("Canvas") as unknown as N | null;
-        const find = (n: N): N | null => {
-          const b = n.getComponent("Button") as { interactable: boolean; clickEvents: { handler: string }[] } | null;
+        const probe = (globalThis as { __benchProbe?: Probe }).__benchProbe;
+        if (!t || !probe) return false;
+        // usable on two display frames running: a scene's start step may still cover it after its first
+        const seen = (now: number | false): number | false => {
+          const first = probe.since;
+          probe.since = now === false ? null : (first ?? now);
+          return now !== false && first !== null ? first : false;
+        };
+        if (t.scene() !== scene) return seen(false);
+        const state = t.state as { loadingJs?: { loadingNode?: EngineNode | null } | null; curScene?: { setCameraFlag?: boolean } | null };
+        if (state.loadingJs?.loadingNode?.activeInHierarchy) return seen(false);
+        if (scene === "GameScene") return seen(state.curScene?.setCameraFlag ? performance.now() : false);
+        const find = (n: EngineNode): EngineNode | null => {
+          if (!n.activeInHierarchy) return null;
+          const b = n.getComponent("Button") as { clickEvents: { handler: string }[] } | null;
           if (b && b.clickEvents.some((e) => e.handler === start)) return n;
           for (const c of n.children) {
             const f = find(c);
@@ -32,9 +75,12 @@ export function whenUsable(page: Page, scene: string, timeoutMs = 30_000): Promi
           }
           return null;
         };
-        const button = canvas && find(canvas);
+        const root = probe.director.getScene();
+        const button = root && find(root);
         const b = button?.getComponent("Button") as { interactable: boolean } | null;
-        return button && button.activeInHierarchy && button.worldOpacity > 10 && b?.interactable ? performance.now() : false;
+        if (!root || !button || button.worldOpacity <= 10 || !b?.interactable) return seen(false);
+        for (let n = probe.hitTest(root, probe.screenPointOf(button)); n; n = n.parent) if (n === button) return seen(performance.now());
+        return seen(false);
       },
       [scene, START] as const,
       { polling: "raf", timeout: timeoutMs },

@@ -3,7 +3,9 @@ import type { Node } from "../../../src/engine/core/Node";
 import { Skeleton } from "../../../src/engine/skeleton";
 import { backSlotName } from "../../../src/game/manager/SpineDress";
 import { bootHeadless, type Harness, type HeadlessOptions } from "../../../src/platform/headless/harness";
+import { screenPointOf } from "../../../src/platform/sceneQueries";
 import { director } from "../../../src/engine/core/Director";
+import { hitTest } from "../../../src/engine/input/hitTest";
 import { Button } from "../../../src/engine/ui/Button";
 import { countNodes } from "../../soak/tree";
 import { HOME, HOME_OK, START } from "./handlers";
@@ -44,23 +46,38 @@ export function press(h: Harness, handler: string): void {
   h.click(node);
 }
 
+/** A tap at the button's centre would reach it: nothing above it catches the finger. */
+export function takesTap(node: Node): boolean {
+  const root = director.getScene();
+  if (!root) return false;
+  const hit = hitTest(root, screenPointOf(node));
+  for (let n = hit; n; n = n.parent) if (n === node) return true;
+  return false;
+}
+
 /** The scene runs without its cover; the house has placed its camera, the menu's start takes a tap. */
 function usable(h: Harness, scene: string): boolean {
   if (h.scene() !== scene || coverShown(h)) return false;
   if (scene === "GameScene") return !!view(h).curScene?.setCameraFlag;
   const start = buttonFor(START);
-  return !!start && start.worldOpacity > 10 && !!start.getComponent(Button)?.interactable;
+  return !!start && start.worldOpacity > 10 && !!start.getComponent(Button)?.interactable && takesTap(start);
 }
 
-/** Frames until the scene is usable; the game seconds it took. */
+/**
+ * Frames until the scene is usable, on two frames running (a scene's start step runs in the frame
+ * after it arrives and may still cover it); the game seconds until the first of them.
+ */
 export function waitForScene(h: Harness, scene: string, maxSeconds = 20): number {
   let frames = 0;
-  const ready = () => usable(h, scene);
-  while (!ready()) {
+  let since = -1;
+  for (;;) {
+    if (usable(h, scene)) {
+      if (since >= 0) return since / 59;
+      since = frames;
+    } else since = -1;
     if (frames++ > maxSeconds * 59) throw new Error(`${scene} never showed`);
     h.until(() => false, 1 / 59);
   }
-  return frames / 59;
 }
 
 export async function bootToHouse(opts: HeadlessOptions): Promise<Harness> {
