@@ -6,7 +6,7 @@ import { beforeAll, describe, expect, it } from "vitest";
 import { clipPath, loopingClips, musicClip, soundClips } from "../../tools/sound/clips";
 import type { SoundClipName } from "../../tools/sound/clips";
 import { generateSounds, renderClip } from "../../tools/sound/generateSounds";
-import { isUpToDate, writeStamp } from "../../tools/sound/stamp";
+import { isUpToDate, writeStamp } from "../../tools/gen/stamp";
 import { decodeWav, encodeWav } from "../../tools/sound/wav";
 
 const res = fileURLToPath(new URL("../../res/", import.meta.url));

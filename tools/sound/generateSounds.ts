@@ -7,12 +7,11 @@ import { loopingClips, soundClips } from "./clips";
 import type { SoundClipName } from "./clips";
 import { effects, quieterClips } from "./effects";
 import { backgroundTune } from "./music";
-import { isUpToDate, sourcesUnder, stampOf, writeStamp } from "./stamp";
+import { isUpToDate, sourcesUnder, stampOf, writeStamp } from "../gen/stamp";
 import { RATE } from "./synth";
 import type { Clip } from "./synth";
 import { encodeWav } from "./wav";
 
-const VERSION = 1;
 const here = dirname(fileURLToPath(import.meta.url));
 
 const recipes: Record<SoundClipName, () => Clip> = { ...effects, bgm: backgroundTune };
@@ -30,7 +29,7 @@ export function generateSounds(resDir: string): number {
   const names = Object.keys(soundClips) as SoundClipName[];
   const outputs = names.map((n) => join(resDir, soundClips[n]));
   const stampFile = join(resDir, "audio", ".stamp");
-  const stamp = stampOf(VERSION, sourcesUnder(here));
+  const stamp = stampOf(sourcesUnder(here));
   if (isUpToDate(stampFile, stamp, outputs)) return 0;
   mkdirSync(join(resDir, "audio"), { recursive: true });
   names.forEach((n, i) => writeFileSync(outputs[i], encodeWav(renderClip(n), RATE)));

@@ -1,10 +1,10 @@
 // Runs the character art jobs on worker threads, skipping the whole set when its stamp says it is
 // up to date: the stamp holds a hash of the generator's sources and of the tables it reads.
-import { createHash } from "node:crypto";
-import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from "node:fs";
+import { existsSync, readFileSync } from "node:fs";
 import { availableParallelism } from "node:os";
-import { dirname, join, relative } from "node:path";
+import { join } from "node:path";
 import { Worker } from "node:worker_threads";
+import { sourcesUnder, stampMatches, stampOf, writeStamp } from "../../gen/stamp";
 import { jobFiles, listJobs, type Job, type Tables } from "./jobs";
 
 const BATCH = 24;
@@ -24,35 +24,19 @@ export function readTables(root: string): Tables {
   return { dressMsg: read("dressMsg"), dressClass: read("dressClass"), personData: read("personData") };
 }
 
-/** A hash of every file under the sources (sorted by path), except the ignored folders. */
-export function sourceHash(root: string, sources: string[], ignore: string[]): string {
-  const h = createHash("sha256");
-  const skip = new Set(ignore.map((p) => join(root, p)));
-  const walk = (p: string): void => {
-    if (skip.has(p)) return;
-    if (statSync(p).isDirectory()) {
-      for (const f of readdirSync(p).sort()) walk(join(p, f));
-      return;
-    }
-    h.update(relative(root, p));
-    h.update(readFileSync(p));
-  };
-  for (const s of sources) walk(join(root, s));
-  return h.digest("hex");
-}
-
 /** Generates what is missing or out of date; returns how many files were written. */
 export async function generateCharacterArt(o: GenerateOptions): Promise<number> {
   const resDir = join(o.root, "res");
   const tables = readTables(o.root);
-  const hash = sourceHash(o.root, o.sources, o.ignore);
-  const stampPath = join(o.root, o.stampFile);
-  const fresh = existsSync(stampPath) && readFileSync(stampPath, "utf8") === hash;
+  const ignored = o.ignore.map((p) => join(o.root, p));
+  const sources = sourcesUnder(...o.sources.map((p) => join(o.root, p))).filter((p) => !ignored.some((d) => p.startsWith(d + "/")));
+  const stamp = stampOf(sources);
+  const stampFile = join(o.root, o.stampFile);
+  const fresh = stampMatches(stampFile, stamp);
   const jobs = listJobs(tables).filter((j) => !fresh || jobFiles(j).some((f) => !existsSync(join(resDir, f))));
   if (jobs.length === 0) return 0;
   await runOnWorkers(jobs, { resDir, tables }, o.workers ?? Math.max(1, Math.min(12, availableParallelism() - 1)));
-  mkdirSync(dirname(stampPath), { recursive: true });
-  writeFileSync(stampPath, hash);
+  writeStamp(stampFile, stamp);
   return jobs.reduce((n, j) => n + jobFiles(j).length, 0);
 }
 

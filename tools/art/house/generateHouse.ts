@@ -1,14 +1,12 @@
-// Draws the house pictures of the list into the resources folder, unless the stamp says they are
-// already the ones these drawings make.
+// Draws every house picture into the resources folder.
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
-import { isUpToDate, sourcesUnder, stampOf, writeStamp } from "../../sound/stamp";
-import { Canvas, writePng, type Picture } from "../raster";
+import { Canvas, type Picture } from "../raster";
+import { writePictureSet } from "../raster/pictureSet";
 import { drawFloor } from "./drawFloor";
 import { houseExtras } from "./extras";
 import { PIECE_HEIGHT, PIECE_SCALE, floorPieces, housePictures, type FloorIndex } from "./pieces";
 
-const VERSION = 1;
 const art = join(dirname(fileURLToPath(import.meta.url)), "..");
 
 /** A window of a floor's painting, `width` units wide from `left`, at the pieces' scale. */
@@ -39,12 +37,10 @@ export function drawHousePicture(name: string): Picture {
 
 /** Generates into `resDir` (the res/ folder); returns how many pictures were written. */
 export function generateHouse(resDir: string): number {
-  const names = Object.keys(housePictures);
-  const outputs = names.map((n) => join(resDir, n + ".png"));
-  const stampFile = join(resDir, "house", ".stamp");
-  const stamp = stampOf(VERSION, sourcesUnder(join(art, "house"), join(art, "ui"), join(art, "raster"), join(art, "kit")));
-  if (isUpToDate(stampFile, stamp, outputs)) return 0;
-  names.forEach((n, i) => writePng(outputs[i], drawHousePicture(n)));
-  writeStamp(stampFile, stamp);
-  return names.length;
+  return writePictureSet(resDir, {
+    folder: "house",
+    names: Object.keys(housePictures),
+    sources: [join(art, "house"), join(art, "ui"), join(art, "raster"), join(art, "kit")],
+    draw: drawHousePicture,
+  });
 }

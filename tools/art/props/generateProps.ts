@@ -3,12 +3,12 @@
 import { mkdirSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
+import { isUpToDate, sourcesUnder, stampOf, writeStamp } from "../../gen/stamp";
 import { writePng } from "../raster";
 import { propArts } from "./defs";
 import { giftBoxPictures } from "./giftBoxes";
 import type { PictureDef } from "./model";
 import { renderPart, renderPicture, skeletonJson, skeletonPath } from "./spine";
-import { isUpToDate, sourceHash, writeStamp } from "./stamp";
 
 const here = dirname(fileURLToPath(import.meta.url));
 // the ride animations take their lengths (and the slide its rider) from the character art
@@ -43,13 +43,12 @@ function writeText(file: string, text: string): void {
 }
 
 /** Generates the prop art into `res`; the number of files written (0 when up to date). */
-export function generateProps(res: string, force = false): number {
+export function generateProps(res: string): number {
   const all = outputs(res);
-  const stamp = join(res, "propImage", ".stamp");
-  const hash = sourceHash(SOURCES);
-  if (!force && isUpToDate(stamp, hash, all.map((o) => o.file))) return 0;
+  const stampFile = join(res, "propImage", ".stamp");
+  const stamp = stampOf(sourcesUnder(...SOURCES));
+  if (isUpToDate(stampFile, stamp, all.map((o) => o.file))) return 0;
   for (const o of all) o.write(o.file);
-  mkdirSync(dirname(stamp), { recursive: true });
-  writeStamp(stamp, hash);
+  writeStamp(stampFile, stamp);
   return all.length;
 }
