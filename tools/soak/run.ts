@@ -1,5 +1,6 @@
-// npm run soak -- --minutes N --seed S [--no-faults] [--keep-going] [--verbose]: plays the game headless
-// and prints the figures, or the seed and the event that broke an invariant.
+// npm run soak -- --minutes N --seed S [--full-floor] [--no-faults] [--keep-going] [--verbose]: plays the
+// game headless (from a new player, or a long-time player's full floor) and prints the figures, or the
+// seed and the event that broke an invariant.
 import { parseArgs } from "node:util";
 import { formatReport, runSoak } from "./soak";
 
@@ -7,6 +8,7 @@ const { values } = parseArgs({
   options: {
     minutes: { type: "string", default: "5" },
     seed: { type: "string", default: "1" },
+    "full-floor": { type: "boolean", default: false },
     "no-faults": { type: "boolean", default: false },
     "keep-going": { type: "boolean", default: false },
     verbose: { type: "boolean", default: false },
@@ -15,7 +17,7 @@ const { values } = parseArgs({
 const minutes = Number(values.minutes);
 const seed = Number(values.seed);
 if (!(minutes > 0) || !Number.isInteger(seed)) {
-  console.error("usage: npm run soak -- --minutes N --seed S [--no-faults] [--keep-going] [--verbose]");
+  console.error("usage: npm run soak -- --minutes N --seed S [--full-floor] [--no-faults] [--keep-going] [--verbose]");
   process.exit(2);
 }
 const out = (line: string) => process.stdout.write(line + "\n");
@@ -24,6 +26,7 @@ const report = await runSoak({
   minutes,
   seed,
   faults: !values["no-faults"],
+  fullFloor: values["full-floor"],
   keepGoing: values["keep-going"],
   onEvent: values.verbose ? out : undefined,
 });

@@ -3,6 +3,7 @@
 import { createHash } from "node:crypto";
 import { director } from "../../src/engine/core/Director";
 import { bootHeadless, type Harness } from "../../src/platform/headless/harness";
+import { fullFloorSave } from "../bench/lib/houseFloor";
 import { seededRandom } from "../../src/platform/headless/HeadlessPlatform";
 import { tapConsole, type ConsoleTap } from "./consoleTap";
 import { BUNDLES, clearFaults, expireFaults, explainedError, FAULT_KINDS, injectFault, newFaultState, wrapHost, type FaultState } from "./faults";
@@ -14,8 +15,8 @@ export interface SoakOptions {
   seed: number;
   /** Inject faults (on by default). */
   faults?: boolean;
-  /** Saved data the first boot starts from. */
-  saved?: Record<string, string>;
+  /** Start from a long-time player's full house floor instead of a new player. */
+  fullFloor?: boolean;
   /** Go on after a broken invariant, collecting every problem (the first is still the one to replay). */
   keepGoing?: boolean;
   /** Every event as it happens, for a verbose run. */
@@ -34,6 +35,7 @@ export interface SoakFailure {
 
 export interface SoakReport {
   seed: number;
+  fullFloor: boolean;
   minutes: number;
   events: number;
   gameSeconds: number;
@@ -64,12 +66,12 @@ export async function runSoak(opts: SoakOptions): Promise<SoakReport> {
   const digest = createHash("sha256");
   const recent: string[] = [];
   const report: SoakReport = {
-    seed: opts.seed, minutes: opts.minutes, events: 0, gameSeconds: 0, restarts: 0, actions: {}, scenes: {}, faults: {},
+    seed: opts.seed, fullFloor: !!opts.fullFloor, minutes: opts.minutes, events: 0, gameSeconds: 0, restarts: 0, actions: {}, scenes: {}, faults: {},
     nodes: {}, persistentNodes: { first: 0, max: 0 }, maxNodes: 0, failures: [], digest: "",
   };
   let now = 0;
   let lastScene = "";
-  let h: Harness = await bootHeadless({ saved: opts.saved, seed: opts.seed });
+  let h: Harness = await bootHeadless({ saved: opts.fullFloor ? fullFloorSave() : undefined, seed: opts.seed });
   wrapHost(h, faults);
 
   const note = (line: string) => {
@@ -180,7 +182,7 @@ export async function runSoak(opts: SoakOptions): Promise<SoakReport> {
 /** The report as lines to print: the seed first, the first broken invariant with the events before it. */
 export function formatReport(r: SoakReport): string[] {
   const lines = [
-    `soak seed ${r.seed}: ${(r.gameSeconds / 60).toFixed(1)} min of game time, ${r.events} events, ${r.restarts} restarts, digest ${r.digest}`,
+    `soak seed ${r.seed}${r.fullFloor ? " from a full floor" : ""}: ${(r.gameSeconds / 60).toFixed(1)} min of game time, ${r.events} events, ${r.restarts} restarts, digest ${r.digest}`,
     `  actions: ${Object.entries(r.actions).map(([k, v]) => `${k} ${v}`).join(", ")}`,
     `  scenes entered: ${Object.entries(r.scenes).map(([k, v]) => `${k} ${v}`).join(", ")}`,
     `  faults: ${Object.entries(r.faults).map(([k, v]) => `${k} ${v}`).join(", ") || "none"}`,
@@ -191,7 +193,7 @@ export function formatReport(r: SoakReport): string[] {
     lines.push(`  BROKEN at event #${f.event} (${f.at.toFixed(2)} s of game time): ${f.action}`);
     for (const p of f.problems) lines.push(`    ${p}`);
     lines.push("    events before it:", ...f.before.map((b) => `      ${b}`));
-    lines.push(`    replay: npm run soak -- --minutes ${r.minutes} --seed ${r.seed}`);
+    lines.push(`    replay: npm run soak -- --minutes ${r.minutes} --seed ${r.seed}${r.fullFloor ? " --full-floor" : ""}`);
   }
   if (r.failures.length > 10) lines.push(`  ... and ${r.failures.length - 10} more`);
   return lines;

@@ -1,0 +1,95 @@
+import { afterEach, describe, expect, it } from "vitest";
+import { bootHeadless, type Harness } from "../../src/platform/headless/harness";
+import { fullFloorSave } from "../../tools/bench/lib/houseFloor";
+import { tapConsole, type ConsoleTap } from "../../tools/soak/consoleTap";
+import { explainedError, newFaultState, type FaultState } from "../../tools/soak/faults";
+import { checkInvariants, newWatch, type Watch } from "../../tools/soak/invariants";
+import { savedKeyProblem } from "../../tools/soak/savedKinds";
+import { formatReport, runSoak } from "../../tools/soak/soak";
+
+describe("a minute of play", () => {
+  it.each([
+    { start: "a new player", fullFloor: false, seed: 7 },
+    { start: "a full house floor", fullFloor: true, seed: 11 },
+  ])("from $start, with faults, keeps every invariant and plays out the same twice", async ({ fullFloor, seed }) => {
+    const first = await runSoak({ minutes: 1, seed, fullFloor });
+    expect(formatReport(first).join("\n")).toContain("every invariant held");
+    expect(first.gameSeconds).toBeGreaterThanOrEqual(60);
+    expect(Object.keys(first.scenes)).toContain("MainScene");
+    const again = await runSoak({ minutes: 1, seed, fullFloor });
+    expect(again.digest).toBe(first.digest);
+    expect(again.events).toBe(first.events);
+  }, 120_000);
+});
+
+describe("the invariants catch what they are for", () => {
+  let h: Harness | null = null;
+  let tap: ConsoleTap | null = null;
+  afterEach(() => {
+    h?.dispose();
+    tap?.restore();
+    h = tap = null;
+  });
+
+  async function menu(saved: Record<string, string> = {}): Promise<{ h: Harness; faults: FaultState; watch: Watch; tap: ConsoleTap }> {
+    const faults = newFaultState();
+    tap = tapConsole((line) => explainedError(faults, line));
+    h = await bootHeadless({ saved, seed: 3 });
+    h.advance(3);
+    const watch = newWatch();
+    expect(checkInvariants(h, tap, faults, watch, 3)).toEqual([]);
+    return { h, faults, watch, tap };
+  }
+
+  it.each([
+    { fault: "negative coins", spoil: (r: Harness) => ((r.state as { GameCoin: number }).GameCoin = -5), finds: "coins are -5" },
+    { fault: "a count that is not a number", spoil: (r: Harness) => r.platform.storage.setItem("GameCoin", "12a"), finds: '"GameCoin" (coin count) holds "12a"' },
+    { fault: "a key the game does not have", spoil: (r: Harness) => r.platform.storage.setItem("coins", "3"), finds: '"coins" is not a key of the game' },
+    { fault: "a character record gone", spoil: (r: Harness) => r.platform.storage.removeItem("person1"), finds: 'saved record "person1" was lost' },
+    { fault: "an error in the log", spoil: () => console.error("tween failed: boom"), finds: "error logged: tween failed: boom" },
+  ])("$fault", async ({ spoil, finds }) => {
+    const run = await menu(fullFloorSave());
+    spoil(run.h);
+    expect(checkInvariants(run.h, run.tap, run.faults, run.watch, 4).join("\n")).toContain(finds);
+  });
+
+  it("a value spoiled on purpose is let be until the game writes the key again, then checked", async () => {
+    const run = await menu(fullFloorSave());
+    run.h.platform.storage.setItem("person2", "{");
+    run.faults.spoiled.set("person2", "{");
+    expect(checkInvariants(run.h, run.tap, run.faults, run.watch, 4)).toEqual([]);
+    run.h.platform.storage.setItem("person2", "[]");
+    expect(checkInvariants(run.h, run.tap, run.faults, run.watch, 5).join("\n")).toContain('"person2" (character record)');
+    expect(run.faults.spoiled.has("person2")).toBe(false);
+  });
+
+  it("a refused write is explained only while the store refuses", () => {
+    const faults = newFaultState();
+    const line = "保存数据失败 GameCoin: QuotaExceededError";
+    expect(explainedError(faults, line)).toBe(false);
+    faults.active.push({ kind: "refuse", what: "", until: 10, undo: () => {} });
+    expect(explainedError(faults, line)).toBe(true);
+  });
+});
+
+describe("saved kinds", () => {
+  it.each([
+    ["GameCoin", "150", null],
+    ["GameCoin", "-1", "not a count"],
+    ["MusicFlag", "2", "not one of 0, 1"],
+    ["SignInOldDay", "2024-6-1", null],
+    ["SignInOldDay", "yesterday", "not a date"],
+    ["coinPosArr", "[[],[[1,2,5]],[]]", null],
+    ["coinPosArr", "[[],[[1,2]]]", "not three lists"],
+    ["danPosArr", '[{"x":1,"y":2},null]', null],
+    ["person3", '{"personIndex":3}', "no personIndex, isDan or floorIndex"],
+    ["prop_huati", "1", null],
+    ["105003", "1", null],
+    ["105003", "yes", "not one of 0, 1"],
+    ["person26", "{}", "is not a key of the game"],
+  ])("%s holding %s: %s", (key, text, problem) => {
+    const found = savedKeyProblem(key, text);
+    if (problem === null) expect(found).toBeNull();
+    else expect(found).toContain(problem);
+  });
+});
