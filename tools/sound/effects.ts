@@ -1,5 +1,6 @@
 // The short effects: soft, rounded sounds (sines and bells, filtered noise), nothing harsh or loud.
-import { Clip, note, seeded, voices } from "./synth";
+import { seededRandom } from "../art/kit/random";
+import { Clip, note, voices } from "./synth";
 import type { VoicePart } from "./synth";
 
 /** Notes struck one after another on a voice: [note, start time, level, decay]. */
@@ -59,7 +60,7 @@ function bubble(clip: Clip, at: number, hz: number, gain: number, size = 1): Cli
 
 function bubbles(seconds: number, count: number, seed: number): Clip {
   const clip = new Clip(seconds);
-  const random = seeded(seed);
+  const random = seededRandom(seed);
   for (let i = 0; i < count; i++) {
     const at = (i / count) * (seconds - 0.25) + random() * 0.06;
     bubble(clip, at, 300 + random() * 500, 0.35 + random() * 0.35, 0.7 + random() * 0.8);
@@ -94,7 +95,7 @@ export const effects = {
       ["G6", 0.29, 0.5, 0.18],
       ["C7", 0.35, 0.55, 0.3],
     ]);
-    const random = seeded(5);
+    const random = seededRandom(5);
     for (let i = 0; i < 7; i++) clip.tone({ at: 0.4 + i * 0.07, pitch: 2300 + random() * 1400, gain: 0.14, decay: 0.08, voice: voices.bell });
     return clip;
   },
@@ -118,7 +119,7 @@ export const effects = {
   fish_coin: () => bubble(chime("E6", "B6"), 0, 420, 0.5),
   fish_success: () => {
     const clip = fanfare(["F5", "A5", "C6", "F6"], 0.1, 1.4);
-    const random = seeded(31);
+    const random = seededRandom(31);
     for (let i = 0; i < 4; i++) bubble(clip, 0.45 + i * 0.11, 350 + random() * 300, 0.35);
     return clip;
   },
@@ -152,7 +153,7 @@ export const effects = {
     ]),
   ride_splash: () => {
     const clip = new Clip(1).noise({ at: 0, gain: 0.9, attack: 0.005, decay: 0.12, band: 900, q: 0.7, seed: 71 });
-    const random = seeded(72);
+    const random = seededRandom(72);
     for (let i = 0; i < 5; i++) bubble(clip, 0.12 + random() * 0.45, 700 + random() * 700, 0.3, 0.6);
     return clip;
   },

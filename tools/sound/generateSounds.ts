@@ -29,7 +29,7 @@ export function generateSounds(resDir: string): number {
   const names = Object.keys(soundClips) as SoundClipName[];
   const outputs = names.map((n) => join(resDir, soundClips[n]));
   const stampFile = join(resDir, "audio", ".stamp");
-  const stamp = stampOf(sourcesUnder(here));
+  const stamp = stampOf(sourcesUnder(here, join(here, "../art/kit/random.ts")));
   if (isUpToDate(stampFile, stamp, outputs)) return 0;
   mkdirSync(join(resDir, "audio"), { recursive: true });
   names.forEach((n, i) => writeFileSync(outputs[i], encodeWav(renderClip(n), RATE)));

@@ -1,5 +1,6 @@
 // A small additive synthesiser: tones made of decaying partials, filtered noise, and the finishing
 // steps (fades, peak level). Everything is deterministic: noise comes from a seeded generator.
+import { seededRandom } from "../art/kit/random";
 
 export const RATE = 22050;
 
@@ -124,7 +125,7 @@ export class Clip {
   }
 
   noise(o: NoiseOptions): this {
-    const random = seeded(o.seed);
+    const random = seededRandom(o.seed);
     const attack = Math.max(o.attack ?? 0.002, 1 / RATE);
     const hold = o.hold ?? 0;
     const count = Math.round((attack + hold + o.decay * 7) * RATE);
@@ -188,18 +189,6 @@ class BandPass {
     this.y1 = y;
     return y;
   }
-}
-
-/** A small seeded generator (mulberry32) so every run makes the same noise. */
-export function seeded(seed: number): () => number {
-  let s = seed >>> 0;
-  return () => {
-    s = (s + 0x6d2b79f5) >>> 0;
-    let t = s;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
 }
 
 const NAMES: Record<string, number> = { C: 0, D: 2, E: 4, F: 5, G: 7, A: 9, B: 11 };

@@ -9,21 +9,25 @@ export function hashSeed(key: string | number): number {
   return h >>> 0;
 }
 
-/** A small deterministic generator (mulberry32) with the helpers the art needs. */
-export class Rng {
-  private s: number;
-
-  constructor(seed: string | number) {
-    this.s = hashSeed(seed) || 1;
-  }
-
-  /** 0 inclusive to 1 exclusive. */
-  next(): number {
-    this.s = (this.s + 0x6d2b79f5) | 0;
-    let t = this.s;
+/** mulberry32: small, fast and the same on every machine; numbers from 0 inclusive to 1 exclusive. */
+export function seededRandom(seed: number): () => number {
+  let s = seed >>> 0;
+  return () => {
+    s = (s + 0x6d2b79f5) >>> 0;
+    let t = s;
     t = Math.imul(t ^ (t >>> 15), t | 1);
     t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
     return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+/** A generator seeded by id with the helpers the art needs. */
+export class Rng {
+  /** 0 inclusive to 1 exclusive. */
+  readonly next: () => number;
+
+  constructor(seed: string | number) {
+    this.next = seededRandom(hashSeed(seed) || 1);
   }
 
   range(a: number, b: number): number {
