@@ -1,30 +1,22 @@
 // Contact sheets of the props as the engine draws them from res/: every prefab in its idle pose with
 // its seats marked (test-results/sheet-props.png) and halfway through its first ride animation
 // (test-results/sheet-props-ride.png). Run the generators first (npm run generate).
-import { readFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import { instantiate, loader, type Prefab } from "../../../src/engine/assets";
 import { Component } from "../../../src/engine/core/Component";
-import { director } from "../../../src/engine/core/Director";
 import { color, type Mat2D } from "../../../src/engine/core/math";
 import { Node } from "../../../src/engine/core/Node";
-import { Scene } from "../../../src/engine/core/Scene";
 import type { Renderable, RenderContext } from "../../../src/engine/render/types";
 import { SkeletonComponent } from "../../../src/engine/skeleton";
-import { Camera } from "../../../src/engine/ui/Camera";
 import "../../../src/layouts/propPrefab";
-import { bootHeadless } from "../../../src/platform/headless/harness";
-import { flipRows, type SoftwareRenderer } from "../../../src/platform/headless/SoftwareRenderer";
-import { writePng } from "../raster";
-import { Picture } from "../raster/Picture";
 import { propNeeds } from "./rides";
+import { FLOOR_Y, bootSheet, propHeights, writeSheet } from "./sheetStage";
 
 const COLS = 6;
 const CELL_W = 620;
 const CELL_H = 800;
-/** Where the floor's back row is in a cell, from its bottom; props stand as they do over y -340. */
+/** Where the floor's back row is in a cell, from its bottom. */
 const FLOOR = 170;
-const FLOOR_Y = -340;
 
 /** Draws a cross and a circle: a seat, or the floor line of a cell. */
 class Marker extends Component implements Renderable {
@@ -42,10 +34,7 @@ class Marker extends Component implements Renderable {
   }
 }
 
-const posY = new Map<string, number>();
-for (const row of JSON.parse(readFileSync(new URL("../../../res/jsonText/propData.json", import.meta.url), "utf8")) as Record<string, unknown>[]) {
-  for (const [k, v] of Object.entries(row)) if (k !== "index") posY.set(k, (v as { posY: number }).posY);
-}
+const posY = propHeights();
 posY.set("prop_dianti", -120);
 posY.set("prop_yigui", -180);
 
@@ -66,24 +55,7 @@ async function sheet(ride: boolean, out: string): Promise<void> {
   const rows = Math.ceil(names.length / COLS);
   const W = COLS * CELL_W;
   const H = rows * CELL_H;
-  const pixelScale = 0.5;
-  const h = await bootHeadless({
-    width: W,
-    height: H,
-    render: { pixelScale: (pixelScale * H) / 1080 },
-    boot: () => {
-      const scene = new Scene("PropSheet");
-      const cam = new Node("Main Camera");
-      cam.x = W / 2;
-      cam.y = H / 2;
-      const camera = cam.addComponent(Camera);
-      camera.zoomRatio = 1080 / H;
-      camera.clearColor = color(196, 232, 246);
-      scene.addChild(cam);
-      director.runScene(scene);
-    },
-  });
-  const scene = director.getScene()!;
+  const { h, scene } = await bootSheet("PropSheet", W, H);
   names.forEach((name, i) => {
     const cx = (i % COLS) * CELL_W + CELL_W / 2;
     const floor = H - (Math.floor(i / COLS) + 1) * CELL_H + FLOOR;
@@ -111,15 +83,7 @@ async function sheet(ride: boolean, out: string): Promise<void> {
       }
     }
   }
-  const r = h.platform.renderer as SoftwareRenderer;
-  r.renderFrame(scene);
-  const { width, height, pixels } = r.readScreen();
-  const top = flipRows(pixels, width, height);
-  const pic = Picture.fromRGBA8(width, height, top);
-  writePng(out, pic);
-  for (const l of h.logs.filter((l) => /warn|error|no /.test(l))) console.log(l);
-  h.dispose();
-  console.log(`sheet: ${out}`);
+  writeSheet(h, scene, out);
 }
 
 const dir = fileURLToPath(new URL("../../../test-results/", import.meta.url));

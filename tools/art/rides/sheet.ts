@@ -7,38 +7,29 @@ import { readFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import { instantiate, loader, type Prefab } from "../../../src/engine/assets";
 import { Component } from "../../../src/engine/core/Component";
-import { director } from "../../../src/engine/core/Director";
 import { color, type Mat2D } from "../../../src/engine/core/math";
 import { Node } from "../../../src/engine/core/Node";
-import { Scene } from "../../../src/engine/core/Scene";
 import type { Renderable, RenderContext } from "../../../src/engine/render/types";
 import { Skeleton, type SkeletonComponent, type SkeletonData } from "../../../src/engine/skeleton";
-import { Camera } from "../../../src/engine/ui/Camera";
 import { GameDataCenter } from "../../../src/game/manager/GameDataCenter";
 import { loadAllSpineDress } from "../../../src/game/manager/SpineDress";
 import "../../../src/layouts/propPrefab";
-import { bootHeadless, type Harness } from "../../../src/platform/headless/harness";
-import { flipRows, type SoftwareRenderer } from "../../../src/platform/headless/SoftwareRenderer";
-import { writePng } from "../raster";
-import { Picture } from "../raster/Picture";
+import type { Harness } from "../../../src/platform/headless/harness";
 import { propNeeds } from "../props/rides";
+import { FLOOR_Y, bootSheet, propHeights, writeSheet } from "../props/sheetStage";
 import { momentOf, placeRide, poseRide, type PlacedRide } from "./rideStage";
 import { allRides, type Ride } from "./rides";
 
 const MOMENTS = [0, 1 / 3, 2 / 3, 1];
 const CELL_W = 600;
 const CELL_H = 640;
-/** Height of a cell's floor line above its bottom; props stand as they do over the house's y -340. */
+/** Height of a cell's floor line above its bottom. */
 const FLOOR = 150;
-const FLOOR_Y = -340;
 
 const res = (rel: string) => new URL("../../../res/" + rel, import.meta.url);
 const json = <T>(rel: string) => JSON.parse(readFileSync(res(rel), "utf8")) as T;
 
-const posY = new Map<string, number>();
-for (const row of json<Record<string, unknown>[]>("jsonText/propData.json")) {
-  for (const [k, v] of Object.entries(row)) if (k !== "index") posY.set(k, (v as { posY: number }).posY);
-}
+const posY = propHeights();
 
 /** The cell's floor line, a seat's cross or the rider's hip bone. */
 class Marker extends Component implements Renderable {
@@ -91,24 +82,7 @@ function load<T>(h: Harness, path: string, type: string): T {
 async function sheet(rides: Ride[], out: string): Promise<void> {
   const W = MOMENTS.length * CELL_W;
   const H = rides.length * CELL_H;
-  const pixelScale = 0.5;
-  const h = await bootHeadless({
-    width: W,
-    height: H,
-    render: { pixelScale: (pixelScale * H) / 1080 },
-    boot: () => {
-      const scene = new Scene("RideSheet");
-      const cam = new Node("Main Camera");
-      cam.x = W / 2;
-      cam.y = H / 2;
-      const camera = cam.addComponent(Camera);
-      camera.zoomRatio = 1080 / H;
-      camera.clearColor = color(196, 232, 246);
-      scene.addChild(cam);
-      director.runScene(scene);
-    },
-  });
-  const scene = director.getScene()!;
+  const { h, scene } = await bootSheet("RideSheet", W, H);
   const character = load<SkeletonData>(h, "Spine/wawarenyu", "SkeletonData");
   for (const item of json<{ id: number }[]>("jsonText/dressMsg.json")) GameDataCenter.dressItemCountMsg[String(item.id)] = item;
   const outfit = json<{ initDress: number[] }[]>("jsonText/personData.json")[0].initDress;
@@ -148,14 +122,8 @@ async function sheet(rides: Ride[], out: string): Promise<void> {
   }
   h.advance(0.2);
   for (const { p, f } of placed) poseRide(p, momentOf(p, f));
-  const r = h.platform.renderer as SoftwareRenderer;
-  r.renderFrame(scene);
-  const { width, height, pixels } = r.readScreen();
-  writePng(out, Picture.fromRGBA8(width, height, flipRows(pixels, width, height)));
-  for (const l of h.logs.filter((l) => /warn|error|no /.test(l))) console.log(l);
-  h.dispose();
+  writeSheet(h, scene, out);
   rides.forEach((ride, row) => console.log(`row ${row + 1}: ${ride.prop} ${ride.label}`));
-  console.log(`sheet: ${out}`);
 }
 
 const args = process.argv.slice(2);
