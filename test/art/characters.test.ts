@@ -5,7 +5,7 @@ import { beforeAll, describe, expect, it } from "vitest";
 import { parseSkeletonJson } from "../../src/engine/skeleton/parseSkeletonJson";
 import type { SkeletonData } from "../../src/engine/skeleton/SkeletonData";
 import { readPng } from "../../tools/art/raster";
-import { CLASS_SLOTS } from "../../tools/art/character/dress";
+import { CLASS_SLOTS } from "../../src/game/manager/dressSlots";
 import { BORN_END_X, PLAYED_ON_CHARACTERS } from "../../tools/art/character/played";
 import type { SkeletonJson } from "../../tools/art/spine/format";
 import { poseSkeleton } from "../../tools/art/spine/pose";

@@ -3,6 +3,7 @@ import { SpriteFrame } from "../../engine/render/SpriteFrame";
 import type { Texture } from "../../engine/render/types";
 import { SKELETON_DATA, type SkeletonComponent, type SkeletonData, type TrackEntry } from "../../engine/skeleton";
 import { LoadResModule } from "../base/LoadResModule";
+import { CLASS_SLOTS, dressImagePath, skinOfItem } from "./dressSlots";
 import { GameDataCenter } from "./GameDataCenter";
 
 /** What dressing a class needs of an item: its id and the parts it has pictures for. */
@@ -10,18 +11,6 @@ export interface DressRecord {
   id: number;
   itemCount: readonly number[];
 }
-
-/** Slots of each dress class by part number; null where a part has no slot. Skins (class 0) have none. */
-const CLASS_SLOTS: readonly (readonly (string | null)[])[] = [
-  [],
-  ["Hair", "HairBack"],
-  [null, "eyebrow", "L-eyes", "R-eyes", "mouth", "mouth2"],
-  ["lingzi", "L-xiuzi", "clothes", "R-xiuzi", "L-xiuzi2", "R-xiuzi2", "L-shoutao", "R-shoutao", "piaodai1", "piaodai2", "piaodai3"],
-  ["weiba", "weibabian"],
-  ["headwear"],
-  ["mianshi"],
-  ["chongwu"],
-];
 
 /** The egg's shell pictures by half: picture number and slot. */
 const EGG_SLOTS: readonly (readonly [number, string][])[] = [
@@ -42,18 +31,12 @@ function dressEntry(id: number): DressRecord | null {
   return { id, itemCount: Array.isArray(count) ? (count as number[]) : [] };
 }
 
-/** Skin items select "skin" + their item number, with 1 and 2 exchanged. */
 function setDressSkin(skeleton: SkeletonComponent, id: number): void {
-  const n = id % 1000;
-  skeleton.setSkin("skin" + (n === 1 ? 2 : n === 2 ? 1 : n));
-}
-
-function partPicture(id: number, part: number): string {
-  return "dressImage/" + id + (part === 0 ? "" : "_" + part);
+  skeleton.setSkin(skinOfItem(id));
 }
 
 function blankPicture(id: number, part: number): string {
-  return partPicture(1000 * (100 + classNumberOf(id)) + BLANK_ITEM, part);
+  return dressImagePath(1000 * (100 + classNumberOf(id)) + BLANK_ITEM, part);
 }
 
 /** Loads "Spine/" + name and hands over the skeleton data; a failure is logged and the callback not called. */
@@ -102,7 +85,7 @@ export function loadDressImage(skeleton: SkeletonComponent, classIndex: number, 
   for (let part = 0; part < slots.length; part++) {
     const slot = backSlotName(classIndex, part);
     if (slot === null) continue;
-    const path = itemCount.includes(part) ? partPicture(id, part) : blankPicture(id, part);
+    const path = itemCount.includes(part) ? dressImagePath(id, part) : blankPicture(id, part);
     loadSlotPicture(skeleton, slot, path);
   }
 }

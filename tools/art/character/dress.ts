@@ -1,4 +1,5 @@
 // Dress items: which slot each part of a class fills, and the picture of any item's part.
+import { CLASS_SLOTS } from "../../../src/game/manager/dressSlots";
 import type { Canvas, Picture } from "../raster";
 import { FACE_PARTS, faceDesign } from "./items/face";
 import { CLOTHES_PARTS, clothesDesign } from "./items/clothes";
@@ -9,18 +10,6 @@ import { GLASSES_PARTS, glassesDesign } from "./items/glasses";
 import { PET_PARTS, petDesign } from "./items/pet";
 import { slotDef, type SlotDef } from "./rig";
 import { blankPicture, drawSlotPicture } from "./slotPicture";
-
-/** Slot of every part number, by class index (class index 0, the skin colour, has none). */
-export const CLASS_SLOTS: readonly (readonly (string | null)[])[] = [
-  [],
-  ["Hair", "HairBack"],
-  [null, "eyebrow", "L-eyes", "R-eyes", "mouth", "mouth2"],
-  ["lingzi", "L-xiuzi", "clothes", "R-xiuzi", "L-xiuzi2", "R-xiuzi2", "L-shoutao", "R-shoutao", "piaodai1", "piaodai2", "piaodai3"],
-  ["weiba", "weibabian"],
-  ["headwear"],
-  ["mianshi"],
-  ["chongwu"],
-];
 
 interface ClassArt<D> {
   design: (id: number, parts: readonly number[]) => D;

@@ -1,14 +1,14 @@
 // The dressing room's pictures: an icon for every dress item and the eight class buttons.
+import { CLASS_SLOTS, skinOfItem } from "../../../src/game/manager/dressSlots";
 import { hex, lighten, withAlpha } from "../kit/color";
 import { crown, heart } from "../kit/shapes";
 import { INK, shine, toon } from "../kit/toon";
 import { Canvas, path, type Picture, type RGBA } from "../raster";
 import { SKIN_PARTS } from "./body";
-import { CLASS_SLOTS, classIndexOf, itemPictures } from "./dress";
+import { classIndexOf, itemPictures } from "./dress";
 import { ART_SCALE, SLOTS, slotDef } from "./rig";
 import { SKIN_COLORS } from "./skins";
 import { drawSlotPicture } from "./slotPicture";
-import { skinOfItem } from "./skins";
 
 export const ICON_SIZE = 128;
 

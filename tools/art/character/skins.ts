@@ -11,9 +11,3 @@ export const SKIN_COLORS: readonly RGBA[] = [
 ];
 
 export const SKIN_NAMES = SKIN_COLORS.map((_, i) => `skin${i + 1}`);
-
-/** The skin a skin item selects: the item number with 1 and 2 exchanged. */
-export function skinOfItem(id: number): string {
-  const n = id % 1000;
-  return `skin${n === 1 ? 2 : n === 2 ? 1 : n}`;
-}

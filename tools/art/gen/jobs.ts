@@ -2,8 +2,9 @@
 // independent so that worker threads can share them out.
 import { mkdirSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
+import { CLASS_SLOTS, dressImagePath } from "../../../src/game/manager/dressSlots";
 import { writePng, type Picture } from "../raster";
-import { BLANK_NUMBER, CLASS_SLOTS, partPicture } from "../character/dress";
+import { BLANK_NUMBER, partPicture } from "../character/dress";
 import { renderFigure } from "../character/figure";
 import { classButton, itemIcon } from "../character/icons";
 import { buildCharacterSkeleton, type BuiltSkeleton } from "../character/skeleton";
@@ -25,11 +26,6 @@ export type Job =
 
 export const CHARACTERS = 25;
 export const SHELL_KS = [1, 2, 4, 5];
-
-/** The resource path (without ".png") of a dress item's part picture. */
-export function dressImagePath(id: number, part: number): string {
-  return part === 0 ? `dressImage/${id}` : `dressImage/${id}_${part}`;
-}
 
 /** Every job of the set, cheapest last so that the slow ones start first. */
 export function listJobs(t: Tables): Job[] {
