@@ -29,6 +29,7 @@ const report = await runSoak({
   fullFloor: values["full-floor"],
   keepGoing: values["keep-going"],
   onEvent: values.verbose ? out : undefined,
+  onConsole: values.verbose ? (level, line) => out(`    ${level}: ${line}`) : undefined,
 });
 for (const line of formatReport(report)) out(line);
 out(`  ran in ${((performance.now() - started) / 1000).toFixed(1)} s of wall time`);

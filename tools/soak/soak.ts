@@ -21,6 +21,8 @@ export interface SoakOptions {
   keepGoing?: boolean;
   /** Every event as it happens, for a verbose run. */
   onEvent?: (line: string) => void;
+  /** Every console line of the game, with its level, for a verbose run. */
+  onConsole?: (level: string, line: string) => void;
 }
 
 export interface SoakFailure {
@@ -61,7 +63,7 @@ export async function runSoak(opts: SoakOptions): Promise<SoakReport> {
   const pick = <T>(xs: readonly T[]) => pickFrom(random, xs);
   const withFaults = opts.faults ?? true;
   const faults: FaultState = newFaultState();
-  const tap: ConsoleTap = tapConsole((line) => explainedError(faults, line));
+  const tap: ConsoleTap = tapConsole((line) => explainedError(faults, line), opts.onConsole);
   const watch: Watch = newWatch();
   const digest = createHash("sha256");
   const recent: string[] = [];

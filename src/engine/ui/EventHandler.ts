@@ -20,6 +20,8 @@ export class EventHandler {
   }
 
   emit(args: readonly unknown[]): void {
+    // a target destroyed with its scene (a list torn down while it still glides) is no fault
+    if (this.target && !this.target.isValid) return;
     const comp = this.target?.isValid ? this.target.getComponent(this.component) : null;
     const fn = comp ? (comp as unknown as Record<string, unknown>)[this.handler] : undefined;
     if (typeof fn !== "function") {
