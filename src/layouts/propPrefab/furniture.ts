@@ -1,7 +1,7 @@
 // Sofa, bed, tables, bookcase, dressing table, wardrobe, instruments, stage and tent.
-import { pictureNode, registerPropPrefab, type SeatSpec } from "./propPrefab";
+import { pictureNode, registerPropPrefab, type SeatDef } from "./propPrefab";
 
-const seat = (x: number, y: number, w = 260, h = 280): SeatSpec => ({ x, y, box: { x, y: y + h / 2 - 40, width: w, height: h } });
+const seat = (x: number, y: number, w = 260, h = 280): SeatDef => ({ x, y, box: { x, y: y + h / 2 - 40, width: w, height: h } });
 
 registerPropPrefab({ name: "prop_shafa", width: 440, height: 270, sound: "ride_spring", seats: [seat(-75, -65, 180), seat(75, -65, 180)] });
 

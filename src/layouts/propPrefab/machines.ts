@@ -1,7 +1,7 @@
 // Game console, bubble machine, cooking pot and the sweet machines: the rider stands beside the machine.
-import { registerPropPrefab, type SeatSpec } from "./propPrefab";
+import { registerPropPrefab, type SeatDef } from "./propPrefab";
 
-const beside = (x: number, y: number): SeatSpec => ({ x, y, box: { x: x / 2, y: y + 150, width: 300, height: 300 } });
+const beside = (x: number, y: number): SeatDef => ({ x, y, box: { x: x / 2, y: y + 150, width: 300, height: 300 } });
 
 registerPropPrefab({ name: "prop_youxiji", width: 330, height: 370, sound: "ride_hum", seats: [beside(-120, -75)] });
 registerPropPrefab({ name: "prop_paopaoji", width: 330, height: 330, sound: "ride_bubbles", seats: [beside(-110, -150)] });

@@ -11,14 +11,14 @@ export const PROP_GROUP = "prop";
  * A seat: where the rider's node is put, and the collider box (in the prop's space) that offers it. A seat is
  * the surface she rests on (a cushion, a stool, the floor she stands on) and her origin goes there.
  */
-export interface SeatSpec {
+export interface SeatDef {
   x: number;
   y: number;
   /** Collider box centre and size in the prop's space. */
   box: { x: number; y: number; width: number; height: number };
 }
 
-export interface SkeletonSpec {
+export interface SkeletonDef {
   name: string;
   x?: number;
   y?: number;
@@ -33,9 +33,9 @@ export interface PropPrefabOptions {
   height: number;
   /** Clip name of the prop's sound (a file "audio/" + name). */
   sound: string;
-  seats: readonly SeatSpec[];
+  seats: readonly SeatDef[];
   /** Skeleton nodes; one named after the prop without "prop_" by default. */
-  skeletons?: readonly SkeletonSpec[];
+  skeletons?: readonly SkeletonDef[];
   /** Draw order of the seat nodes among the prop's children (after the skeletons by default). */
   seatZ?: number;
   /** Seat nodes are put elsewhere (under a bone-following node). */
@@ -54,7 +54,7 @@ export function propPicturePath(prop: string, picture: string): string {
   return "propImage/" + prop + "/" + picture;
 }
 
-export function skeletonNode(s: SkeletonSpec): LayoutNode {
+export function skeletonNode(s: SkeletonDef): LayoutNode {
   return {
     name: s.name,
     x: s.x ?? 0,
@@ -70,7 +70,7 @@ export function pictureNode(prop: string, name: string, x: number, y: number, ex
   return { name, x, y, ...extra, components: [comp(Sprite, { spriteFrame: res(propPicturePath(prop, name), "SpriteFrame") }), ...(extra.components ?? [])] };
 }
 
-export function seatNode(i: number, s: SeatSpec, zIndex = 1): LayoutNode {
+export function seatNode(i: number, s: SeatDef, zIndex = 1): LayoutNode {
   return { name: "personNode" + i, x: s.x, y: s.y, zIndex };
 }
 

@@ -1,7 +1,7 @@
 // Shell, statue, fruit vine, fish pond, bathtub and photo corner.
-import { registerPropPrefab, type SeatSpec } from "./propPrefab";
+import { registerPropPrefab, type SeatDef } from "./propPrefab";
 
-const seat = (x: number, y: number, w = 260, h = 280): SeatSpec => ({ x, y, box: { x, y: y + h / 2 - 40, width: w, height: h } });
+const seat = (x: number, y: number, w = 260, h = 280): SeatDef => ({ x, y, box: { x, y: y + h / 2 - 40, width: w, height: h } });
 
 registerPropPrefab({ name: "prop_beike", width: 400, height: 250, sound: "ride_bubbles", seats: [seat(0, -115, 300)] });
 registerPropPrefab({ name: "prop_diaoxiang", width: 320, height: 440, sound: "ride_ding", seats: [seat(-140, -225)] });
