@@ -102,9 +102,12 @@ export async function runSoak(opts: SoakOptions): Promise<SoakReport> {
       h.dispose();
       let bootFault = "";
       const failPaths: string[] = [];
+      faults.missingBundle = null;
       if (withFaults && random() < BOOT_FAULT_CHANCE) {
         const bundle = random() < 0.5;
-        const what = bundle ? "bundles/" + pick(BUNDLES) : pick(BOOT_PICTURES);
+        const name = pick(BUNDLES);
+        const what = bundle ? "bundles/" + name : pick(BOOT_PICTURES);
+        if (bundle) faults.missingBundle = name;
         failPaths.push(what);
         bootFault = `, with ${what} failing to load`;
         count(report.faults, bundle ? "bundle" : "picture");
