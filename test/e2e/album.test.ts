@@ -30,6 +30,22 @@ async function clickAt(page: Page, path: string): Promise<void> {
   await page.evaluate(() => window.__tidepool!.advance(0.6));
 }
 
+/** Waits until the camera's pan to what the album chose has ended and the house takes touches again. */
+async function settled(page: Page): Promise<void> {
+  const done = await page.evaluate(() => window.__tidepool!.until(() => !window.__tidepool!.find("Canvas/Main Camera/blockNode")!.active, 10));
+  expect(done).toBe(true);
+  await page.evaluate(() => window.__tidepool!.advance(0.3));
+}
+
+/** Three mouse taps on a ready egg, a moment apart as a child would tap. */
+async function tapEggOpen(page: Page, egg: string): Promise<void> {
+  for (let tap = 0; tap < 3; tap++) {
+    const at = await page.evaluate((e) => window.__tidepool!.clientPoint(e), egg);
+    await page.mouse.click(at.x, at.y);
+    await page.evaluate(() => window.__tidepool!.advance(0.3));
+  }
+}
+
 /** A character's saved record, hatched and standing on floor 1. */
 function hatched(n: number): string {
   return JSON.stringify({
@@ -59,6 +75,41 @@ describe.skipIf(!hasChromium)("the character album and selection in Chromium", (
     }), CELLS);
     expect(after).toEqual({ coins: 50, saved: "50", plate: 0, open: false });
     await page.screenshot({ path: resultPath("album-bought-first.png") });
+    expect(errors).toEqual([]);
+  });
+
+  it("the bought character's egg opens after three taps and she walks off into the house", async () => {
+    const { page, errors } = await run.page({ width: 1920, height: 1080 });
+    await openGame(page, run.url, { query: "ads=off" });
+    await intoHouse(page);
+    await clickAt(page, "Canvas/Main Camera/UINode/BtnAtlas");
+    await clickAt(page, CELLS + "/item0");
+    await settled(page);
+    const egg = await page.evaluate(() => {
+      const t = window.__tidepool!;
+      const record = JSON.parse(t.saved().person1) as { isDan: number; timer: number };
+      return { shown: t.findByName("dan1")?.activeInHierarchy, isDan: record.isDan, timer: record.timer };
+    });
+    expect(egg).toEqual({ shown: true, isDan: 1, timer: 0 });
+    await page.screenshot({ path: resultPath("album-egg-ready.png") });
+
+    await tapEggOpen(page, "dan1");
+    await page.screenshot({ path: resultPath("album-egg-opening.png") });
+    expect(await page.evaluate(() => window.__tidepool!.until(() => window.__tidepool!.findByName("person1") !== null, 5))).toBe(true);
+    const out = await page.evaluate(() => {
+      const t = window.__tidepool!;
+      return { egg: t.findByName("dan1") !== null, isDan: (JSON.parse(t.saved().person1) as { isDan: number }).isDan, x: t.findByName("person1")!.x };
+    });
+    expect(out).toMatchObject({ egg: false, isDan: 2 });
+    await page.evaluate(() => window.__tidepool!.advance(1.5));
+    const walking = await page.evaluate(() => {
+      const node = window.__tidepool!.findByName("person1")!;
+      const spine = node.getChildByName("personSpine")!.getComponent("sp.Skeleton") as unknown as { animation: string };
+      return { x: node.x, animation: spine.animation, opacity: node.opacity };
+    });
+    expect(walking.x).not.toBe(out.x);
+    expect(walking).toMatchObject({ animation: expect.stringMatching(/^walk/), opacity: 255 });
+    await page.screenshot({ path: resultPath("album-hatched-walking.png") });
     expect(errors).toEqual([]);
   });
 

@@ -18,6 +18,8 @@ export interface ShotState {
 
 export const states: Record<string, ShotState> = {
   start: { seconds: 2 },
+  "start-4x3": { seconds: 2, size: [1600, 1200] },
+  "start-wide": { seconds: 2, size: [2400, 1080] },
   demo: { page: "test/e2e/fixtures/demo.html", seconds: 1 },
   "demo-wide": { page: "test/e2e/fixtures/demo.html", seconds: 1, size: [2520, 1080] },
   "demo-4x3": { page: "test/e2e/fixtures/demo.html", seconds: 1, size: [1440, 1080] },
