@@ -46,11 +46,12 @@ async function tapEggOpen(page: Page, egg: string): Promise<void> {
   }
 }
 
-/** A character's saved record, hatched and standing on floor 1. */
+/** A character's saved record, hatched, dressed in her own outfit and standing on floor 1. */
 function hatched(n: number): string {
+  const initDress = [101002, 202001 + n - 1, 203001 + n - 1, 204001 + n - 1, 205001 + n - 1, 206001 + n - 1, 207001 + n - 1];
   return JSON.stringify({
     personIndex: n, personName: "person" + n, timer: 0, isDan: 2, aniState: "walk", skinName: null,
-    pos: { x: 800 + 250 * n, y: -400 }, ZIndex: 2, dir: "L", initDress: [], initDan: [], isTage: true, floorIndex: 1, posIndex: 0,
+    pos: { x: 800 + 250 * n, y: -400 }, ZIndex: 2, dir: "L", initDress, initDan: [], isTage: true, floorIndex: 1, posIndex: 0,
   });
 }
 
