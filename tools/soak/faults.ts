@@ -28,12 +28,10 @@ export interface FaultState {
   spoiled: Map<string, string>;
   /** Host methods made to throw, by name; the host's own answers stay in place behind them. */
   throwing: Set<string>;
-  /** A bundle whose marker failed to load when the app last opened: its scene cannot be opened this run. */
-  missingBundle: string | null;
 }
 
 export function newFaultState(): FaultState {
-  return { active: [], spoiled: new Map(), throwing: new Set(), missingBundle: null };
+  return { active: [], spoiled: new Map(), throwing: new Set() };
 }
 
 /** Makes the host throw for the methods named in the state (installed once per boot). */
@@ -121,9 +119,6 @@ export function explainedError(faults: FaultState, line: string): boolean {
   if (host) return faults.throwing.has(host[1]);
   const read = /^读取数据格式错误 (\S+):/.exec(line);
   if (read) return faults.spoiled.has(read[1]);
-  // the menu's start asks for the house even when its bundle never came
-  const scene = /^loadScene: no scene named (\w+)/.exec(line);
-  if (scene) return faults.missingBundle === scene[1];
   return false;
 }
 

@@ -102,12 +102,10 @@ export async function runSoak(opts: SoakOptions): Promise<SoakReport> {
       h.dispose();
       let bootFault = "";
       const failPaths: string[] = [];
-      faults.missingBundle = null;
       if (withFaults && random() < BOOT_FAULT_CHANCE) {
         const bundle = random() < 0.5;
         const name = pick(BUNDLES);
         const what = bundle ? "bundles/" + name : pick(BOOT_PICTURES);
-        if (bundle) faults.missingBundle = name;
         failPaths.push(what);
         bootFault = `, with ${what} failing to load`;
         count(report.faults, bundle ? "bundle" : "picture");

@@ -156,7 +156,9 @@ export class MainScene extends Component implements SceneMain {
     if (GameController.isCanClick_Event(event)) return;
     GameDataCenter.audioManager?.PlayClickSound();
     GameDataCenter.rewardPropPosX = null;
-    GameDataCenter.loadingJs?.loadingAni(() => true, () => {
+    // the bar waits at 70% while the house's bundle is still arriving (its load is retried until it does)
+    const houseReady = () => LoadResModule.checkBundleIsLoad(GameDataCenter.BundleGame);
+    GameDataCenter.loadingJs?.loadingAni(houseReady, () => {
       GameDataCenter.IntVideoName = "MenuToGame";
       director.loadScene("GameScene");
     });

@@ -48,6 +48,20 @@ describe("main menu, first start", () => {
     expect(h.scene()).toBe("MainScene");
   });
 
+  it("start waits at 70% while the house's bundle is still failing, and opens the house once it arrives", async () => {
+    let houseBundleDown = true;
+    h = await bootHeadless({ failPaths: (path) => houseBundleDown && path.startsWith("bundles/GameScene") });
+    h.advance(3);
+    h.click("Canvas/UINode/BtnStartGame");
+    h.advance(3);
+    const bar = stateOf(h).loadingJs as LoadingScene;
+    expect(h.scene()).toBe("MainScene");
+    expect(bar.fillRange).toBeLessThanOrEqual(0.71);
+    houseBundleDown = false;
+    expect(h.until(() => h!.scene() === "GameScene", 5)).toBe(true);
+    expect(h.logs.some((l) => l.includes("no scene named"))).toBe(false);
+  });
+
   it("reads the saved coins and wins", async () => {
     h = await bootToMenu({ saved: { GameCoin: "420", miniGameLevelNum: "9" } });
     expect(stateOf(h)).toMatchObject({ GameCoin: 420, miniGameLevelNum: 9 });
