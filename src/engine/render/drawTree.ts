@@ -13,7 +13,13 @@ const IDENTITY = new Mat2D();
 export function drawScene(ctx: RenderContext, scene: Node, camera: Camera | null): void {
   const view = camera ? camera.getViewMatrix() : IDENTITY;
   const mask = camera ? camera.cullingMask : 0xffffffff;
-  drawNode(ctx, scene, view, 1, mask);
+  drawNode(ctx, scene, view, 1, mask, 0);
+}
+
+/** One world matrix per tree depth, reused every frame: renderables use theirs during the call only. */
+const matrices: Mat2D[] = [];
+function matrixAt(depth: number): Mat2D {
+  return (matrices[depth] ??= new Mat2D());
 }
 
 /** Cameras that draw to the screen, lowest depth first. */
@@ -21,10 +27,10 @@ export function screenCameras(): Camera[] {
   return Camera.cameras.filter((c) => !c.targetTexture && c.node.activeInHierarchy).sort((a, b) => a.depth - b.depth);
 }
 
-function drawNode(ctx: RenderContext, node: Node, parent: Mat2D, parentAlpha: number, mask: number): void {
+function drawNode(ctx: RenderContext, node: Node, parent: Mat2D, parentAlpha: number, mask: number, depth: number): void {
   if (!node.activeInHierarchy || node.opacity === 0) return;
   const alpha = parentAlpha * (node.opacity / 255);
-  const m = new Mat2D().multiply(parent, node.localMatrix);
+  const m = matrixAt(depth).multiply(parent, node.localMatrix);
   const drawn = (mask & (1 << director.groupIndex(node.group))) !== 0;
   const comps = node.components;
   if (drawn) {
@@ -37,6 +43,6 @@ function drawNode(ctx: RenderContext, node: Node, parent: Mat2D, parentAlpha: nu
       (wrappers ??= []).push(c);
     }
   }
-  for (const child of node.children) drawNode(ctx, child, m, alpha, mask);
+  for (const child of node.children) drawNode(ctx, child, m, alpha, mask, depth + 1);
   if (wrappers) for (let i = wrappers.length - 1; i >= 0; i--) wrappers[i].endChildren(ctx);
 }

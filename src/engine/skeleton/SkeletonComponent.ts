@@ -1,6 +1,6 @@
 import { Component } from "../core/Component";
 import { director } from "../core/Director";
-import { Mat2D, rectIntersects, transformRect, type Color } from "../core/math";
+import { Mat2D, type Color, type Rect } from "../core/math";
 import type { Renderable, RenderContext, Texture } from "../render/types";
 import { AnimationState, type TrackEntry, type TrackListener } from "./AnimationState";
 import { AttachUtil } from "./AttachUtil";
@@ -234,7 +234,6 @@ export class SkeletonComponent extends Component implements Renderable {
     if (this._poseStale) this.refreshPose();
     const view = ctx.viewport ?? { x: 0, y: 0, width: director.visibleSize.width, height: director.visibleSize.height };
     const tint = this.node.color;
-    const boneMat = new Mat2D();
     for (const slot of pose.drawOrder) {
       const att = slot.attachment;
       const region = att?.region;
@@ -243,19 +242,38 @@ export class SkeletonComponent extends Component implements Renderable {
       const ac = att.color;
       const a = alpha * (sc.a / 255) * (ac.a / 255);
       if (a <= 0) continue;
-      const mat = new Mat2D().multiply(boneMat.multiply(m, slot.bone.world), att.localMatrix);
-      const dst = { x: -att.width / 2, y: -att.height / 2, width: att.width, height: att.height };
-      if (!rectIntersects(transformRect(mat, dst), view)) continue;
-      ctx.drawImage(region.texture, region, mat, dst, a, mix(sc, ac, tint));
+      const mat = scratchMat.multiply(scratchBone.multiply(m, slot.bone.world), att.localMatrix);
+      scratchDst.x = -att.width / 2;
+      scratchDst.y = -att.height / 2;
+      scratchDst.width = att.width;
+      scratchDst.height = att.height;
+      if (!boundsMeet(mat, scratchDst, view)) continue;
+      ctx.drawImage(region.texture, region, mat, scratchDst, a, mix(sc, ac, tint));
     }
   }
 }
 
+// one figure's slots are drawn one after another, and contexts use what they are given at once
+const scratchMat = new Mat2D();
+const scratchBone = new Mat2D();
+const scratchDst = { x: 0, y: 0, width: 0, height: 0 };
+const scratchTint: Color = { r: 255, g: 255, b: 255, a: 255 };
+
+/** Whether the transformed rectangle's bounds meet the view, without building the corners. */
+function boundsMeet(m: Mat2D, r: Rect, view: Rect): boolean {
+  const cx = r.x + r.width / 2;
+  const cy = r.y + r.height / 2;
+  const x = m.a * cx + m.c * cy + m.tx;
+  const y = m.b * cx + m.d * cy + m.ty;
+  const hw = (Math.abs(m.a) * r.width + Math.abs(m.c) * r.height) / 2;
+  const hh = (Math.abs(m.b) * r.width + Math.abs(m.d) * r.height) / 2;
+  return x + hw >= view.x && x - hw <= view.x + view.width && y + hh >= view.y && y - hh <= view.y + view.height;
+}
+
 function mix(slot: Color, att: Color, node: Color): Color {
-  return {
-    r: (slot.r * att.r * node.r) / 65025,
-    g: (slot.g * att.g * node.g) / 65025,
-    b: (slot.b * att.b * node.b) / 65025,
-    a: node.a,
-  };
+  scratchTint.r = (slot.r * att.r * node.r) / 65025;
+  scratchTint.g = (slot.g * att.g * node.g) / 65025;
+  scratchTint.b = (slot.b * att.b * node.b) / 65025;
+  scratchTint.a = node.a;
+  return scratchTint;
 }
