@@ -5,13 +5,13 @@ import type { SpriteFrame } from "../../engine/render/SpriteFrame";
 import { tween } from "../../engine/tween";
 import { platform } from "../../platform/Platform";
 import { Sprite } from "../../engine/ui/Sprite";
-import { LoadResModule } from "../base/LoadResModule";
 import { RangeRandom } from "../manager/controller/RandomServices";
 import { updateMoneyUI } from "../manager/controller/CoinServices";
 import { GameDataCenter } from "../manager/GameDataCenter";
 import type { GameScene } from "../scenes/GameScene";
 import type { bgLayer } from "./bgLayer";
 import { coinTouch } from "./coinTouch";
+import { LayerPictures } from "./layerPictures";
 import { LayerPrefabs } from "./personLayerPrefabs";
 import { moveKeepingPlace } from "./personPlace";
 
@@ -50,34 +50,16 @@ export class coinLayer extends Component {
 
   private prefabs: LayerPrefabs<keyof typeof PREFABS> | null = null;
   /** Coins made before their pictures are in wait for them, so that each keeps the picture it drew. */
-  private picturesLeft = 0;
-  private waitingForPictures: (() => void)[] = [];
+  private pictures: LayerPictures | null = null;
 
   override onLoad(): void {
     GameDataCenter.coinLayerJs = this;
     this.prefabs = new LayerPrefabs<keyof typeof PREFABS>(this, PREFABS);
-    if (this.coinFrameArr.length === 0) this.loadCoinPictures();
-  }
-
-  private loadCoinPictures(): void {
-    this.picturesLeft = COIN_PICTURES.length;
-    COIN_PICTURES.forEach((path, i) => {
-      this.coinFrameArr[i] = null;
-      LoadResModule.loadLocalRes<SpriteFrame>(path, (err, frame) => {
-        if (!err) this.coinFrameArr[i] = frame;
-        if (--this.picturesLeft > 0 || !this.isValid) return;
-        const runs = this.waitingForPictures;
-        this.waitingForPictures = [];
-        for (const run of runs) run();
-      }, "SpriteFrame");
-    });
+    this.pictures = new LayerPictures(this, this.coinFrameArr, COIN_PICTURES);
   }
 
   private whenReady(run: () => void): void {
-    this.prefabs?.whenReady(() => {
-      if (this.picturesLeft > 0) this.waitingForPictures.push(run);
-      else run();
-    });
+    this.prefabs?.whenReady(() => this.pictures?.whenReady(run));
   }
 
   override onDestroy(): void {

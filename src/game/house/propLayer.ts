@@ -15,6 +15,7 @@ import { GameDataCenter } from "../manager/GameDataCenter";
 import { playSpine_nosetSkin } from "../manager/SpineDress";
 import type { GameScene } from "../scenes/GameScene";
 import { person } from "./person";
+import { LayerPictures } from "./layerPictures";
 import { LayerPrefabs } from "./personLayerPrefabs";
 import { moveKeepingPlace } from "./personPlace";
 import { BACK_ROW, type Facing, type PersonPoint } from "./personRecord";
@@ -75,21 +76,18 @@ export class propLayer extends Component {
   hechengPropObj: Node | null = null;
 
   private prefabs: LayerPrefabs<PrefabField> | null = null;
+  private pictures: LayerPictures | null = null;
   private baseScales = new WeakMap<Node, number>();
 
   override onLoad(): void {
     GameDataCenter.propLayerJs = this;
     this.prefabs = new LayerPrefabs<PrefabField>(this, PREFABS);
-    if (this.giftBoxFrame.length === 0) this.loadGiftBoxPictures();
+    this.pictures = new LayerPictures(this, this.giftBoxFrame, GIFT_BOX_PICTURES);
   }
 
-  private loadGiftBoxPictures(): void {
-    GIFT_BOX_PICTURES.forEach((path, i) => {
-      this.giftBoxFrame[i] = null;
-      LoadResModule.loadLocalRes<SpriteFrame>(path, (err, frame) => {
-        if (!err) this.giftBoxFrame[i] = frame;
-      }, "SpriteFrame");
-    });
+  /** A box waits for its prefab and for the box pictures, so that it never stands there without one. */
+  private whenReady(run: () => void): void {
+    this.prefabs?.whenReady(() => this.pictures?.whenReady(run));
   }
 
   override onDestroy(): void {
@@ -182,7 +180,7 @@ export class propLayer extends Component {
 
   /** A closed box stands with its bottom on the prop's place until it is opened. */
   loadGiftBox(record: PropRecord, name: string): void {
-    this.prefabs?.whenReady(() => {
+    this.whenReady(() => {
       if (!this.giftBoxPrefab) {
         console.log("礼盒加载失败: " + name);
         return;

@@ -1,5 +1,7 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { Node } from "../../../src/engine/core/Node";
+import { Sprite } from "../../../src/engine/ui/Sprite";
+import { LoadResModule } from "../../../src/game/base/LoadResModule";
 import type { AudioManager } from "../../../src/game/manager/AudioManager";
 import { IsHasRewardProp } from "../../../src/game/manager/controller/PropServices";
 import { bootToHouse, bootToMenu, enterHouse, type HouseRun } from "./houseHarness";
@@ -58,6 +60,25 @@ describe("placing the props", () => {
     expect(wardrobeBox.x).toBe(floor === 1 ? 5850 : 3050);
     expect(wardrobeBox.y).toBeCloseTo((floor === 1 ? -180 : -130) + (wardrobeBox.height * 1.3) / 2, 6);
     expect(wardrobeBox.scale).toBe(1.3);
+  });
+
+  it("each closed box shows the picture of its own box type, even when the pictures arrive after the box", async () => {
+    const held: (() => void)[] = [];
+    const load = LoadResModule.loadLocalRes.bind(LoadResModule);
+    const spy = vi.spyOn(LoadResModule, "loadLocalRes").mockImplementation((path, cb, type) => {
+      if (path.startsWith("propImage/giftBox_")) held.push(() => load(path, cb, type));
+      else load(path, cb, type);
+    });
+    try {
+      run = await bootToHouse();
+    } finally {
+      spy.mockRestore();
+    }
+    expect(held.length).toBeGreaterThan(0);
+    for (const release of held) release();
+    run.h.advance(0.5);
+    const pictureOf = (name: string) => run!.h.findByName(name)!.getComponent(Sprite)!.spriteFrame?.name;
+    expect(["giftBox_prop_hecheng", "giftBox_prop_shafa", "giftBox_prop_yigui"].map(pictureOf)).toEqual(["giftBox_3", "giftBox_3", "giftBox_2"]);
   });
 
   it.each([1, 2])("one saved key opens the wardrobe on both floors (floor %i)", async (floor) => {
