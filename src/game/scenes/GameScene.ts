@@ -6,6 +6,7 @@ import { input, TOUCH_CANCEL, TOUCH_END, TOUCH_MOVE, TOUCH_START, type EventTouc
 import { collisionManager } from "../../engine/physics";
 import type { SpriteFrame } from "../../engine/render/SpriteFrame";
 import { tween } from "../../engine/tween";
+import { ScrollView } from "../../engine/ui/ScrollView";
 import type { Sprite } from "../../engine/ui/Sprite";
 import { sceneAdEntry } from "../ad/sceneAdEntry";
 import { LoadResModule } from "../base/LoadResModule";
@@ -228,6 +229,7 @@ export class GameScene extends Component implements SceneMain {
     }
   }
 
+  /** The list fills a wide window centred; in a narrower one it is at least as wide as its view, to scroll. */
   private sizeChooser(): void {
     const view = this.gameScrollViewNode;
     if (!view) return;
@@ -235,6 +237,8 @@ export class GameScene extends Component implements SceneMain {
     view.width = width;
     const inner = view.getChildByName("view");
     if (inner) inner.width = width;
+    const list = view.getComponent(ScrollView)?.content;
+    if (list) list.width = Math.max(list.width, width);
   }
 
   private sizePanels(): void {
@@ -425,6 +429,8 @@ export class GameScene extends Component implements SceneMain {
     const ads = GameDataCenter.adsManager;
     ads?.HideBanner();
     if (this.selectMiniGamePanelNode) this.selectMiniGamePanelNode.active = true;
+    // the first game in full and the next ones peeking in at the right show a child that the list scrolls
+    this.gameScrollViewNode?.getComponent(ScrollView)?.scrollToLeft();
     if (this.unlockPanel) this.unlockPanel.active = false;
     GameDataCenter.IntVideoName = "GameToMinigame";
     ads?.ShowInterstitial(1, GameDataCenter.IntVideoName);
