@@ -80,7 +80,8 @@ export const MainSceneLayout: LayoutNode = {
         ...Array.from({ length: 9 }, (_, i) => bubble(i)),
         fullScreen("UINode", {
           children: [
-            sprite("logo", UI.logo, { x: -480, y: 230, width: 720, height: 376 }),
+            // under the privacy and account buttons and whole at every window shape from 4:3 to 21:9
+            withComponents(sprite("logo", UI.logo, { width: 720, height: 376 }), pinned({ left: 40, top: 190 })),
                         onMenu("BtnStartGame", "btn_startPlay", { path: UI.play, x: -480, y: -220, width: 280, height: 280 }),
             withComponents(onMenu("btnPrivacy", "btn_privacy", { path: UI.privacy, width: 140, height: 140, active: false }), pinned({ left: 40, top: 40 })),
             withComponents(onMenu("btnClear", "btn_clear", { path: UI.account, width: 140, height: 140, active: false }), pinned({ left: 200, top: 40 })),

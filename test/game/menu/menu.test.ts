@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
+import { rectIntersects } from "../../../src/engine/core/math";
 import type { LoadingScene } from "../../../src/game/manager/LoadingScene";
 import { bootHeadless, type Harness } from "../../../src/platform/headless/harness";
 import { bootToMenu, enterHouse, loadingCoverShown, stateOf } from "../house/houseHarness";
@@ -65,6 +66,24 @@ describe("main menu, first start", () => {
   it("reads the saved coins and wins", async () => {
     h = await bootToMenu({ saved: { GameCoin: "420", miniGameLevelNum: "9" } });
     expect(stateOf(h)).toMatchObject({ GameCoin: 420, miniGameLevelNum: 9 });
+  });
+});
+
+describe("main menu layout", () => {
+  it.each([
+    { width: 1440, height: 1080 },
+    { width: 1920, height: 1080 },
+    { width: 2520, height: 1080 },
+  ])("at $width×$height the title is whole and clear of the buttons", async ({ width, height }) => {
+    h = await bootToMenu({ width, height });
+    const box = (name: string) => h!.find("Canvas/UINode/" + name)!.getBoundingBoxToWorld();
+    const logo = box("logo");
+    const screen = { x: 0, y: 0, width: (1080 * width) / height, height: 1080 };
+    expect(logo.x).toBeGreaterThanOrEqual(screen.x);
+    expect(logo.x + logo.width).toBeLessThanOrEqual(screen.width);
+    expect(logo.y).toBeGreaterThanOrEqual(screen.y);
+    expect(logo.y + logo.height).toBeLessThanOrEqual(screen.height);
+    for (const corner of ["btnPrivacy", "btnClear", "age12", "BtnStartGame"]) expect(rectIntersects(logo, box(corner)), corner).toBe(false);
   });
 });
 
