@@ -11,7 +11,7 @@ import { BlockInput } from "../../game/panels/BlockInput";
 import { ColorFill } from "../../game/panels/ColorFill";
 import { GameScene } from "../../game/scenes/GameScene";
 import * as panels from "../panels/housePanels";
-import { personAtlasPanelLayout } from "../prefabs/personAtlasPanel";
+import { panelCard, personAtlasPanelLayout } from "../prefabs/personAtlasPanel";
 import { selectPersonPanelLayout } from "../prefabs/selectPersonPanel";
 import { apkCallBackNode } from "../prefabs/ApkCallBackNode";
 import { giftButtonAnimation, giftTimerBottom, onlineGiftNodes } from "../prefabs/GiftScene";
@@ -63,7 +63,8 @@ function settings(): LayoutNode {
         width: 150,
         height: 330,
         children: [
-          fill("strip", color(255, 246, 226, 230), { y: -165, width: 150, height: 330 }, 60),
+          // the kit's card at twice the size, halved, so its rim and corners fit a narrow strip
+          { ...panelCard(340, 680), name: "strip", y: -170, scale: 0.5 },
           onHouse("BtnMusic", "btn_music", { path: UI.musicOn, y: -95, width: 120, height: 120 }),
           onHouse("BtnAudio", "btn_audio", { path: UI.soundOn, y: -245, width: 120, height: 120 }),
         ],
