@@ -1,28 +1,10 @@
 import { describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
 import { openGame, resultPath } from "../../tools/shot/launch";
-import { hasChromium, useBrowser } from "./browser";
+import { enterHouseByMouse, hasChromium, useBrowser } from "./browser";
 
 const ALBUM = "Canvas/Main Camera/personAtlasPanel";
 const CELLS = ALBUM + "/bottom/PersonAtlasScrollView/view/content";
-
-async function intoHouse(page: Page): Promise<void> {
-  const menu = await page.evaluate(() =>
-    window.__tidepool!.until(() => window.__tidepool!.scene() === "MainScene" && !window.__tidepool!.findByName("loadingNode")?.activeInHierarchy, 15),
-  );
-  expect(menu).toBe(true);
-  await page.evaluate(() => window.__tidepool!.advance(0.5));
-  const start = await page.evaluate(() => window.__tidepool!.clientPoint("Canvas/UINode/BtnStartGame"));
-  await page.mouse.click(start.x, start.y);
-  const house = await page.evaluate(() =>
-    window.__tidepool!.until(() => {
-      const t = window.__tidepool!;
-      return t.scene() === "GameScene" && !t.findByName("loadingNode")?.activeInHierarchy && t.find("Canvas/Main Camera")?.x === 600;
-    }, 15),
-  );
-  expect(house).toBe(true);
-  await page.evaluate(() => window.__tidepool!.advance(0.6));
-}
 
 async function clickAt(page: Page, path: string): Promise<void> {
   const at = await page.evaluate((p) => window.__tidepool!.clientPoint(p), path);
@@ -61,7 +43,7 @@ describe.skipIf(!hasChromium)("the character album and selection in Chromium", (
   it("a new player opens the album and buys the first character with a click", async () => {
     const { page, errors } = await run.page({ width: 1920, height: 1080 });
     await openGame(page, run.url, { query: "ads=off" });
-    await intoHouse(page);
+    await enterHouseByMouse(page, 0.6);
     await clickAt(page, "Canvas/Main Camera/UINode/BtnAtlas");
     expect(await page.evaluate((p) => window.__tidepool!.find(p)!.active, ALBUM)).toBe(true);
     expect(await page.evaluate((p) => window.__tidepool!.find(p)!.children.length, CELLS)).toBe(24);
@@ -82,7 +64,7 @@ describe.skipIf(!hasChromium)("the character album and selection in Chromium", (
   it("the bought character's egg opens after three taps and she walks off into the house", async () => {
     const { page, errors } = await run.page({ width: 1920, height: 1080 });
     await openGame(page, run.url, { query: "ads=off" });
-    await intoHouse(page);
+    await enterHouseByMouse(page, 0.6);
     await clickAt(page, "Canvas/Main Camera/UINode/BtnAtlas");
     await clickAt(page, CELLS + "/item0");
     await settled(page);
@@ -117,7 +99,7 @@ describe.skipIf(!hasChromium)("the character album and selection in Chromium", (
   it("shows owned characters in the album and the hatched ones in the selection carousel", async () => {
     const { page, errors } = await run.page({ width: 2400, height: 1080 });
     await openGame(page, run.url, { query: "ads=off", saved: { person1: hatched(1), person2: hatched(2), person5: hatched(5) } });
-    await intoHouse(page);
+    await enterHouseByMouse(page, 0.6);
     await clickAt(page, "Canvas/Main Camera/UINode/BtnAtlas");
     expect(await page.evaluate((p) => window.__tidepool!.find(p + "/item0/person")?.name, CELLS)).toBe("person");
     await page.screenshot({ path: resultPath("album-owned.png") });

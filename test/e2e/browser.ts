@@ -43,3 +43,36 @@ export function useBrowser(): BrowserRun {
 export function withModule<M, T>(page: Page, path: string, fn: (m: M) => T | Promise<T>): Promise<T> {
   return page.evaluate(`import(${JSON.stringify(path)}).then((m) => (${fn.toString()})(m))`) as Promise<T>;
 }
+
+/** Waits until the menu is up and uncovered, then lets its buttons settle. */
+export async function waitForMenu(page: Page): Promise<boolean> {
+  const ready = await page.evaluate(() =>
+    window.__tidepool!.until(() => {
+      const t = window.__tidepool!;
+      return t.scene() === "MainScene" && !t.findByName("loadingNode")?.activeInHierarchy;
+    }, 15),
+  );
+  await page.evaluate(() => window.__tidepool!.advance(0.5));
+  return ready;
+}
+
+/** Waits until the house is uncovered and its camera placed for the first time, then `settle` seconds. */
+export async function waitForHouse(page: Page, settle: number): Promise<boolean> {
+  const ready = await page.evaluate(() =>
+    window.__tidepool!.until(() => {
+      const t = window.__tidepool!;
+      const house = (t.state as { curScene: { setCameraFlag?: boolean } | null }).curScene;
+      return t.scene() === "GameScene" && !t.findByName("loadingNode")?.activeInHierarchy && !!house?.setCameraFlag;
+    }, 15),
+  );
+  await page.evaluate((s) => window.__tidepool!.advance(s), settle);
+  return ready;
+}
+
+/** From a fresh page: the menu, a mouse click on start, and the house ready to play. */
+export async function enterHouseByMouse(page: Page, settle: number): Promise<void> {
+  if (!(await waitForMenu(page))) throw new Error("the menu never came up");
+  const start = await page.evaluate(() => window.__tidepool!.clientPoint("Canvas/UINode/BtnStartGame"));
+  await page.mouse.click(start.x, start.y);
+  if (!(await waitForHouse(page, settle))) throw new Error("the house never came up");
+}

@@ -1,25 +1,6 @@
 import { describe, expect, it } from "vitest";
-import type { Page } from "playwright-core";
 import { openGame, resultPath } from "../../tools/shot/launch";
-import { hasChromium, useBrowser, withModule } from "./browser";
-
-async function intoHouse(page: Page): Promise<void> {
-  const menu = await page.evaluate(() =>
-    window.__tidepool!.until(() => window.__tidepool!.scene() === "MainScene" && !window.__tidepool!.findByName("loadingNode")?.activeInHierarchy, 15),
-  );
-  expect(menu).toBe(true);
-  await page.evaluate(() => window.__tidepool!.advance(0.5));
-  const start = await page.evaluate(() => window.__tidepool!.clientPoint("Canvas/UINode/BtnStartGame"));
-  await page.mouse.click(start.x, start.y);
-  const house = await page.evaluate(() =>
-    window.__tidepool!.until(() => {
-      const t = window.__tidepool!;
-      return t.scene() === "GameScene" && !t.findByName("loadingNode")?.activeInHierarchy && t.find("Canvas/Main Camera")?.x === 600;
-    }, 15),
-  );
-  expect(house).toBe(true);
-  await page.evaluate(() => window.__tidepool!.advance(1));
-}
+import { enterHouseByMouse, hasChromium, useBrowser, withModule } from "./browser";
 
 /** Saved records: character 1's egg ready to open, character 7's still counting, a few coins on the floor. */
 function eggs(): Record<string, string> {
@@ -43,7 +24,7 @@ describe.skipIf(!hasChromium)("an egg in Chromium", () => {
   it("three taps on a ready egg hatch it and the character walks off", async () => {
     const { page, errors } = await run.page({ width: 1920, height: 1080 });
     await openGame(page, run.url, { query: "ads=off", saved: eggs() });
-    await intoHouse(page);
+    await enterHouseByMouse(page, 1);
     await page.screenshot({ path: resultPath("egg-ready.png") });
 
     for (let tap = 0; tap < 3; tap++) {
@@ -72,7 +53,7 @@ describe.skipIf(!hasChromium)("an egg in Chromium", () => {
   it("the reduce-time, coin and gift panels as the player sees them", async () => {
     const { page, errors } = await run.page({ width: 2400, height: 1080 });
     await openGame(page, run.url, { query: "ads=off", saved: eggs() });
-    await intoHouse(page);
+    await enterHouseByMouse(page, 1);
     const tap = async (target: string) => {
       const at = await page.evaluate((t) => window.__tidepool!.clientPoint(t), target);
       await page.mouse.click(at.x, at.y);

@@ -1,21 +1,9 @@
 import { describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
 import { openGame, resultPath } from "../../tools/shot/launch";
-import { hasChromium, useBrowser } from "./browser";
+import { hasChromium, useBrowser, waitForHouse, waitForMenu } from "./browser";
 
 const cameraX = (page: Page) => page.evaluate(() => window.__tidepool!.find("Canvas/Main Camera")!.x);
-
-async function waitForHouse(page: Page): Promise<void> {
-  const ok = await page.evaluate(() =>
-    window.__tidepool!.until(() => {
-      const t = window.__tidepool!;
-      const cover = t.findByName("loadingNode");
-      return t.scene() === "GameScene" && !cover?.activeInHierarchy && t.find("Canvas/Main Camera")?.x === 600;
-    }, 15),
-  );
-  expect(ok).toBe(true);
-  await page.evaluate(() => window.__tidepool!.advance(0.5));
-}
 
 describe.skipIf(!hasChromium)("the house in Chromium", () => {
   const run = useBrowser();
@@ -26,19 +14,12 @@ describe.skipIf(!hasChromium)("the house in Chromium", () => {
   ])("starts from the menu, scrolls the floor under a dragged finger, and shows both floors at %ix%i", async (width, height) => {
     const { page, errors } = await run.page({ width, height });
     await openGame(page, run.url, { query: "ads=off" });
-    const menuReady = await page.evaluate(() =>
-      window.__tidepool!.until(() => {
-        const t = window.__tidepool!;
-        return t.scene() === "MainScene" && !t.findByName("loadingNode")?.activeInHierarchy;
-      }, 15),
-    );
-    expect(menuReady).toBe(true);
-    await page.evaluate(() => window.__tidepool!.advance(0.5));
+    expect(await waitForMenu(page)).toBe(true);
     await page.screenshot({ path: resultPath(`house-menu-${width}x${height}.png`) });
 
     const start = await page.evaluate(() => window.__tidepool!.clientPoint("Canvas/UINode/BtnStartGame"));
     await page.mouse.click(start.x, start.y);
-    await waitForHouse(page);
+    expect(await waitForHouse(page, 0.5)).toBe(true);
     await page.screenshot({ path: resultPath(`house-floor1-${width}x${height}.png`) });
 
     const y = Math.round(height * 0.45);
@@ -57,7 +38,7 @@ describe.skipIf(!hasChromium)("the house in Chromium", () => {
       (window.__tidepool!.state as { gameFloorIndex: number }).gameFloorIndex = 2;
       window.__tidepool!.loadScene("GameScene");
     });
-    await waitForHouse(page);
+    expect(await waitForHouse(page, 0.5)).toBe(true);
     expect(await page.evaluate(() => window.__tidepool!.find("Canvas/bgLayer/bg_2")!.active)).toBe(true);
     await page.mouse.move(width * 0.3, y);
     await page.mouse.down();

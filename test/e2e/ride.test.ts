@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
 import { openGame, resultPath } from "../../tools/shot/launch";
-import { hasChromium, useBrowser } from "./browser";
+import { enterHouseByMouse, hasChromium, useBrowser } from "./browser";
 
 const SLIDE_X = -8800;
 
@@ -12,23 +12,6 @@ function beside(): string {
     pos: { x: SLIDE_X + 450, y: -400 }, ZIndex: 2, dir: "L", initDress: [101002, 202001, 203001, 204001, 205001, 206001, 207001],
     initDan: [], isTage: true, floorIndex: 1, posIndex: 0,
   });
-}
-
-async function intoHouse(page: Page): Promise<void> {
-  expect(await page.evaluate(() => window.__tidepool!.until(() => window.__tidepool!.scene() === "MainScene" && !window.__tidepool!.findByName("loadingNode")?.activeInHierarchy, 15))).toBe(true);
-  await page.evaluate(() => window.__tidepool!.advance(0.5));
-  const start = await page.evaluate(() => window.__tidepool!.clientPoint("Canvas/UINode/BtnStartGame"));
-  await page.mouse.click(start.x, start.y);
-  expect(
-    await page.evaluate(() =>
-      window.__tidepool!.until(() => {
-        const t = window.__tidepool!;
-        const house = (t.state as { curScene: { setCameraFlag?: boolean } | null }).curScene;
-        return t.scene() === "GameScene" && !t.findByName("loadingNode")?.activeInHierarchy && !!house?.setCameraFlag;
-      }, 15),
-    ),
-  ).toBe(true);
-  await page.evaluate(() => window.__tidepool!.advance(0.3));
 }
 
 /** The camera over the slide, with the pieces and props there shown as a scroll would show them. */
@@ -50,7 +33,7 @@ describe.skipIf(!hasChromium)("a ride in Chromium", () => {
   it("a character dragged by mouse onto the slide slides down it and walks off", async () => {
     const { page, errors } = await run.page({ width: 1920, height: 1080 });
     await openGame(page, run.url, { query: "ads=off", saved: { miniGameLevelNum: "22", prop_huati: "1", person1: beside() } });
-    await intoHouse(page);
+    await enterHouseByMouse(page, 0.3);
     await lookAtSlide(page);
     await page.screenshot({ path: resultPath("ride-slide-before.png") });
 
