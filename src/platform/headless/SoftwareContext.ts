@@ -54,18 +54,9 @@ export class SoftwareContext implements RenderContext {
     const pic = pixelsOf(tex);
     const a = alpha * (tint.a / 255);
     if (!pic || a <= 0 || dst.width === 0 || dst.height === 0 || src.width <= 0 || src.height <= 0) return;
-    const full = new Mat2D().multiply(this.base, m);
-    const inv = full.invert();
     const up = isBottomUp(tex);
-    const p: Vec2 = { x: 0, y: 0 };
-    this.scan(this.toPixels(m, corners(dst)), (i, px, py) => {
-      p.x = px + 0.5;
-      p.y = py + 0.5;
-      inv.apply(p, p);
-      const fx = (p.x - dst.x) / dst.width;
-      const fy = (p.y - dst.y) / dst.height;
-      if (fx < 0 || fx >= 1 || fy < 0 || fy >= 1) return;
-      const s = this.sample(pic, up, src, src.x + fx * src.width, src.y + (1 - fy) * src.height);
+    this.scanPicture(m, src, dst, true, (i, u, v) => {
+      const s = this.sample(pic, up, src, u, v);
       if (s[3] === 0) return;
       this.blend(i, (s[0] * tint.r) / 255, (s[1] * tint.g) / 255, (s[2] * tint.b) / 255, (a * s[3]) / 255);
     });
@@ -90,19 +81,11 @@ export class SoftwareContext implements RenderContext {
     const inside = new Uint8Array(width * height);
     const pic = pixelsOf(tex);
     if (pic && dst.width !== 0 && dst.height !== 0) {
-      const inv = new Mat2D().multiply(this.base, m).invert();
       const up = isBottomUp(tex);
-      const p: Vec2 = { x: 0, y: 0 };
-      this.scan(this.toPixels(m, corners(dst)), (i, px, py) => {
-        p.x = px + 0.5;
-        p.y = py + 0.5;
-        inv.apply(p, p);
-        const fx = (p.x - dst.x) / dst.width;
-        const fy = (p.y - dst.y) / dst.height;
-        if (fx < 0 || fx >= 1 || fy < 0 || fy >= 1) return;
-        const s = this.texel(pic, up, src, src.x + fx * src.width, src.y + (1 - fy) * src.height);
+      this.scanPicture(m, src, dst, false, (i, u, v) => {
+        const s = this.texel(pic, up, src, u, v);
         if (s[3] / 255 > alphaThreshold) inside[i >> 2] = 1;
-      }, false);
+      });
     }
     if (inverted) for (let i = 0; i < inside.length; i++) inside[i] ^= 1;
     this.pushMask(inside);
@@ -116,6 +99,21 @@ export class SoftwareContext implements RenderContext {
     const top = this.clips[this.clips.length - 1];
     if (top) for (let i = 0; i < mask.length; i++) mask[i] &= top[i];
     this.clips.push(mask);
+  }
+
+  /** Visits the pixels a picture's destination box covers, with the source point (u, v) each one shows. */
+  private scanPicture(m: Mat2D, src: Box, dst: Box, clipped: boolean, visit: (i: number, u: number, v: number) => void): void {
+    const inv = new Mat2D().multiply(this.base, m).invert();
+    const p: Vec2 = { x: 0, y: 0 };
+    this.scan(this.toPixels(m, corners(dst)), (i, px, py) => {
+      p.x = px + 0.5;
+      p.y = py + 0.5;
+      inv.apply(p, p);
+      const fx = (p.x - dst.x) / dst.width;
+      const fy = (p.y - dst.y) / dst.height;
+      if (fx < 0 || fx >= 1 || fy < 0 || fy >= 1) return;
+      visit(i, src.x + fx * src.width, src.y + (1 - fy) * src.height);
+    }, clipped);
   }
 
   private toPixels(m: Mat2D, points: readonly Vec2[]): Vec2[] {
