@@ -6,6 +6,7 @@ import { MemoryStore } from "./MemoryStore";
 import { RecordingHost, type HostAnswer } from "./RecordingHost";
 import { SilentAudio } from "./SilentAudio";
 import { SoftwareRenderer, type SoftwareRendererOptions } from "./SoftwareRenderer";
+import { seededRandom } from "../../../tools/art/kit/random";
 
 export interface HeadlessPlatformOptions {
   saved?: Record<string, string>;
@@ -52,17 +53,5 @@ export function createHeadlessPlatform(opts: HeadlessPlatformOptions = {}): Head
     clock,
     now: () => clock.ms,
     random: seededRandom(opts.seed ?? 1),
-  };
-}
-
-/** mulberry32: small, fast and the same on every machine. */
-export function seededRandom(seed: number): () => number {
-  let s = seed >>> 0;
-  return () => {
-    s = (s + 0x6d2b79f5) >>> 0;
-    let t = s;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
   };
 }
