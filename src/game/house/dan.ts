@@ -16,11 +16,10 @@ import type { GameScene } from "../scenes/GameScene";
 import { giveDanSlotBack, type DanSlots } from "./danSlots";
 import { personTableEntry } from "./danTable";
 import { HATCHED, newPersonData, type PersonRecord } from "./personRecord";
+import { isTapMove } from "../manager/controller/ButtonServices";
 
 const COUNTING = 0;
 const READY = 1;
-/** Below this many units in x and in y a touch is a tap. */
-const TAP_LIMIT = 5;
 const SAVE_EVERY_S = 60;
 const TICK_S = 1;
 /** A ready egg left alone shakes after this many seconds, and settles this long after. */
@@ -237,7 +236,7 @@ export class dan extends Component {
     this.onTouchCancel();
     if (!start) return;
     const end = e.getLocation();
-    if (Math.abs(end.x - start.x) >= TAP_LIMIT || Math.abs(end.y - start.y) >= TAP_LIMIT) return;
+    if (!isTapMove(start, end)) return;
     if (this.danData.isDan === COUNTING) this.openReducePanel();
     else if (this.danData.isDan === READY && this.touchCount < TAPS_TO_OPEN) this.tapReady();
   }

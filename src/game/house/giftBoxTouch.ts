@@ -12,9 +12,9 @@ import { GameDataCenter } from "../manager/GameDataCenter";
 import type { GameScene } from "../scenes/GameScene";
 import type { propLayer } from "./propLayer";
 import type { PropRecord } from "./propTable";
+import { isTapMove } from "../manager/controller/ButtonServices";
 
 const WARDROBE = "prop_yigui";
-const TAP_LIMIT = 5;
 /** The box swells, then shrinks away while sparkles burst from it. */
 const SWELL = 1.15;
 const SWELL_S = 0.12;
@@ -72,7 +72,7 @@ export class giftBoxTouch extends Component {
     this.onTouchCancel();
     if (!start) return;
     const end = e.getLocation();
-    if (Math.abs(end.x - start.x) < TAP_LIMIT && Math.abs(end.y - start.y) < TAP_LIMIT) this.openBox();
+    if (isTapMove(start, end)) this.openBox();
   }
 
   /** Saves the prop as opened and lets it take the box's place after the box's little burst. */

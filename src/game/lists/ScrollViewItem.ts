@@ -7,9 +7,8 @@ import { GameDataCenter } from "../manager/GameDataCenter";
 import { showMark } from "./cellPictures";
 import { LIST_KINDS, showClassMarks, type ListKindRule } from "./listKinds";
 import type { ScrollViewLoad } from "./ScrollViewLoad";
+import { isTapMove } from "../manager/controller/ButtonServices";
 
-/** A finger that moves this far (in x or y) between press and lift is scrolling, not tapping. */
-const TAP_SLOP = 5;
 
 /**
  * One cell of a recycling list: shows the entry at its position, keeps the selection marks, and turns
@@ -69,7 +68,7 @@ export class ScrollViewItem extends Component {
     this.touchStartPos = null;
     if (!start) return;
     const end = e.getLocation();
-    if (Math.abs(end.x - start.x) >= TAP_SLOP || Math.abs(end.y - start.y) >= TAP_SLOP) return;
+    if (!isTapMove(start, end)) return;
     const tap = this.rule?.touchEnd;
     if (!tap) return;
     GameDataCenter.audioManager?.PlayClickSound();

@@ -1,3 +1,4 @@
+import type { Vec2 } from "../../../engine/core/math";
 import { director } from "../../../engine/core/Director";
 import { Node } from "../../../engine/core/Node";
 import { tween } from "../../../engine/tween";
@@ -71,4 +72,9 @@ export function addBtnEvent(node: Node, target: Node, component: string, handler
   const button = node.getComponent(Button);
   if (!button) return;
   button.clickEvents = [EventHandler.create({ target, component, handler, customEventData: String(customData) })];
+}
+
+/** A finger that lifts less than 5 units from where it pressed, either way, made a tap rather than a drag. */
+export function isTapMove(start: Vec2, end: Vec2): boolean {
+  return Math.abs(end.x - start.x) < 5 && Math.abs(end.y - start.y) < 5;
 }
