@@ -3,7 +3,7 @@ import type { Node } from "../../engine/core/Node";
 import { LocalModule } from "../base/LocalModule";
 import { setNodeOpacity } from "../manager/controller/NodeServices";
 import { GameDataCenter } from "../manager/GameDataCenter";
-import type { GameScene } from "../scenes/GameScene";
+import { houseView, type HouseView } from "./HouseView";
 
 export type Floor = 1 | 2;
 type LockPlace = "first" | "second" | "open";
@@ -74,8 +74,9 @@ export class bgLayer extends Component {
     return GameDataCenter.gameFloorIndex === 2 ? 2 : 1;
   }
 
-  private get house(): GameScene {
-    return GameDataCenter.curScene as GameScene;
+  /** The background lives only in the house. */
+  private get house(): HouseView {
+    return houseView()!;
   }
 
   initBg(): void {

@@ -8,7 +8,7 @@ import { Sprite } from "../../engine/ui/Sprite";
 import { RangeRandom } from "../manager/controller/RandomServices";
 import { updateMoneyUI } from "../manager/controller/CoinServices";
 import { GameDataCenter } from "../manager/GameDataCenter";
-import type { GameScene } from "../scenes/GameScene";
+import { houseView, type HouseView } from "./HouseView";
 import type { bgLayer } from "./bgLayer";
 import { coinTouch } from "./coinTouch";
 import { LayerPictures } from "./layerPictures";
@@ -66,8 +66,8 @@ export class coinLayer extends Component {
     if (GameDataCenter.coinLayerJs === this) GameDataCenter.coinLayerJs = null;
   }
 
-  private get house(): GameScene | null {
-    return GameDataCenter.curScene as GameScene | null;
+  private get house(): HouseView | null {
+    return houseView();
   }
 
   /** The floor's list in the house's coin lists; made when the saved lists lack it. */

@@ -12,7 +12,7 @@ import type { AudioManager } from "../manager/AudioManager";
 import { panelAin_Open } from "../manager/controller/PanelServices";
 import { GameDataCenter } from "../manager/GameDataCenter";
 import { loadAllSpineDan, loadAllSpineDress, playSpine_nosetSkin } from "../manager/SpineDress";
-import type { GameScene } from "../scenes/GameScene";
+import { houseView, type HouseView } from "./HouseView";
 import { giveDanSlotBack, type DanSlots } from "./danSlots";
 import { personTableEntry } from "./danTable";
 import { HATCHED, newPersonData, type PersonRecord } from "./personRecord";
@@ -90,8 +90,8 @@ export class dan extends Component {
     n.on(TOUCH_CANCEL, this.onTouchCancel, this);
   }
 
-  private get house(): GameScene | null {
-    return GameDataCenter.curScene as GameScene | null;
+  private get house(): HouseView | null {
+    return houseView();
   }
 
   private get layer(): EggLayer | null {

@@ -9,7 +9,7 @@ import { LocalModule } from "../base/LocalModule";
 import type { AudioManager } from "../manager/AudioManager";
 import { IsNodeOpacity } from "../manager/controller/NodeServices";
 import { GameDataCenter } from "../manager/GameDataCenter";
-import type { GameScene } from "../scenes/GameScene";
+import { houseView, type HouseView } from "./HouseView";
 import type { propLayer } from "./propLayer";
 import type { PropRecord } from "./propTable";
 import { isTapMove } from "../manager/controller/ButtonServices";
@@ -44,8 +44,8 @@ export class giftBoxTouch extends Component {
     this.node.on(TOUCH_CANCEL, this.onTouchCancel, this);
   }
 
-  private get house(): GameScene | null {
-    return GameDataCenter.curScene as GameScene | null;
+  private get house(): HouseView | null {
+    return houseView();
   }
 
   private get props(): propLayer | null {

@@ -11,7 +11,7 @@ import type { AudioManager } from "../manager/AudioManager";
 import { RangeRandom } from "../manager/controller/RandomServices";
 import { GameDataCenter } from "../manager/GameDataCenter";
 import { loadAllSpineDress, nodeLoadSpine, playSpine_nosetSkin } from "../manager/SpineDress";
-import type { GameScene } from "../scenes/GameScene";
+import { houseView, type HouseView } from "./HouseView";
 import type { bgLayer } from "./bgLayer";
 import { callOn } from "./componentCalls";
 import { moveKeepingPlace } from "./personPlace";
@@ -97,8 +97,8 @@ export class person extends Component {
     this.node.on(TOUCH_CANCEL, this.onTouchEnd, this);
   }
 
-  private get house(): GameScene | null {
-    return GameDataCenter.curScene as GameScene | null;
+  private get house(): HouseView | null {
+    return houseView();
   }
 
   private get layer(): { personMoveSpeed: number[]; node: Node } | null {

@@ -13,7 +13,7 @@ import { LocalModule } from "../base/LocalModule";
 import type { AudioManager } from "../manager/AudioManager";
 import { GameDataCenter } from "../manager/GameDataCenter";
 import { playSpine_nosetSkin } from "../manager/SpineDress";
-import type { GameScene } from "../scenes/GameScene";
+import { houseView, type HouseView } from "./HouseView";
 import { person } from "./person";
 import { LayerPictures } from "./layerPictures";
 import { LayerPrefabs } from "./personLayerPrefabs";
@@ -102,8 +102,8 @@ export class propLayer extends Component {
     return GameDataCenter.audioManager as AudioManager | null;
   }
 
-  private get house(): GameScene | null {
-    return GameDataCenter.curScene as GameScene | null;
+  private get house(): HouseView | null {
+    return houseView();
   }
 
   // ---- placing -----------------------------------------------------------------------------

@@ -4,6 +4,7 @@ import type { SpriteFrame } from "../../engine/render/SpriteFrame";
 import type { AudioClip } from "../../engine/audio/types";
 import { setGameStateHook } from "../../platform/Platform";
 import type { Prefab } from "../../engine/assets/assetTypes";
+import type { HouseView } from "../house/HouseView";
 
 /** What the services expect of the running scene's main component. */
 export interface SceneMain extends Component {
@@ -12,6 +13,8 @@ export interface SceneMain extends Component {
   coinLabelNode?: Node | null;
   GenerateJpegData?(pixels: Uint8Array, width: number, height: number): void;
   AdFailPanelCloseCallBack?(): void;
+  /** The house's parts see it through this; other scenes have none. */
+  readonly house?: HouseView;
 }
 
 /** The handles the foundation itself calls; the others are plain component handles. */

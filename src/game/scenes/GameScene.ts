@@ -19,6 +19,8 @@ import type { LoadingScene } from "../manager/LoadingScene";
 import { GameDataCenter, type AdFailPanelHandle, type SceneMain } from "../manager/GameDataCenter";
 import type { bgLayer } from "../house/bgLayer";
 import type { coinLayer } from "../house/coinLayer";
+import type { dan } from "../house/dan";
+import type { HouseView } from "../house/HouseView";
 import { callOn } from "../house/componentCalls";
 import { init_reduceTimerPanel, reduceTimerByVideo } from "../house/danReduceTimerPanel";
 import { MINI_GAMES } from "../house/miniGames";
@@ -62,7 +64,7 @@ interface SizedPanel extends Component {
  * The house: the camera over the floor and its scrolling, the start order of the layers, the
  * buttons and panels, the way out to the mini-games and the menu, and saving on the way out.
  */
-export class GameScene extends Component implements SceneMain {
+export class GameScene extends Component implements SceneMain, HouseView {
   static readonly componentName = "GameScene";
 
   cameraNode: Node | null = null;
@@ -120,10 +122,14 @@ export class GameScene extends Component implements SceneMain {
   diantiIng = false;
   diyMoveIng = false;
   setUpMoveIng = false;
-  danTouchJs: Component | null = null;
+  danTouchJs: dan | null = null;
   firstJump = 0;
   game_newUser = 0;
   game_addPersonFlag = 0;
+
+  get house(): HouseView {
+    return this;
+  }
 
   override onLoad(): void {
     GameDataCenter.curScene = this;
