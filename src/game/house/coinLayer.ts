@@ -9,7 +9,6 @@ import { RangeRandom } from "../manager/controller/RandomServices";
 import { updateMoneyUI } from "../manager/controller/CoinServices";
 import { GameDataCenter } from "../manager/GameDataCenter";
 import { houseView, type HouseView } from "./HouseView";
-import type { bgLayer } from "./bgLayer";
 import { coinTouch } from "./coinTouch";
 import { LayerPictures } from "./layerPictures";
 import { LayerPrefabs } from "./personLayerPrefabs";
@@ -115,7 +114,7 @@ export class coinLayer extends Component {
       let at = entry;
       if (!at) {
         const r = RangeRandom(0, this.coinPosY.length);
-        const bg = GameDataCenter.bgLayerJs as bgLayer | null;
+        const bg = GameDataCenter.bgLayerJs;
         const min = bg?.minPersonPosX ?? 0;
         const max = bg?.maxPersonPosX ?? 0;
         const x = Math.floor(platform().random() * (max - min + 1) + min);

@@ -1,7 +1,6 @@
 import { Component } from "../../engine/core/Component";
 import { TOUCH_START } from "../../engine/input";
 import { GameDataCenter } from "../manager/GameDataCenter";
-import type { coinLayer } from "./coinLayer";
 
 /**
  * A coin on the floor, collected as soon as a finger touches it (even one that goes on to drag the
@@ -18,7 +17,7 @@ export class coinTouch extends Component {
   }
 
   private onTouchStart(): void {
-    const layer = GameDataCenter.coinLayerJs as coinLayer | null;
+    const layer = GameDataCenter.coinLayerJs;
     if (this.collected || !layer) return;
     this.collected = true;
     GameDataCenter.audioManager?.coinSound();

@@ -95,11 +95,11 @@ export class dan extends Component {
   }
 
   private get layer(): EggLayer | null {
-    return GameDataCenter.personLayerJs as unknown as EggLayer | null;
+    return GameDataCenter.personLayerJs;
   }
 
   private get sounds(): AudioManager | null {
-    return GameDataCenter.audioManager as AudioManager | null;
+    return GameDataCenter.audioManager;
   }
 
   private get front(): Skeleton | null {

@@ -6,7 +6,6 @@ import { tween } from "../../engine/tween";
 import { Sprite } from "../../engine/ui/Sprite";
 import type { Vec2 } from "../../engine/core/math";
 import { LocalModule } from "../base/LocalModule";
-import type { AudioManager } from "../manager/AudioManager";
 import { IsNodeOpacity } from "../manager/controller/NodeServices";
 import { GameDataCenter } from "../manager/GameDataCenter";
 import { houseView, type HouseView } from "./HouseView";
@@ -49,7 +48,7 @@ export class giftBoxTouch extends Component {
   }
 
   private get props(): propLayer | null {
-    return GameDataCenter.propLayerJs as propLayer | null;
+    return GameDataCenter.propLayerJs;
   }
 
   // a drag that starts on a box scrolls the floor as anywhere else
@@ -80,7 +79,7 @@ export class giftBoxTouch extends Component {
     if (this.isOpened || IsNodeOpacity(this.node) || !this.nameType) return;
     this.isOpened = true;
     LocalModule.SetData(this.nameType, 1);
-    (GameDataCenter.audioManager as AudioManager | null)?.game_openEgg();
+    GameDataCenter.audioManager?.game_openEgg();
     this.burst();
     const box = this.node;
     const scale = box.scale;

@@ -7,12 +7,10 @@ import { Skeleton, type TrackEntry } from "../../engine/skeleton";
 import { tween, type Tween } from "../../engine/tween";
 import { LocalModule } from "../base/LocalModule";
 import { TimeModule } from "../base/TimeModule";
-import type { AudioManager } from "../manager/AudioManager";
 import { RangeRandom } from "../manager/controller/RandomServices";
 import { GameDataCenter } from "../manager/GameDataCenter";
 import { loadAllSpineDress, nodeLoadSpine, playSpine_nosetSkin } from "../manager/SpineDress";
 import { houseView, type HouseView } from "./HouseView";
-import type { bgLayer } from "./bgLayer";
 import { callOn } from "./componentCalls";
 import { moveKeepingPlace } from "./personPlace";
 import { BACK_ROW, backZIndex, FRONT_ROW, HATCHED, HELD_DEPTH, newPersonData, PERSON_ROWS, recordKey, type Facing, type PersonRecord } from "./personRecord";
@@ -102,11 +100,11 @@ export class person extends Component {
   }
 
   private get layer(): { personMoveSpeed: number[]; node: Node } | null {
-    return GameDataCenter.personLayerJs as unknown as { personMoveSpeed: number[]; node: Node } | null;
+    return GameDataCenter.personLayerJs;
   }
 
   private get props(): propLayer | null {
-    return GameDataCenter.propLayerJs as propLayer | null;
+    return GameDataCenter.propLayerJs;
   }
 
   private get isHeld(): boolean {
@@ -173,7 +171,7 @@ export class person extends Component {
     if (this.isPlayerProp || this.personData.isDan !== HATCHED || !this.isMove || this.diyFlag) return;
     const frame = dt > LONGEST_FRAME_S ? STAND_IN_FRAME_S : dt;
     const step = frame * this.moveSpeed;
-    const bg = GameDataCenter.bgLayerJs as bgLayer | null;
+    const bg = GameDataCenter.bgLayerJs;
     const min = bg?.minPersonPosX ?? 0;
     const max = bg?.maxPersonPosX ?? 0;
     const node = this.node;
@@ -218,7 +216,7 @@ export class person extends Component {
 
   private onTouchStart(e: EventTouch): void {
     if (this.isPlayerProp || this.isDroping) return;
-    (GameDataCenter.audioManager as AudioManager | null)?.game_touch();
+    GameDataCenter.audioManager?.game_touch();
     if (this.pointIng) {
       this.unschedule(this.hidePoint);
       this.hidePoint();
@@ -320,7 +318,7 @@ export class person extends Component {
   /** Falls (or rises) from height y to the next walking row below; right of the walking bound, to the front row. */
   dropFunc(y: number): void {
     this.isDroping = true;
-    const bg = GameDataCenter.bgLayerJs as bgLayer | null;
+    const bg = GameDataCenter.bgLayerJs;
     const beyond = this.node.x > (bg?.maxPersonPosX ?? Infinity);
     const target = beyond ? FRONT_ROW : (PERSON_ROWS.find((r) => y >= r) ?? FRONT_ROW);
     this.node.zIndex = backZIndex(target);

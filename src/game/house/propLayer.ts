@@ -99,7 +99,7 @@ export class propLayer extends Component {
   }
 
   private get sounds(): AudioManager | null {
-    return GameDataCenter.audioManager as AudioManager | null;
+    return GameDataCenter.audioManager;
   }
 
   private get house(): HouseView | null {

@@ -4,7 +4,6 @@ import { isCanClick_Event, type ClickEvent } from "../manager/controller/ButtonS
 import { updateMoneyUI } from "../manager/controller/CoinServices";
 import { panelAin_Close, panelAin_Open } from "../manager/controller/PanelServices";
 import { GameDataCenter } from "../manager/GameDataCenter";
-import type { MoveCoinLayer } from "./MoveCoinLayer";
 import { sizePanelBottom } from "./panelSize";
 
 /** The coin video's placement by scene index: the house, jump, seek; every other scene shares one. */
@@ -63,7 +62,7 @@ export class AddCoinPanel extends Component {
     const pay = (): void => updateMoneyUI(label, GameDataCenter.rewardCoin);
     const from = this.node.getChildByName("bottom")?.getChildByName("frame");
     const to = scene?.coinNode ?? label;
-    const fly = GameDataCenter.MoveCoinLayerJs as MoveCoinLayer | null;
+    const fly = GameDataCenter.MoveCoinLayerJs;
     if (fly?.isValid && from && to) fly.coinMoveFunc(from, to, pay);
     else pay();
   }

@@ -1,4 +1,3 @@
-import type { Component } from "../../engine/core/Component";
 import type { Node } from "../../engine/core/Node";
 import { Label } from "../../engine/ui/Label";
 import { LocalModule } from "../base/LocalModule";
@@ -21,17 +20,6 @@ const HATCHED = 2;
 interface AlbumRecord {
   isDan: number;
   floorIndex: number;
-}
-
-/** The handles of the house that the album calls; each may be missing while the house is partly built. */
-interface EggLayer extends Component {
-  loadEgg?(n: number, isNew: boolean): void;
-}
-interface CameraPan extends Component {
-  setPosMoveBg?(node: Node | null | undefined): void;
-}
-interface HouseMain extends Component {
-  coinLabelNode?: Node | null;
 }
 
 /** The album cell's marks by how the character is obtained: price plate, video mark. */
@@ -101,12 +89,12 @@ function buyWithCoins(cell: ScrollViewItem, n: number): void {
   const plate = cell.node.getChildByName("coinBottom");
   if (!plate || IsNodeOpacity(plate)) return;
   if (GameDataCenter.GameCoin >= cell.coinNum) {
-    updateMoneyUI((GameDataCenter.curScene as HouseMain | null)?.coinLabelNode, -cell.coinNum);
+    updateMoneyUI(GameDataCenter.curScene?.coinLabelNode, -cell.coinNum);
     plate.opacity = 0;
     obtain(cell, n);
     return;
   }
-  (GameDataCenter.audioManager as { game_coinEnough?(): void } | null)?.game_coinEnough?.();
+  GameDataCenter.audioManager?.game_coinEnough();
   const coinPanel = GameDataCenter.AddCoinPanelJs;
   if (coinPanel) panelAin_Open(coinPanel.node);
 }
@@ -114,8 +102,8 @@ function buyWithCoins(cell: ScrollViewItem, n: number): void {
 /** The new egg is made in the house, the camera goes to it, and the album closes. */
 function obtain(cell: ScrollViewItem, n: number): void {
   GameDataCenter.curScene?.node.emit("guide", GUIDE_OBTAINED);
-  const layer = GameDataCenter.personLayerJs as EggLayer | null;
-  if (!layer?.loadEgg) {
+  const layer = GameDataCenter.personLayerJs;
+  if (!layer) {
     console.log("人物层未加载, 无法生成蛋: " + n);
     return;
   }
@@ -149,8 +137,8 @@ function locate(cell: ScrollViewItem, n: number, record: AlbumRecord): void {
 }
 
 function panTo(node: Node | null): void {
-  const bg = GameDataCenter.bgLayerJs as CameraPan | null;
-  if (bg?.setPosMoveBg) bg.setPosMoveBg(node);
+  const bg = GameDataCenter.bgLayerJs;
+  if (bg) bg.setPosMoveBg(node);
   else console.log("背景层未加载, 无法移动镜头");
 }
 

@@ -1,4 +1,4 @@
-import { Component } from "../../engine/core/Component";
+import { Component, type ComponentClass } from "../../engine/core/Component";
 import { director } from "../../engine/core/Director";
 import type { Vec2 } from "../../engine/core/math";
 import type { Node } from "../../engine/core/Node";
@@ -15,8 +15,7 @@ import { StatisticsModule } from "../base/StatisticsModule";
 import { TimeModule } from "../base/TimeModule";
 import type { ClickEvent } from "../manager/controller/ButtonServices";
 import { GameController } from "../manager/GameController";
-import type { LoadingScene } from "../manager/LoadingScene";
-import { GameDataCenter, type AdFailPanelHandle, type SceneMain } from "../manager/GameDataCenter";
+import { GameDataCenter, type SceneMain } from "../manager/GameDataCenter";
 import type { bgLayer } from "../house/bgLayer";
 import type { coinLayer } from "../house/coinLayer";
 import type { dan } from "../house/dan";
@@ -26,7 +25,9 @@ import { init_reduceTimerPanel, reduceTimerByVideo } from "../house/danReduceTim
 import { MINI_GAMES } from "../house/miniGames";
 import type { personLayer } from "../house/personLayer";
 import type { propLayer } from "../house/propLayer";
-import type { selectPerson } from "../panels/selectPerson";
+import { AddCoinPanel } from "../panels/AddCoinPanel";
+import { AdFailPanel } from "../panels/AdFailPanel";
+import { FiveStarPanel } from "../panels/FiveStarPanel";
 
 /** Below this many units sideways a touch on the floor is still a tap. */
 const SCROLL_THRESHOLD = 5;
@@ -42,12 +43,30 @@ const PANEL_SCALE_NARROW = 0.85;
 const ALBUM_SCALE_NARROW = 0.8;
 const CHOOSER_MARGIN = 180;
 
-/** The shared panels the house loads from "prefabs/": where they go and the state field that holds them. */
-const SHARED_PANELS = [
-  { name: "AddCoinPanel", layer: "UpUINode", field: "AddCoinPanelJs" },
-  { name: "AdFailPanel", layer: "UpUINode", field: "AdFailPanelJs" },
-  { name: "FiveStarPanel", layer: "PanelNode", field: "FiveStarPanelJs" },
-] as const;
+/** A shared panel the house loads from "prefabs/", the layer it goes on and where the state keeps it. */
+interface SharedPanel {
+  name: string;
+  layer: "UpUINode" | "PanelNode";
+  keep(panel: Node): SizedPanel | null;
+}
+
+function sharedPanel<T extends SizedPanel>(name: string, cls: ComponentClass<T>, layer: SharedPanel["layer"], store: (c: T) => void): SharedPanel {
+  return {
+    name,
+    layer,
+    keep: (panel) => {
+      const c = panel.getComponent(cls);
+      if (c) store(c);
+      return c;
+    },
+  };
+}
+
+const SHARED_PANELS: readonly SharedPanel[] = [
+  sharedPanel("AddCoinPanel", AddCoinPanel, "UpUINode", (c) => (GameDataCenter.AddCoinPanelJs = c)),
+  sharedPanel("AdFailPanel", AdFailPanel, "UpUINode", (c) => (GameDataCenter.AdFailPanelJs = c)),
+  sharedPanel("FiveStarPanel", FiveStarPanel, "PanelNode", (c) => (GameDataCenter.FiveStarPanelJs = c)),
+];
 
 /** What the house uses of the custom-character drawer. */
 interface DrawerHandle extends Component {
@@ -57,7 +76,7 @@ interface DrawerHandle extends Component {
 }
 
 interface SizedPanel extends Component {
-  initSize?(): void;
+  initSize(): void;
 }
 
 /**
@@ -185,19 +204,19 @@ export class GameScene extends Component implements SceneMain, HouseView {
   // ---- layers ------------------------------------------------------------------------------
 
   get bgLayer(): bgLayer | null {
-    return GameDataCenter.bgLayerJs as bgLayer | null;
+    return GameDataCenter.bgLayerJs;
   }
 
   private get personLayer(): personLayer | null {
-    return GameDataCenter.personLayerJs as personLayer | null;
+    return GameDataCenter.personLayerJs;
   }
 
   private get propLayer(): propLayer | null {
-    return GameDataCenter.propLayerJs as propLayer | null;
+    return GameDataCenter.propLayerJs;
   }
 
   private get coinLayer(): coinLayer | null {
-    return GameDataCenter.coinLayerJs as coinLayer | null;
+    return GameDataCenter.coinLayerJs;
   }
 
   private initValues(): void {
@@ -214,16 +233,10 @@ export class GameScene extends Component implements SceneMain, HouseView {
   }
 
   private loadSharedPanels(): void {
-    for (const { name, layer, field } of SHARED_PANELS) {
+    for (const { name, layer, keep } of SHARED_PANELS) {
       const parent = this[layer];
       if (!parent) continue;
-      GameController.loadPanel(null, name, parent, false, (panel) => {
-        const c = panel.getComponent(name) as SizedPanel | null;
-        if (!c) return;
-        if (field === "AdFailPanelJs") GameDataCenter.AdFailPanelJs = c as unknown as AdFailPanelHandle;
-        else GameDataCenter[field] = c;
-        c.initSize?.();
-      });
+      GameController.loadPanel(null, name, parent, false, (panel) => keep(panel)?.initSize());
     }
     GameDataCenter.tipPanelNode = this.UpUINode;
   }
@@ -290,7 +303,7 @@ export class GameScene extends Component implements SceneMain, HouseView {
   // ---- camera ------------------------------------------------------------------------------
 
   private loadingCoverShown(): boolean {
-    const cover = (GameDataCenter.loadingJs as LoadingScene | null)?.loadingNode;
+    const cover = GameDataCenter.loadingJs?.loadingNode;
     return !!cover && cover.activeInHierarchy && cover.opacity > 0;
   }
 
@@ -462,7 +475,7 @@ export class GameScene extends Component implements SceneMain, HouseView {
     this.guide(5);
     if (this.selectMiniGamePanelNode) this.selectMiniGamePanelNode.active = false;
     if (this.selectPersonPanelNode) GameController.panelAin_Open(this.selectPersonPanelNode);
-    (GameDataCenter.selectPersonJs as selectPerson | null)?.loadPerson();
+    GameDataCenter.selectPersonJs?.loadPerson();
   }
 
   btn_selectPersonPanel_Close(event: ClickEvent): void {
@@ -471,7 +484,7 @@ export class GameScene extends Component implements SceneMain, HouseView {
 
   btn_selectPersonPanel_OK(event: ClickEvent): void {
     if (!this.tapped(event)) return;
-    const chooser = GameDataCenter.selectPersonJs as selectPerson | null;
+    const chooser = GameDataCenter.selectPersonJs;
     if (!MINI_GAMES[GameDataCenter.miniGameType] || !chooser) return;
     this.HideGame();
     GameDataCenter.selectPersonIndex = chooser.selectPersonIndexArr[chooser.selectIndex] ?? GameDataCenter.selectPersonIndex;

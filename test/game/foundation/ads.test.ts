@@ -8,7 +8,8 @@ import { createAdsManager } from "../../../src/game/ad/AdsManager";
 import { IntPlacement, VideoPlacement, addCoinVideoByScene } from "../../../src/game/ad/AdPlacement";
 import { sceneAdEntry } from "../../../src/game/ad/sceneAdEntry";
 import { APKReward } from "../../../src/game/manager/APKReward";
-import { GameDataCenter, type AdFailPanelHandle } from "../../../src/game/manager/GameDataCenter";
+import { GameDataCenter } from "../../../src/game/manager/GameDataCenter";
+import type { AdFailPanel } from "../../../src/game/panels/AdFailPanel";
 import { callHost } from "../../../src/game/manager/HostBridge";
 import { hostCallbackNames, installHostCallbacks } from "../../../src/game/manager/HostCallbacks";
 import { bootFoundation, type FakePlatform } from "./fakePlatform";
@@ -119,7 +120,7 @@ describe("rewarded video", () => {
 
   it("a failure in fishing shows the tip and opens no panel; elsewhere the ad-failure panel opens", () => {
     const opened = vi.fn();
-    GameDataCenter.AdFailPanelJs = { adFailPanel_open: opened } as unknown as AdFailPanelHandle;
+    GameDataCenter.AdFailPanelJs = { adFailPanel_open: opened } as unknown as AdFailPanel;
     GameDataCenter.languageData = { 广告加载失败: ["广告加载失败,请检查网络后重试!", "The request failed"] };
     GameDataCenter.tipsBottomPre = new Prefab("TipsBottom", { name: "TipsBottom", children: [{ name: "label" }] });
     const holder = new Node("UpUINode");
@@ -173,7 +174,7 @@ describe("host bridge", () => {
   it("a throwing failure reaction is caught with its log line", () => {
     const log = vi.spyOn(console, "log");
     GameDataCenter.sceneIndex = 2;
-    GameDataCenter.AdFailPanelJs = { adFailPanel_open: () => { throw new Error("gone"); } } as unknown as AdFailPanelHandle;
+    GameDataCenter.AdFailPanelJs = { adFailPanel_open: () => { throw new Error("gone"); } } as unknown as AdFailPanel;
     new Node("ApkCallBack").addComponent(APKReward).VideoFailHandle();
     expect(log.mock.calls.map((c) => c[0])).toContain("广告失败弹窗抛出异常");
   });

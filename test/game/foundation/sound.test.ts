@@ -8,6 +8,7 @@ import { Node } from "../../../src/engine/core/Node";
 import { AudioManager } from "../../../src/game/manager/AudioManager";
 import { GameController } from "../../../src/game/manager/GameController";
 import { GameDataCenter } from "../../../src/game/manager/GameDataCenter";
+import type { propLayer } from "../../../src/game/house/propLayer";
 import { instantiate } from "../../../src/engine/assets";
 import { SCENE_CLIPS, audioManagerNode } from "../../../src/layouts/prefabs/AudioManagerNode";
 import { soundClips } from "../../../tools/sound/clips";
@@ -127,7 +128,7 @@ describe("AudioManager effects", () => {
     source.loop = true;
     layer.addChild(prop);
     director.getScene()!.addChild(layer);
-    GameDataCenter.propLayerJs = layer.addComponent(PropLayer);
+    GameDataCenter.propLayerJs = layer.addComponent(PropLayer) as unknown as propLayer;
     const am = sceneSound();
     source.play();
     am.PushAudioArr("huati");
