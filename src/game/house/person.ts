@@ -11,7 +11,7 @@ import { RangeRandom } from "../manager/controller/RandomServices";
 import { GameDataCenter } from "../manager/GameDataCenter";
 import { loadAllSpineDress, nodeLoadSpine, playSpine_nosetSkin } from "../manager/SpineDress";
 import { houseView, type HouseView } from "./HouseView";
-import { callOn } from "./componentCalls";
+import { diyCardOf } from "./drawerHandles";
 import { moveKeepingPlace } from "./personPlace";
 import { BACK_ROW, backZIndex, FRONT_ROW, HATCHED, HELD_DEPTH, newPersonData, PERSON_ROWS, recordKey, type Facing, type PersonRecord } from "./personRecord";
 import type { propLayer } from "./propLayer";
@@ -45,11 +45,6 @@ const DRAWER_SHOWN_OPACITY = 10;
 const ELEVATOR = "dianti";
 
 type AirState = "inTheAirLeft" | "inTheAirRight" | "inTheAir";
-
-/** What the drawer offers a custom character let go inside it. */
-interface DrawerEntry extends Component {
-  diyData?: { isTage: boolean; initDress: number[] } | null;
-}
 
 /**
  * A hatched character in the house: walks its row, emotes, is picked up and dragged (scrolling the
@@ -276,14 +271,13 @@ export class person extends Component {
   /** Let go inside the drawer: the design there stands in the drawer again and the house record goes. */
   private backIntoDrawer(): void {
     const n = this.personData.personIndex;
-    const drawer = GameDataCenter.diyLayerJs as (Component & { personContentNode?: Node | null }) | null;
-    const entry = drawer?.personContentNode?.getChildByName("tage" + n);
-    const design = (entry?.getComponent("diyTouch") as DrawerEntry | null)?.diyData;
+    const drawer = GameDataCenter.diyLayerJs;
+    const design = diyCardOf(drawer?.personContentNode?.getChildByName("tage" + n))?.diyData;
     if (design) {
       this.personData.isTage = true;
       design.isTage = true;
       design.initDress = this.personData.initDress;
-      callOn(drawer?.node, "updateDiyUI", true, n);
+      drawer?.updateDiyUI(true, n);
       LocalModule.MoveData("diyPerson" + n);
     }
     this.node.destroy();

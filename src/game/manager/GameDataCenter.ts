@@ -8,6 +8,7 @@ import type { HouseView } from "../house/HouseView";
 import type { AdsManager } from "../ad/AdsManager";
 import type { bgLayer } from "../house/bgLayer";
 import type { coinLayer } from "../house/coinLayer";
+import type { DiyLayerHandle, SignInHandle } from "../house/drawerHandles";
 import type { onlineGift } from "../house/onlineGift";
 import type { personLayer } from "../house/personLayer";
 import type { propLayer } from "../house/propLayer";
@@ -126,13 +127,13 @@ function defaults() {
     propLayerJs: null as propLayer | null,
     coinLayerJs: null as coinLayer | null,
     dressLayerJs: null as Component | null,
-    diyLayerJs: null as Component | null,
+    diyLayerJs: null as DiyLayerHandle | null,
     selectPersonJs: null as selectPerson | null,
     AddCoinPanelJs: null as AddCoinPanel | null,
     AdFailPanelJs: null as AdFailPanel | null,
     FiveStarPanelJs: null as FiveStarPanel | null,
     MoveCoinLayerJs: null as MoveCoinLayer | null,
-    signInJs: null as Component | null,
+    signInJs: null as SignInHandle | null,
     onlineGiftJs: null as onlineGift | null,
     NailScene: null as Component | null,
     parkourCoinLayerJs: null as Component | null,

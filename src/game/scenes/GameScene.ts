@@ -7,6 +7,7 @@ import { collisionManager } from "../../engine/physics";
 import type { SpriteFrame } from "../../engine/render/SpriteFrame";
 import { tween } from "../../engine/tween";
 import { ScrollView } from "../../engine/ui/ScrollView";
+import { ScrollViewLoad } from "../lists/ScrollViewLoad";
 import type { Sprite } from "../../engine/ui/Sprite";
 import { sceneAdEntry } from "../ad/sceneAdEntry";
 import { LoadResModule } from "../base/LoadResModule";
@@ -18,9 +19,11 @@ import { GameController } from "../manager/GameController";
 import { GameDataCenter, type SceneMain } from "../manager/GameDataCenter";
 import type { bgLayer } from "../house/bgLayer";
 import type { coinLayer } from "../house/coinLayer";
-import type { dan } from "../house/dan";
+import { dan } from "../house/dan";
+import { person } from "../house/person";
 import type { HouseView } from "../house/HouseView";
-import { callOn } from "../house/componentCalls";
+import { diyCardOf, type DiyLayerHandle } from "../house/drawerHandles";
+import { houseGuide } from "../house/houseGuide";
 import { init_reduceTimerPanel, reduceTimerByVideo } from "../house/danReduceTimerPanel";
 import { MINI_GAMES } from "../house/miniGames";
 import type { personLayer } from "../house/personLayer";
@@ -67,13 +70,6 @@ const SHARED_PANELS: readonly SharedPanel[] = [
   sharedPanel("AdFailPanel", AdFailPanel, "UpUINode", (c) => (GameDataCenter.AdFailPanelJs = c)),
   sharedPanel("FiveStarPanel", FiveStarPanel, "PanelNode", (c) => (GameDataCenter.FiveStarPanelJs = c)),
 ];
-
-/** What the house uses of the custom-character drawer. */
-interface DrawerHandle extends Component {
-  personContentNode?: Node | null;
-  deleteNodeName?: string;
-  diyLayerInit?(): void;
-}
 
 interface SizedPanel extends Component {
   initSize(): void;
@@ -177,7 +173,7 @@ export class GameScene extends Component implements SceneMain, HouseView {
     this.loadSharedPanels();
     this.preloadMiniGames();
     this.showSwitchPictures();
-    callOn(this.guideNode, "initGuide");
+    this.guideComponent?.initGuide();
     this.sizeChooser();
     this.sizePanels();
   }
@@ -274,19 +270,19 @@ export class GameScene extends Component implements SceneMain, HouseView {
   /** Egg pieces by name ("dan"), mode 0 saves and 1 shows by the camera; mode 0 also saves characters and drawer cards. */
   personLayerNodeEmit(mode: number): void {
     for (const child of this.personLayer?.node.children ?? []) {
-      if (child.name.includes("dan")) callOn(child, "danNodeEmit", mode);
-      else if (mode === 0) callOn(child, "personNodeEmit");
+      if (child.name.includes("dan")) child.getComponent(dan)?.danNodeEmit(mode);
+      else if (mode === 0) child.getComponent(person)?.personNodeEmit();
     }
     if (mode === 0) this.diyLayerNodeEmit();
   }
 
   diyLayerNodeEmit(): void {
     const drawer = this.diyLayer;
-    for (const card of drawer?.personContentNode?.children ?? []) callOn(card, "diyTouchNodeEmit");
+    for (const card of drawer?.personContentNode?.children ?? []) diyCardOf(card)?.diyTouchNodeEmit();
   }
 
-  private get diyLayer(): DrawerHandle | null {
-    return GameDataCenter.diyLayerJs as DrawerHandle | null;
+  private get diyLayer(): DiyLayerHandle | null {
+    return GameDataCenter.diyLayerJs;
   }
 
   // ---- the guide ---------------------------------------------------------------------------
@@ -296,8 +292,12 @@ export class GameScene extends Component implements SceneMain, HouseView {
     this.node.emit("guide", step);
   }
 
+  private get guideComponent(): houseGuide | null {
+    return this.guideNode?.getComponent(houseGuide) ?? null;
+  }
+
   guideFunc(step: number): void {
-    callOn(this.guideNode, "guideFunc", step);
+    this.guideComponent?.guideFunc(step);
   }
 
   // ---- camera ------------------------------------------------------------------------------
@@ -518,7 +518,7 @@ export class GameScene extends Component implements SceneMain, HouseView {
     StatisticsModule.countEvent("btnAtlas");
     if (this.personAtlasPanelNode) GameController.panelAin_Open(this.personAtlasPanelNode);
     const entries = (GameDataCenter.personData ?? []).filter((p) => GameDataCenter.isSupportFiveStar || p.type !== 3);
-    callOn(this.personAtlasContent, "LoadData", entries, -1, false);
+    this.personAtlasContent?.getComponent(ScrollViewLoad)?.LoadData(entries, -1, false);
   }
 
   btn_personAtlasPanel_close(event: ClickEvent): void {
@@ -534,14 +534,14 @@ export class GameScene extends Component implements SceneMain, HouseView {
   btn_signIn_open(event: ClickEvent): void {
     if (!this.tapped(event)) return;
     StatisticsModule.countEvent("btnSign");
-    callOn(GameDataCenter.signInJs?.node, "signInOpen", event);
+    GameDataCenter.signInJs?.signInOpen(event);
   }
 
   btn_gift_open(event: ClickEvent): void {
     if (!this.tapped(event)) return;
     const timer = pressedNode(event)?.getChildByName("timerBottom");
     if (timer?.active) return;
-    callOn(GameDataCenter.onlineGiftJs?.node, "btn_gift_open", event);
+    GameDataCenter.onlineGiftJs?.btn_gift_open(event);
   }
 
   /** Slides the custom-character drawer in or out; a closed drawer is hidden by opacity. */
@@ -558,7 +558,7 @@ export class GameScene extends Component implements SceneMain, HouseView {
     if (close) close.active = opening;
     if (opening) {
       drawer.opacity = 255;
-      this.diyLayer?.diyLayerInit?.();
+      this.diyLayer?.diyLayerInit();
     }
     this.diyMoveIng = true;
     tween(drawer)
@@ -610,7 +610,7 @@ export class GameScene extends Component implements SceneMain, HouseView {
     GameController.panelAin_Close(this.deleteTipPanelNode);
     const drawer = this.diyLayer;
     const card = drawer?.deleteNodeName ? drawer.personContentNode?.getChildByName(drawer.deleteNodeName) : null;
-    callOn(card, "deleteDiyPerson_ok");
+    diyCardOf(card)?.deleteDiyPerson_ok();
   }
 
   btn_deleteTipPanel_close(event: ClickEvent): void {

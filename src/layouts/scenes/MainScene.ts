@@ -20,8 +20,8 @@ import { LOADING_GROUP, LOADING_MASK, SCENE_MASK } from "./groups";
 import { button, fill, fullScreen, inGroup, pinned, sprite, text, withComponents } from "./parts";
 
 const SCENE = "Canvas";
-const onMenu = (name: string, method: string, opts: Parameters<typeof button>[4], children: LayoutNode[] = []) =>
-  button(name, SCENE, "MainScene", method, opts, children);
+const onMenu = (name: string, method: keyof MainScene & string, opts: Parameters<typeof button>[4], children: LayoutNode[] = []) =>
+  button(name, SCENE, MainScene, method, opts, children);
 
 /** The house seen from the sea breathes a little. */
 const SWAY: AnimationClip = {
