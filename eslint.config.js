@@ -26,4 +26,10 @@ export default tseslint.config(
       "no-restricted-globals": ["error", "setTimeout", "setInterval"],
     },
   },
+  {
+    files: ["src/**"],
+    rules: {
+      "no-restricted-imports": ["error", { patterns: [{ regex: "^(\\.\\./)+tools(/|$)", message: "the product never imports the tools; shared leaf data lives in src" }] }],
+    },
+  },
 );

@@ -4,7 +4,7 @@ import { createHash } from "node:crypto";
 import { director } from "../../src/engine/core/Director";
 import { bootHeadless, type Harness } from "../../src/platform/headless/harness";
 import { fullFloorSave } from "../bench/lib/houseFloor";
-import { seededRandom } from "../art/kit/random";
+import { seededRandom } from "../../src/platform/random";
 import { tapConsole, type ConsoleTap } from "./consoleTap";
 import { BUNDLES, clearFaults, expireFaults, explainedError, FAULT_KINDS, injectFault, newFaultState, wrapHost, type FaultState } from "./faults";
 import { checkInvariants, newWatch, type NodeFigures, type Watch } from "./invariants";

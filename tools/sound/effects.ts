@@ -1,5 +1,5 @@
 // The short effects: soft, rounded sounds (sines and bells, filtered noise), nothing harsh or loud.
-import { seededRandom } from "../art/kit/random";
+import { seededRandom } from "../../src/platform/random";
 import { Clip, note, voices } from "./synth";
 import type { VoicePart } from "./synth";
 

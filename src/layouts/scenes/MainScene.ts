@@ -10,7 +10,7 @@ import { BlockInput } from "../../game/panels/BlockInput";
 import { ColorFill } from "../../game/panels/ColorFill";
 import { FullScreen } from "../../game/panels/FullScreen";
 import { MainScene } from "../../game/scenes/MainScene";
-import { clipPath, musicClip } from "../../../tools/sound/clips";
+import { clipPath, musicClip } from "../soundClips";
 import { apkCallBackNode } from "../prefabs/ApkCallBackNode";
 import { audioManagerNode } from "../prefabs/AudioManagerNode";
 import { LoadingNodeLayout } from "../prefabs/LoadingNode";

@@ -11,7 +11,7 @@ import { GameDataCenter } from "../../../src/game/manager/GameDataCenter";
 import type { propLayer } from "../../../src/game/house/propLayer";
 import { instantiate } from "../../../src/engine/assets";
 import { SCENE_CLIPS, audioManagerNode } from "../../../src/layouts/prefabs/AudioManagerNode";
-import { soundClips } from "../../../tools/sound/clips";
+import { soundClips } from "../../../src/layouts/soundClips";
 import { advance, bootFoundation, type FakePlatform } from "./fakePlatform";
 
 let p: FakePlatform;
