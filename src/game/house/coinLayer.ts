@@ -13,6 +13,7 @@ import { coinTouch } from "./coinTouch";
 import { LayerPictures } from "./layerPictures";
 import { LayerPrefabs } from "./personLayerPrefabs";
 import { moveKeepingPlace } from "./personPlace";
+import { reportFailure } from "../base/reportFailure";
 
 /** A coin lying on the floor: x, y and draw order in the coin layer. */
 export type CoinEntry = [number, number, number];
@@ -104,7 +105,7 @@ export class coinLayer extends Component {
   createCoin(entry?: CoinEntry): void {
     this.whenReady(() => {
       if (!this.coinPre) {
-        console.log("金币预制体加载失败");
+        reportFailure("金币预制体加载失败");
         return;
       }
       const coin = instantiate(this.coinPre);

@@ -17,6 +17,7 @@ import { giveDanSlotBack, type DanSlots } from "./danSlots";
 import { personTableEntry } from "./danTable";
 import { HATCHED, newPersonData, type PersonRecord } from "./personRecord";
 import { isTapMove } from "../manager/controller/ButtonServices";
+import { reportFailure } from "../base/reportFailure";
 
 const COUNTING = 0;
 const READY = 1;
@@ -143,7 +144,7 @@ export class dan extends Component {
     if (!skeleton) return;
     loader.load<SkeletonData>("Spine/" + name, SKELETON_DATA, (err, data) => {
       if (err || !data) {
-        console.log("加载失败", name, err);
+        reportFailure("加载失败", name, err);
         return;
       }
       if (!this.isValid) return;
@@ -191,7 +192,7 @@ export class dan extends Component {
       this.playAll("shock", "shcok", "born-sleep-shock", false);
       this.scheduleOnce(this.settle, SETTLE_S);
     } catch (e) {
-      console.log("蛋计时出错", e);
+      reportFailure("蛋计时出错", e);
     }
   };
 

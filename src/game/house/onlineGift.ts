@@ -9,6 +9,7 @@ import { TimeModule } from "../base/TimeModule";
 import { isCanClick_Event, type ClickEvent } from "../manager/controller/ButtonServices";
 import { updateMoneyUI } from "../manager/controller/CoinServices";
 import { GameDataCenter } from "../manager/GameDataCenter";
+import { reportFailure } from "../base/reportFailure";
 
 const COUNTDOWN_S = 60;
 const NORMAL_REWARD = 10;
@@ -81,7 +82,7 @@ export class onlineGift extends Component {
       if (GameDataCenter.GiftTimerNum <= 0) this.giftReady();
       else this.showTime();
     } catch (e) {
-      console.log("在线礼包计时出错", e);
+      reportFailure("在线礼包计时出错", e);
     }
   };
 

@@ -15,6 +15,7 @@ import { diyCardOf } from "./drawerHandles";
 import { moveKeepingPlace } from "./personPlace";
 import { BACK_ROW, backZIndex, FRONT_ROW, HATCHED, HELD_DEPTH, newPersonData, PERSON_ROWS, recordKey, type Facing, type PersonRecord } from "./personRecord";
 import type { propLayer } from "./propLayer";
+import { reportFailure } from "../base/reportFailure";
 
 /** "walk" comes up half of the time. */
 const WALK_ANIMATIONS = ["walk", "walk-up", "walk", "walk-think"];
@@ -140,7 +141,7 @@ export class person extends Component {
       this.otherCollider = lift;
       this.prop_touch(true);
     } catch (e) {
-      console.log("加载人物错误", e);
+      reportFailure("加载人物错误", e);
     }
   }
 

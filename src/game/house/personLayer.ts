@@ -9,6 +9,7 @@ import { backDanStartPos, initDanSlots, type DanPlace, type DanSlots } from "./d
 import { person } from "./person";
 import { LayerPrefabs } from "./personLayerPrefabs";
 import { backZIndex, HATCHED, newPersonData, PERSON_ROWS, type PersonPoint, type PersonRecord } from "./personRecord";
+import { reportFailure } from "../base/reportFailure";
 
 /** Characters meet only the seats of props: nothing else is ever reported to them. */
 export const PERSON_GROUP = "person";
@@ -102,7 +103,7 @@ export class personLayer extends Component {
   loadPerson(n: number, record: PersonRecord, spineNode: Node | null, prefix: Prefix): void {
     if (record.floorIndex !== GameDataCenter.gameFloorIndex) return;
     if (!this.personPre) {
-      console.log("加载人物错误", prefix + n);
+      reportFailure("加载人物错误", prefix + n);
       return;
     }
     const node = instantiate(this.personPre);

@@ -24,6 +24,7 @@ import { PropRide } from "./propRide";
 import { LEADS_ELSEWHERE, PAIR_RIDES, RIDE_HANDLERS, STATUE_IDLES, VINE_IDLES } from "./propRideTable";
 import { pairRide, SPECIAL_RIDES, walkOffForNow } from "./propRides";
 import { forEachPropOfRow, propRows, type PropRecord } from "./propTable";
+import { reportFailure } from "../base/reportFailure";
 
 type Floor = 1 | 2;
 
@@ -134,7 +135,7 @@ export class propLayer extends Component {
   loadProp(record: PropRecord, name: string): void {
     LoadResModule.loadLocalRes<Prefab>("propPrefab/" + name, (err, prefab) => {
       if (err || !prefab || !this.isValid) {
-        console.log("道具加载失败: " + name);
+        reportFailure("道具加载失败: " + name);
         return;
       }
       const node = instantiate(prefab);
@@ -182,7 +183,7 @@ export class propLayer extends Component {
   loadGiftBox(record: PropRecord, name: string): void {
     this.whenReady(() => {
       if (!this.giftBoxPrefab) {
-        console.log("礼盒加载失败: " + name);
+        reportFailure("礼盒加载失败: " + name);
         return;
       }
       const box = instantiate(this.giftBoxPrefab);
@@ -276,7 +277,7 @@ export class propLayer extends Component {
     else if (special) special(ride);
     else if (LEADS_ELSEWHERE.has(handler)) walkOffForNow(ride, handler, this);
     else {
-      console.log("没有这个道具: " + name);
+      reportFailure("没有这个道具: " + name);
       this.default_walk(js, js.node, [], "R");
     }
   }

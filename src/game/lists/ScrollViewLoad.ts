@@ -7,6 +7,7 @@ import { ScrollView } from "../../engine/ui/ScrollView";
 import { showMark } from "./cellPictures";
 import { LIST_KINDS, showClassMarks, type ListKind } from "./listKinds";
 import { ScrollViewItem } from "./ScrollViewItem";
+import { reportFailure } from "../base/reportFailure";
 
 const HORIZONTAL = 0;
 /** Cells made into the pool when the list loads. */
@@ -132,7 +133,7 @@ export class ScrollViewLoad extends Component {
     this.placeContent();
     this.scrollView?.stopAutoScroll();
     if (!this.ObjectItem) {
-      console.log("列表缺少单元预制体: " + this.node.name);
+      reportFailure("列表缺少单元预制体: " + this.node.name);
       return;
     }
     if (!this.cellWidth) {

@@ -7,6 +7,7 @@ import { showMark } from "./cellPictures";
 import { clearCell, dressClass_loadImage, dressItem_loadImage, nailClass_loadImage, nailItem_loadImage } from "./itemImages";
 import type { ScrollViewItem } from "./ScrollViewItem";
 import type { ScrollViewLoad } from "./ScrollViewLoad";
+import { reportFailure } from "../base/reportFailure";
 
 export type ListKind = "dressClass" | "dressItem" | "Atlas" | "nailClass" | "nailItem" | "nailAlbum";
 
@@ -28,7 +29,7 @@ function toScreen(screen: () => Component | null, handler: string): (cell: Scrol
     const target = screen() as unknown as Record<string, unknown> | null;
     const fn = target?.[handler];
     if (typeof fn === "function") fn.call(target, cell);
-    else console.log("列表点击未处理: " + handler);
+    else reportFailure("列表点击未处理: " + handler);
   };
 }
 

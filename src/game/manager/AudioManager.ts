@@ -3,6 +3,7 @@ import type { AudioClip } from "../../engine/audio/types";
 import { Component } from "../../engine/core/Component";
 import { LoadResModule } from "../base/LoadResModule";
 import { GameDataCenter, type AudioManagerHandle } from "./GameDataCenter";
+import { reportFailure } from "../base/reportFailure";
 
 /** Named effects: channel, clip index in the scene's list, volume. */
 const EFFECTS = {
@@ -70,7 +71,7 @@ export class AudioManager extends Component implements AudioManagerHandle {
 
   private argsBad(channel: number, index: number): boolean {
     if (channel >= 0 && index >= 0) return false;
-    console.log("传入参数有误");
+    reportFailure("传入参数有误");
     return true;
   }
 

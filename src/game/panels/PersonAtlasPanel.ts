@@ -9,6 +9,7 @@ import { GameDataCenter } from "../manager/GameDataCenter";
 import { loadCellPicture, showMark } from "../lists/cellPictures";
 import type { PersonEntry } from "../lists/listEntries";
 import type { ScrollViewItem } from "../lists/ScrollViewItem";
+import { reportFailure } from "../base/reportFailure";
 
 /** The album panel's node: obtaining or locating a character closes it. */
 const ALBUM_PANEL = "personAtlasPanel";
@@ -104,7 +105,7 @@ function obtain(cell: ScrollViewItem, n: number): void {
   GameDataCenter.curScene?.node.emit("guide", GUIDE_OBTAINED);
   const layer = GameDataCenter.personLayerJs;
   if (!layer) {
-    console.log("人物层未加载, 无法生成蛋: " + n);
+    reportFailure("人物层未加载, 无法生成蛋: " + n);
     return;
   }
   layer.loadEgg(n, true);
@@ -139,7 +140,7 @@ function locate(cell: ScrollViewItem, n: number, record: AlbumRecord): void {
 function panTo(node: Node | null): void {
   const bg = GameDataCenter.bgLayerJs;
   if (bg) bg.setPosMoveBg(node);
-  else console.log("背景层未加载, 无法移动镜头");
+  else reportFailure("背景层未加载, 无法移动镜头");
 }
 
 function closeAlbum(cell: ScrollViewItem): void {

@@ -31,6 +31,7 @@ import type { propLayer } from "../house/propLayer";
 import { AddCoinPanel } from "../panels/AddCoinPanel";
 import { AdFailPanel } from "../panels/AdFailPanel";
 import { FiveStarPanel } from "../panels/FiveStarPanel";
+import { reportFailure } from "../base/reportFailure";
 
 /** Below this many units sideways a touch on the floor is still a tap. */
 const SCROLL_THRESHOLD = 5;
@@ -402,7 +403,7 @@ export class GameScene extends Component implements SceneMain, HouseView {
       else this.hideBlocker();
       this.personLayerNodeEmit(1);
     } catch (e) {
-      console.log("奖励道具移动失败", e);
+      reportFailure("奖励道具移动失败", e);
     }
   };
 
@@ -496,7 +497,7 @@ export class GameScene extends Component implements SceneMain, HouseView {
     const game = MINI_GAMES[type];
     GameDataCenter.dianti_personName = null;
     if (!director.hasScene(game.scene)) {
-      console.log("小游戏场景未加载: " + game.scene);
+      reportFailure("小游戏场景未加载: " + game.scene);
       return;
     }
     this.fadeOut(() => {

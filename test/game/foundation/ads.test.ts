@@ -21,6 +21,7 @@ const g = globalThis as unknown as Record<string, () => void>;
 beforeEach(() => {
   p = bootFoundation();
   vi.spyOn(console, "log").mockImplementation(() => {});
+  vi.spyOn(console, "warn").mockImplementation(() => {});
   installHostCallbacks();
 });
 afterEach(() => vi.restoreAllMocks());
@@ -161,7 +162,7 @@ describe("host bridge", () => {
   });
 
   it("a throwing reward is caught by the receiver with its log line", () => {
-    const log = vi.spyOn(console, "log");
+    const log = vi.spyOn(console, "warn");
     const ads = startAds();
     ads.ShowVideo(() => {
       throw new Error("boom");
@@ -172,7 +173,7 @@ describe("host bridge", () => {
   });
 
   it("a throwing failure reaction is caught with its log line", () => {
-    const log = vi.spyOn(console, "log");
+    const log = vi.spyOn(console, "warn");
     GameDataCenter.sceneIndex = 2;
     GameDataCenter.AdFailPanelJs = { adFailPanel_open: () => { throw new Error("gone"); } } as unknown as AdFailPanel;
     new Node("ApkCallBack").addComponent(APKReward).VideoFailHandle();

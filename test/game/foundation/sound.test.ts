@@ -29,6 +29,7 @@ function sceneSound(): AudioManager {
 beforeEach(() => {
   p = bootFoundation();
   vi.spyOn(console, "log").mockImplementation(() => {});
+  vi.spyOn(console, "warn").mockImplementation(() => {});
 });
 afterEach(() => vi.restoreAllMocks());
 
@@ -103,7 +104,7 @@ describe("AudioManager effects", () => {
   it("plays nothing with sound effects off, and rejects negative arguments with a log", () => {
     const am = sceneSound();
     am.PlaySound(-1, 0);
-    expect(console.log).toHaveBeenCalledWith("传入参数有误");
+    expect(console.warn).toHaveBeenCalledWith("传入参数有误");
     GameDataCenter.audioOn = false;
     am.PlayClickSound();
     expect(p.audio.plays).toEqual([]);

@@ -7,6 +7,7 @@ import { Sprite } from "../../../engine/ui/Sprite";
 import { LoadResModule } from "../../base/LoadResModule";
 import { localizedText } from "../../base/Localization";
 import { GameDataCenter, onRunReset } from "../GameDataCenter";
+import { reportFailure } from "../../base/reportFailure";
 
 const tip = { running: null as Tween<Node> | null };
 onRunReset(() => (tip.running = null));
@@ -17,7 +18,7 @@ function tipNode(parent: Node): Node | null {
   const existing = scene?.tipsBottomObj;
   if (existing?.isValid) return existing;
   if (!GameDataCenter.tipsBottomPre) {
-    console.log("TipsBottom未加载");
+    reportFailure("TipsBottom未加载");
     return null;
   }
   const node = instantiate(GameDataCenter.tipsBottomPre);
