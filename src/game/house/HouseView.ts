@@ -1,7 +1,4 @@
-import type { Component } from "../../engine/core/Component";
-import type { Node } from "../../engine/core/Node";
-import type { EventTouch } from "../../engine/input";
-import type { SpriteFrame } from "../../engine/render/SpriteFrame";
+import type { Component, EventTouch, Node, SpriteFrame } from "../../engine";
 import { GameDataCenter } from "../manager/GameDataCenter";
 import type { dan } from "./dan";
 

@@ -1,5 +1,4 @@
-import { Component } from "../../engine/core/Component";
-import type { Node } from "../../engine/core/Node";
+import { Component, type Node } from "../../engine";
 import { LocalModule } from "../base/LocalModule";
 import { setNodeOpacity } from "../manager/controller/NodeServices";
 import { GameDataCenter } from "../manager/GameDataCenter";

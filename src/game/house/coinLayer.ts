@@ -1,10 +1,5 @@
-import { instantiate, type Prefab } from "../../engine/assets";
-import { Component } from "../../engine/core/Component";
-import type { Node } from "../../engine/core/Node";
-import type { SpriteFrame } from "../../engine/render/SpriteFrame";
-import { tween } from "../../engine/tween";
+import { Component, instantiate, Sprite, tween, type Node, type Prefab, type SpriteFrame } from "../../engine";
 import { platform } from "../../platform/Platform";
-import { Sprite } from "../../engine/ui/Sprite";
 import { RangeRandom } from "../manager/controller/RandomServices";
 import { updateMoneyUI } from "../manager/controller/CoinServices";
 import { GameDataCenter } from "../manager/GameDataCenter";

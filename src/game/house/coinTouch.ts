@@ -1,5 +1,4 @@
-import { Component } from "../../engine/core/Component";
-import { TOUCH_START } from "../../engine/input";
+import { Component, TOUCH_START } from "../../engine";
 import { GameDataCenter } from "../manager/GameDataCenter";
 
 /**

@@ -1,11 +1,4 @@
-import { loader } from "../../engine/assets";
-import { Component } from "../../engine/core/Component";
-import type { Vec2 } from "../../engine/core/math";
-import type { Node } from "../../engine/core/Node";
-import { TOUCH_CANCEL, TOUCH_END, TOUCH_MOVE, TOUCH_START, type EventTouch } from "../../engine/input";
-import { Skeleton, SKELETON_DATA, type SkeletonData, type TrackEntry } from "../../engine/skeleton";
-import { Label } from "../../engine/ui/Label";
-import { Sprite } from "../../engine/ui/Sprite";
+import { Component, Label, loader, Skeleton, SKELETON_DATA, Sprite, TOUCH_CANCEL, TOUCH_END, TOUCH_MOVE, TOUCH_START, type EventTouch, type Node, type SkeletonData, type TrackEntry, type Vec2 } from "../../engine";
 import { LocalModule } from "../base/LocalModule";
 import { TimeModule } from "../base/TimeModule";
 import type { AudioManager } from "../manager/AudioManager";

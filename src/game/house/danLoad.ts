@@ -1,5 +1,4 @@
-import { instantiate, type Prefab } from "../../engine/assets";
-import type { Node } from "../../engine/core/Node";
+import { instantiate, type Node, type Prefab } from "../../engine";
 import { LocalModule } from "../base/LocalModule";
 import { GameDataCenter } from "../manager/GameDataCenter";
 import { dan } from "./dan";

@@ -1,5 +1,4 @@
-import type { Component } from "../../engine/core/Component";
-import type { Node } from "../../engine/core/Node";
+import type { Component, Node } from "../../engine";
 import type { ClickEvent } from "../manager/controller/ButtonServices";
 
 /** The component each card of the custom-character drawer carries. */

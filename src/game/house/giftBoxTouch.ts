@@ -1,10 +1,4 @@
-import { Component } from "../../engine/core/Component";
-import { Node } from "../../engine/core/Node";
-import type { SpriteFrame } from "../../engine/render/SpriteFrame";
-import { TOUCH_CANCEL, TOUCH_END, TOUCH_MOVE, TOUCH_START, type EventTouch } from "../../engine/input";
-import { tween } from "../../engine/tween";
-import { Sprite } from "../../engine/ui/Sprite";
-import type { Vec2 } from "../../engine/core/math";
+import { Component, Node, Sprite, TOUCH_CANCEL, TOUCH_END, TOUCH_MOVE, TOUCH_START, tween, type EventTouch, type SpriteFrame, type Vec2 } from "../../engine";
 import { LocalModule } from "../base/LocalModule";
 import { IsNodeOpacity } from "../manager/controller/NodeServices";
 import { GameDataCenter } from "../manager/GameDataCenter";

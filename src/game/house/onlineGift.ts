@@ -1,10 +1,4 @@
-import { Animation } from "../../engine/anim";
-import { Component } from "../../engine/core/Component";
-import type { Node } from "../../engine/core/Node";
-import type { SpriteFrame } from "../../engine/render/SpriteFrame";
-import { tween, type Tween } from "../../engine/tween";
-import { Label } from "../../engine/ui/Label";
-import { Sprite } from "../../engine/ui/Sprite";
+import { Animation, Component, Label, Sprite, tween, type Node, type SpriteFrame, type Tween } from "../../engine";
 import { TimeModule } from "../base/TimeModule";
 import { isCanClick_Event, type ClickEvent } from "../manager/controller/ButtonServices";
 import { updateMoneyUI } from "../manager/controller/CoinServices";

@@ -1,10 +1,4 @@
-import { Component } from "../../engine/core/Component";
-import type { Vec2 } from "../../engine/core/math";
-import type { Node } from "../../engine/core/Node";
-import { TOUCH_CANCEL, TOUCH_END, TOUCH_MOVE, TOUCH_START, type EventTouch } from "../../engine/input";
-import { BoxCollider, type Collider } from "../../engine/physics";
-import { Skeleton, type TrackEntry } from "../../engine/skeleton";
-import { tween, type Tween } from "../../engine/tween";
+import { BoxCollider, Component, Skeleton, TOUCH_CANCEL, TOUCH_END, TOUCH_MOVE, TOUCH_START, tween, type Collider, type EventTouch, type Node, type TrackEntry, type Tween, type Vec2 } from "../../engine";
 import { LocalModule } from "../base/LocalModule";
 import { TimeModule } from "../base/TimeModule";
 import { RangeRandom } from "../manager/controller/RandomServices";

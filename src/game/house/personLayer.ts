@@ -1,7 +1,4 @@
-import { instantiate, type Prefab } from "../../engine/assets";
-import { Component } from "../../engine/core/Component";
-import type { Node } from "../../engine/core/Node";
-import { collisionManager } from "../../engine/physics";
+import { collisionManager, Component, instantiate, type Node, type Prefab } from "../../engine";
 import { LocalModule } from "../base/LocalModule";
 import { GameDataCenter } from "../manager/GameDataCenter";
 import { loadEgg } from "./danLoad";

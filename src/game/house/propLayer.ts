@@ -1,13 +1,4 @@
-import { instantiate, type Prefab } from "../../engine/assets";
-import { AudioSource } from "../../engine/audio/AudioSource";
-import type { AudioClip } from "../../engine/audio/types";
-import { Component } from "../../engine/core/Component";
-import type { Node } from "../../engine/core/Node";
-import { Collider } from "../../engine/physics";
-import type { SpriteFrame } from "../../engine/render/SpriteFrame";
-import type { Skeleton } from "../../engine/skeleton";
-import { tween } from "../../engine/tween";
-import { Sprite } from "../../engine/ui/Sprite";
+import { AudioSource, Collider, Component, instantiate, Sprite, tween, type AudioClip, type Node, type Prefab, type Skeleton, type SpriteFrame } from "../../engine";
 import { LoadResModule } from "../base/LoadResModule";
 import { LocalModule } from "../base/LocalModule";
 import type { AudioManager } from "../manager/AudioManager";

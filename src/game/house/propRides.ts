@@ -1,4 +1,4 @@
-import { tween } from "../../engine/tween";
+import { tween } from "../../engine";
 import { GameDataCenter } from "../manager/GameDataCenter";
 import type { propLayer } from "./propLayer";
 import type { PropRide } from "./propRide";

@@ -1,9 +1,4 @@
-import { instantiate, type Prefab } from "../../engine/assets";
-import { Component } from "../../engine/core/Component";
-import type { Node } from "../../engine/core/Node";
-import type { SpriteFrame } from "../../engine/render/SpriteFrame";
-import { EventHandler } from "../../engine/ui/EventHandler";
-import { ScrollView } from "../../engine/ui/ScrollView";
+import { Component, EventHandler, instantiate, ScrollView, type Node, type Prefab, type SpriteFrame } from "../../engine";
 import { showMark } from "./cellPictures";
 import { LIST_KINDS, showClassMarks, type ListKind } from "./listKinds";
 import { ScrollViewItem } from "./ScrollViewItem";

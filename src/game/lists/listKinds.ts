@@ -1,5 +1,4 @@
-import type { Component } from "../../engine/core/Component";
-import type { Node } from "../../engine/core/Node";
+import type { Component, Node } from "../../engine";
 import { GameDataCenter } from "../manager/GameDataCenter";
 import { atlasItem_loadImage, atlasItem_touchEnd } from "../panels/PersonAtlasPanel";
 import { nailAlbum_loadImage, nailAlbum_loadReset } from "./albumCells";

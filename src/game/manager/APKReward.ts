@@ -1,4 +1,4 @@
-import { Component } from "../../engine/core/Component";
+import { Component } from "../../engine";
 import { videoFail, videoSuccess } from "../ad/videoResult";
 import { reportFailure } from "../base/reportFailure";
 

@@ -1,6 +1,4 @@
-import { AudioSource } from "../../engine/audio/AudioSource";
-import type { AudioClip } from "../../engine/audio/types";
-import { Component } from "../../engine/core/Component";
+import { AudioSource, Component, type AudioClip } from "../../engine";
 import { LoadResModule } from "../base/LoadResModule";
 import { GameDataCenter, type AudioManagerHandle } from "./GameDataCenter";
 import { reportFailure } from "../base/reportFailure";

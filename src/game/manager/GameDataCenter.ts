@@ -1,9 +1,5 @@
-import type { Component } from "../../engine/core/Component";
-import type { Node } from "../../engine/core/Node";
-import type { SpriteFrame } from "../../engine/render/SpriteFrame";
-import type { AudioClip } from "../../engine/audio/types";
+import type { AudioClip, Component, Node, Prefab, SpriteFrame } from "../../engine";
 import { setGameStateHook } from "../../platform/Platform";
-import type { Prefab } from "../../engine/assets/assetTypes";
 import type { HouseView } from "../house/HouseView";
 import type { AdsManager } from "../ad/AdsManager";
 import type { bgLayer } from "../house/bgLayer";

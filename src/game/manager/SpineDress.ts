@@ -1,7 +1,4 @@
-import { loader } from "../../engine/assets";
-import { SpriteFrame } from "../../engine/render/SpriteFrame";
-import type { Texture } from "../../engine/render/types";
-import { SKELETON_DATA, type SkeletonComponent, type SkeletonData, type TrackEntry } from "../../engine/skeleton";
+import { loader, SKELETON_DATA, SpriteFrame, type SkeletonComponent, type SkeletonData, type Texture, type TrackEntry } from "../../engine";
 import { LoadResModule } from "../base/LoadResModule";
 import { CLASS_SLOTS, dressImagePath, skinOfItem } from "./dressSlots";
 import { GameDataCenter } from "./GameDataCenter";

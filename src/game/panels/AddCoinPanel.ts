@@ -1,5 +1,4 @@
-import { Component } from "../../engine/core/Component";
-import type { Node } from "../../engine/core/Node";
+import { Component, type Node } from "../../engine";
 import { isCanClick_Event, type ClickEvent } from "../manager/controller/ButtonServices";
 import { updateMoneyUI } from "../manager/controller/CoinServices";
 import { panelAin_Close, panelAin_Open } from "../manager/controller/PanelServices";

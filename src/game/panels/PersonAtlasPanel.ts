@@ -1,5 +1,4 @@
-import type { Node } from "../../engine/core/Node";
-import { Label } from "../../engine/ui/Label";
+import { Label, type Node } from "../../engine";
 import { LocalModule } from "../base/LocalModule";
 import { updateMoneyUI } from "../manager/controller/CoinServices";
 import { IsNodeOpacity } from "../manager/controller/NodeServices";

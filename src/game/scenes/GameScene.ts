@@ -1,14 +1,5 @@
-import { Component, type ComponentClass } from "../../engine/core/Component";
-import { director } from "../../engine/core/Director";
-import type { Vec2 } from "../../engine/core/math";
-import type { Node } from "../../engine/core/Node";
-import { input, TOUCH_CANCEL, TOUCH_END, TOUCH_MOVE, TOUCH_START, type EventTouch } from "../../engine/input";
-import { collisionManager } from "../../engine/physics";
-import type { SpriteFrame } from "../../engine/render/SpriteFrame";
-import { tween } from "../../engine/tween";
-import { ScrollView } from "../../engine/ui/ScrollView";
+import { collisionManager, Component, director, input, ScrollView, TOUCH_CANCEL, TOUCH_END, TOUCH_MOVE, TOUCH_START, tween, type ComponentClass, type EventTouch, type Node, type Sprite, type SpriteFrame, type Vec2 } from "../../engine";
 import { ScrollViewLoad } from "../lists/ScrollViewLoad";
-import type { Sprite } from "../../engine/ui/Sprite";
 import { sceneAdEntry } from "../ad/sceneAdEntry";
 import { LoadResModule } from "../base/LoadResModule";
 import { LocalModule } from "../base/LocalModule";

@@ -1,6 +1,4 @@
-import { instantiate, type Prefab } from "../../../engine/assets";
-import type { Node } from "../../../engine/core/Node";
-import { tween } from "../../../engine/tween";
+import { instantiate, tween, type Node, type Prefab } from "../../../engine";
 import { LoadResModule } from "../../base/LoadResModule";
 import { GameDataCenter, onRunReset } from "../GameDataCenter";
 import { reportFailure } from "../../base/reportFailure";

@@ -1,8 +1,5 @@
 import { encode } from "fast-png";
-import { director } from "../../../engine/core/Director";
-import type { Node } from "../../../engine/core/Node";
-import { SpriteFrame } from "../../../engine/render/SpriteFrame";
-import type { Camera } from "../../../engine/ui/Camera";
+import { director, SpriteFrame, type Camera, type Node } from "../../../engine";
 import { platform } from "../../../platform/Platform";
 import { TimeModule } from "../../base/TimeModule";
 import { GameDataCenter, onRunReset } from "../GameDataCenter";

@@ -1,4 +1,4 @@
-import { director, EVENT_HIDE, EVENT_SHOW } from "../../../engine/core/Director";
+import { director, EVENT_HIDE, EVENT_SHOW } from "../../../engine";
 import { GameDataCenter, onRunReset } from "../GameDataCenter";
 import { callHost, isAndroid } from "../HostBridge";
 import { reportFailure } from "../../base/reportFailure";

@@ -1,9 +1,4 @@
-import { Node } from "../../../engine/core/Node";
-import type { SpriteFrame } from "../../../engine/render/SpriteFrame";
-import { tween, type Tween } from "../../../engine/tween";
-import { instantiate } from "../../../engine/assets/layout";
-import { Label } from "../../../engine/ui/Label";
-import { Sprite } from "../../../engine/ui/Sprite";
+import { instantiate, Label, Node, Sprite, tween, type SpriteFrame, type Tween } from "../../../engine";
 import { LoadResModule } from "../../base/LoadResModule";
 import { localizedText } from "../../base/Localization";
 import { GameDataCenter, onRunReset } from "../GameDataCenter";
