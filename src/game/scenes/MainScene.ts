@@ -13,6 +13,7 @@ import type { ClickEvent } from "../manager/controller/ButtonServices";
 import { GameController } from "../manager/GameController";
 import { GameDataCenter, type JsonTable, type SceneMain } from "../manager/GameDataCenter";
 import { callHost, isAndroid } from "../manager/HostBridge";
+import { IntPlacement } from "../ad/AdPlacement";
 
 type Loaded = JsonAsset | Prefab;
 
@@ -159,7 +160,7 @@ export class MainScene extends Component implements SceneMain {
     // the bar waits at 70% while the house's bundle is still arriving (its load is retried until it does)
     const houseReady = () => LoadResModule.checkBundleIsLoad(GameDataCenter.BundleGame);
     GameDataCenter.loadingJs?.loadingAni(houseReady, () => {
-      GameDataCenter.IntVideoName = "MenuToGame";
+      GameDataCenter.IntVideoName = IntPlacement.MenuToGame;
       director.loadScene("GameScene");
     });
   }
