@@ -11,6 +11,7 @@ import { loadCellPicture, showMark } from "../lists/cellPictures";
 import type { PersonEntry } from "../lists/listEntries";
 import type { ScrollViewItem } from "../lists/ScrollViewItem";
 import { VideoPlacement } from "../ad/AdPlacement";
+import { livePanel } from "./livePanel";
 
 /** The album panel's node: obtaining or locating a character closes it. */
 const ALBUM_PANEL = "personAtlasPanel";
@@ -108,7 +109,7 @@ function buyWithCoins(cell: ScrollViewItem, n: number): void {
     return;
   }
   (GameDataCenter.audioManager as { game_coinEnough?(): void } | null)?.game_coinEnough?.();
-  const coinPanel = GameDataCenter.AddCoinPanelJs;
+  const coinPanel = livePanel(GameDataCenter.AddCoinPanelJs);
   if (coinPanel) panelAin_Open(coinPanel.node);
 }
 

@@ -27,6 +27,7 @@ import type { propLayer } from "../house/propLayer";
 import type { selectPerson } from "../panels/selectPerson";
 import { sizePanelBottom } from "../panels/panelSize";
 import { IntPlacement, VideoPlacement } from "../ad/AdPlacement";
+import { livePanel } from "../panels/livePanel";
 
 /** Below this many units sideways a touch on the floor is still a tap. */
 const SCROLL_THRESHOLD = 5;
@@ -126,6 +127,8 @@ export class GameScene extends Component implements SceneMain {
 
   /** Where the layout puts the camera and the closed drawer, before anything moves them. */
   private cameraStartX = 0;
+  /** The shared panels this house loaded: their handles go with it. */
+  private readonly ownPanels = new Set<unknown>();
   private drawerClosedY = 0;
 
   override onLoad(): void {
@@ -179,6 +182,7 @@ export class GameScene extends Component implements SceneMain {
     this.diyLayerNodeEmit();
     this.personLayerNodeEmit(0);
     GameDataCenter.bgLayerJs = null;
+    for (const { field } of SHARED_PANELS) if (this.ownPanels.has(GameDataCenter[field])) GameDataCenter[field] = null;
   }
 
   // ---- layers ------------------------------------------------------------------------------
@@ -219,6 +223,7 @@ export class GameScene extends Component implements SceneMain {
       GameController.loadPanel(null, name, parent, false, (panel) => {
         const c = panel.getComponent(name) as SizedPanel | null;
         if (!c) return;
+        this.ownPanels.add(c);
         if (field === "AdFailPanelJs") GameDataCenter.AdFailPanelJs = c as unknown as AdFailPanelHandle;
         else GameDataCenter[field] = c;
         c.initSize?.();
@@ -508,7 +513,7 @@ export class GameScene extends Component implements SceneMain {
 
   btn_addCoinPanel_open(event: ClickEvent): void {
     if (!this.tapped(event)) return;
-    const panel = GameDataCenter.AddCoinPanelJs;
+    const panel = livePanel(GameDataCenter.AddCoinPanelJs);
     if (panel) GameController.panelAin_Open(panel.node);
   }
 
