@@ -204,6 +204,8 @@ export class person extends Component {
     this.isEmote = true;
     const entry = this.play(EMOTES[RangeRandom(0, EMOTES.length)], false);
     const done = () => {
+      // picked up meanwhile: the finger holds her until it lets go
+      if (!this.isEmote) return;
       this.isMove = true;
       this.isEmote = false;
       this.walkAI();

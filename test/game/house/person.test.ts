@@ -196,6 +196,25 @@ describe("emotes", () => {
     expect(js.isEmote).toBe(false);
     expect(figure(js.node).animation).toMatch(/^walk/);
   });
+  it("a character picked up during her emote stays under a still finger when the emote would have ended", async () => {
+    const r = await houseWith(Object.fromEntries([hatched(4, { x: 900, y: -350 })]));
+    const node = characterNode(r, "person4")!;
+    const js = personOf(node);
+    r.h.platform.random = () => 0;
+    js.emoteAITimer = 0;
+    js.emoteAI(24);
+    js.emoteAI(0.01);
+    expect(js.isEmote).toBe(true);
+    lookAt(r, node.x);
+    const at = onScreen(node, { x: 0, y: 150 });
+    r.h.touch("start", at.x, at.y);
+    const x = node.x;
+    r.h.advance(3);
+    expect(js.isMove).toBe(false);
+    expect(node.x).toBe(x);
+    r.h.touch("end", at.x, at.y);
+    expect(r.h.until(() => js.isMove, 3)).toBe(true);
+  });
 });
 
 describe("edge scrolling", () => {
