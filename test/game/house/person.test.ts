@@ -69,14 +69,15 @@ describe("character layer", () => {
   });
 
   it.each([
-    { y: -300, savedY: -350, depth: 1 },
-    { y: -350, savedY: -350, depth: 1 },
-    { y: -480, savedY: -480, depth: 4 },
-  ])("a character saved at y $y is stored at $savedY with depth $depth", async ({ y, savedY, depth }) => {
+    { y: -300, drawn: 3, savedY: -350, depth: 1 },
+    { y: -350, drawn: 4, savedY: -350, depth: 1 },
+    { y: -480, drawn: 4, savedY: -480, depth: 4 },
+    { y: -480, drawn: 2, savedY: -480, depth: 2 },
+  ])("a character drawn at depth $drawn and saved at y $y is stored at $savedY with depth $depth", async ({ y, drawn, savedY, depth }) => {
     const r = await houseWith(Object.fromEntries([hatched(3, { x: 900, y: -350 })]));
     const node = characterNode(r, "person3")!;
     standStill(node, 950, y);
-    node.zIndex = depth;
+    node.zIndex = drawn;
     r.house.HideGame();
     const saved = JSON.parse(r.h.saved().person3) as PersonRecord;
     expect(saved.pos).toEqual({ x: 950, y: savedY });
