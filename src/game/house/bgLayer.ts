@@ -2,6 +2,7 @@ import { Component, type Node } from "../../engine";
 import { LocalModule } from "../base/LocalModule";
 import { setNodeOpacity } from "../manager/controller/NodeServices";
 import { GameDataCenter } from "../manager/GameDataCenter";
+import { farFromCamera, NARROW_RATIO, SHOW_MARGINS } from "./cameraReach";
 import { floorPieces, pieceWidth } from "./floorPieces";
 import { houseView, type HouseView } from "./HouseView";
 
@@ -26,10 +27,6 @@ const LOCK_RULES: Readonly<Record<Floor, readonly LockRule[]>> = {
   ],
 };
 
-/** Pieces this much wider than the window on either side stay drawn; more on narrow windows. */
-const SHOW_MARGIN = 300;
-const SHOW_MARGIN_NARROW = 500;
-const NARROW_RATIO = 1.7;
 /** The view's edge formulas take floor 1's piece width on both floors; floor 2's wider pieces only leave the view further inside. */
 const PIECE_WIDTH = pieceWidth[1];
 const AUTO_PAN_STEP = 80;
@@ -105,9 +102,9 @@ export class bgLayer extends Component {
   bgMove(): void {
     const house = this.house;
     const camX = house.cameraNode?.x ?? 0;
-    const margin = GameDataCenter.sizeRatio < NARROW_RATIO ? SHOW_MARGIN_NARROW : SHOW_MARGIN;
+    const margin = GameDataCenter.sizeRatio < NARROW_RATIO ? SHOW_MARGINS.pieceNarrow : SHOW_MARGINS.piece;
     for (const piece of this.bgNode?.children ?? []) {
-      setNodeOpacity(piece, Math.abs(piece.x - camX) < house.winSizeWidth + margin);
+      setNodeOpacity(piece, !farFromCamera(piece.x, camX, house.winSizeWidth, house.winSizeWidth / 2 + margin));
     }
   }
 

@@ -9,6 +9,8 @@ import { loadCellPicture, showMark } from "../lists/cellPictures";
 import type { PersonEntry } from "../lists/listEntries";
 import type { ScrollViewItem } from "../lists/ScrollViewItem";
 import { reportFailure } from "../base/reportFailure";
+import { VideoPlacement } from "../ad/AdPlacement";
+import { livePanel } from "./livePanel";
 
 /** The album panel's node: obtaining or locating a character closes it. */
 const ALBUM_PANEL = "personAtlasPanel";
@@ -78,7 +80,7 @@ export function atlasItem_touchEnd(cell: ScrollViewItem): void {
   const record = recordOf(n);
   if (record) locate(cell, n, record);
   else if (cell.type === 0) buyWithCoins(cell, n);
-  else if (cell.type === 1) GameDataCenter.adsManager?.ShowVideo(() => obtain(cell, n), "video_dan" + n);
+  else if (cell.type === 1) GameDataCenter.adsManager?.ShowVideo(() => obtain(cell, n), VideoPlacement.dan(n));
   else {
     const key = ELSEWHERE_TIPS[cell.type];
     if (key) tip(key);
@@ -95,7 +97,7 @@ function buyWithCoins(cell: ScrollViewItem, n: number): void {
     return;
   }
   GameDataCenter.audioManager?.game_coinEnough();
-  const coinPanel = GameDataCenter.AddCoinPanelJs;
+  const coinPanel = livePanel(GameDataCenter.AddCoinPanelJs);
   if (coinPanel) panelAin_Open(coinPanel.node);
 }
 

@@ -23,17 +23,17 @@ import { AddCoinPanel } from "../panels/AddCoinPanel";
 import { AdFailPanel } from "../panels/AdFailPanel";
 import { FiveStarPanel } from "../panels/FiveStarPanel";
 import { reportFailure } from "../base/reportFailure";
+import { sizePanelBottom } from "../panels/panelSize";
+import { IntPlacement, VideoPlacement } from "../ad/AdPlacement";
+import { livePanel } from "../panels/livePanel";
 
 /** Below this many units sideways a touch on the floor is still a tap. */
 const SCROLL_THRESHOLD = 5;
 /** An auto-pan ends this close to its target. */
 const PAN_ARRIVED = 150;
-const CAMERA_START_X = 600;
 const REWARD_PAN_DELAY_S = 0.1;
 const SLIDE_S = 0.3;
 const DRAWER_OPEN_Y = 0;
-const DRAWER_CLOSED_Y = -540;
-const NARROW_RATIO = 2;
 const PANEL_SCALE_NARROW = 0.85;
 const ALBUM_SCALE_NARROW = 0.8;
 const CHOOSER_MARGIN = 180;
@@ -42,25 +42,36 @@ const CHOOSER_MARGIN = 180;
 interface SharedPanel {
   name: string;
   layer: "UpUINode" | "PanelNode";
+  /** Puts the loaded panel's component in the state; null when the panel has none. */
   keep(panel: Node): SizedPanel | null;
+  /** Clears the state's handle while it still holds one of these components. */
+  release(owned: ReadonlySet<unknown>): void;
 }
 
-function sharedPanel<T extends SizedPanel>(name: string, cls: ComponentClass<T>, layer: SharedPanel["layer"], store: (c: T) => void): SharedPanel {
+interface Handle<T> {
+  get(): T | null;
+  set(c: T | null): void;
+}
+
+function sharedPanel<T extends SizedPanel>(name: string, cls: ComponentClass<T>, layer: SharedPanel["layer"], handle: Handle<T>): SharedPanel {
   return {
     name,
     layer,
     keep: (panel) => {
       const c = panel.getComponent(cls);
-      if (c) store(c);
+      if (c) handle.set(c);
       return c;
+    },
+    release: (owned) => {
+      if (owned.has(handle.get())) handle.set(null);
     },
   };
 }
 
 const SHARED_PANELS: readonly SharedPanel[] = [
-  sharedPanel("AddCoinPanel", AddCoinPanel, "UpUINode", (c) => (GameDataCenter.AddCoinPanelJs = c)),
-  sharedPanel("AdFailPanel", AdFailPanel, "UpUINode", (c) => (GameDataCenter.AdFailPanelJs = c)),
-  sharedPanel("FiveStarPanel", FiveStarPanel, "PanelNode", (c) => (GameDataCenter.FiveStarPanelJs = c)),
+  sharedPanel("AddCoinPanel", AddCoinPanel, "UpUINode", { get: () => GameDataCenter.AddCoinPanelJs, set: (c) => (GameDataCenter.AddCoinPanelJs = c) }),
+  sharedPanel("AdFailPanel", AdFailPanel, "UpUINode", { get: () => GameDataCenter.AdFailPanelJs, set: (c) => (GameDataCenter.AdFailPanelJs = c) }),
+  sharedPanel("FiveStarPanel", FiveStarPanel, "PanelNode", { get: () => GameDataCenter.FiveStarPanelJs, set: (c) => (GameDataCenter.FiveStarPanelJs = c) }),
 ];
 
 interface SizedPanel extends Component {
@@ -134,11 +145,19 @@ export class GameScene extends Component implements SceneMain, HouseView {
   game_newUser = 0;
   game_addPersonFlag = 0;
 
+  /** Where the layout puts the camera and the closed drawer, before anything moves them. */
+  private cameraStartX = 0;
+  /** The shared panels this house loaded: their handles go with it. */
+  private readonly ownPanels = new Set<unknown>();
+  private drawerClosedY = 0;
+
   get house(): HouseView {
     return this;
   }
 
   override onLoad(): void {
+    this.cameraStartX = this.cameraX;
+    this.drawerClosedY = this.DiyNode?.y ?? 0;
     GameDataCenter.curScene = this;
     GameDataCenter.sceneIndex = 1;
     GameController.HideShowHandle(() => this.ShowGame(), () => this.HideGame());
@@ -187,6 +206,7 @@ export class GameScene extends Component implements SceneMain, HouseView {
     this.diyLayerNodeEmit();
     this.personLayerNodeEmit(0);
     GameDataCenter.bgLayerJs = null;
+    for (const p of SHARED_PANELS) p.release(this.ownPanels);
   }
 
   // ---- layers ------------------------------------------------------------------------------
@@ -224,7 +244,12 @@ export class GameScene extends Component implements SceneMain, HouseView {
     for (const { name, layer, keep } of SHARED_PANELS) {
       const parent = this[layer];
       if (!parent) continue;
-      GameController.loadPanel(null, name, parent, false, (panel) => keep(panel)?.initSize());
+      GameController.loadPanel(null, name, parent, false, (panel) => {
+        const c = keep(panel);
+        if (!c) return;
+        this.ownPanels.add(c);
+        c.initSize();
+      });
     }
     GameDataCenter.tipPanelNode = this.UpUINode;
   }
@@ -249,14 +274,9 @@ export class GameScene extends Component implements SceneMain, HouseView {
   }
 
   private sizePanels(): void {
-    if (this.winSizeWidth / this.winSizeHeight >= NARROW_RATIO) return;
     const panels = [this.backMainPanelNode, this.selectPersonPanelNode, this.reduceTimePanelNode, this.unlockPanel, this.deleteTipPanelNode];
-    for (const p of panels) {
-      const bottom = p?.getChildByName("bottom");
-      if (bottom) bottom.scale = PANEL_SCALE_NARROW;
-    }
-    const album = this.personAtlasPanelNode?.getChildByName("bottom");
-    if (album) album.scale = ALBUM_SCALE_NARROW;
+    for (const p of panels) if (p) sizePanelBottom(p, PANEL_SCALE_NARROW, null);
+    if (this.personAtlasPanelNode) sizePanelBottom(this.personAtlasPanelNode, ALBUM_SCALE_NARROW, null);
   }
 
   /** Egg pieces by name ("dan"), mode 0 saves and 1 shows by the camera; mode 0 also saves characters and drawer cards. */
@@ -377,7 +397,7 @@ export class GameScene extends Component implements SceneMain, HouseView {
 
   private firstFrameUncovered(): void {
     this.setCameraFlag = true;
-    this.setCameraX(CAMERA_START_X);
+    this.setCameraX(this.cameraStartX);
     if (this.initAdSuc) return;
     this.initAdSuc = true;
     sceneAdEntry();
@@ -425,7 +445,7 @@ export class GameScene extends Component implements SceneMain, HouseView {
     GameDataCenter.dianti_personName = null;
     this.fadeOut(() => {
       GameDataCenter.FirstGameScene = false;
-      GameDataCenter.IntVideoName = "GameToMenu";
+      GameDataCenter.IntVideoName = IntPlacement.GameToMenu;
       director.loadScene("MainScene");
     });
   }
@@ -443,7 +463,7 @@ export class GameScene extends Component implements SceneMain, HouseView {
     // the first game in full and the next ones peeking in at the right show a child that the list scrolls
     this.gameScrollViewNode?.getComponent(ScrollView)?.scrollToLeft();
     if (this.unlockPanel) this.unlockPanel.active = false;
-    GameDataCenter.IntVideoName = "GameToMinigame";
+    GameDataCenter.IntVideoName = IntPlacement.GameToMinigame;
     ads?.ShowInterstitial(1, GameDataCenter.IntVideoName);
   }
 
@@ -519,7 +539,7 @@ export class GameScene extends Component implements SceneMain, HouseView {
 
   btn_addCoinPanel_open(event: ClickEvent): void {
     if (!this.tapped(event)) return;
-    const panel = GameDataCenter.AddCoinPanelJs;
+    const panel = livePanel(GameDataCenter.AddCoinPanelJs);
     if (panel) GameController.panelAin_Open(panel.node);
   }
 
@@ -554,7 +574,7 @@ export class GameScene extends Component implements SceneMain, HouseView {
     }
     this.diyMoveIng = true;
     tween(drawer)
-      .to(SLIDE_S, { y: opening ? DRAWER_OPEN_Y : DRAWER_CLOSED_Y }, { easing: "circInOut" })
+      .to(SLIDE_S, { y: opening ? DRAWER_OPEN_Y : this.drawerClosedY }, { easing: "circInOut" })
       .call(() => {
         this.diyMoveIng = false;
         if (!opening) drawer.opacity = 0;
@@ -575,20 +595,14 @@ export class GameScene extends Component implements SceneMain, HouseView {
   }
 
   btn_music(event: ClickEvent): void {
-    if (!this.tapped(event)) return;
-    const on = !GameDataCenter.musicOn;
-    GameDataCenter.musicOn = on;
-    LocalModule.SetData("MusicFlag", on ? 0 : 1);
-    if (on) GameController.PlayMusic();
-    else GameController.StopMusic();
+    if (GameController.isCanClick_Event(event)) return;
+    GameController.setMusicSwitch(!GameDataCenter.musicOn);
     this.showSwitchPictures();
   }
 
   btn_audio(event: ClickEvent): void {
-    if (!this.tapped(event)) return;
-    const on = !GameDataCenter.audioOn;
-    GameDataCenter.audioOn = on;
-    LocalModule.SetData("AudioFlag", on ? 0 : 1);
+    if (GameController.isCanClick_Event(event)) return;
+    GameController.setAudioSwitch(!GameDataCenter.audioOn);
     this.showSwitchPictures();
   }
 
@@ -654,7 +668,7 @@ export class GameScene extends Component implements SceneMain, HouseView {
     GameDataCenter.adsManager?.ShowVideo(() => {
       if (this.unlockPanel) GameController.panelAin_Close(this.unlockPanel);
       this.bgLayer?.unlockByVideo();
-    }, "video_gameScene_sceneReward_" + floor);
+    }, VideoPlacement.gameScene_sceneReward(floor));
   }
 
   // ---- leaving -----------------------------------------------------------------------------
