@@ -142,11 +142,12 @@ describe.skipIf(!hasChromium)("web host, saved data and files in Chromium", () =
     expect((await download).suggestedFilename()).toBe("tidepoolPals1.png");
   });
 
-  it("cancelling the deletion keeps everything", async () => {
+  it.each(["gate", "clear"])("cancelling the deletion at the %s step keeps everything", async (step) => {
     const { page } = await fixture();
     await page.evaluate(() => window.fixture!.storage.setItem("GameCoin", "300"));
     await call(page, "Clear");
-    await page.click("[data-overlay=clear] [data-action=cancel]");
+    if (step === "clear") await answerGate(page);
+    await page.click(`[data-overlay=${step}] [data-action=cancel]`);
     expect(await page.locator("[data-overlay]").count()).toBe(0);
     expect(await page.evaluate(() => window.fixture!.storage.getItem("GameCoin"))).toBe("300");
   });
