@@ -88,6 +88,15 @@ describe("the invariants catch what they are for", () => {
     expect(explained(faults, line, "warn")).toBe(is);
   });
 
+  it("a character record skipped as broken is explained only while it holds what was spoiled into it", () => {
+    const faults = newFaultState();
+    const line = "人物数据损坏, 跳过: person3";
+    expect(explained(faults, line, "warn")).toBe(false);
+    faults.spoiled.set("person3", "{");
+    expect(explained(faults, line, "warn")).toBe(true);
+    expect(explained(faults, "人物数据损坏, 跳过: person4", "warn")).toBe(false);
+  });
+
   it("a picture failing since the app started explains its own load warnings only", () => {
     const faults = newFaultState();
     faults.failingSinceBoot = ["ui/loading_bg"];

@@ -140,6 +140,8 @@ const NOT_BUILT_YET: readonly RegExp[] = [
 
 export function explainedWarning(faults: FaultState, line: string): boolean {
   if (NOT_BUILT_YET.some((r) => r.test(line))) return true;
+  const broken = /^人物数据损坏, 跳过: (\S+)/.exec(line);
+  if (broken) return faults.spoiled.has(broken[1]);
   const load = /^layout \S+: load (\S+) /.exec(line);
   if (load && faults.failingSinceBoot.some((p) => load[1].startsWith(p))) return true;
   const rule = EXPLAINED_WARNINGS.find((r) => r.line.test(line));

@@ -36,6 +36,8 @@ export interface HouseView {
   readonly coinLabelNode: Node | null;
   readonly coinFrame: SpriteFrame | null;
   readonly coinPosArr: unknown[][];
+  /** Saves the floors' coin lists; the coins call it whenever one changes. */
+  saveCoinList(): void;
   readonly DiyNode: Node | null;
   readonly diyPersonNode: Node | null;
   readonly guideNode: Node | null;

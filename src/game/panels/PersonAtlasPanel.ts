@@ -1,5 +1,4 @@
 import { Label, type Node } from "../../engine";
-import { LocalModule } from "../base/LocalModule";
 import { updateMoneyUI } from "../manager/controller/CoinServices";
 import { IsNodeOpacity } from "../manager/controller/NodeServices";
 import { panelAin_Close, panelAin_Open } from "../manager/controller/PanelServices";
@@ -11,12 +10,13 @@ import type { ScrollViewItem } from "../lists/ScrollViewItem";
 import { reportFailure } from "../base/reportFailure";
 import { VideoPlacement } from "../ad/AdPlacement";
 import { livePanel } from "./livePanel";
+import { readPersonRecord } from "../house/savedRecord";
+import { HATCHED } from "../house/personRecord";
 
 /** The album panel's node: obtaining or locating a character closes it. */
 const ALBUM_PANEL = "personAtlasPanel";
 /** The album's house guide step when a character is obtained. */
 const GUIDE_OBTAINED = 2;
-const HATCHED = 2;
 
 /** What the album reads of a character record. */
 interface AlbumRecord {
@@ -42,7 +42,7 @@ const NOT_ON_FLOOR = "这个人物不在本楼层";
 const PLAYING = "这个人物正在游玩中";
 
 function recordOf(n: number): AlbumRecord | null {
-  return LocalModule.ReadLocalJson<AlbumRecord | null>("person" + n, null);
+  return readPersonRecord("person" + n, n);
 }
 
 function numberOf(cell: ScrollViewItem): number {
