@@ -53,6 +53,8 @@ const WIN_LINE_S = 0.95;
 const WIN_LINE = 492;
 const BASKET_AFTER_S = 1;
 const BASKET_SHRINK_S = 0.5;
+/** The coin digits stand this far apart. */
+const DIGIT_STEP = 60;
 const SLIDER_ON_X = 35;
 const SLIDER_OFF_X = 310;
 const SLIDER_S = 0.2;
@@ -634,6 +636,7 @@ export class GoFishingScene extends Component implements FishingView {
     if (coins) {
       coins.destroyAllChildren();
       GameController.setNumLabel(coins, this.rewardCoin);
+      coins.children.forEach((digit, i, all) => (digit.x = (i - (all.length - 1) / 2) * DIGIT_STEP));
     }
     const event = LEVEL_EVENTS[this.levelNum];
     if (event) StatisticsModule.countEvent(event);

@@ -61,18 +61,34 @@ export function fishSkeletonPath(type: number): string {
 
 export const FISH_SWIM = "swim";
 
-/** The sea pieces are tinted from this colour under the surface to this one at the floor (red, green, blue). */
-export const SEA_TINT_TOP = [159, 227, 255] as const;
-export const SEA_TINT_BOTTOM = [70, 112, 192] as const;
-/** The three water pictures are nearly white; their tint gives the depth. The middle one's tone. */
-export const WATER_BASE = { seaLight: "#f4fbff", seaMid: "#eaf5ff", seaDeep: "#dde9ff" } as const;
+/** Water between the shore and the floor: as far as the hook rises in a minute. */
+export const WATER_PIECES = 20;
+export const WATER_PIECE_H = 1125;
+/** The water under the surface and at the floor (red, green, blue). */
+export const SEA_TOP = [159, 227, 255] as const;
+export const SEA_BOTTOM = [62, 100, 180] as const;
+
+/**
+ * Each water piece darkens from its top edge to its bottom edge by this factor per channel, and each
+ * piece is tinted that much darker than the one above, so that the pieces meet without a seam.
+ */
+export function waterStep(): number[] {
+  return SEA_TOP.map((top, c) => (SEA_BOTTOM[c] / top) ** (1 / WATER_PIECES));
+}
+
+/** The tint of water piece i (0 under the shore): the colour at its top edge. */
+export function waterTint(i: number): [number, number, number] {
+  const step = waterStep();
+  const [r, g, b] = SEA_TOP.map((top, c) => Math.round(top * step[c] ** i));
+  return [r, g, b];
+}
 
 /** Pictures of the scene under "fishing/": resource path → size in pixels (one pixel a design unit unless noted). */
 export const FISHING_PICTURES = {
   shore: { width: 1300, height: 540 },
-  seaLight: { width: 256, height: 256 },
-  seaMid: { width: 256, height: 256 },
-  seaDeep: { width: 256, height: 256 },
+  seaLight: { width: 520, height: 225 },
+  seaMid: { width: 520, height: 225 },
+  seaDeep: { width: 520, height: 225 },
   seaFloor: { width: 1300, height: 540 },
   rod: { width: 340, height: 60 },
   line: { width: 8, height: 64 },

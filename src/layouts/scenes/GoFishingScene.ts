@@ -11,7 +11,7 @@ import { BlockInput } from "../../game/panels/BlockInput";
 import { ColorFill } from "../../game/panels/ColorFill";
 import { apkCallBackNode } from "../prefabs/ApkCallBackNode";
 import { audioManagerNode } from "../prefabs/AudioManagerNode";
-import { fishingPicture as pic, SEA_TINT_BOTTOM, SEA_TINT_TOP } from "../prefabs/fishArt";
+import { fishingPicture as pic, WATER_PIECE_H, WATER_PIECES, waterTint } from "../prefabs/fishArt";
 import { moveCoinLayerNode } from "../prefabs/MoveCoinLayer";
 import { TEXT_DARK } from "../prefabs/rewardParts";
 import { UI } from "./art";
@@ -23,9 +23,6 @@ import "../prefabs/fishPrefab";
 /** The sea is drawn wider than the widest window. */
 const SEA_WIDTH = 2600;
 const SCREEN_H = 1080;
-/** Water between the shore and the floor: as far as the hook rises in a minute. */
-const WATER_PIECES = 20;
-const WATER_PIECE_H = 1125;
 /** The background starts half a screen up, so its top edge is the top of the screen. */
 const BG_START_Y = SCREEN_H / 2;
 const ROD_X = -60;
@@ -34,12 +31,12 @@ const LINE_REST = 492;
 /** The hook's touch area: big enough for a small finger. */
 const HOOK_TOUCH = 240;
 
-/** Water from light near the surface to dark near the floor: three pictures, tinted deeper piece by piece. */
+/** Water from light near the surface to dark near the floor: three pictures, each piece tinted deeper. */
 function waterPiece(i: number): LayoutNode {
   const k = i / (WATER_PIECES - 1);
   const picture = k < 0.34 ? "seaLight" : k < 0.67 ? "seaMid" : "seaDeep";
-  const tint = SEA_TINT_TOP.map((top, c) => Math.round(top + (SEA_TINT_BOTTOM[c] - top) * k));
-  return sprite("water" + i, pic(picture), { width: SEA_WIDTH, height: WATER_PIECE_H, color: color(tint[0], tint[1], tint[2]) });
+  const [r, g, b] = waterTint(i);
+  return sprite("water" + i, pic(picture), { width: SEA_WIDTH, height: WATER_PIECE_H, color: color(r, g, b) });
 }
 
 /** The sea's pieces from the shore down to the floor, stacked from the background's origin downwards. */
@@ -63,9 +60,10 @@ function shore(): LayoutNode[] {
   const at = (screenY: number) => screenY - BG_START_Y;
   return [
     sprite("rock", pic("rock"), { x: -420, y: at(20), width: 520, height: 260 }),
-    { name: "cat", x: -330, y: at(120), scale: 0.75, components: [comp(Skeleton, { loop: true })] },
-    sprite("basket", pic("basket"), { x: -560, y: at(150), width: 200, height: 150 }, [{ name: "basketHolder", y: 20 }]),
-    sprite("bait", pic("baitHolder"), { x: ROD_X + 110, y: at(ROD_Y - LINE_REST + 60), width: 150, height: 80 }, [{ name: "baitHolder", y: -10 }]),
+    { name: "cat", x: -380, y: at(140), scale: 0.75, components: [comp(Skeleton, { loop: true })] },
+    sprite("basket", pic("basket"), { x: -580, y: at(180), width: 200, height: 150 }, [{ name: "basketHolder", y: 20 }]),
+    // the catch waits in the bucket beside her until it goes to the basket
+    sprite("bait", pic("baitHolder"), { x: -250, y: at(150), width: 150, height: 80 }, [{ name: "baitHolder", y: 70 }]),
   ];
 }
 

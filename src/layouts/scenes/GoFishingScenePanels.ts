@@ -33,9 +33,9 @@ export function sucPanel(): LayoutNode {
     sprite("coinIcon", UI.coin, { x: 40, y: 10, width: 90, height: 90 }),
     // the digits of the coins won, laid out by the scene
     { name: "coinLayout", x: 180, y: 10, width: 200, height: 90 },
-    pill("btnCommon", on("btn_sucPanel_receive", "0"), { written: "普通获取", key: "普通获取" }, SKY, { x: -190, y: -200, width: 320, height: 130 }),
-    pill("btnShowVideo", on("btn_sucPanel_receive", "1"), { written: "双倍领取", key: "双倍领取" }, GREEN, { x: 190, y: -200, width: 340, height: 130, video: true }),
-    pill("btnNext", on("btnReplay", "1"), { written: "下一关", key: "下一关" }, GREEN, { y: -200, width: 360, height: 130, active: false }),
+    pill("btnCommon", on("btn_sucPanel_receive", "0"), { written: "普通获取", key: "普通获取" }, SKY, { x: -190, y: -200, width: 320, height: 140 }),
+    pill("btnShowVideo", on("btn_sucPanel_receive", "1"), { written: "双倍领取", key: "双倍领取" }, GREEN, { x: 190, y: -200, width: 340, height: 140, video: true }),
+    pill("btnNext", on("btnReplay", "1"), { written: "下一关", key: "下一关" }, GREEN, { y: -200, width: 360, height: 140, active: false }),
   ]);
 }
 
@@ -53,8 +53,8 @@ export function failPanel(): LayoutNode {
         text("Label", "0", { x: 60, width: 200, height: 80, fontSize: 60, outline: TEXT_DARK }),
       ],
     },
-    pill("btnRevive", on("btnRevive"), { written: "复活继续", key: "复活继续" }, GREEN, { x: 190, y: -170, width: 360, height: 130, video: true }),
-    pill("btnReplay", on("btnReplay", "0"), { written: "重新开始", key: "重新开始" }, PEACH, { x: -190, y: -170, width: 320, height: 130 }),
+    pill("btnRevive", on("btnRevive"), { written: "复活继续", key: "复活继续" }, GREEN, { x: 190, y: -170, width: 360, height: 140, video: true }),
+    pill("btnReplay", on("btnReplay", "0"), { written: "重新开始", key: "重新开始" }, PEACH, { x: -190, y: -170, width: 320, height: 140 }),
   ]);
 }
 
@@ -65,7 +65,9 @@ function switchRow(name: string, written: string, key: string, method: string, y
     y,
     children: [
       text("caption", written, { key, x: -200, width: 300, height: 70, fontSize: 46, color: TEXT_DARK }),
-      button(name, FISH_SCENE, COMPONENT, method, { path: fishingPicture("sliderTrack"), x: 0, width: 345, height: 90, anchorX: 0 }, [
+      // the whole row's height takes the tap; the track is drawn in its middle
+      button(name, FISH_SCENE, COMPONENT, method, { x: 0, width: 345, height: 140, anchorX: 0 }, [
+        sprite("track", fishingPicture("sliderTrack"), { x: 172, width: 345, height: 90 }),
         sprite("slider", fishingPicture("sliderKnob"), { x: 35, width: 80, height: 80 }),
       ]),
     ],
@@ -73,12 +75,12 @@ function switchRow(name: string, written: string, key: string, method: string, y
 }
 
 export function pausePanel(): LayoutNode {
-  return rewardPanel("pausePanel", null, { width: 900, height: 640 }, [
-    titleBar("游戏暂停", "游戏暂停", 300),
-    switchRow("btnOpenMusic", "背景音乐", "背景音乐", "BtnMusicClick", 150),
-    switchRow("btnOpenAudio", "音效", "音效", "BtnAudioClick", 30),
-    pill("btnContinue", on("btnContinue"), { written: "游戏继续", key: "游戏继续" }, GREEN, { y: -110, width: 400, height: 130 }),
-    pill("btnHome", on("btnBack"), { written: "返回首页", key: "返回首页" }, SKY, { x: -210, y: -250, width: 340, height: 120 }),
-    pill("btnReplay", on("btnReplay", "0"), { written: "重新开始", key: "重新开始" }, PEACH, { x: 210, y: -250, width: 340, height: 120 }),
+  return rewardPanel("pausePanel", null, { width: 940, height: 760 }, [
+    titleBar("游戏暂停", "游戏暂停", 360),
+    switchRow("btnOpenMusic", "背景音乐", "背景音乐", "BtnMusicClick", 210),
+    switchRow("btnOpenAudio", "音效", "音效", "BtnAudioClick", 70),
+    pill("btnContinue", on("btnContinue"), { written: "游戏继续", key: "游戏继续" }, GREEN, { y: -90, width: 420, height: 140 }),
+    pill("btnHome", on("btnBack"), { written: "返回首页", key: "返回首页" }, SKY, { x: -215, y: -250, width: 360, height: 140 }),
+    pill("btnReplay", on("btnReplay", "0"), { written: "重新开始", key: "重新开始" }, PEACH, { x: 215, y: -250, width: 360, height: 140 }),
   ]);
 }

@@ -1,6 +1,6 @@
 // How each picture of the fishing scene is drawn, in design units with the origin at the picture's
 // centre and y up. Pictures drawn at half size say so with `half`.
-import { SEA_TINT_BOTTOM, SEA_TINT_TOP, WATER_BASE, type FishingPictureName } from "../../../src/layouts/prefabs/fishArt";
+import { SEA_BOTTOM, SEA_TOP, waterStep, type FishingPictureName } from "../../../src/layouts/prefabs/fishArt";
 import { hex, lighten, shade, withAlpha } from "../kit/color";
 import { Rng } from "../kit/random";
 import { shine } from "../kit/toon";
@@ -14,13 +14,10 @@ export interface SceneDrawing {
   draw: (c: Canvas, w: number, h: number) => void;
 }
 
-const tinted = (base: string, rgb: readonly number[]): RGBA => {
-  const b = hex(base);
-  return [b[0] * rgb[0] / 255, b[1] * rgb[1] / 255, b[2] * rgb[2] / 255, 1];
-};
-/** The water right under the surface and at the floor, as the tinted sea pieces show it there. */
-const SURFACE_WATER = tinted(WATER_BASE.seaLight, SEA_TINT_TOP);
-const FLOOR_WATER = tinted(WATER_BASE.seaDeep, SEA_TINT_BOTTOM);
+const rgb = (v: readonly number[]): RGBA => [v[0] / 255, v[1] / 255, v[2] / 255, 1];
+/** The water right under the surface and at the floor, where the sea pieces start and end. */
+const SURFACE_WATER = rgb(SEA_TOP);
+const FLOOR_WATER = rgb(SEA_BOTTOM);
 const SAND = hex("#f3d9a4");
 const WATERLINE = 60;
 
@@ -39,11 +36,15 @@ function bubbles(c: Canvas, w: number, h: number, rng: Rng, n: number, rMax: num
   }
 }
 
-/** A sea piece: an even tone at its top and bottom edges so pieces meet without a seam, details between. */
-function water(base: RGBA, detail: (c: Canvas, w: number, h: number, rng: Rng) => void, seed: number): SceneDrawing {
+/**
+ * A sea piece, drawn white at its top edge and darker by one step at its bottom edge (its tint makes the
+ * colour), so that the pieces meet without a seam; the details stay clear of the edges.
+ */
+function water(detail: (c: Canvas, w: number, h: number, rng: Rng) => void, seed: number): SceneDrawing {
   return {
     draw: (c, w, h) => {
-      c.fill(path().rect(-w / 2, -h / 2, w, h), base);
+      const step = waterStep();
+      c.fill(path().rect(-w / 2, -h / 2, w, h), linear(0, h / 2, 0, -h / 2, [[0, C.white], [1, [step[0], step[1], step[2], 1]]]));
       c.layer(() => {
         c.clip(path().rect(-w / 2, -h / 2 + 8, w, h - 16));
         detail(c, w, h, new Rng(seed));
@@ -218,10 +219,10 @@ function pauseIcon(c: Canvas, r: number): void {
 
 export const sceneDrawings: Record<FishingPictureName, SceneDrawing> = {
   shore: { half: true, draw: shoreScene },
-  seaLight: water(hex(WATER_BASE.seaLight), (c, w, h, rng) => rays(c, w, h, rng, 0.18), 3),
-  seaMid: water(hex(WATER_BASE.seaMid), (c, w, h, rng) => bubbles(c, w, h, rng, 9, 4), 5),
-  seaDeep: water(hex(WATER_BASE.seaDeep), (c, w, h, rng) => {
-    for (let i = 0; i < 16; i++) c.fill(path().circle(-w / 2 + rng.next() * w, -h / 2 + rng.next() * h, 1 + rng.next() * 2), withAlpha(hex("#fffbd0"), 0.7));
+  seaLight: water( (c, w, h, rng) => rays(c, w, h, rng, 0.18), 3),
+  seaMid: water( (c, w, h, rng) => bubbles(c, w, h, rng, 9, 4), 5),
+  seaDeep: water( (c, w, h, rng) => {
+    for (let i = 0; i < 16; i++) c.fill(path().circle(-w / 2 + rng.next() * w, -h / 2 + rng.next() * h, 1 + rng.next() * 1.5), withAlpha(C.white, 0.9));
   }, 7),
   seaFloor: { half: true, draw: seaFloor },
   rod: { draw: rod },
