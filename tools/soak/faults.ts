@@ -8,7 +8,7 @@ export type FaultKind = "picture" | "prefab" | "host" | "corrupt" | "refuse";
 export const FAULT_KINDS: readonly FaultKind[] = ["picture", "prefab", "host", "corrupt", "refuse"];
 
 /** Folders of pictures under res/ that the game loads by path while it runs. */
-const PICTURE_FOLDERS = ["dressImage/", "dressIcon/", "propImage/", "personImage/", "Dan/", "danImage/", "ui/", "house/", "lists/", "num/", "Spine/"];
+const PICTURE_FOLDERS = ["dressImage/", "dressIcon/", "propImage/", "personImage/", "Dan/", "danImage/", "ui/", "house/", "lists/", "num/", "Spine/", "fishing/"];
 /** Texts that no key of the game holds: not JSON, not a number, not a flag, cut short. */
 const SPOILED = ["{", "abc", "[1,", "{\"personIndex\":", "0x1f", "true false"];
 /** Host methods the game calls while it plays; "GetConfigName" comes only at start. */

@@ -229,11 +229,13 @@ describe("winning", () => {
   });
 
   it.each([
-    { wins: "0", floor: 1, box: "giftBox_prop_youxiji", x: 4460 },
-    { wins: "3", floor: 2, box: "giftBox_prop_zhuoyi", x: 1725 },
-  ])("after win $wins + 1 the house opens on floor $floor with the new box and pans to it", async ({ wins, floor, box, x }) => {
+    { wins: "0", floor: 1, box: "giftBox_prop_youxiji", x: 4460, lock: "first" },
+    { wins: "3", floor: 2, box: "giftBox_prop_zhuoyi", x: 1725, lock: "first" },
+    { wins: "6", floor: 1, box: "giftBox_prop_paopaoji", x: -840, lock: "second" },
+    { wins: "16", floor: 2, box: "giftBox_prop_yaoyaoche", x: -1075, lock: "open" },
+    { wins: "19", floor: 1, box: "giftBox_prop_qiaoqiaoban", x: -6310, lock: "open" },
+  ])("after win $wins + 1 the house opens on floor $floor with the new box, its lock $lock, and pans to it", async ({ wins, floor, box, x, lock }) => {
     const r = await playing({ miniGameLevelNum: wins });
-    r.state.miniGameLevelNum = Number(wins);
     playToWin(r);
     r.h.click(r.fishing.btnBackNode!);
     expect(r.h.until(() => r.h.scene() === "GameScene" && !loadingCoverShown(r.h), 10)).toBe(true);
@@ -242,8 +244,13 @@ describe("winning", () => {
     expect(r.state.rewardPropPosX).toBe(x);
     expect(r.h.findByName(box)).not.toBeNull();
     const house = r.state.curScene as unknown as GameScene;
-    expect(r.h.until(() => Math.abs(house.cameraNode!.x - x) < 150 || !house.touchAtlasBgMove, 10)).toBe(true);
-    expect(Math.abs(house.cameraNode!.x - x)).toBeLessThan(400);
+    const lockNode = r.h.find("Canvas/bgLayer/lock")!;
+    const lockAt = !lockNode.active ? "open" : lockNode.x === -5550 ? "second" : "first";
+    expect(lockAt).toBe(lock);
+    expect(r.h.until(() => !house.touchAtlasBgMove, 15)).toBe(true);
+    // the pan ends at the box, or where the floor's scroll bound stops it
+    const reach = Math.min(house.maxBgPosX, Math.max(house.minBgPosX, x));
+    expect(Math.abs(house.cameraNode!.x - reach)).toBeLessThan(400);
   });
 });
 
@@ -391,6 +398,27 @@ describe("halts end only themselves", () => {
     r.h.advance(3);
     expect(r.h.saved().fishLevelNum).toBe("2");
     expect(r.h.saved().miniGameLevelNum).toBe("1");
+  });
+});
+
+describe("the pause panel's switches", () => {
+  it("turn music and sound off and on, saved, the knob sliding between 35 and 310", async () => {
+    const r = await playing({ MusicFlag: "0", AudioFlag: "0" });
+    const knob = (row: string) => r.fishing.pausePanel!.getChildByPath(`bottom/${row}Row/${row}/slider`)!;
+    expect([knob("btnOpenMusic").x, knob("btnOpenAudio").x]).toEqual([35, 35]);
+    r.h.click(r.fishing.node.getChildByPath("HUD/btnPause")!);
+    r.h.advance(0.5);
+    r.h.click(knob("btnOpenMusic").parent!);
+    r.h.advance(0.6);
+    r.h.click(knob("btnOpenAudio").parent!);
+    r.h.advance(0.6);
+    expect(r.h.saved()).toMatchObject({ MusicFlag: "1", AudioFlag: "1" });
+    expect([r.state.musicOn, r.state.audioOn]).toEqual([false, false]);
+    expect([knob("btnOpenMusic").x, knob("btnOpenAudio").x]).toEqual([310, 310]);
+    r.h.click(knob("btnOpenMusic").parent!);
+    r.h.advance(0.6);
+    expect(r.h.saved().MusicFlag).toBe("0");
+    expect(knob("btnOpenMusic").x).toBe(35);
   });
 });
 
