@@ -181,6 +181,13 @@ export const ACTIONS: readonly Action[] = [
     run(p) {
       const hook = p.h.scene() === "GoFishingScene" ? p.h.findByName("hook") : null;
       if (!hook?.activeInHierarchy) return "no hook to steer";
+      // a child who wants to fish goes on from the pause first
+      const goOn = p.h.findByName("pausePanel")?.active ? p.h.findByName("btnContinue") : null;
+      if (goOn) {
+        const c = screenPointOf(goOn);
+        tapAt(p, c.x, c.y);
+        p.advance(0.5);
+      }
       // half the time after a fish or a shark in the sea, else anywhere, then held there
       const swimmers = p.h.findByName("bg")?.children.filter((n) => n.name.startsWith("yu")) ?? [];
       const chased = swimmers.length && p.random() < 0.5 ? pickFrom(() => p.random(), swimmers) : null;
@@ -188,7 +195,7 @@ export const ACTIONS: readonly Action[] = [
       const to = chased ? screenPointOf(chased) : spot(p);
       const steps = 4 + Math.floor(p.random() * 16);
       // now and then a child keeps at it for most of a round
-      slide(p, from, to, steps, p.random() < 0.3 ? between(p, 20, 65) : between(p, 0.5, 12));
+      slide(p, from, to, steps, p.random() < 0.3 ? between(p, 40, 70) : between(p, 0.5, 12));
       return `steer the hook ${at(from)} → ${chased ? chased.name + " " : ""}${at(to)} in ${steps} steps`;
     },
   },

@@ -1,4 +1,3 @@
-import { instantiate, type Prefab } from "../../engine/assets";
 import { Component } from "../../engine/core/Component";
 import { director } from "../../engine/core/Director";
 import type { Node } from "../../engine/core/Node";
@@ -19,15 +18,13 @@ import type { AudioManager } from "../manager/AudioManager";
 import type { MoveCoinLayer } from "../panels/MoveCoinLayer";
 import { FishCharacter } from "./fishCharacter";
 import { FishCtrl } from "./FishCtrl";
+import { FishSea } from "./FishSea";
 import { changeItemCount, FISH_ITEMS, itemCount, readItemCount, showItemButton, type FishItem } from "./fishItems";
 import { FishState, setFishingView, type FishingView } from "./fishingView";
-import {
-  coinsFor, fishPrefabPath, FISH_KINDS, getSpeedByType, LOSS_COINS, pointsOf, ROUND_SECONDS, SHARK_TYPE, SPECIAL_FISH_1,
-  SPECIAL_FISH_2, STAGES, stageAt, TRACK_COUNT, TRACK_FISH_WEIGHTS, WIN_COINS,
-} from "./fishTable";
+import { coinsFor, LOSS_COINS, pointsOf, ROUND_SECONDS, SPECIAL_FISH_1, SPECIAL_FISH_2, STAGES, stageAt, TRACK_COUNT, WIN_COINS } from "./fishTable";
 import { FishTracks } from "./FishTracks";
 import { FISH_GROUP, HOOK_GROUP, HookCtrl, SHARK_GROUP } from "./HookCtrl";
-import { CORNERS, SharkClock, SHARK_WARNING_S } from "./sharkClock";
+import { SharkClock, SHARK_WARNING_S } from "./sharkClock";
 
 const SCENE_INDEX = 4;
 const LONGEST_FRAME_S = 5;
@@ -133,15 +130,12 @@ export class GoFishingScene extends Component implements FishingView {
   guideTimer = 0;
   curStage = 0;
   bgMoveSpeed = 0;
-  readonly bgMoveSpeed1 = STAGES[1].speed;
-  readonly bgMoveSpeed2 = STAGES[2].speed;
-  readonly bgMoveSpeed3 = STAGES[3].speed;
   minY = 0;
   maxY = 0;
   fishRodY = 0;
   hookInitY = HOOK_DROP_Y;
   fishes: number[] = [];
-  readonly tracks = new FishTracks((track, delay) => this.scheduleOnce(() => this.spawnTrackFish(track), delay));
+  readonly tracks = new FishTracks((track, delay) => this.scheduleOnce(() => this.sea?.spawnTrackFish(track), delay));
   readonly sharks = new SharkClock();
   fishTimes1 = 0;
   fishTimes2 = 0;
@@ -152,8 +146,8 @@ export class GoFishingScene extends Component implements FishingView {
   fish_newUser = 0;
   winSizeWidth = 0;
   winSizeHeight = 0;
-  /** The fish prefabs by type; a slot stays empty when its prefab failed to load. */
-  fishPrefabs: (Prefab | null)[] = [];
+  /** The fish, the sharks and their warning. */
+  sea: FishSea | null = null;
 
   private halt: Halt = null;
   private character: FishCharacter | null = null;
@@ -207,7 +201,10 @@ export class GoFishingScene extends Component implements FishingView {
     });
     GameDataCenter.tipPanelNode = this.node;
     this.fitScreen();
-    this.loadFishPrefabs();
+    if (this.bg) {
+      this.sea = new FishSea(this.bg, { width: this.winSizeWidth, height: this.winSizeHeight });
+      this.sea.loadPrefabs(() => this.isValid);
+    }
     this.character = new FishCharacter(this.cat, {
       castEnded: () => this.castEnded(),
       reelStarted: () => this.scheduleOnce(() => this.baitToBasket(), BASKET_AFTER_S),
@@ -270,15 +267,6 @@ export class GoFishingScene extends Component implements FishingView {
       if (bottom) bottom.scale = NARROW_PANEL_SCALE;
     }
     if (this.failPanel) this.failPanel.scale = NARROW_PANEL_SCALE;
-  }
-
-  private loadFishPrefabs(): void {
-    this.fishPrefabs = FISH_KINDS.map(() => null);
-    FISH_KINDS.forEach((_, type) => {
-      LoadResModule.loadLocalRes<Prefab>(fishPrefabPath(type), (err, prefab) => {
-        if (!err && prefab && this.isValid) this.fishPrefabs[type] = prefab;
-      }, "Prefab");
-    });
   }
 
   private showCoinDisplay(shown: boolean): void {
@@ -412,49 +400,19 @@ export class GoFishingScene extends Component implements FishingView {
     this.sway = null;
   }
 
-  // ---- fish ----------------------------------------------------------------------------------
+  // ---- fish and sharks ----------------------------------------------------------------------
 
-  private spawnTrackFish(track: number): void {
-    this.spawnFish(GameController.getRandomResult(TRACK_FISH_WEIGHTS), track);
-  }
-
-  /** A fish enters on its track from the side it swims from; a prefab that did not load is skipped. */
+  /** A fish of the type enters on the track (tests and benches put fish in this way too). */
   spawnFish(type: number, track: number): Node | null {
-    const bg = this.bg;
-    const node = this.makeFish(type);
-    if (!bg || !node) return null;
-    const direction = GameController.RangeRandom(0, 2) === 0 ? 1 : -1;
-    const s = Math.abs(node.scaleX);
-    node.scaleX = direction * s;
-    const w = this.winSizeWidth;
-    const h = this.winSizeHeight;
-    const line = -h / 2 + ((track + 1) * h) / 6;
-    node.setPosition(-direction * (w / 2 + node.width * s), line - (node.height * Math.abs(node.scaleY)) / 2 - bg.y);
-    bg.addChild(node);
-    node.getComponent(FishCtrl)?.init(type, direction, track);
-    return node;
+    return this.sea?.spawnFish(type, track) ?? null;
   }
 
-  /** A new fish of the type, or none (logged) when its prefab did not load. */
-  private makeFish(type: number): Node | null {
-    const prefab = this.fishPrefabs[type];
-    if (!prefab) {
-      console.warn("鱼预制体未加载: " + fishPrefabPath(type));
-      return null;
-    }
-    return instantiate(prefab);
+  spawnShark(corner: number): Node | null {
+    return this.sea?.spawnShark(corner) ?? null;
   }
 
   fishGone(track: number): void {
     this.tracks.fishGone(track);
-  }
-
-  checkTrackNum(): void {
-    this.tracks.checkTrackNum();
-  }
-
-  getSpeedByType(type: number): number {
-    return getSpeedByType(type);
   }
 
   fishCaught(type: number): void {
@@ -465,50 +423,13 @@ export class GoFishingScene extends Component implements FishingView {
     return this.gameState === FishState.play || (this.gameState === FishState.halted && this.halt === "magnet");
   }
 
-  // ---- sharks --------------------------------------------------------------------------------
-
-  /** Warning positions by corner, from the screen's centre: left or right, upper or lower quarter. */
-  private cornerSide(corner: number): { left: boolean; upper: boolean } {
-    return { left: corner % 2 === 0, upper: corner < CORNERS / 2 };
-  }
-
   private announceShark(corner: number): void {
     const warn = this.warnAnima;
-    const { left, upper } = this.cornerSide(corner);
-    const w = this.winSizeWidth;
-    const h = this.winSizeHeight;
-    if (warn) {
-      warn.setPosition(left ? -w / 2 + 200 : w / 2 - 200, upper ? h / 4 : -h / 4);
-      warn.scaleX = left ? 1 : -1;
-      warn.active = true;
-      Tween.stopAllByTarget(warn);
-      warn.scaleY = 1;
-      tween(warn).repeatForever(tween(warn).to(0.25, { scaleY: 1.15 }).to(0.25, { scaleY: 1 })).start();
-    }
+    if (warn) this.sea?.showWarning(warn, corner);
     this.scheduleOnce(() => {
-      if (warn) {
-        Tween.stopAllByTarget(warn);
-        warn.active = false;
-      }
+      if (warn) this.sea?.hideWarning(warn);
       this.spawnShark(corner);
     }, SHARK_WARNING_S);
-  }
-
-  spawnShark(corner: number): Node | null {
-    const bg = this.bg;
-    const node = this.makeFish(SHARK_TYPE);
-    if (!bg || !node) return null;
-    const s = Math.abs(node.scaleX);
-    const { left, upper } = this.cornerSide(corner);
-    const w = this.winSizeWidth;
-    const h = this.winSizeHeight;
-    const x = left ? -w / 2 - node.width * s : w / 2 + node.width * s;
-    const y = upper ? h / 4 - (node.height * s) / 2 : -h / 4;
-    node.scaleX = left ? s : -s;
-    node.setPosition(x, y - bg.y);
-    bg.addChild(node);
-    node.getComponent(FishCtrl)?.init(SHARK_TYPE, node.scaleX, -1);
-    return node;
   }
 
   sharkHit(shark: Node): void {
@@ -754,7 +675,7 @@ export class GoFishingScene extends Component implements FishingView {
     const hook = this.hook?.node;
     const magnet = hook?.getChildByName("magnet");
     if (magnet) magnet.active = true;
-    if (hook) this.pullFish(hook);
+    if (hook) this.sea?.pullTo(hook.convertToWorldSpaceAR(MAGNET_POINT), MAGNET_S);
     this.scheduleOnce(() => {
       if (magnet?.isValid) magnet.active = false;
       if (this.halt !== "magnet") return;
@@ -775,22 +696,6 @@ export class GoFishingScene extends Component implements FishingView {
       this.showItems();
     });
     return false;
-  }
-
-  /** Every fish wholly on screen swims to the hook's point. */
-  private pullFish(hook: Node): void {
-    const bg = this.bg;
-    if (!bg) return;
-    const w = this.winSizeWidth;
-    const h = this.winSizeHeight;
-    const target = bg.convertToNodeSpaceAR(hook.convertToWorldSpaceAR(MAGNET_POINT));
-    for (const node of bg.children) {
-      const fish = node.getComponent(FishCtrl);
-      if (!fish || fish.isDestroy || node.group !== FISH_GROUP) continue;
-      const screenY = node.y + bg.y;
-      const inside = node.x > -w / 2 + node.width / 2 && node.x < w / 2 - node.width / 2 && screenY > -h / 2 && screenY < h / 2 - node.height;
-      if (inside) tween(node).to(MAGNET_S, { x: target.x, y: target.y }).start();
-    }
   }
 
   btn_sucPanel_receive(event: ClickEvent, data: string): void {
