@@ -119,7 +119,7 @@ const SHEETS: Record<string, (args: string[]) => Picture> = {
   },
 };
 
-/** fishing: the eight fish at four moments of their swim, her fishing animations, and the scene's pictures. */
+/** fishing: the eight fish at two moments of their swim, her fishing animations, and the scene's pictures. */
 SHEETS.fishing = () => {
   const names = Object.keys(FISHING_PICTURES) as (keyof typeof FISHING_PICTURES)[];
   const fishRows = 2;
@@ -139,7 +139,7 @@ SHEETS.fishing = () => {
       }));
       const sk = { ...file, skins, bones: file.bones.map((b) => ({ ...b, rotation: b.rotation ?? 0, scaleX: b.scaleX ?? 1, scaleY: b.scaleY ?? 1 })) };
       const scale = col === 7 ? 0.55 : 1.2;
-      composeSkeleton(c, sk, poseSkeleton(sk, FISH_SWIM, row * 0.4), {
+      composeSkeleton(c, sk, poseSkeleton(sk, FISH_SWIM, 0.1 + row * 0.2), {
         skin: "default",
         view: [scale, 0, 0, -scale, x + 150, y + 150],
         picture: (_slot, p) => picture(`${fishSkeletonPath(col)}/${p}`),

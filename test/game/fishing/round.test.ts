@@ -132,6 +132,20 @@ describe("the clock", () => {
   });
 });
 
+describe("fish that fail to load", () => {
+  it("are logged and skipped while their tracks still count them", async () => {
+    quiet([0, 1, 2, 3, 4]);
+    const r = await playing();
+    r.h.advance(2);
+    expect(r.h.logs.filter((l) => l.startsWith("鱼预制体未加载: fishPrefab/yu")).length).toBeGreaterThanOrEqual(10);
+    expect(r.fishing.bg!.children.filter((n) => n.name.startsWith("yu"))).toEqual([]);
+    const expected = [3, 2, 3, 2, 3];
+    expected[r.fishing.emptyTrackNo] = 0;
+    expect(r.fishing.fishNum).toEqual(expected);
+    expect(r.fishing.gameState).toBe(3);
+  });
+});
+
 describe("catching", () => {
   it("shows five fish on the hook at most, the oldest going, while the catch list keeps them all", async () => {
     const r = await playing();
