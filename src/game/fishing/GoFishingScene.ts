@@ -4,7 +4,7 @@ import type { Node } from "../../engine/core/Node";
 import { input } from "../../engine/input";
 import { collisionManager } from "../../engine/physics";
 import type { SkeletonComponent } from "../../engine/skeleton";
-import { Tween, tween } from "../../engine/tween";
+import { tween } from "../../engine/tween";
 import { Label } from "../../engine/ui/Label";
 import { sceneAdEntry } from "../ad/sceneAdEntry";
 import { LoadResModule } from "../base/LoadResModule";
@@ -18,12 +18,13 @@ import type { AudioManager } from "../manager/AudioManager";
 import type { MoveCoinLayer } from "../panels/MoveCoinLayer";
 import { FishCharacter } from "./fishCharacter";
 import { FishCtrl } from "./FishCtrl";
+import { FishRod } from "./FishRod";
 import { FishSea } from "./FishSea";
 import { changeItemCount, FISH_ITEMS, itemCount, readItemCount, showItemButton, type FishItem } from "./fishItems";
 import { FishState, setFishingView, type FishingView } from "./fishingView";
 import { coinsFor, LOSS_COINS, pointsOf, ROUND_SECONDS, SPECIAL_FISH_1, SPECIAL_FISH_2, STAGES, stageAt, TRACK_COUNT, WIN_COINS } from "./fishTable";
 import { FishTracks } from "./FishTracks";
-import { FISH_GROUP, HOOK_GROUP, HookCtrl, SHARK_GROUP } from "./HookCtrl";
+import { FISH_GROUP, HOOK_GROUP, SHARK_GROUP, type HookCtrl } from "./HookCtrl";
 import { SharkClock, SHARK_WARNING_S } from "./sharkClock";
 
 const SCENE_INDEX = 4;
@@ -46,8 +47,6 @@ const PROTECT_GRACE_S = 3;
 const MAGNET_S = 0.7;
 const MAGNET_POINT = { x: -50, y: -116 };
 const WIN_BG_S = 1;
-const WIN_LINE_S = 0.95;
-const WIN_LINE = 492;
 const BASKET_AFTER_S = 1;
 const BASKET_SHRINK_S = 0.5;
 /** The coin digits stand this far apart. */
@@ -59,12 +58,6 @@ const NARROW_COUNTER_RATIO = 1.5;
 const COUNTER_SHIFT = 100;
 const NARROW_PANEL_RATIO = 2;
 const NARROW_PANEL_SCALE = 0.85;
-/** The rod's swings when she has cast: angle and seconds of each move. */
-const ROD_SWING: readonly (readonly [number, number])[] = [
-  [4, 0.2], [-4, 0.4], [0, 0.2], [4, 0.2], [-4, 0.4], [0, 0.2], [2, 0.2], [-2, 0.4], [0, 0.2],
-];
-/** Sway moves of the hook by stage amplitude: to +a, to −a, back to 0. */
-const SWAY_MOVES: readonly (readonly [number, number])[] = [[1, 0.5], [-1, 1], [0, 0.5]];
 /** Levels whose reaching is counted. */
 const LEVEL_EVENTS: Readonly<Record<number, string>> = { 6: "fishFive", 11: "fishTen" };
 const FIRST_SPECIAL_RANGE = [5, 14] as const;
@@ -154,7 +147,7 @@ export class GoFishingScene extends Component implements FishingView {
   private swingDone = false;
   private rewardTaken = false;
   private winOpened = false;
-  private sway: Tween<Node> | null = null;
+  private rodParts: FishRod | null = null;
   private lastBgY = 0;
 
   get fishNum(): readonly number[] {
@@ -166,11 +159,7 @@ export class GoFishingScene extends Component implements FishingView {
   }
 
   get hook(): HookCtrl | null {
-    return this.fishRod?.children[1]?.getComponent(HookCtrl) ?? null;
-  }
-
-  private get line(): Node | null {
-    return this.fishRod?.children[0] ?? null;
+    return this.rodParts?.hook ?? null;
   }
 
   override onLoad(): void {
@@ -240,6 +229,7 @@ export class GoFishingScene extends Component implements FishingView {
     this.maxY = y0 + length - h;
     this.lastBgY = y0;
     this.fishRodY = this.fishRod?.y ?? 0;
+    this.rodParts = this.fishRod ? new FishRod(this.fishRod) : null;
     if (this.fishRod) this.fishRod.active = false;
     if (this.toolBar) this.toolBar.active = false;
     if (this.btnBackNode) this.btnBackNode.active = false;
@@ -279,15 +269,10 @@ export class GoFishingScene extends Component implements FishingView {
   private castEnded(): void {
     if (this.gameState !== FishState.cast) return;
     this.gameState = FishState.drop;
-    const rod = this.fishRod;
-    if (!rod) return;
-    rod.active = true;
-    const swing = tween(rod);
-    for (const [angle, s] of ROD_SWING) swing.to(s, { angle });
-    swing.call(() => {
+    this.rodParts?.castSwing(() => {
       this.swingDone = true;
       if (this.gameState === FishState.dropped) this.startPlay();
-    }).start();
+    });
   }
 
   private dropStep(dt: number): void {
@@ -304,20 +289,14 @@ export class GoFishingScene extends Component implements FishingView {
     this.lineFollows();
   }
 
-  /** Until the hook hangs at its drop height the rod rises with the sea and the line pays out half of it. */
   private lineFollows(): void {
-    const rod = this.fishRod;
-    const bg = this.bg;
-    const line = this.line;
-    const change = (bg?.y ?? 0) - this.lastBgY;
-    this.lastBgY = bg?.y ?? 0;
-    if (!rod || !line || rod.y - line.height >= this.hookInitY) return;
-    rod.y += change;
-    this.hook?.setLength(line.height + change / 2);
+    const seaY = this.bg?.y ?? 0;
+    this.rodParts?.follow(seaY - this.lastBgY, this.hookInitY);
+    this.lastBgY = seaY;
   }
 
   private startPlay(): void {
-    this.hookInitY = this.line?.height ?? this.hookInitY;
+    this.hookInitY = this.rodParts?.line?.height ?? this.hookInitY;
     if (this.toolBar) this.toolBar.active = true;
     const counter = this.counterNode;
     const begin = () => {
@@ -385,19 +364,12 @@ export class GoFishingScene extends Component implements FishingView {
   }
 
   restartSway(): void {
-    this.stopSway();
-    if (this.gameState !== FishState.play && this.gameState !== FishState.halted) return;
-    const rod = this.fishRod;
-    const a = STAGES[this.curStage]?.sway ?? 0;
-    if (!rod || a === 0) return;
-    const once = tween(rod);
-    for (const [k, s] of SWAY_MOVES) once.to(s, { angle: k * a });
-    this.sway = tween(rod).repeatForever(once).start();
+    const playing = this.gameState === FishState.play || this.gameState === FishState.halted;
+    this.rodParts?.startSway(playing ? (STAGES[this.curStage]?.sway ?? 0) : 0);
   }
 
   stopSway(): void {
-    this.sway?.stop();
-    this.sway = null;
+    this.rodParts?.stopSway();
   }
 
   // ---- fish and sharks ----------------------------------------------------------------------
@@ -482,26 +454,13 @@ export class GoFishingScene extends Component implements FishingView {
     this.hook?.release();
     const counter = this.counterNode;
     if (counter) tween(counter).to(COUNTER_SLIDE_S, { y: COUNTER_OUT_Y }).start();
-    this.stopSway();
-    const rod = this.fishRod;
     const bg = this.bg;
-    const line = this.line;
-    const hook = this.hook;
-    if (!rod || !bg || !line || !hook) {
+    if (!bg) {
       this.character?.reel();
       return;
     }
-    Tween.stopAllByTarget(rod);
-    Tween.stopAllByTarget(line);
-    Tween.stopAllByTarget(hook.node);
     const h = this.winSizeHeight;
-    rod.angle = 0;
-    const rodY = bg.y - (h / 2 - this.fishRodY);
-    hook.setLength(line.height + rodY - rod.y);
-    rod.y = rodY;
-    tween(rod).to(WIN_BG_S, { y: this.fishRodY }).start();
-    tween(line).to(WIN_LINE_S, { height: WIN_LINE }).start();
-    tween(hook.node).to(WIN_LINE_S, { y: -WIN_LINE }).start();
+    this.rodParts?.comeHome(bg.y - (h / 2 - this.fishRodY), this.fishRodY);
     tween(bg).to(WIN_BG_S, { y: h / 2 }).call(() => this.landCatch()).start();
   }
 
