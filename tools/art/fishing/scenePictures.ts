@@ -163,8 +163,10 @@ function warning(c: Canvas, w: number, h: number): void {
   const tri = path().smooth([0, h / 2 - 8, w / 2 - 8, -h / 2 + 10, -w / 2 + 8, -h / 2 + 10], true, 0.15);
   ink(c, tri, linear(0, h / 2, 0, -h / 2, [[0, hex("#fff07a")], [1, hex("#ffc233")]]), { line: 7, shade: 0 });
   c.stroke(path().smooth([0, h / 2 - 30, w / 2 - 34, -h / 2 + 26, -w / 2 + 34, -h / 2 + 26], true, 0.15), { width: 6, paint: withAlpha(C.red, 0.9) });
-  sharkIcon(c, 0, -24, 0.95, hex("#7d93b8"));
-  ink(c, path().roundRect(-9, 22, 18, 40, 8), C.red, { line: 3, shade: 0 });
+  sharkIcon(c, 4, -44, 0.8, hex("#7d93b8"));
+  // the "!" above the shark
+  ink(c, path().roundRect(-8, 18, 16, 38, 8), C.red, { line: 3, shade: 0 });
+  ink(c, path().circle(0, 4, 8), C.red, { line: 3, shade: 0 });
 }
 
 function bucket(c: Canvas, w: number, h: number): void {
