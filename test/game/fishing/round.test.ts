@@ -124,11 +124,56 @@ describe("the clock", () => {
     expect(label(run, "UI/counter/time")).toBe("60S");
     expect(f.sharks.sharkNum).toBe(0);
     expect(f.guideNode!.active).toBe(true);
+    const mask = f.guideNode!.getChildByName("Mask")!;
+    expect([mask.x, mask.y, mask.width, mask.height, mask.children[0].x, mask.children[0].y]).toEqual([0, 150, 400, 400, 0, -150]);
+    expect([f.guideNode!.getChildByName("hand")!.x, f.guideNode!.getChildByName("hand")!.y]).toEqual([0, 150]);
     holdHookUp(run);
     expect(run.h.saved().fish_newUser).toBe("1");
     expect(f.guideNode!.active).toBe(false);
     run.h.advance(1);
     expect(f.gameTimes).toBeGreaterThan(0.9);
+  });
+});
+
+describe("sharks", () => {
+  it("the first warning comes at 8.5 s in the upper left; 1.5 s later the shark swims in from there", async () => {
+    quiet([0, 1, 2, 3, 4, 5, 6]);
+    const r = await playing();
+    const warn = r.fishing.warnAnima!;
+    expect(r.h.until(() => warn.active, 12)).toBe(true);
+    expect(r.fishing.gameTimes).toBeCloseTo(8.5, 1);
+    expect([warn.x, warn.y, warn.scaleX]).toEqual([-960 + 200, 270, 1]);
+    r.h.advance(1.5);
+    expect(warn.active).toBe(false);
+    const shark = r.fishing.bg!.children.find((n) => n.name === "yu8")!;
+    expect(shark.scaleX).toBe(1);
+    expect(shark.x).toBeGreaterThan(-960 - shark.width);
+    expect(shark.x).toBeLessThan(-960 - shark.width + 30);
+    expect(shark.y + r.fishing.bg!.y).toBeCloseTo(270 - shark.height / 2, 0);
+  });
+});
+
+describe("special fish", () => {
+  it("come on their two timers, each in its windows, and not again late in the round", async () => {
+    quiet([0, 1, 2, 3, 4, 7]);
+    const r = await playing();
+    holdHookUp(r);
+    const seen = new Set<unknown>();
+    const arrivals: Record<string, number[]> = { yu6: [], yu7: [] };
+    r.h.until(() => {
+      for (const n of r.fishing.bg!.children) {
+        if ((n.name === "yu6" || n.name === "yu7") && !seen.has(n)) {
+          seen.add(n);
+          arrivals[n.name].push(r.fishing.gameTimes);
+        }
+      }
+      return r.fishing.gameState === 4;
+    }, 70);
+    letGo(r);
+    const inWindows = (times: number[], windows: [number, number][]) =>
+      times.length === windows.length && times.every((t, i) => t >= windows[i][0] && t < windows[i][1] + 1);
+    expect(inWindows(arrivals.yu6, [[5, 14], [16, 29], [31, 44], [46, 54]])).toBe(true);
+    expect(inWindows(arrivals.yu7, [[5, 19], [25, 39], [45, 54]])).toBe(true);
   });
 });
 
@@ -199,6 +244,24 @@ describe("winning", () => {
     expect(r.h.saved().GameCoin).toBe("110");
     expect(sucBottom(r).getChildByName("btnNext")!.active).toBe(true);
     expect(sucBottom(r).getChildByName("btnCommon")!.active).toBe(false);
+  });
+
+  it("the catch goes from the hook to the bait holder as she reels in, then into the basket", async () => {
+    const r = await playing();
+    const caught = [catchFish(r, 2), catchFish(r, 3)];
+    holdHookUp(r);
+    r.h.until(() => r.fishing.gameState === 4, 70);
+    letGo(r);
+    const bait = r.fishing.baitHolder!;
+    expect(r.h.until(() => bait.childrenCount > 0, 3)).toBe(true);
+    expect(bait.children).toEqual(caught);
+    expect(caught.map((f) => [f.angle, f.y])).toEqual(caught.map((f) => [0, -f.height / 2]));
+    expect(r.fishing.fishRod!.active).toBe(false);
+    r.h.advance(1.05);
+    expect(bait.childrenCount).toBe(0);
+    expect(caught.every((f) => f.parent === r.fishing.basketHolder)).toBe(true);
+    r.h.advance(0.6);
+    expect(caught.every((f) => !f.isValid)).toBe(true);
   });
 
   it("the doubled reward follows a video and pays twice the coins once", async () => {
