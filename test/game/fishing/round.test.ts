@@ -512,13 +512,24 @@ describe("leaving", () => {
     expect(r.h.saved().protectNum ?? "0").toBe("0");
   });
 
-  it("replay reloads the scene behind the fading mask under ReFish", async () => {
+  it.each([
+    { name: "the fail panel's replay", placement: "ReFish", end: (r: FishRun) => (sharkOnHook(r), "failPanel/bottom/btnReplay") },
+    {
+      name: "the success panel's next level after the reward",
+      placement: "NextFish",
+      end: (r: FishRun) => {
+        playToWin(r);
+        r.h.click(sucBottom(r).getChildByName("btnCommon")!);
+        r.h.advance(1.5);
+        return "sucPanel/bottom/btnNext";
+      },
+    },
+  ])("$name reloads the scene behind the fading mask under $placement", async ({ placement, end }) => {
     const r = await playing();
-    sharkOnHook(r);
-    r.h.click(r.fishing.failPanel!.getChildByPath("bottom/btnReplay")!);
+    r.h.click(r.fishing.node.getChildByPath(end(r))!);
     const old = r.fishing;
     expect(r.h.until(() => fishingOf(r.h) !== old && r.h.scene() === "GoFishingScene", 5)).toBe(true);
-    expect(r.state.IntVideoName).toBe("ReFish");
+    expect(r.state.IntVideoName).toBe(placement);
     const again = fishingOf(r.h);
     expect(again.maskBgNode!.active).toBe(true);
     r.h.advance(0.7);
