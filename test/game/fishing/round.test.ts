@@ -478,6 +478,31 @@ describe("halts end only themselves", () => {
   });
 });
 
+describe("a store that refuses writes", () => {
+  it("keeps the level, the best and the items for the rest of the run", async () => {
+    const r = await playing({ magnetNum: "2" }, { refuseWrites: true });
+    r.h.click(r.fishing.btnMagnetNode!);
+    r.h.advance(1);
+    playToWin(r);
+    const best = r.fishing.fishes.length;
+    r.h.click(sucBottom(r).getChildByName("btnCommon")!);
+    r.h.advance(1.5);
+    r.h.click(sucBottom(r).getChildByName("btnNext")!);
+    const old = r.fishing;
+    expect(r.h.until(() => fishingOf(r.h) !== old && r.h.scene() === "GoFishingScene", 5)).toBe(true);
+    r.h.advance(0.1);
+    const again = fishingOf(r.h);
+    expect(again.levelNum).toBe(2);
+    expect(r.state.magnetNum).toBe(1);
+    expect(r.h.saved().fishLevelNum).toBeUndefined();
+    run = { ...r, fishing: again };
+    untilPlay(run);
+    playToWin(run);
+    expect(again.levelNum).toBe(3);
+    expect(label(run, "sucPanel/bottom/highScore/Label")).toBe(String(Math.max(best, again.fishes.length)));
+  });
+});
+
 describe("the pause panel's switches", () => {
   it("turn music and sound off and on, saved, the knob sliding between 35 and 310", async () => {
     const r = await playing({ MusicFlag: "0", AudioFlag: "0" });
