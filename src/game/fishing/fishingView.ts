@@ -1,4 +1,5 @@
 import type { Node } from "../../engine/core/Node";
+import { onRunReset } from "../manager/GameDataCenter";
 
 /** Round states of the fishing scene. */
 export const FishState = {
@@ -40,6 +41,7 @@ export interface FishingView {
 }
 
 const current = { view: null as FishingView | null };
+onRunReset(() => (current.view = null));
 
 export function fishingView(): FishingView | null {
   return current.view;
