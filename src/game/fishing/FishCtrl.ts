@@ -1,4 +1,4 @@
-import { Component } from "../../engine/core/Component";
+import { Component } from "../../engine";
 import { FAST_FISH_RISE, FAST_FISH_SPEED, SHARK_TYPE, getSpeedByType } from "./fishTable";
 import { FishState, fishingView } from "./fishingView";
 

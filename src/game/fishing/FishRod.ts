@@ -1,5 +1,4 @@
-import type { Node } from "../../engine/core/Node";
-import { Tween, tween } from "../../engine/tween";
+import { type Node, Tween, tween } from "../../engine";
 import { HookCtrl } from "./HookCtrl";
 
 /** The rod's swings when she has cast: angle and seconds of each move. */

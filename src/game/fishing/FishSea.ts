@@ -1,7 +1,6 @@
-import { instantiate, type Prefab } from "../../engine/assets";
-import type { Node } from "../../engine/core/Node";
-import { Tween, tween } from "../../engine/tween";
+import { instantiate, type Prefab, type Node, Tween, tween } from "../../engine";
 import { LoadResModule } from "../base/LoadResModule";
+import { reportFailure } from "../base/reportFailure";
 import { GameController } from "../manager/GameController";
 import { FishCtrl } from "./FishCtrl";
 import { fishPrefabPath, FISH_KINDS, SHARK_TYPE, TRACK_FISH_WEIGHTS } from "./fishTable";
@@ -44,7 +43,7 @@ export class FishSea {
   private make(type: number): Node | null {
     const prefab = this.prefabs[type];
     if (!prefab) {
-      console.warn("鱼预制体未加载: " + fishPrefabPath(type));
+      reportFailure("鱼预制体未加载: " + fishPrefabPath(type));
       return null;
     }
     return instantiate(prefab);

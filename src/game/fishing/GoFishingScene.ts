@@ -1,11 +1,4 @@
-import { Component } from "../../engine/core/Component";
-import { director } from "../../engine/core/Director";
-import type { Node } from "../../engine/core/Node";
-import { input } from "../../engine/input";
-import { collisionManager } from "../../engine/physics";
-import type { SkeletonComponent } from "../../engine/skeleton";
-import { tween } from "../../engine/tween";
-import { Label } from "../../engine/ui/Label";
+import { Component, director, type Node, input, collisionManager, type SkeletonComponent, tween, Label } from "../../engine";
 import { sceneAdEntry } from "../ad/sceneAdEntry";
 import { LoadResModule } from "../base/LoadResModule";
 import { LocalModule } from "../base/LocalModule";
@@ -14,8 +7,7 @@ import type { ClickEvent } from "../manager/controller/ButtonServices";
 import { setAudioSwitch, setMusicSwitch } from "../manager/controller/MusicServices";
 import { GameController } from "../manager/GameController";
 import { GameDataCenter } from "../manager/GameDataCenter";
-import type { AudioManager } from "../manager/AudioManager";
-import type { MoveCoinLayer } from "../panels/MoveCoinLayer";
+import { AdFailPanel } from "../panels/AdFailPanel";
 import { FishCharacter } from "./fishCharacter";
 import { FishCtrl } from "./FishCtrl";
 import { FishRod } from "./FishRod";
@@ -79,7 +71,7 @@ function nextSpecialTime(rows: readonly (readonly [number, number, number])[], n
 }
 
 function fishSound(name: "fish_gameSucSound" | "fish_gameFailSound"): void {
-  (GameDataCenter.audioManager as AudioManager | null)?.[name]();
+  GameDataCenter.audioManager?.[name]();
 }
 
 function setText(node: Node | null | undefined, text: string): void {
@@ -186,7 +178,10 @@ export class GoFishingScene extends Component implements FishingView {
     this.readItems();
     GameController.updateMoneyUI(this.coinLabelNode, 0);
     GameController.loadPanel(null, "AdFailPanel", this.node, false, (panel) => {
-      GameDataCenter.AdFailPanelJs = panel.getComponent("AdFailPanel") as typeof GameDataCenter.AdFailPanelJs;
+      const c = panel.getComponent(AdFailPanel);
+      if (!c) return;
+      GameDataCenter.AdFailPanelJs = c;
+      c.initSize();
     });
     GameDataCenter.tipPanelNode = this.node;
     this.fitScreen();
@@ -677,7 +672,7 @@ export class GoFishingScene extends Component implements FishingView {
     show("btnNext", true);
     const coins = this.rewardCoin * times;
     const pay = () => GameController.updateMoneyUI(this.coinLabelNode, coins);
-    const layer = GameDataCenter.MoveCoinLayerJs as MoveCoinLayer | null;
+    const layer = GameDataCenter.MoveCoinLayerJs;
     const from = bottom?.getChildByName("frame");
     if (layer?.isValid && from && this.coinLabelNode) layer.coinMoveFunc(from, this.coinLabelNode, pay);
     else pay();

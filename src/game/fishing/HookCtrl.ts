@@ -1,9 +1,4 @@
-import { Component } from "../../engine/core/Component";
-import type { Vec2 } from "../../engine/core/math";
-import type { Node } from "../../engine/core/Node";
-import { TOUCH_CANCEL, TOUCH_END, TOUCH_MOVE, TOUCH_START, type EventTouch } from "../../engine/input";
-import { Collider, type CollisionListener } from "../../engine/physics";
-import { Tween, tween } from "../../engine/tween";
+import { Component, type Vec2, type Node, TOUCH_CANCEL, TOUCH_END, TOUCH_MOVE, TOUCH_START, type EventTouch, Collider, type CollisionListener, Tween, tween } from "../../engine";
 import { getAngle, RangeRandom } from "../manager/controller/RandomServices";
 import { FishCtrl } from "./FishCtrl";
 import { FishState, fishingView } from "./fishingView";

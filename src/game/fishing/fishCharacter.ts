@@ -1,6 +1,7 @@
-import type { SkeletonComponent, TrackEntry } from "../../engine/skeleton";
+import { type SkeletonComponent, type TrackEntry } from "../../engine";
 import { TimeModule } from "../base/TimeModule";
 import { LocalModule } from "../base/LocalModule";
+import { reportFailure } from "../base/reportFailure";
 import { loadAllSpineDress, nodeLoadSpine, playSpine_nosetSkin } from "../manager/SpineDress";
 
 export const CAST = "play-diaoyu";
@@ -65,7 +66,7 @@ export class FishCharacter {
   }
 
   private failed(e?: unknown): void {
-    console.warn("加载人物错误", e ?? "");
+    reportFailure("加载人物错误", e ?? "");
     this.cues.castEnded();
   }
 

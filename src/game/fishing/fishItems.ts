@@ -1,5 +1,4 @@
-import type { Node } from "../../engine/core/Node";
-import { Label } from "../../engine/ui/Label";
+import { type Node, Label } from "../../engine";
 import { LocalModule } from "../base/LocalModule";
 import { GameDataCenter } from "../manager/GameDataCenter";
 

@@ -1,4 +1,4 @@
-import type { Node } from "../../engine/core/Node";
+import { type Node } from "../../engine";
 import { onRunReset } from "../manager/GameDataCenter";
 
 /** Round states of the fishing scene. */

@@ -96,12 +96,12 @@ function rod(): LayoutNode {
   };
 }
 
-const click = (name: string, method: string, path: string, edges: Parameters<typeof pinned>[0], extra: LayoutNode[] = [], active = true) =>
-  withComponents(button(name, FISH_SCENE, "GoFishingScene", method, { path, width: 150, height: 150, active }, extra), pinned(edges));
+const click = (name: string, method: keyof GoFishingScene & string, path: string, edges: Parameters<typeof pinned>[0], extra: LayoutNode[] = [], active = true) =>
+  withComponents(button(name, FISH_SCENE, GoFishingScene, method, { path, width: 150, height: 150, active }, extra), pinned(edges));
 
 /** A tool button: its count on a badge, and the video sign when none is left. */
-function tool(name: string, method: string, picture: string, y: number): LayoutNode {
-  return button(name, FISH_SCENE, "GoFishingScene", method, { path: picture, y, width: 160, height: 160 }, [
+function tool(name: string, method: keyof GoFishingScene & string, picture: string, y: number): LayoutNode {
+  return button(name, FISH_SCENE, GoFishingScene, method, { path: picture, y, width: 160, height: 160 }, [
     sprite("bottom", pic("countBadge"), { x: 52, y: -52, width: 70, height: 70 }, [
       text("label", "1", { width: 60, height: 56, fontSize: 40, outline: TEXT_DARK }),
     ]),

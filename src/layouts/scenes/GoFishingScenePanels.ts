@@ -1,5 +1,6 @@
 // The fishing game's three panels; every handler goes to the scene's component on the canvas.
 import type { LayoutNode } from "../../engine/assets";
+import { GoFishingScene } from "../../game/fishing/GoFishingScene";
 import { color } from "../../engine/core/math";
 import { fishingPicture } from "../prefabs/fishArt";
 import { GREEN, PEACH, pill, REWARD_ART, rewardPanel, TEXT_DARK, titleBar } from "../prefabs/rewardParts";
@@ -7,10 +8,10 @@ import { UI } from "./art";
 import { button, sprite, text, type Place } from "./parts";
 
 export const FISH_SCENE = "Canvas";
-const COMPONENT = "GoFishingScene";
+type Handler = keyof GoFishingScene & string;
 const SKY = color(150, 210, 255);
 
-const on = (method: string, data?: string) => ({ target: FISH_SCENE, component: COMPONENT, method, data });
+const on = (method: Handler, data?: string) => ({ target: FISH_SCENE, component: GoFishingScene, method, data });
 
 /** A caption and its value below it: "name/Label" holds the value. */
 function valueRow(name: string, written: string, key: string, place: Place): LayoutNode {
@@ -59,14 +60,14 @@ export function failPanel(): LayoutNode {
 }
 
 /** A switch row: its caption and the slider whose knob sits left when on. */
-function switchRow(name: string, written: string, key: string, method: string, y: number): LayoutNode {
+function switchRow(name: string, written: string, key: string, method: Handler, y: number): LayoutNode {
   return {
     name: name + "Row",
     y,
     children: [
       text("caption", written, { key, x: -200, width: 300, height: 70, fontSize: 46, color: TEXT_DARK }),
       // the whole row's height takes the tap; the track is drawn in its middle
-      button(name, FISH_SCENE, COMPONENT, method, { x: 0, width: 345, height: 140, anchorX: 0 }, [
+      button(name, FISH_SCENE, GoFishingScene, method, { x: 0, width: 345, height: 140, anchorX: 0 }, [
         sprite("track", fishingPicture("sliderTrack"), { x: 172, width: 345, height: 90 }),
         sprite("slider", fishingPicture("sliderKnob"), { x: 35, width: 80, height: 80 }),
       ]),

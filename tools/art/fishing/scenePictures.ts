@@ -2,7 +2,7 @@
 // centre and y up. Pictures drawn at half size say so with `half`.
 import { SEA_BOTTOM, SEA_TOP, waterStep, type FishingPictureName } from "../../../src/layouts/prefabs/fishArt";
 import { hex, lighten, shade, withAlpha } from "../kit/color";
-import { Rng } from "../kit/random";
+import { Rng } from "../../../src/platform/random";
 import { shine } from "../kit/toon";
 import { bubble, C, INK, ink, path, puff, sparkle, star, type Canvas, type RGBA } from "../props/paint";
 import { linear, radial } from "../raster";
