@@ -9,13 +9,13 @@ import { formatReport, runSoak } from "../../tools/soak/soak";
 
 describe("a minute of play", () => {
   it.each([
-    { start: "a new player", fullFloor: false, seed: 7 },
-    { start: "a full house floor", fullFloor: true, seed: 11 },
-  ])("from $start, with faults, keeps every invariant and plays out the same twice", async ({ fullFloor, seed }) => {
+    { start: "a new player", fullFloor: false, seed: 7, reaches: ["MainScene", "GameScene", "GoFishingScene"] },
+    { start: "a full house floor", fullFloor: true, seed: 11, reaches: ["MainScene"] },
+  ])("from $start, with faults, keeps every invariant and plays out the same twice", async ({ fullFloor, seed, reaches }) => {
     const first = await runSoak({ minutes: 1, seed, fullFloor });
     expect(formatReport(first).join("\n")).toContain("every invariant held");
     expect(first.gameSeconds).toBeGreaterThanOrEqual(60);
-    expect(Object.keys(first.scenes)).toContain("MainScene");
+    for (const scene of reaches) expect(Object.keys(first.scenes)).toContain(scene);
     const again = await runSoak({ minutes: 1, seed, fullFloor });
     expect(again.digest).toBe(first.digest);
     expect(again.events).toBe(first.events);

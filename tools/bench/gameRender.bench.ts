@@ -1,13 +1,13 @@
 // The rendered frame of a full house floor at 1920×1080 in headless Chromium: the script time of the
 // game's own render call, timed inside its frame loop while the house plays.
-import type * as PlatformTypes from "../../src/platform/Platform";
+import type * as RenderTimer from "./lib/renderTimer";
 import { chromiumPath, launchBrowser, openPage, startServer } from "../shot/launch";
 import { openBenchGame, pressHandler, whenUsable } from "./lib/browserGame";
 import { report, skipped } from "./lib/figures";
 import { START } from "./lib/handlers";
 import { fullFloorSave } from "./lib/houseFloor";
 
-type PlatformModule = typeof PlatformTypes;
+type TimerModule = typeof RenderTimer;
 
 const FRAMES = 300;
 const WARMUP = 60;
@@ -29,29 +29,15 @@ try {
   const { times, drawn } = await page.evaluate(
     async ([frames, warmup]) => {
       // the same module instances the game runs on, from the dev server
-      const platformUrl = "/src/platform/Platform.ts";
-      const { platform } = (await import(/* @vite-ignore */ platformUrl)) as PlatformModule;
-      const renderer = platform().renderer;
+      const timerUrl = "/tools/bench/lib/renderTimer.ts";
+      const { timeRenders } = (await import(/* @vite-ignore */ timerUrl)) as TimerModule;
       type N = { name: string; x: number; children: N[] };
       const layer = (window.__tidepool!.state as { personLayerJs: { node: N } }).personLayerJs.node;
       const walkers = layer.children.filter((n) => /^(person|diyPerson)\d+$/.test(n.name));
       const home = walkers.map((n) => n.x);
-      const render = renderer.renderFrame.bind(renderer);
-      const times: number[] = [];
-      let calls = 0;
-      await new Promise<void>((done) => {
-        renderer.renderFrame = (...args: Parameters<typeof render>) => {
-          // walkers go back to where they started every second, so the whole floor stays in view
-          if (calls % 59 === 0) walkers.forEach((n, i) => (n.x = home[i]));
-          const t0 = performance.now();
-          render(...args);
-          const t = performance.now() - t0;
-          if (calls++ >= warmup) times.push(t);
-          if (times.length >= frames) {
-            renderer.renderFrame = render;
-            done();
-          }
-        };
+      // walkers go back to where they started every second, so the whole floor stays in view
+      const times = await timeRenders(frames, warmup, (call) => {
+        if (call % 59 === 0) walkers.forEach((n, i) => (n.x = home[i]));
       });
       return { times, drawn: walkers.length };
     },

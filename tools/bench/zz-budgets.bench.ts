@@ -2,8 +2,13 @@
 import { existsSync, readFileSync } from "node:fs";
 import { RESULTS_ENV, type Figure } from "./lib/figures";
 
-/** Budgets of the game's figures; figures without one are listed as measured only. */
-const BUDGETS: Record<string, { max: number; what: string }> = {
+/**
+ * Budgets of the game's figures; figures without one are listed as measured only. A budget `of` another
+ * figure is that many times the other's median in the same run.
+ */
+const BUDGETS: Record<string, { max: number; what: string; of?: string }> = {
+  "fish.logic": { max: 1, what: "one fishing logic frame in play" },
+  "fish.render": { max: 1.2, of: "house.render", what: "script time of one fishing rendered frame" },
   "house.logic": { max: 1, what: "one logic frame of a full floor" },
   "house.render": { max: 3, what: "script time of one rendered frame" },
   "scenes.startOverBar": { max: 2000, what: "page load to start usable, beyond the bar" },
@@ -17,16 +22,22 @@ if (!file || !existsSync(file)) {
 }
 const figures = readFileSync(file, "utf8").split("\n").filter(Boolean).map((l) => JSON.parse(l) as Figure);
 const out = (s: string) => process.stdout.write(s + "\n");
+function budgetOf(id: string): { max: number; what: string } | null {
+  const b = BUDGETS[id];
+  if (!b?.of) return b ?? null;
+  const base = figures.find((f) => f.id === b.of && !f.skipped);
+  return base ? { max: b.max * base.median, what: `${b.what} (${b.max} × ${b.of})` } : null;
+}
 out("budgets:");
 for (const f of figures) {
-  const b = BUDGETS[f.id];
+  const b = budgetOf(f.id);
   if (f.skipped) {
     out(`  NOT MEASURED  ${f.label}`);
   } else if (!b) {
     out(`  measured      ${f.label}: median ${f.median.toFixed(2)} ${f.unit} (no budget)`);
   } else {
     const verdict = f.p95 <= b.max ? "MET          " : f.median <= b.max ? "MET (median) " : "MISSED       ";
-    out(`  ${verdict} ${b.what}: median ${f.median.toFixed(2)}, p95 ${f.p95.toFixed(2)} ${f.unit}, budget ${b.max} ${f.unit}`);
+    out(`  ${verdict} ${b.what}: median ${f.median.toFixed(2)}, p95 ${f.p95.toFixed(2)} ${f.unit}, budget ${+b.max.toFixed(2)} ${f.unit}`);
   }
 }
 for (const [id, b] of Object.entries(BUDGETS)) if (!figures.some((f) => f.id === id)) out(`  NOT MEASURED  ${b.what}`);

@@ -3,6 +3,7 @@ import { Canvas, path, writePng, type Picture } from "../art/raster";
 import { hex } from "../art/kit/color";
 import { composeSkeleton } from "../art/spine/compose";
 import { poseSkeleton } from "../art/spine/pose";
+import { FISHING_PICTURES, FISH_SWIM, fishingPicture, fishSkeletonPath } from "../../src/layouts/prefabs/fishArt";
 import { picture, outfitSlots, skeleton, table } from "./files";
 import { soundSheet } from "./soundSheet";
 
@@ -116,6 +117,43 @@ const SHEETS: Record<string, (args: string[]) => Picture> = {
       if (p !== undefined) place(c, picture(p === 0 ? `dressImage/${id}` : `dressImage/${id}_${p}`), x + 10, y + 10, 220, 220);
     });
   },
+};
+
+/** fishing: the eight fish at two moments of their swim, her fishing animations, and the scene's pictures. */
+SHEETS.fishing = () => {
+  const names = Object.keys(FISHING_PICTURES) as (keyof typeof FISHING_PICTURES)[];
+  const fishRows = 2;
+  const animRow = fishRows;
+  const pictureRows = Math.ceil(names.length / 8);
+  const persons = table<{ index: number; initDress: number[] }[]>("personData");
+  const animations = ["play-diaoyu", "play-diaoyu-shouxian"];
+  return grid(8, fishRows + 1 + pictureRows, 300, 300, (c, i, x, y) => {
+    const row = Math.floor(i / 8);
+    const col = i % 8;
+    if (row < fishRows) {
+      // prop-style skeleton files leave a bone's rotation and scale out when they are the defaults
+      const file = skeleton(fishSkeletonPath(col).slice("Spine/".length));
+      const skins = file.skins.map((skin) => ({
+        ...skin,
+        attachments: Object.fromEntries(Object.entries(skin.attachments).map(([slot, atts]) => [slot, Object.fromEntries(Object.entries(atts).map(([n, a]) => [n, { ...a, rotation: a.rotation ?? 0 }]))])),
+      }));
+      const sk = { ...file, skins, bones: file.bones.map((b) => ({ ...b, rotation: b.rotation ?? 0, scaleX: b.scaleX ?? 1, scaleY: b.scaleY ?? 1 })) };
+      const scale = col === 7 ? 0.55 : 1.2;
+      composeSkeleton(c, sk, poseSkeleton(sk, FISH_SWIM, 0.1 + row * 0.2), {
+        skin: "default",
+        view: [scale, 0, 0, -scale, x + 150, y + 150],
+        picture: (_slot, p) => picture(`${fishSkeletonPath(col)}/${p}`),
+      });
+    } else if (row === animRow) {
+      const name = animations[Math.floor(col / 4)];
+      const sk = skeleton("wawarenyu");
+      const end = Math.max(...Object.values(sk.animations[name]?.bones ?? {}).flatMap((tl) => Object.values(tl).map((k) => k[k.length - 1].time)));
+      drawCharacter(c, persons[col % 4].initDress, name, (end * (col % 4)) / 3, x + 150, y + 270, 0.55);
+    } else {
+      const name = names[(row - animRow - 1) * 8 + col];
+      if (name) place(c, picture(fishingPicture(name)), x + 10, y + 10, 280, 280);
+    }
+  });
 };
 
 const [kind = "characters", ...rest] = process.argv.slice(2);

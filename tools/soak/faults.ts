@@ -9,7 +9,7 @@ export type FaultKind = "picture" | "prefab" | "host" | "corrupt" | "refuse";
 export const FAULT_KINDS: readonly FaultKind[] = ["picture", "prefab", "host", "corrupt", "refuse"];
 
 /** Folders of pictures under res/ that the game loads by path while it runs. */
-const PICTURE_FOLDERS = ["dressImage/", "dressIcon/", "propImage/", "personImage/", "Dan/", "danImage/", "ui/", "house/", "lists/", "num/", "Spine/"];
+const PICTURE_FOLDERS = ["dressImage/", "dressIcon/", "propImage/", "personImage/", "Dan/", "danImage/", "ui/", "house/", "lists/", "num/", "Spine/", "fishing/"];
 /** Texts that no key of the game holds: not JSON, not a number, not a flag, cut short. */
 const SPOILED = ["{", "abc", "[1,", "{\"personIndex\":", "0x1f", "true false"];
 /** Host methods the game calls while it plays; "GetConfigName" comes only at start. */
@@ -129,17 +129,23 @@ export function explainedError(faults: FaultState, line: string): boolean {
 const EXPLAINED_WARNINGS: readonly { line: RegExp; by: readonly FaultKind[] }[] = [
   { line: /^layout \S+: load \S+ \(\w+\) failed: read of \S+ failed/, by: ["picture"] },
   { line: /^(加载失败|本地spine读取失败) .*failed: read of \S+ failed/, by: ["picture"] },
-  { line: /^(道具加载失败|礼盒加载失败|金币预制体加载失败|蛋的预制体未加载|加载人物错误|TipsBottom未加载)/, by: ["prefab"] },
+  { line: /^(道具加载失败|礼盒加载失败|金币预制体加载失败|蛋的预制体未加载|TipsBottom未加载|鱼预制体未加载)/, by: ["prefab"] },
+  // a character's prefab, or in fishing her skeleton, did not load
+  { line: /^加载人物错误/, by: ["prefab", "picture"] },
+  { line: /^skeleton \S+: no picture for region/, by: ["picture"] },
 ];
 
 /** Warnings of rooms and rides the build does not have yet: each goes when its room is built. */
 const NOT_BUILT_YET: readonly RegExp[] = [
-  /^小游戏场景未加载: (NailScene|GoFishingScene|JumpGameScene|SeekScene|ParkourScene)$/,
-  /^这个道具还不能玩: prop_(HeCheng|DianTi)$/,
+  /^小游戏场景未加载: (NailScene|JumpGameScene|SeekScene|ParkourScene)$/,
+  /^这个道具还不能玩: prop_(HeCheng|DianTi|YouXiJi|YuTang|YiGui)$/,
 ];
 
 export function explainedWarning(faults: FaultState, line: string): boolean {
   if (NOT_BUILT_YET.some((r) => r.test(line))) return true;
+  // a mini-game whose bundle fails since the app started stays out of reach
+  const unreached = /^小游戏场景未加载: (\S+)$/.exec(line);
+  if (unreached) return faults.failingSinceBoot.includes("bundles/" + unreached[1]);
   const broken = /^人物数据损坏, 跳过: (\S+)/.exec(line);
   if (broken) return faults.spoiled.has(broken[1]);
   const load = /^layout \S+: load (\S+) /.exec(line);

@@ -2,6 +2,7 @@
 import { director, EVENT_HIDE, EVENT_SHOW } from "../../src/engine/core/Director";
 import type { Node } from "../../src/engine/core/Node";
 import type { Harness } from "../../src/platform/headless/harness";
+import { screenPointOf } from "../../src/platform/sceneQueries";
 import { buttonTargets, touchTargets, type Target } from "./tree";
 
 export interface PlayerContext {
@@ -155,6 +156,47 @@ export const ACTIONS: readonly Action[] = [
         p.h.touch(cancel ? "cancel" : "end", points[id].x, points[id].y, id);
       }
       return `${fingers} fingers at ${points.map(at).join(" ")}, ${moves} moves, ${cancel ? "cancelled" : "lifted"}`;
+    },
+  },
+  {
+    name: "go fishing",
+    weight: 8,
+    run(p) {
+      if (p.h.scene() !== "GameScene") return "not in the house to go fishing";
+      // the chooser, its fishing game, then the character's OK, as a child taps them
+      const steps = ["BtnMiniGame", "BtnGoFinsh", "BtnOK"];
+      for (const name of steps) {
+        const node = p.h.findByName(name);
+        if (!node?.activeInHierarchy) return `go fishing: no ${name} to tap`;
+        const t = screenPointOf(node);
+        tapAt(p, t.x, t.y);
+        p.advance(0.6);
+      }
+      return "go fishing: chooser, fishing, OK";
+    },
+  },
+  {
+    name: "steer the hook",
+    weight: 4,
+    run(p) {
+      const hook = p.h.scene() === "GoFishingScene" ? p.h.findByName("hook") : null;
+      if (!hook?.activeInHierarchy) return "no hook to steer";
+      // a child who wants to fish goes on from the pause first
+      const goOn = p.h.findByName("pausePanel")?.active ? p.h.findByName("btnContinue") : null;
+      if (goOn) {
+        const c = screenPointOf(goOn);
+        tapAt(p, c.x, c.y);
+        p.advance(0.5);
+      }
+      // half the time after a fish or a shark in the sea, else anywhere, then held there
+      const swimmers = p.h.findByName("bg")?.children.filter((n) => n.name.startsWith("yu")) ?? [];
+      const chased = swimmers.length && p.random() < 0.5 ? pickFrom(() => p.random(), swimmers) : null;
+      const from = screenPointOf(hook);
+      const to = chased ? screenPointOf(chased) : spot(p);
+      const steps = 4 + Math.floor(p.random() * 16);
+      // now and then a child keeps at it for most of a round
+      slide(p, from, to, steps, p.random() < 0.3 ? between(p, 40, 70) : between(p, 0.5, 12));
+      return `steer the hook ${at(from)} → ${chased ? chased.name + " " : ""}${at(to)} in ${steps} steps`;
     },
   },
   {

@@ -169,6 +169,9 @@ function defaults() {
     sizeRatio: 16 / 9,
     prop_diaoxiangNum: 0,
     prop_shuiguotengNum: 1,
+    // fishing tools held
+    protectNum: 1,
+    magnetNum: 1,
 
     // nail salon and screenshots
     nailIndex: -1,

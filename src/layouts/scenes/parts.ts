@@ -11,6 +11,7 @@ import { LanguageModule } from "../../game/base/LanguageModule";
 import { BlockInput } from "../../game/panels/BlockInput";
 import { ColorFill } from "../../game/panels/ColorFill";
 import { FullScreen } from "../../game/panels/FullScreen";
+import { UI } from "./art";
 
 export type Place = Pick<LayoutNode, "x" | "y" | "width" | "height" | "anchorX" | "anchorY" | "scale" | "opacity" | "active" | "zIndex" | "color" | "angle">;
 
@@ -115,4 +116,22 @@ export function panel(name: string, body: LayoutNode[], bodyPlace: Place = {}): 
 /** The same tree with every node in a render group (a node's group is its own, not inherited). */
 export function inGroup(node: LayoutNode, group: string): LayoutNode {
   return { ...node, group, children: node.children?.map((c) => inGroup(c, group)) };
+}
+
+/** The coin counter at the top left: plate, coin and "coinLabel", with any buttons of the scene beside them. */
+export function coinCounter(extra: LayoutNode[] = []): LayoutNode {
+  return withComponents(
+    {
+      name: "coin",
+      width: 340,
+      height: 100,
+      children: [
+        sprite("plate", UI.coinBar, { x: 10, width: 300, height: 90 }),
+        sprite("icon", UI.coin, { x: -140, width: 100, height: 100 }),
+        text("coinLabel", "0", { x: 10, width: 180, height: 80, fontSize: 56, outline: color(120, 70, 20) }),
+        ...extra,
+      ],
+    },
+    pinned({ left: 200, top: 40 }),
+  );
 }

@@ -37,6 +37,15 @@ function seated(duration: number, act: (f: Frame, t: number, T: number, k: numbe
   });
 }
 
+/** Sitting on the shore the whole time (fishing), doing `act`. */
+function onShore(duration: number, act: (f: Frame, t: number, T: number) => void): MotionDef {
+  return m(duration, (f, t, T) => {
+    sit(f, 1);
+    alive(f, t, T, { tail: 2, blinkAt: T * 0.6 });
+    act(f, t, T);
+  });
+}
+
 function standing(duration: number, act: (f: Frame, t: number, T: number) => void): MotionDef {
   return m(duration, (f, t, T) => {
     alive(f, t, T, { blinkAt: T * 0.55 });
@@ -206,10 +215,11 @@ export const MOTIONS: Record<string, MotionDef> = {
     eyesClosed(f, 0.8);
     mouthOpen(f, 1);
   }),
-  "play-diaoyu": standing(1.6, (f, t) => {
-    // casting the line: both hands swing back over her shoulder, then forward
+  "play-diaoyu": onShore(1.6, (f, t) => {
+    // casting the line from her seat on the shore: both hands swing back over her shoulder, then
+    // forward, and stay out in front holding the rod
     const back = bump(t, 0, 0.8);
-    const fwd = window(t, 0.7, 1.6, 0.2);
+    const fwd = ramp(t, 0.7, 1.1);
     f.rot("armR", -120 * back + 60 * fwd).rot("handR", -30 * back + 30 * fwd);
     f.rot("armL", -100 * back + 50 * fwd).rot("handL", -20 * back + 30 * fwd);
     lean(f, 8 * back - 6 * fwd);
@@ -218,7 +228,7 @@ export const MOTIONS: Record<string, MotionDef> = {
     swim(f, t, T / 2, 1);
     f.rot("armR", 30).rot("handR", 60);
   }),
-  "play-diaoyu-shouxian": standing(2.2, (f, t, T) => {
+  "play-diaoyu-shouxian": onShore(2.2, (f, t, T) => {
     // reeling in: the hands pull back in tugs, then a cheer
     const reel = window(t, 0, 1.5, 0.2);
     f.rot("armR", (45 - 25 * osc(t, 0.3)) * reel).rot("handR", (70 + 20 * osc(t, 0.3, 0.2)) * reel);

@@ -14,7 +14,7 @@ const here = dirname(fileURLToPath(import.meta.url));
 // the ride animations take their lengths (and the slide its rider) from the character art
 const SOURCES = [here, join(here, "../kit"), join(here, "../raster"), join(here, "../character"), join(here, "../spine"), SHARED_SOURCES.random];
 
-interface Output {
+export interface Output {
   file: string;
   write: (file: string) => void;
 }
@@ -37,18 +37,21 @@ function outputs(res: string): Output[] {
   return out;
 }
 
-function writeText(file: string, text: string): void {
+export function writeText(file: string, text: string): void {
   mkdirSync(dirname(file), { recursive: true });
   writeFileSync(file, text);
 }
 
-/** Generates the prop art into `res`; the number of files written (0 when up to date). */
-export function generateProps(res: string): number {
-  const all = outputs(res);
-  const stampFile = join(res, "propImage", ".stamp");
-  const stamp = stampOf(sourcesUnder(...SOURCES));
+/** Writes the outputs unless the stamp says the sources made them already; the number written. */
+export function writeStamped(stampFile: string, sources: string[], all: readonly Output[]): number {
+  const stamp = stampOf(sourcesUnder(...sources));
   if (isUpToDate(stampFile, stamp, all.map((o) => o.file))) return 0;
   for (const o of all) o.write(o.file);
   writeStamp(stampFile, stamp);
   return all.length;
+}
+
+/** Generates the prop art into `res`; the number of files written (0 when up to date). */
+export function generateProps(res: string): number {
+  return writeStamped(join(res, "propImage", ".stamp"), SOURCES, outputs(res));
 }
