@@ -4,6 +4,8 @@ import { hex } from "../art/kit/color";
 import { composeSkeleton } from "../art/spine/compose";
 import { poseSkeleton } from "../art/spine/pose";
 import { picture, outfitSlots, skeleton, table } from "./files";
+import { contactSheet } from "../art/ui/contactSheet";
+import { jumpPictures } from "../art/jump/generateJump";
 
 interface DressEntry {
   id: number;
@@ -45,6 +47,7 @@ function drawCharacter(c: Canvas, outfit: readonly number[], animation: string, 
 }
 
 const SHEETS: Record<string, (args: string[]) => Picture> = {
+  jump: () => contactSheet(jumpPictures(), { cell: 260, columns: 5 }),
   characters: () => {
     const persons = table<{ index: number; initDress: number[] }[]>("personData");
     return grid(5, 5, 330, 360, (c, i, x, y) => {

@@ -39,11 +39,12 @@ function blankPicture(id: number, part: number): string {
   return dressImagePath(1000 * (100 + classNumberOf(id)) + BLANK_ITEM, part);
 }
 
-/** Loads "Spine/" + name and hands over the skeleton data; a failure is logged and the callback not called. */
-export function nodeLoadSpine(name: string, cb: (data: SkeletonData) => void): void {
+/** Loads "Spine/" + name and hands over the skeleton data; a failure is logged and only `failed` hears of it. */
+export function nodeLoadSpine(name: string, cb: (data: SkeletonData) => void, failed?: () => void): void {
   loader.load<SkeletonData>("Spine/" + name, SKELETON_DATA, (err, data) => {
     if (err || !data) {
       console.log("本地spine读取失败", err);
+      failed?.();
       return;
     }
     cb(data);

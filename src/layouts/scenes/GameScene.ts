@@ -17,6 +17,7 @@ import { apkCallBackNode } from "../prefabs/ApkCallBackNode";
 import { giftButtonAnimation, giftTimerBottom, onlineGiftNodes } from "../prefabs/GiftScene";
 import { moveCoinLayerNode } from "../prefabs/MoveCoinLayer";
 import { audioManagerNode } from "../prefabs/AudioManagerNode";
+import { coinCounter } from "../prefabs/coinCounter";
 import { HOUSE, UI } from "./art";
 import { SCENE_MASK } from "./groups";
 import { CURTAIN, CURTAIN_OFFSET_X, LOCK_PICTURE, LOCK_X, PIECE_HEIGHT, pieceWidth, pieceXs } from "./housePieces";
@@ -74,28 +75,11 @@ function settings(): LayoutNode {
   );
 }
 
-function coinCounter(): LayoutNode {
-  return withComponents(
-    {
-      name: "coin",
-      width: 340,
-      height: 100,
-      children: [
-        sprite("plate", UI.coinBar, { x: 10, width: 300, height: 90 }),
-        sprite("icon", UI.coin, { x: -140, width: 100, height: 100 }),
-        text("coinLabel", "0", { x: 10, width: 180, height: 80, fontSize: 56, outline: color(120, 70, 20) }),
-        onHouse("BtnAddCoin", "btn_addCoinPanel_open", { path: UI.plus, x: 150, width: 84, height: 84 }),
-      ],
-    },
-    pinned({ left: 200, top: 40 }),
-  );
-}
-
 function uiNode(): LayoutNode {
   return fullScreen("UINode", {
     children: [
       withComponents(onHouse("BtnHome", "btn_backMainPanel_open", { path: UI.home, width: 130, height: 130 }), pinned({ left: 40, top: 30 })),
-      coinCounter(),
+      coinCounter(SCENE, "GameScene"),
       withComponents(
         onHouse("BtnSignIn", "btn_signIn_open", { path: UI.signIn, width: 130, height: 130 }, [
           sprite("redPoint", UI.redDot, { x: 48, y: 48, width: 40, height: 40, opacity: 0 }),

@@ -1,0 +1,695 @@
+import { instantiate, type Prefab } from "../../engine/assets";
+import { Animation } from "../../engine/anim";
+import { Component } from "../../engine/core/Component";
+import { director } from "../../engine/core/Director";
+import type { Vec2 } from "../../engine/core/math";
+import type { Node } from "../../engine/core/Node";
+import { input, TOUCH_START, type EventTouch } from "../../engine/input";
+import { Skeleton } from "../../engine/skeleton";
+import { tween, type Tween } from "../../engine/tween";
+import type { Label } from "../../engine/ui/Label";
+import { Sprite } from "../../engine/ui/Sprite";
+import { sceneAdEntry } from "../ad/sceneAdEntry";
+import { LoadResModule } from "../base/LoadResModule";
+import { LocalModule } from "../base/LocalModule";
+import { StatisticsModule } from "../base/StatisticsModule";
+import { LayerPrefabs } from "../house/personLayerPrefabs";
+import type { PersonRecord } from "../house/personRecord";
+import type { ClickEvent } from "../manager/controller/ButtonServices";
+import { GameController } from "../manager/GameController";
+import { GameDataCenter, type SceneMain } from "../manager/GameDataCenter";
+import { loadAllSpineDress, nodeLoadSpine, playSpine_nosetSkin } from "../manager/SpineDress";
+import type { AdFailPanel } from "../panels/AdFailPanel";
+import type { AddCoinPanel } from "../panels/AddCoinPanel";
+import type { MoveCoinLayer } from "../panels/MoveCoinLayer";
+import { BG_FIRST_TOP, moveBackground } from "./jumpBackground";
+import { showCoinDigits, showScores } from "./jumpEndPanels";
+import { placeGuide } from "./jumpGuide";
+import {
+  decoyPlatformType, drawsCoin, ENDLESS, hasDecoys, levelFloor, loadPlatformNum, pathPlatformType, PlatformType, readableLevel,
+  SLOT_X, startingRow, type RowSlots, type SlotCount,
+} from "./jumpRows";
+import { jumpSound } from "./jumpSound";
+import { PlatformPrefab } from "./PlatformPrefab";
+import { PlatformPrefabs } from "./platformPrefabs";
+
+export const ROW_STEP = 256;
+export const PLAYER_Y = -426;
+const ROW_TOP = 598;
+const ROW_GONE = -915;
+const ROW_MOVE_S = 0.5;
+const RISE_S = 0.3;
+const FALL_S = 0.33;
+const PEAK = { dx: 100, dy: 250 };
+const JUMP_DX = 160;
+const FALL_TO_Y = -900;
+const FALL_TAKES_S = 3.5;
+const PANEL_DELAY_S = 1;
+const COIN_FLY_S = 0.29;
+/** Seconds a platform holds her, by kind; a kind not here holds her for good (safe) or not at all (false). */
+const GIVES_WAY_S: Readonly<Record<number, { after: number; animation: string }>> = {
+  [PlatformType.broken]: { after: 3.2, animation: "platform_broken" },
+  [PlatformType.fastCollapsing]: { after: 1.2, animation: "platform_fastcollapsing" },
+};
+const REVIVE = { from: { dx: 160, y: -580 }, peak: { dx: 60, y: -376 } };
+const NARROW_RATIO = 2;
+const NARROW_FIT = 0.85;
+const MOST_ROWS_WITH_BAR = 250;
+/** Levels of at most this many rows force their first rows' paths to slot 1. */
+const FORCED_START_ROWS = 10;
+const FEW_DECOY_ROWS = 100;
+const LOCK_REWARD_S = 1000;
+const LOCK_VIDEO_S = 2;
+const LEVEL_EVENTS: Readonly<Record<number, string>> = { 6: "jumpFive", 11: "jumpTen" };
+
+/** The prefabs the scene loads by path. */
+const PREFABS = {
+  coinPrefab: "jumpPrefab/coin",
+  giftPrefab: "jumpPrefab/gift",
+  giftParticle: "jumpPrefab/giftParticle",
+  loopBgPrefab: "jumpPrefab/loopBg",
+} as const;
+
+/**
+ * The jump mini-game: the chosen character climbs rows of platforms, one row a tap, to the gift box on
+ * the level's last row; a jump into the sea, off the edge or onto a platform that gives way is a fall.
+ */
+export class JumpGameScene extends Component implements SceneMain {
+  static readonly componentName = "JumpGameScene";
+
+  player: Node | null = null;
+  platformLayer: Node | null = null;
+  coinLayer: Node | null = null;
+  bgImage: Node | null = null;
+  loopBgPrefab: Prefab | null = null;
+  giftPrefab: Prefab | null = null;
+  giftParticle: Prefab | null = null;
+  coinPrefab: Prefab | null = null;
+  coinLabel: Label | null = null;
+  coinLabelNode: Node | null = null;
+  coinNode: Node | null = null;
+  layerLabel: Label | null = null;
+  levelProgressNode: Node | null = null;
+  btnPlayer: Node | null = null;
+  popupNode: Node | null = null;
+  sucPanelNode: Node | null = null;
+  failPanelNode: Node | null = null;
+  guideNode: Node | null = null;
+  maskBgNode: Node | null = null;
+  moreGameNode: Node | null = null;
+  splashNode: Node | null = null;
+  tipsBottomObj: Node | null = null;
+
+  levelNum = 1;
+  levelCountLayer = 10;
+  layerNum = 0;
+  levelCoinNum = 0;
+  upPlatformArr: RowSlots = startingRow();
+  /** Per row node (by its index in the layer), its path slot. */
+  routeArr: number[] = [];
+  topTwo = true;
+  gameOver = false;
+  isClick = false;
+  isNextClick = false;
+  nextClick = true;
+  startPos: Vec2 = { x: 0, y: 0 };
+  /** -1 or 1 when the last tap was on an arrow button, which decides the side by itself. */
+  startSide = 0;
+  recordI: Node | null = null;
+  playerTween: Tween<Node> | null = null;
+  bgMoveCount = 0;
+  bgMaxPosY = BG_FIRST_TOP;
+  playerScaleX = 1;
+  isCountEvent = true;
+  jump_newUser = 0;
+  firstJump = 0;
+  /** The win's reward is taken once, by either button. */
+  rewardTaken = false;
+
+  private platforms: PlatformPrefabs | null = null;
+  private prefabs: LayerPrefabs<keyof typeof PREFABS> | null = null;
+  private fallTimer: (() => void) | null = null;
+  /** A paid revive is under way: a second answer of the same video does nothing. */
+  private reviving = false;
+  private spine: Skeleton | null = null;
+
+  override onLoad(): void {
+    GameDataCenter.curScene = this;
+    GameDataCenter.sceneIndex = 2;
+    GameController.HideShowHandle();
+    if (!GameDataCenter.intoMiniGameFlag && this.maskBgNode) GameController.changeMaskBgAni(this.maskBgNode, undefined, 0);
+    GameDataCenter.intoMiniGameFlag = false;
+    this.layerNum = 0;
+    this.bgMoveCount = 0;
+    this.levelCoinNum = 0;
+    this.gameOver = false;
+    this.routeArr = [];
+    this.topTwo = true;
+    this.bgMaxPosY = BG_FIRST_TOP;
+    this.jump_newUser = LocalModule.ReadLocalInt("jump_newUser", 0);
+    this.firstJump = LocalModule.ReadLocalInt("firstJump", 0);
+    this.levelNum = readableLevel(LocalModule.ReadLocalInt("jump_levelNum", 1));
+    this.levelCountLayer = levelFloor(this.levelNum);
+    if (this.levelProgressNode) this.levelProgressNode.active = this.hasBar;
+    GameDataCenter.openPanelCount = 0;
+    this.isCountEvent = true;
+    this.playerScaleX = Math.abs(this.player?.scaleX ?? 1);
+    this.loadPlayer();
+    this.node.on("guide", this.guideFunc, this);
+    this.platforms = new PlatformPrefabs(this);
+    this.prefabs = new LayerPrefabs<keyof typeof PREFABS>(this, PREFABS);
+  }
+
+  override start(): void {
+    this.node.on(TOUCH_START, this.touchStart, this);
+    for (const b of this.btnPlayer?.children ?? []) b.on(TOUCH_START, this.touchStart, this);
+    input.setMultiTouch(false);
+    this.whenReady(() => this.buildRows());
+    StatisticsModule.miniGameTimerStart("Jump");
+    sceneAdEntry();
+    if (this.moreGameNode) this.moreGameNode.active = false;
+    GameController.updateMoneyUI(this.coinLabelNode, 0);
+    this.loadSharedPanels();
+    this.node.emit("guide", 0);
+    this.fit();
+  }
+
+  override onDestroy(): void {
+    if (GameDataCenter.curScene === this) GameDataCenter.curScene = null;
+    if (GameDataCenter.tipPanelNode === this.popupNode) GameDataCenter.tipPanelNode = null;
+  }
+
+  private get hasBar(): boolean {
+    return this.levelCountLayer !== ENDLESS && this.levelCountLayer <= MOST_ROWS_WITH_BAR;
+  }
+
+  private get finite(): boolean {
+    return this.levelCountLayer !== ENDLESS;
+  }
+
+  private whenReady(run: () => void): void {
+    this.platforms?.whenReady(() => this.prefabs?.whenReady(run));
+  }
+
+  // ---- the character -----------------------------------------------------------------------
+
+  /** She wears the chosen character's outfit; without a figure the climb runs on all the same. */
+  private loadPlayer(): void {
+    const spine = this.player?.getChildByName("spine")?.getComponent(Skeleton) ?? null;
+    this.spine = spine;
+    const failed = (e?: unknown) => console.warn("加载人物错误", e ?? "");
+    if (!spine) {
+      failed();
+      return;
+    }
+    nodeLoadSpine("wawarenyu", (data) => {
+      if (!this.isValid) return;
+      try {
+        spine.skeletonData = data.copy("_jump");
+        const record = LocalModule.ReadLocalJson<PersonRecord | null>("person" + GameDataCenter.selectPersonIndex, null);
+        loadAllSpineDress(spine, record?.initDress ?? []);
+        this.play("jump", true);
+      } catch (e) {
+        failed(e);
+      }
+    }, () => failed());
+  }
+
+  private play(name: string, loop: boolean): void {
+    if (this.spine?.skeletonData) playSpine_nosetSkin(this.spine, name, loop);
+  }
+
+  private face(right: boolean): void {
+    if (this.player) this.player.scaleX = right ? this.playerScaleX : -this.playerScaleX;
+  }
+
+  // ---- start ---------------------------------------------------------------------------------
+
+  private loadSharedPanels(): void {
+    const holder = this.popupNode;
+    if (!holder) return;
+    GameDataCenter.tipPanelNode = holder;
+    GameController.loadPanel(null, "AddCoinPanel", holder, false, (panel) => {
+      const c = panel.getComponent<AddCoinPanel>("AddCoinPanel");
+      GameDataCenter.AddCoinPanelJs = c;
+      c?.initSize();
+    });
+    GameController.loadPanel(null, "AdFailPanel", holder, false, (panel) => {
+      const c = panel.getComponent<AdFailPanel>("AdFailPanel");
+      GameDataCenter.AdFailPanelJs = c;
+      c?.initSize();
+    });
+  }
+
+  /** Narrower windows than 2:1 show the arrows and panels a little smaller. */
+  private fit(): void {
+    const { width, height } = director.visibleSize;
+    const f = width / height < NARROW_RATIO ? NARROW_FIT : 1;
+    const [left, right] = [this.btnPlayer?.getChildByName("btnLeft"), this.btnPlayer?.getChildByName("btnRinght")];
+    if (left) left.setScale(-f, f);
+    if (right) right.setScale(f, f);
+    for (const panel of this.popupNode?.children ?? []) {
+      const bottom = panel.getChildByName("bottom");
+      if (bottom) bottom.scale = f;
+    }
+  }
+
+  // ---- rows ----------------------------------------------------------------------------------
+
+  private rows(): readonly Node[] {
+    return this.platformLayer?.children ?? [];
+  }
+
+  private coinRowOf(row: Node): Node | null {
+    const i = this.rows().indexOf(row);
+    return i < 0 ? null : (this.coinLayer?.children[i] ?? null);
+  }
+
+  /** The six rows from the lowest up; she stands on the lowest row's path. */
+  private buildRows(): void {
+    const rows = this.rows();
+    for (let i = rows.length - 1; i >= 0; i--) this.addPlatform(i);
+    const lowest = rows[rows.length - 1];
+    if (lowest && this.player) this.player.setPosition(slotX(lowest, this.routeArr[rows.length - 1]), PLAYER_Y);
+  }
+
+  /** Fills a row node: the gift on the level's last row; else a path platform, decoys and coins. */
+  private addPlatform(index: number): void {
+    const row = this.rows()[index];
+    const coinRow = row && this.coinRowOf(row);
+    if (!row || !coinRow) return;
+    const slots = row.children.length as SlotCount;
+    const count = this.levelCountLayer;
+    const last = this.finite && this.layerNum + 4 === count;
+    const { row: made, clearsTopTwo } = loadPlatformNum(slots, this.upPlatformArr, {
+      last,
+      forceSlotOne: this.finite && count <= FORCED_START_ROWS && this.topTwo,
+      fewDecoys: this.finite && count <= FEW_DECOY_ROWS,
+    });
+    if (clearsTopTwo) this.topTwo = false;
+    this.upPlatformArr = made;
+    this.routeArr[index] = made.path;
+    if (last) {
+      this.place(row, made.path, PlatformType.safe);
+      this.putOn(coinRow, made.path, this.giftPrefab);
+      return;
+    }
+    const placed: [number, number][] = [[made.path, pathPlatformType(this.levelNum)]];
+    if (hasDecoys(count)) for (const d of made.decoys) placed.push([d, decoyPlatformType(count)]);
+    for (const [slot, type] of placed) {
+      this.place(row, slot, type);
+      if (type !== PlatformType.false && drawsCoin()) this.putOn(coinRow, slot, this.coinPrefab)?.getComponent(Animation)?.play("coin");
+    }
+  }
+
+  private place(row: Node, slot: number, type: number): void {
+    const prefab = this.platforms?.of(type) ?? null;
+    const holder = row.children[slot];
+    if (prefab && holder) holder.addChild(instantiate(prefab));
+  }
+
+  private putOn(coinRow: Node, slot: number, prefab: Prefab | null): Node | null {
+    const holder = coinRow.children[slot];
+    if (!prefab || !holder) return null;
+    const made = instantiate(prefab);
+    holder.addChild(made);
+    return made;
+  }
+
+  /** Rows that went below the window come back on top, emptied and filled as the next row up. */
+  private refillRows(): void {
+    this.rows().forEach((row, i) => {
+      if (row.y > ROW_GONE) return;
+      const coinRow = this.coinRowOf(row);
+      row.y = ROW_TOP;
+      if (coinRow) coinRow.y = ROW_TOP;
+      for (const slot of [...row.children, ...(coinRow?.children ?? [])]) clearSlot(slot);
+      this.addPlatform(i);
+    });
+  }
+
+  // ---- taps and jumps ------------------------------------------------------------------------
+
+  /** A tap on the scene or an arrow: the arrow's side, else the side of her the tap lies on. */
+  touchStart(e: EventTouch): void {
+    const side = this.sideOf(e.target);
+    if (side !== 0) e.stopPropagation();
+    if (this.isClick && this.isNextClick) this.nextClick = false;
+    this.startPos = this.node.convertToNodeSpaceAR(e.getWorldLocation(this.node));
+    this.startSide = side;
+    if (this.gameOver || this.isClick) return;
+    const right = this.towardsTap();
+    if (right && this.firstJump === 0) {
+      this.firstJump = 1;
+      this.jump_newUser = 1;
+      LocalModule.SetData("firstJump", 1);
+      LocalModule.SetData("jump_newUser", 1);
+      if (this.guideNode) this.guideNode.active = false;
+    }
+    this.playerTouch(right);
+  }
+
+  private sideOf(target: Node): number {
+    const buttons = this.btnPlayer;
+    if (!buttons || target.parent !== buttons) return 0;
+    return target.name === "btnLeft" ? -1 : target.name === "btnRinght" ? 1 : 0;
+  }
+
+  private towardsTap(): boolean {
+    if (this.startSide !== 0) return this.startSide > 0;
+    return this.startPos.x > (this.player?.x ?? 0);
+  }
+
+  /** One jump up a row, diagonally to a side; the rows and the sea come down to meet her. */
+  playerTouch(right: boolean): void {
+    const player = this.player;
+    if (!player) return;
+    this.isClick = true;
+    this.isNextClick = false;
+    this.nextClick = true;
+    jumpSound()?.jump_touchSound();
+    this.face(right);
+    const dir = right ? 1 : -1;
+    const { x, y } = player;
+    const shadow = player.getChildByName("shadow");
+    if (shadow) shadow.active = true;
+    tween(player)
+      .to(RISE_S, { x: x + dir * PEAK.dx, y: y + PEAK.dy })
+      .call(() => (this.isNextClick = true))
+      .to(FALL_S, { x: x + dir * JUMP_DX, y })
+      .call(() => this.landed())
+      .start();
+    this.layerNum += 1;
+    this.moveRows(!(this.finite && this.layerNum + 4 > this.levelCountLayer));
+    if (this.layerLabel) this.layerLabel.string = String(this.layerNum);
+    if (this.hasBar) this.raiseBar();
+    this.cancelFallTimer();
+    if (this.bgImage) moveBackground(this, this.bgImage, this.loopBgPrefab);
+    this.node.emit("guide", 1);
+  }
+
+  /** Every row comes down a step; once all have arrived (0.5 s), the ones below the window are refilled. */
+  private moveRows(refill: boolean): void {
+    const all = [...this.rows(), ...(this.coinLayer?.children ?? [])];
+    all.forEach((row, i) => {
+      const last = i === all.length - 1;
+      tween(row)
+        .by(ROW_MOVE_S, { y: -ROW_STEP })
+        .call(() => {
+          this.gameOver = false;
+          if (last && refill) this.refillRows();
+        })
+        .start();
+    });
+  }
+
+  private raiseBar(): void {
+    const bar = this.levelProgressNode;
+    const sprite = bar?.getChildByName("bar")?.getComponent(Sprite);
+    if (!bar || !sprite) return;
+    sprite.fillRange = Math.min(1, sprite.fillRange + 1 / this.levelCountLayer);
+    const icon = bar.getChildByName("bar_icon");
+    if (icon) icon.y += bar.height / this.levelCountLayer;
+  }
+
+  /** A tap after the peak makes her jump again on landing, unless the landing ended the round. */
+  private landed(): void {
+    this.isClick = false;
+    this.isNextClick = false;
+    this.isPlayerState();
+    const shadow = this.player?.getChildByName("shadow");
+    if (shadow) shadow.active = false;
+    if (this.isClick || this.nextClick) return;
+    this.nextClick = true;
+    if (!this.gameOver) this.playerTouch(this.towardsTap());
+  }
+
+  // ---- landing -------------------------------------------------------------------------------
+
+  /** What she landed on: a platform (with its coin or the gift), or the sea. */
+  isPlayerState(): void {
+    const player = this.player;
+    if (!player) return;
+    const row = this.rows().find((r) => Math.abs(r.y - PLAYER_Y) <= 1) ?? null;
+    this.playerTween = tween(player).to(FALL_TAKES_S, { y: FALL_TO_Y });
+    this.recordI = row;
+    if (!row) {
+      this.fall(null);
+      return;
+    }
+    const xs = SLOT_X[row.children.length as SlotCount] ?? [];
+    const edge = Math.max(...xs.map(Math.abs));
+    if (Math.abs(player.x) > edge) {
+      this.fall(null);
+      return;
+    }
+    const slot = xs.findIndex((sx) => Math.abs(sx - player.x) <= 1);
+    const platform = slot < 0 ? null : (row.children[slot]?.children[0] ?? null);
+    if (!platform) {
+      this.fall(null);
+      return;
+    }
+    const item = this.coinRowOf(row)?.children[slot]?.children[0] ?? null;
+    if (item?.name === "coin") this.collectCoin(item);
+    else if (item?.name === "gift") {
+      this.win(item);
+      return;
+    }
+    const type = platform.getComponent(PlatformPrefab)?.type ?? PlatformType.safe;
+    if (type === PlatformType.false) {
+      this.fall(platform);
+      return;
+    }
+    const givesWay = GIVES_WAY_S[type];
+    if (!givesWay) return;
+    platform.getComponent(Animation)?.play(givesWay.animation);
+    this.fallTimer = () => {
+      this.fallTimer = null;
+      this.fall(platform);
+    };
+    this.scheduleOnce(this.fallTimer, givesWay.after);
+  }
+
+  private cancelFallTimer(): void {
+    if (this.fallTimer) this.unschedule(this.fallTimer);
+    this.fallTimer = null;
+  }
+
+  /** The coin counts at once and flies to the counter. */
+  private collectCoin(coin: Node): void {
+    GameDataCenter.audioManager?.coinSound();
+    coin.getComponent(Animation)?.stop();
+    coin.scale = 1;
+    // it flies over the scene itself, leaving the coin rows as they are
+    const layer = this.node;
+    const counter = this.coinNode ?? this.coinLabelNode;
+    if (counter) {
+      const at = layer.convertToNodeSpaceAR(coin.convertToWorldSpaceAR());
+      coin.setParent(layer);
+      coin.setPosition(at.x, at.y);
+      const to = layer.convertToNodeSpaceAR(counter.convertToWorldSpaceAR());
+      tween(coin).to(COIN_FLY_S, { x: to.x, y: to.y }).call(() => coin.destroy()).start();
+    } else coin.destroy();
+    GameController.updateMoneyUI(this.coinLabelNode, 1);
+    this.levelCoinNum += 1;
+  }
+
+  /** Into the sea: the platform that gave way goes, and the fail panel follows. */
+  private fall(gaveWay: Node | null): void {
+    this.cancelFallTimer();
+    this.reviving = false;
+    this.gameOver = true;
+    jumpSound()?.jump_gameFailSound();
+    this.play("die", true);
+    gaveWay?.destroy();
+    this.playerTween?.start();
+    if (this.btnPlayer) this.btnPlayer.active = false;
+    this.scheduleOnce(this.openFailPanel, PANEL_DELAY_S);
+  }
+
+  private win(gift: Node): void {
+    this.gameOver = true;
+    jumpSound()?.jump_gameSucSound();
+    gift.destroy();
+    if (this.giftParticle && this.player) this.player.addChild(instantiate(this.giftParticle));
+    this.levelNum += 1;
+    if (this.btnPlayer) this.btnPlayer.active = false;
+    GameController.addMiniGameLevelNum();
+    LocalModule.SetData("jump_levelNum", this.levelNum);
+    this.scheduleOnce(this.openSucPanel, PANEL_DELAY_S);
+  }
+
+  // ---- end panels ----------------------------------------------------------------------------
+
+  private openSucPanel = (): void => {
+    const panel = this.sucPanelNode;
+    const bottom = panel?.getChildByName("bottom");
+    if (!panel || !bottom) return;
+    GameController.panelAin_Open(panel);
+    this.isCountEvent = false;
+    showScores(bottom, "score/Label", "highScore/Label", this.layerNum);
+    showCoinDigits(bottom.getChildByName("coinLayout"), this.levelCoinNum);
+    const event = LEVEL_EVENTS[this.levelNum];
+    if (event) StatisticsModule.countEvent(event);
+  };
+
+  private openFailPanel = (): void => {
+    const panel = this.failPanelNode;
+    const bottom = panel?.getChildByName("bottom");
+    if (!panel || !bottom) return;
+    GameController.panelAin_Open(panel);
+    this.isCountEvent = false;
+    showScores(bottom, "scoreBottom/score/Label", "highScoreBottom/highScore/Label", this.layerNum);
+  };
+
+  /** The round's coins once more, flown from the panel to the counter. */
+  rewardCoinBtn(): void {
+    if (GameController.isCanClick_Time(LOCK_REWARD_S)) return;
+    this.payReward(1);
+  }
+
+  /** The round's coins twice more, after a video. */
+  addCoinBtn(event?: ClickEvent): void {
+    if (!this.tapped(event, LOCK_VIDEO_S) || this.rewardTaken) return;
+    GameDataCenter.adsManager?.ShowVideo(() => this.payReward(2), "video_jumpScene_sucGame");
+  }
+
+  private payReward(times: number): void {
+    if (this.rewardTaken || !this.isValid) return;
+    this.rewardTaken = true;
+    const bottom = this.sucPanelNode?.getChildByName("bottom");
+    const pay = (): void => {
+      GameController.updateMoneyUI(this.coinLabelNode, times * this.levelCoinNum);
+      for (const [name, shown] of [["btnCommon", false], ["btnShowVideo", false], ["btnNext", true]] as const) {
+        const b = bottom?.getChildByName(name);
+        if (b) b.active = shown;
+      }
+    };
+    const fly = GameDataCenter.MoveCoinLayerJs as MoveCoinLayer | null;
+    const from = bottom?.getChildByName("frame");
+    const to = this.coinNode ?? this.coinLabelNode;
+    if (fly?.isValid && from && to) fly.coinMoveFunc(from, to, pay);
+    else pay();
+  }
+
+  /** A video puts her back on a safe platform: the gift's on the last row, else the path of her row or the row above. */
+  failWatchAdBtn(event?: ClickEvent): void {
+    if (!this.tapped(event, LOCK_VIDEO_S)) return;
+    GameDataCenter.adsManager?.ShowVideo(() => this.revive(), "video_jumpScene_reviveReward");
+  }
+
+  private revive(): void {
+    const panel = this.failPanelNode;
+    const row = this.recordI;
+    const player = this.player;
+    if (!this.isValid || this.reviving || !this.gameOver || !panel?.active || !row || !player) return;
+    const target = this.revivePlatform(row);
+    if (!target) return;
+    this.reviving = true;
+    GameController.panelAin_Close(panel);
+    if (this.btnPlayer) this.btnPlayer.active = true;
+    this.playerTween?.stop();
+    this.makeSafe(target.row, target.slot);
+    this.face(false);
+    const x = slotX(target.row, target.slot);
+    if (target.row === row) {
+      player.setPosition(x + REVIVE.from.dx, REVIVE.from.y);
+      this.play("jump", true);
+      tween(player)
+        .to(RISE_S, { x: x + REVIVE.peak.dx, y: REVIVE.peak.y })
+        .call(() => this.play("Idle", false))
+        .to(FALL_S, { x, y: PLAYER_Y })
+        .call(() => {
+          this.gameOver = false;
+          this.play("jump", true);
+          this.isPlayerState();
+        })
+        .start();
+      return;
+    }
+    this.play("Idle", false);
+    const fromRight = target.slot === 0;
+    player.setPosition(x + (fromRight ? JUMP_DX : -JUMP_DX), PLAYER_Y);
+    this.playerTouch(!fromRight);
+  }
+
+  private revivePlatform(row: Node): { row: Node; slot: number } | null {
+    const rows = this.rows();
+    if (this.finite && this.layerNum === this.levelCountLayer) {
+      const gift = this.coinRowOf(row)?.children.findIndex((s) => s.children.length > 0) ?? -1;
+      if (gift >= 0) return { row, slot: gift };
+    }
+    const path = this.routeArr[rows.indexOf(row)];
+    if (row.children[path]?.children.length) return { row, slot: path };
+    const above = rows.find((r) => Math.abs(r.y - (row.y + ROW_STEP)) <= 1);
+    return above ? { row: above, slot: this.routeArr[rows.indexOf(above)] } : null;
+  }
+
+  private makeSafe(row: Node, slot: number): void {
+    const holder = row.children[slot];
+    const platform = holder?.children[0];
+    if (platform && (platform.getComponent(PlatformPrefab)?.type ?? PlatformType.safe) === PlatformType.safe) return;
+    if (holder) clearSlot(holder);
+    this.place(row, slot, PlatformType.safe);
+  }
+
+  // ---- guide ---------------------------------------------------------------------------------
+
+  /** The first-time guide, on level 1 until the first jump to the right. */
+  guideFunc(step: number): void {
+    if (this.levelNum !== 1 || this.jump_newUser !== 0 || !this.guideNode) return;
+    placeGuide(this.guideNode, director.visibleSize.width, step);
+  }
+
+  // ---- leaving -------------------------------------------------------------------------------
+
+  private tapped(event: ClickEvent | null | undefined, lockTime?: number): boolean {
+    if (GameController.isCanClick_Event(event, lockTime)) return false;
+    GameDataCenter.audioManager?.PlayClickSound();
+    return true;
+  }
+
+  /** Home: the loading bar, the reward-prop check choosing the floor, then the house. */
+  backBtn(event?: ClickEvent): void {
+    if (!this.tapped(event)) return;
+    if (this.isCountEvent) StatisticsModule.countEvent("jumpBack");
+    const houseReady = () => LoadResModule.checkBundleIsLoad(GameDataCenter.BundleGame);
+    GameDataCenter.loadingJs?.loadingAni(houseReady, () => {
+      GameController.IsHasRewardProp();
+      GameDataCenter.IntVideoName = "JumpToGame";
+      director.loadScene("GameScene");
+    });
+  }
+
+  /** "0" plays the level again, "1" the next one. */
+  rePlayBtn(event: ClickEvent | undefined, data: string): void {
+    if (!this.tapped(event)) return;
+    const again = () => {
+      GameDataCenter.IntVideoName = data === "1" ? "NextJump" : "ReJump";
+      director.loadScene("JumpGameScene");
+    };
+    if (this.maskBgNode) GameController.changeMaskBgAni(this.maskBgNode, again, 1);
+    else again();
+  }
+
+  btn_addCoinPanel_open(event?: ClickEvent): void {
+    if (!this.tapped(event)) return;
+    const panel = GameDataCenter.AddCoinPanelJs;
+    if (panel) GameController.panelAin_Open(panel.node);
+  }
+
+  Closesplash(): void {
+    if (this.splashNode) this.splashNode.active = false;
+  }
+}
+
+function slotX(row: Node, slot: number): number {
+  return SLOT_X[row.children.length as SlotCount]?.[slot] ?? 0;
+}
+
+function clearSlot(slot: Node): void {
+  for (const c of [...slot.children]) {
+    c.removeFromParent();
+    c.destroy();
+  }
+}
