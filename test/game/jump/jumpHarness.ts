@@ -1,10 +1,13 @@
 // Walks the game headless from the house through the chooser into the jump scene, as a child does,
 // and gives the tests a few ways to look at the rows.
 import { readFileSync } from "node:fs";
+import { instantiate, type LayoutNode } from "../../../src/engine/assets";
+import { prefabLayouts } from "../../../src/engine/assets/registry";
 import type { Node } from "../../../src/engine/core/Node";
 import type { JumpGameScene } from "../../../src/game/jump/JumpGameScene";
 import { SLOT_X, type SlotCount } from "../../../src/game/jump/jumpRows";
 import type { PlatformPrefab } from "../../../src/game/jump/PlatformPrefab";
+import { PLATFORM_PATHS } from "../../../src/game/jump/platformPrefabs";
 import type { GameState } from "../../../src/game/manager/GameDataCenter";
 import type { Harness, HeadlessOptions } from "../../../src/platform/headless/harness";
 import { bootToHouse, type HouseRun } from "../house/houseHarness";
@@ -87,10 +90,30 @@ export function tapScene(h: Harness, x: number, y = 0): void {
 
 /** Taps towards the next row's path and waits for her to land. */
 export function jumpToPath(r: JumpRun): void {
-  const { jump, h } = r;
-  const next = rowAt(jump, -426 + 256)!;
-  const path = jump.routeArr[jump.platformLayer!.children.indexOf(next)];
-  const x = SLOT_X[next.children.length as SlotCount][path];
-  tapScene(h, x > jump.player!.x ? 600 : -600);
-  h.advance(0.7);
+  tapSide(r, nextRow(r.jump).pathX > r.jump.player!.x);
+  r.h.advance(0.7);
+}
+
+/** Puts a platform of a kind (or none) on a slot, and a coin or nothing on its coin slot. */
+export function setSlot(jump: JumpGameScene, row: Node, slot: number, type: number | null, item: "coin" | null = null): void {
+  const i = jump.platformLayer!.children.indexOf(row);
+  const holders = [row.children[slot], jump.coinLayer!.children[i].children[slot]];
+  for (const holder of holders) for (const c of [...holder.children]) {
+    c.removeFromParent();
+    c.destroy();
+  }
+  if (type !== null) holders[0].addChild(instantiate(prefabLayouts.get(PLATFORM_PATHS[type]) as LayoutNode));
+  if (item) holders[1].addChild(instantiate(prefabLayouts.get("jumpPrefab/coin") as LayoutNode));
+}
+
+/** The next row up (the one she jumps to) and the x of its path. */
+export function nextRow(jump: JumpGameScene): { row: Node; pathX: number; path: number } {
+  const row = rowAt(jump, -426 + 256)!;
+  const path = jump.routeArr[jump.platformLayer!.children.indexOf(row)];
+  return { row, path, pathX: SLOT_X[row.children.length as SlotCount][path] };
+}
+
+/** A tap 300 units to one side of her. */
+export function tapSide(r: JumpRun, right: boolean): void {
+  tapScene(r.h, r.jump.player!.x + (right ? 300 : -300));
 }
