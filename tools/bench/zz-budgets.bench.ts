@@ -8,6 +8,12 @@ const BUDGETS: Record<string, { max: number; what: string }> = {
   "house.render": { max: 3, what: "script time of one rendered frame" },
   "scenes.startOverBar": { max: 2000, what: "page load to start usable, beyond the bar" },
   "scenes.tripOverBar": { max: 600, what: "two scene changes, 300 ms each beyond the bars" },
+  "jump.logic": { max: 1, what: "one logic frame of the jump mid-climb" },
+};
+
+/** Budgets given against another figure of the same run: at most `factor` times its median. */
+const RELATIVE: Record<string, { to: string; factor: number; what: string }> = {
+  "jump.render": { to: "house.render", factor: 1.2, what: "script time of one rendered jump frame" },
 };
 
 const file = process.env[RESULTS_ENV];
@@ -17,6 +23,10 @@ if (!file || !existsSync(file)) {
 }
 const figures = readFileSync(file, "utf8").split("\n").filter(Boolean).map((l) => JSON.parse(l) as Figure);
 const out = (s: string) => process.stdout.write(s + "\n");
+for (const [id, r] of Object.entries(RELATIVE)) {
+  const base = figures.find((f) => f.id === r.to && !f.skipped);
+  if (base) BUDGETS[id] = { max: base.median * r.factor, what: `${r.what} (${r.factor}× ${r.to})` };
+}
 out("budgets:");
 for (const f of figures) {
   const b = BUDGETS[f.id];
