@@ -54,6 +54,9 @@ const GIVES_WAY_S: Readonly<Record<number, { after: number; animation: string }>
 const REVIVE = { from: { dx: 160, y: -580 }, peak: { dx: 60, y: -376 } };
 const NARROW_RATIO = 2;
 const NARROW_FIT = 0.85;
+/** Half the width the rows take, and the room each arrow needs at a window's side. */
+const ROWS_HALF_WIDTH = 600;
+const ARROW_ROOM = 220;
 const MOST_ROWS_WITH_BAR = 250;
 /** Levels of at most this many rows force their first rows' paths to slot 1. */
 const FORCED_START_ROWS = 10;
@@ -77,6 +80,8 @@ const PREFABS = {
 export class JumpGameScene extends Component implements SceneMain {
   static readonly componentName = "JumpGameScene";
 
+  /** Holds the rows and her; narrow windows show it smaller, so the arrows stand beside the rows. */
+  playfield: Node | null = null;
   player: Node | null = null;
   platformLayer: Node | null = null;
   coinLayer: Node | null = null;
@@ -252,6 +257,7 @@ export class JumpGameScene extends Component implements SceneMain {
       const bottom = panel.getChildByName("bottom");
       if (bottom) bottom.scale = f;
     }
+    if (this.playfield) this.playfield.scale = Math.min(1, (width / 2 - ARROW_ROOM) / ROWS_HALF_WIDTH);
   }
 
   // ---- rows ----------------------------------------------------------------------------------
@@ -335,7 +341,7 @@ export class JumpGameScene extends Component implements SceneMain {
     const side = this.sideOf(e.target);
     if (side !== 0) e.stopPropagation();
     if (this.isClick && this.isNextClick) this.nextClick = false;
-    this.startPos = this.node.convertToNodeSpaceAR(e.getWorldLocation(this.node));
+    this.startPos = (this.playfield ?? this.node).convertToNodeSpaceAR(e.getWorldLocation(this.node));
     this.startSide = side;
     if (this.gameOver || this.isClick) return;
     const right = this.towardsTap();

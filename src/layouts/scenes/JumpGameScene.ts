@@ -166,9 +166,10 @@ function guide(): LayoutNode {
 }
 
 const jumpScene = comp(JumpGameScene, {
-  player: ref("Canvas/player"),
-  platformLayer: ref("Canvas/platformLayer"),
-  coinLayer: ref("Canvas/coinLayer"),
+  playfield: ref("Canvas/playfield"),
+  player: ref("Canvas/playfield/player"),
+  platformLayer: ref("Canvas/playfield/platformLayer"),
+  coinLayer: ref("Canvas/playfield/coinLayer"),
   bgImage: ref("Canvas/bgImage"),
   coinNode: ref(UI_PATH + "/coin"),
   coinLabelNode: ref(UI_PATH + "/coin/coinLabel"),
@@ -196,9 +197,7 @@ export const JumpGameSceneLayout: LayoutNode = {
       children: [
         { name: "Main Camera", components: [comp(Camera, { cullingMask: SCENE_MASK })] },
         seaStrip(),
-        rows("platformLayer"),
-        rows("coinLayer"),
-        player(),
+        { name: "playfield", children: [rows("platformLayer"), rows("coinLayer"), player()] },
         uiNode(),
         guide(),
         fullScreen("popupNode", { children: [successPanel(), failPanel()] }),
