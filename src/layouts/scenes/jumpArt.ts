@@ -12,7 +12,7 @@ export const JUMP_ART = {
   starfish: { path: "jump/starfish", width: 90, height: 90 },
   bubble: { path: "jump/bubble", width: 70, height: 70 },
   seaFloor: { path: "jump/sea_floor", width: 1000, height: 220 },
-  shadow: { path: "jump/shadow", width: 150, height: 44 },
+  shadow: { path: "jump/shadow", width: 170, height: 60 },
   arrow: { path: "jump/arrow", width: 220, height: 220 },
   rowPlate: { path: "jump/row_plate", width: 250, height: 110 },
   barGroove: { path: "jump/bar_groove", width: 54, height: 560 },

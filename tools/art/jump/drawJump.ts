@@ -110,7 +110,7 @@ function bubbles(c: Canvas, w: number, h: number): void {
 
 function kelp(c: Canvas, w: number, h: number): void {
   const green = hex("#5fc48a");
-  for (const [x0, sway, width] of [[w * 0.35, 18, 22], [w * 0.68, -14, 18]] as const) {
+  for (const [x0, sway, width] of [[w * 0.4, 12, 20], [w * 0.62, -10, 16]] as const) {
     const pts: number[] = [];
     for (let i = 0; i <= 8; i++) pts.push(x0 + Math.sin(i * 0.9) * sway, h - 6 - (i * (h - 20)) / 8);
     const stalk = path().smooth(pts, false, 0.6);
@@ -119,7 +119,7 @@ function kelp(c: Canvas, w: number, h: number): void {
     for (let i = 1; i < 8; i += 2) {
       const [x, y] = [pts[i * 2], pts[i * 2 + 1]];
       const side = i % 4 === 1 ? 1 : -1;
-      const leaf = path().ellipse(x + side * 20, y, 22, 10);
+      const leaf = path().ellipse(x + side * 18, y, 18, 9);
       inked(c, leaf, gloss(green, y - 10, y + 10, 0.4), 3);
     }
   }
@@ -127,7 +127,7 @@ function kelp(c: Canvas, w: number, h: number): void {
 
 function reef(c: Canvas, w: number, h: number): void {
   const rock = hex("#8d7fc8");
-  inked(c, path().smooth([10, h - 8, 30, h * 0.45, w * 0.35, h * 0.3, w * 0.55, h * 0.4, w * 0.8, h * 0.25, w - 12, h * 0.55, w - 8, h - 8], true, 0.7), gloss(rock, h * 0.25, h, 0.35), 4);
+  inked(c, path().smooth([16, h - 10, 34, h * 0.5, w * 0.35, h * 0.34, w * 0.55, h * 0.42, w * 0.8, h * 0.3, w - 30, h * 0.58, w - 16, h - 10], true, 0.7), gloss(rock, h * 0.25, h, 0.35), 4);
   for (const [x, y, tint] of [[w * 0.3, h * 0.36, palette.coral], [w * 0.72, h * 0.3, palette.sun]] as const) {
     const fan = path();
     for (let k = -2; k <= 2; k++) fan.ellipse(x + k * 12, y - 24 - Math.abs(k) * -4, 10, 26);
@@ -162,8 +162,16 @@ function seaFloor(c: Canvas, w: number, h: number): void {
   }
 }
 
+/** The swirl of water she pushes off from: a soft ring of little bubbles under her tail. */
 function shadow(c: Canvas, w: number, h: number): void {
-  c.fill(path().ellipse(w / 2, h / 2, w / 2 - 2, h / 2 - 2), radial(w / 2, h / 2, w / 2, [[0, withAlpha(INK, 0.35)], [1, withAlpha(INK, 0)]]));
+  c.fill(path().ellipse(w / 2, h / 2, w / 2 - 4, h / 2 - 4), radial(w / 2, h / 2, w / 2, [[0, withAlpha(palette.white, 0.45)], [1, withAlpha(palette.white, 0)]]));
+  for (let i = 0; i < 7; i++) {
+    const a = (i / 7) * Math.PI * 2;
+    const x = w / 2 + Math.cos(a) * (w / 2 - 16);
+    const y = h / 2 + Math.sin(a) * (h / 2 - 10);
+    const r = 5 + (i % 3) * 2;
+    c.stroke(path().circle(x, y, r), { width: 2, paint: withAlpha(palette.white, 0.85) });
+  }
 }
 
 /** A big round button with an arrow pointing right; the left one is the same picture mirrored. */
