@@ -2,7 +2,9 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { Skeleton } from "../../../src/engine/skeleton";
 import { Sprite } from "../../../src/engine/ui/Sprite";
 import { StatisticsModule } from "../../../src/game/base/StatisticsModule";
+import { prefabLayouts } from "../../../src/engine/assets/registry";
 import { PlatformType } from "../../../src/game/jump/jumpRows";
+import { PLATFORM_PATHS } from "../../../src/game/jump/platformPrefabs";
 import { bootToJump, jumpToPath, nextRow, rowAt, rowView, setSlot, tapScene, tapSide, type JumpRun } from "./jumpHarness";
 
 let run: JumpRun | null = null;
@@ -53,6 +55,23 @@ describe("starting a round", () => {
     jumpToPath(r);
     expect(r.jump.layerNum).toBe(1);
     expect(r.jump.gameOver).toBe(false);
+  });
+});
+
+describe("a platform kind that fails to load", () => {
+  it("is logged, and the safe platform stands in for it", async () => {
+    const missing = [PLATFORM_PATHS[PlatformType.broken], PLATFORM_PATHS[PlatformType.fastCollapsing]];
+    const kept = missing.map((p) => prefabLayouts.get(p)!);
+    missing.forEach((p) => prefabLayouts.delete(p));
+    try {
+      const r = await start({ jump_levelNum: "17" });
+      expect(r.h.logs.filter((l) => l.includes("平台预制体加载失败"))).toHaveLength(2);
+      const kinds = new Set(r.jump.platformLayer!.children.flatMap((row) => rowView(r.jump, row).map((s) => s.platform)));
+      expect([...kinds].filter((k) => k !== null).every((k) => k === PlatformType.safe || k === PlatformType.false)).toBe(true);
+      expect(kinds.has(PlatformType.safe)).toBe(true);
+    } finally {
+      missing.forEach((p, i) => prefabLayouts.set(p, kept[i]));
+    }
   });
 });
 

@@ -286,21 +286,25 @@ describe("faults mended", () => {
 });
 
 describe("leaving", () => {
-  it("home runs the loading bar and the reward-prop check: the house opens on the new prop's floor and pans to its box", async () => {
-    const r = await start(openedProps(["prop_youxiji", "prop_huazhuangzhuo", "prop_chuang", "prop_zhuoyi"], 4));
+  const OPENED = ["prop_youxiji", "prop_huazhuangzhuo", "prop_chuang", "prop_zhuoyi", "prop_gangqin", "prop_wutai"];
+  it.each([
+    { wins: 4, floor: 2, box: "prop_gangqin", lock: -700 },
+    { wins: 6, floor: 1, box: "prop_paopaoji", lock: -5550 },
+  ])("home after win $wins + 1 runs the bar and the reward-prop check: floor $floor, the $box box, the pan and the lock at $lock", async ({ wins, floor, box, lock }) => {
+    const r = await start(openedProps(OPENED.slice(0, wins), wins));
     climbToEnd(r);
     const { h, state } = r;
     h.advance(1.5);
     h.click(button(r.jump.sucPanelNode!, "btnHome"));
     expect(loadingCoverShown(h)).toBe(true);
     expect(h.until(() => h.scene() === "GameScene" && !loadingCoverShown(h), 10)).toBe(true);
-    expect([state.IntVideoName, state.gameFloorIndex, state.rewardPropPosX]).toEqual(["JumpToGame", 2, 4345]);
-    expect(h.findByName("giftBox_prop_gangqin")).not.toBeNull();
+    const target = state.rewardPropPosX!;
+    expect([state.IntVideoName, state.gameFloorIndex, state.miniGameLevelNum]).toEqual(["JumpToGame", floor, wins + 1]);
+    expect(h.findByName("giftBox_" + box)).not.toBeNull();
     const house = state.curScene as GameScene;
-    h.advance(0.5);
-    expect(house.touchAtlasBgMove).toBe(true);
+    expect(house.gameSceneLockNode!.x).toBe(lock);
+    expect(h.until(() => Math.abs(house.cameraNode!.x - target) < 150, 10)).toBe(true);
     expect(h.until(() => !house.touchAtlasBgMove, 10)).toBe(true);
-    expect(Math.abs(house.cameraNode!.x - 4345)).toBeLessThan(150);
   });
 
   it("the plus opens the coin panel; the scene lets go of its handles when it goes", async () => {
