@@ -48,7 +48,7 @@ async function tapNode(page: Page, path: string): Promise<void> {
 /** A finger on the sea 300 units to one side of her, as high as she stands. */
 async function tapBeside(page: Page, right: boolean): Promise<void> {
   const at = await page.evaluate((r) => {
-    const p = window.__tidepool!.clientPoint("Canvas/player");
+    const p = window.__tidepool!.clientPoint("Canvas/playfield/player");
     return { x: p.x + ((r ? 300 : -300) * window.innerHeight) / 1080, y: p.y - (250 * window.innerHeight) / 1080 };
   }, right);
   await page.touchscreen.tap(at.x, at.y);

@@ -21,22 +21,15 @@ import { GameDataCenter, type SceneMain } from "../manager/GameDataCenter";
 import { loadAllSpineDress, nodeLoadSpine, playSpine_nosetSkin } from "../manager/SpineDress";
 import type { AdFailPanel } from "../panels/AdFailPanel";
 import type { AddCoinPanel } from "../panels/AddCoinPanel";
-import type { MoveCoinLayer } from "../panels/MoveCoinLayer";
 import { BG_FIRST_TOP, moveBackground } from "./jumpBackground";
-import { showCoinDigits, showScores } from "./jumpEndPanels";
+import { openFailPanel, openSucPanel, payReward, type JumpEndView } from "./jumpEndPanels";
 import { placeGuide } from "./jumpGuide";
-import {
-  decoyPlatformType, drawsCoin, ENDLESS, hasDecoys, levelFloor, loadPlatformNum, pathPlatformType, PlatformType, readableLevel,
-  SLOT_X, startingRow, type RowSlots, type SlotCount,
-} from "./jumpRows";
+import { ENDLESS, levelFloor, PlatformType, readableLevel, SLOT_X, startingRow, type RowSlots, type SlotCount } from "./jumpRows";
 import { jumpSound } from "./jumpSound";
+import { JumpGrid, PLAYER_Y, ROW_STEP } from "./JumpGrid";
 import { PlatformPrefab } from "./PlatformPrefab";
 import { PlatformPrefabs } from "./platformPrefabs";
 
-export const ROW_STEP = 256;
-export const PLAYER_Y = -426;
-const ROW_TOP = 598;
-const ROW_GONE = -915;
 const ROW_MOVE_S = 0.5;
 const RISE_S = 0.3;
 const FALL_S = 0.33;
@@ -58,12 +51,8 @@ const NARROW_FIT = 0.85;
 const ROWS_HALF_WIDTH = 600;
 const ARROW_ROOM = 220;
 const MOST_ROWS_WITH_BAR = 250;
-/** Levels of at most this many rows force their first rows' paths to slot 1. */
-const FORCED_START_ROWS = 10;
-const FEW_DECOY_ROWS = 100;
 const LOCK_REWARD_S = 1000;
 const LOCK_VIDEO_S = 2;
-const LEVEL_EVENTS: Readonly<Record<number, string>> = { 6: "jumpFive", 11: "jumpTen" };
 
 /** The prefabs the scene loads by path. */
 const PREFABS = {
@@ -77,7 +66,7 @@ const PREFABS = {
  * The jump mini-game: the chosen character climbs rows of platforms, one row a tap, to the gift box on
  * the level's last row; a jump into the sea, off the edge or onto a platform that gives way is a fall.
  */
-export class JumpGameScene extends Component implements SceneMain {
+export class JumpGameScene extends Component implements SceneMain, JumpEndView {
   static readonly componentName = "JumpGameScene";
 
   /** Holds the rows and her; narrow windows show it smaller, so the arrows stand beside the rows. */
@@ -132,6 +121,7 @@ export class JumpGameScene extends Component implements SceneMain {
   rewardTaken = false;
 
   private platforms: PlatformPrefabs | null = null;
+  private grid: JumpGrid | null = null;
   private prefabs: LayerPrefabs<keyof typeof PREFABS> | null = null;
   private fallTimer: (() => void) | null = null;
   /** A paid revive is under way: a second answer of the same video does nothing. */
@@ -163,6 +153,7 @@ export class JumpGameScene extends Component implements SceneMain {
     this.node.on("guide", this.guideFunc, this);
     this.platforms = new PlatformPrefabs(this);
     this.prefabs = new LayerPrefabs<keyof typeof PREFABS>(this, PREFABS);
+    if (this.platformLayer && this.coinLayer) this.grid = new JumpGrid(this, this.platformLayer, this.coinLayer, this.platforms);
   }
 
   override start(): void {
@@ -263,75 +254,13 @@ export class JumpGameScene extends Component implements SceneMain {
   // ---- rows ----------------------------------------------------------------------------------
 
   private rows(): readonly Node[] {
-    return this.platformLayer?.children ?? [];
+    return this.grid?.rows() ?? [];
   }
 
-  private coinRowOf(row: Node): Node | null {
-    const i = this.rows().indexOf(row);
-    return i < 0 ? null : (this.coinLayer?.children[i] ?? null);
-  }
-
-  /** The six rows from the lowest up; she stands on the lowest row's path. */
+  /** She starts on the lowest row's path. */
   private buildRows(): void {
-    const rows = this.rows();
-    for (let i = rows.length - 1; i >= 0; i--) this.addPlatform(i);
-    const lowest = rows[rows.length - 1];
-    if (lowest && this.player) this.player.setPosition(slotX(lowest, this.routeArr[rows.length - 1]), PLAYER_Y);
-  }
-
-  /** Fills a row node: the gift on the level's last row; else a path platform, decoys and coins. */
-  private addPlatform(index: number): void {
-    const row = this.rows()[index];
-    const coinRow = row && this.coinRowOf(row);
-    if (!row || !coinRow) return;
-    const slots = row.children.length as SlotCount;
-    const count = this.levelCountLayer;
-    const last = this.finite && this.layerNum + 4 === count;
-    const { row: made, clearsTopTwo } = loadPlatformNum(slots, this.upPlatformArr, {
-      last,
-      forceSlotOne: this.finite && count <= FORCED_START_ROWS && this.topTwo,
-      fewDecoys: this.finite && count <= FEW_DECOY_ROWS,
-    });
-    if (clearsTopTwo) this.topTwo = false;
-    this.upPlatformArr = made;
-    this.routeArr[index] = made.path;
-    if (last) {
-      this.place(row, made.path, PlatformType.safe);
-      this.putOn(coinRow, made.path, this.giftPrefab);
-      return;
-    }
-    const placed: [number, number][] = [[made.path, pathPlatformType(this.levelNum)]];
-    if (hasDecoys(count)) for (const d of made.decoys) placed.push([d, decoyPlatformType(count)]);
-    for (const [slot, type] of placed) {
-      this.place(row, slot, type);
-      if (type !== PlatformType.false && drawsCoin()) this.putOn(coinRow, slot, this.coinPrefab)?.getComponent(Animation)?.play("coin");
-    }
-  }
-
-  private place(row: Node, slot: number, type: number): void {
-    const prefab = this.platforms?.of(type) ?? null;
-    const holder = row.children[slot];
-    if (prefab && holder) holder.addChild(instantiate(prefab));
-  }
-
-  private putOn(coinRow: Node, slot: number, prefab: Prefab | null): Node | null {
-    const holder = coinRow.children[slot];
-    if (!prefab || !holder) return null;
-    const made = instantiate(prefab);
-    holder.addChild(made);
-    return made;
-  }
-
-  /** Rows that went below the window come back on top, emptied and filled as the next row up. */
-  private refillRows(): void {
-    this.rows().forEach((row, i) => {
-      if (row.y > ROW_GONE) return;
-      const coinRow = this.coinRowOf(row);
-      row.y = ROW_TOP;
-      if (coinRow) coinRow.y = ROW_TOP;
-      for (const slot of [...row.children, ...(coinRow?.children ?? [])]) clearSlot(slot);
-      this.addPlatform(i);
-    });
+    const x = this.grid?.build() ?? 0;
+    this.player?.setPosition(x, PLAYER_Y);
   }
 
   // ---- taps and jumps ------------------------------------------------------------------------
@@ -403,7 +332,7 @@ export class JumpGameScene extends Component implements SceneMain {
         .by(ROW_MOVE_S, { y: -ROW_STEP })
         .call(() => {
           this.gameOver = false;
-          if (last && refill) this.refillRows();
+          if (last && refill) this.grid?.refillRows();
         })
         .start();
     });
@@ -436,7 +365,7 @@ export class JumpGameScene extends Component implements SceneMain {
   isPlayerState(): void {
     const player = this.player;
     if (!player) return;
-    const row = this.rows().find((r) => Math.abs(r.y - PLAYER_Y) <= 1) ?? null;
+    const row = this.grid?.rowAt(PLAYER_Y) ?? null;
     this.playerTween = tween(player).to(FALL_TAKES_S, { y: FALL_TO_Y });
     this.recordI = row;
     if (!row) {
@@ -455,7 +384,7 @@ export class JumpGameScene extends Component implements SceneMain {
       this.fall(null);
       return;
     }
-    const item = this.coinRowOf(row)?.children[slot]?.children[0] ?? null;
+    const item = this.grid?.coinRowOf(row)?.children[slot]?.children[0] ?? null;
     if (item?.name === "coin") this.collectCoin(item);
     else if (item?.name === "gift") {
       this.win(item);
@@ -510,7 +439,7 @@ export class JumpGameScene extends Component implements SceneMain {
     gaveWay?.destroy();
     this.playerTween?.start();
     if (this.btnPlayer) this.btnPlayer.active = false;
-    this.scheduleOnce(this.openFailPanel, PANEL_DELAY_S);
+    this.scheduleOnce(() => this.isValid && openFailPanel(this), PANEL_DELAY_S);
   }
 
   private win(gift: Node): void {
@@ -522,60 +451,21 @@ export class JumpGameScene extends Component implements SceneMain {
     if (this.btnPlayer) this.btnPlayer.active = false;
     GameController.addMiniGameLevelNum();
     LocalModule.SetData("jump_levelNum", this.levelNum);
-    this.scheduleOnce(this.openSucPanel, PANEL_DELAY_S);
+    this.scheduleOnce(() => this.isValid && openSucPanel(this), PANEL_DELAY_S);
   }
 
   // ---- end panels ----------------------------------------------------------------------------
 
-  private openSucPanel = (): void => {
-    const panel = this.sucPanelNode;
-    const bottom = panel?.getChildByName("bottom");
-    if (!panel || !bottom) return;
-    GameController.panelAin_Open(panel);
-    this.isCountEvent = false;
-    showScores(bottom, "score/Label", "highScore/Label", this.layerNum);
-    showCoinDigits(bottom.getChildByName("coinLayout"), this.levelCoinNum);
-    const event = LEVEL_EVENTS[this.levelNum];
-    if (event) StatisticsModule.countEvent(event);
-  };
-
-  private openFailPanel = (): void => {
-    const panel = this.failPanelNode;
-    const bottom = panel?.getChildByName("bottom");
-    if (!panel || !bottom) return;
-    GameController.panelAin_Open(panel);
-    this.isCountEvent = false;
-    showScores(bottom, "scoreBottom/score/Label", "highScoreBottom/highScore/Label", this.layerNum);
-  };
-
   /** The round's coins once more, flown from the panel to the counter. */
   rewardCoinBtn(): void {
     if (GameController.isCanClick_Time(LOCK_REWARD_S)) return;
-    this.payReward(1);
+    payReward(this, 1);
   }
 
   /** The round's coins twice more, after a video. */
   addCoinBtn(event?: ClickEvent): void {
     if (!this.tapped(event, LOCK_VIDEO_S) || this.rewardTaken) return;
-    GameDataCenter.adsManager?.ShowVideo(() => this.payReward(2), "video_jumpScene_sucGame");
-  }
-
-  private payReward(times: number): void {
-    if (this.rewardTaken || !this.isValid) return;
-    this.rewardTaken = true;
-    const bottom = this.sucPanelNode?.getChildByName("bottom");
-    const pay = (): void => {
-      GameController.updateMoneyUI(this.coinLabelNode, times * this.levelCoinNum);
-      for (const [name, shown] of [["btnCommon", false], ["btnShowVideo", false], ["btnNext", true]] as const) {
-        const b = bottom?.getChildByName(name);
-        if (b) b.active = shown;
-      }
-    };
-    const fly = GameDataCenter.MoveCoinLayerJs as MoveCoinLayer | null;
-    const from = bottom?.getChildByName("frame");
-    const to = this.coinNode ?? this.coinLabelNode;
-    if (fly?.isValid && from && to) fly.coinMoveFunc(from, to, pay);
-    else pay();
+    GameDataCenter.adsManager?.ShowVideo(() => payReward(this, 2), "video_jumpScene_sucGame");
   }
 
   /** A video puts her back on a safe platform: the gift's on the last row, else the path of her row or the row above. */
@@ -589,15 +479,16 @@ export class JumpGameScene extends Component implements SceneMain {
     const row = this.recordI;
     const player = this.player;
     if (!this.isValid || this.reviving || !this.gameOver || !panel?.active || !row || !player) return;
-    const target = this.revivePlatform(row);
-    if (!target) return;
+    const grid = this.grid;
+    const target = grid?.revivePlatform(row);
+    if (!grid || !target) return;
     this.reviving = true;
     GameController.panelAin_Close(panel);
     if (this.btnPlayer) this.btnPlayer.active = true;
     this.playerTween?.stop();
-    this.makeSafe(target.row, target.slot);
+    grid.makeSafe(target);
     this.face(false);
-    const x = slotX(target.row, target.slot);
+    const x = grid.slotX(target.row, target.slot);
     if (target.row === row) {
       player.setPosition(x + REVIVE.from.dx, REVIVE.from.y);
       this.play("jump", true);
@@ -617,26 +508,6 @@ export class JumpGameScene extends Component implements SceneMain {
     const fromRight = target.slot === 0;
     player.setPosition(x + (fromRight ? JUMP_DX : -JUMP_DX), PLAYER_Y);
     this.playerTouch(!fromRight);
-  }
-
-  private revivePlatform(row: Node): { row: Node; slot: number } | null {
-    const rows = this.rows();
-    if (this.finite && this.layerNum === this.levelCountLayer) {
-      const gift = this.coinRowOf(row)?.children.findIndex((s) => s.children.length > 0) ?? -1;
-      if (gift >= 0) return { row, slot: gift };
-    }
-    const path = this.routeArr[rows.indexOf(row)];
-    if (row.children[path]?.children.length) return { row, slot: path };
-    const above = rows.find((r) => Math.abs(r.y - (row.y + ROW_STEP)) <= 1);
-    return above ? { row: above, slot: this.routeArr[rows.indexOf(above)] } : null;
-  }
-
-  private makeSafe(row: Node, slot: number): void {
-    const holder = row.children[slot];
-    const platform = holder?.children[0];
-    if (platform && (platform.getComponent(PlatformPrefab)?.type ?? PlatformType.safe) === PlatformType.safe) return;
-    if (holder) clearSlot(holder);
-    this.place(row, slot, PlatformType.safe);
   }
 
   // ---- guide ---------------------------------------------------------------------------------
@@ -686,16 +557,5 @@ export class JumpGameScene extends Component implements SceneMain {
 
   Closesplash(): void {
     if (this.splashNode) this.splashNode.active = false;
-  }
-}
-
-function slotX(row: Node, slot: number): number {
-  return SLOT_X[row.children.length as SlotCount]?.[slot] ?? 0;
-}
-
-function clearSlot(slot: Node): void {
-  for (const c of [...slot.children]) {
-    c.removeFromParent();
-    c.destroy();
   }
 }

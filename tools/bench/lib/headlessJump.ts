@@ -2,7 +2,7 @@
 // the path, timed so that she always jumps on before a platform gives way.
 import type { Node } from "../../../src/engine/core/Node";
 import type { JumpGameScene } from "../../../src/game/jump/JumpGameScene";
-import { PLAYER_Y, ROW_STEP } from "../../../src/game/jump/JumpGameScene";
+import { PLAYER_Y, ROW_STEP } from "../../../src/game/jump/JumpGrid";
 import { SLOT_X, type SlotCount } from "../../../src/game/jump/jumpRows";
 import type { Harness, HeadlessOptions } from "../../../src/platform/headless/harness";
 import { bootToHouse, press } from "./headlessHouse";
