@@ -505,6 +505,8 @@ export class JumpGameScene extends Component implements SceneMain, JumpEndView {
       return;
     }
     this.play("Idle", false);
+    // once back up she swims on as she did before the fall
+    this.spine?.addAnimation(0, "jump", true);
     const fromRight = target.slot === 0;
     player.setPosition(x + (fromRight ? JUMP_DX : -JUMP_DX), PLAYER_Y);
     this.playerTouch(!fromRight);

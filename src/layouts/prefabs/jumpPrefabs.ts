@@ -5,7 +5,7 @@ import { Animation, type AnimationClip } from "../../engine/anim";
 import { color } from "../../engine/core/math";
 import { PlatformPrefab } from "../../game/jump/PlatformPrefab";
 import { PLATFORM_PATHS } from "../../game/jump/platformPrefabs";
-import { BG_PIECE } from "../../game/jump/jumpBackground";
+import { BG_PIECE, BG_STEP } from "../../game/jump/jumpBackground";
 import { REWARD_ART } from "./rewardParts";
 import { UI } from "../scenes/art";
 import { JUMP_ART, type JumpPicture } from "../scenes/jumpArt";
@@ -123,7 +123,8 @@ export function seaPiece(name: string, y = 0, extra: LayoutNode[] = []): LayoutN
     name,
     y,
     children: [
-      fill("sea", SEA, { width: PIECE_WIDTH, height: BG_PIECE + 4 }),
+      // the sea reaches a step below the piece: each new piece is placed a step above the one before
+      fill("sea", SEA, { y: -BG_STEP / 2, width: PIECE_WIDTH, height: BG_PIECE + BG_STEP + 4 }),
       ...SCENERY.map(([a, x, sy, scale], i) => art("scenery" + i, a, { x, y: sy, scale })),
       ...extra,
     ],
