@@ -7,8 +7,8 @@ export const BG_PIECE = 4320;
 export const BG_FIRST_TOP = 5940;
 const BG_JUMPS_PER_PIECE = 24;
 const BG_MOVE_S = 0.5;
-/** A piece this far below the window's centre is out of sight for good. */
-const GONE_BELOW = -540 - BG_PIECE;
+/** A piece whose centre is this far below the window's centre has sunk out of sight for good. */
+const GONE_BELOW = -(540 + BG_PIECE / 2 + BG_STEP);
 
 export interface BgState {
   bgMoveCount: number;

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import type { Node } from "../../../src/engine/core/Node";
 import { Skeleton } from "../../../src/engine/skeleton";
 import { Sprite } from "../../../src/engine/ui/Sprite";
 import { StatisticsModule } from "../../../src/game/base/StatisticsModule";
@@ -337,6 +338,26 @@ describe("landing", () => {
     expect(strip.children.length).toBe(2);
     expect(strip.children[1].y).toBe(5940 - 23 * 128 - 128);
     expect(jump.bgMaxPosY).toBe(5940 - 23 * 128 + 4320);
+  });
+});
+
+describe("a long endless climb", () => {
+  it("keeps the scene's node count bounded over 150 rows", async () => {
+    const r = await start({ jump_levelNum: "17" });
+    const { jump, h } = r;
+    const count = (n: Node): number => 1 + n.children.reduce((sum, c) => sum + count(c), 0);
+    const first = count(jump.node);
+    let most = first;
+    for (let i = 0; i < 150; i++) {
+      const { row, path } = nextRow(jump);
+      setSlot(jump, row, path, PlatformType.safe, "coin");
+      jumpToPath(r);
+      most = Math.max(most, count(jump.node));
+    }
+    h.advance(1);
+    expect(jump.layerNum).toBe(150);
+    expect(most).toBeLessThan(first + 60);
+    expect(jump.bgImage!.children.length).toBeLessThanOrEqual(3);
   });
 });
 
