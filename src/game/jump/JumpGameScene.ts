@@ -51,6 +51,8 @@ const NARROW_FIT = 0.85;
 const ROWS_HALF_WIDTH = 600;
 const ARROW_ROOM = 220;
 const MOST_ROWS_WITH_BAR = 250;
+const PULSE_S = 0.06;
+const PULSE_GROW = 1.12;
 const LOCK_REWARD_S = 1000;
 const LOCK_VIDEO_S = 2;
 
@@ -126,6 +128,7 @@ export class JumpGameScene extends Component implements SceneMain, JumpEndView {
   private fallTimer: (() => void) | null = null;
   /** A paid revive is under way: a second answer of the same video does nothing. */
   private reviving = false;
+  private arrowScale = 1;
   private spine: Skeleton | null = null;
 
   override onLoad(): void {
@@ -241,6 +244,7 @@ export class JumpGameScene extends Component implements SceneMain, JumpEndView {
   private fit(): void {
     const { width, height } = director.visibleSize;
     const f = width / height < NARROW_RATIO ? NARROW_FIT : 1;
+    this.arrowScale = f;
     const [left, right] = [this.btnPlayer?.getChildByName("btnLeft"), this.btnPlayer?.getChildByName("btnRinght")];
     if (left) left.setScale(-f, f);
     if (right) right.setScale(f, f);
@@ -268,7 +272,10 @@ export class JumpGameScene extends Component implements SceneMain, JumpEndView {
   /** A tap on the scene or an arrow: the arrow's side, else the side of her the tap lies on. */
   touchStart(e: EventTouch): void {
     const side = this.sideOf(e.target);
-    if (side !== 0) e.stopPropagation();
+    if (side !== 0) {
+      e.stopPropagation();
+      this.pulse(e.target, side);
+    }
     if (this.isClick && this.isNextClick) this.nextClick = false;
     this.startPos = (this.playfield ?? this.node).convertToNodeSpaceAR(e.getWorldLocation(this.node));
     this.startSide = side;
@@ -282,6 +289,15 @@ export class JumpGameScene extends Component implements SceneMain, JumpEndView {
       if (this.guideNode) this.guideNode.active = false;
     }
     this.playerTouch(right);
+  }
+
+  /** An arrow swells a little under the finger and comes back to its fitted size. */
+  private pulse(arrow: Node, side: number): void {
+    const f = this.arrowScale;
+    tween(arrow)
+      .to(PULSE_S, { scaleX: side * f * PULSE_GROW, scaleY: f * PULSE_GROW })
+      .to(PULSE_S, { scaleX: side * f, scaleY: f })
+      .start();
   }
 
   private sideOf(target: Node): number {

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import type { Node } from "../../../src/engine/core/Node";
+import { Skeleton } from "../../../src/engine/skeleton";
 import { Label } from "../../../src/engine/ui/Label";
 import { StatisticsModule } from "../../../src/game/base/StatisticsModule";
 import { PlatformType, SLOT_X, type SlotCount } from "../../../src/game/jump/jumpRows";
@@ -243,6 +244,41 @@ describe("revive", () => {
     expect(r.state.AdFailPanelJs!.node.active).toBe(true);
     expect(r.jump.failPanelNode!.active).toBe(true);
     expect(r.jump.gameOver).toBe(true);
+  });
+});
+
+describe("sounds", () => {
+  /** The effect clips played since `from`, by clip name without folder and extension. */
+  const clips = (r: JumpRun, from: number) => r.h.platform.audio.played.slice(from).map((p) => p.clip.replace(/^.*\//, "").replace(/\..*$/, ""));
+
+  it("a jump, a coin, a win and the panel's buttons play their clips; taking the coins plays no click", async () => {
+    const r = await start();
+    const { jump, h } = r;
+    let from = h.platform.audio.played.length;
+    const { row, path } = nextRow(jump);
+    setSlot(jump, row, path, PlatformType.safe, "coin");
+    jumpToPath(r);
+    expect(clips(r, from)).toEqual(["jump_touch", "jump_coin"]);
+    climbToEnd(r);
+    h.advance(1.5);
+    expect(clips(r, from)).toContain("jump_success");
+    from = h.platform.audio.played.length;
+    h.click(button(jump.sucPanelNode!, "btnCommon"));
+    h.advance(0.1);
+    expect(clips(r, from)).not.toContain("click");
+    h.advance(2);
+    from = h.platform.audio.played.length;
+    h.click(button(jump.sucPanelNode!, "btnNext"));
+    expect(clips(r, from)).toEqual(["click"]);
+  });
+
+  it("a fall plays the fail clip and she plays die looping", async () => {
+    const r = await start();
+    const from = r.h.platform.audio.played.length;
+    fallHere(r);
+    expect(clips(r, from)).toEqual(["jump_touch", "jump_fail"]);
+    const spine = r.jump.player!.getChildByName("spine")!.getComponent(Skeleton)!;
+    expect(spine.animation).toBe("die");
   });
 });
 
