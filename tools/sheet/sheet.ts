@@ -6,6 +6,7 @@ import { poseSkeleton } from "../art/spine/pose";
 import { picture, outfitSlots, skeleton, table } from "./files";
 import { contactSheet } from "../art/ui/contactSheet";
 import { jumpPictures } from "../art/jump/generateJump";
+import { soundSheet } from "./soundSheet";
 
 interface DressEntry {
   id: number;
@@ -48,6 +49,11 @@ function drawCharacter(c: Canvas, outfit: readonly number[], animation: string, 
 
 const SHEETS: Record<string, (args: string[]) => Picture> = {
   jump: () => contactSheet(jumpPictures(), { cell: 260, columns: 5 }),
+  sounds: () => {
+    const { picture: sheet, table: figures } = soundSheet();
+    for (const f of figures) console.log(`${f.name.padEnd(18)} ${f.seconds.toFixed(2).padStart(7)} s ${f.lufs.toFixed(1).padStart(6)} LUFS  peak ${f.peakDb.toFixed(1)} dBFS`);
+    return sheet;
+  },
   characters: () => {
     const persons = table<{ index: number; initDress: number[] }[]>("personData");
     return grid(5, 5, 330, 360, (c, i, x, y) => {

@@ -9,6 +9,7 @@ import { Skeleton } from "../../engine/skeleton";
 import { tween, type Tween } from "../../engine/tween";
 import type { Label } from "../../engine/ui/Label";
 import { Sprite } from "../../engine/ui/Sprite";
+import { IntPlacement, VideoPlacement } from "../ad/AdPlacement";
 import { sceneAdEntry } from "../ad/sceneAdEntry";
 import { LoadResModule } from "../base/LoadResModule";
 import { LocalModule } from "../base/LocalModule";
@@ -21,6 +22,8 @@ import { GameDataCenter, type SceneMain } from "../manager/GameDataCenter";
 import { loadAllSpineDress, nodeLoadSpine, playSpine_nosetSkin } from "../manager/SpineDress";
 import type { AdFailPanel } from "../panels/AdFailPanel";
 import type { AddCoinPanel } from "../panels/AddCoinPanel";
+import { livePanel } from "../panels/livePanel";
+import { sizePanelBottom } from "../panels/panelSize";
 import { BG_FIRST_TOP, moveBackground } from "./jumpBackground";
 import { openFailPanel, openSucPanel, payReward, type JumpEndView } from "./jumpEndPanels";
 import { placeGuide } from "./jumpGuide";
@@ -129,6 +132,8 @@ export class JumpGameScene extends Component implements SceneMain, JumpEndView {
   /** A paid revive is under way: a second answer of the same video does nothing. */
   private reviving = false;
   private arrowScale = 1;
+  private addCoinPanel: AddCoinPanel | null = null;
+  private adFailPanel: AdFailPanel | null = null;
   private spine: Skeleton | null = null;
 
   override onLoad(): void {
@@ -176,6 +181,9 @@ export class JumpGameScene extends Component implements SceneMain, JumpEndView {
   override onDestroy(): void {
     if (GameDataCenter.curScene === this) GameDataCenter.curScene = null;
     if (GameDataCenter.tipPanelNode === this.popupNode) GameDataCenter.tipPanelNode = null;
+    // a shared panel that never opened goes with the scene without clearing its own handle
+    if (GameDataCenter.AddCoinPanelJs && GameDataCenter.AddCoinPanelJs === this.addCoinPanel) GameDataCenter.AddCoinPanelJs = null;
+    if (GameDataCenter.AdFailPanelJs && GameDataCenter.AdFailPanelJs === this.adFailPanel) GameDataCenter.AdFailPanelJs = null;
   }
 
   private get hasBar(): boolean {
@@ -230,11 +238,13 @@ export class JumpGameScene extends Component implements SceneMain, JumpEndView {
     GameDataCenter.tipPanelNode = holder;
     GameController.loadPanel(null, "AddCoinPanel", holder, false, (panel) => {
       const c = panel.getComponent<AddCoinPanel>("AddCoinPanel");
+      this.addCoinPanel = c;
       GameDataCenter.AddCoinPanelJs = c;
       c?.initSize();
     });
     GameController.loadPanel(null, "AdFailPanel", holder, false, (panel) => {
       const c = panel.getComponent<AdFailPanel>("AdFailPanel");
+      this.adFailPanel = c;
       GameDataCenter.AdFailPanelJs = c;
       c?.initSize();
     });
@@ -248,10 +258,7 @@ export class JumpGameScene extends Component implements SceneMain, JumpEndView {
     const [left, right] = [this.btnPlayer?.getChildByName("btnLeft"), this.btnPlayer?.getChildByName("btnRinght")];
     if (left) left.setScale(-f, f);
     if (right) right.setScale(f, f);
-    for (const panel of this.popupNode?.children ?? []) {
-      const bottom = panel.getChildByName("bottom");
-      if (bottom) bottom.scale = f;
-    }
+    for (const panel of this.popupNode?.children ?? []) sizePanelBottom(panel, NARROW_FIT, 1);
     if (this.playfield) this.playfield.scale = Math.min(1, (width / 2 - ARROW_ROOM) / ROWS_HALF_WIDTH);
   }
 
@@ -481,13 +488,13 @@ export class JumpGameScene extends Component implements SceneMain, JumpEndView {
   /** The round's coins twice more, after a video. */
   addCoinBtn(event?: ClickEvent): void {
     if (!this.tapped(event, LOCK_VIDEO_S) || this.rewardTaken) return;
-    GameDataCenter.adsManager?.ShowVideo(() => payReward(this, 2), "video_jumpScene_sucGame");
+    GameDataCenter.adsManager?.ShowVideo(() => payReward(this, 2), VideoPlacement.jumpScene_sucGame);
   }
 
   /** A video puts her back on a safe platform: the gift's on the last row, else the path of her row or the row above. */
   failWatchAdBtn(event?: ClickEvent): void {
     if (!this.tapped(event, LOCK_VIDEO_S)) return;
-    GameDataCenter.adsManager?.ShowVideo(() => this.revive(), "video_jumpScene_reviveReward");
+    GameDataCenter.adsManager?.ShowVideo(() => this.revive(), VideoPlacement.jumpScene_reviveReward);
   }
 
   private revive(): void {
@@ -551,7 +558,7 @@ export class JumpGameScene extends Component implements SceneMain, JumpEndView {
     const houseReady = () => LoadResModule.checkBundleIsLoad(GameDataCenter.BundleGame);
     GameDataCenter.loadingJs?.loadingAni(houseReady, () => {
       GameController.IsHasRewardProp();
-      GameDataCenter.IntVideoName = "JumpToGame";
+      GameDataCenter.IntVideoName = IntPlacement.JumpToGame;
       director.loadScene("GameScene");
     });
   }
@@ -560,7 +567,7 @@ export class JumpGameScene extends Component implements SceneMain, JumpEndView {
   rePlayBtn(event: ClickEvent | undefined, data: string): void {
     if (!this.tapped(event)) return;
     const again = () => {
-      GameDataCenter.IntVideoName = data === "1" ? "NextJump" : "ReJump";
+      GameDataCenter.IntVideoName = data === "1" ? IntPlacement.NextJump : IntPlacement.ReJump;
       director.loadScene("JumpGameScene");
     };
     if (this.maskBgNode) GameController.changeMaskBgAni(this.maskBgNode, again, 1);
@@ -569,7 +576,7 @@ export class JumpGameScene extends Component implements SceneMain, JumpEndView {
 
   btn_addCoinPanel_open(event?: ClickEvent): void {
     if (!this.tapped(event)) return;
-    const panel = GameDataCenter.AddCoinPanelJs;
+    const panel = livePanel(GameDataCenter.AddCoinPanelJs);
     if (panel) GameController.panelAin_Open(panel.node);
   }
 
