@@ -132,6 +132,8 @@ export class JumpGameScene extends Component implements SceneMain, JumpEndView {
   /** A paid revive is under way: a second answer of the same video does nothing. */
   private reviving = false;
   private arrowScale = 1;
+  /** Taps wait for the rows: the platforms arrive a frame or two after the scene. */
+  private rowsBuilt = false;
   private addCoinPanel: AddCoinPanel | null = null;
   private adFailPanel: AdFailPanel | null = null;
   private spine: Skeleton | null = null;
@@ -272,6 +274,7 @@ export class JumpGameScene extends Component implements SceneMain, JumpEndView {
   private buildRows(): void {
     const x = this.grid?.build() ?? 0;
     this.player?.setPosition(x, PLAYER_Y);
+    this.rowsBuilt = true;
   }
 
   // ---- taps and jumps ------------------------------------------------------------------------
@@ -286,7 +289,7 @@ export class JumpGameScene extends Component implements SceneMain, JumpEndView {
     if (this.isClick && this.isNextClick) this.nextClick = false;
     this.startPos = (this.playfield ?? this.node).convertToNodeSpaceAR(e.getWorldLocation(this.node));
     this.startSide = side;
-    if (this.gameOver || this.isClick) return;
+    if (this.gameOver || this.isClick || !this.rowsBuilt) return;
     const right = this.towardsTap();
     if (right && this.firstJump === 0) {
       this.firstJump = 1;

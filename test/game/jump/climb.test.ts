@@ -2,11 +2,14 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import type { Node } from "../../../src/engine/core/Node";
 import { Skeleton } from "../../../src/engine/skeleton";
 import { Sprite } from "../../../src/engine/ui/Sprite";
+import { LoadResModule } from "../../../src/game/base/LoadResModule";
 import { StatisticsModule } from "../../../src/game/base/StatisticsModule";
 import { prefabLayouts } from "../../../src/engine/assets/registry";
 import { PlatformType } from "../../../src/game/jump/jumpRows";
 import { PLATFORM_PATHS } from "../../../src/game/jump/platformPrefabs";
-import { bootToJump, jumpToPath, nextRow, rowAt, rowView, setSlot, tapScene, tapSide, type JumpRun } from "./jumpHarness";
+import type { JumpGameScene } from "../../../src/game/jump/JumpGameScene";
+import { bootToHouse } from "../house/houseHarness";
+import { bootToJump, characterRecord, jumpToPath, nextRow, rowAt, rowView, setSlot, tapScene, tapSide, type JumpRun } from "./jumpHarness";
 
 let run: JumpRun | null = null;
 afterEach(() => {
@@ -176,6 +179,39 @@ describe("taps", () => {
     h.advance(0.7);
     expect(jump.player!.x).toBe(160);
     expect(jump.player!.scaleX).toBeLessThan(0);
+  });
+
+  it("a tap before the platforms have arrived makes no jump into the empty sea", async () => {
+    const held: (() => void)[] = [];
+    const load = LoadResModule.loadLocalRes.bind(LoadResModule);
+    const spy = vi.spyOn(LoadResModule, "loadLocalRes").mockImplementation((path, cb, type) => {
+      if (path.startsWith("jumpPrefab/platform")) held.push(() => load(path, cb, type));
+      else load(path, cb, type);
+    });
+    const house = await bootToHouse({ seed: 5, saved: { person3: characterRecord(3) } });
+    const { h } = house;
+    try {
+      h.click(house.house.UINode!.getChildByName("BtnMiniGame")!);
+      h.advance(0.3);
+      h.click(house.house.selectMiniGamePanelNode!.getChildByPath("bottom/gameScrollView/view/content/BtnJump")!);
+      h.advance(0.5);
+      h.click(house.house.selectPersonPanelNode!.getChildByPath("bottom/BtnOK")!);
+      expect(h.until(() => h.scene() === "JumpGameScene" && held.length === 4, 10)).toBe(true);
+      h.advance(0.2);
+      const jump = house.state.curScene as JumpGameScene;
+      tapScene(h, 300);
+      h.advance(1);
+      expect([jump.layerNum, jump.gameOver, jump.routeArr.length]).toEqual([0, false, 0]);
+      for (const release of held) release();
+      h.advance(0.2);
+      expect(jump.routeArr.length).toBe(6);
+      tapScene(h, jump.player!.x + 300);
+      h.advance(0.7);
+      expect([jump.layerNum, jump.gameOver]).toEqual([1, false]);
+    } finally {
+      spy.mockRestore();
+      h.dispose();
+    }
   });
 
   it("a held finger jumps once, a second finger not at all, and taps on buttons or an open panel never", async () => {
