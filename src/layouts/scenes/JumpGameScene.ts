@@ -1,4 +1,5 @@
 import { comp, ref, registerSceneLayout, type LayoutNode } from "../../engine/assets";
+import { Animation, type AnimationClip } from "../../engine/anim";
 import { color } from "../../engine/core/math";
 import { Skeleton } from "../../engine/skeleton";
 import { Camera } from "../../engine/ui/Camera";
@@ -154,6 +155,14 @@ function failPanel(): LayoutNode {
   ]);
 }
 
+/** The guide's hand keeps pointing across, a little push at a time. */
+const NUDGE: AnimationClip = {
+  name: "nudge",
+  duration: 0.7,
+  wrapMode: "pingpong",
+  curves: { x: [{ t: 0, v: 0 }, { t: 0.7, v: 50 }] },
+};
+
 /** The first-time guide: its mask dims one half of the window; the hand points to the other. */
 function guide(): LayoutNode {
   return {
@@ -161,7 +170,7 @@ function guide(): LayoutNode {
     active: false,
     children: [
       { name: "Mask", width: 900, height: 900, components: [comp(Mask)], children: [fill("cover", color(0, 0, 0, 130), { width: 6000, height: 3000 })] },
-      { name: "hand", children: [sprite("picture", UI.hand, { angle: -90, width: 130, height: 150 })] },
+      { name: "hand", children: [withComponents(sprite("picture", UI.hand, { angle: -90, width: 130, height: 150 }), comp(Animation, { clips: [NUDGE], playOnLoad: true }))] },
     ],
   };
 }
