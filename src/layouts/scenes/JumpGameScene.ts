@@ -71,6 +71,8 @@ function levelBar(): LayoutNode {
   return withComponents(
     {
       name: "levelProgress",
+      // above the right arrow, below the top row of buttons
+      y: 50,
       width: bar.width,
       height: BAR_HEIGHT,
       children: [
