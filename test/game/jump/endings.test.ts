@@ -235,6 +235,18 @@ describe("revive", () => {
     expect(jump.sucPanelNode!.active).toBe(true);
   });
 
+  it("revives are not limited: she falls and comes back three times in one round", async () => {
+    const r = await start();
+    for (let i = 0; i < 3; i++) {
+      fallHere(r);
+      expect(r.jump.gameOver).toBe(true);
+      revive(r);
+      expect(r.jump.gameOver).toBe(false);
+    }
+    jumpToPath(r);
+    expect(r.jump.gameOver).toBe(false);
+  });
+
   it("a failed video opens the ad-failure panel over the fail panel, which stays", async () => {
     const r = await start({}, { ads: "fail" });
     fallHere(r);
