@@ -1,21 +1,13 @@
-import { instantiate, type Prefab } from "../../engine/assets";
-import { Animation } from "../../engine/anim";
-import { Component } from "../../engine/core/Component";
-import { director } from "../../engine/core/Director";
-import type { Vec2 } from "../../engine/core/math";
-import type { Node } from "../../engine/core/Node";
-import { input, TOUCH_START, type EventTouch } from "../../engine/input";
-import { Skeleton } from "../../engine/skeleton";
-import { tween, type Tween } from "../../engine/tween";
-import type { Label } from "../../engine/ui/Label";
-import { Sprite } from "../../engine/ui/Sprite";
+import { Animation, Component, director, input, instantiate, Skeleton, Sprite, TOUCH_START, tween, type EventTouch, type Label, type Node, type Prefab, type Tween, type Vec2 } from "../../engine";
 import { IntPlacement, VideoPlacement } from "../ad/AdPlacement";
 import { sceneAdEntry } from "../ad/sceneAdEntry";
 import { LoadResModule } from "../base/LoadResModule";
+import { reportFailure } from "../base/reportFailure";
 import { LocalModule } from "../base/LocalModule";
 import { StatisticsModule } from "../base/StatisticsModule";
 import { LayerPrefabs } from "../house/personLayerPrefabs";
-import type { PersonRecord } from "../house/personRecord";
+import { personTableEntry } from "../house/danTable";
+import { readPersonRecord } from "../house/savedRecord";
 import type { ClickEvent } from "../manager/controller/ButtonServices";
 import { GameController } from "../manager/GameController";
 import { GameDataCenter, type SceneMain } from "../manager/GameDataCenter";
@@ -28,7 +20,6 @@ import { BG_FIRST_TOP, moveBackground } from "./jumpBackground";
 import { openFailPanel, openSucPanel, payReward, type JumpEndView } from "./jumpEndPanels";
 import { placeGuide } from "./jumpGuide";
 import { ENDLESS, levelFloor, PlatformType, readableLevel, SLOT_X, startingRow, type RowSlots, type SlotCount } from "./jumpRows";
-import { jumpSound } from "./jumpSound";
 import { JumpGrid, PLAYER_Y, ROW_STEP } from "./JumpGrid";
 import { PlatformPrefab } from "./PlatformPrefab";
 import { PlatformPrefabs } from "./platformPrefabs";
@@ -206,7 +197,7 @@ export class JumpGameScene extends Component implements SceneMain, JumpEndView {
   private loadPlayer(): void {
     const spine = this.player?.getChildByName("spine")?.getComponent(Skeleton) ?? null;
     this.spine = spine;
-    const failed = (e?: unknown) => console.warn("加载人物错误", e ?? "");
+    const failed = (e?: unknown) => reportFailure("加载人物错误", e ?? "");
     if (!spine) {
       failed();
       return;
@@ -215,8 +206,7 @@ export class JumpGameScene extends Component implements SceneMain, JumpEndView {
       if (!this.isValid) return;
       try {
         spine.skeletonData = data.copy("_jump");
-        const record = LocalModule.ReadLocalJson<PersonRecord | null>("person" + GameDataCenter.selectPersonIndex, null);
-        loadAllSpineDress(spine, record?.initDress ?? []);
+        loadAllSpineDress(spine, chosenOutfit(GameDataCenter.selectPersonIndex));
         this.play("jump", true);
       } catch (e) {
         failed(e);
@@ -328,7 +318,7 @@ export class JumpGameScene extends Component implements SceneMain, JumpEndView {
     this.isClick = true;
     this.isNextClick = false;
     this.nextClick = true;
-    jumpSound()?.jump_touchSound();
+    GameDataCenter.audioManager?.jump_touchSound();
     this.face(right);
     const dir = right ? 1 : -1;
     const { x, y } = player;
@@ -460,7 +450,7 @@ export class JumpGameScene extends Component implements SceneMain, JumpEndView {
     this.cancelFallTimer();
     this.reviving = false;
     this.gameOver = true;
-    jumpSound()?.jump_gameFailSound();
+    GameDataCenter.audioManager?.jump_gameFailSound();
     this.play("die", true);
     gaveWay?.destroy();
     this.playerTween?.start();
@@ -470,7 +460,7 @@ export class JumpGameScene extends Component implements SceneMain, JumpEndView {
 
   private win(gift: Node): void {
     this.gameOver = true;
-    jumpSound()?.jump_gameSucSound();
+    GameDataCenter.audioManager?.jump_gameSucSound();
     gift.destroy();
     if (this.giftParticle && this.player) this.player.addChild(instantiate(this.giftParticle));
     this.levelNum += 1;
@@ -586,4 +576,9 @@ export class JumpGameScene extends Component implements SceneMain, JumpEndView {
   Closesplash(): void {
     if (this.splashNode) this.splashNode.active = false;
   }
+}
+
+/** The chosen character's outfit; with no character chosen yet (a new player), the first one's from the table. */
+function chosenOutfit(n: number): readonly number[] {
+  return readPersonRecord("person" + n, n)?.initDress ?? (personTableEntry(n) ?? personTableEntry(1))?.initDress ?? [];
 }

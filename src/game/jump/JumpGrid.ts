@@ -1,6 +1,4 @@
-import { instantiate, type Prefab } from "../../engine/assets";
-import { Animation } from "../../engine/anim";
-import type { Node } from "../../engine/core/Node";
+import { Animation, instantiate, type Node, type Prefab } from "../../engine";
 import {
   decoyPlatformType, drawsCoin, ENDLESS, hasDecoys, loadPlatformNum, pathPlatformType, PlatformType, SLOT_X, type RowSlots, type SlotCount,
 } from "./jumpRows";

@@ -1,6 +1,4 @@
-import { instantiate, type Prefab } from "../../engine/assets";
-import type { Node } from "../../engine/core/Node";
-import { tween } from "../../engine/tween";
+import { instantiate, tween, type Node, type Prefab } from "../../engine";
 
 export const BG_STEP = 128;
 export const BG_PIECE = 4320;

@@ -1,10 +1,8 @@
-import type { Node } from "../../engine/core/Node";
-import { Label } from "../../engine/ui/Label";
+import { Label, type Node } from "../../engine";
 import { LocalModule } from "../base/LocalModule";
 import { StatisticsModule } from "../base/StatisticsModule";
 import { GameController } from "../manager/GameController";
 import { GameDataCenter } from "../manager/GameDataCenter";
-import type { MoveCoinLayer } from "../panels/MoveCoinLayer";
 
 /** Wins that bring a level worth counting. */
 const LEVEL_EVENTS: Readonly<Record<number, string>> = { 6: "jumpFive", 11: "jumpTen" };
@@ -93,7 +91,7 @@ export function payReward(v: JumpEndView, times: number): void {
       if (b) b.active = shown;
     }
   };
-  const fly = GameDataCenter.MoveCoinLayerJs as MoveCoinLayer | null;
+  const fly = GameDataCenter.MoveCoinLayerJs;
   const from = bottom?.getChildByName("frame");
   const to = v.coinNode ?? v.coinLabelNode;
   if (fly?.isValid && from && to) fly.coinMoveFunc(from, to, pay);

@@ -1,4 +1,4 @@
-import type { Node } from "../../engine/core/Node";
+import type { Node } from "../../engine";
 
 const GUIDE_HEIGHT = 900;
 const OFF_CENTRE = 50;

@@ -1,6 +1,6 @@
-import type { Prefab } from "../../engine/assets";
-import type { Component } from "../../engine/core/Component";
+import type { Component, Prefab } from "../../engine";
 import { LoadResModule } from "../base/LoadResModule";
+import { reportFailure } from "../base/reportFailure";
 import { LoadGate } from "../house/LoadGate";
 import { PlatformType } from "./jumpRows";
 
@@ -23,7 +23,7 @@ export class PlatformPrefabs extends LoadGate {
     super(owner, PLATFORM_PATHS.length);
     PLATFORM_PATHS.forEach((path, type) => {
       LoadResModule.loadLocalRes<Prefab>(path, (err, prefab) => {
-        if (err || !prefab) console.warn("平台预制体加载失败: " + path);
+        if (err || !prefab) reportFailure("平台预制体加载失败: " + path);
         else this.prefabs[type] = prefab;
         this.arrived();
       }, "Prefab");

@@ -1,4 +1,5 @@
 import type { LayoutNode } from "../../engine/assets";
+import type { Component, ComponentClass } from "../../engine/core/Component";
 import { color } from "../../engine/core/math";
 import { UI } from "../scenes/art";
 import { button, pinned, sprite, text, withComponents } from "../scenes/parts";
@@ -7,7 +8,7 @@ import { button, pinned, sprite, text, withComponents } from "../scenes/parts";
  * The coin counter at the window's top left: "coin" with its "coinLabel", and the plus button that
  * calls `btn_addCoinPanel_open` of the scene's component on `target`.
  */
-export function coinCounter(target: string, component: string): LayoutNode {
+export function coinCounter<C extends Component & { btn_addCoinPanel_open(...args: never[]): void }>(target: string, component: ComponentClass<C>): LayoutNode {
   return withComponents(
     {
       name: "coin",

@@ -31,8 +31,8 @@ const GIFT_Y = 404;
 /** Where the camera starts; the house puts it back here when the loading screen lifts. */
 const CAMERA_X = 600;
 
-const onHouse = (name: string, method: string, opts: Parameters<typeof button>[4], children: LayoutNode[] = []) =>
-  button(name, SCENE, "GameScene", method, opts, children);
+const onHouse = (name: string, method: keyof GameScene & string, opts: Parameters<typeof button>[4], children: LayoutNode[] = []) =>
+  button(name, SCENE, GameScene, method, opts, children);
 
 function floor(n: 1 | 2): LayoutNode {
   // a few units of overlap keep seams from showing between pieces
@@ -79,7 +79,7 @@ function uiNode(): LayoutNode {
   return fullScreen("UINode", {
     children: [
       withComponents(onHouse("BtnHome", "btn_backMainPanel_open", { path: UI.home, width: 130, height: 130 }), pinned({ left: 40, top: 30 })),
-      coinCounter(SCENE, "GameScene"),
+      coinCounter(SCENE, GameScene),
       withComponents(
         onHouse("BtnSignIn", "btn_signIn_open", { path: UI.signIn, width: 130, height: 130 }, [
           sprite("redPoint", UI.redDot, { x: 48, y: 48, width: 40, height: 40, opacity: 0 }),

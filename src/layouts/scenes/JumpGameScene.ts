@@ -27,9 +27,10 @@ import { button, fill, fullScreen, picture, pinned, sprite, text, withComponents
 const SCENE = "Canvas";
 const UI_PATH = "Canvas/UINode";
 const POPUP = "Canvas/popupNode";
-const on = (method: string, data?: string) => ({ target: SCENE, component: "JumpGameScene", method, data });
-const onScene = (name: string, method: string, opts: Parameters<typeof button>[4], children: LayoutNode[] = []) =>
-  button(name, SCENE, "JumpGameScene", method, opts, children);
+type Handler = keyof JumpGameScene & string;
+const on = (method: Handler, data?: string) => ({ target: SCENE, component: JumpGameScene, method, data });
+const onScene = (name: string, method: Handler, opts: Parameters<typeof button>[4], children: LayoutNode[] = []) =>
+  button(name, SCENE, JumpGameScene, method, opts, children);
 
 const ROWS = 6;
 const PLAYER_SCALE = 0.62;
@@ -96,7 +97,7 @@ function uiNode(): LayoutNode {
   return fullScreen("UINode", {
     children: [
       withComponents(onScene("BtnBack", "backBtn", { path: UI.home, width: 130, height: 130 }), pinned({ left: 40, top: 30 })),
-      coinCounter(SCENE, "JumpGameScene"),
+      coinCounter(SCENE, JumpGameScene),
       withComponents(
         sprite("rowCounter", JUMP_ART.rowPlate.path, { width: JUMP_ART.rowPlate.width, height: JUMP_ART.rowPlate.height }, [
           text("layerLabel", "0", { x: 30, y: 4, width: 140, height: 80, fontSize: 60, outline: TEXT_DARK }),

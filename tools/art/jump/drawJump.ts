@@ -1,7 +1,7 @@
 // How each jump picture is drawn, by its key in the scene's picture list. Canvas y grows downwards.
 import type { JUMP_ART } from "../../../src/layouts/scenes/jumpArt";
 import { hex, lighten, shade, withAlpha } from "../kit/color";
-import { Rng } from "../kit/random";
+import { Rng } from "../../../src/platform/random";
 import { star as softStar } from "../kit/shapes";
 import { linear, path, radial, type Canvas, type RGBA } from "../raster";
 import { disc } from "../ui/shapes";
