@@ -16,4 +16,5 @@ import "./scenes/bundles";
 import "./scenes/MainScene";
 import "./scenes/GameScene";
 import "./scenes/GoFishingScene";
+import "./scenes/JumpGameScene";
 import "./propPrefab";

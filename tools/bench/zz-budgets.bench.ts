@@ -13,6 +13,8 @@ const BUDGETS: Record<string, { max: number; what: string; of?: string }> = {
   "house.render": { max: 3, what: "script time of one rendered frame" },
   "scenes.startOverBar": { max: 2000, what: "page load to start usable, beyond the bar" },
   "scenes.tripOverBar": { max: 600, what: "two scene changes, 300 ms each beyond the bars" },
+  "jump.logic": { max: 1, what: "one logic frame of the jump mid-climb" },
+  "jump.render": { max: 1.2, of: "house.render", what: "script time of one rendered jump frame" },
 };
 
 const file = process.env[RESULTS_ENV];

@@ -5,6 +5,8 @@ import { composeSkeleton } from "../art/spine/compose";
 import { poseSkeleton } from "../art/spine/pose";
 import { FISHING_PICTURES, FISH_SWIM, fishingPicture, fishSkeletonPath } from "../../src/layouts/prefabs/fishArt";
 import { picture, outfitSlots, skeleton, table } from "./files";
+import { contactSheet } from "../art/ui/contactSheet";
+import { jumpPictures } from "../art/jump/generateJump";
 import { soundSheet } from "./soundSheet";
 
 interface DressEntry {
@@ -47,6 +49,7 @@ function drawCharacter(c: Canvas, outfit: readonly number[], animation: string, 
 }
 
 const SHEETS: Record<string, (args: string[]) => Picture> = {
+  jump: () => contactSheet(jumpPictures(), { cell: 260, columns: 5 }),
   sounds: () => {
     const { picture: sheet, table: figures } = soundSheet();
     for (const f of figures) console.log(`${f.name.padEnd(18)} ${f.seconds.toFixed(2).padStart(7)} s ${f.lufs.toFixed(1).padStart(6)} LUFS  peak ${f.peakDb.toFixed(1)} dBFS`);

@@ -129,15 +129,15 @@ export function explainedError(faults: FaultState, line: string): boolean {
 const EXPLAINED_WARNINGS: readonly { line: RegExp; by: readonly FaultKind[] }[] = [
   { line: /^layout \S+: load \S+ \(\w+\) failed: read of \S+ failed/, by: ["picture"] },
   { line: /^(加载失败|本地spine读取失败) .*failed: read of \S+ failed/, by: ["picture"] },
-  { line: /^(道具加载失败|礼盒加载失败|金币预制体加载失败|蛋的预制体未加载|TipsBottom未加载|鱼预制体未加载)/, by: ["prefab"] },
-  // a character's prefab, or in fishing her skeleton, did not load
+  { line: /^(道具加载失败|礼盒加载失败|金币预制体加载失败|蛋的预制体未加载|TipsBottom未加载|鱼预制体未加载|平台预制体加载失败)/, by: ["prefab"] },
+  // a character's prefab, or in a mini-game her skeleton, did not load
   { line: /^加载人物错误/, by: ["prefab", "picture"] },
   { line: /^skeleton \S+: no picture for region/, by: ["picture"] },
 ];
 
 /** Warnings of rooms and rides the build does not have yet: each goes when its room is built. */
 const NOT_BUILT_YET: readonly RegExp[] = [
-  /^小游戏场景未加载: (NailScene|JumpGameScene|SeekScene|ParkourScene)$/,
+  /^小游戏场景未加载: (NailScene|SeekScene|ParkourScene)$/,
   /^这个道具还不能玩: prop_(HeCheng|DianTi|YouXiJi|YuTang|YiGui)$/,
 ];
 

@@ -3,6 +3,7 @@ import { director, EVENT_HIDE, EVENT_SHOW } from "../../src/engine/core/Director
 import type { Node } from "../../src/engine/core/Node";
 import type { Harness } from "../../src/platform/headless/harness";
 import { screenPointOf } from "../../src/platform/sceneQueries";
+import { JUMP_ACTIONS } from "./jumpPlayer";
 import { buttonTargets, touchTargets, type Target } from "./tree";
 
 export interface PlayerContext {
@@ -233,6 +234,7 @@ export const ACTIONS: readonly Action[] = [
       return p.fault() ?? "no fault this time";
     },
   },
+  ...JUMP_ACTIONS,
 ];
 
 export function pickAction(random: () => number, actions: readonly Action[] = ACTIONS): Action {
