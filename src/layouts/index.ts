@@ -16,3 +16,4 @@ import "./scenes/bundles";
 import "./scenes/MainScene";
 import "./scenes/GameScene";
 import "./propPrefab";
+import "./scenes/SeekScene";

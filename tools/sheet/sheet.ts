@@ -4,6 +4,7 @@ import { hex } from "../art/kit/color";
 import { composeSkeleton } from "../art/spine/compose";
 import { poseSkeleton } from "../art/spine/pose";
 import { picture, outfitSlots, skeleton, table } from "./files";
+import { seekSheet } from "../art/seek/sheet";
 
 interface DressEntry {
   id: number;
@@ -44,7 +45,7 @@ function drawCharacter(c: Canvas, outfit: readonly number[], animation: string, 
   });
 }
 
-const SHEETS: Record<string, (args: string[]) => Picture> = {
+const SHEETS: Record<string, (args: string[]) => Picture | Promise<Picture>> = {
   characters: () => {
     const persons = table<{ index: number; initDress: number[] }[]>("personData");
     return grid(5, 5, 330, 360, (c, i, x, y) => {
@@ -101,6 +102,7 @@ const SHEETS: Record<string, (args: string[]) => Picture> = {
       shell("dan", ["dibuqian", "gaiziqian"]);
     });
   },
+  seek: () => seekSheet(),
   parts: ([id = "204001"]) => {
     const msg = table<DressEntry[]>("dressMsg");
     const e = msg.find((m) => m.id === Number(id));
@@ -119,5 +121,5 @@ if (!make) {
   process.exit(1);
 }
 const file = `test-results/sheet-${[kind, ...rest].join("-")}.png`;
-writePng(file, make(rest));
+writePng(file, await make(rest));
 console.log(file);

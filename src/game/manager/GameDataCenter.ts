@@ -4,6 +4,7 @@ import type { SpriteFrame } from "../../engine/render/SpriteFrame";
 import type { AudioClip } from "../../engine/audio/types";
 import { setGameStateHook } from "../../platform/Platform";
 import type { Prefab } from "../../engine/assets/assetTypes";
+import type { seekLoadImage } from "../seek/seekLoadImage";
 
 /** What the services expect of the running scene's main component. */
 export interface SceneMain extends Component {
@@ -28,6 +29,9 @@ export interface AudioManagerHandle extends Component {
   PlaySound(channel: number, index: number, loop?: boolean, noRestart?: boolean, volume?: number): void;
   PlayClickSound(): void;
   coinSound(): void;
+  seek_gameSucSound(): void;
+  seek_gameFailSound(): void;
+  seek_touchFail(): void;
 }
 
 export interface AdsManagerHandle {
@@ -128,7 +132,7 @@ function defaults() {
     parkourObstacleLayerJs: null as Component | null,
     parkourPlayerJs: null as Component | null,
     parkourPropLayerJs: null as Component | null,
-    seekLoadImageJs: null as Component | null,
+    seekLoadImageJs: null as seekLoadImage | null,
     tipPanelNode: null as Node | null,
     tipsBottomPre: null as Prefab | null,
 

@@ -107,8 +107,9 @@ function buyWithCoins(cell: ScrollViewItem, n: number): void {
     return;
   }
   (GameDataCenter.audioManager as { game_coinEnough?(): void } | null)?.game_coinEnough?.();
+  // a mini-game's panel that never opened is gone without clearing the handle
   const coinPanel = GameDataCenter.AddCoinPanelJs;
-  if (coinPanel) panelAin_Open(coinPanel.node);
+  if (coinPanel?.isValid) panelAin_Open(coinPanel.node);
 }
 
 /** The new egg is made in the house, the camera goes to it, and the album closes. */

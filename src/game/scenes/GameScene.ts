@@ -508,8 +508,9 @@ export class GameScene extends Component implements SceneMain {
 
   btn_addCoinPanel_open(event: ClickEvent): void {
     if (!this.tapped(event)) return;
+    // a mini-game's panel that never opened is gone without clearing the handle
     const panel = GameDataCenter.AddCoinPanelJs;
-    if (panel) GameController.panelAin_Open(panel.node);
+    if (panel?.isValid) GameController.panelAin_Open(panel.node);
   }
 
   btn_signIn_open(event: ClickEvent): void {
