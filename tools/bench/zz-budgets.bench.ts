@@ -3,11 +3,14 @@ import { existsSync, readFileSync } from "node:fs";
 import { RESULTS_ENV, type Figure } from "./lib/figures";
 
 /** Budgets of the game's figures; figures without one are listed as measured only. */
-const BUDGETS: Record<string, { max: number; what: string }> = {
+const BUDGETS: Record<string, { max: number; what: string; timesOf?: string }> = {
   "house.logic": { max: 1, what: "one logic frame of a full floor" },
   "house.render": { max: 3, what: "script time of one rendered frame" },
   "scenes.startOverBar": { max: 2000, what: "page load to start usable, beyond the bar" },
   "scenes.tripOverBar": { max: 600, what: "two scene changes, 300 ms each beyond the bars" },
+  "seek.logic": { max: 1, what: "one logic frame of the seek board" },
+  // a factor of another figure measured in the same run
+  "seek.render": { max: 1.2, timesOf: "house.render", what: "seek rendered frame against the house floor's" },
 };
 
 const file = process.env[RESULTS_ENV];
@@ -17,9 +20,17 @@ if (!file || !existsSync(file)) {
 }
 const figures = readFileSync(file, "utf8").split("\n").filter(Boolean).map((l) => JSON.parse(l) as Figure);
 const out = (s: string) => process.stdout.write(s + "\n");
+
+/** A budget in the figure's own unit; a relative one scales its base figure's median. */
+function budgetOf(id: string): { max: number; what: string } | undefined {
+  const b = BUDGETS[id];
+  if (!b?.timesOf) return b;
+  const base = figures.find((f) => f.id === b.timesOf && !f.skipped);
+  return base ? { max: b.max * base.median, what: b.what } : undefined;
+}
 out("budgets:");
 for (const f of figures) {
-  const b = BUDGETS[f.id];
+  const b = budgetOf(f.id);
   if (f.skipped) {
     out(`  NOT MEASURED  ${f.label}`);
   } else if (!b) {

@@ -1,14 +1,15 @@
 // Faults a soak injects into a running game: failing reads, a prefab gone, a host method that throws,
 // a saved value spoiled by hand, a store that refuses writes. Each lasts a while and is then undone.
 import { prefabLayouts } from "../../src/engine/assets/registry";
+import { director } from "../../src/engine/core/Director";
 import type { LayoutNode } from "../../src/engine/assets";
 import type { Harness } from "../../src/platform/headless/harness";
 
-export type FaultKind = "picture" | "prefab" | "host" | "corrupt" | "refuse";
-export const FAULT_KINDS: readonly FaultKind[] = ["picture", "prefab", "host", "corrupt", "refuse"];
+export type FaultKind = "picture" | "prefab" | "host" | "corrupt" | "refuse" | "videos";
+export const FAULT_KINDS: readonly FaultKind[] = ["picture", "prefab", "host", "corrupt", "refuse", "videos"];
 
 /** Folders of pictures under res/ that the game loads by path while it runs. */
-const PICTURE_FOLDERS = ["dressImage/", "dressIcon/", "propImage/", "personImage/", "Dan/", "danImage/", "ui/", "house/", "lists/", "num/", "Spine/"];
+const PICTURE_FOLDERS = ["dressImage/", "dressIcon/", "propImage/", "personImage/", "Dan/", "danImage/", "ui/", "house/", "lists/", "num/", "Spine/", "seekImage/", "seek/"];
 /** Texts that no key of the game holds: not JSON, not a number, not a flag, cut short. */
 const SPOILED = ["{", "abc", "[1,", "{\"personIndex\":", "0x1f", "true false"];
 /** Host methods the game calls while it plays; "GetConfigName" comes only at start. */
@@ -28,13 +29,17 @@ export interface FaultState {
   spoiled: Map<string, string>;
   /** Host methods made to throw, by name; the host's own answers stay in place behind them. */
   throwing: Set<string>;
+  /** Rewarded videos answer that none could play. */
+  videosFail: boolean;
 }
 
 export function newFaultState(): FaultState {
-  return { active: [], spoiled: new Map(), throwing: new Set() };
+  return { active: [], spoiled: new Map(), throwing: new Set(), videosFail: false };
 }
 
-/** Makes the host throw for the methods named in the state (installed once per boot). */
+const videoAnswer = {};
+
+/** Makes the host throw for the methods named in the state, or fail its videos (installed once per boot). */
 export function wrapHost(h: Harness, faults: FaultState): void {
   const host = h.platform.host;
   if (!host) return;
@@ -43,6 +48,12 @@ export function wrapHost(h: Harness, faults: FaultState): void {
     if (faults.throwing.has(method)) {
       host.calls.push({ method, args: [...args] });
       throw new Error(`host method ${method} is down`);
+    }
+    if (faults.videosFail && method === "ShowRewardVideo") {
+      host.calls.push({ method, args: [...args] });
+      // the host's answer comes in a later frame, as the device's does
+      director.scheduler.scheduleOnce(videoAnswer, () => (globalThis as { videoFailCallBack?: () => void }).videoFailCallBack?.(), 0);
+      return undefined;
     }
     return call(method, args);
   };
@@ -77,6 +88,10 @@ export function injectFault(h: Harness, faults: FaultState, kind: FaultKind, now
       const method = pick(HOST_METHODS);
       faults.throwing.add(method);
       return make(`host method ${method} throws`, () => faults.throwing.delete(method));
+    }
+    case "videos": {
+      faults.videosFail = true;
+      return make("rewarded videos fail to play", () => (faults.videosFail = false));
     }
     case "refuse": {
       h.platform.storage.refuseWrites = true;

@@ -2,7 +2,7 @@
 import { director, EVENT_HIDE, EVENT_SHOW } from "../../src/engine/core/Director";
 import type { Node } from "../../src/engine/core/Node";
 import type { Harness } from "../../src/platform/headless/harness";
-import { buttonTargets, touchTargets, type Target } from "./tree";
+import { buttonTargets, frontButtonTargets, touchTargets, type Target } from "./tree";
 
 export interface PlayerContext {
   readonly h: Harness;
@@ -76,6 +76,16 @@ export const ACTIONS: readonly Action[] = [
       if (!t) return "no button to tap";
       tapAt(p, t.x, t.y);
       return `tap ${pathOf(t.node)} at ${at(t)}`;
+    },
+  },
+  {
+    name: "tap a button in front",
+    weight: 12,
+    run(p) {
+      const t = targetOr(p, frontButtonTargets());
+      if (!t) return "no button in front";
+      tapAt(p, t.x, t.y);
+      return `tap ${pathOf(t.node)} in front at ${at(t)}`;
     },
   },
   {
