@@ -25,11 +25,14 @@ const UI_PATH = SEEK_SCENE + "/UINode";
 const onSeek = (name: string, method: string, opts: Parameters<typeof button>[4], children: LayoutNode[] = []) =>
   button(name, SEEK_SCENE, "SeekScene", method, opts, children);
 
-/** The board's grid reaches 460 left of its origin, 500 right and 293 up and down; at zoom 1.5 with a little air. */
-const BOARD_HALF_WIDTH = 760;
-const BOARD_HALF_HEIGHT = 450;
-/** The interface columns at the left and right, and the strips above and below the board. */
-const SIDE = 250;
+/**
+ * A picture turned at any angle spans up to 218 units; its centres reach 380 left of the board's origin,
+ * 420 right and 220 up and down: at zoom 1.5 the board's outer edges.
+ */
+const BOARD_HALF_WIDTH = 800;
+const BOARD_HALF_HEIGHT = 495;
+/** The interface columns at the left and right (the target frame at its pop is 264 wide), and the strips above and below. */
+const SIDE = 280;
 const TOP = 90;
 const MARKER = seekArtSizes[SEEK_ART.markEmpty];
 const MARKERS_PER_ROW = 4;
@@ -51,7 +54,8 @@ function targetFrame(): LayoutNode {
         components: [comp(Sprite, { sizeMode: Sprite.SizeMode.RAW })],
       },
     ]),
-    pinned({ left: 5 }),
+    // room for its pop to 1.2
+    pinned({ left: 30 }),
   );
 }
 
@@ -64,7 +68,7 @@ function markers(): LayoutNode {
       height: MARKER.height * 2,
       components: [comp(gridLayout, { columns: MARKERS_PER_ROW, cellWidth: MARKER.width + 4, cellHeight: MARKER.height + 4 })],
     },
-    pinned({ left: 16 }),
+    pinned({ left: 40 }),
   );
 }
 

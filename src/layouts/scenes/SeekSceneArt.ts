@@ -29,7 +29,7 @@ export type SeekArtName = (typeof SEEK_ART)[keyof typeof SEEK_ART];
 export const seekArtSizes: Readonly<Record<SeekArtName, SeekPictureSize>> = {
   // drawn at half size and shown at 2560 × 1080, wide enough for 21:9 with room to zoom
   "seek/bg": { width: 1280, height: 540 },
-  "seek/look_frame": { width: 240, height: 250 },
+  "seek/look_frame": { width: 220, height: 230 },
   "seek/clock": { width: 110, height: 110 },
   "seek/clock_groove": { width: 64, height: 560 },
   "seek/clock_bar": { width: 64, height: 560 },

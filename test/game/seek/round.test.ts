@@ -1,7 +1,8 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { input } from "../../../src/engine/input";
 import { StatisticsModule } from "../../../src/game/base/StatisticsModule";
-import { bootToSeek, boardPictures, currentTarget, decoy, itemOf, startRound, type SeekRun } from "./seekHarness";
+import { bootToHouse } from "../house/houseHarness";
+import { bootToSeek, boardPictures, currentTarget, decoy, enterSeek, itemOf, startRound, type SeekRun } from "./seekHarness";
 
 let run: SeekRun | null = null;
 afterEach(() => {
@@ -60,6 +61,19 @@ describe("a seek round by level", () => {
       run.h.dispose();
     }
     run = null;
+  });
+
+  it("from the chooser: scene 5 with its banner and the interstitial under GameToFind", async () => {
+    const house = await bootToHouse();
+    const ads = house.state.adsManager!;
+    const banner = vi.spyOn(ads, "BannerHandle");
+    const interstitial = vi.spyOn(ads, "ShowInterstitial");
+    run = enterSeek(house);
+    expect(run.state.sceneIndex).toBe(5);
+    expect(banner).toHaveBeenLastCalledWith(1);
+    expect(interstitial).toHaveBeenLastCalledWith(1, "GameToFind");
+    expect(run.state.intoMiniGameFlag).toBe(false);
+    expect(run.h.find("Canvas/maskBg")!.active).toBe(false);
   });
 
   it("start: the board and background spring to 1.2, then the clock runs, shows and the first target pops in", async () => {
