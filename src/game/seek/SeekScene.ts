@@ -18,7 +18,7 @@ import { GameDataCenter, type AdFailPanelHandle } from "../manager/GameDataCente
 import type { MoveCoinLayer } from "../panels/MoveCoinLayer";
 import { Fingers } from "./fingers";
 import { pinchScale } from "./pinch";
-import { PICTURE_PATH } from "./seekLoadImage";
+import { seekPicturePath } from "./seekBoard";
 import { countScore, readBest, readLevel } from "./seekLevels";
 import type { EndKind, SeekView } from "./seekView";
 
@@ -41,7 +41,7 @@ const PANEL_WIDE = 0.95;
 const FIVE = 6;
 const TEN = 11;
 
-/** The shared panels seek loads into its panel holder, and the state field that holds each. */
+/** The shared panels seek loads into its panel holder. */
 const SHARED_PANELS = ["AddCoinPanel", "AdFailPanel"] as const;
 
 /**
@@ -163,8 +163,7 @@ export class SeekScene extends Component implements SeekView {
 
   private panelFactor(): number {
     const { width, height } = director.visibleSize;
-    const ratio = width / height;
-    return ratio < WIDE ? PANEL_NARROW : PANEL_WIDE;
+    return width / height < WIDE ? PANEL_NARROW : PANEL_WIDE;
   }
 
   private sizePanel(panel: Node): void {
@@ -209,7 +208,7 @@ export class SeekScene extends Component implements SeekView {
     const image = this.taskImageNode;
     if (n === undefined || !image) return;
     const sprite = image.getComponent(Sprite);
-    LoadResModule.loadLocalRes<SpriteFrame>(PICTURE_PATH + n, (err, frame) => {
+    LoadResModule.loadLocalRes<SpriteFrame>(seekPicturePath(n), (err, frame) => {
       if (err || !sprite?.isValid || GameDataCenter.seekLoadImageJs?.taskDataArr[this.taskIndex] !== n) return;
       sprite.spriteFrame = frame;
       image.scale = frame && frame.width > WIDE_TARGET ? WIDE_TARGET_SCALE : 1;

@@ -1,6 +1,8 @@
 import { RangeRandom } from "../manager/controller/RandomServices";
 
+/** The board's pictures are "seekImage/1" to "seekImage/50". */
 export const PICTURE_COUNT = 50;
+export const seekPicturePath = (n: number): string => "seekImage/" + n;
 export const BOARD_SIZE = 23;
 const PER_ROW = 6;
 const LAST_ROW = 3;

@@ -18,7 +18,6 @@ export class seekImageItem extends Component {
   type = 0;
   isTouch = false;
   startPos: Vec2 | null = null;
-  private restScale = 1;
 
   override onLoad(): void {
     this.node.on(TOUCH_START, this.touchStart, this);
@@ -59,7 +58,7 @@ export class seekImageItem extends Component {
     const mark = view.sucLayoutNode?.getChildByName("sucItem" + (view.taskIndex - 1))?.children[0];
     if (mark) mark.active = true;
     tween(this.node)
-      .to(GROW_S, { scale: this.restScale + GROW })
+      .to(GROW_S, { scale: this.node.scale + GROW })
       .to(VANISH_S, { scale: 0 })
       .call(() => {
         if (won) view.openEndPanel("suc");
@@ -70,9 +69,10 @@ export class seekImageItem extends Component {
   private missed(): void {
     this.isTouch = false;
     GameDataCenter.audioManager?.seek_touchFail();
+    const rest = this.node.scale;
     tween(this.node)
-      .to(GROW_S, { scale: this.restScale + GROW })
-      .to(GROW_S, { scale: this.restScale })
+      .to(GROW_S, { scale: rest + GROW })
+      .to(GROW_S, { scale: rest })
       .call(() => (this.isTouch = true))
       .start();
   }

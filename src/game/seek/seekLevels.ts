@@ -8,9 +8,13 @@ export interface SeekLevelRule {
 /** The level table by bands of levels: from the band's first level on, until the next band. */
 const LEVEL_BANDS: readonly { from: number; rule: (level: number) => SeekLevelRule }[] = [
   { from: 1, rule: () => ({ taskCountMax: 3, gameTimer: 10, rewardCoin: 6 }) },
-  { from: 6, rule: (level) => ({ taskCountMax: level - 2, gameTimer: 10, rewardCoin: level - 2 + 3 }) },
+  { from: 6, rule: (level) => targetsPlusThree(level - 2) },
   { from: 11, rule: () => ({ taskCountMax: 8, gameTimer: 20, rewardCoin: 11 }) },
 ];
+
+function targetsPlusThree(targets: number): SeekLevelRule {
+  return { taskCountMax: targets, gameTimer: 10, rewardCoin: targets + 3 };
+}
 
 export function countScore(level: number): SeekLevelRule {
   let band = LEVEL_BANDS[0];

@@ -5,11 +5,9 @@ import { Sprite } from "../../engine/ui/Sprite";
 import { LoadResModule } from "../base/LoadResModule";
 import { RangeRandom } from "../manager/controller/RandomServices";
 import { GameDataCenter } from "../manager/GameDataCenter";
-import { dealBoard, gridCell, unusedNumber } from "./seekBoard";
+import { dealBoard, gridCell, seekPicturePath, unusedNumber } from "./seekBoard";
 import { seekImageItem } from "./seekImageItem";
 import { seekView } from "./seekView";
-
-export const PICTURE_PATH = "seekImage/";
 
 /** Deals the round's board when it starts: the targets, the decoys around them, each picture turned at random. */
 export class seekLoadImage extends Component {
@@ -55,7 +53,7 @@ export class seekLoadImage extends Component {
   }
 
   private loadPicture(item: seekImageItem, sprite: Sprite, k: number): void {
-    LoadResModule.loadLocalRes<SpriteFrame>(PICTURE_PATH + item.type, (err, frame) => {
+    LoadResModule.loadLocalRes<SpriteFrame>(seekPicturePath(item.type), (err, frame) => {
       if (!sprite.isValid) return;
       if (!err) {
         sprite.spriteFrame = frame;

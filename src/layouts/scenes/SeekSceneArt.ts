@@ -1,5 +1,8 @@
 // The seek game's pictures and their sizes in pixels (one pixel per design unit): the layout places them
 // and the art generator draws them by this one list.
+import { PICTURE_COUNT, seekPicturePath } from "../../game/seek/seekBoard";
+
+export { seekPicturePath };
 export interface SeekPictureSize {
   width: number;
   height: number;
@@ -7,8 +10,7 @@ export interface SeekPictureSize {
 
 /** Every board picture's canvas: the grid's spacing is made for it. */
 export const SEEK_PICTURE: SeekPictureSize = { width: 160, height: 145 };
-export const SEEK_PICTURES = 50;
-export const seekPicturePath = (n: number): string => "seekImage/" + n;
+export const SEEK_PICTURES = PICTURE_COUNT;
 
 export const SEEK_ART = {
   bg: "seek/bg",
