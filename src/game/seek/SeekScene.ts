@@ -15,6 +15,7 @@ import { StatisticsModule } from "../base/StatisticsModule";
 import type { ClickEvent } from "../manager/controller/ButtonServices";
 import { GameController } from "../manager/GameController";
 import { GameDataCenter, type AdFailPanelHandle } from "../manager/GameDataCenter";
+import { livePanel } from "../panels/livePanel";
 import type { MoveCoinLayer } from "../panels/MoveCoinLayer";
 import { Fingers } from "./fingers";
 import { pinchScale } from "./pinch";
@@ -82,6 +83,8 @@ export class SeekScene extends Component implements SeekView {
   isCountEvent = false;
 
   private readonly fingers = new Fingers();
+  /** The shared panels this scene loaded: their handles go with it. */
+  private readonly ownPanels = new Set<unknown>();
   private started = false;
   /** The open end panel has paid (its reward) or been used (its revive). */
   private panelUsed = false;
@@ -115,6 +118,11 @@ export class SeekScene extends Component implements SeekView {
     this.loadSharedPanels();
     this.fitToWindow();
     sceneAdEntry();
+  }
+
+  override onDestroy(): void {
+    if (this.ownPanels.has(GameDataCenter.AddCoinPanelJs)) GameDataCenter.AddCoinPanelJs = null;
+    if (this.ownPanels.has(GameDataCenter.AdFailPanelJs)) GameDataCenter.AdFailPanelJs = null;
   }
 
   override update(dt: number): void {
@@ -153,6 +161,7 @@ export class SeekScene extends Component implements SeekView {
       GameController.loadPanel(null, name, holder, false, (panel) => {
         const c = panel.getComponent(name);
         if (!c) return;
+        this.ownPanels.add(c);
         if (name === "AdFailPanel") GameDataCenter.AdFailPanelJs = c as unknown as AdFailPanelHandle;
         else GameDataCenter.AddCoinPanelJs = c;
         this.sizePanel(panel);
@@ -379,8 +388,8 @@ export class SeekScene extends Component implements SeekView {
 
   btn_addCoinPanel_open(event: ClickEvent | null): void {
     if (!this.tapped(event)) return;
-    // until seek's own panel is in, the handle may still hold the house's, gone with the house
-    const panel = GameDataCenter.AddCoinPanelJs;
-    if (panel?.isValid) GameController.panelAin_Open(panel.node);
+    // until seek's own panel is in, the handle may still hold a panel gone with its scene
+    const panel = livePanel(GameDataCenter.AddCoinPanelJs);
+    if (panel) GameController.panelAin_Open(panel.node);
   }
 }

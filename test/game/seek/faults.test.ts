@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
+import { livePanel } from "../../../src/game/panels/livePanel";
 import type { GameScene } from "../../../src/game/scenes/GameScene";
 import { bootToHouse, loadingCoverShown } from "../house/houseHarness";
 import { boardPictures, currentTarget, enterSeek, itemOf, startRound, type SeekRun } from "./seekHarness";
@@ -30,13 +31,16 @@ describe("pictures that fail to load", () => {
 });
 
 describe("the coin panel's handle across scenes", () => {
-  it("seek's panel that never opened is gone back home: the house's coin button and album pass it by", async () => {
+  it("seek lets go of its panels' handles; a dead one in the handle is passed by at home", async () => {
     const house = await bootToHouse();
     run = enterSeek(house);
     const seekPanel = run.state.AddCoinPanelJs!;
+    const seekAdFail = run.state.AdFailPanelJs!;
     run.h.click("Canvas/UINode/BtnBack");
     run.h.until(() => run!.h.scene() === "GameScene" && !loadingCoverShown(run!.h), 10);
     expect(seekPanel.isValid).toBe(false);
+    expect(run.state.AddCoinPanelJs).not.toBe(seekPanel);
+    expect(run.state.AdFailPanelJs).not.toBe(seekAdFail);
     const home = run.state.curScene as GameScene;
     const live = run.state.AddCoinPanelJs;
     run.state.AddCoinPanelJs = seekPanel;
@@ -52,12 +56,11 @@ describe("the coin panel's handle across scenes", () => {
 
   it("before seek's own panel is in, its coin button opens nothing", async () => {
     const house = await bootToHouse();
-    const housePanel = house.state.AddCoinPanelJs!;
     house.h.click("BtnMiniGame");
     house.h.click(house.house.selectMiniGamePanelNode!.getChildByPath("bottom/gameScrollView/view/content/BtnSeek")!);
     house.h.until(() => house.h.scene() === "SeekScene", 5);
     const seek = house.state.curScene as unknown as { btn_addCoinPanel_open(e: null): void };
-    expect(house.state.AddCoinPanelJs).toBe(housePanel);
+    expect(livePanel(house.state.AddCoinPanelJs)).toBeNull();
     const open = house.state.openPanelCount;
     expect(() => seek.btn_addCoinPanel_open(null)).not.toThrow();
     expect(house.state.openPanelCount).toBe(open);
