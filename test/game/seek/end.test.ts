@@ -8,6 +8,7 @@ import { bootToSeek, currentTarget, startRound, type SeekRun } from "./seekHarne
 
 let run: SeekRun | null = null;
 afterEach(() => {
+  vi.restoreAllMocks();
   run?.h.dispose();
   run = null;
 });

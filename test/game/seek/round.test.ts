@@ -1,11 +1,13 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { input } from "../../../src/engine/input";
+import { LoadResModule } from "../../../src/game/base/LoadResModule";
 import { StatisticsModule } from "../../../src/game/base/StatisticsModule";
 import { bootToHouse } from "../house/houseHarness";
 import { bootToSeek, boardPictures, currentTarget, decoy, enterSeek, itemOf, startRound, type SeekRun } from "./seekHarness";
 
 let run: SeekRun | null = null;
 afterEach(() => {
+  vi.restoreAllMocks();
   run?.h.dispose();
   run = null;
 });
@@ -95,6 +97,20 @@ describe("a seek round by level", () => {
     const shown = seek.taskImageNode!.getComponent("Sprite") as unknown as { spriteFrame: { name: string } | null };
     expect(shown.spriteFrame?.name).toBe(String(run.state.seekLoadImageJs!.taskDataArr[0]));
     expect(seek.taskImageNode!.scale).toBe(1);
+  });
+
+  it.each([
+    { width: 171, scale: 0.75 },
+    { width: 170, scale: 1 },
+  ])("a target picture $width wide shows at $scale in the frame", async ({ width, scale }) => {
+    run = await bootToSeek();
+    const load = LoadResModule.loadLocalRes.bind(LoadResModule);
+    vi.spyOn(LoadResModule, "loadLocalRes").mockImplementation((path, cb, type) =>
+      load(path, (err, frame) => cb?.(err, frame && path.startsWith("seekImage/") ? (Object.create(frame, { width: { value: width } }) as typeof frame) : frame), type),
+    );
+    startRound(run);
+    run.h.advance(0.1);
+    expect(run.seek.taskImageNode!.scale).toBe(scale);
   });
 
   it("a second tap on start changes nothing", async () => {
