@@ -26,7 +26,7 @@ function budgetOf(id: string): { max: number; what: string } | undefined {
   const b = BUDGETS[id];
   if (!b?.timesOf) return b;
   const base = figures.find((f) => f.id === b.timesOf && !f.skipped);
-  return base ? { max: b.max * base.median, what: b.what } : undefined;
+  return base ? { max: Number((b.max * base.median).toFixed(2)), what: b.what } : undefined;
 }
 out("budgets:");
 for (const f of figures) {

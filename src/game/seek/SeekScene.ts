@@ -123,6 +123,7 @@ export class SeekScene extends Component implements SeekView {
   override onDestroy(): void {
     if (this.ownPanels.has(GameDataCenter.AddCoinPanelJs)) GameDataCenter.AddCoinPanelJs = null;
     if (this.ownPanels.has(GameDataCenter.AdFailPanelJs)) GameDataCenter.AdFailPanelJs = null;
+    if (GameDataCenter.tipPanelNode === this.PanelNode) GameDataCenter.tipPanelNode = null;
   }
 
   override update(dt: number): void {

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { StatisticsModule } from "../../../src/game/base/StatisticsModule";
+import { forEachPropOfRow } from "../../../src/game/house/propTable";
 import type { GameScene } from "../../../src/game/scenes/GameScene";
 import type { HeadlessOptions } from "../../../src/platform/headless/harness";
 import { loadingCoverShown } from "../house/houseHarness";
@@ -201,12 +202,14 @@ describe("leaving", () => {
 
   it("home after the second win opens the house on the new prop's floor and pans to its box", async () => {
     const r = await won({ saved: { seekLevelNum: "2", miniGameLevelNum: "0" } });
+    const boxes: { floor: number; x: number }[] = [];
+    forEachPropOfRow(1, 1, (record) => boxes.push({ floor: record.floorIndex ?? 1, x: record.posX }));
     r.h.click(button(r, "sucPanel", "btnHome"));
     r.h.until(() => r.h.scene() === "GameScene" && !loadingCoverShown(r.h), 10);
-    expect(r.state.FirstGameScene).toBe(true);
-    expect(r.state.rewardPropPosX).not.toBeNull();
-    r.h.advance(0.5);
-    expect((r.state.curScene as GameScene).touchAtlasBgMove || (r.state.curScene as GameScene).cameraNode!.x !== 600).toBe(true);
+    expect(r.state).toMatchObject({ FirstGameScene: true, gameFloorIndex: boxes[0].floor, rewardPropPosX: boxes[0].x });
+    const house = r.state.curScene as GameScene;
+    r.h.until(() => !house.touchAtlasBgMove && house.cameraNode!.x !== 600, 5);
+    expect(Math.abs(house.cameraNode!.x - boxes[0].x)).toBeLessThan(150);
   });
 
   it.each([
