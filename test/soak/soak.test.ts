@@ -63,6 +63,17 @@ describe("the invariants catch what they are for", () => {
     expect(run.faults.spoiled.has("person2")).toBe(false);
   });
 
+  it.each(["seekLevelNum", "seekScoreMax"])("%s that falls is found; one spoiled on purpose is let be", async (key) => {
+    const run = await menu();
+    run.h.platform.storage.setItem(key, "5");
+    expect(checkInvariants(run.h, run.tap, run.faults, run.watch, 4)).toEqual([]);
+    run.h.platform.storage.setItem(key, "3");
+    expect(checkInvariants(run.h, run.tap, run.faults, run.watch, 5).join("\n")).toContain(`saved "${key}" fell from 5 to 3`);
+    run.faults.spoiled.set(key, "2");
+    run.h.platform.storage.setItem(key, "2");
+    expect(checkInvariants(run.h, run.tap, run.faults, run.watch, 6)).toEqual([]);
+  });
+
   it("a refused write is explained only while the store refuses", () => {
     const faults = newFaultState();
     const line = "保存数据失败 GameCoin: QuotaExceededError";
