@@ -1,20 +1,13 @@
-import type { Prefab } from "../../engine/assets";
-import { instantiate } from "../../engine/assets";
-import { Component } from "../../engine/core/Component";
-import { director } from "../../engine/core/Director";
-import type { Node } from "../../engine/core/Node";
-import { input, TOUCH_CANCEL, TOUCH_END, TOUCH_MOVE, TOUCH_START, type EventTouch } from "../../engine/input";
-import type { SpriteFrame } from "../../engine/render/SpriteFrame";
-import { tween } from "../../engine/tween";
-import { Label } from "../../engine/ui/Label";
-import { Sprite } from "../../engine/ui/Sprite";
+import { Component, director, type EventTouch, input, instantiate, Label, type Node, type Prefab, Sprite, type SpriteFrame, TOUCH_CANCEL, TOUCH_END, TOUCH_MOVE, TOUCH_START, tween } from "../../engine";
 import { sceneAdEntry } from "../ad/sceneAdEntry";
 import { LoadResModule } from "../base/LoadResModule";
 import { LocalModule } from "../base/LocalModule";
 import { StatisticsModule } from "../base/StatisticsModule";
 import type { ClickEvent } from "../manager/controller/ButtonServices";
 import { GameController } from "../manager/GameController";
-import { GameDataCenter, type AdFailPanelHandle } from "../manager/GameDataCenter";
+import { GameDataCenter } from "../manager/GameDataCenter";
+import { AddCoinPanel } from "../panels/AddCoinPanel";
+import { AdFailPanel } from "../panels/AdFailPanel";
 import { livePanel } from "../panels/livePanel";
 import type { MoveCoinLayer } from "../panels/MoveCoinLayer";
 import { Fingers } from "./fingers";
@@ -42,8 +35,6 @@ const PANEL_WIDE = 0.95;
 const FIVE = 6;
 const TEN = 11;
 
-/** The shared panels seek loads into its panel holder. */
-const SHARED_PANELS = ["AddCoinPanel", "AdFailPanel"] as const;
 
 /**
  * The seek game: a board of turned pictures, a target in the frame and a clock that fills; find every
@@ -158,16 +149,20 @@ export class SeekScene extends Component implements SeekView {
   private loadSharedPanels(): void {
     const holder = this.PanelNode;
     if (!holder) return;
-    for (const name of SHARED_PANELS) {
-      GameController.loadPanel(null, name, holder, false, (panel) => {
-        const c = panel.getComponent(name);
-        if (!c) return;
-        this.ownPanels.add(c);
-        if (name === "AdFailPanel") GameDataCenter.AdFailPanelJs = c as unknown as AdFailPanelHandle;
-        else GameDataCenter.AddCoinPanelJs = c;
-        this.sizePanel(panel);
-      });
-    }
+    const loaded = (panel: Node, c: Component | null): boolean => {
+      if (!c) return false;
+      this.ownPanels.add(c);
+      this.sizePanel(panel);
+      return true;
+    };
+    GameController.loadPanel(null, "AddCoinPanel", holder, false, (panel) => {
+      const c = panel.getComponent(AddCoinPanel);
+      if (loaded(panel, c)) GameDataCenter.AddCoinPanelJs = c;
+    });
+    GameController.loadPanel(null, "AdFailPanel", holder, false, (panel) => {
+      const c = panel.getComponent(AdFailPanel);
+      if (loaded(panel, c)) GameDataCenter.AdFailPanelJs = c;
+    });
     GameDataCenter.tipPanelNode = holder;
   }
 

@@ -1,5 +1,4 @@
-import { Component } from "../../engine/core/Component";
-import { director } from "../../engine/core/Director";
+import { Component, director } from "../../engine";
 
 /**
  * Scales its node (never up) so that a box of `halfWidth` by `halfHeight` around its origin, as large as

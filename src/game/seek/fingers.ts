@@ -1,4 +1,4 @@
-import type { Vec2 } from "../../engine/core/math";
+import type { Vec2 } from "../../engine";
 
 /** The fingers on the screen by touch id, and which touches have shared the screen with another finger. */
 export class Fingers {

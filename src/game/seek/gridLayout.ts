@@ -1,4 +1,4 @@
-import { Component } from "../../engine/core/Component";
+import { Component } from "../../engine";
 
 /**
  * Lays its active children out in rows centred on the node: `columns` to a row, each cell `cellWidth`

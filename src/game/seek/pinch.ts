@@ -1,4 +1,4 @@
-import type { Vec2 } from "../../engine/core/math";
+import type { Vec2 } from "../../engine";
 
 /**
  * The pinch rule: with c the vector between the two fingers and d how that vector changed since the

@@ -1,7 +1,4 @@
-import { Component } from "../../engine/core/Component";
-import type { Vec2 } from "../../engine/core/math";
-import { TOUCH_CANCEL, TOUCH_END, TOUCH_START, type EventTouch } from "../../engine/input";
-import { tween } from "../../engine/tween";
+import { Component, type EventTouch, TOUCH_CANCEL, TOUCH_END, TOUCH_START, tween, type Vec2 } from "../../engine";
 import { isTapMove } from "../manager/controller/ButtonServices";
 import { GameDataCenter } from "../manager/GameDataCenter";
 import { seekView, type SeekView } from "./seekView";

@@ -1,8 +1,6 @@
-import { Component } from "../../engine/core/Component";
-import { Node } from "../../engine/core/Node";
-import type { SpriteFrame } from "../../engine/render/SpriteFrame";
-import { Sprite } from "../../engine/ui/Sprite";
+import { Component, Node, Sprite, type SpriteFrame } from "../../engine";
 import { LoadResModule } from "../base/LoadResModule";
+import { reportFailure } from "../base/reportFailure";
 import { RangeRandom } from "../manager/controller/RandomServices";
 import { GameDataCenter } from "../manager/GameDataCenter";
 import { dealBoard, gridCell, seekPicturePath, unusedNumber } from "./seekBoard";
@@ -65,7 +63,7 @@ export class seekLoadImage extends Component {
       if (t < 0) return;
       const swap = unusedNumber([...this.taskDataArr, ...this.levelDataArr, ...this.failed]);
       if (swap === null) return;
-      console.warn("找图图片加载失败: " + item.type + " 换成 " + swap);
+      reportFailure("找图图片加载失败: " + item.type + " 换成 " + swap);
       this.taskDataArr[t] = swap;
       this.levelDataArr[k] = swap;
       item.type = swap;

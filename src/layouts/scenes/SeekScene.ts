@@ -22,8 +22,8 @@ import { failPanel, SEEK_SCENE, sucPanel } from "./SeekScenePanels";
 
 const BUNDLE = "SeekScene";
 const UI_PATH = SEEK_SCENE + "/UINode";
-const onSeek = (name: string, method: string, opts: Parameters<typeof button>[4], children: LayoutNode[] = []) =>
-  button(name, SEEK_SCENE, "SeekScene", method, opts, children);
+const onSeek = (name: string, method: keyof SeekScene & string, opts: Parameters<typeof button>[4], children: LayoutNode[] = []) =>
+  button(name, SEEK_SCENE, SeekScene, method, opts, children);
 
 /**
  * A picture turned at any angle spans up to 218 units; its centres reach 380 left of the board's origin,

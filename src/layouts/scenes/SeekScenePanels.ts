@@ -2,6 +2,7 @@
 import { comp, type LayoutNode } from "../../engine/assets";
 import { color } from "../../engine/core/math";
 import { gridLayout } from "../../game/seek/gridLayout";
+import { SeekScene } from "../../game/seek/SeekScene";
 import { panelCard } from "../prefabs/personAtlasPanel";
 import { GREEN, PEACH, pill, TEXT_DARK, titleBar } from "../prefabs/rewardParts";
 import { UI } from "./art";
@@ -9,7 +10,7 @@ import { button, panel, sprite, text } from "./parts";
 import { SEEK_ART, seekArtSizes } from "./SeekSceneArt";
 
 export const SEEK_SCENE = "Canvas";
-const on = (method: string, data = "") => ({ target: SEEK_SCENE, component: "SeekScene", method, data });
+const on = (method: keyof SeekScene & string, data = "") => ({ target: SEEK_SCENE, component: SeekScene, method, data });
 const BLUE = color(150, 210, 255);
 
 /** A row "title: value": the value in the child "Label". */
@@ -28,7 +29,7 @@ function scoreRow(name: string, written: string, key: string, x: number, y: numb
 }
 
 function homeButton(): LayoutNode {
-  return button("btnHome", SEEK_SCENE, "SeekScene", "btn_back", { path: UI.home, x: -400, y: 280, width: 110, height: 110 });
+  return button("btnHome", SEEK_SCENE, SeekScene, "btn_back", { path: UI.home, x: -400, y: 280, width: 110, height: 110 });
 }
 
 export function sucPanel(): LayoutNode {

@@ -1,7 +1,7 @@
 // The seek game's board, frame, clock, markers, start button and panel pictures. Canvas y grows downwards.
 import { hex, withAlpha } from "../kit/color";
 import { drawMotif } from "../kit/motifs";
-import { Rng } from "../kit/random";
+import { Rng } from "../../../src/platform/random";
 import { star as softStar } from "../kit/shapes";
 import { INK, shine } from "../kit/toon";
 import { linear, path, type Canvas } from "../raster";
