@@ -18,3 +18,4 @@ import "./scenes/GameScene";
 import "./scenes/GoFishingScene";
 import "./scenes/JumpGameScene";
 import "./propPrefab";
+import "./scenes/SeekScene";

@@ -64,6 +64,17 @@ describe("the invariants catch what they are for", () => {
     expect(run.faults.spoiled.has("person2")).toBe(false);
   });
 
+  it.each(["seekLevelNum", "seekScoreMax"])("%s that falls is found; one spoiled on purpose is let be", async (key) => {
+    const run = await menu();
+    run.h.platform.storage.setItem(key, "5");
+    expect(checkInvariants(run.h, run.tap, run.faults, run.watch, 4)).toEqual([]);
+    run.h.platform.storage.setItem(key, "3");
+    expect(checkInvariants(run.h, run.tap, run.faults, run.watch, 5).join("\n")).toContain(`saved "${key}" fell from 5 to 3`);
+    run.faults.spoiled.set(key, "2");
+    run.h.platform.storage.setItem(key, "2");
+    expect(checkInvariants(run.h, run.tap, run.faults, run.watch, 6)).toEqual([]);
+  });
+
   it("a refused write is explained only while the store refuses", () => {
     const faults = newFaultState();
     const line = "保存数据失败 GameCoin: QuotaExceededError";
@@ -78,7 +89,10 @@ describe("the invariants catch what they are for", () => {
     { line: "layout GameScene: load ui/coin (Texture2D) failed: read of ui/coin.png failed", fault: "prefab", explained: false },
     { line: "道具加载失败: prop_huati", fault: "prefab", explained: true },
     { line: "道具加载失败: prop_huati", fault: null, explained: false },
-    { line: "小游戏场景未加载: SeekScene", fault: null, explained: true },
+    { line: "小游戏场景未加载: NailScene", fault: null, explained: true },
+    { line: "小游戏场景未加载: SeekScene", fault: null, explained: false },
+    { line: "找图图片加载失败: 7 换成 31", fault: "picture", explained: true },
+    { line: "找图图片加载失败: 7 换成 31", fault: null, explained: false },
     { line: "小游戏场景未加载: GameScene", fault: null, explained: false },
     { line: "这个道具还不能玩: prop_DianTi", fault: null, explained: true },
     { line: "这个道具还不能玩: prop_HuaTi", fault: null, explained: false },
@@ -95,6 +109,14 @@ describe("the invariants catch what they are for", () => {
     faults.spoiled.set("person3", "{");
     expect(explained(faults, line, "warn")).toBe(true);
     expect(explained(faults, "人物数据损坏, 跳过: person4", "warn")).toBe(false);
+  });
+
+  it("a seek bundle failing since the app started explains the chooser's missing seek scene", () => {
+    const faults = newFaultState();
+    faults.failingSinceBoot = ["bundles/SeekScene"];
+    expect(explained(faults, "小游戏场景未加载: SeekScene", "warn")).toBe(true);
+    faults.failingSinceBoot = ["bundles/JumpScene"];
+    expect(explained(faults, "小游戏场景未加载: SeekScene", "warn")).toBe(false);
   });
 
   it("a picture failing since the app started explains its own load warnings only", () => {

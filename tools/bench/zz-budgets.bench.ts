@@ -15,6 +15,8 @@ const BUDGETS: Record<string, { max: number; what: string; of?: string }> = {
   "scenes.tripOverBar": { max: 600, what: "two scene changes, 300 ms each beyond the bars" },
   "jump.logic": { max: 1, what: "one logic frame of the jump mid-climb" },
   "jump.render": { max: 1.2, of: "house.render", what: "script time of one rendered jump frame" },
+  "seek.logic": { max: 1, what: "one logic frame of the seek board" },
+  "seek.render": { max: 1.2, of: "house.render", what: "script time of one rendered seek frame, zoomed" },
 };
 
 const file = process.env[RESULTS_ENV];

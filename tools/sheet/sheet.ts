@@ -7,6 +7,7 @@ import { FISHING_PICTURES, FISH_SWIM, fishingPicture, fishSkeletonPath } from ".
 import { picture, outfitSlots, skeleton, table } from "./files";
 import { contactSheet } from "../art/ui/contactSheet";
 import { jumpPictures } from "../art/jump/generateJump";
+import { seekSheet } from "../art/seek/sheet";
 import { soundSheet } from "./soundSheet";
 
 interface DressEntry {
@@ -48,7 +49,7 @@ function drawCharacter(c: Canvas, outfit: readonly number[], animation: string, 
   });
 }
 
-const SHEETS: Record<string, (args: string[]) => Picture> = {
+const SHEETS: Record<string, (args: string[]) => Picture | Promise<Picture>> = {
   jump: () => contactSheet(jumpPictures(), { cell: 260, columns: 5 }),
   sounds: () => {
     const { picture: sheet, table: figures } = soundSheet();
@@ -111,6 +112,7 @@ const SHEETS: Record<string, (args: string[]) => Picture> = {
       shell("dan", ["dibuqian", "gaiziqian"]);
     });
   },
+  seek: () => seekSheet(),
   parts: ([id = "204001"]) => {
     const msg = table<DressEntry[]>("dressMsg");
     const e = msg.find((m) => m.id === Number(id));
@@ -166,5 +168,5 @@ if (!make) {
   process.exit(1);
 }
 const file = `test-results/sheet-${[kind, ...rest].join("-")}.png`;
-writePng(file, make(rest));
+writePng(file, await make(rest));
 console.log(file);

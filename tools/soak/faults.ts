@@ -1,15 +1,16 @@
 // Faults a soak injects into a running game: failing reads, a prefab gone, a host method that throws,
 // a saved value spoiled by hand, a store that refuses writes. Each lasts a while and is then undone.
 import { prefabLayouts } from "../../src/engine/assets/registry";
+import { director } from "../../src/engine/core/Director";
 import type { LayoutNode } from "../../src/engine/assets";
 import type { Harness } from "../../src/platform/headless/harness";
 import type { Counted } from "./consoleTap";
 
-export type FaultKind = "picture" | "prefab" | "host" | "corrupt" | "refuse";
-export const FAULT_KINDS: readonly FaultKind[] = ["picture", "prefab", "host", "corrupt", "refuse"];
+export type FaultKind = "picture" | "prefab" | "host" | "corrupt" | "refuse" | "videos";
+export const FAULT_KINDS: readonly FaultKind[] = ["picture", "prefab", "host", "corrupt", "refuse", "videos"];
 
 /** Folders of pictures under res/ that the game loads by path while it runs. */
-const PICTURE_FOLDERS = ["dressImage/", "dressIcon/", "propImage/", "personImage/", "Dan/", "danImage/", "ui/", "house/", "lists/", "num/", "Spine/", "fishing/"];
+const PICTURE_FOLDERS = ["dressImage/", "dressIcon/", "propImage/", "personImage/", "Dan/", "danImage/", "ui/", "house/", "lists/", "num/", "Spine/", "fishing/", "seekImage/", "seek/"];
 /** Texts that no key of the game holds: not JSON, not a number, not a flag, cut short. */
 const SPOILED = ["{", "abc", "[1,", "{\"personIndex\":", "0x1f", "true false"];
 /** Host methods the game calls while it plays; "GetConfigName" comes only at start. */
@@ -31,13 +32,17 @@ export interface FaultState {
   throwing: Set<string>;
   /** Paths made to fail for the whole run since the app last started. */
   failingSinceBoot: string[];
+  /** Rewarded videos answer that none could play. */
+  videosFail: boolean;
 }
 
 export function newFaultState(): FaultState {
-  return { active: [], spoiled: new Map(), throwing: new Set(), failingSinceBoot: [] };
+  return { active: [], spoiled: new Map(), throwing: new Set(), failingSinceBoot: [], videosFail: false };
 }
 
-/** Makes the host throw for the methods named in the state (installed once per boot). */
+const videoAnswer = {};
+
+/** Makes the host throw for the methods named in the state, or fail its videos (installed once per boot). */
 export function wrapHost(h: Harness, faults: FaultState): void {
   const host = h.platform.host;
   if (!host) return;
@@ -46,6 +51,12 @@ export function wrapHost(h: Harness, faults: FaultState): void {
     if (faults.throwing.has(method)) {
       host.calls.push({ method, args: [...args] });
       throw new Error(`host method ${method} is down`);
+    }
+    if (faults.videosFail && method === "ShowRewardVideo") {
+      host.calls.push({ method, args: [...args] });
+      // the host's answer comes in a later frame, as the device's does
+      director.scheduler.scheduleOnce(videoAnswer, () => (globalThis as { videoFailCallBack?: () => void }).videoFailCallBack?.(), 0);
+      return undefined;
     }
     return call(method, args);
   };
@@ -80,6 +91,10 @@ export function injectFault(h: Harness, faults: FaultState, kind: FaultKind, now
       const method = pick(HOST_METHODS);
       faults.throwing.add(method);
       return make(`host method ${method} throws`, () => faults.throwing.delete(method));
+    }
+    case "videos": {
+      faults.videosFail = true;
+      return make("rewarded videos fail to play", () => (faults.videosFail = false));
     }
     case "refuse": {
       h.platform.storage.refuseWrites = true;
@@ -133,19 +148,30 @@ const EXPLAINED_WARNINGS: readonly { line: RegExp; by: readonly FaultKind[] }[] 
   // a character's prefab, or in a mini-game her skeleton, did not load
   { line: /^加载人物错误/, by: ["prefab", "picture"] },
   { line: /^skeleton \S+: no picture for region/, by: ["picture"] },
+  { line: /^找图图片加载失败: /, by: ["picture"] },
 ];
+
+/** Mini-game scenes by their bundle: a bundle that failed at boot leaves its scene out of the build. */
+const SCENE_BUNDLES: Readonly<Record<string, string>> = {
+  GoFishingScene: "GoFishingScene",
+  JumpGameScene: "JumpScene",
+  NailScene: "NailScene231013",
+  ParkourScene: "ParkourScene231013",
+  SeekScene: "SeekScene",
+};
 
 /** Warnings of rooms and rides the build does not have yet: each goes when its room is built. */
 const NOT_BUILT_YET: readonly RegExp[] = [
-  /^小游戏场景未加载: (NailScene|SeekScene|ParkourScene)$/,
+  /^小游戏场景未加载: (NailScene|ParkourScene)$/,
   /^这个道具还不能玩: prop_(HeCheng|DianTi|YouXiJi|YuTang|YiGui)$/,
 ];
 
 export function explainedWarning(faults: FaultState, line: string): boolean {
   if (NOT_BUILT_YET.some((r) => r.test(line))) return true;
   // a mini-game whose bundle fails since the app started stays out of reach
-  const unreached = /^小游戏场景未加载: (\S+)$/.exec(line);
-  if (unreached) return faults.failingSinceBoot.includes("bundles/" + unreached[1]);
+  const missing = /^小游戏场景未加载: (\w+)$/.exec(line);
+  const bundle = missing && SCENE_BUNDLES[missing[1]];
+  if (bundle) return faults.failingSinceBoot.some((p) => p.startsWith("bundles/" + bundle));
   const broken = /^人物数据损坏, 跳过: (\S+)/.exec(line);
   if (broken) return faults.spoiled.has(broken[1]);
   const load = /^layout \S+: load (\S+) /.exec(line);

@@ -12,6 +12,8 @@ import { countNodes, persistentNodeCount } from "./tree";
 const SETTLE_S = 3;
 /** Growth allowed over a scene's first settled count: what play adds (hatched characters, coins, open panels). */
 const SCENE_GROWTH = { factor: 2, plus: 400 };
+/** Saved counts that only ever grow: a level reached, a best score. */
+const NEVER_FALL = ["seekLevelNum", "seekScoreMax"];
 /** Nodes the persistent layers may hold beyond their first count (coins flying, tips). */
 const PERSISTENT_SLACK = 150;
 
@@ -33,10 +35,12 @@ export interface Watch {
   persistentMax: number;
   nodes: Map<string, NodeFigures>;
   maxNodes: number;
+  /** The highest value seen of each count that never falls. */
+  highs: Map<string, number>;
 }
 
 export function newWatch(): Watch {
-  return { kept: new Set(), scene: null, sceneSince: 0, left: [], settled: false, persistentFirst: null, persistentMax: 0, nodes: new Map(), maxNodes: 0 };
+  return { kept: new Set(), scene: null, sceneSince: 0, left: [], settled: false, persistentFirst: null, persistentMax: 0, nodes: new Map(), maxNodes: 0, highs: new Map() };
 }
 
 interface GameView {
@@ -72,6 +76,14 @@ export function checkInvariants(h: Harness, tap: ConsoleTap, faults: FaultState,
       problems.push(`saved record "${key}" was lost`);
       watch.kept.delete(key);
     }
+  }
+
+  for (const key of NEVER_FALL) {
+    if (!(key in saved) || faults.spoiled.has(key)) continue;
+    const value = Number(saved[key]);
+    const high = watch.highs.get(key) ?? value;
+    if (value < high) problems.push(`saved "${key}" fell from ${high} to ${value}`);
+    watch.highs.set(key, Math.max(high, value));
   }
 
   problems.push(...checkNodes(h, watch, now));

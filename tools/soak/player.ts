@@ -4,7 +4,7 @@ import type { Node } from "../../src/engine/core/Node";
 import type { Harness } from "../../src/platform/headless/harness";
 import { screenPointOf } from "../../src/platform/sceneQueries";
 import { JUMP_ACTIONS } from "./jumpPlayer";
-import { buttonTargets, touchTargets, type Target } from "./tree";
+import { buttonTargets, frontButtonTargets, touchTargets, type Target } from "./tree";
 
 export interface PlayerContext {
   readonly h: Harness;
@@ -78,6 +78,16 @@ export const ACTIONS: readonly Action[] = [
       if (!t) return "no button to tap";
       tapAt(p, t.x, t.y);
       return `tap ${pathOf(t.node)} at ${at(t)}`;
+    },
+  },
+  {
+    name: "tap a button in front",
+    weight: 12,
+    run(p) {
+      const t = targetOr(p, frontButtonTargets());
+      if (!t) return "no button in front";
+      tapAt(p, t.x, t.y);
+      return `tap ${pathOf(t.node)} in front at ${at(t)}`;
     },
   },
   {

@@ -2,6 +2,7 @@
 import { director } from "../../src/engine/core/Director";
 import type { Node } from "../../src/engine/core/Node";
 import { TOUCH_START } from "../../src/engine/input";
+import { hitTest } from "../../src/engine/input/hitTest";
 import { screenPointOf } from "../../src/platform/sceneQueries";
 
 export interface Target {
@@ -64,4 +65,13 @@ export function buttonTargets(): Target[] {
 /** Nodes that listen to touches themselves without being buttons: characters, eggs, coins, gift boxes. */
 export function touchTargets(): Target[] {
   return targets((n) => n.hasEventListener(TOUCH_START) && !n.getComponent("Button") && n.width * n.height > 0);
+}
+
+/** Buttons that a finger on their centre would reach: nothing in front of them takes the touch. */
+export function frontButtonTargets(): Target[] {
+  const scene = director.getScene();
+  return buttonTargets().filter((t) => {
+    for (let n = scene ? hitTest(scene, t) : null; n; n = n.parent) if (n === t.node) return true;
+    return false;
+  });
 }

@@ -15,6 +15,7 @@ import type { MoveCoinLayer } from "../panels/MoveCoinLayer";
 import type { selectPerson } from "../panels/selectPerson";
 import type { AudioManager } from "./AudioManager";
 import type { LoadingScene } from "./LoadingScene";
+import type { seekLoadImage } from "../seek/seekLoadImage";
 
 /** What the services expect of the running scene's main component. */
 export interface SceneMain extends Component {
@@ -137,7 +138,7 @@ function defaults() {
     parkourObstacleLayerJs: null as Component | null,
     parkourPlayerJs: null as Component | null,
     parkourPropLayerJs: null as Component | null,
-    seekLoadImageJs: null as Component | null,
+    seekLoadImageJs: null as seekLoadImage | null,
     tipPanelNode: null as Node | null,
     tipsBottomPre: null as Prefab | null,
 

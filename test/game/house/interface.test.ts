@@ -108,8 +108,8 @@ describe("mini-game chooser", () => {
     expect(counted(run)).toEqual(["btnMiniGame", "btnJump"]);
   });
 
-  it("a mini-game whose scene is not in the build logs and leaves the house as it is", async () => {
-    run = await bootToHouse();
+  it("a mini-game whose bundle never arrived logs and leaves the house as it is", async () => {
+    run = await bootToHouse({ failPaths: (path) => path.startsWith("bundles/SeekScene") });
     run.h.click("BtnMiniGame");
     run.h.click(chooserButton(run, "BtnSeek"));
     run.h.advance(1);

@@ -1,0 +1,76 @@
+import { Component, type EventTouch, TOUCH_CANCEL, TOUCH_END, TOUCH_START, tween, type Vec2 } from "../../engine";
+import { isTapMove } from "../manager/controller/ButtonServices";
+import { GameDataCenter } from "../manager/GameDataCenter";
+import { seekView, type SeekView } from "./seekView";
+
+const GROW = 0.2;
+const GROW_S = 0.2;
+const VANISH_S = 0.5;
+const TIME_BACK = 0.05;
+
+/** One picture of the board: a tap on the current target finds it, a tap on any other is a miss. */
+export class seekImageItem extends Component {
+  static readonly componentName = "seekImageItem";
+  /** The picture's number. */
+  type = 0;
+  isTouch = false;
+  startPos: Vec2 | null = null;
+
+  override onLoad(): void {
+    this.node.on(TOUCH_START, this.touchStart, this);
+    this.node.on(TOUCH_END, this.touchEnd, this);
+    this.node.on(TOUCH_CANCEL, this.touchCancel, this);
+  }
+
+  private touchStart(e: EventTouch): void {
+    this.startPos = e.getLocation();
+  }
+
+  private touchCancel(): void {
+    this.startPos = null;
+  }
+
+  private touchEnd(e: EventTouch): void {
+    const start = this.startPos;
+    this.startPos = null;
+    const view = seekView();
+    if (!view || !view.seekStartGame || !this.isTouch || !start) return;
+    if (!isTapMove(start, e.getLocation()) || view.touchWasShared(e.getID())) return;
+    const board = GameDataCenter.seekLoadImageJs;
+    if (board?.taskDataArr[view.taskIndex] === this.type) this.found(view, board.taskDataArr.length);
+    else this.missed();
+  }
+
+  private found(view: SeekView, targets: number): void {
+    this.isTouch = false;
+    GameDataCenter.audioManager?.PlayClickSound();
+    view.scoreValue += 1;
+    view.taskIndex += 1;
+    const won = view.taskIndex >= targets;
+    if (won) view.timerStart = false;
+    else {
+      view.loadTaskImage();
+      view.countTimer -= TIME_BACK;
+    }
+    const mark = view.sucLayoutNode?.getChildByName("sucItem" + (view.taskIndex - 1))?.children[0];
+    if (mark) mark.active = true;
+    tween(this.node)
+      .to(GROW_S, { scale: this.node.scale + GROW })
+      .to(VANISH_S, { scale: 0 })
+      .call(() => {
+        if (won) view.openEndPanel("suc");
+      })
+      .start();
+  }
+
+  private missed(): void {
+    this.isTouch = false;
+    GameDataCenter.audioManager?.seek_touchFail();
+    const rest = this.node.scale;
+    tween(this.node)
+      .to(GROW_S, { scale: rest + GROW })
+      .to(GROW_S, { scale: rest })
+      .call(() => (this.isTouch = true))
+      .start();
+  }
+}
