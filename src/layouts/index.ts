@@ -16,3 +16,5 @@ import "./scenes/bundles";
 import "./scenes/MainScene";
 import "./scenes/GameScene";
 import "./propPrefab";
+import "./prefabs/parkourPrefab";
+import "./scenes/ParkourScene";

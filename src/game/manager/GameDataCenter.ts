@@ -4,6 +4,11 @@ import type { SpriteFrame } from "../../engine/render/SpriteFrame";
 import type { AudioClip } from "../../engine/audio/types";
 import { setGameStateHook } from "../../platform/Platform";
 import type { Prefab } from "../../engine/assets/assetTypes";
+import type { parkourCoinLayer } from "../parkour/parkourCoinLayer";
+import type { parkourMapLayer } from "../parkour/parkourMapLayer";
+import type { parkourObstacleLayer } from "../parkour/parkourObstacleLayer";
+import type { parkourPlayer } from "../parkour/parkourPlayer";
+import type { parkourPropLayer } from "../parkour/parkourPropLayer";
 
 /** What the services expect of the running scene's main component. */
 export interface SceneMain extends Component {
@@ -28,6 +33,10 @@ export interface AudioManagerHandle extends Component {
   PlaySound(channel: number, index: number, loop?: boolean, noRestart?: boolean, volume?: number): void;
   PlayClickSound(): void;
   coinSound(): void;
+  parkour_touchSound(): void;
+  parkour_gameFailSound(): void;
+  parkour_gameSucSound(): void;
+  parkour_coinSound(): void;
 }
 
 export interface AdsManagerHandle {
@@ -123,11 +132,11 @@ function defaults() {
     signInJs: null as Component | null,
     onlineGiftJs: null as Component | null,
     NailScene: null as Component | null,
-    parkourCoinLayerJs: null as Component | null,
-    parkourMapLayerJs: null as Component | null,
-    parkourObstacleLayerJs: null as Component | null,
-    parkourPlayerJs: null as Component | null,
-    parkourPropLayerJs: null as Component | null,
+    parkourCoinLayerJs: null as parkourCoinLayer | null,
+    parkourMapLayerJs: null as parkourMapLayer | null,
+    parkourObstacleLayerJs: null as parkourObstacleLayer | null,
+    parkourPlayerJs: null as parkourPlayer | null,
+    parkourPropLayerJs: null as parkourPropLayer | null,
     seekLoadImageJs: null as Component | null,
     tipPanelNode: null as Node | null,
     tipsBottomPre: null as Prefab | null,
