@@ -4,6 +4,7 @@ import { hex } from "../art/kit/color";
 import { composeSkeleton } from "../art/spine/compose";
 import { poseSkeleton } from "../art/spine/pose";
 import { picture, outfitSlots, skeleton, table } from "./files";
+import { runnerSheet } from "./runner";
 
 interface DressEntry {
   id: number;
@@ -101,6 +102,8 @@ const SHEETS: Record<string, (args: string[]) => Picture> = {
       shell("dan", ["dibuqian", "gaiziqian"]);
     });
   },
+  /** runner: every runner picture, then her running poses. */
+  runner: () => runnerSheet(grid, place, (c, animation, x, y) => drawCharacter(c, table<{ initDress: number[] }[]>("personData")[0].initDress, animation, 0.2, x, y, 0.6)),
   parts: ([id = "204001"]) => {
     const msg = table<DressEntry[]>("dressMsg");
     const e = msg.find((m) => m.id === Number(id));

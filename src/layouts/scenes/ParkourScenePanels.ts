@@ -1,6 +1,7 @@
 // The runner's panels: the "Ready, go!" start, success, fail and pause. Handlers go to the scene's component.
 import { comp, type LayoutNode } from "../../engine/assets";
 import { Animation, type AnimationClip } from "../../engine/anim";
+import { DigitRow } from "../../game/parkour/DigitRow";
 import { color } from "../../engine/core/math";
 import { GREEN, PEACH, pill, rewardPanel, TEXT_DARK, titleBar, REWARD_ART } from "../prefabs/rewardParts";
 import { UI } from "./art";
@@ -39,7 +40,7 @@ export function sucPanel(scene: string): LayoutNode {
     scoreLine("score", "分数", 170),
     scoreLine("highScore", "最高分", 80),
     sprite("frame", REWARD_ART.coinPile, { x: -150, y: -60, width: 220, height: 150 }),
-    text("coinLayout", "0", { x: 100, y: -60, width: 300, height: 110, fontSize: 96, color: color(255, 210, 80), outline: color(150, 90, 20) }),
+    { name: "coinLayout", x: 100, y: -60, width: 300, height: 100, components: [comp(DigitRow)] },
     pill("btnCommon", on("btn_sucPanel_reward", "0"), { written: "普通获取", key: "普通获取" }, BLUE, { x: -210, y: -240 }),
     pill("btnShowVideo", on("btn_sucPanel_reward", "1"), { written: "双倍领取", key: "双倍领取" }, GREEN, { x: 210, y: -240, video: true }),
     pill("btnNext", on("btn_sucPanel_nextLevel", "1"), { written: "下一关", key: "下一关" }, GREEN, { y: -240, active: false }),
