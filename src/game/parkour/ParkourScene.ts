@@ -308,9 +308,10 @@ export class ParkourScene extends Component implements SceneMain, ParkourView {
     return state === "UP" || state === "DOWN";
   }
 
-  /** Every touch is measured from its own start. */
+  /** Every touch is measured from its own start and may make one floor change. */
   touchStart(e: EventTouch): void {
     this.startPos = e.getLocation();
+    this.isCanTouch = true;
   }
 
   touchMove(e: EventTouch): void {
@@ -370,6 +371,8 @@ export class ParkourScene extends Component implements SceneMain, ParkourView {
       .call(() => player.play("victory", false))
       .delay(END_PANEL_S)
       .call(() => {
+        // the blocker kept taps off her finishing run; the panel's buttons take them now
+        if (this.blockNode) this.blockNode.active = false;
         GameController.addMiniGameLevelNum();
         this.openSucPanel();
       })
