@@ -5,7 +5,7 @@ import type { Scene } from "../../src/engine/core/Scene";
 import type { Harness } from "../../src/platform/headless/harness";
 import type { ConsoleTap } from "./consoleTap";
 import type { FaultState } from "./faults";
-import { KEPT_RECORD, savedKeyProblem } from "./savedKinds";
+import { KEPT_RECORD, NEVER_FALLS, savedKeyProblem } from "./savedKinds";
 import { countNodes, persistentNodeCount } from "./tree";
 
 /** A scene counts as settled this long after it started, with no loading cover. */
@@ -24,6 +24,8 @@ export interface NodeFigures {
 export interface Watch {
   /** Obtained characters' keys seen saved: they must stay. */
   kept: Set<string>;
+  /** The highest value seen of each count that never falls. */
+  highs: Map<string, number>;
   scene: Scene | null;
   sceneSince: number;
   /** Scenes left behind, which must be destroyed by the next check. */
@@ -36,7 +38,7 @@ export interface Watch {
 }
 
 export function newWatch(): Watch {
-  return { kept: new Set(), scene: null, sceneSince: 0, left: [], settled: false, persistentFirst: null, persistentMax: 0, nodes: new Map(), maxNodes: 0 };
+  return { kept: new Set(), highs: new Map(), scene: null, sceneSince: 0, left: [], settled: false, persistentFirst: null, persistentMax: 0, nodes: new Map(), maxNodes: 0 };
 }
 
 interface GameView {
@@ -65,6 +67,7 @@ export function checkInvariants(h: Harness, tap: ConsoleTap, faults: FaultState,
     const problem = savedKeyProblem(key, text);
     if (problem) problems.push(`saved ${problem}`);
     else if (KEPT_RECORD.test(key)) watch.kept.add(key);
+    else if (NEVER_FALLS.test(key)) problems.push(...neverFalls(watch, key, Number(text)));
   }
   for (const key of watch.kept) {
     if (!(key in saved) && !faults.spoiled.has(key)) {
@@ -75,6 +78,12 @@ export function checkInvariants(h: Harness, tap: ConsoleTap, faults: FaultState,
 
   problems.push(...checkNodes(h, watch, now));
   return problems;
+}
+
+function neverFalls(watch: Watch, key: string, value: number): string[] {
+  const high = watch.highs.get(key) ?? value;
+  watch.highs.set(key, Math.max(high, value));
+  return value < high ? [`saved "${key}" fell from ${high} to ${value}`] : [];
 }
 
 function checkNodes(h: Harness, watch: Watch, now: number): string[] {
