@@ -3,11 +3,14 @@ import { existsSync, readFileSync } from "node:fs";
 import { RESULTS_ENV, type Figure } from "./lib/figures";
 
 /** Budgets of the game's figures; figures without one are listed as measured only. */
-const BUDGETS: Record<string, { max: number; what: string }> = {
+const BUDGETS: Record<string, { max: number; what: string; relativeTo?: { id: string; factor: number } }> = {
   "house.logic": { max: 1, what: "one logic frame of a full floor" },
   "house.render": { max: 3, what: "script time of one rendered frame" },
   "scenes.startOverBar": { max: 2000, what: "page load to start usable, beyond the bar" },
   "scenes.tripOverBar": { max: 600, what: "two scene changes, 300 ms each beyond the bars" },
+  "parkour.logic": { max: 1, what: "one runner logic frame mid-course" },
+  "parkour.render": { max: 3.6, what: "runner course rendered frame, 1.2 × the house floor's", relativeTo: { id: "house.render", factor: 1.2 } },
+  "parkour.renderBonus": { max: 3.6, what: "runner bonus rendered frame, 1.2 × the house floor's", relativeTo: { id: "house.render", factor: 1.2 } },
 };
 
 const file = process.env[RESULTS_ENV];
@@ -19,7 +22,7 @@ const figures = readFileSync(file, "utf8").split("\n").filter(Boolean).map((l) =
 const out = (s: string) => process.stdout.write(s + "\n");
 out("budgets:");
 for (const f of figures) {
-  const b = BUDGETS[f.id];
+  const b = budgetOf(f.id);
   if (f.skipped) {
     out(`  NOT MEASURED  ${f.label}`);
   } else if (!b) {
@@ -28,5 +31,11 @@ for (const f of figures) {
     const verdict = f.p95 <= b.max ? "MET          " : f.median <= b.max ? "MET (median) " : "MISSED       ";
     out(`  ${verdict} ${b.what}: median ${f.median.toFixed(2)}, p95 ${f.p95.toFixed(2)} ${f.unit}, budget ${b.max} ${f.unit}`);
   }
+}
+/** A budget given relative to another figure is that figure's median times the factor, when it was measured. */
+function budgetOf(id: string): { max: number; what: string } | undefined {
+  const b = BUDGETS[id];
+  const base = b?.relativeTo && figures.find((f) => f.id === b.relativeTo!.id && !f.skipped);
+  return b && base ? { ...b, max: base.median * b.relativeTo!.factor } : b;
 }
 for (const [id, b] of Object.entries(BUDGETS)) if (!figures.some((f) => f.id === id)) out(`  NOT MEASURED  ${b.what}`);
