@@ -54,7 +54,6 @@ export class parkourMapLayer extends Component {
   }
 
   init(): void {
-    this.node.destroyAllChildren();
     this.loadMap();
   }
 

@@ -17,7 +17,6 @@ export const PARKOUR_BUNDLE = "ParkourScene231013";
 const SIZES = parkourArtSizes();
 const size = (path: string) => SIZES[path];
 
-const TILE_H = 130;
 const GAP_BOX = { width: 300, height: 40 };
 const GAP_BOX_Y = -10;
 const ITEM_LIFT = 110;
@@ -62,7 +61,7 @@ function floorRow(piece: PieceDef, row: number, art: PieceArt): LayoutNode {
       name: `${name}_${i + 1}`,
       x: tileX(i + 1),
       width: TILE_W,
-      height: TILE_H,
+      height: size(art.tile).height,
       anchorY: 1,
       components: [comp(Sprite, { sizeMode: Sprite.SizeMode.CUSTOM, spriteFrame: c === "_" ? null : picture(art.tile) })],
     })),
@@ -129,11 +128,23 @@ export function pieceLayout(piece: PieceDef, art: PieceArt): LayoutNode {
   children.push(markerRows(piece, art), coinRows(piece), propNode(piece));
   if (piece.special) {
     const last = tileX(tileCount(piece));
-    children.push(sprite("终点", PARKOUR_ART.finish, { x: last - 120, y: rowY(2) + size(PARKOUR_ART.finish).height / 2 - 10, ...size(PARKOUR_ART.finish) }, [
-      text("label", "终点", { y: 118, width: 220, height: 70, fontSize: 52 }),
+    // the finish stands over all three floors; she runs through it and stops just past it
+    const finish = size(PARKOUR_ART.finish);
+    children.push(sprite("终点", PARKOUR_ART.finish, { x: last - 400, y: rowY(2) + finish.height / 2 - 10, ...finish }, [
+      text("label", "终点", { y: finish.height / 2 - 95, width: 240, height: 80, fontSize: 60 }),
     ]));
   }
   return { name: piece.name, children };
+}
+
+/** Floor before the first piece, so that the floors reach a wide window's left edge at the start. */
+export function leadIn(tile: string): LayoutNode {
+  const { height } = size(tile);
+  return {
+    name: "leadIn",
+    children: [0, 1, 2].flatMap((row) =>
+      [0, -1].map((t) => sprite(`leadIn_${row}_${t}`, tile, { x: tileX(t), y: rowY(row), width: TILE_W, height, anchorY: 1 }))),
+  };
 }
 
 const COURSE_ART: PieceArt = { tile: PARKOUR_ART.tile, hole: PARKOUR_ART.hole };

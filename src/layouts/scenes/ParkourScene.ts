@@ -18,7 +18,7 @@ import { ColorFill } from "../../game/panels/ColorFill";
 import { apkCallBackNode } from "../prefabs/ApkCallBackNode";
 import { audioManagerNode } from "../prefabs/AudioManagerNode";
 import { moveCoinLayerNode } from "../prefabs/MoveCoinLayer";
-import { PARKOUR_BUNDLE, pieceLayout } from "../prefabs/parkourPrefab";
+import { leadIn, PARKOUR_BUNDLE, pieceLayout } from "../prefabs/parkourPrefab";
 import { UI } from "./art";
 import { SCENE_MASK } from "./groups";
 import { BACKDROP_H, BACKDROP_PIECES, BACKDROP_W, PARKOUR_ART, parkourArtSizes } from "./ParkourSceneArt";
@@ -152,27 +152,37 @@ function cameraNode(): LayoutNode {
     components: [comp(Camera, { cullingMask: SCENE_MASK })],
     children: [
       uiNode(),
-      withComponents(onScene("BtnBack", "btn_back", { path: UI.home, width: 120, height: 120, active: false }), pinned({ left: 30, top: 20 })),
-      withComponents(
-        {
-          name: "coin",
-          width: 300,
-          height: 90,
-          active: false,
-          children: [
-            sprite("plate", UI.coinBar, { x: 10, width: 260, height: 80 }),
-            sprite("icon", UI.coin, { x: -120, width: 90, height: 90 }),
-            text("coinLabel", "0", { x: 10, width: 160, height: 70, fontSize: 50, outline: color(120, 70, 20) }),
-          ],
-        },
-        pinned({ left: 40, top: 170 }),
-      ),
+      // the way home and the coins stay above the end panels' dim
+      fullScreen("TopUINode", {
+        zIndex: 7,
+        children: [
+          withComponents(onScene("BtnBack", "btn_back", { path: UI.home, width: 120, height: 120, active: false }), pinned({ left: 30, top: 20 })),
+          withComponents(
+            {
+              name: "coin",
+              width: 300,
+              height: 90,
+              active: false,
+              children: [
+                sprite("plate", UI.coinBar, { x: 10, width: 260, height: 80 }),
+                sprite("icon", UI.coin, { x: -120, width: 90, height: 90 }),
+                text("coinLabel", "0", { x: 10, width: 160, height: 70, fontSize: 50, outline: color(120, 70, 20) }),
+              ],
+            },
+            pinned({ left: 170, top: 35 }),
+          ),
+        ],
+      }),
       guide(),
       { name: "PanelNode", zIndex: 6, children: [startGamePanel(), sucPanel(SCENE), failPanel(SCENE), pausePanel(SCENE)] },
-      fullScreen("blockNode", { active: false, zIndex: 7, components: [comp(BlockInput)] }),
-      fullScreen("maskBg", { active: false, zIndex: 8, color: color(0, 0, 0), components: [comp(ColorFill), comp(BlockInput)] }),
+      fullScreen("blockNode", { active: false, zIndex: 8, components: [comp(BlockInput)] }),
+      fullScreen("maskBg", { active: false, zIndex: 9, color: color(0, 0, 0), components: [comp(ColorFill), comp(BlockInput)] }),
     ],
   };
+}
+
+function withChildren(node: LayoutNode, ...more: LayoutNode[]): LayoutNode {
+  return { ...node, children: [...(node.children ?? []), ...more] };
 }
 
 const C = (path: string) => ref("Canvas/" + path);
@@ -201,9 +211,9 @@ const parkourScene = comp(ParkourScene, {
   smallMapPosNode: ref(UI_PATH + "/progress/marker"),
   maskBgNode: P("maskBg"),
   guideNode: P("guide"),
-  BtnBackNode: P("BtnBack"),
-  coinNode: P("coin"),
-  coinLabelNode: P("coin/coinLabel"),
+  BtnBackNode: P("TopUINode/BtnBack"),
+  coinNode: P("TopUINode/coin"),
+  coinLabelNode: P("TopUINode/coin/coinLabel"),
 });
 
 export const ParkourSceneLayout: LayoutNode = {
@@ -220,8 +230,8 @@ export const ParkourSceneLayout: LayoutNode = {
         backdrop("cloudBg", PARKOUR_ART.sky, { x: -BACKDROP_W / 2, y: SKY_Y, opacity: 0 }),
         fullScreen("ParkourScene", { components: [parkourScene] }),
         sprite("startPos", PARKOUR_ART.startGate, { x: PLAYER_X, y: FLOOR_Y[1] + SIZES[PARKOUR_ART.startGate].height / 2 - 20, ...SIZES[PARKOUR_ART.startGate] }),
-        { name: "mapLayer", components: [comp(parkourMapLayer, { floorFrame: picture(PARKOUR_ART.tile) })] },
-        { ...pieceLayout(BONUS_PIECE, { tile: PARKOUR_ART.cloudTile, hole: null }), y: SKY_Y, opacity: 0 },
+        { name: "mapLayer", components: [comp(parkourMapLayer, { floorFrame: picture(PARKOUR_ART.tile) })], children: [leadIn(PARKOUR_ART.tile)] },
+        withChildren({ ...pieceLayout(BONUS_PIECE, { tile: PARKOUR_ART.cloudTile, hole: null }), y: SKY_Y, opacity: 0 }, leadIn(PARKOUR_ART.cloudTile)),
         { name: "obstacleLayer", components: [comp(parkourObstacleLayer)] },
         { name: "coinLayer", components: [comp(parkourCoinLayer)] },
         { name: "rewardCoinLayer", y: SKY_Y, opacity: 0 },

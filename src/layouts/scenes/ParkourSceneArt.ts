@@ -37,8 +37,8 @@ export interface ArtSize {
 export function parkourArtSizes(): Record<string, ArtSize> {
   const a = PARKOUR_ART;
   const sizes: Record<string, ArtSize> = {
-    [a.tile]: { width: 507, height: 130 },
-    [a.cloudTile]: { width: 507, height: 130 },
+    [a.tile]: { width: 507, height: 96 },
+    [a.cloudTile]: { width: 507, height: 96 },
     [a.hole]: { width: 420, height: 150 },
     [a.obstacle(0)]: { width: 170, height: 170 },
     [a.obstacle(1)]: { width: 210, height: 150 },
@@ -49,8 +49,8 @@ export function parkourArtSizes(): Record<string, ArtSize> {
     [a.bomb]: { width: 240, height: 240 },
     [a.special]: { width: 200, height: 200 },
     [a.rainbow]: { width: 640, height: 340 },
-    [a.finish]: { width: 420, height: 420 },
-    [a.startGate]: { width: 300, height: 380 },
+    [a.finish]: { width: 360, height: 980 },
+    [a.startGate]: { width: 300, height: 290 },
     [a.track]: { width: 520, height: 48 },
     [a.marker]: { width: 70, height: 70 },
     [a.pause]: { width: 120, height: 120 },

@@ -79,19 +79,28 @@ function sky(i: number): Draw {
   };
 }
 
-/** A shelf of coral rock: a sandy top with a rounded lip, pink rock below, little shells. */
+/** A shelf of coral rock: a sandy top with a rounded lip, pink rock below with a bumpy underside, little shells. */
 const tile: Draw = (c, w, h) => {
   const top = 4;
   const rock = hex("#ff9fb8");
-  c.fill(path().rect(0, top + 18, w, h - top - 18), linear(0, top, 0, h, [[0, rock], [1, shade(rock, 0.35)]]));
+  const body = path().moveTo(0, top + 18).lineTo(w, top + 18);
+  // the underside: whole bumps, so that tiles side by side make one shelf
+  const bumps = 6;
+  for (let k = bumps; k > 0; k--) {
+    const x0 = (w * k) / bumps;
+    const x1 = (w * (k - 1)) / bumps;
+    body.quadTo((x0 + x1) / 2, h + 6, x1, h - 22);
+  }
+  body.close();
+  c.fill(body, linear(0, top, 0, h, [[0, rock], [1, shade(rock, 0.3)]]));
   c.fill(path().rect(0, top, w, 24), gloss(hex("#ffe4a8"), top, top + 24, 0.4));
   c.stroke(path().moveTo(0, top).lineTo(w, top), { width: 6, paint: INK });
   c.stroke(path().moveTo(0, top + 26).lineTo(w, top + 26), { width: 3, paint: withAlpha(INK, 0.5) });
   const random = seededRandom(7);
-  for (let k = 0; k < 9; k++) {
+  for (let k = 0; k < 8; k++) {
     const x = 25 + random() * (w - 50);
-    const y = top + 45 + random() * (h - top - 60);
-    c.fill(path().circle(x, y, 5 + random() * 8), withAlpha(lighten(rock, 0.35), 0.8));
+    const y = top + 40 + random() * (h - top - 70);
+    c.fill(path().circle(x, y, 4 + random() * 6), withAlpha(lighten(rock, 0.35), 0.8));
   }
   for (const x of [90, 300, 430]) {
     c.fill(path().ellipse(x, top + 12, 9, 6), hex("#ffffff"));
@@ -203,15 +212,16 @@ const rainbow: Draw = (c, w, h) => {
   c.fill(cloud(cx + w * 0.44, cy - 20, 90), palette.white);
 };
 
-/** Two posts with a chequered banner; the game writes the word on it. */
+/** Two posts with a banner, chequered on the finish; the game writes the word on it. */
 function gate(finish: boolean): Draw {
   return (c, w, h) => {
     const post = finish ? hex("#ffd75e") : hex("#7fdcae");
-    for (const x of [w * 0.14, w * 0.86]) inked(c, path().roundRect(x - 14, h * 0.18, 28, h * 0.8, 12), gloss(post, 0, h), 3.5);
-    const bx = w * 0.08;
-    const by = h * 0.08;
-    const bw = w * 0.84;
-    const bh = h * 0.26;
+    const bh = Math.min(h * 0.26, 170);
+    const by = 12;
+    for (const x of [w * 0.14, w * 0.86]) inked(c, path().roundRect(x - 14, by + bh * 0.5, 28, h - by - bh * 0.5 - 6, 12), gloss(post, 0, h), 3.5);
+    if (finish) for (let k = 0; k < 5; k++) c.fill(star(w * (k % 2 ? 0.86 : 0.14), by + bh + 140 + k * 150, 18), palette.white);
+    const bx = w * 0.04;
+    const bw = w * 0.92;
     inked(c, path().roundRect(bx, by, bw, bh, 24), gloss(finish ? hex("#ff8fb0") : hex("#58aef0"), by, by + bh), 4);
     if (finish) {
       const sq = bh / 4;
