@@ -3,11 +3,11 @@
 import { mkdirSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
-import { loopingClips, soundClips } from "./clips";
-import type { SoundClipName } from "./clips";
-import { effects, quieterClips } from "./effects";
+import { loopingClips, musicClip, soundClips } from "../../src/layouts/soundClips";
+import type { SoundClipName } from "../../src/layouts/soundClips";
+import { EFFECT_LUFS, effects, PEAK_CEILING_DB } from "./effects";
 import { backgroundTune } from "./music";
-import { isUpToDate, sourcesUnder, stampOf, writeStamp } from "../gen/stamp";
+import { isUpToDate, SHARED_SOURCES, sourcesUnder, stampOf, writeStamp } from "../gen/stamp";
 import { RATE } from "./synth";
 import type { Clip } from "./synth";
 import { encodeWav } from "./wav";
@@ -15,12 +15,14 @@ import { encodeWav } from "./wav";
 const here = dirname(fileURLToPath(import.meta.url));
 
 const recipes: Record<SoundClipName, () => Clip> = { ...effects, bgm: backgroundTune };
-const levels: Partial<Record<SoundClipName, number>> = quieterClips;
 
-/** Renders one clip as it is written: at its peak level, with fades unless it loops. */
+/** Renders one clip as it is written: the tune peaking just under full scale, every effect at the family's loudness, with fades unless it loops. */
 export function renderClip(name: SoundClipName): Float32Array {
-  const clip = recipes[name]().normalize(levels[name] ?? -3);
-  if (!loopingClips.includes(name)) clip.fade();
+  const loops = loopingClips.includes(name);
+  // a drift filter would break a loop's join; loops are built without drift
+  const made = loops ? recipes[name]() : recipes[name]().removeDc();
+  const clip = name === musicClip ? made.normalize(PEAK_CEILING_DB) : made.toLoudness(EFFECT_LUFS, PEAK_CEILING_DB);
+  if (!loops) clip.fade();
   return clip.data;
 }
 
@@ -29,7 +31,7 @@ export function generateSounds(resDir: string): number {
   const names = Object.keys(soundClips) as SoundClipName[];
   const outputs = names.map((n) => join(resDir, soundClips[n]));
   const stampFile = join(resDir, "audio", ".stamp");
-  const stamp = stampOf(sourcesUnder(here, join(here, "../art/kit/random.ts")));
+  const stamp = stampOf(sourcesUnder(here, SHARED_SOURCES.random, SHARED_SOURCES.soundClips));
   if (isUpToDate(stampFile, stamp, outputs)) return 0;
   mkdirSync(join(resDir, "audio"), { recursive: true });
   names.forEach((n, i) => writeFileSync(outputs[i], encodeWav(renderClip(n), RATE)));

@@ -2,6 +2,7 @@ import { GameDataCenter } from "../manager/GameDataCenter";
 import { TimeModule } from "../base/TimeModule";
 import { showTips } from "../manager/controller/TipServices";
 import { interstitialClock } from "./APKAd";
+import { livePanel } from "../panels/livePanel";
 
 const FISHING_SCENE = 4;
 
@@ -20,8 +21,8 @@ export function videoFail(): void {
     if (parent) showTips(parent, "广告加载失败");
     return;
   }
-  const panel = GameDataCenter.AdFailPanelJs;
-  if (panel?.isValid) panel.adFailPanel_open();
+  const panel = livePanel(GameDataCenter.AdFailPanelJs);
+  if (panel) panel.adFailPanel_open();
   else GameDataCenter.curScene?.AdFailPanelCloseCallBack?.();
 }
 

@@ -1,25 +1,18 @@
-import { loader } from "../../engine/assets";
-import { Component } from "../../engine/core/Component";
-import type { Vec2 } from "../../engine/core/math";
-import type { Node } from "../../engine/core/Node";
-import { TOUCH_CANCEL, TOUCH_END, TOUCH_MOVE, TOUCH_START, type EventTouch } from "../../engine/input";
-import { Skeleton, SKELETON_DATA, type SkeletonData, type TrackEntry } from "../../engine/skeleton";
-import { Label } from "../../engine/ui/Label";
-import { Sprite } from "../../engine/ui/Sprite";
+import { Component, Label, loader, Skeleton, SKELETON_DATA, Sprite, TOUCH_CANCEL, TOUCH_END, TOUCH_MOVE, TOUCH_START, type EventTouch, type Node, type SkeletonData, type TrackEntry, type Vec2 } from "../../engine";
 import { LocalModule } from "../base/LocalModule";
 import { TimeModule } from "../base/TimeModule";
 import type { AudioManager } from "../manager/AudioManager";
 import { panelAin_Open } from "../manager/controller/PanelServices";
 import { GameDataCenter } from "../manager/GameDataCenter";
 import { loadAllSpineDan, loadAllSpineDress, playSpine_nosetSkin } from "../manager/SpineDress";
-import type { GameScene } from "../scenes/GameScene";
+import { houseView, type HouseView } from "./HouseView";
 import { giveDanSlotBack, type DanSlots } from "./danSlots";
 import { personTableEntry } from "./danTable";
-import { HATCHED, newPersonData, type PersonRecord } from "./personRecord";
+import { COUNTING, HATCHED, newPersonData, READY, type PersonRecord } from "./personRecord";
 import { isTapMove } from "../manager/controller/ButtonServices";
+import { reportFailure } from "../base/reportFailure";
+import { farFromCamera, SHOW_MARGINS } from "./cameraReach";
 
-const COUNTING = 0;
-const READY = 1;
 const SAVE_EVERY_S = 60;
 const TICK_S = 1;
 /** A ready egg left alone shakes after this many seconds, and settles this long after. */
@@ -32,7 +25,6 @@ const POINT_READY_Y = 450;
 const POINT_SHOW_S = 3;
 /** "born" carries the character this far to the left of the egg; she goes on walking from there. */
 const BORN_STEP_X = -595;
-const SHOW_MARGIN = 200;
 const GUIDE_STEPPED_OUT = 3;
 
 /** What each tap on a ready egg plays: front shell, back shell, sleeper, and whether it loops. */
@@ -90,16 +82,16 @@ export class dan extends Component {
     n.on(TOUCH_CANCEL, this.onTouchCancel, this);
   }
 
-  private get house(): GameScene | null {
-    return GameDataCenter.curScene as GameScene | null;
+  private get house(): HouseView | null {
+    return houseView();
   }
 
   private get layer(): EggLayer | null {
-    return GameDataCenter.personLayerJs as unknown as EggLayer | null;
+    return GameDataCenter.personLayerJs;
   }
 
   private get sounds(): AudioManager | null {
-    return GameDataCenter.audioManager as AudioManager | null;
+    return GameDataCenter.audioManager;
   }
 
   private get front(): Skeleton | null {
@@ -143,7 +135,7 @@ export class dan extends Component {
     if (!skeleton) return;
     loader.load<SkeletonData>("Spine/" + name, SKELETON_DATA, (err, data) => {
       if (err || !data) {
-        console.log("加载失败", name, err);
+        reportFailure("加载失败", name, err);
         return;
       }
       if (!this.isValid) return;
@@ -191,7 +183,7 @@ export class dan extends Component {
       this.playAll("shock", "shcok", "born-sleep-shock", false);
       this.scheduleOnce(this.settle, SETTLE_S);
     } catch (e) {
-      console.log("蛋计时出错", e);
+      reportFailure("蛋计时出错", e);
     }
   };
 
@@ -313,7 +305,7 @@ export class dan extends Component {
   isDanInCamera(): void {
     const house = this.house;
     if (!house) return;
-    const far = Math.abs(this.node.x - (house.cameraNode?.x ?? 0)) > house.winSizeWidth / 2 + SHOW_MARGIN;
+    const far = farFromCamera(this.node.x, house.cameraNode?.x ?? 0, house.winSizeWidth, SHOW_MARGINS.egg);
     for (const part of [this.personSpine?.node, this.danFrontNode, this.danAfterNode]) if (part) part.opacity = far ? 0 : 255;
   }
 

@@ -1,19 +1,10 @@
-import { instantiate, type Prefab } from "../../engine/assets";
-import { AudioSource } from "../../engine/audio/AudioSource";
-import type { AudioClip } from "../../engine/audio/types";
-import { Component } from "../../engine/core/Component";
-import type { Node } from "../../engine/core/Node";
-import { Collider } from "../../engine/physics";
-import type { SpriteFrame } from "../../engine/render/SpriteFrame";
-import type { Skeleton } from "../../engine/skeleton";
-import { tween } from "../../engine/tween";
-import { Sprite } from "../../engine/ui/Sprite";
+import { AudioSource, Collider, Component, instantiate, Sprite, tween, type AudioClip, type Node, type Prefab, type Skeleton, type SpriteFrame } from "../../engine";
 import { LoadResModule } from "../base/LoadResModule";
 import { LocalModule } from "../base/LocalModule";
 import type { AudioManager } from "../manager/AudioManager";
 import { GameDataCenter } from "../manager/GameDataCenter";
 import { playSpine_nosetSkin } from "../manager/SpineDress";
-import type { GameScene } from "../scenes/GameScene";
+import { houseView, type HouseView } from "./HouseView";
 import { person } from "./person";
 import { LayerPictures } from "./layerPictures";
 import { LayerPrefabs } from "./personLayerPrefabs";
@@ -24,6 +15,8 @@ import { PropRide } from "./propRide";
 import { LEADS_ELSEWHERE, PAIR_RIDES, RIDE_HANDLERS, STATUE_IDLES, VINE_IDLES } from "./propRideTable";
 import { pairRide, SPECIAL_RIDES, walkOffForNow } from "./propRides";
 import { forEachPropOfRow, propRows, type PropRecord } from "./propTable";
+import { reportFailure } from "../base/reportFailure";
+import { farFromCamera, SHOW_MARGINS } from "./cameraReach";
 
 type Floor = 1 | 2;
 
@@ -52,8 +45,6 @@ const POP_SCALE = 1.05;
 const POP_S = 0.1;
 /** The elevator's floor marker stands over the digit of its floor. */
 const LIFT_MARKER_Y: Readonly<Record<Floor, number>> = { 1: -35, 2: 35 };
-/** A prop stays drawn this far beyond half the window and half its own width. */
-const SHOW_MARGIN = 50;
 const WALK_OFF_UNITS_PER_S = 100;
 const STAGE_VOLUMES = [0.5, 1];
 
@@ -99,11 +90,11 @@ export class propLayer extends Component {
   }
 
   private get sounds(): AudioManager | null {
-    return GameDataCenter.audioManager as AudioManager | null;
+    return GameDataCenter.audioManager;
   }
 
-  private get house(): GameScene | null {
-    return GameDataCenter.curScene as GameScene | null;
+  private get house(): HouseView | null {
+    return houseView();
   }
 
   // ---- placing -----------------------------------------------------------------------------
@@ -134,7 +125,7 @@ export class propLayer extends Component {
   loadProp(record: PropRecord, name: string): void {
     LoadResModule.loadLocalRes<Prefab>("propPrefab/" + name, (err, prefab) => {
       if (err || !prefab || !this.isValid) {
-        console.log("道具加载失败: " + name);
+        reportFailure("道具加载失败: " + name);
         return;
       }
       const node = instantiate(prefab);
@@ -182,7 +173,7 @@ export class propLayer extends Component {
   loadGiftBox(record: PropRecord, name: string): void {
     this.whenReady(() => {
       if (!this.giftBoxPrefab) {
-        console.log("礼盒加载失败: " + name);
+        reportFailure("礼盒加载失败: " + name);
         return;
       }
       const box = instantiate(this.giftBoxPrefab);
@@ -276,7 +267,7 @@ export class propLayer extends Component {
     else if (special) special(ride);
     else if (LEADS_ELSEWHERE.has(handler)) walkOffForNow(ride, handler, this);
     else {
-      console.log("没有这个道具: " + name);
+      reportFailure("没有这个道具: " + name);
       this.default_walk(js, js.node, [], "R");
     }
   }
@@ -317,10 +308,9 @@ export class propLayer extends Component {
     const house = this.house;
     if (!house) return;
     const camX = house.cameraNode?.x ?? 0;
-    const halfWindow = house.winSizeWidth / 2;
     for (const child of this.node.children) {
       if (child.name === SYNTHESIS) continue;
-      const far = Math.abs(child.x - camX) > child.width / 2 + SHOW_MARGIN + halfWindow;
+      const far = farFromCamera(child.x, camX, house.winSizeWidth, child.width / 2 + SHOW_MARGINS.prop);
       const ridden = SEAT_NAMES.some((s) => (child.getChildByName(s)?.children.length ?? 0) > 0);
       child.opacity = far && !ridden ? 0 : 255;
     }

@@ -1,19 +1,10 @@
-import { Component } from "../../engine/core/Component";
-import type { Node } from "../../engine/core/Node";
+import { Component, type Node } from "../../engine";
 import { isCanClick_Event, type ClickEvent } from "../manager/controller/ButtonServices";
 import { updateMoneyUI } from "../manager/controller/CoinServices";
 import { panelAin_Close, panelAin_Open } from "../manager/controller/PanelServices";
 import { GameDataCenter } from "../manager/GameDataCenter";
-import type { MoveCoinLayer } from "./MoveCoinLayer";
 import { sizePanelBottom } from "./panelSize";
-
-/** The coin video's placement by scene index: the house, jump, seek; every other scene shares one. */
-const VIDEO_PLACEMENTS: Readonly<Record<number, string>> = {
-  1: "video_gameScene_addCoin",
-  2: "video_jumpScene_addCoin",
-  5: "video_seekScene_addCoin",
-};
-const OTHER_PLACEMENT = "video_addCoin";
+import { addCoinVideoByScene, VideoPlacement } from "../ad/AdPlacement";
 
 /** What the panel needs of the running scene: its coin counter and the label on it. */
 interface CoinCounterScene {
@@ -50,7 +41,7 @@ export class AddCoinPanel extends Component {
   btn_addCoinPanel_video(event?: ClickEvent): void {
     if (isCanClick_Event(event)) return;
     GameDataCenter.audioManager?.PlayClickSound();
-    const placement = VIDEO_PLACEMENTS[GameDataCenter.sceneIndex] ?? OTHER_PLACEMENT;
+    const placement = addCoinVideoByScene[GameDataCenter.sceneIndex] ?? VideoPlacement.addCoin;
     GameDataCenter.adsManager?.ShowVideo(() => this.rewarded(), placement);
   }
 
@@ -63,7 +54,7 @@ export class AddCoinPanel extends Component {
     const pay = (): void => updateMoneyUI(label, GameDataCenter.rewardCoin);
     const from = this.node.getChildByName("bottom")?.getChildByName("frame");
     const to = scene?.coinNode ?? label;
-    const fly = GameDataCenter.MoveCoinLayerJs as MoveCoinLayer | null;
+    const fly = GameDataCenter.MoveCoinLayerJs;
     if (fly?.isValid && from && to) fly.coinMoveFunc(from, to, pay);
     else pay();
   }

@@ -1,7 +1,4 @@
-import type { Component } from "../../engine/core/Component";
-import type { Node } from "../../engine/core/Node";
-import { Label } from "../../engine/ui/Label";
-import { LocalModule } from "../base/LocalModule";
+import { Label, type Node } from "../../engine";
 import { updateMoneyUI } from "../manager/controller/CoinServices";
 import { IsNodeOpacity } from "../manager/controller/NodeServices";
 import { panelAin_Close, panelAin_Open } from "../manager/controller/PanelServices";
@@ -10,28 +7,21 @@ import { GameDataCenter } from "../manager/GameDataCenter";
 import { loadCellPicture, showMark } from "../lists/cellPictures";
 import type { PersonEntry } from "../lists/listEntries";
 import type { ScrollViewItem } from "../lists/ScrollViewItem";
+import { reportFailure } from "../base/reportFailure";
+import { VideoPlacement } from "../ad/AdPlacement";
+import { livePanel } from "./livePanel";
+import { readPersonRecord } from "../house/savedRecord";
+import { HATCHED } from "../house/personRecord";
 
 /** The album panel's node: obtaining or locating a character closes it. */
 const ALBUM_PANEL = "personAtlasPanel";
 /** The album's house guide step when a character is obtained. */
 const GUIDE_OBTAINED = 2;
-const HATCHED = 2;
 
 /** What the album reads of a character record. */
 interface AlbumRecord {
   isDan: number;
   floorIndex: number;
-}
-
-/** The handles of the house that the album calls; each may be missing while the house is partly built. */
-interface EggLayer extends Component {
-  loadEgg?(n: number, isNew: boolean): void;
-}
-interface CameraPan extends Component {
-  setPosMoveBg?(node: Node | null | undefined): void;
-}
-interface HouseMain extends Component {
-  coinLabelNode?: Node | null;
 }
 
 /** The album cell's marks by how the character is obtained: price plate, video mark. */
@@ -52,7 +42,7 @@ const NOT_ON_FLOOR = "这个人物不在本楼层";
 const PLAYING = "这个人物正在游玩中";
 
 function recordOf(n: number): AlbumRecord | null {
-  return LocalModule.ReadLocalJson<AlbumRecord | null>("person" + n, null);
+  return readPersonRecord("person" + n, n);
 }
 
 function numberOf(cell: ScrollViewItem): number {
@@ -90,7 +80,7 @@ export function atlasItem_touchEnd(cell: ScrollViewItem): void {
   const record = recordOf(n);
   if (record) locate(cell, n, record);
   else if (cell.type === 0) buyWithCoins(cell, n);
-  else if (cell.type === 1) GameDataCenter.adsManager?.ShowVideo(() => obtain(cell, n), "video_dan" + n);
+  else if (cell.type === 1) GameDataCenter.adsManager?.ShowVideo(() => obtain(cell, n), VideoPlacement.dan(n));
   else {
     const key = ELSEWHERE_TIPS[cell.type];
     if (key) tip(key);
@@ -101,22 +91,22 @@ function buyWithCoins(cell: ScrollViewItem, n: number): void {
   const plate = cell.node.getChildByName("coinBottom");
   if (!plate || IsNodeOpacity(plate)) return;
   if (GameDataCenter.GameCoin >= cell.coinNum) {
-    updateMoneyUI((GameDataCenter.curScene as HouseMain | null)?.coinLabelNode, -cell.coinNum);
+    updateMoneyUI(GameDataCenter.curScene?.coinLabelNode, -cell.coinNum);
     plate.opacity = 0;
     obtain(cell, n);
     return;
   }
-  (GameDataCenter.audioManager as { game_coinEnough?(): void } | null)?.game_coinEnough?.();
-  const coinPanel = GameDataCenter.AddCoinPanelJs;
+  GameDataCenter.audioManager?.game_coinEnough();
+  const coinPanel = livePanel(GameDataCenter.AddCoinPanelJs);
   if (coinPanel) panelAin_Open(coinPanel.node);
 }
 
 /** The new egg is made in the house, the camera goes to it, and the album closes. */
 function obtain(cell: ScrollViewItem, n: number): void {
   GameDataCenter.curScene?.node.emit("guide", GUIDE_OBTAINED);
-  const layer = GameDataCenter.personLayerJs as EggLayer | null;
-  if (!layer?.loadEgg) {
-    console.log("人物层未加载, 无法生成蛋: " + n);
+  const layer = GameDataCenter.personLayerJs;
+  if (!layer) {
+    reportFailure("人物层未加载, 无法生成蛋: " + n);
     return;
   }
   layer.loadEgg(n, true);
@@ -149,9 +139,9 @@ function locate(cell: ScrollViewItem, n: number, record: AlbumRecord): void {
 }
 
 function panTo(node: Node | null): void {
-  const bg = GameDataCenter.bgLayerJs as CameraPan | null;
-  if (bg?.setPosMoveBg) bg.setPosMoveBg(node);
-  else console.log("背景层未加载, 无法移动镜头");
+  const bg = GameDataCenter.bgLayerJs;
+  if (bg) bg.setPosMoveBg(node);
+  else reportFailure("背景层未加载, 无法移动镜头");
 }
 
 function closeAlbum(cell: ScrollViewItem): void {

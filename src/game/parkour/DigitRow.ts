@@ -1,4 +1,4 @@
-import { Component } from "../../engine/core/Component";
+import { Component } from "../../engine";
 
 /** Lays its children (digit pictures) side by side, centred, whenever their number or widths change. */
 export class DigitRow extends Component {

@@ -1,14 +1,4 @@
-import { Animation, EVENT_FINISHED } from "../../engine/anim";
-import { Component } from "../../engine/core/Component";
-import { director } from "../../engine/core/Director";
-import type { Vec2 } from "../../engine/core/math";
-import type { Node } from "../../engine/core/Node";
-import { input, TOUCH_CANCEL, TOUCH_END, TOUCH_MOVE, TOUCH_START, type EventTouch } from "../../engine/input";
-import type { SpriteFrame } from "../../engine/render/SpriteFrame";
-import { tween } from "../../engine/tween";
-import { Button } from "../../engine/ui/Button";
-import { Label } from "../../engine/ui/Label";
-import { Sprite } from "../../engine/ui/Sprite";
+import { Animation, Button, Component, EVENT_FINISHED, Label, Sprite, TOUCH_CANCEL, TOUCH_END, TOUCH_MOVE, TOUCH_START, director, input, tween, type EventTouch, type Node, type SpriteFrame, type Vec2 } from "../../engine";
 import { sceneAdEntry } from "../ad/sceneAdEntry";
 import { LoadResModule } from "../base/LoadResModule";
 import { LocalModule } from "../base/LocalModule";
@@ -16,7 +6,7 @@ import { StatisticsModule } from "../base/StatisticsModule";
 import type { ClickEvent } from "../manager/controller/ButtonServices";
 import { setAudioSwitch, setMusicSwitch } from "../manager/controller/MusicServices";
 import { GameController } from "../manager/GameController";
-import { GameDataCenter, type AdFailPanelHandle, type SceneMain } from "../manager/GameDataCenter";
+import { GameDataCenter, type SceneMain } from "../manager/GameDataCenter";
 import type { AdFailPanel } from "../panels/AdFailPanel";
 import type { MoveCoinLayer } from "../panels/MoveCoinLayer";
 import { PLAYER_X } from "./courseTable";
@@ -26,6 +16,7 @@ import { ParkourPrefabs } from "./parkourPrefabs";
 import { GUIDE_DONE, PARKOUR_KEYS, readParkourSaved, rewardFor } from "./parkourSaved";
 import { setParkourCollisions } from "./parkourGroups";
 import type { ParkourView } from "./ParkourView";
+import { reportFailure } from "../base/reportFailure";
 
 /** What holds the run still; each hold is let go only by what set it. */
 export type FreezeReason = "start" | "guide" | "bonus" | "bonusEnd" | "fail" | "pause" | "item";
@@ -268,7 +259,7 @@ export class ParkourScene extends Component implements SceneMain, ParkourView {
         bottom.y = AD_FAIL_Y;
         bottom.scale = this.panelFactor();
       }
-      GameDataCenter.AdFailPanelJs = c as AdFailPanelHandle;
+      GameDataCenter.AdFailPanelJs = c;
     });
   }
 
@@ -414,7 +405,7 @@ export class ParkourScene extends Component implements SceneMain, ParkourView {
       const event = LEVEL_EVENTS[this.levelNum];
       if (event) StatisticsModule.countEvent(event);
     } catch (e) {
-      console.warn("打开成功面板异常", e);
+      reportFailure("打开成功面板异常", e);
     }
   }
 

@@ -1,4 +1,4 @@
-import type { Node } from "../../engine/core/Node";
+import type { Node } from "../../engine";
 import { GameDataCenter } from "../manager/GameDataCenter";
 
 /** What the course's layers, items and character see of the runner scene. */

@@ -1,18 +1,18 @@
-import { LocalModule } from "../base/LocalModule";
 import { personTableEntry } from "../house/danTable";
+import { readPersonRecord } from "../house/savedRecord";
 import { GameDataCenter } from "../manager/GameDataCenter";
 import { loadAllSpineDress, nodeLoadSpine } from "../manager/SpineDress";
 import type { parkourPlayer } from "./parkourPlayer";
+import { reportFailure } from "../base/reportFailure";
 
 const FALLBACK_CHARACTER = 1;
 
 /** The outfit of the chosen character's record; a missing or unreadable record gives her table outfit. */
 export function runnerOutfit(personIndex: number): number[] {
   const key = "person" + personIndex;
-  const record = LocalModule.ReadLocalJson<{ initDress?: unknown } | null>(key, null);
-  const dress = record?.initDress;
-  if (Array.isArray(dress) && dress.every((id) => Number.isInteger(id))) return dress as number[];
-  console.warn("加载人物错误", key);
+  const record = readPersonRecord(key, personIndex);
+  if (record) return record.initDress;
+  reportFailure("加载人物错误", key);
   const row = personTableEntry(personIndex) ?? personTableEntry(FALLBACK_CHARACTER);
   return row ? [...row.initDress] : [];
 }
@@ -21,7 +21,7 @@ export function runnerOutfit(personIndex: number): number[] {
 export function dressRunner(player: parkourPlayer): void {
   const spine = player.palyerSpine;
   if (!spine) {
-    console.warn("加载人物错误", "no skeleton");
+    reportFailure("加载人物错误", "no skeleton");
     return;
   }
   const outfit = runnerOutfit(GameDataCenter.selectPersonIndex);
@@ -32,7 +32,7 @@ export function dressRunner(player: parkourPlayer): void {
       loadAllSpineDress(spine, outfit);
       player.play("paoku-Idle", true);
     } catch (e) {
-      console.warn("加载人物错误", e);
+      reportFailure("加载人物错误", e);
     }
   });
 }

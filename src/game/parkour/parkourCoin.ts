@@ -1,4 +1,4 @@
-import { Component } from "../../engine/core/Component";
+import { Component } from "../../engine";
 import { GameDataCenter } from "../manager/GameDataCenter";
 import { courseFrozen, parkourView } from "./ParkourView";
 

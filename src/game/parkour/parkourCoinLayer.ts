@@ -1,6 +1,4 @@
-import { instantiate, type Prefab } from "../../engine/assets";
-import { Component } from "../../engine/core/Component";
-import { Node } from "../../engine/core/Node";
+import { Component, Node, instantiate, type Prefab } from "../../engine";
 import { GameDataCenter } from "../manager/GameDataCenter";
 import { parkourView } from "./ParkourView";
 

@@ -1,4 +1,4 @@
-import { collisionManager } from "../../engine/physics";
+import { collisionManager } from "../../engine";
 
 /** Collision groups of the course: missiles meet obstacles only, never the character. */
 export const PARKOUR_GROUPS = {

@@ -1,5 +1,4 @@
-import type { Node } from "../../engine/core/Node";
-import { Animation } from "../../engine/anim";
+import { Animation, type Node } from "../../engine";
 
 /** What the guide's steps look like: which hand animation plays and whether the rocket is pointed at. */
 const STEPS: Readonly<Record<number, { hand: string; atRocket: boolean }>> = {

@@ -1,12 +1,9 @@
-import { instantiate, type Prefab } from "../../engine/assets";
-import { Component } from "../../engine/core/Component";
-import type { Node } from "../../engine/core/Node";
-import type { SpriteFrame } from "../../engine/render/SpriteFrame";
-import { Sprite } from "../../engine/ui/Sprite";
+import { Component, Sprite, instantiate, type Node, type Prefab, type SpriteFrame } from "../../engine";
 import { RangeRandom } from "../manager/controller/RandomServices";
 import { GameDataCenter } from "../manager/GameDataCenter";
 import { JOIN_GAP, MAP0_END, TILE_W } from "./courseTable";
 import { parkourView } from "./ParkourView";
+import { reportFailure } from "../base/reportFailure";
 
 /** The end of the current piece is loaded when it comes this close past the screen's right edge. */
 const LOAD_AHEAD = 1014;
@@ -89,7 +86,7 @@ export class parkourMapLayer extends Component {
   private place(prefabIndex: number, x: number, t: number): Node | null {
     const prefab = this.mapPres[prefabIndex];
     if (!prefab) {
-      console.warn("跑酷地图加载失败: map" + prefabIndex + " (" + t + ")");
+      reportFailure("跑酷地图加载失败: map" + prefabIndex + " (" + t + ")");
       return null;
     }
     const node = instantiate(prefab);

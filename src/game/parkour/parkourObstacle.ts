@@ -1,8 +1,4 @@
-import { instantiate } from "../../engine/assets";
-import { Component } from "../../engine/core/Component";
-import type { Vec2 } from "../../engine/core/math";
-import type { Node } from "../../engine/core/Node";
-import type { Collider, CollisionListener } from "../../engine/physics";
+import { Component, instantiate, type Collider, type CollisionListener, type Node, type Vec2 } from "../../engine";
 import { GameDataCenter } from "../manager/GameDataCenter";
 import { courseFrozen, parkourView } from "./ParkourView";
 

@@ -1,7 +1,4 @@
-import { instantiate, type Prefab } from "../../engine/assets";
-import { Component } from "../../engine/core/Component";
-import { Node } from "../../engine/core/Node";
-import type { Collider } from "../../engine/physics";
+import { Component, Node, instantiate, type Collider, type Prefab } from "../../engine";
 import { RangeRandom } from "../manager/controller/RandomServices";
 import { GameDataCenter } from "../manager/GameDataCenter";
 import { FATAL_GAP_TAG } from "./parkourGroups";

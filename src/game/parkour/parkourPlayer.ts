@@ -1,6 +1,4 @@
-import { Component } from "../../engine/core/Component";
-import type { Collider, CollisionListener } from "../../engine/physics";
-import type { Skeleton } from "../../engine/skeleton";
+import { Component, type Collider, type CollisionListener, type Skeleton } from "../../engine";
 import { GameDataCenter } from "../manager/GameDataCenter";
 import { playSpine_nosetSkin } from "../manager/SpineDress";
 import { FLOOR_STEP } from "./courseTable";

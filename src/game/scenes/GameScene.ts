@@ -1,13 +1,5 @@
-import { Component } from "../../engine/core/Component";
-import { director } from "../../engine/core/Director";
-import type { Vec2 } from "../../engine/core/math";
-import type { Node } from "../../engine/core/Node";
-import { input, TOUCH_CANCEL, TOUCH_END, TOUCH_MOVE, TOUCH_START, type EventTouch } from "../../engine/input";
-import { collisionManager } from "../../engine/physics";
-import type { SpriteFrame } from "../../engine/render/SpriteFrame";
-import { tween } from "../../engine/tween";
-import { ScrollView } from "../../engine/ui/ScrollView";
-import type { Sprite } from "../../engine/ui/Sprite";
+import { collisionManager, Component, director, input, ScrollView, TOUCH_CANCEL, TOUCH_END, TOUCH_MOVE, TOUCH_START, tween, type ComponentClass, type EventTouch, type Node, type Sprite, type SpriteFrame, type Vec2 } from "../../engine";
+import { ScrollViewLoad } from "../lists/ScrollViewLoad";
 import { sceneAdEntry } from "../ad/sceneAdEntry";
 import { LoadResModule } from "../base/LoadResModule";
 import { LocalModule } from "../base/LocalModule";
@@ -15,54 +7,82 @@ import { StatisticsModule } from "../base/StatisticsModule";
 import { TimeModule } from "../base/TimeModule";
 import type { ClickEvent } from "../manager/controller/ButtonServices";
 import { GameController } from "../manager/GameController";
-import type { LoadingScene } from "../manager/LoadingScene";
-import { GameDataCenter, type AdFailPanelHandle, type SceneMain } from "../manager/GameDataCenter";
+import { GameDataCenter, type SceneMain } from "../manager/GameDataCenter";
 import type { bgLayer } from "../house/bgLayer";
 import type { coinLayer } from "../house/coinLayer";
-import { callOn } from "../house/componentCalls";
+import { dan } from "../house/dan";
+import { person } from "../house/person";
+import type { HouseView } from "../house/HouseView";
+import { diyCardOf, type DiyLayerHandle } from "../house/drawerHandles";
+import { houseGuide } from "../house/houseGuide";
 import { init_reduceTimerPanel, reduceTimerByVideo } from "../house/danReduceTimerPanel";
 import { MINI_GAMES } from "../house/miniGames";
 import type { personLayer } from "../house/personLayer";
 import type { propLayer } from "../house/propLayer";
-import type { selectPerson } from "../panels/selectPerson";
+import { AddCoinPanel } from "../panels/AddCoinPanel";
+import { AdFailPanel } from "../panels/AdFailPanel";
+import { FiveStarPanel } from "../panels/FiveStarPanel";
+import { reportFailure } from "../base/reportFailure";
+import { sizePanelBottom } from "../panels/panelSize";
+import { IntPlacement, VideoPlacement } from "../ad/AdPlacement";
+import { livePanel } from "../panels/livePanel";
 
 /** Below this many units sideways a touch on the floor is still a tap. */
 const SCROLL_THRESHOLD = 5;
 /** An auto-pan ends this close to its target. */
 const PAN_ARRIVED = 150;
-const CAMERA_START_X = 600;
 const REWARD_PAN_DELAY_S = 0.1;
 const SLIDE_S = 0.3;
 const DRAWER_OPEN_Y = 0;
-const DRAWER_CLOSED_Y = -540;
-const NARROW_RATIO = 2;
 const PANEL_SCALE_NARROW = 0.85;
 const ALBUM_SCALE_NARROW = 0.8;
 const CHOOSER_MARGIN = 180;
 
-/** The shared panels the house loads from "prefabs/": where they go and the state field that holds them. */
-const SHARED_PANELS = [
-  { name: "AddCoinPanel", layer: "UpUINode", field: "AddCoinPanelJs" },
-  { name: "AdFailPanel", layer: "UpUINode", field: "AdFailPanelJs" },
-  { name: "FiveStarPanel", layer: "PanelNode", field: "FiveStarPanelJs" },
-] as const;
-
-/** What the house uses of the custom-character drawer. */
-interface DrawerHandle extends Component {
-  personContentNode?: Node | null;
-  deleteNodeName?: string;
-  diyLayerInit?(): void;
+/** A shared panel the house loads from "prefabs/", the layer it goes on and where the state keeps it. */
+interface SharedPanel {
+  name: string;
+  layer: "UpUINode" | "PanelNode";
+  /** Puts the loaded panel's component in the state; null when the panel has none. */
+  keep(panel: Node): SizedPanel | null;
+  /** Clears the state's handle while it still holds one of these components. */
+  release(owned: ReadonlySet<unknown>): void;
 }
 
+interface Handle<T> {
+  get(): T | null;
+  set(c: T | null): void;
+}
+
+function sharedPanel<T extends SizedPanel>(name: string, cls: ComponentClass<T>, layer: SharedPanel["layer"], handle: Handle<T>): SharedPanel {
+  return {
+    name,
+    layer,
+    keep: (panel) => {
+      const c = panel.getComponent(cls);
+      if (c) handle.set(c);
+      return c;
+    },
+    release: (owned) => {
+      if (owned.has(handle.get())) handle.set(null);
+    },
+  };
+}
+
+const SHARED_PANELS: readonly SharedPanel[] = [
+  sharedPanel("AddCoinPanel", AddCoinPanel, "UpUINode", { get: () => GameDataCenter.AddCoinPanelJs, set: (c) => (GameDataCenter.AddCoinPanelJs = c) }),
+  sharedPanel("AdFailPanel", AdFailPanel, "UpUINode", { get: () => GameDataCenter.AdFailPanelJs, set: (c) => (GameDataCenter.AdFailPanelJs = c) }),
+  sharedPanel("FiveStarPanel", FiveStarPanel, "PanelNode", { get: () => GameDataCenter.FiveStarPanelJs, set: (c) => (GameDataCenter.FiveStarPanelJs = c) }),
+];
+
 interface SizedPanel extends Component {
-  initSize?(): void;
+  initSize(): void;
 }
 
 /**
  * The house: the camera over the floor and its scrolling, the start order of the layers, the
  * buttons and panels, the way out to the mini-games and the menu, and saving on the way out.
  */
-export class GameScene extends Component implements SceneMain {
+export class GameScene extends Component implements SceneMain, HouseView {
   static readonly componentName = "GameScene";
 
   cameraNode: Node | null = null;
@@ -120,12 +140,24 @@ export class GameScene extends Component implements SceneMain {
   diantiIng = false;
   diyMoveIng = false;
   setUpMoveIng = false;
-  danTouchJs: Component | null = null;
+  danTouchJs: dan | null = null;
   firstJump = 0;
   game_newUser = 0;
   game_addPersonFlag = 0;
 
+  /** Where the layout puts the camera and the closed drawer, before anything moves them. */
+  private cameraStartX = 0;
+  /** The shared panels this house loaded: their handles go with it. */
+  private readonly ownPanels = new Set<unknown>();
+  private drawerClosedY = 0;
+
+  get house(): HouseView {
+    return this;
+  }
+
   override onLoad(): void {
+    this.cameraStartX = this.cameraX;
+    this.drawerClosedY = this.DiyNode?.y ?? 0;
     GameDataCenter.curScene = this;
     GameDataCenter.sceneIndex = 1;
     GameController.HideShowHandle(() => this.ShowGame(), () => this.HideGame());
@@ -152,7 +184,7 @@ export class GameScene extends Component implements SceneMain {
     this.loadSharedPanels();
     this.preloadMiniGames();
     this.showSwitchPictures();
-    callOn(this.guideNode, "initGuide");
+    this.guideComponent?.initGuide();
     this.sizeChooser();
     this.sizePanels();
   }
@@ -174,24 +206,25 @@ export class GameScene extends Component implements SceneMain {
     this.diyLayerNodeEmit();
     this.personLayerNodeEmit(0);
     GameDataCenter.bgLayerJs = null;
+    for (const p of SHARED_PANELS) p.release(this.ownPanels);
   }
 
   // ---- layers ------------------------------------------------------------------------------
 
   get bgLayer(): bgLayer | null {
-    return GameDataCenter.bgLayerJs as bgLayer | null;
+    return GameDataCenter.bgLayerJs;
   }
 
   private get personLayer(): personLayer | null {
-    return GameDataCenter.personLayerJs as personLayer | null;
+    return GameDataCenter.personLayerJs;
   }
 
   private get propLayer(): propLayer | null {
-    return GameDataCenter.propLayerJs as propLayer | null;
+    return GameDataCenter.propLayerJs;
   }
 
   private get coinLayer(): coinLayer | null {
-    return GameDataCenter.coinLayerJs as coinLayer | null;
+    return GameDataCenter.coinLayerJs;
   }
 
   private initValues(): void {
@@ -208,15 +241,14 @@ export class GameScene extends Component implements SceneMain {
   }
 
   private loadSharedPanels(): void {
-    for (const { name, layer, field } of SHARED_PANELS) {
+    for (const { name, layer, keep } of SHARED_PANELS) {
       const parent = this[layer];
       if (!parent) continue;
       GameController.loadPanel(null, name, parent, false, (panel) => {
-        const c = panel.getComponent(name) as SizedPanel | null;
+        const c = keep(panel);
         if (!c) return;
-        if (field === "AdFailPanelJs") GameDataCenter.AdFailPanelJs = c as unknown as AdFailPanelHandle;
-        else GameDataCenter[field] = c;
-        c.initSize?.();
+        this.ownPanels.add(c);
+        c.initSize();
       });
     }
     GameDataCenter.tipPanelNode = this.UpUINode;
@@ -242,32 +274,27 @@ export class GameScene extends Component implements SceneMain {
   }
 
   private sizePanels(): void {
-    if (this.winSizeWidth / this.winSizeHeight >= NARROW_RATIO) return;
     const panels = [this.backMainPanelNode, this.selectPersonPanelNode, this.reduceTimePanelNode, this.unlockPanel, this.deleteTipPanelNode];
-    for (const p of panels) {
-      const bottom = p?.getChildByName("bottom");
-      if (bottom) bottom.scale = PANEL_SCALE_NARROW;
-    }
-    const album = this.personAtlasPanelNode?.getChildByName("bottom");
-    if (album) album.scale = ALBUM_SCALE_NARROW;
+    for (const p of panels) if (p) sizePanelBottom(p, PANEL_SCALE_NARROW, null);
+    if (this.personAtlasPanelNode) sizePanelBottom(this.personAtlasPanelNode, ALBUM_SCALE_NARROW, null);
   }
 
   /** Egg pieces by name ("dan"), mode 0 saves and 1 shows by the camera; mode 0 also saves characters and drawer cards. */
   personLayerNodeEmit(mode: number): void {
     for (const child of this.personLayer?.node.children ?? []) {
-      if (child.name.includes("dan")) callOn(child, "danNodeEmit", mode);
-      else if (mode === 0) callOn(child, "personNodeEmit");
+      if (child.name.includes("dan")) child.getComponent(dan)?.danNodeEmit(mode);
+      else if (mode === 0) child.getComponent(person)?.personNodeEmit();
     }
     if (mode === 0) this.diyLayerNodeEmit();
   }
 
   diyLayerNodeEmit(): void {
     const drawer = this.diyLayer;
-    for (const card of drawer?.personContentNode?.children ?? []) callOn(card, "diyTouchNodeEmit");
+    for (const card of drawer?.personContentNode?.children ?? []) diyCardOf(card)?.diyTouchNodeEmit();
   }
 
-  private get diyLayer(): DrawerHandle | null {
-    return GameDataCenter.diyLayerJs as DrawerHandle | null;
+  private get diyLayer(): DiyLayerHandle | null {
+    return GameDataCenter.diyLayerJs;
   }
 
   // ---- the guide ---------------------------------------------------------------------------
@@ -277,14 +304,18 @@ export class GameScene extends Component implements SceneMain {
     this.node.emit("guide", step);
   }
 
+  private get guideComponent(): houseGuide | null {
+    return this.guideNode?.getComponent(houseGuide) ?? null;
+  }
+
   guideFunc(step: number): void {
-    callOn(this.guideNode, "guideFunc", step);
+    this.guideComponent?.guideFunc(step);
   }
 
   // ---- camera ------------------------------------------------------------------------------
 
   private loadingCoverShown(): boolean {
-    const cover = (GameDataCenter.loadingJs as LoadingScene | null)?.loadingNode;
+    const cover = GameDataCenter.loadingJs?.loadingNode;
     return !!cover && cover.activeInHierarchy && cover.opacity > 0;
   }
 
@@ -366,7 +397,7 @@ export class GameScene extends Component implements SceneMain {
 
   private firstFrameUncovered(): void {
     this.setCameraFlag = true;
-    this.setCameraX(CAMERA_START_X);
+    this.setCameraX(this.cameraStartX);
     if (this.initAdSuc) return;
     this.initAdSuc = true;
     sceneAdEntry();
@@ -383,7 +414,7 @@ export class GameScene extends Component implements SceneMain {
       else this.hideBlocker();
       this.personLayerNodeEmit(1);
     } catch (e) {
-      console.log("奖励道具移动失败", e);
+      reportFailure("奖励道具移动失败", e);
     }
   };
 
@@ -414,7 +445,7 @@ export class GameScene extends Component implements SceneMain {
     GameDataCenter.dianti_personName = null;
     this.fadeOut(() => {
       GameDataCenter.FirstGameScene = false;
-      GameDataCenter.IntVideoName = "GameToMenu";
+      GameDataCenter.IntVideoName = IntPlacement.GameToMenu;
       director.loadScene("MainScene");
     });
   }
@@ -432,7 +463,7 @@ export class GameScene extends Component implements SceneMain {
     // the first game in full and the next ones peeking in at the right show a child that the list scrolls
     this.gameScrollViewNode?.getComponent(ScrollView)?.scrollToLeft();
     if (this.unlockPanel) this.unlockPanel.active = false;
-    GameDataCenter.IntVideoName = "GameToMinigame";
+    GameDataCenter.IntVideoName = IntPlacement.GameToMinigame;
     ads?.ShowInterstitial(1, GameDataCenter.IntVideoName);
   }
 
@@ -456,7 +487,7 @@ export class GameScene extends Component implements SceneMain {
     this.guide(5);
     if (this.selectMiniGamePanelNode) this.selectMiniGamePanelNode.active = false;
     if (this.selectPersonPanelNode) GameController.panelAin_Open(this.selectPersonPanelNode);
-    (GameDataCenter.selectPersonJs as selectPerson | null)?.loadPerson();
+    GameDataCenter.selectPersonJs?.loadPerson();
   }
 
   btn_selectPersonPanel_Close(event: ClickEvent): void {
@@ -465,7 +496,7 @@ export class GameScene extends Component implements SceneMain {
 
   btn_selectPersonPanel_OK(event: ClickEvent): void {
     if (!this.tapped(event)) return;
-    const chooser = GameDataCenter.selectPersonJs as selectPerson | null;
+    const chooser = GameDataCenter.selectPersonJs;
     if (!MINI_GAMES[GameDataCenter.miniGameType] || !chooser) return;
     this.HideGame();
     GameDataCenter.selectPersonIndex = chooser.selectPersonIndexArr[chooser.selectIndex] ?? GameDataCenter.selectPersonIndex;
@@ -477,7 +508,7 @@ export class GameScene extends Component implements SceneMain {
     const game = MINI_GAMES[type];
     GameDataCenter.dianti_personName = null;
     if (!director.hasScene(game.scene)) {
-      console.log("小游戏场景未加载: " + game.scene);
+      reportFailure("小游戏场景未加载: " + game.scene);
       return;
     }
     this.fadeOut(() => {
@@ -499,7 +530,7 @@ export class GameScene extends Component implements SceneMain {
     StatisticsModule.countEvent("btnAtlas");
     if (this.personAtlasPanelNode) GameController.panelAin_Open(this.personAtlasPanelNode);
     const entries = (GameDataCenter.personData ?? []).filter((p) => GameDataCenter.isSupportFiveStar || p.type !== 3);
-    callOn(this.personAtlasContent, "LoadData", entries, -1, false);
+    this.personAtlasContent?.getComponent(ScrollViewLoad)?.LoadData(entries, -1, false);
   }
 
   btn_personAtlasPanel_close(event: ClickEvent): void {
@@ -508,21 +539,21 @@ export class GameScene extends Component implements SceneMain {
 
   btn_addCoinPanel_open(event: ClickEvent): void {
     if (!this.tapped(event)) return;
-    const panel = GameDataCenter.AddCoinPanelJs;
+    const panel = livePanel(GameDataCenter.AddCoinPanelJs);
     if (panel) GameController.panelAin_Open(panel.node);
   }
 
   btn_signIn_open(event: ClickEvent): void {
     if (!this.tapped(event)) return;
     StatisticsModule.countEvent("btnSign");
-    callOn(GameDataCenter.signInJs?.node, "signInOpen", event);
+    GameDataCenter.signInJs?.signInOpen(event);
   }
 
   btn_gift_open(event: ClickEvent): void {
     if (!this.tapped(event)) return;
     const timer = pressedNode(event)?.getChildByName("timerBottom");
     if (timer?.active) return;
-    callOn(GameDataCenter.onlineGiftJs?.node, "btn_gift_open", event);
+    GameDataCenter.onlineGiftJs?.btn_gift_open(event);
   }
 
   /** Slides the custom-character drawer in or out; a closed drawer is hidden by opacity. */
@@ -539,11 +570,11 @@ export class GameScene extends Component implements SceneMain {
     if (close) close.active = opening;
     if (opening) {
       drawer.opacity = 255;
-      this.diyLayer?.diyLayerInit?.();
+      this.diyLayer?.diyLayerInit();
     }
     this.diyMoveIng = true;
     tween(drawer)
-      .to(SLIDE_S, { y: opening ? DRAWER_OPEN_Y : DRAWER_CLOSED_Y }, { easing: "circInOut" })
+      .to(SLIDE_S, { y: opening ? DRAWER_OPEN_Y : this.drawerClosedY }, { easing: "circInOut" })
       .call(() => {
         this.diyMoveIng = false;
         if (!opening) drawer.opacity = 0;
@@ -564,20 +595,14 @@ export class GameScene extends Component implements SceneMain {
   }
 
   btn_music(event: ClickEvent): void {
-    if (!this.tapped(event)) return;
-    const on = !GameDataCenter.musicOn;
-    GameDataCenter.musicOn = on;
-    LocalModule.SetData("MusicFlag", on ? 0 : 1);
-    if (on) GameController.PlayMusic();
-    else GameController.StopMusic();
+    if (GameController.isCanClick_Event(event)) return;
+    GameController.setMusicSwitch(!GameDataCenter.musicOn);
     this.showSwitchPictures();
   }
 
   btn_audio(event: ClickEvent): void {
-    if (!this.tapped(event)) return;
-    const on = !GameDataCenter.audioOn;
-    GameDataCenter.audioOn = on;
-    LocalModule.SetData("AudioFlag", on ? 0 : 1);
+    if (GameController.isCanClick_Event(event)) return;
+    GameController.setAudioSwitch(!GameDataCenter.audioOn);
     this.showSwitchPictures();
   }
 
@@ -591,7 +616,7 @@ export class GameScene extends Component implements SceneMain {
     GameController.panelAin_Close(this.deleteTipPanelNode);
     const drawer = this.diyLayer;
     const card = drawer?.deleteNodeName ? drawer.personContentNode?.getChildByName(drawer.deleteNodeName) : null;
-    callOn(card, "deleteDiyPerson_ok");
+    diyCardOf(card)?.deleteDiyPerson_ok();
   }
 
   btn_deleteTipPanel_close(event: ClickEvent): void {
@@ -643,7 +668,7 @@ export class GameScene extends Component implements SceneMain {
     GameDataCenter.adsManager?.ShowVideo(() => {
       if (this.unlockPanel) GameController.panelAin_Close(this.unlockPanel);
       this.bgLayer?.unlockByVideo();
-    }, "video_gameScene_sceneReward_" + floor);
+    }, VideoPlacement.gameScene_sceneReward(floor));
   }
 
   // ---- leaving -----------------------------------------------------------------------------
@@ -653,6 +678,11 @@ export class GameScene extends Component implements SceneMain {
   /** Saves eggs, characters, drawer cards and the coins lying in the house. */
   HideGame(): void {
     this.personLayerNodeEmit(0);
+    this.saveCoinList();
+  }
+
+  /** The floors' coin lists are saved whenever one changes, so a collected coin never comes back after a reload. */
+  saveCoinList(): void {
     LocalModule.SetJsonData("coinPosArr", this.coinPosArr);
   }
 }

@@ -4,24 +4,22 @@ import { Animation } from "../../engine/anim";
 import { color } from "../../engine/core/math";
 import { Camera } from "../../engine/ui/Camera";
 import { Canvas } from "../../engine/ui/Canvas";
-import { Sprite } from "../../engine/ui/Sprite";
-import { LoadingScene } from "../../game/manager/LoadingScene";
 import { BlockInput } from "../../game/panels/BlockInput";
 import { ColorFill } from "../../game/panels/ColorFill";
 import { FullScreen } from "../../game/panels/FullScreen";
 import { MainScene } from "../../game/scenes/MainScene";
-import { clipPath, musicClip } from "../../../tools/sound/clips";
+import { clipPath, musicClip } from "../soundClips";
 import { apkCallBackNode } from "../prefabs/ApkCallBackNode";
 import { audioManagerNode } from "../prefabs/AudioManagerNode";
-import { LoadingNodeLayout } from "../prefabs/LoadingNode";
+import { loadingNodeLayout } from "../prefabs/LoadingNode";
 import { HOUSE, UI } from "./art";
 import { MENU_BACKDROP } from "./housePieces";
 import { LOADING_GROUP, LOADING_MASK, SCENE_MASK } from "./groups";
 import { button, fill, fullScreen, inGroup, pinned, sprite, text, withComponents } from "./parts";
 
 const SCENE = "Canvas";
-const onMenu = (name: string, method: string, opts: Parameters<typeof button>[4], children: LayoutNode[] = []) =>
-  button(name, SCENE, "MainScene", method, opts, children);
+const onMenu = (name: string, method: keyof MainScene & string, opts: Parameters<typeof button>[4], children: LayoutNode[] = []) =>
+  button(name, SCENE, MainScene, method, opts, children);
 
 /** The house seen from the sea breathes a little. */
 const SWAY: AnimationClip = {
@@ -56,13 +54,12 @@ function bubble(i: number): LayoutNode {
  * stands; inside the menu's scene its references start from the scene root.
  */
 function loadingLayout(): LayoutNode {
-  const children = (LoadingNodeLayout.children ?? []).map((c) =>
+  const loading = loadingNodeLayout("LoadingNode");
+  const children = (loading.children ?? []).map((c) =>
     c.name === "loadingNode" ? withComponents(c, comp(FullScreen), comp(BlockInput)) : c,
   );
   const camera: LayoutNode = { name: "Loading Camera", components: [comp(Camera, { cullingMask: LOADING_MASK, depth: 10 })] };
-  const root = LoadingNodeLayout.name;
-  const bar = comp(LoadingScene, { loadingNode: ref(root + "/loadingNode"), barSprite: ref(root + "/loadingNode/barFrame/bar", Sprite) });
-  return inGroup({ ...LoadingNodeLayout, components: [bar], children: [camera, ...children] }, LOADING_GROUP);
+  return inGroup({ ...loading, children: [camera, ...children] }, LOADING_GROUP);
 }
 
 export const MainSceneLayout: LayoutNode = {

@@ -63,8 +63,8 @@ function player(): LayoutNode {
   };
 }
 
-const onScene = (name: string, method: string, opts: Parameters<typeof button>[4], children: LayoutNode[] = []) =>
-  button(name, SCENE, "ParkourScene", method, opts, children);
+const onScene = (name: string, method: keyof ParkourScene & string, opts: Parameters<typeof button>[4], children: LayoutNode[] = []) =>
+  button(name, SCENE, ParkourScene, method, opts, children);
 
 function itemButton(name: string, data: string, icon: string, left: number): LayoutNode {
   return withComponents(

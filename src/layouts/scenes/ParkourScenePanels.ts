@@ -2,6 +2,7 @@
 import { comp, type LayoutNode } from "../../engine/assets";
 import { Animation, type AnimationClip } from "../../engine/anim";
 import { DigitRow } from "../../game/parkour/DigitRow";
+import { ParkourScene } from "../../game/parkour/ParkourScene";
 import { color } from "../../engine/core/math";
 import { GREEN, PEACH, pill, rewardPanel, TEXT_DARK, titleBar, REWARD_ART } from "../prefabs/rewardParts";
 import { UI } from "./art";
@@ -34,7 +35,7 @@ export function startGamePanel(): LayoutNode {
 }
 
 export function sucPanel(scene: string): LayoutNode {
-  const on = (method: string, data = "") => ({ target: scene, component: "ParkourScene", method, data });
+  const on = (method: keyof ParkourScene & string, data = "") => ({ target: scene, component: ParkourScene, method, data });
   return rewardPanel("sucPanel", null, { width: 960, height: 680 }, [
     titleBar("恭喜过关", "恭喜过关", 320),
     scoreLine("score", "分数", 170),
@@ -59,7 +60,7 @@ function scoreLine(name: string, written: string, y: number): LayoutNode {
 }
 
 export function failPanel(scene: string): LayoutNode {
-  const on = (method: string, data = "") => ({ target: scene, component: "ParkourScene", method, data });
+  const on = (method: keyof ParkourScene & string, data = "") => ({ target: scene, component: ParkourScene, method, data });
   return rewardPanel("failPanel", null, { width: 900, height: 560 }, [
     titleBar("闯关失败", "闯关失败", 260),
     sprite("image", REWARD_ART.adFail, { y: 70, width: 220, height: 186 }),
@@ -68,14 +69,14 @@ export function failPanel(scene: string): LayoutNode {
   ]);
 }
 
-function soundSwitch(scene: string, name: string, method: string, written: string, y: number): LayoutNode {
+function soundSwitch(scene: string, name: string, method: keyof ParkourScene & string, written: string, y: number): LayoutNode {
   const track = SIZES[PARKOUR_ART.sliderTrack];
   return {
     name: name + "Row",
     y,
     children: [
       text("title", written, { key: written, x: -190, width: 300, height: 70, fontSize: 46, color: TEXT_DARK }),
-      button(name, scene, "ParkourScene", method, { x: 150, width: track.width, height: 120 }, [
+      button(name, scene, ParkourScene, method, { x: 150, width: track.width, height: 120 }, [
         // the knob's x counts from the track's left end: 35 on, 310 off
         sprite("track", PARKOUR_ART.sliderTrack, { x: -track.width / 2, anchorX: 0, ...track }, [
           sprite("slider", PARKOUR_ART.sliderKnob, { x: 35, ...SIZES[PARKOUR_ART.sliderKnob] }),
@@ -86,7 +87,7 @@ function soundSwitch(scene: string, name: string, method: string, written: strin
 }
 
 export function pausePanel(scene: string): LayoutNode {
-  const on = (method: string) => ({ target: scene, component: "ParkourScene", method });
+  const on = (method: keyof ParkourScene & string) => ({ target: scene, component: ParkourScene, method });
   return rewardPanel("pausePanel", null, { width: 900, height: 640 }, [
     titleBar("游戏暂停", "游戏暂停", 290),
     soundSwitch(scene, "btnOpenMusic", "BtnMusicClick", "背景音乐", 130),

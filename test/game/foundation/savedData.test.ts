@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { LocalModule } from "../../../src/game/base/LocalModule";
 import { TimeModule } from "../../../src/game/base/TimeModule";
-import { GameDataCenter, resetGameDataCenter } from "../../../src/game/manager/GameDataCenter";
+import { GameDataCenter, resetGameDataCenter, type GameState } from "../../../src/game/manager/GameDataCenter";
 import { installFakePlatform, type FakePlatform } from "./fakePlatform";
 
 let p: FakePlatform;
@@ -11,8 +11,13 @@ beforeEach(() => {
 });
 afterEach(() => vi.restoreAllMocks());
 
+/** A field the game never declares, added on purpose: the closed state has no room for it otherwise. */
+function addUndeclaredField(name: string, value: unknown): void {
+  Object.assign(GameDataCenter, { [name]: value });
+}
+
 describe("shared state at app start", () => {
-  it.each([
+  it.each<[keyof GameState, unknown]>([
     ["TAG", "brightwick"], ["channel", "apk"], ["subChannel", "huawei"], ["isHasAd", true], ["isDebug", false],
     ["curScene", null], ["sceneIndex", 0], ["configName", "config-oversea0707.json"], ["isOnline", false],
     ["gameStartTime", 0], ["adsManager", null], ["isBannerCanShow", []], ["IntVideoName", ""],
@@ -39,7 +44,7 @@ describe("shared state at app start", () => {
   it("a new run starts from fresh defaults, not from what the last one changed", () => {
     GameDataCenter.GameCoin = 3;
     GameDataCenter.nailPhotoData.nailArrNameDex.pop();
-    GameDataCenter.extraField = 1;
+    addUndeclaredField("extraField", 1);
     resetGameDataCenter();
     expect(GameDataCenter.GameCoin).toBe(150);
     expect(GameDataCenter.nailPhotoData.nailArrNameDex).toHaveLength(12);
@@ -64,6 +69,36 @@ describe("LocalModule", () => {
     expect(LocalModule.ReadLocalMsg("MusicFlag", 0, 0)).toBe("1");
     expect(LocalModule.ReadLocalInt("MusicFlag", 0)).toBe(1);
     expect(LocalModule.ReadLocalMsg("person3", null, 1)).toEqual({ id: 3, name: "p3" });
+  });
+
+  it.each([
+    ["GameCoin", "420", 420],
+    ["GameCoin", "1e308", 150],
+    ["GameCoin", "0x10", 150],
+    ["GameCoin", " 42", 150],
+    ["GameCoin", "12.5", 150],
+    ["GameCoin", "-5", 0],
+    ["GameCoin", "123456789012345678901234", 9_999_999],
+    ["miniGameLevelNum", "-3", 0],
+    ["miniGameLevelNum", "1000", 27],
+    ["game_newUser", "7", 2],
+    ["MusicFlag", "-1", 0],
+    ["unLock_2", "5", 1],
+    ["personNum", "99", 25],
+    ["105003", "3", 1],
+    ["fishLevelNum", "0x10", 150],
+    ["fishLevelNum", "123456789012345678901234", 150],
+    ["fishLevelNum", "12", 12],
+  ])("the saved %s %j reads as %d", (key, text, value) => {
+    p.storage.map.set(key, text);
+    expect(LocalModule.ReadLocalInt(key, 150)).toBe(value);
+  });
+
+  it("writes every number back as plain digits", () => {
+    LocalModule.SetData("GameCoin", 1e21);
+    expect(p.storage.getItem("GameCoin")).toBe("1000000000000000000000");
+    LocalModule.SetData("DanReduce", 1719835200123);
+    expect(p.storage.getItem("DanReduce")).toBe("1719835200123");
   });
 
   it("reads the default again after MoveData, and treats an empty stored text as absent", () => {

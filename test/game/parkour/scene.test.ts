@@ -8,7 +8,7 @@ import { readParkourSaved, rewardFor } from "../../../src/game/parkour/parkourSa
 import { bootHeadless } from "../../../src/platform/headless/harness";
 import { bootToMenu } from "../house/houseHarness";
 import {
-  bootToRunner, courseTo, courseXAt, frames, piece, player, standOn, stillCourse, swipe, tableOutfit, untilRunning, type RunnerRun,
+  bootToRunner, characterRecord, courseTo, courseXAt, frames, piece, player, standOn, stillCourse, swipe, tableOutfit, untilRunning, type RunnerRun,
 } from "./parkourHarness";
 
 let run: RunnerRun | null = null;
@@ -271,7 +271,7 @@ describe("leaving", () => {
 
 describe("what a run starts from", () => {
   it.each<{ what: string; saved: Record<string, string>; n: number; outfit: number[]; logged: boolean }>([
-    { what: "her record", saved: { person4: JSON.stringify({ initDress: [102004, 103002] }) }, n: 4, outfit: [102004, 103002], logged: false },
+    { what: "her record", saved: { person4: characterRecord(4, [102004, 103002]) }, n: 4, outfit: [102004, 103002], logged: false },
     { what: "the table outfit for a missing record", saved: {}, n: 4, outfit: tableOutfit(4), logged: true },
     { what: "the table outfit for an unreadable record", saved: { person4: "{broken" }, n: 4, outfit: tableOutfit(4), logged: true },
     { what: "character 1's outfit for a number the table lacks", saved: {}, n: 99, outfit: tableOutfit(1), logged: true },

@@ -1,7 +1,7 @@
 // How each runner picture is drawn, by its resource path. Canvas y grows downwards.
 import { BACKDROP_PIECES, PARKOUR_ART } from "../../../src/layouts/scenes/ParkourSceneArt";
 import { hex, lighten, mix, shade, withAlpha } from "../kit/color";
-import { seededRandom } from "../kit/random";
+import { seededRandom } from "../../../src/platform/random";
 import { cloud, sparkle } from "../kit/shapes";
 import { INK, shine, toon } from "../kit/toon";
 import { linear, path, radial, type Canvas, type RGBA } from "../raster";

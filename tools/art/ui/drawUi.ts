@@ -1,6 +1,6 @@
 // How each interface picture is drawn, by its name in the picture list.
 import { hex, lighten, shade, withAlpha } from "../kit/color";
-import { Rng } from "../kit/random";
+import { Rng } from "../../../src/platform/random";
 import { linear, path, radial, type Canvas, type RGBA } from "../raster";
 import * as games from "./gameIcons";
 import * as icons from "./icons";
@@ -265,6 +265,7 @@ export const uiDrawings: Record<UiPictureName, Draw> = {
   "ui/btn_left": button(palette.sun, icons.left),
   "ui/btn_right": button(palette.sun, icons.right),
   "ui/btn_play": button(palette.mint, icons.play),
+  "ui/btn_retry": button(palette.sun, icons.retry),
   "ui/btn_video": button(palette.peach, icons.video),
   "ui/btn_coin": button(palette.sun, icons.coin),
   "ui/btn_plus": button(palette.mint, icons.plus),
