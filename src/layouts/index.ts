@@ -19,3 +19,5 @@ import "./scenes/GoFishingScene";
 import "./scenes/JumpGameScene";
 import "./propPrefab";
 import "./scenes/SeekScene";
+import "./prefabs/parkourPrefab";
+import "./scenes/ParkourScene";

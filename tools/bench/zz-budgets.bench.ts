@@ -17,6 +17,9 @@ const BUDGETS: Record<string, { max: number; what: string; of?: string }> = {
   "jump.render": { max: 1.2, of: "house.render", what: "script time of one rendered jump frame" },
   "seek.logic": { max: 1, what: "one logic frame of the seek board" },
   "seek.render": { max: 1.2, of: "house.render", what: "script time of one rendered seek frame, zoomed" },
+  "parkour.logic": { max: 1, what: "one runner logic frame mid-course" },
+  "parkour.render": { max: 1.2, of: "house.render", what: "script time of one rendered runner frame on the course" },
+  "parkour.renderBonus": { max: 1.2, of: "house.render", what: "script time of one rendered runner frame in the bonus stretch" },
 };
 
 const file = process.env[RESULTS_ENV];

@@ -8,6 +8,7 @@ import { picture, outfitSlots, skeleton, table } from "./files";
 import { contactSheet } from "../art/ui/contactSheet";
 import { jumpPictures } from "../art/jump/generateJump";
 import { seekSheet } from "../art/seek/sheet";
+import { runnerSheet } from "./runner";
 import { soundSheet } from "./soundSheet";
 
 interface DressEntry {
@@ -113,6 +114,8 @@ const SHEETS: Record<string, (args: string[]) => Picture | Promise<Picture>> = {
     });
   },
   seek: () => seekSheet(),
+  /** runner: every runner picture, then her running poses. */
+  runner: () => runnerSheet(grid, place, (c, animation, x, y) => drawCharacter(c, table<{ initDress: number[] }[]>("personData")[0].initDress, animation, 0.2, x, y, 0.6)),
   parts: ([id = "204001"]) => {
     const msg = table<DressEntry[]>("dressMsg");
     const e = msg.find((m) => m.id === Number(id));

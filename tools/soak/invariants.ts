@@ -5,7 +5,7 @@ import type { Scene } from "../../src/engine/core/Scene";
 import type { Harness } from "../../src/platform/headless/harness";
 import type { ConsoleTap } from "./consoleTap";
 import type { FaultState } from "./faults";
-import { KEPT_RECORD, savedKeyProblem } from "./savedKinds";
+import { KEPT_RECORD, NEVER_FALLS, savedKeyProblem } from "./savedKinds";
 import { countNodes, persistentNodeCount } from "./tree";
 
 /** A scene counts as settled this long after it started, with no loading cover. */
@@ -13,7 +13,6 @@ const SETTLE_S = 3;
 /** Growth allowed over a scene's first settled count: what play adds (hatched characters, coins, open panels). */
 const SCENE_GROWTH = { factor: 2, plus: 400 };
 /** Saved counts that only ever grow: a level reached, a best score. */
-const NEVER_FALL = ["seekLevelNum", "seekScoreMax"];
 /** Nodes the persistent layers may hold beyond their first count (coins flying, tips). */
 const PERSISTENT_SLACK = 150;
 
@@ -26,6 +25,8 @@ export interface NodeFigures {
 export interface Watch {
   /** Obtained characters' keys seen saved: they must stay. */
   kept: Set<string>;
+  /** The highest value seen of each count that never falls. */
+  highs: Map<string, number>;
   scene: Scene | null;
   sceneSince: number;
   /** Scenes left behind, which must be destroyed by the next check. */
@@ -35,12 +36,10 @@ export interface Watch {
   persistentMax: number;
   nodes: Map<string, NodeFigures>;
   maxNodes: number;
-  /** The highest value seen of each count that never falls. */
-  highs: Map<string, number>;
 }
 
 export function newWatch(): Watch {
-  return { kept: new Set(), scene: null, sceneSince: 0, left: [], settled: false, persistentFirst: null, persistentMax: 0, nodes: new Map(), maxNodes: 0, highs: new Map() };
+  return { kept: new Set(), highs: new Map(), scene: null, sceneSince: 0, left: [], settled: false, persistentFirst: null, persistentMax: 0, nodes: new Map(), maxNodes: 0 };
 }
 
 interface GameView {
@@ -70,6 +69,7 @@ export function checkInvariants(h: Harness, tap: ConsoleTap, faults: FaultState,
     const problem = savedKeyProblem(key, text);
     if (problem) problems.push(`saved ${problem}`);
     else if (KEPT_RECORD.test(key)) watch.kept.add(key);
+    else if (NEVER_FALLS.test(key)) problems.push(...neverFalls(watch, key, Number(text)));
   }
   for (const key of watch.kept) {
     if (!(key in saved) && !faults.spoiled.has(key)) {
@@ -78,16 +78,14 @@ export function checkInvariants(h: Harness, tap: ConsoleTap, faults: FaultState,
     }
   }
 
-  for (const key of NEVER_FALL) {
-    if (!(key in saved) || faults.spoiled.has(key)) continue;
-    const value = Number(saved[key]);
-    const high = watch.highs.get(key) ?? value;
-    if (value < high) problems.push(`saved "${key}" fell from ${high} to ${value}`);
-    watch.highs.set(key, Math.max(high, value));
-  }
-
   problems.push(...checkNodes(h, watch, now));
   return problems;
+}
+
+function neverFalls(watch: Watch, key: string, value: number): string[] {
+  const high = watch.highs.get(key) ?? value;
+  watch.highs.set(key, Math.max(high, value));
+  return value < high ? [`saved "${key}" fell from ${high} to ${value}`] : [];
 }
 
 function checkNodes(h: Harness, watch: Watch, now: number): string[] {

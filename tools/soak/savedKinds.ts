@@ -53,7 +53,9 @@ export const SAVED_KINDS: readonly { key: RegExp; kind: string; check: Check }[]
   { key: /^game_newUser$/, kind: "guide step", check: oneOf("0", "1", "2") },
   { key: /^(SignInOldDay|pushDayLocal)$/, kind: "date", check: date },
   { key: /^(SignInDayNum|personNum|hechengPersonIndex|nail_cameraCount|fishLevelNum|jump_levelNum|parkourLevelNum|seekLevelNum)$/, kind: "integer", check: nonNegativeInt },
-  { key: /^(fishing_highScore|protectNum|magnetNum|highScore|parkour_newUser|parkourMaxScoreNum|parkourRocketNum|parkourPullNum|seekScoreMax)$/, kind: "integer", check: int },
+  { key: /^(fishing_highScore|protectNum|magnetNum|highScore|parkourMaxScoreNum|seekScoreMax)$/, kind: "integer", check: int },
+  { key: /^(parkourRocketNum|parkourPullNum)$/, kind: "item count", check: oneOf("0", "1") },
+  { key: /^parkour_newUser$/, kind: "guide step", check: oneOf("0", "1", "2", "3") },
   { key: /^unLock_[12]$/, kind: "integer", check: nonNegativeInt },
   { key: /^coinPosArr$/, kind: "coin lists", check: coinLists },
   { key: /^person([1-9]|1\d|2[0-5])$/, kind: "character record", check: personRecord },
@@ -72,6 +74,9 @@ export function savedKeyProblem(key: string, text: string): string | null {
   const why = entry.check(text);
   return why ? `"${key}" (${entry.kind}) holds ${JSON.stringify(text.slice(0, 80))}: ${why}` : null;
 }
+
+/** Counts that only ever grow: a level or a win once saved never falls. */
+export const NEVER_FALLS = /^(miniGameLevelNum|parkourLevelNum|seekLevelNum|seekScoreMax)$/;
 
 /** Keys of obtained characters: once saved, the game never removes them. */
 export const KEPT_RECORD = /^person([1-9]|1\d|2[0-5])$/;

@@ -11,14 +11,19 @@ export function videoSuccess(): void {
   GameDataCenter.videoCallBack?.();
 }
 
-/** No reward: a tip in fishing, the scene's ad-failure panel elsewhere (none on the main menu). */
+/**
+ * No reward: a tip in fishing, the scene's ad-failure panel elsewhere (none on the main menu). With no
+ * live panel to open, the scene hears at once what it would hear when the panel closed.
+ */
 export function videoFail(): void {
   if (GameDataCenter.sceneIndex === FISHING_SCENE) {
     const parent = GameDataCenter.tipPanelNode ?? GameDataCenter.curScene?.node ?? null;
     if (parent) showTips(parent, "广告加载失败");
     return;
   }
-  livePanel(GameDataCenter.AdFailPanelJs)?.adFailPanel_open();
+  const panel = livePanel(GameDataCenter.AdFailPanelJs);
+  if (panel) panel.adFailPanel_open();
+  else GameDataCenter.curScene?.AdFailPanelCloseCallBack?.();
 }
 
 export function interstitialClosed(): void {

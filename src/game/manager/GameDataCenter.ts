@@ -16,6 +16,11 @@ import type { selectPerson } from "../panels/selectPerson";
 import type { AudioManager } from "./AudioManager";
 import type { LoadingScene } from "./LoadingScene";
 import type { seekLoadImage } from "../seek/seekLoadImage";
+import type { parkourCoinLayer } from "../parkour/parkourCoinLayer";
+import type { parkourMapLayer } from "../parkour/parkourMapLayer";
+import type { parkourObstacleLayer } from "../parkour/parkourObstacleLayer";
+import type { parkourPlayer } from "../parkour/parkourPlayer";
+import type { parkourPropLayer } from "../parkour/parkourPropLayer";
 
 /** What the services expect of the running scene's main component. */
 export interface SceneMain extends Component {
@@ -133,11 +138,11 @@ function defaults() {
     signInJs: null as SignInHandle | null,
     onlineGiftJs: null as onlineGift | null,
     NailScene: null as Component | null,
-    parkourCoinLayerJs: null as Component | null,
-    parkourMapLayerJs: null as Component | null,
-    parkourObstacleLayerJs: null as Component | null,
-    parkourPlayerJs: null as Component | null,
-    parkourPropLayerJs: null as Component | null,
+    parkourCoinLayerJs: null as parkourCoinLayer | null,
+    parkourMapLayerJs: null as parkourMapLayer | null,
+    parkourObstacleLayerJs: null as parkourObstacleLayer | null,
+    parkourPlayerJs: null as parkourPlayer | null,
+    parkourPropLayerJs: null as parkourPropLayer | null,
     seekLoadImageJs: null as seekLoadImage | null,
     tipPanelNode: null as Node | null,
     tipsBottomPre: null as Prefab | null,
