@@ -15,4 +15,5 @@ import "./prefabs/selectPersonPanel";
 import "./scenes/bundles";
 import "./scenes/MainScene";
 import "./scenes/GameScene";
+import "./scenes/NailScene";
 import "./propPrefab";

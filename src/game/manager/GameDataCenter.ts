@@ -4,6 +4,8 @@ import type { SpriteFrame } from "../../engine/render/SpriteFrame";
 import type { AudioClip } from "../../engine/audio/types";
 import { setGameStateHook } from "../../platform/Platform";
 import type { Prefab } from "../../engine/assets/assetTypes";
+import type { NailScene } from "../nail/NailScene";
+import type { AlbumPicture } from "../nail/albumPicture";
 
 /** What the services expect of the running scene's main component. */
 export interface SceneMain extends Component {
@@ -122,7 +124,7 @@ function defaults() {
     MoveCoinLayerJs: null as Component | null,
     signInJs: null as Component | null,
     onlineGiftJs: null as Component | null,
-    NailScene: null as Component | null,
+    NailScene: null as NailScene | null,
     parkourCoinLayerJs: null as Component | null,
     parkourMapLayerJs: null as Component | null,
     parkourObstacleLayerJs: null as Component | null,
@@ -164,7 +166,11 @@ function defaults() {
     // nail salon and screenshots
     nailIndex: -1,
     upNailIndex: 0,
-    nailPhotoAlbum: [] as unknown[],
+    isHandAnim: false,
+    curClassType: -1,
+    nailFrame: null as SpriteFrame | null,
+    isBrush: false,
+    nailPhotoAlbum: [] as (AlbumPicture | null)[],
     nailPhotoData: { nailPhotoIndex: 0, nailArrNameDex: [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12] } as NailPhotoData,
     shotImage: null as SpriteFrame | null,
     picData: null as Uint8Array | null,

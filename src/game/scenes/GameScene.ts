@@ -16,7 +16,7 @@ import { TimeModule } from "../base/TimeModule";
 import type { ClickEvent } from "../manager/controller/ButtonServices";
 import { GameController } from "../manager/GameController";
 import type { LoadingScene } from "../manager/LoadingScene";
-import { GameDataCenter, type AdFailPanelHandle, type SceneMain } from "../manager/GameDataCenter";
+import { GameDataCenter, type SceneMain } from "../manager/GameDataCenter";
 import type { bgLayer } from "../house/bgLayer";
 import type { coinLayer } from "../house/coinLayer";
 import { callOn } from "../house/componentCalls";
@@ -25,6 +25,7 @@ import { MINI_GAMES } from "../house/miniGames";
 import type { personLayer } from "../house/personLayer";
 import type { propLayer } from "../house/propLayer";
 import type { selectPerson } from "../panels/selectPerson";
+import { loadSharedPanel } from "../panels/sharedPanels";
 
 /** Below this many units sideways a touch on the floor is still a tap. */
 const SCROLL_THRESHOLD = 5;
@@ -40,11 +41,11 @@ const PANEL_SCALE_NARROW = 0.85;
 const ALBUM_SCALE_NARROW = 0.8;
 const CHOOSER_MARGIN = 180;
 
-/** The shared panels the house loads from "prefabs/": where they go and the state field that holds them. */
+/** The shared panels the house loads from "prefabs/" and where they go. */
 const SHARED_PANELS = [
-  { name: "AddCoinPanel", layer: "UpUINode", field: "AddCoinPanelJs" },
-  { name: "AdFailPanel", layer: "UpUINode", field: "AdFailPanelJs" },
-  { name: "FiveStarPanel", layer: "PanelNode", field: "FiveStarPanelJs" },
+  { name: "AddCoinPanel", layer: "UpUINode" },
+  { name: "AdFailPanel", layer: "UpUINode" },
+  { name: "FiveStarPanel", layer: "PanelNode" },
 ] as const;
 
 /** What the house uses of the custom-character drawer. */
@@ -52,10 +53,6 @@ interface DrawerHandle extends Component {
   personContentNode?: Node | null;
   deleteNodeName?: string;
   diyLayerInit?(): void;
-}
-
-interface SizedPanel extends Component {
-  initSize?(): void;
 }
 
 /**
@@ -208,16 +205,9 @@ export class GameScene extends Component implements SceneMain {
   }
 
   private loadSharedPanels(): void {
-    for (const { name, layer, field } of SHARED_PANELS) {
+    for (const { name, layer } of SHARED_PANELS) {
       const parent = this[layer];
-      if (!parent) continue;
-      GameController.loadPanel(null, name, parent, false, (panel) => {
-        const c = panel.getComponent(name) as SizedPanel | null;
-        if (!c) return;
-        if (field === "AdFailPanelJs") GameDataCenter.AdFailPanelJs = c as unknown as AdFailPanelHandle;
-        else GameDataCenter[field] = c;
-        c.initSize?.();
-      });
+      if (parent) loadSharedPanel(name, parent);
     }
     GameDataCenter.tipPanelNode = this.UpUINode;
   }

@@ -1,0 +1,46 @@
+import { Component } from "../../engine/core/Component";
+import type { Node } from "../../engine/core/Node";
+import type { SpriteFrame } from "../../engine/render/SpriteFrame";
+import type { ClickEvent } from "../manager/controller/ButtonServices";
+import type { AlbumItemHooks } from "../lists/albumCells";
+import { setPicture } from "./nailParts";
+import { albumPictureAt } from "./nailAlbum";
+import { salonView } from "./salonView";
+
+/** A cell of the photo album: one photo with its delete and gallery buttons, or the add cell. */
+export class AlbumItem extends Component implements AlbumItemHooks {
+  static readonly componentName = "AlbumItem";
+
+  /** The album position shown. */
+  index = 0;
+  image: Node | null = null;
+  delete: Node | null = null;
+  download: Node | null = null;
+  /** Shown for a photo whose file is gone or spoiled. */
+  lostFrame: SpriteFrame | null = null;
+
+  override onLoad(): void {
+    // a cell made from its prefab finds its own parts
+    this.image ??= this.node.getChildByName("image");
+    this.delete ??= this.node.getChildByName("btn_delete");
+    this.download ??= this.node.getChildByName("btn_download");
+  }
+
+  initAlbum(index: number, key: string): void {
+    this.index = index;
+    const picture = albumPictureAt(index, key);
+    setPicture(this.image, picture?.frame ?? this.lostFrame);
+  }
+
+  btn_add(event: ClickEvent): void {
+    salonView()?.albumAdd(event);
+  }
+
+  btn_download(event: ClickEvent): void {
+    salonView()?.albumDownload(event, this.index);
+  }
+
+  btn_delete(event: ClickEvent): void {
+    salonView()?.albumDelete(event, this.index);
+  }
+}
