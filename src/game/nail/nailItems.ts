@@ -18,6 +18,8 @@ const STICKER_AT = { x: 0, y: 50 } as const;
 /** When a sticker comes while the hand still zooms, the frame finds it again after the move. */
 const FRAME_AGAIN_S = 1;
 const STICKER = "nailMove";
+/** A sticker's size on its nail, whatever its picture's resolution. */
+const STICKER_SIZE = 90;
 
 /** What the items change on the salon's hand. */
 export interface NailItemTarget {
@@ -83,7 +85,7 @@ function applySticker(t: NailItemTarget, { item, zoomStarted }: ItemTap): void {
       stickers[i].destroy();
     }
     const sticker = new Node(STICKER);
-    sticker.setContentSize(frame.width, frame.height);
+    sticker.setContentSize(STICKER_SIZE, STICKER_SIZE);
     const sprite = sticker.addComponent(Sprite);
     sprite.sizeMode = Sprite.SizeMode.CUSTOM;
     sprite.spriteFrame = frame;

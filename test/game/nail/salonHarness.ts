@@ -4,6 +4,8 @@ import type { Vec2 } from "../../../src/engine/core/math";
 import type { Node } from "../../../src/engine/core/Node";
 import { Camera } from "../../../src/engine/ui/Camera";
 import { ScrollView } from "../../../src/engine/ui/ScrollView";
+import type { SpriteFrame } from "../../../src/engine/render/SpriteFrame";
+import { loader } from "../../../src/engine/assets/AssetLoader";
 import { ScrollViewItem } from "../../../src/game/lists/ScrollViewItem";
 import type { ScrollViewLoad } from "../../../src/game/lists/ScrollViewLoad";
 import { MaskControl } from "../../../src/game/nail/MaskControl";
@@ -25,6 +27,9 @@ export function enterSalon(h: Harness): SalonRun {
   h.advance(0.1);
   const button = h.findByName("BtnNail");
   if (!button) throw new Error("the chooser has no nail salon");
+  // the salon is the chooser's last game: a narrow window shows it after a swipe
+  h.findByName("gameScrollView")?.getComponent(ScrollView)?.scrollToRight();
+  h.advance(0.1);
   h.click(button);
   const state = stateOf(h);
   if (!h.until(() => h.scene() === "NailScene" && !loadingCoverShown(h), 10)) throw new Error("the salon never showed");
@@ -37,10 +42,9 @@ export async function bootToSalon(opts: HeadlessOptions = {}): Promise<SalonRun>
   return enterSalon(h);
 }
 
-export function node(h: Harness, path: string): Node {
-  const n = h.find(path);
-  if (!n) throw new Error("no node at " + path);
-  return n;
+/** The picture the game loaded from a resource path. */
+export function resPicture(path: string): SpriteFrame | null {
+  return loader.get<SpriteFrame>(path, "SpriteFrame");
 }
 
 /** The cell showing list position p, scrolled into view first. */
