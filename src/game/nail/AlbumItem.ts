@@ -1,9 +1,8 @@
 import { Component } from "../../engine/core/Component";
 import type { Node } from "../../engine/core/Node";
-import type { SpriteFrame } from "../../engine/render/SpriteFrame";
 import type { ClickEvent } from "../manager/controller/ButtonServices";
 import type { AlbumItemHooks } from "../lists/albumCells";
-import { setPicture } from "./nailParts";
+import { loadCellPicture, setCellPicture } from "../lists/cellPictures";
 import { albumPictureAt } from "./nailAlbum";
 import { salonView } from "./salonView";
 
@@ -17,19 +16,13 @@ export class AlbumItem extends Component implements AlbumItemHooks {
   delete: Node | null = null;
   download: Node | null = null;
   /** Shown for a photo whose file is gone or spoiled. */
-  lostFrame: SpriteFrame | null = null;
-
-  override onLoad(): void {
-    // a cell made from its prefab finds its own parts
-    this.image ??= this.node.getChildByName("image");
-    this.delete ??= this.node.getChildByName("btn_delete");
-    this.download ??= this.node.getChildByName("btn_download");
-  }
+  lostPicture = "";
 
   initAlbum(index: number, key: string): void {
     this.index = index;
     const picture = albumPictureAt(index, key);
-    setPicture(this.image, picture?.frame ?? this.lostFrame);
+    if (picture) setCellPicture(this.image, picture.frame);
+    else loadCellPicture(this.image, this.lostPicture);
   }
 
   btn_add(event: ClickEvent): void {

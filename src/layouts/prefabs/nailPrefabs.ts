@@ -1,4 +1,4 @@
-import { comp, type LayoutNode } from "../../engine/assets";
+import { comp, ref, type LayoutNode } from "../../engine/assets";
 import { Prefab } from "../../engine/assets/assetTypes";
 import { Mask } from "../../engine/ui/Mask";
 import { Sprite } from "../../engine/ui/Sprite";
@@ -8,7 +8,7 @@ import { HAND_DECAL_PLACE, NAIL_SIZE } from "../../game/nail/handPoses";
 import { MaskControl } from "../../game/nail/MaskControl";
 import { ScrollViewItem } from "../../game/lists/ScrollViewItem";
 import { NAIL_ART } from "../scenes/NailSceneArt";
-import { button, picture, sprite } from "../scenes/parts";
+import { button, sprite } from "../scenes/parts";
 
 /** A paint layer of a nail or a hand-decal area: its picture shows through its painted stencil. */
 function paintLayer(name: string, size: { width: number; height: number }): LayoutNode {
@@ -43,7 +43,7 @@ export const AlbumItemLayout: LayoutNode = {
   ...CELL,
   components: [
     comp(ScrollViewItem),
-    comp(AlbumItem, { lostFrame: picture(NAIL_ART.photoLost) }),
+    comp(AlbumItem, { image: ref("image"), delete: ref("btn_delete"), download: ref("btn_download"), lostPicture: NAIL_ART.photoLost }),
   ],
   children: [
     sprite("bg", NAIL_ART.albumCell, { ...CELL }),
