@@ -60,10 +60,10 @@ export const HAND_BOX = { width: 1150, height: 1500, y: 260 } as const;
 
 /** The photo panel's straight hand: where its five nails sit, in its own units. */
 export const PHOTO_FINGER_PLACES: readonly FingerPlace[] = [
-  { x: -400, y: 330, angle: 0 },
-  { x: -205, y: 700, angle: 0 },
+  { x: -330, y: 330, angle: 0 },
+  { x: -180, y: 700, angle: 0 },
   { x: 0, y: 770, angle: 0 },
-  { x: 205, y: 700, angle: 0 },
-  { x: 385, y: 520, angle: 0 },
+  { x: 180, y: 700, angle: 0 },
+  { x: 335, y: 560, angle: 0 },
 ];
 export const PHOTO_HAND_BOX = { width: 1150, height: 1400, y: 230, scale: 0.5 } as const;

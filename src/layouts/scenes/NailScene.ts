@@ -167,7 +167,8 @@ function photoHand(): LayoutNode {
   const size = { width: NAIL_SIZE.width, height: NAIL_SIZE.height };
   return {
     name: "savePanel_handNode",
-    y: -40,
+    // the fingertips stand just inside the photo's lower edge
+    y: 60,
     scaleX: PHOTO_HAND_BOX.scale,
     scaleY: -PHOTO_HAND_BOX.scale,
     width: PHOTO_HAND_BOX.width,

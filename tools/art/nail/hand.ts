@@ -39,22 +39,22 @@ function fingerPath(map: ReturnType<typeof mapper>, f: FingerPlace, length: numb
   return path().moveTo(b1x, b1y).lineTo(t1x, t1y).quadTo(capX, capY, t2x, t2y).lineTo(b2x, b2y).close();
 }
 
-function palmPath(map: ReturnType<typeof mapper>, box: Box, wide: number): Path {
+function palmPath(map: ReturnType<typeof mapper>, box: Box, wide: number, top: number): Path {
   const bottom = box.y - box.height / 2;
   const pts: number[] = [];
   for (const [x, y] of [
-    [-wide * 0.62, 520], [-wide * 0.5, 620], [0, 660], [wide * 0.5, 620], [wide * 0.6, 470],
+    [-wide * 0.62, top - 140], [-wide * 0.5, top - 40], [0, top], [wide * 0.5, top - 40], [wide * 0.6, top - 190],
     [wide * 0.5, 60], [wide * 0.32, -220], [wide * 0.34, bottom], [-wide * 0.34, bottom], [-wide * 0.34, -220], [-wide * 0.52, 40],
   ] as const) pts.push(...map(x, y));
   return path().smooth(pts, true, 0.8);
 }
 
-function drawHand(c: Canvas, skin: RGBA, box: Box, fingers: readonly FingerPlace[], lengths: readonly number[], wide: number): void {
+function drawHand(c: Canvas, skin: RGBA, box: Box, fingers: readonly FingerPlace[], lengths: readonly number[], wide: number, palmTop: number): void {
   const map = mapper(box);
   const line = 7;
   const fill = skin;
   const shapes = fingers.map((f, k) => fingerPath(map, f, lengths[k], k === 0 ? 165 : k === 4 ? 140 : 155));
-  const palm = palmPath(map, box, wide);
+  const palm = palmPath(map, box, wide, palmTop);
   for (const s of [...shapes, palm]) c.stroke(s, { width: line * 2, paint: INK });
   for (const s of [...shapes, palm]) c.fill(s, fill);
   // knuckle creases and a soft shade along the fingers' sides
@@ -81,14 +81,14 @@ function drawHand(c: Canvas, skin: RGBA, box: Box, fingers: readonly FingerPlace
 }
 
 const POSED_LENGTHS = [330, 360, 380, 360, 300];
-const STRAIGHT_LENGTHS = [300, 340, 360, 340, 290];
+const STRAIGHT_LENGTHS = [330, 420, 440, 420, 330];
 
 export function drawPosedHand(c: Canvas, skin: RGBA): void {
-  drawHand(c, skin, HAND_BOX, FINGER_PLACES, POSED_LENGTHS, 700);
+  drawHand(c, skin, HAND_BOX, FINGER_PLACES, POSED_LENGTHS, 700, 660);
 }
 
 export function drawStraightHand(c: Canvas, skin: RGBA): void {
-  drawHand(c, skin, PHOTO_HAND_BOX, PHOTO_FINGER_PLACES, STRAIGHT_LENGTHS, 720);
+  drawHand(c, skin, PHOTO_HAND_BOX, PHOTO_FINGER_PLACES, STRAIGHT_LENGTHS, 640, 470);
 }
 
 export const POSED_SIZE = { width: HAND_BOX.width * HAND_PX, height: HAND_BOX.height * HAND_PX };
