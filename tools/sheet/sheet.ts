@@ -4,6 +4,7 @@ import { hex } from "../art/kit/color";
 import { composeSkeleton } from "../art/spine/compose";
 import { poseSkeleton } from "../art/spine/pose";
 import { picture, outfitSlots, skeleton, table } from "./files";
+import { nailSheetRows } from "../art/nail/sheetRows";
 
 interface DressEntry {
   id: number;
@@ -110,6 +111,17 @@ const SHEETS: Record<string, (args: string[]) => Picture> = {
       if (p !== undefined) place(c, picture(p === 0 ? `dressImage/${id}` : `dressImage/${id}_${p}`), x + 10, y + 10, 220, 220);
     });
   },
+};
+
+/** nails: every nail salon picture, a group of rows per kind, each picture fitted into its cell. */
+SHEETS.nails = () => {
+  const rows = nailSheetRows(table<{ id: number }[]>("nailMsg"));
+  const cols = 16;
+  const lines = rows.flatMap((r) => Array.from({ length: Math.ceil(r.length / cols) }, (_, i) => r.slice(i * cols, (i + 1) * cols)));
+  return grid(cols, lines.length, 130, 130, (c, i, x, y) => {
+    const path = lines[Math.floor(i / cols)]?.[i % cols];
+    if (path) place(c, picture(path), x + 8, y + 8, 114, 114);
+  });
 };
 
 const [kind = "characters", ...rest] = process.argv.slice(2);

@@ -4,8 +4,10 @@ import { prefabLayouts } from "../../src/engine/assets/registry";
 import type { LayoutNode } from "../../src/engine/assets";
 import type { Harness } from "../../src/platform/headless/harness";
 
-export type FaultKind = "picture" | "prefab" | "host" | "corrupt" | "refuse";
-export const FAULT_KINDS: readonly FaultKind[] = ["picture", "prefab", "host", "corrupt", "refuse"];
+export type FaultKind = "picture" | "prefab" | "host" | "corrupt" | "refuse" | "files" | "photoFile";
+export const FAULT_KINDS: readonly FaultKind[] = ["picture", "prefab", "host", "corrupt", "refuse", "files", "photoFile"];
+/** What a spoiled album photo file holds instead of its JPEG. */
+const SPOILED_FILES: readonly Uint8Array[] = [new Uint8Array(0), new Uint8Array([0xff, 0xd8, 0xff]), new TextEncoder().encode("not a picture")];
 
 /** Folders of pictures under res/ that the game loads by path while it runs. */
 const PICTURE_FOLDERS = ["dressImage/", "dressIcon/", "propImage/", "personImage/", "Dan/", "danImage/", "ui/", "house/", "lists/", "num/", "Spine/"];
@@ -81,6 +83,22 @@ export function injectFault(h: Harness, faults: FaultState, kind: FaultKind, now
     case "refuse": {
       h.platform.storage.refuseWrites = true;
       return make("the store refuses every write", () => (h.platform.storage.refuseWrites = false));
+    }
+    case "files": {
+      const files = h.platform.files;
+      files.writeRule = pick(["refuse", "refuseLater"] as const);
+      return make(`the writable folder ${files.writeRule === "refuse" ? "refuses writes" : "refuses writes a frame after taking them"}`, () => (files.writeRule = "take"));
+    }
+    case "photoFile": {
+      const files = h.platform.files;
+      const dir = files.writablePath + "img/";
+      const photos = files.list(dir);
+      if (photos.length === 0) return null;
+      const name = pick(photos);
+      files.writeRule = "take";
+      files.writeFile(dir + name, pick(SPOILED_FILES));
+      // the photo reads as lost from now on; deleting it or a new photo under its name mends it
+      return { kind, what: `album file ${name} spoiled`, until: now, undo: () => {} };
     }
     case "corrupt": {
       const store = h.platform.storage;

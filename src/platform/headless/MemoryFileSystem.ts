@@ -57,6 +57,11 @@ export class MemoryFileSystem implements FileSystem {
     return true;
   }
 
+  /** Every file by its full path, copied. */
+  snapshot(): Record<string, Uint8Array> {
+    return Object.fromEntries([...this.files].map(([path, data]) => [path, data.slice()]));
+  }
+
   /** Names of the files and folders directly inside a folder. */
   list(dir: string): string[] {
     const prefix = trimSlash(dir) + "/";

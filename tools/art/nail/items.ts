@@ -76,7 +76,7 @@ export function drawDecal(c: Canvas, n: number): void {
 /** A glossy sticker with a thick outline, as if it stood up from the nail. */
 export function drawSticker(c: Canvas, n: number, size = 180): void {
   const color = polish(((n * 4) % 15) + 1);
-  const s = size * 0.36;
+  const s = size * 0.7;
   const kind = motifOf(n);
   c.layer(() => {
     c.translate(0, size * 0.03);
