@@ -22,7 +22,7 @@ import { addAlbumPhoto, albumFull, albumNames, deleteAlbumPhoto, forgetRefusedPh
 import { clearHand } from "./nailClear";
 import { hideHandDecals, ITEM_EFFECTS, type NailItemTarget } from "./nailItems";
 import { removeBrush, loadPicture, setPicture } from "./nailParts";
-import { CLASS_COUNT, FINGER_COUNT, fingerName, HAND_DECAL_AREAS, handDecalName, itemsByClass, nailPaths, NailClass } from "./nailTables";
+import { CLASS_COUNT, FINGER_COUNT, FIRST_SKIN, fingerName, HAND_DECAL_AREAS, handDecalName, itemsByClass, nailPaths, NailClass } from "./nailTables";
 import { putNailCopies, removeNailCopies } from "./photoCopies";
 import type { SalonView } from "./salonView";
 
@@ -33,7 +33,6 @@ const CAMERA_COUNT_KEY = "nail_cameraCount";
 const PHOTO_EVENTS: Readonly<Record<number, string>> = { 6: "nailFive", 11: "nailTen" };
 const NARROW_RATIO = 2;
 const NARROW_SHIFT = 300;
-const FIRST_SKIN = 301001;
 const RESET_CLASS = NailClass.handDecal;
 /** Classes whose items need a zoomed finger first. */
 const NEEDS_FINGER = new Set<number>([NailClass.shape, NailClass.matte, NailClass.glitter, NailClass.decal, NailClass.sticker]);

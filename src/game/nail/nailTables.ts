@@ -14,6 +14,8 @@ export const NailClass = {
 } as const;
 
 export const CLASS_COUNT = 9;
+/** The hand skin a visit starts with. */
+export const FIRST_SKIN = 301001;
 
 /** Classes whose items give the brush its paint, with the brush picture each one holds. */
 export const BRUSH_OF_CLASS: Readonly<Partial<Record<number, number>>> = {

@@ -12,7 +12,7 @@ import {
   BRACELET_PLACE, FINGER_PLACES, HAND_BOX, HAND_DECAL_PLACE, HAND_START, NAIL_SIZE, PHOTO_FINGER_PLACES, PHOTO_HAND_BOX, type FingerPlace,
 } from "../../game/nail/handPoses";
 import { NailScene } from "../../game/nail/NailScene";
-import { fingerName, FINGER_COUNT, HAND_DECAL_AREAS, HAND_DECAL_FINGER, handDecalName, nailPaths } from "../../game/nail/nailTables";
+import { fingerName, FINGER_COUNT, FIRST_SKIN, HAND_DECAL_AREAS, HAND_DECAL_FINGER, handDecalName, nailPaths } from "../../game/nail/nailTables";
 import { PHOTO_GROUP } from "../../game/nail/photoCopies";
 import { apkCallBackNode } from "../prefabs/ApkCallBackNode";
 import { audioManagerNode } from "../prefabs/AudioManagerNode";
@@ -29,7 +29,6 @@ const UI_PATH = SCENE + "/UINode";
 const RIGHT = UI_PATH + "/右";
 const SAVE = SCENE + "/savePanel/bottom";
 const ALBUM = SCENE + "/albumPanel/bottom";
-const FIRST_SKIN = 301001;
 /** Where "右" stands in a window of 2:1 or wider; narrower windows move it 300 left. */
 const RIGHT_X = 780;
 const LIST_H = 900;

@@ -57,6 +57,8 @@ describe("the salon's start", SLOW, () => {
     expect(r.state.isHandAnim).toBe(true);
     r.h.click("Canvas/UINode/btnBack");
     expect(r.h.until(() => r.h.scene() === "GameScene", 15)).toBe(true);
+    expect(r.state.IntVideoName).toBe("NailToGame");
+    expect(r.state.NailScene).toBeNull();
     r.h.advance(1);
     run = enterSalon(r.h);
     expect(run.state.isHandAnim).toBe(false);
