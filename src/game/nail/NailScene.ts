@@ -14,7 +14,7 @@ import type { ScrollViewLoad } from "../lists/ScrollViewLoad";
 import type { ClickEvent } from "../manager/controller/ButtonServices";
 import { GameController } from "../manager/GameController";
 import { GameDataCenter, type SceneMain } from "../manager/GameDataCenter";
-import { loadSharedPanels } from "../panels/sharedPanels";
+import { SharedPanels } from "../panels/sharedPanels";
 import { encodeJpeg } from "./albumPicture";
 import type { editControl } from "./editControl";
 import { HandPoser, type PoserParts } from "./HandPoser";
@@ -75,6 +75,7 @@ export class NailScene extends Component implements SceneMain, SalonView, NailIt
   itemLists: ItemEntry[][] = [];
 
   readonly poser: HandPoser = new HandPoser(this);
+  private readonly sharedPanels = new SharedPanels();
 
   override onLoad(): void {
     GameDataCenter.NailScene = this;
@@ -102,7 +103,7 @@ export class NailScene extends Component implements SceneMain, SalonView, NailIt
     this.scheduleOnce(() => this.poser.recordRest(), REST_AFTER_S);
     this.cameraCount = LocalModule.ReadLocalInt(CAMERA_COUNT_KEY, 1);
     sceneAdEntry();
-    loadSharedPanels(["AdFailPanel"], this.node);
+    this.sharedPanels.load("AdFailPanel", this.node);
     g.tipPanelNode = this.node;
     const { width, height } = director.visibleSize;
     if (width / height < NARROW_RATIO && this.rightNode) this.rightNode.x -= NARROW_SHIFT;
@@ -110,6 +111,7 @@ export class NailScene extends Component implements SceneMain, SalonView, NailIt
 
   override onDestroy(): void {
     if (GameDataCenter.NailScene === this) GameDataCenter.NailScene = null;
+    this.sharedPanels.release();
     platform().files.onWriteRefused?.(null);
     StatisticsModule.miniGameTimerStop();
   }

@@ -10,17 +10,27 @@ interface SizedPanel {
   initSize?(): void;
 }
 
-/** Loads a shared panel under the parent and registers its handle; it sizes itself to the window. */
-export function loadSharedPanel(name: SharedPanelName, parent: Node): void {
-  loadPanel(null, name, parent, false, (panel) => {
-    const c = panel.getComponent(name);
-    if (!c) return;
-    if (name === "AdFailPanel") GameDataCenter.AdFailPanelJs = c as unknown as AdFailPanelHandle;
-    else GameDataCenter[FIELDS[name]] = c;
-    (c as SizedPanel).initSize?.();
-  });
-}
+/**
+ * The shared panels one scene loaded: each registers its handle and sizes itself to the window, and
+ * the handles still pointing at them go when the scene does.
+ */
+export class SharedPanels {
+  private readonly own = new Set<unknown>();
 
-export function loadSharedPanels(names: readonly SharedPanelName[], parent: Node): void {
-  for (const name of names) loadSharedPanel(name, parent);
+  load(name: SharedPanelName, parent: Node): void {
+    loadPanel(null, name, parent, false, (panel) => {
+      const c = panel.getComponent(name);
+      if (!c) return;
+      this.own.add(c);
+      if (name === "AdFailPanel") GameDataCenter.AdFailPanelJs = c as unknown as AdFailPanelHandle;
+      else GameDataCenter[FIELDS[name]] = c;
+      (c as SizedPanel).initSize?.();
+    });
+  }
+
+  /** Clears the handles that still point at this scene's panels. */
+  release(): void {
+    for (const field of Object.values(FIELDS)) if (this.own.has(GameDataCenter[field])) GameDataCenter[field] = null;
+    this.own.clear();
+  }
 }

@@ -8,8 +8,6 @@ import type { MaskControl } from "../../../src/game/nail/MaskControl";
 import { screenPointOf } from "../../../src/platform/sceneQueries";
 import { bootToSalon, brushStroke, choose, painted, paintLayersOf, screenOf, tapClass, tapItem, worldOf, type SalonRun } from "./salonHarness";
 
-/** A salon visit walks the menu, the house and the chooser first. */
-const SLOW = { timeout: 30_000 };
 let run: SalonRun | null = null;
 afterEach(() => {
   run?.h.dispose();
@@ -31,7 +29,7 @@ function across(r: SalonRun, n: number, step: number, from: Vec2 = { x: -30, y: 
   return Array.from({ length: n }, (_, i) => ({ x: c.x + from.x + i * step, y: c.y + from.y }));
 }
 
-describe("strokes on a nail", SLOW, () => {
+describe("strokes on a nail", () => {
   it.each([
     ["a fresh nail's stroke makes one painted layer", (r: SalonRun) => brushStroke(r, brush(r), across(r, 6, 12)), [[2, 0, true]]],
     ["a second stroke with the same item paints the same layer", (r: SalonRun) => {
@@ -114,7 +112,7 @@ describe("strokes on a nail", SLOW, () => {
   });
 });
 
-describe("hand decals", SLOW, () => {
+describe("hand decals", () => {
   it("paint with a tip of r 17 and a least step of 4, only through the decal's own area", async () => {
     run = await bootToSalon();
     const r = run;
@@ -134,7 +132,7 @@ describe("hand decals", SLOW, () => {
   });
 });
 
-describe("stickers", SLOW, () => {
+describe("stickers", () => {
   async function withSticker(): Promise<{ r: SalonRun; sticker: Node }> {
     run = await bootToSalon();
     choose(run, 5, 0);

@@ -9,8 +9,6 @@ import { fingerName } from "../../../src/game/nail/nailTables";
 import type { Harness } from "../../../src/platform/headless/harness";
 import { enterSalon, bootToSalon, resPicture, choose, paintLayersOf, tapClass, tapItem, worldOf, brushStroke, type SalonRun } from "./salonHarness";
 
-/** A salon visit walks the menu, the house and the chooser first. */
-const SLOW = { timeout: 30_000 };
 let run: SalonRun | null = null;
 afterEach(() => {
   run?.h.dispose();
@@ -29,7 +27,7 @@ const shownItems = (r: SalonRun): number[] =>
 const hand = (r: SalonRun): Node => r.salon.handNode!;
 const atPose = (r: SalonRun, k: number): boolean => Math.abs(hand(r).x - FINGER_POSES[k].x) < 0.1 && Math.abs(hand(r).y - FINGER_POSES[k].y) < 0.1;
 
-describe("the salon's start", SLOW, () => {
+describe("the salon's start", () => {
   it("shows class 0 chosen with the hand skins, no brush, no finger chosen, and kept the ad placement of the way in", async () => {
     const r = await salon();
     expect(r.state.sceneIndex).toBe(6);
@@ -70,7 +68,7 @@ describe("the salon's start", SLOW, () => {
   });
 });
 
-describe("poses", SLOW, () => {
+describe("poses", () => {
   it("a matte item while the whole hand shows zooms to finger 0 and puts a brush at (75, -50) by its nail", async () => {
     const r = await salon();
     tapClass(r, 6);
@@ -121,7 +119,7 @@ describe("poses", SLOW, () => {
   });
 });
 
-describe("items", SLOW, () => {
+describe("items", () => {
   it("a hand skin changes the hand and the photo's hand, and clearing never changes it back", async () => {
     const r = await salon();
     tapItem(r, 2);
@@ -227,7 +225,7 @@ function paintNail(r: SalonRun, k: number): void {
   brushStroke(r, nail(r, k).getChildByName("Brush")!, [0, 1, 2, 3, 4].map((i) => ({ x: at.x - 20 + i * 10, y: at.y })));
 }
 
-describe("clearing", SLOW, () => {
+describe("clearing", () => {
   async function decorated(): Promise<SalonRun> {
     const r = await salon();
     for (const k of [0, 1, 2]) {
@@ -278,7 +276,7 @@ describe("clearing", SLOW, () => {
   });
 });
 
-describe("the photo panel", SLOW, () => {
+describe("the photo panel", () => {
   function openPhoto(h: Harness): void {
     h.click("Canvas/UINode/btn_camera");
     h.advance(0.6);
