@@ -129,6 +129,30 @@ describe.skipIf(!hasChromium)("the nail salon in Chromium", () => {
     expect(after.y - before.y).toBeGreaterThan(30);
     await page.screenshot({ path: resultPath("nail-sticker.png") });
 
+    await clickAt(page, CLASSES + "/item8", 1.2);
+    await clickAt(page, ITEMS + "/item309001", 1.2);
+    const area = "Canvas/handNode/handMapping/handMappingOuter1";
+    const brush = await page.evaluate((p) => window.__tidepool!.clientPoint(p + "/Brush"), area);
+    const centre = await worldOf(page, area);
+    await page.mouse.move(brush.x, brush.y);
+    await page.mouse.down();
+    for (let i = 0; i <= 12; i++) {
+      // the hand-decal brush paints up and to the left of the finger
+      const at = await clientOfWorld(page, { x: centre.x + 150 - 90 + (i % 6) * 36, y: centre.y - 100 - 40 + Math.floor(i / 6) * 40 });
+      await page.mouse.move(at.x, at.y, { steps: 2 });
+      await advance(page, 1 / 59);
+    }
+    await page.mouse.up();
+    await advance(page, 0.5);
+    expect(await page.evaluate((p) => {
+      const layer = window.__tidepool!.find(p + "/Mask")!.children[0];
+      const block = (layer?.getComponent("MaskControl") as unknown as { block: Uint8Array } | null)?.block;
+      let n = 0;
+      if (block) for (let i = 3; i < block.length; i += 4) if (block[i] === 255) n++;
+      return n;
+    }, area)).toBeGreaterThan(1500);
+    await page.screenshot({ path: resultPath("nail-hand-decal.png") });
+
     await clickAt(page, CLASSES + "/item6", 1.2);
     await clickAt(page, UI + "/btn_camera", 0.8);
     await page.screenshot({ path: resultPath("nail-photo-panel.png") });
