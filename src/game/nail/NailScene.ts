@@ -6,6 +6,7 @@ import type { SpriteFrame } from "../../engine/render/SpriteFrame";
 import type { Camera } from "../../engine/ui/Camera";
 import { platform } from "../../platform/Platform";
 import { sceneAdEntry } from "../ad/sceneAdEntry";
+import { LoadResModule } from "../base/LoadResModule";
 import { LocalModule } from "../base/LocalModule";
 import { StatisticsModule } from "../base/StatisticsModule";
 import type { ItemEntry } from "../lists/listEntries";
@@ -307,7 +308,7 @@ export class NailScene extends Component implements SceneMain, SalonView, NailIt
   btnBack(event: ClickEvent): void {
     if (!this.tapped(event)) return;
     this.closeSavePanel();
-    const houseReady = (): boolean => director.hasScene("GameScene");
+    const houseReady = (): boolean => LoadResModule.checkBundleIsLoad(GameDataCenter.BundleGame);
     GameDataCenter.loadingJs?.loadingAni(houseReady, () => {
       GameController.IsHasRewardProp();
       GameDataCenter.IntVideoName = "NailToGame";
