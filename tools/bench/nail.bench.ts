@@ -78,6 +78,8 @@ try {
     h.advance(frame);
   });
   h.touch("end", at.x, at.y);
+  const matte = salonOf(h).nailOf(0)?.getChildByName("nailMatte");
+  if (!matte?.children.some((l) => l.getComponent(MaskControl)?.hasPaint())) throw new Error("the stroke painted nothing");
   report("nail.logic", "salon logic frame, zoomed nail, a stroke step a frame, ten stickers, Node", "ms", steps.slice(100));
   const salon = salonOf(h);
   const opened = time(5, () => {
@@ -104,7 +106,7 @@ try {
   await whenUsable(page, "MainScene");
   await pressHandler(page, START);
   await whenUsable(page, "GameScene");
-  const times = await page.evaluate(async ([frames, warmup]) => {
+  const { out: times, painted } = await page.evaluate(async ([frames, warmup]) => {
     const t = window.__tidepool!;
     type N = { name: string; children: N[]; getComponent(n: string): unknown };
     await t.advance(0.3);
@@ -150,9 +152,12 @@ try {
       };
     });
     t.touch("end", at.x, at.y);
-    return out;
+    const matte = t.find("Canvas/handNode/finger_00/finger_00/nailMatte") as unknown as N;
+    const painted = matte.children.some((l) => (l.getComponent("MaskControl") as { hasPaint(): boolean }).hasPaint());
+    return { out, painted };
   }, [300, 60] as const);
   if (errors.length) throw new Error(errors.join("\n"));
+  if (!painted) throw new Error("the stroke painted nothing");
   report("nail.render", LABEL, "ms", times, "script time around the render call");
 } finally {
   await browser.close();
