@@ -3,6 +3,7 @@
 import { prefabLayouts } from "../../src/engine/assets/registry";
 import type { LayoutNode } from "../../src/engine/assets";
 import type { Harness } from "../../src/platform/headless/harness";
+import type { Counted } from "./consoleTap";
 
 export type FaultKind = "picture" | "prefab" | "host" | "corrupt" | "refuse" | "files" | "photoFile";
 export const FAULT_KINDS: readonly FaultKind[] = ["picture", "prefab", "host", "corrupt", "refuse", "files", "photoFile"];
@@ -28,12 +29,16 @@ export interface FaultState {
   active: ActiveFault[];
   /** Keys spoiled by hand and the text put there: exempt from the checks while they still hold it. */
   spoiled: Map<string, string>;
+  /** Album files spoiled by hand: a photo read from one is lost, as it should be. */
+  spoiledFiles: Set<string>;
   /** Host methods made to throw, by name; the host's own answers stay in place behind them. */
   throwing: Set<string>;
+  /** Paths made to fail for the whole run since the app last started. */
+  failingSinceBoot: string[];
 }
 
 export function newFaultState(): FaultState {
-  return { active: [], spoiled: new Map(), throwing: new Set() };
+  return { active: [], spoiled: new Map(), throwing: new Set(), failingSinceBoot: [], spoiledFiles: new Set() };
 }
 
 /** Makes the host throw for the methods named in the state (installed once per boot). */
@@ -95,8 +100,11 @@ export function injectFault(h: Harness, faults: FaultState, kind: FaultKind, now
       const photos = files.list(dir);
       if (photos.length === 0) return null;
       const name = pick(photos);
+      const rule = files.writeRule;
       files.writeRule = "take";
       files.writeFile(dir + name, pick(SPOILED_FILES));
+      files.writeRule = rule;
+      faults.spoiledFiles.add(dir + name);
       // the photo reads as lost from now on; deleting it or a new photo under its name mends it
       return { kind, what: `album file ${name} spoiled`, until: now, undo: () => {} };
     }
@@ -138,6 +146,36 @@ export function explainedError(faults: FaultState, line: string): boolean {
   const read = /^读取数据格式错误 (\S+):/.exec(line);
   if (read) return faults.spoiled.has(read[1]);
   return false;
+}
+
+/** Warnings an injected fault causes, by the kinds of fault in force that explain them. */
+const EXPLAINED_WARNINGS: readonly { line: RegExp; by: readonly FaultKind[] }[] = [
+  { line: /^layout \S+: load \S+ \(\w+\) failed: read of \S+ failed/, by: ["picture"] },
+  { line: /^(加载失败|本地spine读取失败) .*failed: read of \S+ failed/, by: ["picture"] },
+  { line: /^(道具加载失败|礼盒加载失败|金币预制体加载失败|蛋的预制体未加载|加载人物错误|TipsBottom未加载)/, by: ["prefab"] },
+  { line: /^相册保存失败: /, by: ["files"] },
+];
+
+/** Warnings of rooms and rides the build does not have yet: each goes when its room is built. */
+const NOT_BUILT_YET: readonly RegExp[] = [
+  /^小游戏场景未加载: (GoFishingScene|JumpGameScene|SeekScene|ParkourScene)$/,
+  /^这个道具还不能玩: prop_(HeCheng|DianTi)$/,
+];
+
+export function explainedWarning(faults: FaultState, line: string): boolean {
+  if (NOT_BUILT_YET.some((r) => r.test(line))) return true;
+  const photo = /^相册图片(丢失|无法读取): (\S+)/.exec(line);
+  if (photo) return faults.spoiledFiles.has(photo[2]);
+  const broken = /^人物数据损坏, 跳过: (\S+)/.exec(line);
+  if (broken) return faults.spoiled.has(broken[1]);
+  const load = /^layout \S+: load (\S+) /.exec(line);
+  if (load && faults.failingSinceBoot.some((p) => load[1].startsWith(p))) return true;
+  const rule = EXPLAINED_WARNINGS.find((r) => r.line.test(line));
+  return !!rule && faults.active.some((f) => rule.by.includes(f.kind));
+}
+
+export function explained(faults: FaultState, line: string, level: Counted): boolean {
+  return level === "error" ? explainedError(faults, line) : explainedWarning(faults, line);
 }
 
 /** Bundle markers that a restarted app can fail to read. */

@@ -1,5 +1,4 @@
-import { Component } from "../../engine/core/Component";
-import type { Node } from "../../engine/core/Node";
+import { Component, type Node } from "../../engine";
 import type { ClickEvent } from "../manager/controller/ButtonServices";
 import type { AlbumItemHooks } from "../lists/albumCells";
 import { loadCellPicture, setCellPicture } from "../lists/cellPictures";

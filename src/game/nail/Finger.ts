@@ -1,12 +1,4 @@
-import type { Prefab } from "../../engine/assets/assetTypes";
-import { instantiate } from "../../engine/assets/layout";
-import { Component } from "../../engine/core/Component";
-import type { Vec2 } from "../../engine/core/math";
-import type { Node } from "../../engine/core/Node";
-import type { SpriteFrame } from "../../engine/render/SpriteFrame";
-import { TOUCH_START } from "../../engine/input/EventTouch";
-import { Mask } from "../../engine/ui/Mask";
-import { Sprite } from "../../engine/ui/Sprite";
+import { Component, instantiate, Mask, type Node, type Prefab, Sprite, type SpriteFrame, TOUCH_START, type Vec2 } from "../../engine";
 import { GameDataCenter } from "../manager/GameDataCenter";
 import { HAND_DECAL_TIP_D, makeBrushTip, NAIL_TIP_D, type BrushTip } from "./brushTip";
 import { MaskControl } from "./MaskControl";

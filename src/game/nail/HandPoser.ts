@@ -1,5 +1,4 @@
-import type { Node } from "../../engine/core/Node";
-import { tween } from "../../engine/tween";
+import { type Node, tween } from "../../engine";
 import { GameDataCenter } from "../manager/GameDataCenter";
 import { BRACELET_POSE, FINGER_POSES, HAND_DECAL_POSE, POSE_NEAR, POSE_S, type Pose } from "./handPoses";
 import { FINGER_COUNT, REST_FINGER } from "./nailTables";

@@ -1,7 +1,4 @@
-import { Component } from "../../engine/core/Component";
-import { SpriteFrame } from "../../engine/render/SpriteFrame";
-import type { Texture } from "../../engine/render/types";
-import { Mask } from "../../engine/ui/Mask";
+import { Component, Mask, SpriteFrame, type Texture } from "../../engine";
 import { platform } from "../../platform/Platform";
 import type { BrushTip } from "./brushTip";
 

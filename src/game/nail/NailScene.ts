@@ -1,9 +1,4 @@
-import type { Prefab } from "../../engine/assets/assetTypes";
-import { Component } from "../../engine/core/Component";
-import { director } from "../../engine/core/Director";
-import type { Node } from "../../engine/core/Node";
-import type { SpriteFrame } from "../../engine/render/SpriteFrame";
-import type { Camera } from "../../engine/ui/Camera";
+import { type Camera, Component, director, type Node, type Prefab, type SpriteFrame } from "../../engine";
 import { platform } from "../../platform/Platform";
 import { sceneAdEntry } from "../ad/sceneAdEntry";
 import { LoadResModule } from "../base/LoadResModule";
@@ -26,6 +21,7 @@ import { removeBrush, loadPicture, setPicture } from "./nailParts";
 import { CLASS_COUNT, FINGER_COUNT, FIRST_SKIN, fingerName, HAND_DECAL_AREAS, handDecalName, itemsByClass, nailPaths, NailClass } from "./nailTables";
 import { putNailCopies, removeNailCopies } from "./photoCopies";
 import type { SalonView } from "./salonView";
+import { reportFailure } from "../base/reportFailure";
 
 const SCENE_INDEX = 6;
 const REST_AFTER_S = 0.5;
@@ -243,7 +239,7 @@ export class NailScene extends Component implements SceneMain, SalonView, NailIt
     try {
       GameDataCenter.apkPicData = encodeJpeg(pixels, width, height);
     } catch (e) {
-      console.warn("错误---", e);
+      reportFailure("错误---", e);
       GameDataCenter.apkPicData = null;
     }
   }

@@ -1,6 +1,7 @@
 import jpeg from "jpeg-js";
-import { SpriteFrame } from "../../engine/render/SpriteFrame";
+import { SpriteFrame } from "../../engine";
 import { platform } from "../../platform/Platform";
+import { reportFailure } from "../base/reportFailure";
 
 export const JPEG_QUALITY = 50;
 /** Album photos are a few hundred thousand pixels: anything claiming more is not one of ours. */
@@ -23,7 +24,7 @@ export function encodeJpeg(pixels: Uint8Array, width: number, height: number): U
 /** A photo file's picture, or null when the bytes are not a JPEG of a sensible size (logged). */
 export function decodeAlbumPicture(bytes: Uint8Array | null, path: string): AlbumPicture | null {
   if (!bytes || bytes.length === 0) {
-    console.warn("相册图片丢失: " + path);
+    reportFailure("相册图片丢失: " + path);
     return null;
   }
   try {
@@ -31,7 +32,7 @@ export function decodeAlbumPicture(bytes: Uint8Array | null, path: string): Albu
     const pixels = new Uint8Array(img.data.buffer, img.data.byteOffset, img.data.byteLength);
     return pictureOf(pixels, img.width, img.height);
   } catch (e) {
-    console.warn("相册图片无法读取: " + path, e);
+    reportFailure("相册图片无法读取: " + path, e);
     return null;
   }
 }

@@ -1,7 +1,4 @@
-import { Component } from "../../engine/core/Component";
-import type { Vec2 } from "../../engine/core/math";
-import { TOUCH_CANCEL, TOUCH_END, TOUCH_MOVE, TOUCH_START, type EventTouch } from "../../engine/input/EventTouch";
-import { tween } from "../../engine/tween";
+import { Component, type EventTouch, TOUCH_CANCEL, TOUCH_END, TOUCH_MOVE, TOUCH_START, tween, type Vec2 } from "../../engine";
 import { GameDataCenter } from "../manager/GameDataCenter";
 import { Finger } from "./Finger";
 import { NailClass } from "./nailTables";

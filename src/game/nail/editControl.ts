@@ -1,7 +1,4 @@
-import { Component } from "../../engine/core/Component";
-import type { Vec2 } from "../../engine/core/math";
-import type { Node } from "../../engine/core/Node";
-import { TOUCH_MOVE, TOUCH_START, type EventTouch } from "../../engine/input/EventTouch";
+import { Component, type EventTouch, type Node, TOUCH_MOVE, TOUCH_START, type Vec2 } from "../../engine";
 import type { ClickEvent } from "../manager/controller/ButtonServices";
 import { salonView } from "./salonView";
 

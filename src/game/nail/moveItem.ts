@@ -1,5 +1,4 @@
-import { Component } from "../../engine/core/Component";
-import { TOUCH_CANCEL, TOUCH_END, TOUCH_MOVE, TOUCH_START, type EventTouch } from "../../engine/input/EventTouch";
+import { Component, type EventTouch, TOUCH_CANCEL, TOUCH_END, TOUCH_MOVE, TOUCH_START } from "../../engine";
 import { salonView } from "./salonView";
 
 /** Dragged this far sideways past its half width, a sticker comes off its nail. */

@@ -2,6 +2,7 @@ import { LocalModule } from "../base/LocalModule";
 import { GameDataCenter, type NailPhotoData } from "../manager/GameDataCenter";
 import { platform } from "../../platform/Platform";
 import { decodeAlbumPicture, type AlbumPicture } from "./albumPicture";
+import { reportFailure } from "../base/reportFailure";
 
 export const ALBUM_KEY = "nailPhotoData";
 export const ALBUM_SIZE = 12;
@@ -58,7 +59,7 @@ function writePhotoFile(key: string, bytes: Uint8Array): boolean {
     if (!files.exists(dir) && !files.makeDir(dir)) return false;
     return files.writeFile(albumPath(key), bytes);
   } catch (e) {
-    console.warn("错误---", e);
+    reportFailure("错误---", e);
     return false;
   }
 }
@@ -71,7 +72,7 @@ export function addAlbumPhoto(picture: AlbumPicture, bytes: Uint8Array | null): 
   const r = GameDataCenter.nailPhotoData;
   const key = albumKeyOf(r.nailArrNameDex[r.nailPhotoIndex]);
   if (!bytes || !writePhotoFile(key, bytes)) {
-    console.warn("相册保存失败: " + key);
+    reportFailure("相册保存失败: " + key);
     return "failed";
   }
   GameDataCenter.nailPhotoAlbum[r.nailPhotoIndex] = picture;

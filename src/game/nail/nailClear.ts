@@ -1,5 +1,4 @@
-import type { Node } from "../../engine/core/Node";
-import type { SpriteFrame } from "../../engine/render/SpriteFrame";
+import type { Node, SpriteFrame } from "../../engine";
 import { GameDataCenter } from "../manager/GameDataCenter";
 import { FINGER_COUNT, HAND_DECAL_AREAS } from "./nailTables";
 import { handDecalArea, hideHandDecals, setNailShape, type NailItemTarget } from "./nailItems";

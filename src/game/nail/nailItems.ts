@@ -1,8 +1,4 @@
-import type { Prefab } from "../../engine/assets/assetTypes";
-import { instantiate } from "../../engine/assets/layout";
-import { Node } from "../../engine/core/Node";
-import type { SpriteFrame } from "../../engine/render/SpriteFrame";
-import { Sprite } from "../../engine/ui/Sprite";
+import { instantiate, Node, type Prefab, Sprite, type SpriteFrame } from "../../engine";
 import { GameDataCenter } from "../manager/GameDataCenter";
 import type { ItemEntry } from "../lists/listEntries";
 import type { editControl } from "./editControl";

@@ -1,10 +1,4 @@
-import type { Prefab } from "../../engine/assets/assetTypes";
-import { instantiate } from "../../engine/assets/layout";
-import type { Vec2 } from "../../engine/core/math";
-import type { Node } from "../../engine/core/Node";
-import type { SpriteFrame } from "../../engine/render/SpriteFrame";
-import { Mask } from "../../engine/ui/Mask";
-import { Sprite } from "../../engine/ui/Sprite";
+import { instantiate, Mask, type Node, type Prefab, Sprite, type SpriteFrame, type Vec2 } from "../../engine";
 import { LoadResModule } from "../base/LoadResModule";
 import { brushControl } from "./brushControl";
 import { MaskControl } from "./MaskControl";

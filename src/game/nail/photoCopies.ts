@@ -1,5 +1,4 @@
-import { instantiate } from "../../engine/assets/layout";
-import type { Node } from "../../engine/core/Node";
+import { instantiate, type Node } from "../../engine";
 import { FINGER_COUNT, fingerName } from "./nailTables";
 import { BRUSH } from "./nailParts";
 

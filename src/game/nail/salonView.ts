@@ -1,6 +1,4 @@
-import type { Prefab } from "../../engine/assets/assetTypes";
-import type { Node } from "../../engine/core/Node";
-import type { SpriteFrame } from "../../engine/render/SpriteFrame";
+import type { Node, Prefab, SpriteFrame } from "../../engine";
 import type { ClickEvent } from "../manager/controller/ButtonServices";
 import { GameDataCenter } from "../manager/GameDataCenter";
 import type { editControl } from "./editControl";

@@ -35,7 +35,7 @@ export const BrushLayout: LayoutNode = {
 
 const CELL = { width: 300, height: 390 } as const;
 const PHOTO = { width: 240, height: 320 } as const;
-const onCell = (name: string, method: string, opts: Parameters<typeof button>[4]) => button(name, "", "AlbumItem", method, opts);
+const onCell = (name: string, method: keyof AlbumItem & string, opts: Parameters<typeof button>[4]) => button(name, "", AlbumItem, method, opts);
 
 /** A photo album cell: the photo, its delete and gallery buttons, or the add button alone. */
 export const AlbumItemLayout: LayoutNode = {

@@ -34,8 +34,8 @@ const RIGHT_X = 780;
 const LIST_H = 900;
 const TITLE = color(120, 60, 110);
 
-const onSalon = (name: string, method: string, opts: Parameters<typeof button>[4], children: LayoutNode[] = []) =>
-  button(name, SCENE, "NailScene", method, opts, children);
+const onSalon = (name: string, method: keyof NailScene & string, opts: Parameters<typeof button>[4], children: LayoutNode[] = []) =>
+  button(name, SCENE, NailScene, method, opts, children);
 
 function stencil(name: string, path: string, size: { width: number; height: number }, children: LayoutNode[] = []): LayoutNode {
   return { name, ...size, components: [comp(Mask, { type: Mask.Type.IMAGE_STENCIL, spriteFrame: picture(path) })], children };
@@ -144,8 +144,8 @@ function uiNode(): LayoutNode {
 function editFrame(): LayoutNode {
   const at = SCENE + "/editFrame";
   const corner = FRAME_SIDE / 2;
-  const onFrame = (name: string, method: string, x: number, y: number, path: string) =>
-    button(name, at, "editControl", method, { path, x, y, width: 80, height: 80 });
+  const onFrame = (name: string, method: keyof editControl & string, x: number, y: number, path: string) =>
+    button(name, at, editControl, method, { path, x, y, width: 80, height: 80 });
   return {
     name: "editFrame",
     ...FRAME_HIDDEN,

@@ -2,7 +2,7 @@
 // 3D stickers, bracelets, preset designs and hand decals, each drawn from its item number.
 import { lighten, mix, shade, withAlpha } from "../kit/color";
 import { drawMotif, type MotifKind } from "../kit/motifs";
-import { Rng } from "../kit/random";
+import { Rng } from "../../../src/platform/random";
 import { heart, shell, sparkle, star } from "../kit/shapes";
 import { INK, shine, toon } from "../kit/toon";
 import { linear, path, radial, type Canvas, type Path } from "../raster";

@@ -2,7 +2,7 @@
 // nail, the photo-lost card and the album cell.
 import { hex, lighten, shade, withAlpha } from "../kit/color";
 import { drawMotif } from "../kit/motifs";
-import { Rng } from "../kit/random";
+import { Rng } from "../../../src/platform/random";
 import { heart, sparkle, star } from "../kit/shapes";
 import { INK, shine, toon } from "../kit/toon";
 import { linear, path, radial, type Canvas, type RGBA } from "../raster";
