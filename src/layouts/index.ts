@@ -17,6 +17,7 @@ import "./scenes/MainScene";
 import "./scenes/GameScene";
 import "./scenes/GoFishingScene";
 import "./scenes/JumpGameScene";
+import "./scenes/NailScene";
 import "./propPrefab";
 import "./scenes/SeekScene";
 import "./prefabs/parkourPrefab";

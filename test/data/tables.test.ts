@@ -232,7 +232,7 @@ function checkLocalization(texts: Record<string, string[]>): void {
   expect(texts.languageDesc.slice(0, 3)).toEqual(["中文", "英文", "繁体"]);
   expect(texts.languageDesc).toHaveLength(14);
   const entries = Object.entries(texts).filter(([key]) => key !== "languageKeys" && key !== "languageDesc");
-  expect(entries).toHaveLength(46);
+  expect(entries).toHaveLength(47);
   expect(entries.every(([, cols]) => cols.length === 14 && cols[0] !== "" && cols[1] !== "")).toBe(true);
   expect(entries[0]).toEqual(["是否返回主页", ["是否返回主页?", "Do you want to return to the homepage?", ...Array(12).fill("")]]);
   for (const [key, zh, en] of TEXTS) expect(texts[key]?.slice(0, 2), key).toEqual([zh, en]);

@@ -57,6 +57,14 @@ describe.skipIf(!hasChromium)("canvas renderer in Chromium", () => {
     expect(at(rows, 25, 2)[3]).toBe(0); // under the diagonal, right half
   });
 
+  it("a stencil off the view draws nothing, a small one after a large one only its own area, and drawing goes on", async () => {
+    const rows = await check("offViewAndSmallStencils");
+    expect(at(rows, 1, 1)).toEqual([0, 0, 255, 255]); // the large stencil's child
+    expect(at(rows, 30, 15)).toEqual([255, 0, 0, 255]); // the small stencil's own quarter
+    expect([at(rows, 10, 15)[3], at(rows, 30, 5)[3], at(rows, 10, 5)[3]]).toEqual([0, 0, 0]); // nothing beside it, nothing from off the view
+    expect(at(rows, 1, 18)).toEqual([0, 0, 255, 255]); // drawn after both
+  });
+
   it("turns nodes counter-clockwise", async () => {
     const rows = await check("rotated");
     expect(at(rows, 20, 15)[3]).toBe(255);

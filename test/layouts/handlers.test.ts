@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { bundleDefinitions, mainSceneLayouts, type LayoutNode } from "../../src/engine/assets";
+import { Prefab } from "../../src/engine/assets/assetTypes";
 import { LayoutRef } from "../../src/engine/assets/layout";
 import { prefabLayouts } from "../../src/engine/assets/registry";
 import { componentNameOf } from "../../src/engine/core/Component";
@@ -20,7 +21,8 @@ function isNamed(v: unknown): v is Named {
 function handlersIn(value: unknown, out: Named[]): Named[] {
   if (isNamed(value)) out.push(value);
   else if (Array.isArray(value)) for (const v of value) handlersIn(v, out);
-  else if (typeof value === "object" && value !== null && !(value instanceof LayoutRef)) {
+  // a prefab's handlers name nodes of the trees made from it: it is checked as a layout of its own
+  else if (typeof value === "object" && value !== null && !(value instanceof LayoutRef) && !(value instanceof Prefab)) {
     for (const v of Object.values(value)) handlersIn(v, out);
   }
   return out;
@@ -54,6 +56,7 @@ function unresolved(root: LayoutNode): string[] {
   const faults: string[] = [];
   walk(root, (n) => {
     for (const spec of n.components ?? []) {
+      for (const v of Object.values(spec.props ?? {})) if (v instanceof Prefab) faults.push(...unresolved(v.data).map((f) => `prefab ${v.name}: ${f}`));
       for (const h of handlersIn(spec.props ?? {}, [])) {
         const where = `${n.name} → ${h.target.path || "(root)"} ${h.component}.${h.handler}`;
         const target = nodeAt(root, h.target.path);

@@ -9,6 +9,7 @@ import { contactSheet } from "../art/ui/contactSheet";
 import { jumpPictures } from "../art/jump/generateJump";
 import { seekSheet } from "../art/seek/sheet";
 import { runnerSheet } from "./runner";
+import { nailSheetRows } from "../art/nail/sheetRows";
 import { soundSheet } from "./soundSheet";
 
 interface DressEntry {
@@ -161,6 +162,17 @@ SHEETS.fishing = () => {
       const name = names[(row - animRow - 1) * 8 + col];
       if (name) place(c, picture(fishingPicture(name)), x + 10, y + 10, 280, 280);
     }
+  });
+};
+
+/** nails: every nail salon picture, a group of rows per kind, each picture fitted into its cell. */
+SHEETS.nails = () => {
+  const rows = nailSheetRows(table<{ id: number }[]>("nailMsg"));
+  const cols = 16;
+  const lines = rows.flatMap((r) => Array.from({ length: Math.ceil(r.length / cols) }, (_, i) => r.slice(i * cols, (i + 1) * cols)));
+  return grid(cols, lines.length, 130, 130, (c, i, x, y) => {
+    const path = lines[Math.floor(i / cols)]?.[i % cols];
+    if (path) place(c, picture(path), x + 8, y + 8, 114, 114);
   });
 };
 

@@ -6,8 +6,10 @@ import type { LayoutNode } from "../../src/engine/assets";
 import type { Harness } from "../../src/platform/headless/harness";
 import type { Counted } from "./consoleTap";
 
-export type FaultKind = "picture" | "prefab" | "host" | "corrupt" | "refuse" | "videos";
-export const FAULT_KINDS: readonly FaultKind[] = ["picture", "prefab", "host", "corrupt", "refuse", "videos"];
+export type FaultKind = "picture" | "prefab" | "host" | "corrupt" | "refuse" | "videos" | "files" | "photoFile";
+export const FAULT_KINDS: readonly FaultKind[] = ["picture", "prefab", "host", "corrupt", "refuse", "videos", "files", "photoFile"];
+/** What a spoiled album photo file holds instead of its JPEG. */
+const SPOILED_FILES: readonly Uint8Array[] = [new Uint8Array(0), new Uint8Array([0xff, 0xd8, 0xff]), new TextEncoder().encode("not a picture")];
 
 /** Folders of pictures under res/ that the game loads by path while it runs. */
 const PICTURE_FOLDERS = ["dressImage/", "dressIcon/", "propImage/", "personImage/", "Dan/", "danImage/", "ui/", "house/", "lists/", "num/", "Spine/", "fishing/", "seekImage/", "seek/"];
@@ -28,6 +30,8 @@ export interface FaultState {
   active: ActiveFault[];
   /** Keys spoiled by hand and the text put there: exempt from the checks while they still hold it. */
   spoiled: Map<string, string>;
+  /** Album files spoiled by hand: a photo read from one is lost, as it should be. */
+  spoiledFiles: Set<string>;
   /** Host methods made to throw, by name; the host's own answers stay in place behind them. */
   throwing: Set<string>;
   /** Paths made to fail for the whole run since the app last started. */
@@ -37,7 +41,7 @@ export interface FaultState {
 }
 
 export function newFaultState(): FaultState {
-  return { active: [], spoiled: new Map(), throwing: new Set(), failingSinceBoot: [], videosFail: false };
+  return { active: [], spoiled: new Map(), throwing: new Set(), failingSinceBoot: [], videosFail: false, spoiledFiles: new Set() };
 }
 
 const videoAnswer = {};
@@ -100,6 +104,25 @@ export function injectFault(h: Harness, faults: FaultState, kind: FaultKind, now
       h.platform.storage.refuseWrites = true;
       return make("the store refuses every write", () => (h.platform.storage.refuseWrites = false));
     }
+    case "files": {
+      const files = h.platform.files;
+      files.writeRule = pick(["refuse", "refuseLater"] as const);
+      return make(`the writable folder ${files.writeRule === "refuse" ? "refuses writes" : "refuses writes a frame after taking them"}`, () => (files.writeRule = "take"));
+    }
+    case "photoFile": {
+      const files = h.platform.files;
+      const dir = files.writablePath + "img/";
+      const photos = files.list(dir);
+      if (photos.length === 0) return null;
+      const name = pick(photos);
+      const rule = files.writeRule;
+      files.writeRule = "take";
+      files.writeFile(dir + name, pick(SPOILED_FILES));
+      files.writeRule = rule;
+      faults.spoiledFiles.add(dir + name);
+      // the photo reads as lost from now on; deleting it or a new photo under its name mends it
+      return { kind, what: `album file ${name} spoiled`, until: now, undo: () => {} };
+    }
     case "corrupt": {
       const store = h.platform.storage;
       const keys = store.keys().sort();
@@ -149,6 +172,7 @@ const EXPLAINED_WARNINGS: readonly { line: RegExp; by: readonly FaultKind[] }[] 
   { line: /^加载人物错误/, by: ["prefab", "picture"] },
   { line: /^skeleton \S+: no picture for region/, by: ["picture"] },
   { line: /^找图图片加载失败: /, by: ["picture"] },
+  { line: /^相册保存失败: /, by: ["files"] },
 ];
 
 /** Mini-game scenes by their bundle: a bundle that failed at boot leaves its scene out of the build. */
@@ -162,12 +186,13 @@ const SCENE_BUNDLES: Readonly<Record<string, string>> = {
 
 /** Warnings of rooms and rides the build does not have yet: each goes when its room is built. */
 const NOT_BUILT_YET: readonly RegExp[] = [
-  /^小游戏场景未加载: (NailScene)$/,
   /^这个道具还不能玩: prop_(HeCheng|DianTi|YouXiJi|YuTang|YiGui)$/,
 ];
 
 export function explainedWarning(faults: FaultState, line: string): boolean {
   if (NOT_BUILT_YET.some((r) => r.test(line))) return true;
+  const photo = /^相册图片(丢失|无法读取): (\S+)/.exec(line);
+  if (photo) return faults.spoiledFiles.has(photo[2]);
   // a mini-game whose bundle fails since the app started stays out of reach
   const missing = /^小游戏场景未加载: (\w+)$/.exec(line);
   const bundle = missing && SCENE_BUNDLES[missing[1]];

@@ -43,6 +43,15 @@ const coinLists = json((v) => {
 });
 const pointList = json((v) => (Array.isArray(v) && v.every((p) => p === null || isPoint(p)) ? null : "not a list of points"));
 const record = json((v) => (isRecord(v) ? null : "not a record"));
+/** The photo album: a count of 0 to 12 and the slot names 1 to 12, each once. */
+const albumRecord = json((v) => {
+  if (!isRecord(v)) return "not a record";
+  const count = v.nailPhotoIndex;
+  if (!Number.isInteger(count) || (count as number) < 0 || (count as number) > 12) return "a count outside 0 to 12";
+  const names = v.nailArrNameDex;
+  if (!Array.isArray(names) || names.length !== 12 || [...names].sort((a, b) => a - b).some((n, i) => n !== i + 1)) return "slot names not 1 to 12 once each";
+  return null;
+});
 
 /** The key index: a pattern of keys and the kind of their text. Order matters only for readability. */
 export const SAVED_KINDS: readonly { key: RegExp; kind: string; check: Check }[] = [
@@ -62,7 +71,7 @@ export const SAVED_KINDS: readonly { key: RegExp; kind: string; check: Check }[]
   { key: /^diyPerson[0-5]$/, kind: "character record", check: personRecord },
   { key: /^danPosArr$/, kind: "egg slots", check: pointList },
   { key: /^diy[0-5]$/, kind: "design record", check: record },
-  { key: /^nailPhotoData$/, kind: "album record", check: record },
+  { key: /^nailPhotoData$/, kind: "album record", check: albumRecord },
   { key: /^prop_[a-z]+$/, kind: "presence", check: anything },
   { key: /^\d{6}$/, kind: "0/1 flag", check: oneOf("0", "1") },
 ];

@@ -97,6 +97,8 @@ export async function runSoak(opts: SoakOptions): Promise<SoakReport> {
     async restart(away) {
       director.emit("hide");
       const saved = h.saved();
+      // the writable folder outlives the app as the saved data does
+      const files = h.platform.files.snapshot();
       const clock = h.platform.clock.ms + away * 1000;
       clearFaults(faults);
       h.dispose();
@@ -112,6 +114,7 @@ export async function runSoak(opts: SoakOptions): Promise<SoakReport> {
       }
       h = await bootHeadless({
         saved,
+        files,
         nowMs: clock,
         seed: Math.floor(random() * 2 ** 31),
         failPaths: failPaths.length ? (p) => failPaths.some((f) => p.startsWith(f)) : undefined,

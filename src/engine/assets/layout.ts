@@ -156,6 +156,11 @@ function assign(owner: Component, holder: Record<string, unknown>, key: string, 
     pending.push({ owner, holder, key, value });
     return;
   }
+  // a prefab is an asset: its own refs point into the trees made from it, not into this one
+  if (value instanceof Prefab) {
+    holder[key] = value;
+    return;
+  }
   if (Array.isArray(value)) {
     const arr: unknown[] = new Array(value.length);
     const box = arr as unknown as Record<string, unknown>;

@@ -29,6 +29,8 @@ export interface FileSystem {
   removeFile(path: string): boolean;
   makeDir(path: string): boolean;
   list(dir: string): string[];
+  /** Who hears of a write that was taken at first and refused later (storage full): its path as written. */
+  onWriteRefused?(listener: ((path: string) => void) | null): void;
 }
 
 /**

@@ -36,6 +36,8 @@ function drawNode(ctx: RenderContext, node: Node, parent: Mat2D, parentAlpha: nu
   if (drawn) {
     for (const c of comps) if (c.enabledInHierarchy && isRenderable(c)) c.render(ctx, m, alpha);
   }
+  // a mask with nothing under it changes nothing
+  if (node.children.length === 0) return;
   let wrappers: RenderWrapper[] | null = null;
   for (const c of comps) {
     if (c.enabledInHierarchy && isRenderWrapper(c)) {

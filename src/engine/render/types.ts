@@ -7,6 +7,8 @@ export interface Texture {
   readonly width: number;
   readonly height: number;
   source: unknown;
+  /** Set when the alpha only ever holds 0 or 255: a stencil may use the picture as it stands. */
+  alphaIsMask?: boolean;
 }
 
 /** An off-screen target that a camera can draw into and whose pixels can be read back. */

@@ -21,6 +21,8 @@ import type { parkourMapLayer } from "../parkour/parkourMapLayer";
 import type { parkourObstacleLayer } from "../parkour/parkourObstacleLayer";
 import type { parkourPlayer } from "../parkour/parkourPlayer";
 import type { parkourPropLayer } from "../parkour/parkourPropLayer";
+import type { NailScene } from "../nail/NailScene";
+import type { AlbumPicture } from "../nail/albumPicture";
 
 /** What the services expect of the running scene's main component. */
 export interface SceneMain extends Component {
@@ -137,7 +139,7 @@ function defaults() {
     MoveCoinLayerJs: null as MoveCoinLayer | null,
     signInJs: null as SignInHandle | null,
     onlineGiftJs: null as onlineGift | null,
-    NailScene: null as Component | null,
+    NailScene: null as NailScene | null,
     parkourCoinLayerJs: null as parkourCoinLayer | null,
     parkourMapLayerJs: null as parkourMapLayer | null,
     parkourObstacleLayerJs: null as parkourObstacleLayer | null,
@@ -182,7 +184,11 @@ function defaults() {
     // nail salon and screenshots
     nailIndex: -1,
     upNailIndex: 0,
-    nailPhotoAlbum: [] as unknown[],
+    isHandAnim: false,
+    curClassType: -1,
+    nailFrame: null as SpriteFrame | null,
+    isBrush: false,
+    nailPhotoAlbum: [] as (AlbumPicture | null)[],
     nailPhotoData: { nailPhotoIndex: 0, nailArrNameDex: [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12] } as NailPhotoData,
     shotImage: null as SpriteFrame | null,
     picData: null as Uint8Array | null,

@@ -1,4 +1,4 @@
-import { collisionManager, Component, director, input, ScrollView, TOUCH_CANCEL, TOUCH_END, TOUCH_MOVE, TOUCH_START, tween, type ComponentClass, type EventTouch, type Node, type Sprite, type SpriteFrame, type Vec2 } from "../../engine";
+import { collisionManager, Component, director, input, ScrollView, TOUCH_CANCEL, TOUCH_END, TOUCH_MOVE, TOUCH_START, tween, type EventTouch, type Node, type Sprite, type SpriteFrame, type Vec2 } from "../../engine";
 import { ScrollViewLoad } from "../lists/ScrollViewLoad";
 import { sceneAdEntry } from "../ad/sceneAdEntry";
 import { LoadResModule } from "../base/LoadResModule";
@@ -19,9 +19,7 @@ import { init_reduceTimerPanel, reduceTimerByVideo } from "../house/danReduceTim
 import { MINI_GAMES } from "../house/miniGames";
 import type { personLayer } from "../house/personLayer";
 import type { propLayer } from "../house/propLayer";
-import { AddCoinPanel } from "../panels/AddCoinPanel";
-import { AdFailPanel } from "../panels/AdFailPanel";
-import { FiveStarPanel } from "../panels/FiveStarPanel";
+import { SharedPanels } from "../panels/sharedPanels";
 import { reportFailure } from "../base/reportFailure";
 import { sizePanelBottom } from "../panels/panelSize";
 import { IntPlacement, VideoPlacement } from "../ad/AdPlacement";
@@ -38,45 +36,12 @@ const PANEL_SCALE_NARROW = 0.85;
 const ALBUM_SCALE_NARROW = 0.8;
 const CHOOSER_MARGIN = 180;
 
-/** A shared panel the house loads from "prefabs/", the layer it goes on and where the state keeps it. */
-interface SharedPanel {
-  name: string;
-  layer: "UpUINode" | "PanelNode";
-  /** Puts the loaded panel's component in the state; null when the panel has none. */
-  keep(panel: Node): SizedPanel | null;
-  /** Clears the state's handle while it still holds one of these components. */
-  release(owned: ReadonlySet<unknown>): void;
-}
-
-interface Handle<T> {
-  get(): T | null;
-  set(c: T | null): void;
-}
-
-function sharedPanel<T extends SizedPanel>(name: string, cls: ComponentClass<T>, layer: SharedPanel["layer"], handle: Handle<T>): SharedPanel {
-  return {
-    name,
-    layer,
-    keep: (panel) => {
-      const c = panel.getComponent(cls);
-      if (c) handle.set(c);
-      return c;
-    },
-    release: (owned) => {
-      if (owned.has(handle.get())) handle.set(null);
-    },
-  };
-}
-
-const SHARED_PANELS: readonly SharedPanel[] = [
-  sharedPanel("AddCoinPanel", AddCoinPanel, "UpUINode", { get: () => GameDataCenter.AddCoinPanelJs, set: (c) => (GameDataCenter.AddCoinPanelJs = c) }),
-  sharedPanel("AdFailPanel", AdFailPanel, "UpUINode", { get: () => GameDataCenter.AdFailPanelJs, set: (c) => (GameDataCenter.AdFailPanelJs = c) }),
-  sharedPanel("FiveStarPanel", FiveStarPanel, "PanelNode", { get: () => GameDataCenter.FiveStarPanelJs, set: (c) => (GameDataCenter.FiveStarPanelJs = c) }),
-];
-
-interface SizedPanel extends Component {
-  initSize(): void;
-}
+/** The shared panels the house loads and the layer each goes on. */
+const HOUSE_PANELS = [
+  { name: "AddCoinPanel", layer: "UpUINode" },
+  { name: "AdFailPanel", layer: "UpUINode" },
+  { name: "FiveStarPanel", layer: "PanelNode" },
+] as const;
 
 /**
  * The house: the camera over the floor and its scrolling, the start order of the layers, the
@@ -148,7 +113,7 @@ export class GameScene extends Component implements SceneMain, HouseView {
   /** Where the layout puts the camera and the closed drawer, before anything moves them. */
   private cameraStartX = 0;
   /** The shared panels this house loaded: their handles go with it. */
-  private readonly ownPanels = new Set<unknown>();
+  private readonly sharedPanels = new SharedPanels();
   private drawerClosedY = 0;
 
   get house(): HouseView {
@@ -206,7 +171,7 @@ export class GameScene extends Component implements SceneMain, HouseView {
     this.diyLayerNodeEmit();
     this.personLayerNodeEmit(0);
     GameDataCenter.bgLayerJs = null;
-    for (const p of SHARED_PANELS) p.release(this.ownPanels);
+    this.sharedPanels.release();
   }
 
   // ---- layers ------------------------------------------------------------------------------
@@ -241,15 +206,9 @@ export class GameScene extends Component implements SceneMain, HouseView {
   }
 
   private loadSharedPanels(): void {
-    for (const { name, layer, keep } of SHARED_PANELS) {
+    for (const { name, layer } of HOUSE_PANELS) {
       const parent = this[layer];
-      if (!parent) continue;
-      GameController.loadPanel(null, name, parent, false, (panel) => {
-        const c = keep(panel);
-        if (!c) return;
-        this.ownPanels.add(c);
-        c.initSize();
-      });
+      if (parent) this.sharedPanels.load(name, parent);
     }
     GameDataCenter.tipPanelNode = this.UpUINode;
   }

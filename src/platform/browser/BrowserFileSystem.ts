@@ -4,13 +4,14 @@ import type { FileBacking } from "./IdbStore";
 /**
  * The writable folder: a map in memory, so the game's reads and writes stay synchronous, loaded from
  * the backing before boot and written through to it. A write the backing refuses is logged; the file
- * stays readable for the rest of the run.
+ * is dropped and its path reported to whoever listens.
  */
 export class BrowserFileSystem implements FileSystem {
   readonly writablePath = "/files/";
   private readonly files: Map<string, Uint8Array>;
   private readonly dirs = new Set<string>([""]);
   private pending: Promise<unknown> = Promise.resolve();
+  private refused: ((path: string) => void) | null = null;
 
   private constructor(
     private readonly backing: FileBacking | null,
@@ -37,8 +38,16 @@ export class BrowserFileSystem implements FileSystem {
     const copy = data.slice();
     this.files.set(key, copy);
     this.addParents(key);
-    this.persist(`write ${key}`, (b) => b.put(key, copy));
+    this.persist(`write ${key}`, (b) => b.put(key, copy), () => {
+      // the write never reached the backing: what stays in memory would be gone on the next visit
+      if (this.files.get(key) === copy) this.files.delete(key);
+      this.refused?.(this.writablePath + key);
+    });
     return true;
+  }
+
+  onWriteRefused(listener: ((path: string) => void) | null): void {
+    this.refused = listener;
   }
 
   readFile(path: string): Uint8Array | null {
@@ -102,10 +111,13 @@ export class BrowserFileSystem implements FileSystem {
     for (let i = 1; i < parts.length; i++) this.dirs.add(parts.slice(0, i).join("/"));
   }
 
-  private persist(what: string, op: (b: FileBacking) => Promise<void>): void {
+  private persist(what: string, op: (b: FileBacking) => Promise<void>, failed?: () => void): void {
     const b = this.backing;
     if (!b) return;
     // in order, so a quick write then remove of one path ends removed
-    this.pending = this.pending.then(() => op(b)).catch((e) => console.warn(`files: could not ${what}:`, e));
+    this.pending = this.pending.then(() => op(b)).catch((e) => {
+      console.warn(`files: could not ${what}:`, e);
+      failed?.();
+    });
   }
 }

@@ -13,6 +13,8 @@ interface Layer {
 
 type Clip =
   | { kind: "path"; g: Context2D }
+  /** A picture mask wholly off the target: nothing inside it can show. */
+  | { kind: "hidden" }
   | {
       kind: "stencil";
       layer: Layer;
@@ -33,17 +35,32 @@ type Clip =
 class LayerPool {
   private readonly free: Layer[] = [];
 
+  /**
+   * The smallest free canvas that holds the size, clipped to it: a small mask (one far off screen is a
+   * single pixel) then costs its own pixels, not those of the largest canvas in the pool.
+   */
   acquire(width: number, height: number): Layer {
-    const i = this.free.findIndex((l) => l.canvas.width >= width && l.canvas.height >= height);
-    const layer = i >= 0 ? this.free.splice(i, 1)[0] : this.make(width, height);
-    layer.g.setTransform(1, 0, 0, 1, 0, 0);
-    layer.g.globalAlpha = 1;
-    layer.g.globalCompositeOperation = "source-over";
-    layer.g.clearRect(0, 0, width, height);
+    let best = -1;
+    for (let i = 0; i < this.free.length; i++) {
+      const c = this.free[i].canvas;
+      if (c.width < width || c.height < height) continue;
+      if (best < 0 || c.width * c.height < this.free[best].canvas.width * this.free[best].canvas.height) best = i;
+    }
+    const layer = best >= 0 ? this.free.splice(best, 1)[0] : this.make(width, height);
+    const g = layer.g;
+    g.setTransform(1, 0, 0, 1, 0, 0);
+    g.globalAlpha = 1;
+    g.globalCompositeOperation = "source-over";
+    g.clearRect(0, 0, width, height);
+    g.save();
+    g.beginPath();
+    g.rect(0, 0, width, height);
+    g.clip();
     return layer;
   }
 
   release(layer: Layer): void {
+    layer.g.restore();
     this.free.push(layer);
   }
 
@@ -79,6 +96,8 @@ export class CanvasContext implements RenderContext {
   private targetWidth = 0;
   private targetHeight = 0;
   private readonly clips: Clip[] = [];
+  /** Open clips inside a mask that lies off the target: while above 0 nothing is drawn. */
+  private hidden = 0;
   private readonly full = new Mat2D();
   private readonly layers = new LayerPool();
 
@@ -102,6 +121,7 @@ export class CanvasContext implements RenderContext {
   }
 
   drawImage(tex: Texture, src: Box, m: Mat2D, dst: Box, alpha: number, tint: Color): void {
+    if (this.hidden > 0) return;
     const a = alpha * (tint.a / 255);
     if (a <= 0 || src.width <= 0 || src.height <= 0 || this.pictures.isBlank(tex)) return;
     const f = this.full.multiply(this.base, m);
@@ -116,6 +136,7 @@ export class CanvasContext implements RenderContext {
   }
 
   fillRect(m: Mat2D, rect: Box, color: Color, alpha: number): void {
+    if (this.hidden > 0) return;
     const a = alpha * (color.a / 255);
     if (a <= 0) return;
     const g = this.g;
@@ -126,6 +147,7 @@ export class CanvasContext implements RenderContext {
   }
 
   fillPolygon(m: Mat2D, points: readonly Vec2[], color: Color, alpha: number): void {
+    if (this.hidden > 0) return;
     const a = alpha * (color.a / 255);
     if (a <= 0 || points.length < 3) return;
     const g = this.g;
@@ -137,6 +159,7 @@ export class CanvasContext implements RenderContext {
   }
 
   drawText(m: Mat2D, text: string, box: Box, style: TextStyle, color: Color, alpha: number): void {
+    if (this.hidden > 0) return;
     const a = alpha * (color.a / 255);
     if (a <= 0 || text === "") return;
     const f = this.full.multiply(this.base, m);
@@ -160,6 +183,7 @@ export class CanvasContext implements RenderContext {
   }
 
   pushClipPolygon(m: Mat2D, points: readonly Vec2[]): void {
+    if (this.hide()) return;
     const g = this.g;
     g.save();
     this.transform(g, m, 0, 0, 1);
@@ -174,8 +198,14 @@ export class CanvasContext implements RenderContext {
    * allows and lays the layer over what was drawn before.
    */
   pushClipStencil(tex: Texture, src: Box, m: Mat2D, dst: Box, alphaThreshold: number, inverted: boolean): void {
-    const mask = this.pictures.stencil(tex, alphaThreshold);
+    if (this.hide()) return;
     const area = inverted ? { left: 0, top: 0, right: this.targetWidth, bottom: this.targetHeight } : this.screenBounds(m, dst);
+    if (area.right <= area.left || area.bottom <= area.top) {
+      this.hidden++;
+      this.clips.push({ kind: "hidden" });
+      return;
+    }
+    const mask = this.pictures.stencil(tex, alphaThreshold);
     const width = Math.max(1, area.right - area.left);
     const height = Math.max(1, area.bottom - area.top);
     const layer = this.layers.acquire(width, height);
@@ -190,6 +220,10 @@ export class CanvasContext implements RenderContext {
   popClip(): void {
     const clip = this.clips.pop();
     if (!clip) return;
+    if (clip.kind === "hidden") {
+      this.hidden--;
+      return;
+    }
     if (clip.kind === "path") {
       clip.g.restore();
       return;
@@ -203,7 +237,7 @@ export class CanvasContext implements RenderContext {
       layer.g.setTransform(1, 0, 0, 1, 0, 0);
       layer.g.globalAlpha = 1;
       layer.g.globalCompositeOperation = "destination-in";
-      layer.g.drawImage(shape.canvas, 0, 0);
+      layer.g.drawImage(shape.canvas, 0, 0, clip.width, clip.height, 0, 0, clip.width, clip.height);
       layer.g.globalCompositeOperation = "source-over";
       this.layers.release(shape);
     }
@@ -214,6 +248,14 @@ export class CanvasContext implements RenderContext {
     g.globalAlpha = 1;
     g.drawImage(layer.canvas, 0, 0, clip.width, clip.height, clip.left, clip.top, clip.width, clip.height);
     this.layers.release(layer);
+  }
+
+  /** Inside a mask off the target every clip is one more hidden level; true when so. */
+  private hide(): boolean {
+    if (this.hidden === 0) return false;
+    this.hidden++;
+    this.clips.push({ kind: "hidden" });
+    return true;
   }
 
   /** Draws the stencil picture into a layer in the layer's own coordinates. */

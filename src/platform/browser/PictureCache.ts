@@ -150,6 +150,8 @@ export class PictureCache {
   stencil(tex: Texture, threshold: number): Drawable | null {
     const src = this.source(tex);
     if (!src) return null;
+    // a 0/255 alpha needs no threshold copy, which would be made again after every brush dot
+    if (tex.alphaIsMask) return src;
     return this.variant(`s|${tex.id}|${this.versions.get(tex) ?? 0}|${threshold}`, () => {
       const c = createCanvas(tex.width, tex.height);
       const g = context2d(c, { willReadFrequently: true });

@@ -1,3 +1,4 @@
+import "./bufferShim";
 import { bootGame } from "../../game/boot";
 import { startBrowserApp } from "./BrowserApp";
 

@@ -1,7 +1,7 @@
 import { fileURLToPath } from "node:url";
 import type { Platform } from "../Platform";
 import { FileAssetSource, type FailRule } from "./FileAssetSource";
-import { MemoryFileSystem } from "./MemoryFileSystem";
+import { MemoryFileSystem, type FileWriteRule } from "./MemoryFileSystem";
 import { MemoryStore } from "./MemoryStore";
 import { RecordingHost, type HostAnswer } from "./RecordingHost";
 import { SilentAudio } from "./SilentAudio";
@@ -17,6 +17,10 @@ export interface HeadlessPlatformOptions {
   resRoot?: string;
   failPaths?: FailRule;
   refuseWrites?: boolean;
+  /** Files in the writable folder at start, by path (relative paths lie inside it). */
+  files?: Record<string, Uint8Array>;
+  /** How the writable folder answers writes. */
+  fileWrites?: FileWriteRule;
   /** Answers of the recording host by method name. */
   hostAnswers?: Record<string, HostAnswer>;
   /** false runs with no host at all, as a plain browser tab. */
@@ -43,9 +47,11 @@ export function createHeadlessPlatform(opts: HeadlessPlatformOptions = {}): Head
   const clock = { ms: opts.nowMs ?? DEFAULT_NOW_MS };
   const storage = new MemoryStore(opts.saved);
   storage.refuseWrites = opts.refuseWrites ?? false;
+  const files = new MemoryFileSystem(undefined, opts.files);
+  files.writeRule = opts.fileWrites ?? "take";
   return {
     storage,
-    files: new MemoryFileSystem(),
+    files,
     assets: new FileAssetSource(opts.resRoot ?? DEFAULT_RES_ROOT, opts.failPaths),
     audio: new SilentAudio(() => clock.ms / 1000),
     renderer: new SoftwareRenderer(opts.render),

@@ -9,6 +9,7 @@ import { bootGame } from "../../game/boot";
 import { gameState, setGameStateHook, setPlatform, type Platform } from "../Platform";
 import { dragPoint, findName, findPath, resolveNode, sceneName, screenPointOf } from "../sceneQueries";
 import type { FailRule } from "./FileAssetSource";
+import type { FileWriteRule } from "./MemoryFileSystem";
 import { createHeadlessPlatform, type HeadlessPlatform } from "./HeadlessPlatform";
 import type { HostAnswer, HostCall } from "./RecordingHost";
 import type { SoftwareRendererOptions } from "./SoftwareRenderer";
@@ -28,6 +29,10 @@ export interface HeadlessOptions {
   failPaths?: FailRule;
   /** The saved-data store throws on every write, as a full quota does. */
   refuseWrites?: boolean;
+  /** Files in the writable folder at start, by path (relative paths lie inside it). */
+  files?: Record<string, Uint8Array>;
+  /** The writable folder takes writes, refuses them, or takes them and refuses them at the next frame. */
+  fileWrites?: FileWriteRule;
   /** Host answers by method name ("GetConfigName": "x", "CheckPermission": 1). */
   hostAnswers?: Record<string, HostAnswer>;
   /** false runs with no host, as a plain browser tab. */
@@ -219,6 +224,7 @@ class HarnessImpl implements Harness {
         console.error(`host callback ${name} failed:`, e);
       }
     }
+    this.platform.files.settle();
     this.platform.clock.ms += 1000 / FRAME_RATE;
     this.framesRun++;
     director.tick(FRAME);

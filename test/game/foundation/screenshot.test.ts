@@ -99,26 +99,31 @@ describe("SaveImageToPhoto", () => {
     GameController.ScreenShot(camera, target(100, 50, 3, 2), true);
   });
 
-  it("with the permission writes a PNG of the picture, hands its path to the host, then calls back", () => {
+  it("with the permission writes a PNG of the picture, hands its path to the host, then calls back and removes the file", () => {
     p.answers.CheckPermission = 1;
     p.clock.ms = 1_700_000_123_456;
+    const handed: (Uint8Array | null)[] = [];
+    p.answers.saveTextureToLocal = (path: unknown) => handed.push(p.files.readFile(String(path)));
     const ok = vi.fn();
     GameController.SaveImageToPhoto(ok);
     const path = "/data/files/tidepoolPals1700000123456.png";
     expect(p.hostCalls.map((c) => c.method)).toEqual(["CheckPermission", "saveTextureToLocal"]);
     expect(p.hostCalls[1].args).toEqual([path]);
     expect(ok).toHaveBeenCalledOnce();
-    const png = decode(p.files.readFile(path)!);
+    const png = decode(handed[0]!);
     expect([png.width, png.height, png.channels]).toEqual([3, 2, 4]);
     expect(Array.from(png.data)).toEqual(Array.from(GameDataCenter.picData!));
+    // the host has its copy: nothing piles up in the writable folder
+    expect(p.files.exists(path)).toBe(false);
   });
 
-  it("two saves at different times write two files", () => {
+  it("two saves at different times hand the host two files", () => {
     p.answers.CheckPermission = 1;
     GameController.SaveImageToPhoto();
     p.clock.ms += 1;
     GameController.SaveImageToPhoto();
-    expect(p.files.list("/data/files/")).toHaveLength(2);
+    const paths = p.hostCalls.filter((c) => c.method === "saveTextureToLocal").map((c) => c.args[0]);
+    expect(new Set(paths).size).toBe(2);
   });
 
   it("without the permission asks for it and makes no callback", () => {

@@ -19,7 +19,7 @@ function fakeScreen(): { taps: [string, number, boolean][] } {
     nailItem_touchEnd: handler("nailItem"),
   };
   GameDataCenter.dressLayerJs = screen as unknown as Component;
-  GameDataCenter.NailScene = screen as unknown as Component;
+  GameDataCenter.NailScene = screen as unknown as typeof GameDataCenter.NailScene;
   return { taps };
 }
 

@@ -84,12 +84,16 @@ describe("BrowserFileSystem", () => {
     expect([...stored.get("b.png")!]).toEqual([3]);
   });
 
-  it("keeps a file readable for the run when the backing refuses it, and says so", async () => {
+  it("drops a file the backing refuses after taking it, tells its listener the path, and says so", async () => {
     const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
     const fs = await BrowserFileSystem.open(backing({}, { failWrites: true }).b);
-    expect(fs.writeFile("shot.png", new Uint8Array([9]))).toBe(true);
+    const refused: string[] = [];
+    fs.onWriteRefused((path) => refused.push(path));
+    expect(fs.writeFile("img/nailAlbum_1.jpg", new Uint8Array([9]))).toBe(true);
+    expect([...fs.readFile("img/nailAlbum_1.jpg")!]).toEqual([9]);
     await fs.flushed();
-    expect([...fs.readFile("shot.png")!]).toEqual([9]);
+    expect(fs.readFile("img/nailAlbum_1.jpg")).toBeNull();
+    expect(refused).toEqual([fs.writablePath + "img/nailAlbum_1.jpg"]);
     expect(warn).toHaveBeenCalledOnce();
     warn.mockRestore();
   });

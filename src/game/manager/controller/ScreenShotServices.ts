@@ -74,6 +74,13 @@ export function ScreenShot(camera: Camera, target: Node, keepAlpha = false): Spr
   return new SpriteFrame(renderer.createTexture(w, h, out), "screenshot");
 }
 
+/** Makes a picture of the game's own the one the next save to the photo album writes. */
+export function keepPicture(pixels: Uint8Array, width: number, height: number): void {
+  GameDataCenter.picData = pixels;
+  shot.width = width;
+  shot.height = height;
+}
+
 /** Writes the last screenshot as a PNG into the writable folder; false when the write failed. */
 function writePicture(path: string): boolean {
   const data = GameDataCenter.picData;
@@ -106,5 +113,7 @@ export function SaveImageToPhoto(success?: () => void, ..._otherChannels: unknow
     return;
   }
   callHost("saveTextureToLocal", path);
+  // the host has taken its copy: the file would only pile up in the writable folder
+  platform().files.removeFile(path);
   success?.();
 }

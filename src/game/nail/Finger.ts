@@ -1,0 +1,149 @@
+import { Component, instantiate, Mask, type Node, type Prefab, Sprite, type SpriteFrame, TOUCH_START, type Vec2 } from "../../engine";
+import { GameDataCenter } from "../manager/GameDataCenter";
+import { HAND_DECAL_TIP_D, makeBrushTip, NAIL_TIP_D, type BrushTip } from "./brushTip";
+import { MaskControl } from "./MaskControl";
+import { FINGER_COUNT, HAND_DECAL_FINGER, MAX_PAINT_LAYERS, NailClass, NO_PAINT_CLASSES, REST_FINGER } from "./nailTables";
+import { salonView } from "./salonView";
+
+/** The paint layers under a node, bottom first. */
+export function paintLayers(holder: Node | null | undefined): MaskControl[] {
+  const out: MaskControl[] = [];
+  for (const child of holder?.children ?? []) {
+    const layer = child.getComponent(MaskControl);
+    if (layer && !layer.removed) out.push(layer);
+  }
+  return out;
+}
+
+/** Adds a paint layer to the holder, pushing out the lowest when the holder is full. */
+export function addPaintLayer(holder: Node, made: Node): MaskControl | null {
+  const layers = paintLayers(holder);
+  for (let i = 0; i <= layers.length - MAX_PAINT_LAYERS; i++) layers[i].remove();
+  holder.addChild(made);
+  return made.getComponent(MaskControl);
+}
+
+export function setLayerImage(layer: Node, frame: SpriteFrame | null): void {
+  const sprite = layer.getChildByName("image")?.getComponent(Sprite);
+  if (sprite) sprite.spriteFrame = frame;
+}
+
+/**
+ * A finger of the hand (index 0 to 4; its nail is its child of the same name) or a hand-decal area
+ * (index 6): a tap on it changes the pose, and it runs the brush's strokes into its paint layers.
+ */
+export class Finger extends Component {
+  static readonly componentName = "Finger";
+
+  index = 0;
+  tip: BrushTip | null = null;
+  private stroking = false;
+  /** The previous stroke step's point, in the layer's pixels. */
+  private last: Vec2 | null = null;
+
+  override onLoad(): void {
+    this.node.on(TOUCH_START, this.touchStart, this);
+  }
+
+  /** The nail this finger holds. */
+  get nail(): Node | null {
+    return this.node.getChildByName(this.node.name);
+  }
+
+  private touchStart(): void {
+    const view = salonView();
+    if (!view || view.poser.moving) return;
+    if (this.index < FINGER_COUNT) {
+      if (GameDataCenter.curClassType === NailClass.preset || view.poser.isAtFinger(this.index)) return;
+      view.poser.fingerDisplayAnim(this.index);
+    } else if (this.index === REST_FINGER) view.poser.fingerHideAnim();
+    else if (this.index === HAND_DECAL_FINGER) GameDataCenter.nailIndex = REST_FINGER;
+  }
+
+  SetDrawArea(diameter: number): void {
+    if (this.tip?.diameter !== diameter) this.tip = makeBrushTip(diameter);
+  }
+
+  /** The brush was pressed at this point: slow moves from here paint nothing until they pass the least step. */
+  brushBegin(point: Vec2): void {
+    const holder = this.strokeHolder();
+    this.last = holder ? this.pixelOf(holder, point) : null;
+  }
+
+  /** One stroke step with the brush tip at a world point. */
+  brushMove(point: Vec2): void {
+    const g = GameDataCenter;
+    if (!g.isBrush || NO_PAINT_CLASSES.has(g.curClassType)) return;
+    if (!this.stroking && !this.startStroke()) return;
+    const layers = paintLayers(this.strokeHolder());
+    const top = layers[layers.length - 1];
+    const tip = this.tip;
+    if (!top || !tip) return;
+    // the layers lie on their holder at (0, 0) with its size: its space is theirs
+    const p = this.pixelOf(this.strokeHolder() as Node, point);
+    const last = this.last;
+    this.last = p;
+    if (last && Math.hypot(p.x - last.x, p.y - last.y) <= tip.leastStep) return;
+    const inside = p.x >= 0 && p.y >= 0 && p.x < top.pixelWidth && p.y < top.pixelHeight;
+    if (inside) top.ColorDot(p.x, p.y, tip);
+  }
+
+  /** Ends the stroke; a matte stroke takes away the layers above the first that hold no paint. */
+  brushEnd(): void {
+    if (this.stroking && GameDataCenter.curClassType === NailClass.matte) {
+      const layers = paintLayers(this.strokeHolder());
+      for (let i = 1; i < layers.length; i++) layers[i].CheckIsFinish();
+    }
+    this.stroking = false;
+    this.last = null;
+  }
+
+  /** Where the layers of this finger's strokes live: its nail's "nailMatte", or the area's "Mask". */
+  strokeHolder(): Node | null {
+    if (this.index === HAND_DECAL_FINGER) return this.node.getChildByName("Mask");
+    return this.nail?.getChildByName("nailMatte") ?? null;
+  }
+
+  private pixelOf(layer: Node, world: Vec2): Vec2 {
+    const local = layer.convertToNodeSpaceAR(world);
+    const w = Math.floor(layer.width);
+    const h = Math.floor(layer.height);
+    return { x: Math.floor(local.x + w / 2), y: Math.floor(h - (local.y + h / 2)) };
+  }
+
+  private startStroke(): boolean {
+    const view = salonView();
+    const holder = this.strokeHolder();
+    if (!view || !holder) return false;
+    const g = GameDataCenter;
+    if (this.index === HAND_DECAL_FINGER) {
+      this.SetDrawArea(HAND_DECAL_TIP_D);
+      if (paintLayers(holder).length === 0 && !this.newLayer(holder, view.handMask, NailClass.handDecal)) return false;
+    } else {
+      this.SetDrawArea(NAIL_TIP_D);
+      const inner = this.nail?.getChildByName("nailBg")?.getChildByName("Mask")?.getComponent(Mask)?.spriteFrame ?? null;
+      const matteMask = holder.getComponent(Mask);
+      if (matteMask && inner) matteMask.spriteFrame = inner;
+      const layers = paintLayers(holder);
+      const top = layers[layers.length - 1];
+      const fresh = !top || top.type !== view.nailClassType || top.curIndex !== g.upNailIndex;
+      if (fresh && !this.newLayer(holder, view.drawMask, view.nailClassType)) return false;
+    }
+    this.stroking = true;
+    return true;
+  }
+
+  private newLayer(holder: Node, prefab: Prefab | null, type: number): boolean {
+    if (!prefab) return false;
+    const made = instantiate(prefab);
+    made.setPosition(0, 0);
+    setLayerImage(made, GameDataCenter.nailFrame);
+    const layer = addPaintLayer(holder, made);
+    if (!layer) return false;
+    layer.flag = true;
+    layer.type = type;
+    layer.curIndex = GameDataCenter.upNailIndex;
+    layer.InitArray();
+    return true;
+  }
+}

@@ -1,0 +1,115 @@
+import { Component, Mask, SpriteFrame, type Texture } from "../../engine";
+import { platform } from "../../platform/Platform";
+import type { BrushTip } from "./brushTip";
+
+const PAINTED = 255;
+
+/**
+ * A paint layer: its picture shows through an alpha block of one pixel per unit of the layer's size,
+ * empty at first (or whole, for a preset design) and filled dot by dot with the brush tip.
+ */
+export class MaskControl extends Component {
+  static readonly componentName = "MaskControl";
+
+  /** True for a layer painted in, false for one shown whole. */
+  flag = true;
+  /** The class and the item position whose paint the layer holds. */
+  type = -1;
+  curIndex = -1;
+  block: Uint8Array | null = null;
+  /** The stencil picture made from the block; a copy of the layer shares it, so it shows the same paint. */
+  texture: Texture | null = null;
+  removed = false;
+  /** Scratch for the rectangle a dot changed, uploaded alone. */
+  private dirty: Uint8Array | null = null;
+
+  get pixelWidth(): number {
+    return Math.max(1, Math.floor(this.node.width));
+  }
+
+  get pixelHeight(): number {
+    return Math.max(1, Math.floor(this.node.height));
+  }
+
+  /** Builds the block for the layer's size (empty when painted in, whole otherwise) as its stencil. */
+  InitArray(): void {
+    this.SetMode(this.flag);
+  }
+
+  SetMode(flag: boolean): void {
+    const w = this.pixelWidth;
+    const h = this.pixelHeight;
+    const block = new Uint8Array(w * h * 4);
+    if (!flag) for (let i = 3; i < block.length; i += 4) block[i] = PAINTED;
+    this.block = block;
+    const tex = platform().renderer.createTexture(w, h, block);
+    // only 0 and 255 ever stand in the alpha: the picture is its own stencil
+    tex.alphaIsMask = true;
+    this.texture = tex;
+    const mask = this.getComponent(Mask);
+    if (mask && flag) mask.spriteFrame = new SpriteFrame(tex, "paint");
+  }
+
+  /** Paints the tip at pixel (x, y), rows from the top; true when a pixel changed (and was uploaded). */
+  ColorDot(x: number, y: number, tip: BrushTip, erase = false): boolean {
+    if (!this.block) this.SetMode(false);
+    const block = this.block as Uint8Array;
+    const w = this.pixelWidth;
+    const h = this.pixelHeight;
+    const want = erase ? 0 : PAINTED;
+    let x0 = w, y0 = h, x1 = -1, y1 = -1;
+    const { di, dj } = tip;
+    for (let k = 0; k < di.length; k++) {
+      const px = x + di[k];
+      const py = y + dj[k];
+      if (px < 0 || py < 0 || px >= w || py >= h) continue;
+      const a = (py * w + px) * 4 + 3;
+      if (block[a] === want) continue;
+      block[a] = want;
+      if (px < x0) x0 = px;
+      if (px > x1) x1 = px;
+      if (py < y0) y0 = py;
+      if (py > y1) y1 = py;
+    }
+    if (x1 < 0) return false;
+    this.upload(x0, y0, x1 - x0 + 1, y1 - y0 + 1);
+    return true;
+  }
+
+  hasPaint(): boolean {
+    const block = this.block;
+    if (!block) return false;
+    for (let i = 3; i < block.length; i += 4) if (block[i] === PAINTED) return true;
+    return false;
+  }
+
+  /** Removes the layer when nothing is painted in it; at most once. */
+  CheckIsFinish(): boolean {
+    if (this.removed || this.hasPaint()) return false;
+    this.remove();
+    return true;
+  }
+
+  remove(): void {
+    if (this.removed) return;
+    this.removed = true;
+    // out of its parent at once, so the next stroke sees the layers that remain
+    this.node.removeFromParent();
+    this.node.destroy();
+  }
+
+  private upload(x: number, y: number, width: number, height: number): void {
+    const tex = this.texture;
+    const block = this.block;
+    if (!tex || !block) return;
+    const size = width * height * 4;
+    if (!this.dirty || this.dirty.length < size) this.dirty = new Uint8Array(Math.max(size, 64 * 64 * 4));
+    const out = this.dirty.subarray(0, size);
+    const w = this.pixelWidth;
+    for (let row = 0; row < height; row++) {
+      const from = ((y + row) * w + x) * 4;
+      out.set(block.subarray(from, from + width * 4), row * width * 4);
+    }
+    platform().renderer.updateTexture(tex, out, { x, y, width, height });
+  }
+}

@@ -1,0 +1,321 @@
+import { type Camera, Component, director, type Node, type Prefab, type SpriteFrame } from "../../engine";
+import { platform } from "../../platform/Platform";
+import { sceneAdEntry } from "../ad/sceneAdEntry";
+import { LoadResModule } from "../base/LoadResModule";
+import { LocalModule } from "../base/LocalModule";
+import { StatisticsModule } from "../base/StatisticsModule";
+import type { ItemEntry } from "../lists/listEntries";
+import type { ScrollViewItem } from "../lists/ScrollViewItem";
+import type { ScrollViewLoad } from "../lists/ScrollViewLoad";
+import type { ClickEvent } from "../manager/controller/ButtonServices";
+import { GameController } from "../manager/GameController";
+import { GameDataCenter, type SceneMain } from "../manager/GameDataCenter";
+import { SharedPanels } from "../panels/sharedPanels";
+import { encodeJpeg } from "./albumPicture";
+import type { editControl } from "./editControl";
+import { HandPoser, type PoserParts } from "./HandPoser";
+import { addAlbumPhoto, albumFull, albumNames, deleteAlbumPhoto, forgetRefusedPhoto, readAlbumRecord } from "./nailAlbum";
+import { clearHand } from "./nailClear";
+import { hideHandDecals, ITEM_EFFECTS, type NailItemTarget } from "./nailItems";
+import { removeBrush, loadPicture, setPicture } from "./nailParts";
+import { CLASS_COUNT, FINGER_COUNT, FIRST_SKIN, fingerName, HAND_DECAL_AREAS, handDecalName, itemsByClass, nailPaths, NailClass } from "./nailTables";
+import { putNailCopies, removeNailCopies } from "./photoCopies";
+import type { SalonView } from "./salonView";
+import { reportFailure } from "../base/reportFailure";
+
+const SCENE_INDEX = 6;
+const REST_AFTER_S = 0.5;
+const CAMERA_COUNT_KEY = "nail_cameraCount";
+/** Photo counts at which the statistics hear of a keen photographer. */
+const PHOTO_EVENTS: Readonly<Record<number, string>> = { 6: "nailFive", 11: "nailTen" };
+const NARROW_RATIO = 2;
+const NARROW_SHIFT = 300;
+const RESET_CLASS = NailClass.handDecal;
+/** Classes whose items need a zoomed finger first. */
+const NEEDS_FINGER = new Set<number>([NailClass.shape, NailClass.matte, NailClass.glitter, NailClass.decal, NailClass.sticker]);
+const WRITE_FAILED_TIP = "相册保存失败";
+
+/**
+ * The nail salon: the hand in its poses, the class and item lists, clearing, the photo panel and the
+ * album. Painting, brushes and stickers are the parts' own (Finger, brushControl, moveItem).
+ */
+export class NailScene extends Component implements SceneMain, SalonView, NailItemTarget, PoserParts {
+  static readonly componentName = "NailScene";
+
+  handNode: Node | null = null;
+  classList: ScrollViewLoad | null = null;
+  itemList: ScrollViewLoad | null = null;
+  albumList: ScrollViewLoad | null = null;
+  btnLeft: Node | null = null;
+  btnRight: Node | null = null;
+  btnCameraNode: Node | null = null;
+  rightNode: Node | null = null;
+  savePanel: Node | null = null;
+  savePanel_handNode: Node | null = null;
+  photoCamera: Camera | null = null;
+  photoTarget: Node | null = null;
+  albumPanel: Node | null = null;
+  drawMask: Prefab | null = null;
+  handMask: Prefab | null = null;
+  brushPre: Prefab | null = null;
+  brushSprite: (SpriteFrame | null)[] = [];
+  defaultNailMask: SpriteFrame | null = null;
+  defaultMask1: SpriteFrame | null = null;
+
+  tipsBottomObj: Node | null = null;
+  editControl: editControl | null = null;
+  nailClassType = 0;
+  itemScrollSelect: number[] = [];
+  nailColor = FIRST_SKIN;
+  handDecalShown = 0;
+  cameraCount = 1;
+  itemLists: ItemEntry[][] = [];
+
+  readonly poser: HandPoser = new HandPoser(this);
+  private readonly sharedPanels = new SharedPanels();
+
+  override onLoad(): void {
+    GameDataCenter.NailScene = this;
+    GameDataCenter.curScene = this;
+    StatisticsModule.miniGameTimerStart("Nail");
+    GameDataCenter.sceneIndex = SCENE_INDEX;
+    readAlbumRecord();
+    platform().files.onWriteRefused?.((path) => this.photoRefused(path));
+  }
+
+  override start(): void {
+    const g = GameDataCenter;
+    g.nailIndex = -1;
+    g.isHandAnim = false;
+    g.curClassType = -1;
+    g.upNailIndex = 0;
+    g.nailFrame = null;
+    g.isBrush = false;
+    this.nailClassType = 0;
+    this.itemScrollSelect = Array.from({ length: CLASS_COUNT }, () => -1);
+    this.nailColor = FIRST_SKIN;
+    this.itemLists = itemsByClass((g.nailMsg ?? []) as unknown as ItemEntry[]);
+    this.classList?.LoadData(g.nailClassData ?? [], 0, false);
+    this.itemList?.LoadData(this.itemLists[0], -1, false);
+    this.scheduleOnce(() => this.poser.recordRest(), REST_AFTER_S);
+    this.cameraCount = LocalModule.ReadLocalInt(CAMERA_COUNT_KEY, 1);
+    sceneAdEntry();
+    this.sharedPanels.load("AdFailPanel", this.node);
+    g.tipPanelNode = this.node;
+    const { width, height } = director.visibleSize;
+    if (width / height < NARROW_RATIO && this.rightNode) this.rightNode.x -= NARROW_SHIFT;
+  }
+
+  override onDestroy(): void {
+    if (GameDataCenter.NailScene === this) GameDataCenter.NailScene = null;
+    this.sharedPanels.release();
+    platform().files.onWriteRefused?.(null);
+    StatisticsModule.miniGameTimerStop();
+  }
+
+  // ---- the hand ----------------------------------------------------------------------------
+
+  nailOf(finger: number): Node | null {
+    if (finger < 0 || finger >= FINGER_COUNT) return null;
+    const name = fingerName(finger);
+    return this.handNode?.getChildByName(name)?.getChildByName(name) ?? null;
+  }
+
+  hideEditFrame(): void {
+    this.editControl?.hide();
+  }
+
+  removeBrushes(): void {
+    for (let k = 0; k < FINGER_COUNT; k++) removeBrush(this.nailOf(k));
+    const areas = this.handNode?.getChildByName("handMapping");
+    for (let m = 1; m <= HAND_DECAL_AREAS; m++) removeBrush(areas?.getChildByName(handDecalName(m)));
+  }
+
+  private get zoomed(): boolean {
+    return GameDataCenter.nailIndex >= 0 && GameDataCenter.nailIndex < FINGER_COUNT;
+  }
+
+  btnNextNail(event: ClickEvent, data: string): void {
+    if (this.poser.moving || !this.tapped(event)) return;
+    this.hideEditFrame();
+    const k = GameDataCenter.nailIndex + (data === "0" ? -1 : 1);
+    this.poser.fingerDisplayAnim(k);
+  }
+
+  // ---- lists -------------------------------------------------------------------------------
+
+  nailClass_touchEnd(cell: ScrollViewItem): void {
+    if (!cell.selectFunc()) return;
+    this.hideEditFrame();
+    const c = cell.index;
+    this.nailClassType = c;
+    this.itemList?.LoadData(this.itemLists[c] ?? [], -1, c === RESET_CLASS);
+    if (c === NailClass.bracelet || c === NailClass.preset) this.poser.fingerHideAnim();
+    else if (c === NailClass.handDecal) this.poser.goHandMapAnim();
+    else this.poser.fingerDisplayAnim(this.zoomed ? GameDataCenter.nailIndex : 0);
+  }
+
+  nailItem_touchEnd(cell: ScrollViewItem): void {
+    const item = cell.entry as ItemEntry | null;
+    const video = cell.node.getChildByName("video");
+    if (item && video && video.opacity > 0) {
+      GameDataCenter.adsManager?.ShowVideo(() => {
+        LocalModule.SetData(String(item.id), 1);
+        if (video.isValid) video.opacity = 0;
+      }, "video_nail");
+      return;
+    }
+    if (!cell.selectFunc()) return;
+    const t = this.nailClassType;
+    GameDataCenter.curClassType = t;
+    this.hideEditFrame();
+    let zoomStarted = false;
+    if (NEEDS_FINGER.has(t) && !this.zoomed) {
+      if (!this.poser.fingerDisplayAnim(0)) return;
+      zoomStarted = true;
+    } else if (t === NailClass.bracelet) this.poser.goHandBraceletAnim();
+    else if (t === NailClass.preset) this.poser.fingerHideAnim();
+    else if (t === NailClass.handDecal) this.poser.goHandMapAnim();
+    const resetCell = this.itemList?.isReset ?? false;
+    if (t === RESET_CLASS && resetCell && cell.index === 0) {
+      hideHandDecals(this);
+      return;
+    }
+    if (!item) return;
+    const position = resetCell ? cell.index - 1 : cell.index;
+    GameDataCenter.upNailIndex = position;
+    this.itemScrollSelect[t] = position;
+    ITEM_EFFECTS[t]?.(this, { item, position, zoomStarted });
+  }
+
+  btnOKClear(event: ClickEvent): void {
+    if (!this.tapped(event)) return;
+    this.hideEditFrame();
+    clearHand(this);
+  }
+
+  // ---- the photo ---------------------------------------------------------------------------
+
+  btnCamera(event: ClickEvent): void {
+    if (!this.tapped(event)) return;
+    this.cameraCount += 1;
+    LocalModule.SetData(CAMERA_COUNT_KEY, this.cameraCount);
+    const event_ = PHOTO_EVENTS[this.cameraCount];
+    if (event_) StatisticsModule.countEvent(event_);
+    const hand = this.savePanel_handNode;
+    loadPicture(nailPaths.photoHand(this.nailColor), (frame) => setPicture(hand, frame));
+    putNailCopies((k) => this.nailOf(k), hand);
+    if (this.savePanel) GameController.panelAin_Open(this.savePanel);
+  }
+
+  close_savePanel(event: ClickEvent): void {
+    if (this.tapped(event)) this.closeSavePanel();
+  }
+
+  /** Every way out of the photo panel takes the nail copies with it. */
+  private closeSavePanel(): void {
+    removeNailCopies(this.savePanel_handNode);
+    if (this.savePanel?.active) GameController.panelAin_Close(this.savePanel);
+  }
+
+  /** Takes the photo: the screenshot also encodes it as JPEG into `apkPicData`. */
+  private takePhoto(): SpriteFrame | null {
+    if (!this.photoCamera || !this.photoTarget) return null;
+    GameDataCenter.apkPicData = null;
+    return GameController.ScreenShot(this.photoCamera, this.photoTarget, true);
+  }
+
+  btn_download(event: ClickEvent): void {
+    if (!this.tapped(event) || !this.takePhoto()) return;
+    GameController.SaveImageToPhoto(() => this.SaveToPhotoSuc());
+  }
+
+  SaveToPhotoSuc(): void {
+    this.closeSavePanel();
+    GameController.showTips(this.node, "保存相册成功");
+  }
+
+  GenerateJpegData(pixels: Uint8Array, width: number, height: number): void {
+    try {
+      GameDataCenter.apkPicData = encodeJpeg(pixels, width, height);
+    } catch (e) {
+      reportFailure("错误---", e);
+      GameDataCenter.apkPicData = null;
+    }
+  }
+
+  btn_save(event: ClickEvent): void {
+    if (!this.tapped(event)) return;
+    if (albumFull()) {
+      GameController.showTips(this.node, "相册已满");
+      return;
+    }
+    const frame = this.takePhoto();
+    const pixels = GameDataCenter.picData;
+    if (!frame || !pixels) return;
+    const result = addAlbumPhoto({ frame, pixels, width: frame.width, height: frame.height }, GameDataCenter.apkPicData);
+    if (result === "saved") this.closeSavePanel();
+    else GameController.showTips(this.node, WRITE_FAILED_TIP);
+  }
+
+  // ---- the album ---------------------------------------------------------------------------
+
+  btn_album(event: ClickEvent): void {
+    if (this.tapped(event)) this.showAlbumPanel();
+  }
+
+  showAlbumPanel(): void {
+    if (this.albumPanel) this.albumPanel.active = true;
+    this.albumList?.LoadData(albumNames(), -1, !albumFull());
+  }
+
+  btn_closeAlbum(event: ClickEvent): void {
+    if (this.tapped(event) && this.albumPanel) this.albumPanel.active = false;
+  }
+
+  albumAdd(event: ClickEvent): void {
+    if (this.tapped(event) && this.albumPanel) this.albumPanel.active = false;
+  }
+
+  /** The photo itself goes to the gallery: its own pixels, not a view of the cell. */
+  albumDownload(event: ClickEvent, index: number): void {
+    if (!this.tapped(event)) return;
+    const picture = GameDataCenter.nailPhotoAlbum[index];
+    if (!picture) return;
+    GameController.keepPicture(picture.pixels, picture.width, picture.height);
+    GameController.SaveImageToPhoto(() => this.SaveToPhotoSuc());
+  }
+
+  albumDelete(event: ClickEvent, index: number): void {
+    if (!this.tapped(event)) return;
+    deleteAlbumPhoto(index);
+    this.showAlbumPanel();
+  }
+
+  /** The folder gave up a photo it had taken: the album lets it go and says so. */
+  private photoRefused(path: string): void {
+    if (!forgetRefusedPhoto(path)) return;
+    GameController.showTips(this.node, WRITE_FAILED_TIP);
+    if (this.albumPanel?.active) this.showAlbumPanel();
+  }
+
+  // ---- leaving -----------------------------------------------------------------------------
+
+  btnBack(event: ClickEvent): void {
+    if (!this.tapped(event)) return;
+    this.closeSavePanel();
+    const houseReady = (): boolean => LoadResModule.checkBundleIsLoad(GameDataCenter.BundleGame);
+    GameDataCenter.loadingJs?.loadingAni(houseReady, () => {
+      GameController.IsHasRewardProp();
+      GameDataCenter.IntVideoName = "NailToGame";
+      director.loadScene("GameScene");
+    });
+  }
+
+  /** The click guard, then the click sound: false when the tap is refused. */
+  private tapped(event: ClickEvent | null | undefined): boolean {
+    if (GameController.isCanClick_Event(event)) return false;
+    GameDataCenter.audioManager?.PlayClickSound();
+    return true;
+  }
+}

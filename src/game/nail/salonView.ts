@@ -1,0 +1,28 @@
+import type { Node, Prefab, SpriteFrame } from "../../engine";
+import type { ClickEvent } from "../manager/controller/ButtonServices";
+import { GameDataCenter } from "../manager/GameDataCenter";
+import type { editControl } from "./editControl";
+import type { HandPoser } from "./HandPoser";
+
+/** What the salon's parts (fingers, brush, stickers, paint layers) see of the salon. */
+export interface SalonView {
+  readonly node: Node;
+  handNode: Node | null;
+  readonly poser: HandPoser;
+  editControl: editControl | null;
+  /** The class shown in the item list. */
+  nailClassType: number;
+  drawMask: Prefab | null;
+  handMask: Prefab | null;
+  brushPre: Prefab | null;
+  brushSprite: (SpriteFrame | null)[];
+  /** The album cells' buttons. */
+  albumAdd(event: ClickEvent): void;
+  albumDownload(event: ClickEvent, index: number): void;
+  albumDelete(event: ClickEvent, index: number): void;
+}
+
+/** The running salon, or null outside it. */
+export function salonView(): SalonView | null {
+  return GameDataCenter.NailScene;
+}

@@ -1,0 +1,201 @@
+import { describe, expect, it } from "vitest";
+import type { Page } from "playwright-core";
+import { openGame, resultPath } from "../../tools/shot/launch";
+import { enterHouseByMouse, hasChromium, useBrowser } from "./browser";
+
+const UI = "Canvas/UINode";
+const CLASSES = UI + "/右/firstScrollView/view/content";
+const ITEMS = UI + "/右/secondScrollView/view/content";
+const NAIL0 = "Canvas/handNode/finger_00/finger_00";
+
+interface Point {
+  x: number;
+  y: number;
+}
+
+async function advance(page: Page, s: number): Promise<void> {
+  await page.evaluate((t) => window.__tidepool!.advance(t), s);
+}
+
+async function clickAt(page: Page, path: string, settle = 0.6): Promise<void> {
+  const at = await page.evaluate((p) => window.__tidepool!.clientPoint(p), path);
+  await page.mouse.click(at.x, at.y);
+  await advance(page, settle);
+}
+
+/** From the house: the chooser, its nail salon, and the salon settled. */
+async function intoSalon(page: Page): Promise<void> {
+  await clickAt(page, "Canvas/Main Camera/UINode/BtnMiniGame");
+  // the salon is the chooser's last game: a narrow window shows it scrolled to its end
+  await page.evaluate(() => {
+    const view = window.__tidepool!.findByName("gameScrollView")!;
+    (view.getComponent("ScrollView") as unknown as { scrollToRight(): void }).scrollToRight();
+  });
+  await advance(page, 0.2);
+  const at = await page.evaluate(() => window.__tidepool!.clientPoint(window.__tidepool!.findByName("BtnNail")!));
+  await page.mouse.click(at.x, at.y);
+  const ready = await page.evaluate(() =>
+    window.__tidepool!.until(() => window.__tidepool!.scene() === "NailScene" && !window.__tidepool!.findByName("loadingNode")?.activeInHierarchy, 20),
+  );
+  expect(ready).toBe(true);
+  await advance(page, 0.8);
+}
+
+/** Where a world point of the salon appears in the page: the window fits the design height. */
+async function clientOfWorld(page: Page, world: Point): Promise<Point> {
+  return page.evaluate((w) => {
+    const t = window.__tidepool!;
+    const canvas = t.find("Canvas")!;
+    const c = t.clientPoint(canvas);
+    const k = window.innerHeight / 1080;
+    const origin = canvas.convertToWorldSpaceAR({ x: 0, y: 0 });
+    return { x: c.x + (w.x - origin.x) * k, y: c.y - (w.y - origin.y) * k };
+  }, world);
+}
+
+async function worldOf(page: Page, path: string): Promise<Point> {
+  return page.evaluate((p) => window.__tidepool!.find(p)!.convertToWorldSpaceAR({ x: 0, y: 0 }), path);
+}
+
+/** A mouse stroke: pressed on the brush, its tip led across the nail's middle, lifted. */
+async function paintByMouse(page: Page): Promise<void> {
+  const brush = await page.evaluate((p) => window.__tidepool!.clientPoint(p + "/Brush"), NAIL0);
+  const nail = await worldOf(page, NAIL0);
+  await page.mouse.move(brush.x, brush.y);
+  await page.mouse.down();
+  for (let i = 0; i <= 8; i++) {
+    const at = await clientOfWorld(page, { x: nail.x + 120 - 40 + i * 10, y: nail.y + 120 });
+    await page.mouse.move(at.x, at.y, { steps: 2 });
+    await advance(page, 1 / 59);
+  }
+  await page.mouse.up();
+  await advance(page, 0.5);
+}
+
+async function paintedPixels(page: Page): Promise<number> {
+  return page.evaluate((p) => {
+    const matte = window.__tidepool!.find(p + "/nailMatte")!;
+    let n = 0;
+    for (const layer of matte.children) {
+      const block = (layer.getComponent("MaskControl") as unknown as { block: Uint8Array | null }).block;
+      if (block) for (let i = 3; i < block.length; i += 4) if (block[i] === 255) n++;
+    }
+    return n;
+  }, NAIL0);
+}
+
+/** Drags the class list up by a finger's worth, so that its lower classes come into view. */
+async function scrollClasses(page: Page): Promise<void> {
+  const at = await page.evaluate((p) => window.__tidepool!.clientPoint(p + "/item3"), CLASSES);
+  await page.mouse.move(at.x, at.y);
+  await page.mouse.down();
+  await page.mouse.move(at.x, at.y - 500, { steps: 10 });
+  await page.mouse.up();
+  await advance(page, 1);
+}
+
+describe.skipIf(!hasChromium)("the nail salon in Chromium", () => {
+  const run = useBrowser();
+
+  it("paints a nail by mouse, drags a sticker by finger, keeps a photo in the album and finds it again after a reload", async () => {
+    const { page, errors } = await run.page({ width: 1920, height: 1080, touch: true });
+    await openGame(page, run.url, { query: "ads=off" });
+    await enterHouseByMouse(page, 0.6);
+    await intoSalon(page);
+    await page.screenshot({ path: resultPath("nail-rest.png") });
+
+    await clickAt(page, CLASSES + "/item2", 1.2);
+    await clickAt(page, ITEMS + "/item303001", 1.2);
+    await paintByMouse(page);
+    expect(await paintedPixels(page)).toBeGreaterThan(600);
+    await page.screenshot({ path: resultPath("nail-painted.png") });
+
+    await scrollClasses(page);
+    await clickAt(page, CLASSES + "/item5", 1.2);
+    await clickAt(page, ITEMS + "/item306001", 1.2);
+    const sticker = NAIL0 + "/nailCubeMaps/nailMove";
+    const from = await page.evaluate((p) => window.__tidepool!.clientPoint(p), sticker);
+    const before = await worldOf(page, sticker);
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x: from.x, y: from.y, id: 1 }] });
+    for (let i = 1; i <= 6; i++) {
+      await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [{ x: from.x + i * 6, y: from.y - i * 8, id: 1 }] });
+      await advance(page, 1 / 59);
+    }
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+    await advance(page, 0.3);
+    const after = await worldOf(page, sticker);
+    expect(after.x - before.x).toBeGreaterThan(20);
+    expect(after.y - before.y).toBeGreaterThan(30);
+    await page.screenshot({ path: resultPath("nail-sticker.png") });
+
+    await clickAt(page, CLASSES + "/item8", 1.2);
+    await clickAt(page, ITEMS + "/item309001", 1.2);
+    const area = "Canvas/handNode/handMapping/handMappingOuter1";
+    const brush = await page.evaluate((p) => window.__tidepool!.clientPoint(p + "/Brush"), area);
+    const centre = await worldOf(page, area);
+    await page.mouse.move(brush.x, brush.y);
+    await page.mouse.down();
+    for (let i = 0; i <= 12; i++) {
+      // the hand-decal brush paints up and to the left of the finger
+      const at = await clientOfWorld(page, { x: centre.x + 150 - 90 + (i % 6) * 36, y: centre.y - 100 - 40 + Math.floor(i / 6) * 40 });
+      await page.mouse.move(at.x, at.y, { steps: 2 });
+      await advance(page, 1 / 59);
+    }
+    await page.mouse.up();
+    await advance(page, 0.5);
+    expect(await page.evaluate((p) => {
+      const layer = window.__tidepool!.find(p + "/Mask")!.children[0];
+      const block = (layer?.getComponent("MaskControl") as unknown as { block: Uint8Array } | null)?.block;
+      let n = 0;
+      if (block) for (let i = 3; i < block.length; i += 4) if (block[i] === 255) n++;
+      return n;
+    }, area)).toBeGreaterThan(1500);
+    await page.screenshot({ path: resultPath("nail-hand-decal.png") });
+
+    await clickAt(page, CLASSES + "/item6", 1.2);
+    await clickAt(page, UI + "/btn_camera", 0.8);
+    await page.screenshot({ path: resultPath("nail-photo-panel.png") });
+    await clickAt(page, "Canvas/savePanel/bottom/btn_save", 0.8);
+    expect(await page.evaluate(() => window.__tidepool!.saved().nailPhotoData)).toContain('"nailPhotoIndex":1');
+    await clickAt(page, UI + "/btn_album", 0.6);
+    await page.screenshot({ path: resultPath("nail-album.png") });
+
+    await page.evaluate(() => new Promise((r) => setTimeout(r, 300)));
+    await page.reload();
+    await page.waitForFunction(() => !!window.__tidepool && window.__tidepool.scene() !== "", undefined, { timeout: 30_000 });
+    await enterHouseByMouse(page, 0.6);
+    await intoSalon(page);
+    await clickAt(page, UI + "/btn_album", 0.6);
+    const shown = await page.evaluate(() => {
+      const t = window.__tidepool!;
+      const album = (t.state as { nailPhotoAlbum: ({ width: number } | null)[] }).nailPhotoAlbum;
+      return album.map((p) => p?.width ?? 0);
+    });
+    expect(shown).toEqual([600]);
+    await page.screenshot({ path: resultPath("nail-album-reloaded.png") });
+    expect(errors).toEqual([]);
+  });
+
+  it.each([
+    [1440, 1080],
+    [2400, 1080],
+  ])("at %i×%i the hand, its lists and buttons stand whole in the window", async (width, height) => {
+    const { page, errors } = await run.page({ width, height });
+    await openGame(page, run.url, { query: "ads=off" });
+    await enterHouseByMouse(page, 0.6);
+    await intoSalon(page);
+    await clickAt(page, CLASSES + "/item2", 1.2);
+    await clickAt(page, ITEMS + "/item303001", 1.2);
+    await page.screenshot({ path: resultPath(`nail-zoomed-${width}x${height}.png`) });
+    const inside = await page.evaluate(() => {
+      const t = window.__tidepool!;
+      return ["Canvas/UINode/右/secondScrollView", "Canvas/UINode/btnBack", "Canvas/UINode/btnRight"].map((p) => {
+        const c = t.clientPoint(p);
+        return c.x > 0 && c.x < window.innerWidth && c.y > 0 && c.y < window.innerHeight;
+      });
+    });
+    expect(inside).toEqual([true, true, true]);
+    expect(errors).toEqual([]);
+  });
+});

@@ -1,0 +1,182 @@
+import { afterEach, describe, expect, it } from "vitest";
+import type { Vec2 } from "../../../src/engine/core/math";
+import type { Node } from "../../../src/engine/core/Node";
+import { Mask } from "../../../src/engine/ui/Mask";
+import { makeBrushTip } from "../../../src/game/nail/brushTip";
+import { Finger } from "../../../src/game/nail/Finger";
+import type { MaskControl } from "../../../src/game/nail/MaskControl";
+import { screenPointOf } from "../../../src/platform/sceneQueries";
+import { bootToSalon, brushStroke, choose, painted, paintLayersOf, screenOf, tapClass, tapItem, worldOf, type SalonRun } from "./salonHarness";
+
+let run: SalonRun | null = null;
+afterEach(() => {
+  run?.h.dispose();
+  run = null;
+});
+
+async function zoomedOnMatte(): Promise<SalonRun> {
+  run = await bootToSalon();
+  choose(run, 2, 0);
+  return run;
+}
+
+const nail0 = (r: SalonRun): Node => r.salon.nailOf(0)!;
+const layers = (r: SalonRun): MaskControl[] => paintLayersOf(nail0(r).getChildByName("nailMatte"));
+const brush = (r: SalonRun): Node => nail0(r).getChildByName("Brush")!;
+/** Points across the middle of nail 0, `step` world units apart. */
+function across(r: SalonRun, n: number, step: number, from: Vec2 = { x: -30, y: 0 }): Vec2[] {
+  const c = worldOf(nail0(r));
+  return Array.from({ length: n }, (_, i) => ({ x: c.x + from.x + i * step, y: c.y + from.y }));
+}
+
+describe("strokes on a nail", () => {
+  it.each([
+    ["a fresh nail's stroke makes one painted layer", (r: SalonRun) => brushStroke(r, brush(r), across(r, 6, 12)), [[2, 0, true]]],
+    ["a second stroke with the same item paints the same layer", (r: SalonRun) => {
+      brushStroke(r, brush(r), across(r, 6, 12));
+      brushStroke(r, brush(r), across(r, 6, 12, { x: -30, y: 40 }));
+    }, [[2, 0, true]]],
+    ["another matte item's stroke lays a second layer on top", (r: SalonRun) => {
+      brushStroke(r, brush(r), across(r, 6, 12));
+      tapItem(r, 2);
+      brushStroke(r, brush(r), across(r, 6, 12, { x: -30, y: 40 }));
+    }, [[2, 0, true], [2, 2, true]]],
+    ["pressing and lifting the brush leaves no empty layer", (r: SalonRun) => {
+      brushStroke(r, brush(r), across(r, 6, 12));
+      tapItem(r, 2);
+      brushStroke(r, brush(r), []);
+    }, [[2, 0, true]]],
+    ["slow moves of 2 units or less paint nothing, and the empty layer above the first goes", (r: SalonRun) => {
+      brushStroke(r, brush(r), across(r, 6, 12));
+      tapItem(r, 2);
+      const start = screenPointOf(brush(r));
+      brushStroke(r, brush(r), Array.from({ length: 8 }, (_, i) => ({ x: start.x - 960 - 120 + i * 2, y: start.y - 540 - 120 })));
+    }, [[2, 0, true]]],
+  ] as const)("%s", async (_what, act, expected) => {
+    const r = await zoomedOnMatte();
+    act(r);
+    expect(layers(r).map((l) => [l.type, l.curIndex, painted(l) > 0])).toEqual(expected);
+  });
+
+  it("a dot is a disc of 317 pixels at r 10; at the layer's corner only the pixels inside are painted", async () => {
+    const r = await zoomedOnMatte();
+    brushStroke(r, brush(r), [across(r, 1, 0)[0], across(r, 1, 0, { x: -30 + 0.1, y: 0 })[0]]);
+    expect(painted(layers(r)[0])).toBe(makeBrushTip(20).di.length);
+    expect(makeBrushTip(20).di.length).toBe(317);
+    const layer = layers(r)[0];
+    const before = painted(layer);
+    const tip = makeBrushTip(20);
+    expect(layer.ColorDot(0, 0, tip)).toBe(true);
+    const quarter = Array.from(tip.di).filter((i, k) => i >= 0 && tip.dj[k] >= 0).length;
+    expect(painted(layer) - before).toBe(quarter);
+    expect(quarter).toBe(90);
+    expect(layer.ColorDot(-11, -11, makeBrushTip(20))).toBe(false);
+  });
+
+  it("a nail keeps at most ten paint layers: the lowest goes", async () => {
+    const r = await zoomedOnMatte();
+    for (let i = 0; i < 12; i++) {
+      tapItem(r, i % 2 === 0 ? 2 : 0);
+      brushStroke(r, brush(r), across(r, 4, 12, { x: -30, y: -40 + i * 6 }));
+    }
+    expect(layers(r)).toHaveLength(10);
+    expect(layers(r).every((l) => painted(l) > 0)).toBe(true);
+  });
+
+  it("paint stays inside the nail's inner area: its mask takes the inner area as stencil when the stroke starts", async () => {
+    const r = await zoomedOnMatte();
+    brushStroke(r, brush(r), across(r, 6, 12));
+    const matte = nail0(r).getChildByName("nailMatte")!.getComponent(Mask)!;
+    const inner = nail0(r).getChildByName("nailBg")!.getChildByName("Mask")!.getComponent(Mask)!;
+    expect(matte.spriteFrame).toBe(inner.spriteFrame);
+  });
+
+  it.each([1, 5, 6, 7])("after an item of class %i a leftover brush paints nothing", async (c) => {
+    const r = await zoomedOnMatte();
+    const finger = nail0(r).parent!.getComponent(Finger)!;
+    r.state.curClassType = c;
+    r.state.isBrush = true;
+    for (const p of across(r, 5, 12)) finger.brushMove(p);
+    finger.brushEnd();
+    expect(layers(r)).toEqual([]);
+  });
+
+  it("a hand-skin item leaves the brush painting", async () => {
+    const r = await zoomedOnMatte();
+    const finger = nail0(r).parent!.getComponent(Finger)!;
+    r.state.curClassType = 0;
+    r.state.isBrush = true;
+    for (const p of across(r, 5, 12)) finger.brushMove(p);
+    finger.brushEnd();
+    expect(layers(r).map((l) => painted(l) > 0)).toEqual([true]);
+  });
+});
+
+describe("hand decals", () => {
+  it("paint with a tip of r 17 and a least step of 4, only through the decal's own area", async () => {
+    run = await bootToSalon();
+    const r = run;
+    tapClass(r, 8);
+    r.h.advance(1.1);
+    tapItem(r, 1);
+    r.h.advance(1.1);
+    const area = r.salon.handNode!.getChildByName("handMapping")!.getChildByName("handMappingOuter1")!;
+    const c = worldOf(area);
+    const tips = [{ x: c.x, y: c.y }, { x: c.x + 5, y: c.y }];
+    brushStroke(r, area.getChildByName("Brush")!, tips, { x: 150, y: -100 });
+    const finger = area.getComponent(Finger)!;
+    expect([finger.tip!.diameter, finger.tip!.leastStep]).toEqual([35, 4]);
+    const [layer] = paintLayersOf(area.getChildByName("Mask"));
+    expect(painted(layer)).toBe(makeBrushTip(35).di.length);
+    expect(makeBrushTip(35).di.length).toBe(901);
+  });
+});
+
+describe("stickers", () => {
+  async function withSticker(): Promise<{ r: SalonRun; sticker: Node }> {
+    run = await bootToSalon();
+    choose(run, 5, 0);
+    const sticker = nail0(run).getChildByName("nailCubeMaps")!.children[0];
+    return { r: run, sticker };
+  }
+
+  function drag(r: SalonRun, node: Node, to: Vec2): void {
+    const from = screenPointOf(node);
+    r.h.drag(from, screenOf(to), 6);
+    r.h.advance(0.1);
+  }
+
+  it("drags with the frame following, and goes when dropped more than half its width plus 31 off its nail", async () => {
+    const { r, sticker } = await withSticker();
+    const frame = r.salon.editControl!;
+    const c = worldOf(nail0(r));
+    // the hand is zoomed 3 times: 40 units on screen are 13 on the nail, within the 76 allowed
+    drag(r, sticker, { x: c.x + 40, y: c.y });
+    expect(sticker.isValid).toBe(true);
+    expect(worldOf(frame.node).x).toBeCloseTo(worldOf(sticker).x, 0);
+    expect(frame.curMoveItem).toBe(sticker);
+    drag(r, sticker, { x: c.x + 3 * 80, y: c.y });
+    expect(sticker.isValid).toBe(false);
+    expect(frame.curMoveItem).toBeNull();
+    expect(frame.node.y).toBe(1500);
+  });
+
+  it("the handle scales between 0.8 and 1.2 and keeps a mirrored sticker mirrored; delete takes it", async () => {
+    const { r, sticker } = await withSticker();
+    const frame = r.salon.editControl!;
+    r.h.click(frame.node.getChildByName("reverse")!);
+    expect(sticker.scaleX).toBe(-1);
+    const handle = frame.node.getChildByName("scale")!;
+    const at = screenPointOf(handle);
+    r.h.drag(at, { x: at.x + 400, y: at.y + 400 }, 8);
+    expect([sticker.scaleX, sticker.scaleY]).toEqual([-1.2, 1.2]);
+    expect(frame.node.width).toBeCloseTo(1.2 * 286, 5);
+    r.h.drag(screenPointOf(handle), { x: at.x - 900, y: at.y - 900 }, 8);
+    expect([sticker.scaleX, sticker.scaleY]).toEqual([-0.8, 0.8]);
+    r.h.advance(0.6);
+    r.h.click(frame.node.getChildByName("delete")!);
+    r.h.advance(0.1);
+    expect(sticker.isValid).toBe(false);
+    expect(frame.node.y).toBe(1500);
+  });
+});

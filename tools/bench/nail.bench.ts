@@ -1,0 +1,165 @@
+// The nail salon: one brush dot with its upload, the photo's JPEG encoding, the painting frame's logic
+// in Node and its rendering in headless Chromium; measured only: one album decode and a full album's opening.
+import { Node } from "../../src/engine/core/Node";
+import { Mask } from "../../src/engine/ui/Mask";
+import { GameDataCenter } from "../../src/game/manager/GameDataCenter";
+import { decodeAlbumPicture, encodeJpeg } from "../../src/game/nail/albumPicture";
+import { makeBrushTip } from "../../src/game/nail/brushTip";
+import { MaskControl } from "../../src/game/nail/MaskControl";
+import { createHeadlessPlatform } from "../../src/platform/headless/HeadlessPlatform";
+import { screenPointOf } from "../../src/platform/sceneQueries";
+import { setPlatform } from "../../src/platform/Platform";
+import { chromiumPath, launchBrowser, openPage, startServer } from "../shot/launch";
+import { openBenchGame, pressHandler, whenUsable } from "./lib/browserGame";
+import { report, skipped } from "./lib/figures";
+import { START } from "./lib/handlers";
+import { bootToSalon, paintingScene, salonOf } from "./lib/headlessSalon";
+
+const PHOTO = { width: 600, height: 800 } as const;
+
+function photoPixels(): Uint8Array {
+  const px = new Uint8Array(PHOTO.width * PHOTO.height * 4);
+  for (let i = 0; i < px.length; i += 4) {
+    const p = i / 4;
+    px[i] = (p * 7) & 255;
+    px[i + 1] = (p >> 3) & 255;
+    px[i + 2] = 200;
+    px[i + 3] = 255;
+  }
+  return px;
+}
+
+function time(runs: number, fn: (i: number) => void): number[] {
+  const out: number[] = [];
+  for (let i = 0; i < runs; i++) {
+    const t0 = performance.now();
+    fn(i);
+    out.push(performance.now() - t0);
+  }
+  return out;
+}
+
+// ---- Node: one dot, one JPEG, one decode ----------------------------------------------------------
+
+setPlatform(createHeadlessPlatform());
+const layerNode = new Node("drawMask");
+layerNode.setContentSize(PHOTO.width, PHOTO.height);
+layerNode.addComponent(Mask);
+const layer = layerNode.addComponent(MaskControl);
+layer.SetMode(true);
+const tip = makeBrushTip(35);
+// each dot lands on fresh pixels: painted on the way there, rubbed out on the way back
+const dots = time(4000, (i) => {
+  const k = i % 2000;
+  layer.ColorDot(20 + ((k * 37) % 560), 20 + ((k * 53) % 760), tip, i >= 2000);
+});
+report("nail.dot", "brush dot with its upload, 600×800 layer, r 17, Node", "ms", dots.slice(200));
+
+const pixels = photoPixels();
+const jpegs = time(12, () => encodeJpeg(pixels, PHOTO.width, PHOTO.height));
+report("nail.jpeg", "photo JPEG at quality 50, 600×800, Node", "ms", jpegs.slice(2));
+const bytes = encodeJpeg(pixels, PHOTO.width, PHOTO.height);
+report("nail.decode", "one album photo decoded from its file, 600×800, Node", "ms", time(12, () => decodeAlbumPicture(bytes, "bench")).slice(2));
+setPlatform(null);
+
+// ---- Node: the painting frame, and a full album opened from its files ------------------------------
+
+const files: Record<string, Uint8Array> = {};
+for (let n = 1; n <= 12; n++) files[`/data/writable/img/nailAlbum_${n}.jpg`] = bytes;
+const h = await bootToSalon({ seed: 1, files, saved: { nailPhotoData: JSON.stringify({ nailPhotoIndex: 12, nailArrNameDex: [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12] }) } });
+try {
+  const brush = paintingScene(h);
+  const at = screenPointOf(brush);
+  h.touch("start", at.x, at.y);
+  const frame = 1 / 59;
+  const steps = time(700, (i) => {
+    const a = (i / 40) * Math.PI * 2;
+    h.touch("move", at.x - 40 + Math.cos(a) * 60, at.y - 20 + Math.sin(a) * 60);
+    h.advance(frame);
+  });
+  h.touch("end", at.x, at.y);
+  const matte = salonOf(h).nailOf(0)?.getChildByName("nailMatte");
+  if (!matte?.children.some((l) => l.getComponent(MaskControl)?.hasPaint())) throw new Error("the stroke painted nothing");
+  report("nail.logic", "salon logic frame, zoomed nail, a stroke step a frame, ten stickers, Node", "ms", steps.slice(100));
+  const salon = salonOf(h);
+  const opened = time(5, () => {
+    GameDataCenter.nailPhotoAlbum.length = 0;
+    salon.showAlbumPanel();
+  });
+  report("nail.album", "a full album of twelve opened from its files, Node", "ms", opened);
+} finally {
+  h.dispose();
+}
+
+// ---- Chromium: the painting frame rendered ----------------------------------------------------------
+
+const LABEL = "salon rendered frame, zoomed nail, a stroke step a frame, ten stickers, 1920×1080, headless Chromium";
+if (!chromiumPath()) {
+  skipped("nail.render", LABEL, "no Chromium on PATH or in CHROMIUM_PATH");
+  process.exit(0);
+}
+const { url, server } = await startServer();
+const browser = await launchBrowser();
+try {
+  const { page, errors } = await openPage(browser, { width: 1920, height: 1080 });
+  await openBenchGame(page, url);
+  await whenUsable(page, "MainScene");
+  await pressHandler(page, START);
+  await whenUsable(page, "GameScene");
+  const { out: times, painted } = await page.evaluate(async ([frames, warmup]) => {
+    const t = window.__tidepool!;
+    type N = { name: string; children: N[]; getComponent(n: string): unknown };
+    await t.advance(0.3);
+    t.click("Canvas/Main Camera/UINode/BtnMiniGame");
+    await t.advance(0.3);
+    (t.findByName("gameScrollView")!.getComponent("ScrollView") as unknown as { scrollToRight(): void }).scrollToRight();
+    await t.advance(0.3);
+    t.click(t.findByName("BtnNail")!);
+    await t.until(() => t.scene() === "NailScene" && !t.findByName("loadingNode")?.activeInHierarchy, 20);
+    await t.advance(1);
+    const cellOf = (list: string, p: number) => {
+      const content = t.find(`Canvas/UINode/右/${list}/view/content`) as unknown as N;
+      return content.children.find((c) => (c.getComponent("ScrollViewItem") as { index: number }).index === p) as unknown as Parameters<typeof t.click>[0];
+    };
+    const tap = async (list: string, p: number) => {
+      t.click(cellOf(list, p));
+      await t.advance(1.1);
+    };
+    await tap("firstScrollView", 5);
+    for (let i = 0; i < 10; i++) await tap("secondScrollView", (i % 2) * 2);
+    await tap("firstScrollView", 2);
+    await tap("secondScrollView", 0);
+    const at = t.screenPoint("Canvas/handNode/finger_00/finger_00/Brush");
+    const platformUrl = "/src/platform/Platform.ts";
+    const { platform } = (await import(/* @vite-ignore */ platformUrl)) as { platform(): { renderer: { renderFrame(...a: unknown[]): void } } };
+    const renderer = platform().renderer;
+    const render = renderer.renderFrame.bind(renderer);
+    const out: number[] = [];
+    let calls = 0;
+    t.touch("start", at.x, at.y);
+    await new Promise<void>((done) => {
+      renderer.renderFrame = (...args: unknown[]) => {
+        const a = (calls / 40) * Math.PI * 2;
+        t.touch("move", at.x - 40 + Math.cos(a) * 60, at.y - 20 + Math.sin(a) * 60);
+        const t0 = performance.now();
+        render(...args);
+        const dt = performance.now() - t0;
+        if (calls++ >= warmup) out.push(dt);
+        if (out.length >= frames) {
+          renderer.renderFrame = render;
+          done();
+        }
+      };
+    });
+    t.touch("end", at.x, at.y);
+    const matte = t.find("Canvas/handNode/finger_00/finger_00/nailMatte") as unknown as N;
+    const painted = matte.children.some((l) => (l.getComponent("MaskControl") as { hasPaint(): boolean }).hasPaint());
+    return { out, painted };
+  }, [300, 60] as const);
+  if (errors.length) throw new Error(errors.join("\n"));
+  if (!painted) throw new Error("the stroke painted nothing");
+  report("nail.render", LABEL, "ms", times, "script time around the render call");
+} finally {
+  await browser.close();
+  await server.close();
+}
