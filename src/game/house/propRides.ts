@@ -1,6 +1,5 @@
 import { tween } from "../../engine/tween";
 import { GameDataCenter } from "../manager/GameDataCenter";
-import type { propLayer } from "./propLayer";
 import type { PropRide } from "./propRide";
 import { STATUE_DONE, VINE_RIPE, type PairRide } from "./propRideTable";
 
@@ -197,9 +196,3 @@ export const SPECIAL_RIDES: Readonly<Record<string, (r: PropRide) => void>> = {
     });
   },
 };
-
-/** A ride that leads to another screen, not there yet: the rider walks off as after any ride. */
-export function walkOffForNow(r: PropRide, handler: string, layer: propLayer): void {
-  console.log("这个道具还不能玩: " + handler);
-  layer.default_walk(r.js, r.rider, [], "R");
-}
