@@ -69,10 +69,19 @@ export async function waitForHouse(page: Page, settle: number): Promise<boolean>
   return ready;
 }
 
-/** From a fresh page: the menu, a mouse click on start, and the house ready to play. */
-export async function enterHouseByMouse(page: Page, settle: number): Promise<void> {
+const SIGN_IN_PANEL = "Canvas/Main Camera/signInPanel/signInBottom";
+
+/**
+ * From a fresh page: the menu, a mouse click on start, and the house ready to play. The day's sign-in
+ * that opens by itself is closed by a click on its back button, unless the test keeps it.
+ */
+export async function enterHouseByMouse(page: Page, settle: number, keepSignIn = false): Promise<void> {
   if (!(await waitForMenu(page))) throw new Error("the menu never came up");
   const start = await page.evaluate(() => window.__tidepool!.clientPoint("Canvas/UINode/BtnStartGame"));
   await page.mouse.click(start.x, start.y);
   if (!(await waitForHouse(page, settle))) throw new Error("the house never came up");
+  if (keepSignIn || !(await page.evaluate((p) => !!window.__tidepool!.find(p)?.active, SIGN_IN_PANEL))) return;
+  const back = await page.evaluate((p) => window.__tidepool!.clientPoint(p + "/signInNode/btnClose"), SIGN_IN_PANEL);
+  await page.mouse.click(back.x, back.y);
+  await page.evaluate(() => window.__tidepool!.advance(0.2));
 }

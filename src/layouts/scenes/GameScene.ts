@@ -11,6 +11,7 @@ import { BlockInput } from "../../game/panels/BlockInput";
 import { ColorFill } from "../../game/panels/ColorFill";
 import { GameScene } from "../../game/scenes/GameScene";
 import * as panels from "../panels/housePanels";
+import { signInPanelNodes } from "../panels/signInPanel";
 import { panelCard, personAtlasPanelLayout } from "../prefabs/personAtlasPanel";
 import { selectPersonPanelLayout } from "../prefabs/selectPersonPanel";
 import { apkCallBackNode } from "../prefabs/ApkCallBackNode";
@@ -174,6 +175,7 @@ function cameraNode(): LayoutNode {
       panels.unlockPanel(SCENE),
       panels.deleteTipPanel(SCENE),
       ...onlineGiftNodes(CAM, UI_PATH + "/BtnGift"),
+      signInPanelNodes(CAM),
       { name: "PanelNode" },
       { name: "UpUINode" },
       guide(),
