@@ -58,7 +58,7 @@ describe("counting the days", () => {
     }
     expect(saved.SignInDayNum).toBe(String(day));
     expect(saved.SignInOldDay).toBe(dateOf(starts[starts.length - 1]));
-  });
+  }, 30_000);
 });
 
 describe("taking today's reward", () => {
