@@ -8,6 +8,9 @@ const BUDGETS: Record<string, { max: number; what: string }> = {
   "house.render": { max: 3, what: "script time of one rendered frame" },
   "scenes.startOverBar": { max: 2000, what: "page load to start usable, beyond the bar" },
   "scenes.tripOverBar": { max: 600, what: "two scene changes, 300 ms each beyond the bars" },
+  "elevator.logic": { max: 1, what: "one logic frame of a full floor, machine working, sign-in open" },
+  "elevator.render": { max: 3.6, what: "script time of that rendered frame, 1.2 × the house floor's" },
+  "elevator.tripOverBar": { max: 300, what: "elevator trip to the other floor beyond the bar" },
 };
 
 const file = process.env[RESULTS_ENV];
