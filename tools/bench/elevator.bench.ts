@@ -29,7 +29,7 @@ const LABELS = {
 
 // ---- logic, and the bar's own timing of a trip, headless --------------------------------------
 const h = await bootToHouse({ saved: fullFloorSave(), seed: 1 });
-let barMs = 0;
+let barMs: number;
 try {
   h.advance(2);
   const refill = keepHouseBusy(h.state);
