@@ -182,7 +182,7 @@ describe("ride timing", () => {
   const pairs = () => rides.flatMap((ride) => {
     const { starts, total } = timeline(ride, lengthOf);
     return ride.steps.flatMap((step, i) =>
-      Object.entries(step.props ?? {}).map(([sk, anim]) => {
+      Object.entries(step.propLeads ? {} : (step.props ?? {})).map(([sk, anim]) => {
         const next = ride.steps.findIndex((s, j) => j > i && s.props?.[sk]);
         const span = (next < 0 ? total : starts[next]) - starts[i];
         return { name: `${ride.prop} ${sk}:${anim} with ${step.person}`, sk, anim, want: step.propLoop ? lengthOf(step.person) : span };

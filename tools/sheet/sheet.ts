@@ -4,6 +4,7 @@ import { hex } from "../art/kit/color";
 import { composeSkeleton } from "../art/spine/compose";
 import { poseSkeleton } from "../art/spine/pose";
 import { picture, outfitSlots, skeleton, table } from "./files";
+import { signInSheet } from "./signInSheet";
 import { soundSheet } from "./soundSheet";
 
 interface DressEntry {
@@ -45,7 +46,8 @@ function drawCharacter(c: Canvas, outfit: readonly number[], animation: string, 
   });
 }
 
-const SHEETS: Record<string, (args: string[]) => Picture> = {
+const SHEETS: Record<string, (args: string[]) => Picture | Promise<Picture>> = {
+  signin: signInSheet,
   sounds: () => {
     const { picture: sheet, table: figures } = soundSheet();
     for (const f of figures) console.log(`${f.name.padEnd(18)} ${f.seconds.toFixed(2).padStart(7)} s ${f.lufs.toFixed(1).padStart(6)} LUFS  peak ${f.peakDb.toFixed(1)} dBFS`);
@@ -125,5 +127,5 @@ if (!make) {
   process.exit(1);
 }
 const file = `test-results/sheet-${[kind, ...rest].join("-")}.png`;
-writePng(file, make(rest));
+writePng(file, await make(rest));
 console.log(file);

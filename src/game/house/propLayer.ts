@@ -192,8 +192,23 @@ export class propLayer extends Component {
     const marker = decor?.getChildByName("bottom")?.getChildByName("beikeOff");
     if (marker) marker.y = LIFT_MARKER_Y[this.floor];
     const sign = decor?.getChildByName("tips")?.getComponent(Sprite);
-    const frame = this.diantiFrame[this.floor - 1];
-    if (sign && frame) sign.spriteFrame = frame;
+    if (sign) this.whenPicture(this.diantiFrame, this.floor - 1, (frame) => (sign.spriteFrame = frame));
+  }
+
+  /** The scene file's pictures arrive after the layer starts: the picture is put on as soon as it is in. */
+  whenPicture(frames: readonly (SpriteFrame | null)[], i: number, put: (frame: SpriteFrame) => void): void {
+    const frame = frames[i];
+    if (frame) {
+      put(frame);
+      return;
+    }
+    const check = (): void => {
+      const arrived = frames[i];
+      if (!arrived) return;
+      this.unschedule(check);
+      put(arrived);
+    };
+    this.schedule(check, 0);
   }
 
   /** The wardrobe stands at its own place on each floor. */

@@ -77,8 +77,7 @@ function signOf(machine: Node): Node | null {
 
 function showButton(layer: propLayer, machine: Node, frame: number): void {
   const sprite = machine.getChildByPath("HideNode/tipButton")?.getComponent(Sprite);
-  const picture = layer.hechengFrame[frame];
-  if (sprite && picture) sprite.spriteFrame = picture;
+  if (sprite) layer.whenPicture(layer.hechengFrame, frame, (picture) => (sprite.spriteFrame = picture));
 }
 
 /** A character sits down on one of the two pods. */

@@ -21,7 +21,7 @@ const CELL_PLACES: readonly { x: number; y: number }[] = [
   { x: -270, y: -110 }, { x: 0, y: -110 }, { x: 270, y: -110 },
 ];
 const BUTTONS_Y = -345;
-const DRESS_ITEM = "dressImage/105003";
+const DRESS_ITEM = "dressIcon/105003";
 const CHARACTER = "personImage/25";
 const PULSE = comp(Animation, {
   clips: [{ name: "pulse", duration: 1.2, wrapMode: "loop", curves: { scale: [{ t: 0, v: 1 }, { t: 0.6, v: 1.08 }, { t: 1.2, v: 1 }] } }],
@@ -38,11 +38,11 @@ function caption(name: string, day: number, today: boolean): LayoutNode {
 
 /** What a day gives, as a picture: coins, the dress item, or character 25 (glowing on her day). */
 function rewardPictures(kind: Reward): LayoutNode[] {
-  if (kind === "coin") return [sprite("icon", UI.coin, { y: 10, width: 110, height: 110 })];
+  if (kind === "coin") return [sprite("icon", UI.coin, { y: 28, width: 110, height: 110 })];
   if (kind === "dress") return [sprite("icon", DRESS_ITEM, { y: 0, width: 170, height: 170 })];
   return [
-    sprite("image", CHARACTER, { y: -5, width: 170, height: 190 }),
-    sprite("image_day", SIGN_IN_ART.glow, { y: -5, width: 210, height: 210, opacity: 0 }, [sprite("face", CHARACTER, { width: 180, height: 200 })]),
+    sprite("image", CHARACTER, { y: -15, width: 190, height: 215 }),
+    sprite("image_day", SIGN_IN_ART.glow, { y: -15, width: 230, height: 230, opacity: 0 }, [sprite("face", CHARACTER, { width: 200, height: 225 })]),
   ];
 }
 
@@ -54,9 +54,9 @@ function cell(day: number, self: string): LayoutNode {
     caption("title", day, false),
     caption("title_day", day, true),
     ...rewardPictures(kind),
-    { name: "coinLayout", y: -72, height: 60, components: [comp(NumberRow, { spacing: 2 })] },
-    sprite("getBottom", SIGN_IN_ART.makeUp, { y: -110, width: 170, height: 64, opacity: 0 }),
-    sprite("suc", SIGN_IN_ART.tick, { x: 62, y: -70, width: 90, height: 90, opacity: 0 }),
+    { name: "coinLayout", y: -52, height: 60, scale: 0.72, components: [comp(NumberRow, { spacing: 2 })] },
+    sprite("getBottom", SIGN_IN_ART.makeUp, { y: -104, width: 150, height: 52, opacity: 0 }),
+    sprite("suc", SIGN_IN_ART.tick, { x: 58, y: 40, width: 84, height: 84, opacity: 0 }),
   ]);
 }
 

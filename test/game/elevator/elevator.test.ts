@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import type { Node } from "../../../src/engine/core/Node";
 import { Skeleton } from "../../../src/engine/skeleton";
+import { Sprite } from "../../../src/engine/ui/Sprite";
 import { LoadResModule } from "../../../src/game/base/LoadResModule";
 import type { person } from "../../../src/game/house/person";
 import { bootToHouse, type HouseRun } from "../house/houseHarness";
@@ -50,6 +51,9 @@ describe("the elevator", () => {
     expect(floor2.state.IntVideoName).toBe("GameToFloor_2");
     expect(floor2.state.dianti_personName).toBe("person3");
     expect(floor2.state.rewardPropPosX).toBeNull();
+    const sign = lift(floor2).getChildByPath("HideNode/tips")!.getComponent(Sprite)!;
+    expect(sign.spriteFrame).toBe(props(floor2).diantiFrame[1]);
+    expect(lift(floor2).getChildByPath("HideNode/bottom/beikeOff")!.y).toBe(35);
     const traveller = floor2.h.findByName("person3")!;
     expect(traveller.parent?.name).toBe("personNode0");
     expect(floor2.house.diantiIng).toBe(true);
