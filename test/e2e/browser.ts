@@ -85,3 +85,15 @@ export async function enterHouseByMouse(page: Page, settle: number, keepSignIn =
   await page.mouse.click(back.x, back.y);
   await page.evaluate(() => window.__tidepool!.advance(0.2));
 }
+
+/** The house camera over a floor x, with what stands there shown as a scroll would show it. */
+export async function lookAtFloor(page: Page, x: number): Promise<void> {
+  await page.evaluate((x) => {
+    const t = window.__tidepool!;
+    t.find("Canvas/Main Camera")!.x = x;
+    t.find("Canvas/GameScene")!.x = x;
+    const s = t.state as { bgLayerJs: { bgMove(): void }; propLayerJs: { IsCameraNode(): void } };
+    s.bgLayerJs.bgMove();
+    s.propLayerJs.IsCameraNode();
+  }, x);
+}

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
 import { openGame, resultPath } from "../../tools/shot/launch";
-import { enterHouseByMouse, hasChromium, useBrowser } from "./browser";
+import { enterHouseByMouse, hasChromium, lookAtFloor, useBrowser } from "./browser";
 
 const LIFT_X = 380;
 const MACHINE_X = 3230;
@@ -18,16 +18,8 @@ function character(n: number, x: number): string {
 
 const advance = (page: Page, s: number) => page.evaluate((s) => window.__tidepool!.advance(s), s);
 
-/** The camera over a floor x, with what stands there shown as a scroll would show it. */
 async function lookAt(page: Page, x: number): Promise<void> {
-  await page.evaluate((x) => {
-    const t = window.__tidepool!;
-    t.find("Canvas/Main Camera")!.x = x;
-    t.find("Canvas/GameScene")!.x = x;
-    const s = t.state as { bgLayerJs: { bgMove(): void }; propLayerJs: { IsCameraNode(): void } };
-    s.bgLayerJs.bgMove();
-    s.propLayerJs.IsCameraNode();
-  }, x);
+  await lookAtFloor(page, x);
   await advance(page, 0.1);
 }
 
