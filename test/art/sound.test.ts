@@ -17,10 +17,14 @@ const res = fileURLToPath(new URL("../../res/", import.meta.url));
 const names = Object.keys(soundClips) as SoundClipName[];
 const CEILING = 10 ** (PEAK_CEILING_DB / 20);
 const effectNames = names.filter((n) => n !== musicClip);
+/** The two-minute tune takes seconds to render: each clip is rendered once for all the checks. */
+const rendered = new Map<SoundClipName, Float32Array>();
+const render = (name: SoundClipName): Float32Array => rendered.get(name) ?? rendered.set(name, renderClip(name)).get(name)!;
+const TUNE_TIMEOUT_MS = 60_000;
 
 beforeAll(() => {
   generateSounds(res);
-});
+}, TUNE_TIMEOUT_MS);
 
 describe("generated clips", () => {
   it.each(names)("%s is a 16-bit mono 44.1 kHz WAV of a sane length, its peaks under full scale and no offset", (name) => {
@@ -47,13 +51,13 @@ describe("generated clips", () => {
   });
 
   it("the effects sound as one family: their loudness within 2 LU of each other", () => {
-    const loudness = effectNames.map((n) => integratedLoudness(renderClip(n), RATE));
+    const loudness = effectNames.map((n) => integratedLoudness(render(n), RATE));
     expect(Math.max(...loudness) - Math.min(...loudness)).toBeLessThanOrEqual(2);
     expect(Math.abs(Math.max(...loudness) - EFFECT_LUFS)).toBeLessThanOrEqual(2);
   });
 
   it("the tune has no gap longer than a beat", () => {
-    const s = renderClip(musicClip);
+    const s = render(musicClip);
     const win = Math.round(0.05 * RATE);
     let quiet = 0;
     let longest = 0;
@@ -64,16 +68,16 @@ describe("generated clips", () => {
       longest = Math.max(longest, quiet);
     }
     expect(longest * 0.05).toBeLessThan(beatSeconds());
-  });
+  }, TUNE_TIMEOUT_MS);
 
   it.each(names.filter((n) => !loopingClips.includes(n)))("%s starts and ends in silence", (name) => {
-    const s = renderClip(name);
+    const s = render(name);
     expect(Math.abs(s[0])).toBeLessThan(0.01);
     expect(Math.abs(s[s.length - 1])).toBeLessThan(0.01);
   });
 
   it.each([...loopingClips])("%s joins its end to its start without a jump in the wave or in its slope", (name) => {
-    const s = renderClip(name);
+    const s = render(name);
     const n = s.length;
     let step = 0;
     let bend = 0;
@@ -84,7 +88,7 @@ describe("generated clips", () => {
     expect(Math.abs(s[0] - s[n - 1])).toBeLessThanOrEqual(step);
     expect(Math.abs(s[0] - 2 * s[n - 1] + s[n - 2])).toBeLessThanOrEqual(bend);
     expect(Math.abs(s[1] - 2 * s[0] + s[n - 1])).toBeLessThanOrEqual(bend);
-  });
+  }, TUNE_TIMEOUT_MS);
 
   it("renders the same samples every time, noise included", () => {
     expect(renderClip("egg_open")).toEqual(renderClip("egg_open"));
