@@ -70,6 +70,7 @@ describe("the wardrobe", () => {
     const { r, rider, prop } = await nearProp("prop_yigui", 5850, 0);
     const calls = standInRoom(r);
     const before = js(rider).personData.initDress;
+    const savedBefore = r.h.saved().person3;
     letGoOn(r, rider, prop);
     expect(r.h.until(() => calls.length > 0, 5)).toBe(true);
     expect(calls[0]).toMatchObject({ mode: "updateDress", record: { personIndex: 3 } });
@@ -78,8 +79,9 @@ describe("the wardrobe", () => {
     end([999999]);
     expect(js(rider).personData.dir).toBe("L");
     expect(inLayer(r, rider)).toBe(true);
-    const saved = JSON.parse(r.h.saved().person3);
-    expect(saved.initDress).toEqual(outfit ?? before);
+    // a new outfit is saved at once; without one the record waits for its next save as before
+    if (outfit) expect(JSON.parse(r.h.saved().person3).initDress).toEqual(outfit);
+    else expect(r.h.saved().person3).toBe(savedBefore);
     expect(js(rider).personData.initDress).toEqual(outfit ?? before);
     expect(props(r).prop_YiGui_Close).toBeNull();
     expect(prop.getChildByName("yigui")!.getComponent(Skeleton)!.getCurrent(0)?.animation.name).toBe("play");
