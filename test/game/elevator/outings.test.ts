@@ -46,9 +46,12 @@ describe("the fish pond", () => {
     const { r, rider, prop } = await nearProp("prop_yutang", -10125, 23);
     if (!director.hasScene("GoFishingScene")) director.registerScene("GoFishingScene", () => new Scene("GoFishingScene"));
     r.state.dianti_personName = "person7";
+    // the coins lying in the house now, a collected one gone, are what the way out saves
+    r.house.coinPosArr = [[], [[700, -375, 2]], []];
     letGoOn(r, rider, prop);
     expect(r.h.until(() => r.h.scene() === "GoFishingScene", 6)).toBe(true);
     expect(r.state).toMatchObject({ selectPersonIndex: 1, intoMiniGameFlag: true, IntVideoName: "yutangToFish", dianti_personName: null });
+    expect(JSON.parse(r.h.saved().coinPosArr)).toEqual([[], [[700, -375, 2]], []]);
   });
 });
 

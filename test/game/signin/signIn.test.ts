@@ -43,6 +43,19 @@ function counted(n: number, taken: number[] = []): Record<string, string> {
   };
 }
 
+describe("the card's size", () => {
+  it.each([
+    { width: 1440, height: 1080, scale: 0.7 },
+    { width: 1728, height: 1080, scale: 0.8 },
+    { width: 1920, height: 1080, scale: 0.85 },
+    { width: 2160, height: 1080, scale: 0.95 },
+    { width: 2400, height: 1080, scale: 0.95 },
+  ])("at $width×$height it stands at $scale", async ({ width, height, scale }) => {
+    run = await bootToHouse({ width, height, nowMs: FIRST }, undefined, true);
+    expect(signIn(run).signInNode!.scale).toBe(scale);
+  });
+});
+
 describe("counting the days", () => {
   it.each([
     { starts: [1, 2, 5], day: 3 },
