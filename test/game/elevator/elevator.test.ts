@@ -73,6 +73,15 @@ describe("the elevator", () => {
     expect(floor1.h.findByName("person3")).toBeNull();
   });
 
+  it("a custom character travels under her own record and arrives on floor 2", async () => {
+    run = await bootToHouse({ saved: { diyPerson2: hatched(2, { x: 300, y: -350 })[1] } });
+    letGoOn(run, run.h.findByName("diyPerson2")!, lift(run));
+    const floor2 = nextHouse(run);
+    expect(floor2.state.dianti_personName).toBe("diyPerson2");
+    expect(record(floor2, "diyPerson2").floorIndex).toBe(2);
+    expect(floor2.h.findByName("diyPerson2")!.parent?.name).toBe("personNode0");
+  });
+
   it("the button alone opens and closes the doors and reloads the house on the other floor", async () => {
     run = await bootToHouse({}, (s) => (s.gameFloorIndex = 2));
     const r = run;
