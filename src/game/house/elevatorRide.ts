@@ -1,14 +1,12 @@
-import { director } from "../../engine/core/Director";
-import type { Node } from "../../engine/core/Node";
-import type { Skeleton } from "../../engine/skeleton";
-import { tween } from "../../engine/tween";
+import { director, tween, type Node, type Skeleton } from "../../engine";
 import { LocalModule } from "../base/LocalModule";
 import { StatisticsModule } from "../base/StatisticsModule";
 import { GameDataCenter } from "../manager/GameDataCenter";
 import { playSpine_nosetSkin } from "../manager/SpineDress";
 import { recordKey } from "./personRecord";
 import type { PropRide } from "./propRide";
-import { rideHouse, showBlocker } from "./rideHouse";
+import { houseView } from "./HouseView";
+import { showBlocker } from "./rideHouse";
 
 type Floor = 1 | 2;
 
@@ -38,7 +36,7 @@ function liftSkeleton(prop: Node): Skeleton | null {
  * come back), the traveller's name crosses the scene change, and the loading bar covers the reload.
  */
 function changeFloor(traveller: string | null): void {
-  rideHouse()?.HideGame();
+  houseView()?.HideGame();
   const floor = otherFloor();
   GameDataCenter.gameFloorIndex = floor;
   GameDataCenter.IntVideoName = "GameToFloor_" + floor;
@@ -52,7 +50,7 @@ function changeFloor(traveller: string | null): void {
 
 /** The elevator's button: the doors open and close on nobody, and the view goes to the other floor. */
 export function pressLiftButton(r: { layer: PropRide["layer"]; prop: Node }): void {
-  const house = rideHouse();
+  const house = houseView();
   if (!house || house.diantiIng) return;
   showBlocker(house, true);
   const doors = liftSkeleton(r.prop);
@@ -84,7 +82,7 @@ export function prop_DianTi(r: PropRide, type: number): void {
   rider.scaleX = from.scale;
   rider.scaleY = from.scale;
   seat.zIndex = arriving ? Z.behind : Z.inFront;
-  if (!arriving) showBlocker(rideHouse(), true);
+  if (!arriving) showBlocker(houseView(), true);
   const doors = r.skeleton(LIFT_SKELETON);
   if (doors) doors.node.zIndex = Z.doors;
   const sign = r.prop.getChildByName("HideNode");
@@ -105,7 +103,7 @@ export function prop_DianTi(r: PropRide, type: number): void {
 function walkOut(r: PropRide, doors: Skeleton | null): void {
   r.propPlays(doors, "close");
   r.walkOff("R");
-  const house = rideHouse();
+  const house = houseView();
   if (house) house.diantiIng = false;
 }
 

@@ -1,4 +1,4 @@
-import { Component } from "../../engine/core/Component";
+import { Component } from "../../engine";
 
 /** The new player's guide over the house. For now it shows nothing; the steps reach it all the same. */
 export class houseGuide extends Component {

@@ -1,10 +1,11 @@
-import { director } from "../../engine/core/Director";
+import { director } from "../../engine";
 import { LocalModule } from "../base/LocalModule";
 import { GameDataCenter } from "../manager/GameDataCenter";
 import { loadAllSpineDress } from "../manager/SpineDress";
 import { recordKey, type PersonRecord } from "./personRecord";
 import type { PropRide } from "./propRide";
-import { fadeOutThen, rideHouse, showBlocker } from "./rideHouse";
+import { houseView } from "./HouseView";
+import { fadeOutThen, showBlocker } from "./rideHouse";
 
 const FISHING_SCENE = "GoFishingScene";
 /** The pond always fishes as the first character, whoever sat down. */
@@ -26,7 +27,7 @@ export function prop_YuTang(r: PropRide): void {
   r.sit("R");
   const pond = r.skeleton("yutang");
   r.propPlays(pond, "play");
-  const house = rideHouse();
+  const house = houseView();
   showBlocker(house, true);
   r.soundOnce();
   r.whenDone(r.act("play-yutang"), () => {
@@ -89,7 +90,7 @@ export function prop_YouXiJi(r: PropRide): void {
   r.propPlays(machine, "play");
   r.layer.scheduleOnce(() => {
     try {
-      rideHouse()?.btn_selectMiniGamePanel_open();
+      houseView()?.btn_selectMiniGamePanel_open();
     } catch (e) {
       console.warn("小游戏面板打开失败", e);
     }

@@ -1,4 +1,4 @@
-import { tween } from "../../engine/tween";
+import { tween } from "../../engine";
 import { GameDataCenter } from "../manager/GameDataCenter";
 import type { PropRide } from "./propRide";
 import { STATUE_DONE, VINE_RIPE, type PairRide } from "./propRideTable";

@@ -1,13 +1,9 @@
-import type { Node } from "../../engine/core/Node";
-import type { Skeleton } from "../../engine/skeleton";
-import { tween } from "../../engine/tween";
-import { Sprite } from "../../engine/ui/Sprite";
+import { Sprite, tween, type Node, type Skeleton } from "../../engine";
 import { LocalModule } from "../base/LocalModule";
 import { loadCellPicture } from "../lists/cellPictures";
 import { GameDataCenter } from "../manager/GameDataCenter";
 import { playSpine_nosetSkin } from "../manager/SpineDress";
 import type { person } from "./person";
-import type { personLayer } from "./personLayer";
 import { moveKeepingPlace } from "./personPlace";
 import { HATCHED } from "./personRecord";
 import type { propLayer } from "./propLayer";
@@ -115,7 +111,7 @@ export function backHechengResult(layer: propLayer, machine: Node, skeleton: Ske
   const k = currentRecipe(layer.hechengPersonIndex);
   const c = recipeResult(k);
   const egg = machine.getChildByName("danImage");
-  const people = GameDataCenter.personLayerJs as personLayer | null;
+  const people = GameDataCenter.personLayerJs;
   const done = () => {
     if (egg) egg.opacity = 0;
     people?.loadEgg(c, true);
@@ -172,7 +168,7 @@ function throwOut(layer: propLayer, machine: Node, skeleton: Skeleton | null): v
  * True when she is free to be carried.
  */
 export function takeOutOfMachine(js: person): boolean {
-  const layer = GameDataCenter.propLayerJs as propLayer | null;
+  const layer = GameDataCenter.propLayerJs;
   if (!layer || layer.hechengWorkIng) return false;
   const machine = layer.hechengPropObj;
   js.isHeChengTouch = false;

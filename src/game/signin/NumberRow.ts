@@ -1,4 +1,4 @@
-import { Component } from "../../engine/core/Component";
+import { Component } from "../../engine";
 
 /** Keeps its children (digit pictures) side by side, centred on the node, as their pictures arrive. */
 export class NumberRow extends Component {

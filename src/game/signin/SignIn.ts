@@ -1,31 +1,13 @@
-import { Animation } from "../../engine/anim";
-import { Component } from "../../engine/core/Component";
-import type { Node } from "../../engine/core/Node";
-import type { SpriteFrame } from "../../engine/render/SpriteFrame";
-import { Sprite } from "../../engine/ui/Sprite";
+import { Animation, Component, Sprite, type Node, type SpriteFrame } from "../../engine";
 import { LocalModule } from "../base/LocalModule";
 import { isCanClick_Event, type ClickEvent } from "../manager/controller/ButtonServices";
 import { updateMoneyUI } from "../manager/controller/CoinServices";
 import { IsNodeOpacity } from "../manager/controller/NodeServices";
 import { setNumLabel } from "../manager/controller/TipServices";
 import { GameDataCenter } from "../manager/GameDataCenter";
+import { houseView } from "../house/HouseView";
 import { countSignInDay, isDayTaken, markDayTaken, SIGN_IN_DAYS, signInTable, type SignInEntry, type SignInType } from "./signInDays";
 
-/** What the sign-in uses of the house scene. */
-export interface SignInHouse {
-  coinLabelNode: Node | null;
-  signInPointNode: Node | null;
-  guideNode: Node | null;
-  getObjectPanel_open(frame: SpriteFrame | null, scale: number): void;
-}
-
-interface EggMaker {
-  node: Node;
-  loadEgg(n: number, isNew: boolean): void;
-}
-interface CameraPan {
-  setPosMoveBg(node: Node | null | undefined): void;
-}
 interface DressRoomFlag {
   firstIntoDressLayer: boolean;
 }
@@ -41,11 +23,6 @@ const COMMON_X = { withVideo: -220, alone: 0 };
 const DRESS_PICTURE_SCALE = 1.7;
 const BOTTOM_FRAME = { normal: 0, today: 1 };
 const PULSE = "pulse";
-
-function house(): SignInHouse | null {
-  const scene = GameDataCenter.curScene as Partial<SignInHouse> | null;
-  return scene && typeof scene.getObjectPanel_open === "function" ? (scene as SignInHouse) : null;
-}
 
 function show(node: Node | null | undefined, on: boolean): void {
   if (node) node.opacity = on ? 255 : 0;
@@ -96,7 +73,7 @@ export class SignIn extends Component {
   private initCells(): void {
     this.rewardType = null;
     for (const entry of signInTable()) this.initCell(entry);
-    const h = house();
+    const h = houseView();
     if (!this.rewardType) {
       this.showButtons(false, false);
       show(h?.signInPointNode, false);
@@ -200,7 +177,7 @@ export class SignIn extends Component {
     const entry = this.entry(day);
     const cell = this.cell(day);
     if (!entry || day < 1 || day > SIGN_IN_DAYS || isDayTaken(day)) return;
-    const h = house();
+    const h = houseView();
     if (entry.type === "coin") {
       const amount = (entry.coinNum ?? 0) * (doubled ? 2 : 1);
       GameDataCenter.audioManager?.coinSound();
@@ -231,11 +208,10 @@ export class SignIn extends Component {
 
   private giveCharacter(n: number): void {
     if (LocalModule.ReadLocalMsg<string | null>("person" + n, null) !== null) return;
-    const people = GameDataCenter.personLayerJs as (Component & Partial<EggMaker>) | null;
-    if (!people?.loadEgg) return;
+    const people = GameDataCenter.personLayerJs;
+    if (!people) return;
     people.loadEgg(n, true);
-    const bg = GameDataCenter.bgLayerJs as Partial<CameraPan> | null;
-    bg?.setPosMoveBg?.(people.node.getChildByName("dan" + n));
+    GameDataCenter.bgLayerJs?.setPosMoveBg(people.node.getChildByName("dan" + n));
   }
 
   private closePanel(): void {

@@ -49,7 +49,7 @@ function rewardPictures(kind: Reward): LayoutNode[] {
 function cell(day: number, self: string): LayoutNode {
   const kind = DAY_REWARDS[day - 1];
   const at = CELL_PLACES[day - 1];
-  return button("signIn" + day, self, "SignIn", "btn_signIn", { data: String(day), ...at, ...SIGN_IN_CELL }, [
+  return button("signIn" + day, self, SignIn, "btn_signIn", { data: String(day), ...at, ...SIGN_IN_CELL }, [
     sprite("bottom", SIGN_IN_ART.cell, SIGN_IN_CELL),
     caption("title", day, false),
     caption("title_day", day, true),
@@ -63,7 +63,7 @@ function cell(day: number, self: string): LayoutNode {
 /** The panel under the house's camera; `at` is the camera's path. */
 export function signInPanelNodes(at: string): LayoutNode {
   const self = at + "/signInPanel";
-  const on = (method: string) => ({ target: self, component: "SignIn", method });
+  const on = (method: "btn_signIn_common" | "btn_signIn_showVideo") => ({ target: self, component: SignIn, method });
   const board = self + "/signInBottom/signInNode";
   return {
     name: "signInPanel",
@@ -88,7 +88,7 @@ export function signInPanelNodes(at: string): LayoutNode {
               ...Array.from({ length: 7 }, (_, i) => cell(i + 1, self)),
               withComponents(pill("btnCommon", on("btn_signIn_common"), { written: "普通获取", key: "普通获取" }, PEACH, { y: BUTTONS_Y, opacity: 0 }), PULSE),
               withComponents(pill("btnShowVideo", on("btn_signIn_showVideo"), { written: "双倍领取", key: "双倍领取" }, GREEN, { x: 220, y: BUTTONS_Y, opacity: 0, video: true }), PULSE),
-              closeButton(self, "SignIn", "btn_signIn_back", CARD.width / 2 - 20, CARD.height / 2 - 20),
+              closeButton(self, SignIn, "btn_signIn_back", CARD.width / 2 - 20, CARD.height / 2 - 20),
             ],
           },
         ],

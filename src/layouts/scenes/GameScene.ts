@@ -32,8 +32,8 @@ const GIFT_Y = 404;
 /** Where the camera starts; the house puts it back here when the loading screen lifts. */
 const CAMERA_X = 600;
 
-const onHouse = (name: string, method: string, opts: Parameters<typeof button>[4], children: LayoutNode[] = []) =>
-  button(name, SCENE, "GameScene", method, opts, children);
+const onHouse = (name: string, method: keyof GameScene & string, opts: Parameters<typeof button>[4], children: LayoutNode[] = []) =>
+  button(name, SCENE, GameScene, method, opts, children);
 
 function floor(n: 1 | 2): LayoutNode {
   // a few units of overlap keep seams from showing between pieces

@@ -1,0 +1,63 @@
+import type { Component, EventTouch, Node, SpriteFrame } from "../../engine";
+import { GameDataCenter } from "../manager/GameDataCenter";
+import type { ClickEvent } from "../manager/controller/ButtonServices";
+import type { dan } from "./dan";
+
+/**
+ * What the house's parts (background, coins, eggs, gift boxes, characters, props) see of the house:
+ * its camera and window, its scroll bounds, the nodes they show things on, and the floor's touch.
+ */
+export interface HouseView {
+  readonly node: Node;
+  scheduleOnce: Component["scheduleOnce"];
+
+  readonly cameraNode: Node | null;
+  readonly winSizeWidth: number;
+  readonly bgMoveSpeedMax: number;
+  minBgPosX: number;
+  maxBgPosX: number;
+  tempMinBgPosX: number;
+  startAutoPan(targetX: number, speed?: number): void;
+
+  touchStart(e: EventTouch): void;
+  touchMove(e: EventTouch): void;
+  touchEnd(): void;
+  moveLastPosX: number | null;
+
+  /** The held character, and the edge scroll it drives. */
+  personObj: { node: Node } | null;
+  personBgMove: boolean;
+  personBgMoveSpeed: number;
+  diantiIng: boolean;
+
+  readonly gameSceneLockNode: Node | null;
+  readonly splashNode: Node | null;
+  readonly UpUINode: Node | null;
+  readonly coinNode: Node | null;
+  readonly coinLabelNode: Node | null;
+  readonly coinFrame: SpriteFrame | null;
+  readonly coinPosArr: unknown[][];
+  /** Saves the floors' coin lists; the coins call it whenever one changes. */
+  saveCoinList(): void;
+  readonly DiyNode: Node | null;
+  readonly diyPersonNode: Node | null;
+  readonly guideNode: Node | null;
+
+  readonly reduceTimePanelNode: Node | null;
+  danTouchJs: dan | null;
+  init_reduceTimerPanel(): void;
+  game_newUser: number;
+
+  /** What the rides that lead elsewhere and the daily sign-in use. */
+  readonly blockNode: Node | null;
+  readonly maskBgNode: Node | null;
+  readonly signInPointNode: Node | null;
+  HideGame(): void;
+  btn_selectMiniGamePanel_open(event?: ClickEvent): void;
+  getObjectPanel_open(frame: SpriteFrame | null, scale: number): void;
+}
+
+/** The running house, or null while another scene runs. */
+export function houseView(): HouseView | null {
+  return GameDataCenter.curScene?.house ?? null;
+}
