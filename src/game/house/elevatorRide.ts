@@ -6,7 +6,7 @@ import { playSpine_nosetSkin } from "../manager/SpineDress";
 import { recordKey } from "./personRecord";
 import type { PropRide } from "./propRide";
 import { houseView } from "./HouseView";
-import { showBlocker } from "./rideHouse";
+import { showBlocker } from "./houseCover";
 
 type Floor = 1 | 2;
 

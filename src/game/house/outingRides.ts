@@ -1,11 +1,12 @@
 import { director } from "../../engine";
+import { reportFailure } from "../base/reportFailure";
 import { LocalModule } from "../base/LocalModule";
 import { GameDataCenter } from "../manager/GameDataCenter";
 import { loadAllSpineDress } from "../manager/SpineDress";
 import { recordKey, type PersonRecord } from "./personRecord";
 import type { PropRide } from "./propRide";
 import { houseView } from "./HouseView";
-import { fadeOutThen, showBlocker } from "./rideHouse";
+import { fadeOutThen, showBlocker } from "./houseCover";
 
 const FISHING_SCENE = "GoFishingScene";
 /** The pond always fishes as the first character, whoever sat down. */
@@ -32,7 +33,7 @@ export function prop_YuTang(r: PropRide): void {
   r.soundOnce();
   r.whenDone(r.act("play-yutang"), () => {
     if (!director.hasScene(FISHING_SCENE)) {
-      console.warn("小游戏场景未加载: " + FISHING_SCENE);
+      reportFailure("小游戏场景未加载: " + FISHING_SCENE);
       showBlocker(house, false);
       r.walkOff("R", [pond]);
       return;
@@ -74,7 +75,7 @@ export function prop_YiGui(r: PropRide): void {
     layer.prop_YiGui_Close = end;
     const room = dressRoom();
     if (!room) {
-      console.warn("换装间未加载");
+      reportFailure("换装间未加载");
       end(null);
       return;
     }
@@ -92,7 +93,7 @@ export function prop_YouXiJi(r: PropRide): void {
     try {
       houseView()?.btn_selectMiniGamePanel_open();
     } catch (e) {
-      console.warn("小游戏面板打开失败", e);
+      reportFailure("小游戏面板打开失败", e);
     }
   }, CHOOSER_AFTER_S);
   r.whenDone(r.act("play-youxiji"), () => r.walkOff("R", [machine]));

@@ -1,3 +1,4 @@
+// The house's covers as the rides that lead elsewhere use them: the input blocker and the scene-change fade.
 import type { Node } from "../../engine";
 import { changeMaskBgAni } from "../manager/controller/NodeServices";
 import type { HouseView } from "./HouseView";
