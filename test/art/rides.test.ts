@@ -12,7 +12,9 @@ import { propLayer } from "../../src/game/house/propLayer";
 import type { person } from "../../src/game/house/person";
 import { PropRide } from "../../src/game/house/propRide";
 import { pairRide, SPECIAL_RIDES } from "../../src/game/house/propRides";
-import { LEADS_ELSEWHERE, PAIR_RIDES, RIDE_HANDLERS } from "../../src/game/house/propRideTable";
+import { ELSEWHERE_RIDES } from "../../src/game/house/elsewhereRides";
+import { PAIR_RIDES, RIDE_HANDLERS } from "../../src/game/house/propRideTable";
+
 import { playSpine_nosetSkin } from "../../src/game/manager/SpineDress";
 import "../../src/layouts/propPrefab";
 import { SEAT_HIP } from "../../tools/art/character/gestures";
@@ -23,6 +25,9 @@ import { CHUTE_TOP, chuteAt, SLIDE_SEAT } from "../../tools/art/props/slideChute
 import { skeletonJson } from "../../tools/art/props/spine";
 import { placeRide, poseRide, type PlacedRide } from "../../tools/art/rides/rideStage";
 import { allRides, timeline, type Ride } from "../../tools/art/rides/rides";
+
+/** The rides that lead out of the house have steps of their own, not the house's ride table. */
+const leadsElsewhere = (prop: string) => (RIDE_HANDLERS[prop.slice("prop_".length)] ?? "") in ELSEWHERE_RIDES;
 
 /** Units she may be off: rounding of sampled keys and the blend of gestures. */
 const NEAR = 3;
@@ -77,7 +82,7 @@ const named = rides.map((r) => [`${r.prop} ${r.label}`, r] as const);
 
 describe("the ride table", () => {
   it("has a ride for every prop whose ride plays in the house, and every animation in it exists", () => {
-    const riding = Object.keys(propNeeds).filter((p) => !LEADS_ELSEWHERE.has(RIDE_HANDLERS[p.slice("prop_".length)] ?? ""));
+    const riding = Object.keys(propNeeds).filter((p) => !leadsElsewhere(p));
     expect(riding.filter((p) => !rides.some((r) => r.prop === p))).toEqual([]);
     const missing = rides.flatMap((r) =>
       r.steps.flatMap((s) => [
@@ -119,7 +124,7 @@ function playRideCode(prop: string, pick: number): string[] {
 }
 
 describe("the house's ride code on the art", () => {
-  const riding = Object.keys(propNeeds).filter((p) => !LEADS_ELSEWHERE.has(RIDE_HANDLERS[p.slice("prop_".length)] ?? ""));
+  const riding = Object.keys(propNeeds).filter((p) => !leadsElsewhere(p));
   it.each(riding)("%s: every animation the ride plays exists, for her and for the prop, in each variant", (prop) => {
     for (const pick of [0, 1, 2]) expect(playRideCode(prop, pick), "variant " + pick).toEqual([]);
   });
@@ -182,7 +187,7 @@ describe("ride timing", () => {
   const pairs = () => rides.flatMap((ride) => {
     const { starts, total } = timeline(ride, lengthOf);
     return ride.steps.flatMap((step, i) =>
-      Object.entries(step.props ?? {}).map(([sk, anim]) => {
+      Object.entries(step.propLeads ? {} : (step.props ?? {})).map(([sk, anim]) => {
         const next = ride.steps.findIndex((s, j) => j > i && s.props?.[sk]);
         const span = (next < 0 ? total : starts[next]) - starts[i];
         return { name: `${ride.prop} ${sk}:${anim} with ${step.person}`, sk, anim, want: step.propLoop ? lengthOf(step.person) : span };

@@ -56,8 +56,11 @@ export async function waitForMenu(page: Page): Promise<boolean> {
   return ready;
 }
 
-/** Waits until the house is uncovered and its camera placed for the first time, then `settle` seconds. */
-export async function waitForHouse(page: Page, settle: number): Promise<boolean> {
+/**
+ * Waits until the house is uncovered and its camera placed for the first time, then `settle` seconds.
+ * The day's sign-in that opens by itself is closed by a click on its back button, unless the test keeps it.
+ */
+export async function waitForHouse(page: Page, settle: number, keepSignIn = false): Promise<boolean> {
   const ready = await page.evaluate(() =>
     window.__tidepool!.until(() => {
       const t = window.__tidepool!;
@@ -66,13 +69,36 @@ export async function waitForHouse(page: Page, settle: number): Promise<boolean>
     }, 15),
   );
   await page.evaluate((s) => window.__tidepool!.advance(s), settle);
+  if (ready && !keepSignIn) await closeSignInByMouse(page);
   return ready;
 }
 
-/** From a fresh page: the menu, a mouse click on start, and the house ready to play. */
-export async function enterHouseByMouse(page: Page, settle: number): Promise<void> {
+const SIGN_IN_PANEL = "Canvas/Main Camera/signInPanel/signInBottom";
+
+/** A click on the sign-in's back button when its panel is open, as a player wanting to play does. */
+export async function closeSignInByMouse(page: Page): Promise<void> {
+  if (!(await page.evaluate((p) => !!window.__tidepool!.find(p)?.active, SIGN_IN_PANEL))) return;
+  const back = await page.evaluate((p) => window.__tidepool!.clientPoint(p + "/signInNode/btnClose"), SIGN_IN_PANEL);
+  await page.mouse.click(back.x, back.y);
+  await page.evaluate(() => window.__tidepool!.advance(0.2));
+}
+
+/** From a fresh page: the menu, a mouse click on start, and the house ready to play (the sign-in as in waitForHouse). */
+export async function enterHouseByMouse(page: Page, settle: number, keepSignIn = false): Promise<void> {
   if (!(await waitForMenu(page))) throw new Error("the menu never came up");
   const start = await page.evaluate(() => window.__tidepool!.clientPoint("Canvas/UINode/BtnStartGame"));
   await page.mouse.click(start.x, start.y);
-  if (!(await waitForHouse(page, settle))) throw new Error("the house never came up");
+  if (!(await waitForHouse(page, settle, keepSignIn))) throw new Error("the house never came up");
+}
+
+/** The house camera over a floor x, with what stands there shown as a scroll would show it. */
+export async function lookAtFloor(page: Page, x: number): Promise<void> {
+  await page.evaluate((x) => {
+    const t = window.__tidepool!;
+    t.find("Canvas/Main Camera")!.x = x;
+    t.find("Canvas/GameScene")!.x = x;
+    const s = t.state as { bgLayerJs: { bgMove(): void }; propLayerJs: { IsCameraNode(): void } };
+    s.bgLayerJs.bgMove();
+    s.propLayerJs.IsCameraNode();
+  }, x);
 }

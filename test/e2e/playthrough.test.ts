@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
 import { openGame, resultPath } from "../../tools/shot/launch";
-import { hasChromium, useBrowser } from "./browser";
+import { closeSignInByMouse, hasChromium, useBrowser } from "./browser";
 
 const CAM = "Canvas/Main Camera";
 const UI = CAM + "/UINode";
@@ -111,6 +111,7 @@ class Player {
     );
     expect(house).toBe(true);
     await this.wait(0.6);
+    await closeSignInByMouse(this.page);
   }
 }
 

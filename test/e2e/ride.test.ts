@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
 import { openGame, resultPath } from "../../tools/shot/launch";
-import { enterHouseByMouse, hasChromium, useBrowser } from "./browser";
+import { enterHouseByMouse, hasChromium, lookAtFloor, useBrowser } from "./browser";
 
 const SLIDE_X = -8800;
 
@@ -16,14 +16,7 @@ function beside(): string {
 
 /** The camera over the slide, with the pieces and props there shown as a scroll would show them. */
 async function lookAtSlide(page: Page): Promise<void> {
-  await page.evaluate((x) => {
-    const t = window.__tidepool!;
-    t.find("Canvas/Main Camera")!.x = x;
-    t.find("Canvas/GameScene")!.x = x;
-    const s = t.state as { bgLayerJs: { bgMove(): void }; propLayerJs: { IsCameraNode(): void } };
-    s.bgLayerJs.bgMove();
-    s.propLayerJs.IsCameraNode();
-  }, SLIDE_X);
+  await lookAtFloor(page, SLIDE_X);
   await page.evaluate(() => window.__tidepool!.advance(0.3));
 }
 

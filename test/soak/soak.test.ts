@@ -94,8 +94,8 @@ describe("the invariants catch what they are for", () => {
     { line: "找图图片加载失败: 7 换成 31", fault: "picture", explained: true },
     { line: "找图图片加载失败: 7 换成 31", fault: null, explained: false },
     { line: "小游戏场景未加载: GameScene", fault: null, explained: false },
-    { line: "这个道具还不能玩: prop_DianTi", fault: null, explained: true },
-    { line: "这个道具还不能玩: prop_HuaTi", fault: null, explained: false },
+    { line: "换装间未加载", fault: null, explained: true },
+    { line: "这个道具还不能玩: prop_DianTi", fault: null, explained: false },
   ] as { line: string; fault: FaultKind | null; explained: boolean }[])("warning $line with fault $fault: explained $explained", ({ line, fault, explained: is }) => {
     const faults = newFaultState();
     if (fault) faults.active.push({ kind: fault, what: "", until: 10, undo: () => {} });

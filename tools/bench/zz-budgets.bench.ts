@@ -25,6 +25,9 @@ const BUDGETS: Record<string, { max: number; what: string; of?: string }> = {
   "parkour.logic": { max: 1, what: "one runner logic frame mid-course" },
   "parkour.render": { max: 1.2, of: "house.render", what: "script time of one rendered runner frame on the course" },
   "parkour.renderBonus": { max: 1.2, of: "house.render", what: "script time of one rendered runner frame in the bonus stretch" },
+  "elevator.logic": { max: 1, what: "one logic frame of a full floor, machine working, sign-in open" },
+  "elevator.render": { max: 1.2, of: "house.render", what: "script time of that rendered frame" },
+  "elevator.tripOverBar": { max: 300, what: "elevator trip to the other floor beyond the bar" },
 };
 
 const file = process.env[RESULTS_ENV];

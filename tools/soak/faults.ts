@@ -186,7 +186,7 @@ const SCENE_BUNDLES: Readonly<Record<string, string>> = {
 
 /** Warnings of rooms and rides the build does not have yet: each goes when its room is built. */
 const NOT_BUILT_YET: readonly RegExp[] = [
-  /^这个道具还不能玩: prop_(HeCheng|DianTi|YouXiJi|YuTang|YiGui)$/,
+  /^换装间未加载$/,
 ];
 
 export function explainedWarning(faults: FaultState, line: string): boolean {

@@ -9,6 +9,7 @@ import { tapConsole, type ConsoleTap } from "./consoleTap";
 import { BUNDLES, clearFaults, expireFaults, explained, FAULT_KINDS, injectFault, newFaultState, wrapHost, type FaultState } from "./faults";
 import { checkInvariants, newWatch, type NodeFigures, type Watch } from "./invariants";
 import { ACTIONS, pickAction, pickFrom, type PlayerContext } from "./player";
+import { sightsOf } from "./sights";
 
 export interface SoakOptions {
   minutes: number;
@@ -45,6 +46,8 @@ export interface SoakReport {
   actions: Record<string, number>;
   scenes: Record<string, number>;
   faults: Record<string, number>;
+  /** Events after which each sight was on screen. */
+  reached: Record<string, number>;
   nodes: Record<string, NodeFigures>;
   persistentNodes: { first: number; max: number };
   maxNodes: number;
@@ -69,7 +72,7 @@ export async function runSoak(opts: SoakOptions): Promise<SoakReport> {
   const recent: string[] = [];
   const report: SoakReport = {
     seed: opts.seed, fullFloor: !!opts.fullFloor, minutes: opts.minutes, events: 0, gameSeconds: 0, restarts: 0, actions: {}, scenes: {}, faults: {},
-    nodes: {}, persistentNodes: { first: 0, max: 0 }, maxNodes: 0, failures: [], digest: "",
+    reached: {}, nodes: {}, persistentNodes: { first: 0, max: 0 }, maxNodes: 0, failures: [], digest: "",
   };
   let now = 0;
   let lastScene = "";
@@ -167,6 +170,7 @@ export async function runSoak(opts: SoakOptions): Promise<SoakReport> {
         count(report.scenes, scene || "(none)");
         lastScene = scene;
       }
+      for (const sight of sightsOf(h)) count(report.reached, sight);
       const problems = checkInvariants(h, tap, faults, watch, now);
       if (problems.length) {
         fail(line, problems);
@@ -193,6 +197,7 @@ export function formatReport(r: SoakReport): string[] {
     `  actions: ${Object.entries(r.actions).map(([k, v]) => `${k} ${v}`).join(", ")}`,
     `  scenes entered: ${Object.entries(r.scenes).map(([k, v]) => `${k} ${v}`).join(", ")}`,
     `  faults: ${Object.entries(r.faults).map(([k, v]) => `${k} ${v}`).join(", ") || "none"}`,
+    `  reached: ${Object.entries(r.reached).map(([k, v]) => `${k} ${v}`).join(", ") || "none"}`,
     `  nodes: most ${r.maxNodes}; ${Object.entries(r.nodes).map(([k, v]) => `${k} first ${v.first}, max ${v.max} over ${v.visits} visits`).join("; ")}; persistent first ${r.persistentNodes.first}, max ${r.persistentNodes.max}`,
   ];
   if (r.failures.length === 0) lines.push("  every invariant held");

@@ -1,5 +1,6 @@
 import type { Component, EventTouch, Node, SpriteFrame } from "../../engine";
 import { GameDataCenter } from "../manager/GameDataCenter";
+import type { ClickEvent } from "../manager/controller/ButtonServices";
 import type { dan } from "./dan";
 
 /**
@@ -46,6 +47,14 @@ export interface HouseView {
   danTouchJs: dan | null;
   init_reduceTimerPanel(): void;
   game_newUser: number;
+
+  /** What the rides that lead elsewhere and the daily sign-in use. */
+  readonly blockNode: Node | null;
+  readonly maskBgNode: Node | null;
+  readonly signInPointNode: Node | null;
+  HideGame(): void;
+  btn_selectMiniGamePanel_open(event?: ClickEvent): void;
+  getObjectPanel_open(frame: SpriteFrame | null, scale: number): void;
 }
 
 /** The running house, or null while another scene runs. */

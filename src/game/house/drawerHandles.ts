@@ -1,5 +1,4 @@
 import type { Component, Node } from "../../engine";
-import type { ClickEvent } from "../manager/controller/ButtonServices";
 
 /** The component each card of the custom-character drawer carries. */
 export const DIY_CARD = "diyTouch";
@@ -17,11 +16,6 @@ export interface DiyCardHandle extends Component {
   diyData: { isTage: boolean; initDress: number[] } | null;
   diyTouchNodeEmit(): void;
   deleteDiyPerson_ok(): void;
-}
-
-/** What the house's sign-in button asks of the daily sign-in (`signIn`). */
-export interface SignInHandle extends Component {
-  signInOpen(event?: ClickEvent): void;
 }
 
 export function diyCardOf(node: Node | null | undefined): DiyCardHandle | null {

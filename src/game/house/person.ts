@@ -9,6 +9,8 @@ import { diyCardOf } from "./drawerHandles";
 import { moveKeepingPlace } from "./personPlace";
 import { BACK_ROW, backZIndex, FRONT_ROW, HATCHED, HELD_DEPTH, newPersonData, PERSON_ROWS, recordKey, type Facing, type PersonRecord } from "./personRecord";
 import type { propLayer } from "./propLayer";
+import { ARRIVAL } from "./elevatorRide";
+import { takeOutOfMachine } from "./synthesisRide";
 import { reportFailure } from "../base/reportFailure";
 import { farFromCamera, SHOW_MARGINS } from "./cameraReach";
 
@@ -57,6 +59,8 @@ export class person extends Component {
   isDroping = false;
   oncollisionFlag = false;
   diyFlag = false;
+  /** Waiting on the synthesis machine: a touch takes her out again. */
+  isHeChengTouch = false;
 
   otherCollider: Collider | null = null;
   selfCollider: Collider | null = null;
@@ -127,15 +131,30 @@ export class person extends Component {
       this.face(this.personData.dir);
       if (this.personSpine) loadAllSpineDress(this.personSpine, this.personData.initDress);
       if (!traveller) return;
-      this.oncollisionType = 1;
+      this.oncollisionType = ARRIVAL;
       this.selfCollider = this.getComponent(BoxCollider);
-      const lift = this.props?.node.getChildByName("prop_" + ELEVATOR)?.getComponent(BoxCollider) ?? null;
-      if (!lift) throw new Error("no elevator on this floor");
-      this.otherCollider = lift;
-      this.prop_touch(true);
+      const props = this.props;
+      if (!props) this.noLift();
+      else props.liftWait.whenPlaced((lift) => this.arriveIn(lift));
     } catch (e) {
       reportFailure("加载人物错误", e);
     }
+  }
+
+  /** The traveller steps out of this floor's elevator once it stands there. */
+  private arriveIn(lift: Node | null): void {
+    if (!this.isValid) return;
+    this.otherCollider = lift?.getComponent(BoxCollider) ?? null;
+    if (!this.otherCollider || !this.prop_touch(true)) this.noLift();
+  }
+
+  /** No elevator came: she walks on from where her record put her, and the elevator's button works again. */
+  private noLift(): void {
+    reportFailure("加载人物错误", this.node.name);
+    if (this.house) this.house.diantiIng = false;
+    this.oncollisionFlag = false;
+    this.isMove = true;
+    this.walkAI();
   }
 
   /** Faces and heads left or right. */
@@ -205,6 +224,7 @@ export class person extends Component {
   // ---- touches -----------------------------------------------------------------------------
 
   private onTouchStart(e: EventTouch): void {
+    if (this.isHeChengTouch && !takeOutOfMachine(this)) return;
     if (this.isPlayerProp || this.isDroping) return;
     GameDataCenter.audioManager?.game_touch();
     if (this.pointIng) {

@@ -12,8 +12,12 @@ import { moveKeepingPlace } from "./personPlace";
 import { BACK_ROW, type Facing, type PersonPoint } from "./personRecord";
 import { PROP_SEAT_GROUP } from "./personLayer";
 import { PropRide } from "./propRide";
-import { LEADS_ELSEWHERE, PAIR_RIDES, RIDE_HANDLERS, STATUE_IDLES, VINE_IDLES } from "./propRideTable";
-import { pairRide, SPECIAL_RIDES, walkOffForNow } from "./propRides";
+import { PAIR_RIDES, RIDE_HANDLERS, STATUE_IDLES, VINE_IDLES } from "./propRideTable";
+import { pairRide, SPECIAL_RIDES } from "./propRides";
+import { LiftWait, pressLiftButton } from "./elevatorRide";
+import { ELSEWHERE_RIDES } from "./elsewhereRides";
+import { loadHeChengPropUI } from "./synthesisRide";
+import { addBtnEvent, type ClickEvent } from "../manager/controller/ButtonServices";
 import { forEachPropOfRow, propRows, type PropRecord } from "./propTable";
 import { reportFailure } from "../base/reportFailure";
 import { farFromCamera, SHOW_MARGINS } from "./cameraReach";
@@ -65,6 +69,12 @@ export class propLayer extends Component {
   hechengIndexArr: (number | null)[] = [null, null];
   hechengPersonIndex = 1;
   hechengPropObj: Node | null = null;
+  hechengWorkIng = false;
+  hechengFrame: (SpriteFrame | null)[] = [];
+  /** Ends the wardrobe's ride: the dressing room calls it with the new outfit, or with nothing. */
+  prop_YiGui_Close: ((outfit?: number[] | null) => void) | null = null;
+  /** The floor's elevator, for the traveller who arrives in it. */
+  readonly liftWait = new LiftWait();
 
   private prefabs: LayerPrefabs<PrefabField> | null = null;
   private pictures: LayerPictures | null = null;
@@ -109,7 +119,7 @@ export class propLayer extends Component {
       lift.posX = at.x;
       lift.posY = at.y;
       this.loadProp(lift, ELEVATOR);
-    }
+    } else this.liftWait.placed(null);
     rows.forEach((_, r) => this.scheduleOnce(() => this.loadRow(r), rowDelayS(r)));
   }
 
@@ -126,6 +136,7 @@ export class propLayer extends Component {
     LoadResModule.loadLocalRes<Prefab>("propPrefab/" + name, (err, prefab) => {
       if (err || !prefab || !this.isValid) {
         reportFailure("道具加载失败: " + name);
+        if (name === ELEVATOR) this.liftWait.placed(null);
         return;
       }
       const node = instantiate(prefab);
@@ -144,10 +155,28 @@ export class propLayer extends Component {
   }
 
   private setUpProp(node: Node, name: string): void {
-    if (name === ELEVATOR) this.setLiftSign(node);
-    else if (name === STATUE) this.loadDiaoXiangPropUI(node);
+    if (name === ELEVATOR) {
+      this.setLiftSign(node);
+      const button = node.getChildByName("BtnDianti");
+      if (button) addBtnEvent(button, this.node, propLayer.componentName, "btn_dianti");
+      this.liftWait.placed(node);
+    } else if (name === STATUE) this.loadDiaoXiangPropUI(node);
     else if (name === VINE) this.loadShuiGuoTengPropUI(node);
-    else if (name === SYNTHESIS) this.hechengPropObj = node;
+    else if (name === SYNTHESIS) {
+      this.hechengPropObj = node;
+      this.loadHeChengPropUI();
+    }
+  }
+
+  /** The elevator's button takes the view to the other floor. */
+  btn_dianti(_event?: ClickEvent): void {
+    const prop = this.node.getChildByName(ELEVATOR);
+    if (prop) pressLiftButton({ layer: this, prop });
+  }
+
+  /** Refills the synthesis machine's recipe sign. */
+  loadHeChengPropUI(): void {
+    loadHeChengPropUI(this);
   }
 
   private setLiftSign(node: Node): void {
@@ -155,8 +184,23 @@ export class propLayer extends Component {
     const marker = decor?.getChildByName("bottom")?.getChildByName("beikeOff");
     if (marker) marker.y = LIFT_MARKER_Y[this.floor];
     const sign = decor?.getChildByName("tips")?.getComponent(Sprite);
-    const frame = this.diantiFrame[this.floor - 1];
-    if (sign && frame) sign.spriteFrame = frame;
+    if (sign) this.whenPicture(this.diantiFrame, this.floor - 1, (frame) => (sign.spriteFrame = frame));
+  }
+
+  /** The scene file's pictures arrive after the layer starts: the picture is put on as soon as it is in. */
+  whenPicture(frames: readonly (SpriteFrame | null)[], i: number, put: (frame: SpriteFrame) => void): void {
+    const frame = frames[i];
+    if (frame) {
+      put(frame);
+      return;
+    }
+    const check = (): void => {
+      const arrived = frames[i];
+      if (!arrived) return;
+      this.unschedule(check);
+      put(arrived);
+    };
+    this.schedule(check, 0);
   }
 
   /** The wardrobe stands at its own place on each floor. */
@@ -255,7 +299,7 @@ export class propLayer extends Component {
   // ---- rides -------------------------------------------------------------------------------
 
   /** Runs the prop's ride for a character let go on one of its seats. */
-  startRide(name: string, self: Collider, seat: Collider, _type: number): void {
+  startRide(name: string, self: Collider, seat: Collider, type: number): void {
     const js = self.getComponent(person);
     const prop = this.propNodeOf(seat);
     if (!js || !prop) return;
@@ -263,9 +307,10 @@ export class propLayer extends Component {
     const ride = new PropRide(this, js, prop, name, seat.tag);
     const pair = PAIR_RIDES[handler];
     const special = SPECIAL_RIDES[handler];
+    const elsewhere = ELSEWHERE_RIDES[handler];
     if (pair) pairRide(ride, pair);
     else if (special) special(ride);
-    else if (LEADS_ELSEWHERE.has(handler)) walkOffForNow(ride, handler, this);
+    else if (elsewhere) elsewhere(ride, type);
     else {
       reportFailure("没有这个道具: " + name);
       this.default_walk(js, js.node, [], "R");

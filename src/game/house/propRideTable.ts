@@ -101,9 +101,6 @@ export const PAIR_RIDES: Readonly<Record<string, PairRide>> = {
   prop_ShuQin: { face: "R", person: ["play-shuqin"], walk: "R", hideDecor: true },
 };
 
-/** Props whose rides lead out of the house; until those screens exist their riders walk off again. */
-export const LEADS_ELSEWHERE: ReadonlySet<string> = new Set(["prop_DianTi", "prop_YiGui", "prop_HeCheng", "prop_YuTang", "prop_YouXiJi"]);
-
 /** The statue's idle pose by how far it has been carved, and the vine's by its growth. */
 export const STATUE_IDLES: readonly string[] = ["Idle", "Idle-2", "Idle-3", "Idle-wancheng"];
 export const STATUE_DONE = STATUE_IDLES.length - 1;

@@ -4,10 +4,11 @@ import type { HouseView } from "../house/HouseView";
 import type { AdsManager } from "../ad/AdsManager";
 import type { bgLayer } from "../house/bgLayer";
 import type { coinLayer } from "../house/coinLayer";
-import type { DiyLayerHandle, SignInHandle } from "../house/drawerHandles";
+import type { DiyLayerHandle } from "../house/drawerHandles";
 import type { onlineGift } from "../house/onlineGift";
 import type { personLayer } from "../house/personLayer";
 import type { propLayer } from "../house/propLayer";
+import type { SignIn } from "../signin/SignIn";
 import type { AddCoinPanel } from "../panels/AddCoinPanel";
 import type { AdFailPanel } from "../panels/AdFailPanel";
 import type { FiveStarPanel } from "../panels/FiveStarPanel";
@@ -137,7 +138,7 @@ function defaults() {
     AdFailPanelJs: null as AdFailPanel | null,
     FiveStarPanelJs: null as FiveStarPanel | null,
     MoveCoinLayerJs: null as MoveCoinLayer | null,
-    signInJs: null as SignInHandle | null,
+    signInJs: null as SignIn | null,
     onlineGiftJs: null as onlineGift | null,
     NailScene: null as NailScene | null,
     parkourCoinLayerJs: null as parkourCoinLayer | null,

@@ -3,6 +3,7 @@ import { comp, ref, type LayoutNode } from "../../engine/assets";
 import { color } from "../../engine/core/math";
 import { Mask } from "../../engine/ui/Mask";
 import { ScrollView } from "../../engine/ui/ScrollView";
+import { Sprite } from "../../engine/ui/Sprite";
 import { UI } from "../scenes/art";
 import { button, fill, panel, sprite, text, type Place } from "../scenes/parts";
 import { GameScene } from "../../game/scenes/GameScene";
@@ -96,7 +97,7 @@ export function getObjectPanel(scene: string): LayoutNode {
   const click = clickOn(scene);
   return panel("getObjectPanel", [
     ...card(700, 600),
-    { name: "image", y: 40, width: 300, height: 300 },
+    { name: "image", y: 40, width: 300, height: 300, components: [comp(Sprite, { sizeMode: Sprite.SizeMode.CUSTOM })] },
     pill("btnOk", "确定", "确定", OK, { y: -200 }, click, "btn_getObjectPanel_ok"),
   ]);
 }

@@ -24,12 +24,16 @@ registerPropPrefab({
       zIndex: 2,
       children: [
         pictureNode("prop_dianti", "bottom", 128, 190, { children: [pictureNode("prop_dianti", "beikeOff", 0, -35)] }),
-        pictureNode("prop_dianti", "tips_1", 0, 370, { name: "tips" }),
+        // the floor picture comes from the prop layer, by the floor the elevator stands on
+        { name: "tips", x: 0, y: 370, components: [comp(Sprite)] },
       ],
     },
     pictureNode("prop_dianti", "button", 128, 60, { name: "BtnDianti", zIndex: 4, components: [comp(Button)] }),
   ],
 });
+
+/** A picture on the recipe sign fills its ring at the scale the machine gives a character (0.6). */
+const SIGN_FACE = { width: 190, height: 200 };
 
 /**
  * The synthesis machine: seats on its two pods, the egg picture "danImage" that flies out on a success,
@@ -54,9 +58,7 @@ registerPropPrefab({
         pictureNode("prop_hecheng", "tipButton_0", 0, 40, { name: "tipButton" }),
         pictureNode("prop_hecheng", "tipImage", 0, 350, {
           children: [
-            { name: "personImage0", x: -145, components: [comp(Sprite)] },
-            { name: "personImage1", x: -5, components: [comp(Sprite)] },
-            { name: "personImage2", x: 140, components: [comp(Sprite)] },
+            ...[-145, -5, 140].map((x, i) => ({ name: "personImage" + i, x, ...SIGN_FACE, components: [comp(Sprite, { sizeMode: Sprite.SizeMode.CUSTOM })] })),
           ],
         }),
       ],

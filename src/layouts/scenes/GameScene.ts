@@ -11,11 +11,13 @@ import { BlockInput } from "../../game/panels/BlockInput";
 import { ColorFill } from "../../game/panels/ColorFill";
 import { GameScene } from "../../game/scenes/GameScene";
 import * as panels from "../panels/housePanels";
+import { signInPanelNodes } from "../panels/signInPanel";
 import { panelCard, personAtlasPanelLayout } from "../prefabs/personAtlasPanel";
 import { selectPersonPanelLayout } from "../prefabs/selectPersonPanel";
 import { apkCallBackNode } from "../prefabs/ApkCallBackNode";
 import { giftButtonAnimation, giftTimerBottom, onlineGiftNodes } from "../prefabs/GiftScene";
 import { moveCoinLayerNode } from "../prefabs/MoveCoinLayer";
+import { propPicturePath } from "../propPrefab/propPrefab";
 import { audioManagerNode } from "../prefabs/AudioManagerNode";
 import { HOUSE, UI } from "./art";
 import { SCENE_MASK } from "./groups";
@@ -156,6 +158,7 @@ function cameraNode(): LayoutNode {
       panels.unlockPanel(SCENE),
       panels.deleteTipPanel(SCENE),
       ...onlineGiftNodes(CAM, UI_PATH + "/BtnGift", UI_PATH + "/BtnMiniGame"),
+      signInPanelNodes(CAM),
       { name: "PanelNode" },
       { name: "UpUINode" },
       guide(),
@@ -166,6 +169,12 @@ function cameraNode(): LayoutNode {
 }
 
 const P = (path: string) => ref(CAM + "/" + path);
+
+/** The elevator's floor signs and the synthesis machine's status buttons (waiting, failure, success). */
+const propLayerPictures = {
+  diantiFrame: [1, 2].map((f) => picture(propPicturePath("prop_dianti", "tips_" + f))),
+  hechengFrame: [0, 1, 2].map((i) => picture(propPicturePath("prop_hecheng", "tipButton_" + i))),
+};
 
 const gameScene = comp(GameScene, {
   cameraNode: ref(CAM),
@@ -217,7 +226,7 @@ export const GameSceneLayout: LayoutNode = {
           components: [comp(bgLayer, { bg_1Node: ref("Canvas/bgLayer/bg_1"), bg_2Node: ref("Canvas/bgLayer/bg_2") })],
           children: [floor(1), floor(2), splash, lock],
         },
-        { name: "propLayer", components: [comp(propLayer)] },
+        { name: "propLayer", components: [comp(propLayer, propLayerPictures)] },
         { name: "personLayer", components: [comp(personLayer)] },
         { name: "coinLayer", components: [comp(coinLayer)] },
         cameraNode(),

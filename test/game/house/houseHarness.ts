@@ -28,8 +28,12 @@ export async function bootToMenu(opts: HeadlessOptions = {}): Promise<Harness> {
   return h;
 }
 
-/** Taps start on the menu and waits for the house's first frame without the loading cover. */
-export function enterHouse(h: Harness, before?: (state: GameState) => void): HouseRun {
+/**
+ * Taps start on the menu and waits for the house's first frame without the loading cover. The daily
+ * sign-in that opens by itself on a day with a reward is closed by its back button, as a player
+ * wanting to play would, unless the test keeps it.
+ */
+export function enterHouse(h: Harness, before?: (state: GameState) => void, keepSignIn = false): HouseRun {
   before?.(stateOf(h));
   h.click("Canvas/UINode/BtnStartGame");
   const state = stateOf(h);
@@ -37,11 +41,16 @@ export function enterHouse(h: Harness, before?: (state: GameState) => void): Hou
   if (!arrived) throw new Error("the house never showed");
   h.advance(0.2);
   const house = state.curScene as GameScene;
+  const signInPanel = h.findByName("signInBottom");
+  if (!keepSignIn && signInPanel?.active) {
+    h.click(signInPanel.getChildByPath("signInNode/btnClose")!);
+    h.advance(0.1);
+  }
   return { h, state, house, camera: house.cameraNode! };
 }
 
-export async function bootToHouse(opts: HeadlessOptions = {}, before?: (state: GameState) => void): Promise<HouseRun> {
-  return enterHouse(await bootToMenu(opts), before);
+export async function bootToHouse(opts: HeadlessOptions = {}, before?: (state: GameState) => void, keepSignIn = false): Promise<HouseRun> {
+  return enterHouse(await bootToMenu(opts), before, keepSignIn);
 }
 
 /** A finger on the empty floor: pressed at x, moved through the xs given, lifted at the last. */

@@ -28,6 +28,7 @@ const CHARACTER_ANIMATIONS = [
   "play-zhangpeng", "play-yaoyaoche-start", "play-yaoyaoche", "play-wutai", "play-qiaoqiaoban-danren",
   "play-qiaoqiaoban-shuangren", "play-diaoxiang", "play-diaoxiang-wancheng", "play-shuiguoteng", "play-shuiguoteng-eat",
   "play-canzhuo", "play-canzhuo2", "play-canzhuo3", "play-chuang", "play-gangqin", "play-shuqin",
+  "jump", "play-yutang", "play-yigui", "play-youxiji",
 ];
 
 const PROP_ANIMATIONS = [

@@ -31,8 +31,9 @@ describe("main menu, first start", () => {
     expect(h.platform.audio.played.filter((p) => p.clip.includes("bgm"))).toHaveLength(1);
     expect(h.saved().pushDayLocal).toBe("2024-6-1");
 
-    const run = enterHouse(h);
-    expect(state.IntVideoName).toBe("MenuToGame");
+    const run = enterHouse(h, undefined, true);
+    // coming from the menu lets the day's waiting sign-in open by itself, under its own placement
+    expect(state.IntVideoName).toBe("Sign");
     expect(state.sceneIndex).toBe(1);
     expect(run.house.coinLabelNode!.getComponent("Label")).toMatchObject({ string: "150" });
   });

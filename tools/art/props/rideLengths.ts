@@ -27,6 +27,8 @@ const PLAYS_WITH: Readonly<Record<string, Readonly<Record<string, string>>>> = {
   bingqilinji: { play1: "play-bingqilin", play2: "play-bingqilin2" },
   paizhaojiao: { play: "play-paizhaojiao" },
   bengchuang: { play: "play-bengchuang" },
+  yigui: { play: "play-yigui" },
+  youxiji: { play: "play-youxiji" },
 };
 
 /** The prop's art with its ride animations lasting as long as hers. */

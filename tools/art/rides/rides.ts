@@ -12,6 +12,8 @@ export interface RideStep {
   props?: Readonly<Record<string, string>>;
   /** The prop's animations of this step loop. */
   propLoop?: boolean;
+  /** The prop's animation ends the step (the elevator's doors, the machine at work); she idles meanwhile. */
+  propLeads?: boolean;
 }
 
 export interface RideSeat {
@@ -37,6 +39,9 @@ const looped = (person: string, loops: number, props?: Record<string, string>): 
   loops,
   ...(props ? { props, propLoop: true } : {}),
 });
+
+/** She waits while the prop plays; the prop's animation ends the step. */
+const waiting = (props: Record<string, string>): RideStep => ({ person: "Idle", loops: 1, props, propLeads: true });
 
 const bySeat = (tag: number): RideSeat => ({ tag, face: tag === 1 ? "L" : "R" });
 
@@ -99,6 +104,18 @@ const SPECIAL: Readonly<Record<string, readonly Omit<Ride, "prop" | "rests">[]>>
   ],
 };
 
+/** The rides that lead out of the house, as far as they play in it. */
+const OUTINGS: Readonly<Record<string, readonly Omit<Ride, "prop" | "rests">[]>> = {
+  prop_dianti: [{ label: "walks in", seats: [{ tag: 0, face: "R" }], steps: [waiting({ dianti: "open" }), { ...once("walk", { dianti: "opend" }), propLeads: true }] }],
+  prop_hecheng: [
+    ...[0, 1].map((tag) => ({ label: "waiting on pod " + tag, seats: [bySeat(tag)], steps: [waiting({ hecheng: tag === 0 ? "Close-Right" : "Close-Left" })] })),
+    { label: "working", seats: [bySeat(0), bySeat(1)], steps: [waiting({ hecheng: "Working" }), once("jump")] },
+  ],
+  prop_yutang: [{ label: "play-yutang", seats: [{ tag: 0, face: "R" }], steps: [once("play-yutang", { yutang: "play" })] }],
+  prop_yigui: [{ label: "play-yigui", seats: [{ tag: 0, face: "R" }], steps: [once("play-yigui", { yigui: "play" })] }],
+  prop_youxiji: [{ label: "play-youxiji", seats: [{ tag: 0, face: "R" }], steps: [once("play-youxiji", { youxiji: "play" })] }],
+};
+
 function pairRides(prop: string): Omit<Ride, "rests">[] {
   const pair = PAIR_RIDES[RIDE_HANDLERS[prop.slice("prop_".length)] ?? ""];
   if (!pair) return [];
@@ -113,9 +130,11 @@ function pairRides(prop: string): Omit<Ride, "rests">[] {
   );
 }
 
-/** Every ride of every prop that has one in the house (the props leading to other screens have none yet). */
+/** Every ride of every prop, the ones that lead to other screens as far as they play in the house. */
 export function allRides(props: readonly string[]): Ride[] {
-  return props.flatMap((prop) => [...pairRides(prop), ...(SPECIAL[prop] ?? []).map((r) => ({ prop, ...r }))]).map((r) => ({ ...r, rests: RESTS[r.prop] ?? "stands" }));
+  return props
+    .flatMap((prop) => [...pairRides(prop), ...[...(SPECIAL[prop] ?? []), ...(OUTINGS[prop] ?? [])].map((r) => ({ prop, ...r }))])
+    .map((r) => ({ ...r, rests: RESTS[r.prop] ?? "stands" }));
 }
 
 /** When each step starts, and the ride's whole length, from the character's animation lengths. */

@@ -48,6 +48,9 @@ export function fullFloorSave(): Record<string, string> {
     personNum: String(HATCHED_CHARACTERS + EGGS),
     GameCoin: "5000",
     game_newUser: "2",
+    // the week's sign-in is long done, so no panel opens over the floor
+    SignInDayNum: "30",
+    ...Object.fromEntries(Array.from({ length: 7 }, (_, d) => ["SignInDay_" + (d + 1), "1"])),
   };
   for (const row of props) for (const name of Object.keys(row)) if (name !== "index") saved[name] = "1";
   const walkers = HATCHED_CHARACTERS + CUSTOM_CHARACTERS;
