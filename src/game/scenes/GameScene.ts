@@ -124,6 +124,8 @@ export class GameScene extends Component implements SceneMain {
   firstJump = 0;
   game_newUser = 0;
   game_addPersonFlag = 0;
+  /** The dress class whose items the dressing room lists. */
+  dressClassType = 4;
 
   override onLoad(): void {
     GameDataCenter.curScene = this;

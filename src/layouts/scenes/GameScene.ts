@@ -21,6 +21,10 @@ import { HOUSE, UI } from "./art";
 import { SCENE_MASK } from "./groups";
 import { CURTAIN, CURTAIN_OFFSET_X, LOCK_PICTURE, LOCK_X, PIECE_HEIGHT, pieceWidth, pieceXs } from "./housePieces";
 import { button, fill, fullScreen, picture, sprite, text, withComponents, pinned } from "./parts";
+import { Mask } from "../../engine/ui/Mask";
+import { DRESS_ART } from "./dressArt";
+import { diyDrawer } from "./diyDrawer";
+import { dressNodePanel } from "./dressRoom";
 
 const SCENE = "Canvas/GameScene";
 const CAM = "Canvas/Main Camera";
@@ -124,15 +128,7 @@ function uiNode(): LayoutNode {
         ]),
         pinned({ right: 40, bottom: 20 }),
       ),
-      {
-        name: "DiyNode",
-        y: -540,
-        opacity: 0,
-        children: [
-          fill("drawer", color(255, 246, 226, 235), { y: -330, width: 1500, height: 300 }, 60),
-          { name: "diyPerson", y: -330, width: 1400, height: 260 },
-        ],
-      },
+      diyDrawer(UI_PATH + "/DiyNode"),
       withComponents(
         onHouse("BtnDiy", "btn_diy", { width: 150, height: 150 }, [
           { name: "diy", children: [fill("face", color(170, 140, 255), { width: 150, height: 150 }, 75), sprite("plus", UI.plus, { width: 90, height: 90 })] },
@@ -150,7 +146,14 @@ function guide(): LayoutNode {
     active: false,
     components: [comp(houseGuide)],
     children: [
-      { name: "Mask", width: 150, height: 150, children: [fill("cover", color(0, 0, 0, 150), { width: 6000, height: 3000 })] },
+      {
+        name: "Mask",
+        width: 150,
+        height: 150,
+        // the cover shows everywhere but in the soft spotlight; its opacity does the dimming
+        components: [comp(Mask, { type: Mask.Type.IMAGE_STENCIL, inverted: true, alphaThreshold: 0.5, spriteFrame: picture(DRESS_ART.spotlight) })],
+        children: [fill("cover", color(0, 0, 0), { width: 6000, height: 3000, opacity: 150 })],
+      },
       sprite("hand", UI.hand, { width: 120, height: 140 }),
     ],
   };
@@ -174,6 +177,7 @@ function cameraNode(): LayoutNode {
       panels.deleteTipPanel(SCENE),
       ...onlineGiftNodes(CAM, UI_PATH + "/BtnGift"),
       { name: "PanelNode" },
+      dressNodePanel(CAM + "/dressNodePanel"),
       { name: "UpUINode" },
       guide(),
       fullScreen("blockNode", { components: [comp(BlockInput)] }),
