@@ -9,7 +9,9 @@ import { sprite } from "./parts";
 const TRAY_Y = -350;
 const TRAY_W = 1560;
 const TRAY_H = 340;
-const VIEW_H = 320;
+/** Cards stand 65 above the list's middle: the view is tall enough for their tops and buttons. */
+const VIEW_H = 440;
+const VIEW_Y = TRAY_Y - 45;
 
 /**
  * The custom-character drawer at `at`: a tray sliding up from the bottom edge with a sideways list
@@ -26,7 +28,7 @@ export function diyDrawer(at: string): LayoutNode {
       { name: "diyPerson", y: TRAY_Y, width: TRAY_W - 100, height: TRAY_H - 40 },
       {
         name: "diyLayer",
-        y: TRAY_Y,
+        y: VIEW_Y,
         width: TRAY_W - 60,
         height: VIEW_H,
         components: [comp(diyLayer, {

@@ -81,3 +81,20 @@ export function tap(r: HouseRun, target: string | Node): void {
   r.h.click(target);
   r.h.advance(0.6);
 }
+
+export const DRAWER_BUTTON = "Canvas/Main Camera/UINode/BtnDiy";
+
+/** Slides the drawer open and waits for it. */
+export function openDrawer(r: HouseRun): void {
+  tap(r, DRAWER_BUTTON);
+}
+
+/** A saved design's text. */
+export function design(slot: number, tageIndex: number, extra: Record<string, unknown> = {}): [string, string] {
+  return ["diy" + slot, JSON.stringify({ diyPersonIndex: slot, tageIndex, isTage: true, initDress: [101001, 102001, 103001, 104001, 105004], state: "normal", ...extra })];
+}
+
+export function savedDesign(r: HouseRun, slot: number): Record<string, unknown> | null {
+  const text = r.h.saved()["diy" + slot];
+  return text ? (JSON.parse(text) as Record<string, unknown>) : null;
+}
