@@ -138,8 +138,9 @@ export class houseGuide extends Component {
       if (row.hand) hand.active = true;
     }
     if (row.albumScrolls !== undefined) {
+      // the album's list sets its own direction when it first opens, after this step: the whole view is switched
       const album = this.house?.PersonAtlasScrollView?.getComponent(ScrollView);
-      if (album) album.vertical = row.albumScrolls;
+      if (album) album.enabled = row.albumScrolls;
     }
     if (row.savesNewUser && LocalModule.ReadLocalInt("game_newUser", 0) < 2) LocalModule.SetData("game_newUser", 1);
   }
