@@ -5,6 +5,7 @@ import type { Scene } from "../../src/engine/core/Scene";
 import type { Harness } from "../../src/platform/headless/harness";
 import type { ConsoleTap } from "./consoleTap";
 import type { FaultState } from "./faults";
+import { checkDesigns, newDesignWatch, type DesignWatch } from "./designs";
 import { KEPT_RECORD, savedKeyProblem } from "./savedKinds";
 import { countNodes, persistentNodeCount } from "./tree";
 
@@ -33,10 +34,11 @@ export interface Watch {
   persistentMax: number;
   nodes: Map<string, NodeFigures>;
   maxNodes: number;
+  designs: DesignWatch;
 }
 
 export function newWatch(): Watch {
-  return { kept: new Set(), scene: null, sceneSince: 0, left: [], settled: false, persistentFirst: null, persistentMax: 0, nodes: new Map(), maxNodes: 0 };
+  return { kept: new Set(), scene: null, sceneSince: 0, left: [], settled: false, persistentFirst: null, persistentMax: 0, nodes: new Map(), maxNodes: 0, designs: newDesignWatch() };
 }
 
 interface GameView {
@@ -73,6 +75,7 @@ export function checkInvariants(h: Harness, tap: ConsoleTap, faults: FaultState,
     }
   }
 
+  problems.push(...checkDesigns(h, faults, watch.designs));
   problems.push(...checkNodes(h, watch, now));
   return problems;
 }

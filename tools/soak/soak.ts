@@ -48,6 +48,8 @@ export interface SoakReport {
   nodes: Record<string, NodeFigures>;
   persistentNodes: { first: number; max: number };
   maxNodes: number;
+  /** How often the checks saw the player in the drawer, the dressing room (by visit) and the guide. */
+  reached: Record<string, number>;
   failures: SoakFailure[];
   /** A digest of the whole event log: two runs with the same seed give the same one. */
   digest: string;
@@ -69,7 +71,7 @@ export async function runSoak(opts: SoakOptions): Promise<SoakReport> {
   const recent: string[] = [];
   const report: SoakReport = {
     seed: opts.seed, fullFloor: !!opts.fullFloor, minutes: opts.minutes, events: 0, gameSeconds: 0, restarts: 0, actions: {}, scenes: {}, faults: {},
-    nodes: {}, persistentNodes: { first: 0, max: 0 }, maxNodes: 0, failures: [], digest: "",
+    nodes: {}, persistentNodes: { first: 0, max: 0 }, maxNodes: 0, reached: {}, failures: [], digest: "",
   };
   let now = 0;
   let lastScene = "";
@@ -178,6 +180,7 @@ export async function runSoak(opts: SoakOptions): Promise<SoakReport> {
   report.nodes = Object.fromEntries(watch.nodes);
   report.persistentNodes = { first: watch.persistentFirst ?? 0, max: watch.persistentMax };
   report.maxNodes = watch.maxNodes;
+  report.reached = watch.designs.reached;
   report.digest = digest.digest("hex").slice(0, 16);
   return report;
 }
@@ -188,6 +191,7 @@ export function formatReport(r: SoakReport): string[] {
     `soak seed ${r.seed}${r.fullFloor ? " from a full floor" : ""}: ${(r.gameSeconds / 60).toFixed(1)} min of game time, ${r.events} events, ${r.restarts} restarts, digest ${r.digest}`,
     `  actions: ${Object.entries(r.actions).map(([k, v]) => `${k} ${v}`).join(", ")}`,
     `  scenes entered: ${Object.entries(r.scenes).map(([k, v]) => `${k} ${v}`).join(", ")}`,
+    `  reached: ${Object.entries(r.reached).map(([k, v]) => `${k} ${v}`).join(", ") || "none of the drawer, the dressing room and the guide"}`,
     `  faults: ${Object.entries(r.faults).map(([k, v]) => `${k} ${v}`).join(", ") || "none"}`,
     `  nodes: most ${r.maxNodes}; ${Object.entries(r.nodes).map(([k, v]) => `${k} first ${v.first}, max ${v.max} over ${v.visits} visits`).join("; ")}; persistent first ${r.persistentNodes.first}, max ${r.persistentNodes.max}`,
   ];

@@ -21,7 +21,6 @@ import type { personLayer } from "../house/personLayer";
 import { BACK_ROW, HATCHED, newPersonData } from "../house/personRecord";
 import { houseKey, saveDesign, type DiyDesign } from "./diyDesign";
 import type { diyLayer } from "./diyLayer";
-import type { dressLayer } from "./dressLayer";
 import { dressHouse } from "./dressRoomHouse";
 
 export type CardType = "add" | "tage" | "search";
@@ -69,7 +68,7 @@ export class diyTouch extends Component {
   }
 
   private get drawer(): diyLayer | null {
-    return GameDataCenter.diyLayerJs as diyLayer | null;
+    return GameDataCenter.diyLayerJs;
   }
 
   private get slot(): number {
@@ -151,7 +150,7 @@ export class diyTouch extends Component {
       if (parent) showTips(parent, FULL_TIP);
       return;
     }
-    const room = GameDataCenter.dressLayerJs as dressLayer | null;
+    const room = GameDataCenter.dressLayerJs;
     const guide = dressHouse()?.guideNode?.getComponent("houseGuide") as houseGuide | null;
     if (guide?.showing && room) {
       room.firstIntoDressLayer = true;
@@ -166,7 +165,7 @@ export class diyTouch extends Component {
     if (this.type !== "tage" || !this.diyData || !this.tapped(event)) return;
     const drawer = this.drawer;
     if (drawer) drawer.editIndex = this.slot;
-    (GameDataCenter.dressLayerJs as dressLayer | null)?.intoDressLayer("updateDiy", this.diyData);
+    GameDataCenter.dressLayerJs?.intoDressLayer("updateDiy", this.diyData);
   }
 
   btn_deleteDiyPerson(): void {

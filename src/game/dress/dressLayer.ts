@@ -26,12 +26,6 @@ export interface DressSubject {
   initDress: number[];
 }
 
-/** Who gets the outfit back when the room is left, by kind of visit. */
-interface DrawerReceiver {
-  addDiyPerson(outfit: number[]): void;
-  updateEditDiyPerson(outfit: number[]): void;
-}
-
 /** The outfit of a visit with no record: a new custom character. */
 export const NEW_OUTFIT: readonly number[] = [101001, 102001, 103001, 104001, 105001];
 const TAIL_CLASS = 4;
@@ -246,7 +240,7 @@ export class dressLayer extends Component {
       return;
     }
     if (!outfit) return;
-    const drawer = GameDataCenter.diyLayerJs as DrawerReceiver | null;
+    const drawer = GameDataCenter.diyLayerJs;
     if (this.dressType === "diy") drawer?.addDiyPerson(outfit);
     else drawer?.updateEditDiyPerson(outfit);
   }

@@ -18,11 +18,6 @@ export interface GuideHouseView {
   PersonAtlasScrollView: Node | null;
 }
 
-/** What the guide reads of the drawer. */
-interface GuideDrawerView {
-  personScrollView: Node | null;
-}
-
 interface GuideFlags {
   newUser: number;
   noJump: boolean;
@@ -97,7 +92,7 @@ export class houseGuide extends Component {
     this.points.miniGame = uiPoint(h, "BtnMiniGame");
     this.points.diy = uiPoint(h, "BtnDiy");
     this.points.chooser = { x: (h.gameScrollViewNode?.x ?? 0) + CHOOSER_OFFSET, y: CHOOSER_Y };
-    const drawerView = (GameDataCenter.diyLayerJs as unknown as GuideDrawerView | null)?.personScrollView;
+    const drawerView = GameDataCenter.diyLayerJs?.personScrollView;
     this.points.drawer = { x: (drawerView?.x ?? 0) + DRAWER_OFFSET, y: DRAWER_Y };
     const characters = LocalModule.ReadLocalInt("personNum", 0);
     if (characters !== 0 && f.noJump) {

@@ -4,6 +4,8 @@ import type { SpriteFrame } from "../../engine/render/SpriteFrame";
 import type { AudioClip } from "../../engine/audio/types";
 import { setGameStateHook } from "../../platform/Platform";
 import type { Prefab } from "../../engine/assets/assetTypes";
+import type { diyLayer } from "../dress/diyLayer";
+import type { dressLayer } from "../dress/dressLayer";
 
 /** What the services expect of the running scene's main component. */
 export interface SceneMain extends Component {
@@ -113,8 +115,8 @@ function defaults() {
     personLayerJs: null as Component | null,
     propLayerJs: null as Component | null,
     coinLayerJs: null as Component | null,
-    dressLayerJs: null as Component | null,
-    diyLayerJs: null as Component | null,
+    dressLayerJs: null as dressLayer | null,
+    diyLayerJs: null as diyLayer | null,
     selectPersonJs: null as Component | null,
     AddCoinPanelJs: null as Component | null,
     AdFailPanelJs: null as AdFailPanelHandle | null,
