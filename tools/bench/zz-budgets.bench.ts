@@ -8,6 +8,12 @@ const BUDGETS: Record<string, { max: number; what: string }> = {
   "house.render": { max: 3, what: "script time of one rendered frame" },
   "scenes.startOverBar": { max: 2000, what: "page load to start usable, beyond the bar" },
   "scenes.tripOverBar": { max: 600, what: "two scene changes, 300 ms each beyond the bars" },
+  "dress.open": { max: 5, what: "opening the dressing room, script only" },
+  "dress.logic": { max: 1, what: "a dressing room logic frame while its list glides" },
+  "dress.floorCards": { max: 1, what: "a full floor's logic frame with six drawer cards" },
+  // 1.2 times the house floor's rendered-frame budget
+  "dress.renderRoom": { max: 3.6, what: "script time of a rendered dressing room frame" },
+  "dress.renderGuide": { max: 3.6, what: "script time of a rendered spotlit floor frame" },
 };
 
 const file = process.env[RESULTS_ENV];
