@@ -4,6 +4,8 @@ import { hex } from "../art/kit/color";
 import { composeSkeleton } from "../art/spine/compose";
 import { poseSkeleton } from "../art/spine/pose";
 import { picture, outfitSlots, skeleton, table } from "./files";
+import { dressPictures } from "../art/dressing/pictures";
+import { seededRandom } from "../art/kit/random";
 
 interface DressEntry {
   id: number;
@@ -99,6 +101,25 @@ const SHEETS: Record<string, (args: string[]) => Picture> = {
       shell("dan2", ["dibu", "gaizi"]);
       drawCharacter(c, persons[n - 1].initDress, i === 0 ? "born-sleep" : "born", i === 0 ? 0 : t, ox, oy, 0.7);
       shell("dan", ["dibuqian", "gaiziqian"]);
+    });
+  },
+  /** dressing [seed]: the room's, drawer's and guide's pictures, then seeded outfits taking an offered item from every class. */
+  dressing: ([seed = "1"]) => {
+    const names = Object.keys(dressPictures);
+    const offered = table<(DressEntry & { itemClass: number })[]>("dressMsg").filter((e) => e.itemClass === 0);
+    const random = seededRandom(Number(seed));
+    const outfits = Array.from({ length: 10 }, () =>
+      Array.from({ length: 8 }, (_, c) => {
+        const ofClass = offered.filter((e) => Math.floor(e.id / 1000) % 100 === c + 1);
+        return ofClass[Math.floor(random() * ofClass.length)].id;
+      }),
+    );
+    const cols = 5;
+    const pictureRows = Math.ceil(names.length / cols);
+    return grid(cols, pictureRows + 2, 330, 360, (c, i, x, y) => {
+      if (i < names.length) place(c, picture(names[i]), x + 15, y + 15, 300, 330);
+      const outfit = outfits[i - pictureRows * cols];
+      if (outfit) drawCharacter(c, outfit, "Idle", 0, x + 175, y + 335, 0.95);
     });
   },
   parts: ([id = "204001"]) => {

@@ -14,7 +14,18 @@ export interface ShotState {
   seconds: number;
   /** Extra URL switches, such as "ads=off". */
   query?: string;
+  /** Buttons pressed in turn once the time has run, by their click handler's name, with time to settle after each. */
+  press?: string[];
 }
+
+/** Two designs in the drawer, for the drawer's and the room's screens. */
+const designs = Object.fromEntries(
+  [
+    [0, [101003, 102021, 103004, 104006, 105004, 106003, 108003]],
+    [1, [101001, 102003, 103003, 104003, 105001, 107003]],
+  ].map(([slot, initDress]) => ["diy" + slot, JSON.stringify({ diyPersonIndex: slot, tageIndex: slot, isTage: true, initDress, state: "normal" })]),
+);
+const pastGuide = { game_newUser: "2", firstJump: "1", game_addPersonFlag: "1" };
 
 export const states: Record<string, ShotState> = {
   start: { seconds: 2 },
@@ -23,5 +34,8 @@ export const states: Record<string, ShotState> = {
   demo: { page: "test/e2e/fixtures/demo.html", seconds: 1 },
   "demo-wide": { page: "test/e2e/fixtures/demo.html", seconds: 1, size: [2520, 1080] },
   "demo-4x3": { page: "test/e2e/fixtures/demo.html", seconds: 1, size: [1440, 1080] },
+  room: { saved: { ...pastGuide, ...designs }, seconds: 2, press: ["btn_startPlay", "btn_diy", "btn_editDiyPerson"] },
+  drawer: { saved: { ...pastGuide, ...designs }, seconds: 2, press: ["btn_startPlay", "btn_diy"] },
+  guide: { seconds: 2, press: ["btn_startPlay"] },
   "demo-phone": { page: "test/e2e/fixtures/demo.html", seconds: 1, size: [800, 360], pixelRatio: 3 },
 };

@@ -1,6 +1,7 @@
 import { Component } from "../../engine/core/Component";
 import type { Vec2 } from "../../engine/core/math";
 import type { Node } from "../../engine/core/Node";
+import { tween } from "../../engine/tween";
 import { ScrollView } from "../../engine/ui/ScrollView";
 import { Widget } from "../../engine/ui/Widget";
 import { LocalModule } from "../base/LocalModule";
@@ -56,6 +57,9 @@ export const GUIDE_STEPS: readonly GuideStep[] = [
   { when: (f) => !f.noJump && f.noAdd, width: 250, height: 250, at: "drawer", dim: false },
 ];
 
+const TAP_S = 0.4;
+const TAP_DIP = 22;
+
 const STEP_EGG = 2;
 const STEP_MINI_GAME = 3;
 const STEP_DRAWER_BUTTON = 6;
@@ -70,6 +74,14 @@ export class houseGuide extends Component {
   private points: Partial<Record<Exclude<Point, Vec2>, Vec2>> = {};
   /** A returning player's guide rests on the egg: the camera goes there once the house shows. */
   private eggPanPending = false;
+
+  override onLoad(): void {
+    const finger = this.node.getChildByName("hand")?.children[0];
+    if (!finger) return;
+    // a gentle tap, over and over
+    const rest = finger.y;
+    tween(finger).to(TAP_S, { y: rest - TAP_DIP }, { easing: "sineInOut" }).to(TAP_S, { y: rest }, { easing: "sineInOut" }).union().repeatForever().start();
+  }
 
   private get house(): GuideHouseView | null {
     return GameDataCenter.sceneIndex === 1 ? (GameDataCenter.curScene as unknown as GuideHouseView | null) : null;

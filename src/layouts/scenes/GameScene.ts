@@ -33,6 +33,8 @@ const UI_PATH = CAM + "/UINode";
 const GIFT_Y = 404;
 /** Where the camera stands while the loading screen still covers the house. */
 const CAMERA_X = 600;
+/** The guide's pointing finger rests this far above the spot it points at. */
+const HAND_ABOVE = 90;
 
 const onHouse = (name: string, method: string, opts: Parameters<typeof button>[4], children: LayoutNode[] = []) =>
   button(name, SCENE, "GameScene", method, opts, children);
@@ -154,7 +156,8 @@ function guide(): LayoutNode {
         components: [comp(Mask, { type: Mask.Type.IMAGE_STENCIL, inverted: true, alphaThreshold: 0.5, spriteFrame: picture(DRESS_ART.spotlight) })],
         children: [fill("cover", color(0, 0, 0), { width: 6000, height: 3000, opacity: 150 })],
       },
-      sprite("hand", UI.hand, { width: 120, height: 140 }),
+      // the finger points down at the spot from just above it: the buttons it shows stand at the bottom edge
+      { name: "hand", children: [sprite("finger", UI.hand, { y: HAND_ABOVE, angle: 180, width: 120, height: 140 })] },
     ],
   };
 }
