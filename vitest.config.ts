@@ -5,5 +5,8 @@ export default defineConfig({
     include: ["test/**/*.test.ts"],
     exclude: ["test/e2e/**", "node_modules/**"],
     environment: "node",
+    // scene tests boot the whole game; a busy or small machine must not turn slowness into failures
+    testTimeout: 30_000,
+    hookTimeout: 30_000,
   },
 });

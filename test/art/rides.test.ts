@@ -2,13 +2,18 @@
 // layouts: a seat is the surface she rests on and her origin goes there. Sitting or lying, her hips come
 // down SEAT_HIP over the seat and never lower; standing, her tail tip stays on it; every ride ends with
 // her origin on the seat; a prop's animation lasts as long as what she plays with it.
-import { afterEach, beforeAll, describe, expect, it } from "vitest";
+import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { buildLayout } from "../../src/engine/assets/layout";
 import { prefabLayouts } from "../../src/engine/assets/registry";
 import { director } from "../../src/engine/core/Director";
 import { Node } from "../../src/engine/core/Node";
 import { parseSkeletonJson, SkeletonComponent, type SkeletonData } from "../../src/engine/skeleton";
-import { LEADS_ELSEWHERE, RIDE_HANDLERS } from "../../src/game/house/propRideTable";
+import { propLayer } from "../../src/game/house/propLayer";
+import type { person } from "../../src/game/house/person";
+import { PropRide } from "../../src/game/house/propRide";
+import { pairRide, SPECIAL_RIDES } from "../../src/game/house/propRides";
+import { LEADS_ELSEWHERE, PAIR_RIDES, RIDE_HANDLERS } from "../../src/game/house/propRideTable";
+import { playSpine_nosetSkin } from "../../src/game/manager/SpineDress";
 import "../../src/layouts/propPrefab";
 import { SEAT_HIP } from "../../tools/art/character/gestures";
 import { buildCharacterSkeleton } from "../../tools/art/character/skeleton";
@@ -81,6 +86,42 @@ describe("the ride table", () => {
       ]),
     );
     expect(missing).toEqual([]);
+  });
+});
+
+/** Runs the house's own ride code for a prop (its variant chosen) on the real art, driving her and the prop's skeletons until it walks off. */
+function playRideCode(prop: string, pick: number): string[] {
+  const name = prop.slice("prop_".length);
+  const handler = RIDE_HANDLERS[name] ?? "";
+  const node = propNode(prop);
+  const figureNode = rider();
+  const figure = figureNode.getChildByName("personSpine")!.getComponent(SkeletonComponent)!;
+  const js = { node: figureNode, play: (a: string, loop = false) => playSpine_nosetSkin(figure, a, loop) } as unknown as person;
+  let walkedOff = false;
+  const layer = {
+    seatNode: propLayer.prototype.seatNode,
+    riderIn: () => null,
+    scheduleOnce: (run: () => void) => run(),
+    default_walk: () => (walkedOff = true),
+    audioPlay() {}, audioStop() {}, audio_haha() {}, pickStageTune() {},
+  } as unknown as propLayer;
+  const missing: string[] = [];
+  const warn = vi.spyOn(console, "warn").mockImplementation((line: unknown) => void missing.push(String(line)));
+  const ride = new PropRide(layer, js, node, name, 0);
+  ride.variant = (n: number) => Math.min(pick, n - 1);
+  const pair = PAIR_RIDES[handler];
+  if (pair) pairRide(ride, pair);
+  else SPECIAL_RIDES[handler]?.(ride);
+  const skeletons = [figure, ...node.getComponentsInChildren(SkeletonComponent)];
+  for (let t = 0; t < 60 && !walkedOff; t += STEP_S) for (const sk of skeletons) sk.update(STEP_S);
+  warn.mockRestore();
+  return missing;
+}
+
+describe("the house's ride code on the art", () => {
+  const riding = Object.keys(propNeeds).filter((p) => !LEADS_ELSEWHERE.has(RIDE_HANDLERS[p.slice("prop_".length)] ?? ""));
+  it.each(riding)("%s: every animation the ride plays exists, for her and for the prop, in each variant", (prop) => {
+    for (const pick of [0, 1, 2]) expect(playRideCode(prop, pick), "variant " + pick).toEqual([]);
   });
 });
 

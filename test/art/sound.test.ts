@@ -8,47 +8,108 @@ import type { SoundClipName } from "../../tools/sound/clips";
 import { generateSounds, renderClip } from "../../tools/sound/generateSounds";
 import { isUpToDate, writeStamp } from "../../tools/gen/stamp";
 import { decodeWav, encodeWav } from "../../tools/sound/wav";
+import { EFFECT_LUFS, PEAK_CEILING_DB } from "../../tools/sound/effects";
+import { integratedLoudness } from "../../tools/sound/loudness";
+import { beatSeconds } from "../../tools/sound/music";
+import { RATE } from "../../tools/sound/synth";
 
 const res = fileURLToPath(new URL("../../res/", import.meta.url));
 const names = Object.keys(soundClips) as SoundClipName[];
-const MINUS_3_DB = 10 ** (-3 / 20);
+const CEILING = 10 ** (PEAK_CEILING_DB / 20);
+const effectNames = names.filter((n) => n !== musicClip);
+/** The two-minute tune takes seconds to render: each clip is rendered once for all the checks. */
+const rendered = new Map<SoundClipName, Float32Array>();
+const render = (name: SoundClipName): Float32Array => rendered.get(name) ?? rendered.set(name, renderClip(name)).get(name)!;
+const TUNE_TIMEOUT_MS = 60_000;
 
 beforeAll(() => {
   generateSounds(res);
-});
+}, TUNE_TIMEOUT_MS);
 
 describe("generated clips", () => {
-  it.each(names)("%s is a soft 16-bit mono PCM WAV of a sane length", (name) => {
+  it.each(names)("%s is a 16-bit mono 44.1 kHz WAV of a sane length, its peaks under full scale and no offset", (name) => {
     const sound = decodeWav(readFileSync(join(res, clipPath(name) + ".wav")));
     expect(sound.channels).toBe(1);
     expect(sound.bits).toBe(16);
-    expect([22050, 44100]).toContain(sound.rate);
+    expect(sound.rate).toBe(44100);
     const seconds = sound.samples.length / sound.rate;
-    if (name === musicClip) expect(seconds).toBeGreaterThanOrEqual(20);
-    else expect(seconds).toBeGreaterThan(0.05);
-    expect(seconds).toBeLessThanOrEqual(name === musicClip ? 30 : 3);
-
+    if (name === musicClip) {
+      expect(seconds).toBeGreaterThanOrEqual(90);
+      expect(seconds).toBeLessThanOrEqual(150);
+    } else {
+      expect(seconds).toBeGreaterThan(0.05);
+      expect(seconds).toBeLessThanOrEqual(3);
+    }
     let peak = 0;
-    for (const v of sound.samples) peak = Math.max(peak, Math.abs(v));
-    expect(peak).toBeLessThanOrEqual(MINUS_3_DB + 1 / 32768);
-    expect(peak).toBeGreaterThan(10 ** (-12 / 20));
+    let sum = 0;
+    for (const v of sound.samples) {
+      peak = Math.max(peak, Math.abs(v));
+      sum += v;
+    }
+    expect(peak).toBeLessThanOrEqual(CEILING + 1 / 32768);
+    expect(Math.abs(sum / sound.samples.length)).toBeLessThan(1e-3);
   });
 
+  it("the effects sound as one family: their loudness within 2 LU of each other", () => {
+    const loudness = effectNames.map((n) => integratedLoudness(render(n), RATE));
+    expect(Math.max(...loudness) - Math.min(...loudness)).toBeLessThanOrEqual(2);
+    expect(Math.abs(Math.max(...loudness) - EFFECT_LUFS)).toBeLessThanOrEqual(2);
+  });
+
+  it("the tune has no gap longer than a beat", () => {
+    const s = render(musicClip);
+    const win = Math.round(0.05 * RATE);
+    let quiet = 0;
+    let longest = 0;
+    for (let start = 0; start + win <= s.length; start += win) {
+      let ms = 0;
+      for (let i = start; i < start + win; i++) ms += s[i] * s[i];
+      quiet = 10 * Math.log10(ms / win + 1e-20) < -50 ? quiet + 1 : 0;
+      longest = Math.max(longest, quiet);
+    }
+    expect(longest * 0.05).toBeLessThan(beatSeconds());
+  }, TUNE_TIMEOUT_MS);
+
   it.each(names.filter((n) => !loopingClips.includes(n)))("%s starts and ends in silence", (name) => {
-    const s = renderClip(name);
+    const s = render(name);
     expect(Math.abs(s[0])).toBeLessThan(0.01);
     expect(Math.abs(s[s.length - 1])).toBeLessThan(0.01);
   });
 
-  it.each([...loopingClips])("%s joins its end to its start without a jump", (name) => {
-    const s = renderClip(name);
+  it.each([...loopingClips])("%s joins its end to its start without a jump in the wave or in its slope", (name) => {
+    const s = render(name);
+    const n = s.length;
     let step = 0;
-    for (let i = 1; i < s.length; i++) step = Math.max(step, Math.abs(s[i] - s[i - 1]));
-    expect(Math.abs(s[0] - s[s.length - 1])).toBeLessThanOrEqual(step);
-  });
+    let bend = 0;
+    for (let i = 2; i < n; i++) {
+      step = Math.max(step, Math.abs(s[i] - s[i - 1]));
+      bend = Math.max(bend, Math.abs(s[i] - 2 * s[i - 1] + s[i - 2]));
+    }
+    expect(Math.abs(s[0] - s[n - 1])).toBeLessThanOrEqual(step);
+    expect(Math.abs(s[0] - 2 * s[n - 1] + s[n - 2])).toBeLessThanOrEqual(bend);
+    expect(Math.abs(s[1] - 2 * s[0] + s[n - 1])).toBeLessThanOrEqual(bend);
+  }, TUNE_TIMEOUT_MS);
 
   it("renders the same samples every time, noise included", () => {
     expect(renderClip("egg_open")).toEqual(renderClip("egg_open"));
+  });
+});
+
+describe("loudness meter", () => {
+  it.each([
+    ["a full-scale 997 Hz sine reads about -3 LUFS", 1, -3],
+    ["10 dB down reads 10 LU less", 10 ** (-10 / 20), -13],
+  ])("%s", (_, amplitude, lufs) => {
+    const sine = Float32Array.from({ length: RATE * 3 }, (_v, i) => amplitude * Math.sin((2 * Math.PI * 997 * i) / RATE));
+    expect(integratedLoudness(sine, RATE)).toBeCloseTo(lufs, 0);
+  });
+
+  it("gates out long silence around a sound and reads pure silence as -Infinity", () => {
+    const tone = Float32Array.from({ length: RATE }, (_v, i) => 0.5 * Math.sin((2 * Math.PI * 997 * i) / RATE));
+    const padded = new Float32Array(RATE * 10);
+    padded.set(tone, RATE);
+    expect(Math.abs(integratedLoudness(padded, RATE) - integratedLoudness(tone, RATE))).toBeLessThan(1.5);
+    expect(integratedLoudness(new Float32Array(RATE), RATE)).toBe(-Infinity);
   });
 });
 

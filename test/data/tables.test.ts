@@ -115,6 +115,40 @@ function checkPersonData(people: Person[]): void {
   expect(people[0].initDan).toEqual([1, 2, 4, 5]);
 }
 
+/** Every prop by row: floor (0 both, null the wardrobe's own places), x, y in the file, gift box. */
+const PROP_PLACES: [number, string, number | null, number, number, number][] = [
+  [0, "prop_dianti", 0, 0, 0, 2],
+  [0, "prop_yigui", null, 0, 150, 2],
+  [0, "prop_hecheng", 1, 3230, -240, 3],
+  [0, "prop_shafa", 1, 1750, -190, 3],
+  [1, "prop_youxiji", 1, 4460, -265, 2],
+  [2, "prop_huazhuangzhuo", 1, 7010, -240, 2],
+  [3, "prop_chuang", 1, 8475, -140, 3],
+  [4, "prop_zhuoyi", 2, 1725, -240, 3],
+  [5, "prop_gangqin", 2, 4345, -140, 1],
+  [6, "prop_wutai", 2, 5750, -160, 3],
+  [7, "prop_paopaoji", 1, -840, -190, 2],
+  [8, "prop_guo", 1, -1800, -230, 1],
+  [9, "prop_shugui", 1, 9765, -210, 3],
+  [10, "prop_yugang", 1, 11020, -275, 1],
+  [11, "prop_qiuqian", 1, 12540, -260, 1],
+  [12, "prop_shuqin", 2, 7130, -190, 2],
+  [13, "prop_shuiguoteng", 2, 8255, -360, 3],
+  [14, "prop_canzhuo", 1, -3040, -180, 3],
+  [15, "prop_tangguoji", 1, -4140, -190, 1],
+  [16, "prop_mianhuatangji", 1, -5000, -190, 2],
+  [17, "prop_yaoyaoche", 2, -1075, -260, 1],
+  [18, "prop_beike", 2, -2150, -190, 1],
+  [19, "prop_diaoxiang", 2, -3300, -115, 2],
+  [20, "prop_qiaoqiaoban", 1, -6310, -235, 1],
+  [21, "prop_bingqilinji", 1, -7500, -265, 1],
+  [22, "prop_huati", 1, -8800, -250, 1],
+  [23, "prop_yutang", 1, -10125, -350, 3],
+  [24, "prop_zhangpeng", 2, -4495, -230, 1],
+  [25, "prop_bengchuang", 2, -5755, -265, 3],
+  [26, "prop_paizhaojiao", 2, -7260, -365, 3],
+];
+
 function checkPropData(rows: PropRow[]): void {
   expect(rows.map((row) => row.index)).toEqual(range(0, 26));
   expect(rows.every((row) => Object.keys(row)[0] === "index")).toBe(true);
@@ -123,12 +157,9 @@ function checkPropData(rows: PropRow[]): void {
   expect(props).toHaveLength(30);
   expect(props.every((p) => p.key === p.name && p.giftBoxScale === 1.3 && p.ZIndex === 0)).toBe(true);
   expect(Object.keys(rows[0]).slice(1)).toEqual(["prop_dianti", "prop_yigui", "prop_hecheng", "prop_shafa"]);
-  const at = (name: string) => props.find((p) => p.name === name);
-  expect(at("prop_dianti")).toMatchObject({ posX: 0, posY: 0, floorIndex: 0, giftBoxType: 2 });
-  expect(at("prop_yigui")).toMatchObject({ posX: 0, posY: 150, floorIndex: null, giftBoxType: 2 });
-  expect(at("prop_chuang")).toMatchObject({ posX: 8475, posY: -140, floorIndex: 1, giftBoxType: 3 });
-  expect(at("prop_qiuqian")).toMatchObject({ posX: 12540, posY: -260, floorIndex: 1, giftBoxType: 1 });
-  expect(at("prop_paizhaojiao")).toMatchObject({ posX: -7260, posY: -365, floorIndex: 2, giftBoxType: 3 });
+  const placed = rows.flatMap((row) => Object.entries(row).filter(([key]) => key !== "index")
+    .map(([, prop]) => { const p = prop as Prop; return [row.index, p.name, p.floorIndex, p.posX, p.posY, p.giftBoxType]; }));
+  expect(placed).toEqual(PROP_PLACES);
   expect(Object.keys(rows[20])).toEqual(["index", "prop_qiaoqiaoban"]);
   // left of x 0 the floors open at rows 7 and 20 (floor 1) and 17 (floor 2)
   const firstLeft = (floor: number) => rows.findIndex((row) =>
@@ -146,6 +177,56 @@ function checkActivityMsg(msg: { signIn: Record<string, unknown>[] }): void {
   ]);
 }
 
+/** Every text of the game with its Chinese and English. */
+const TEXTS: [key: string, zh: string, en: string][] = [
+  ["是否返回主页", "是否返回主页?", "Do you want to return to the homepage?"],
+  ["提示", "提示", "Tips"],
+  ["取消", "取消", "NO"],
+  ["确定", "确定", "YES"],
+  ["人物选择", "人物选择", "Choose"],
+  ["人物图鉴", "人物图鉴", "Character Album"],
+  ["加速获取", "加速获取", "Reduce Time"],
+  ["免费加速", "免费加速", "FREE"],
+  ["获取金币", "获取金币", "Get Coins"],
+  ["五星好评", "五星好评", "New Suit"],
+  ["去评价", "去评价", "Go To"],
+  ["普通获取", "普通获取", "Take it"],
+  ["免费获取", "免费获取", "FREE"],
+  ["游戏暂停", "游戏暂停", "Time Out"],
+  ["游戏继续", "游戏继续", "Continue"],
+  ["退出游戏", "退出游戏", "Home"],
+  ["复活继续", "复活继续", "Continue"],
+  ["复活", "复活", "Revive"],
+  ["返回首页", "返回首页", "Back"],
+  ["双倍领取", "双倍领取", "Double"],
+  ["分数", "分数:", "Score:"],
+  ["广告加载失败", "广告加载失败,请检查网络后重试!", "The request failed,Please check the network or try again."],
+  ["恭喜过关", "恭喜过关", "Congratulations"],
+  ["下一关", "下一关", "Next"],
+  ["最高分", "最高分", "Highest:"],
+  ["重新开始", "重新开始", "Try again"],
+  ["闯关失败", "闯关失败", "Game Fail"],
+  ["查找", "查找", "Find"],
+  ["背景音乐", "背景音乐:", "MUSIC:"],
+  ["音效", "音效:", "ACOUSTICS:"],
+  ["这个人物不在本楼层", "这个人物不在这层楼哦~", "This character is not on this floor ~"],
+  ["这个人物正在游玩中", "这个人物正在游玩中~", "This character is currently playing ~"],
+  ["五星好评获取", "五星好评获取~", "Five-star praise to get~"],
+  ["七日签到获取", "七日签到获取~", "Seven days sign in to get~"],
+  ["人物合成获取", "人物合成获取~", "Character synthesis to get~"],
+  ["是否保存当前装扮", "是否保存当前装扮?", "Do you want to save the current dress?"],
+  ["小游戏", "小游戏", "Minigames"],
+  ["解锁", "解锁", "Unlock"],
+  ["玩小游戏来解锁更多场景吧", "玩小游戏来解锁更多场景吧~", "Play minigames to unlock more scenarios~"],
+  ["保存相册成功", "保存相册成功~", "Successfully saved the album~"],
+  ["免费", "免费", "free"],
+  ["确定要删除这个人物吗", "确定要删除这个人物吗?", "Are you sure you want to delete this character?"],
+  ["新增人物已经到达上限啦", "新增人物已经到达上限啦！要先删除哦~", "New characters have reached the limit! Let's delete it first~"],
+  ["相册已满", "相册已满,请选择删除", "The album is full, please choose to delete it"],
+  ["免受伤害", "免受1次伤害", "Protection from 1 injury"],
+  ["感谢你的反馈", "感谢你的反馈~", "You're welcome! Thank you for your feedback."],
+];
+
 function checkLocalization(texts: Record<string, string[]>): void {
   expect(texts.languageKeys).toEqual(["zh", "en", "zh-f", "es", "ar", "pt", "ru", "fr", "de", "ja", "ko", "tr", "th", "in"]);
   expect(texts.languageDesc.slice(0, 3)).toEqual(["中文", "英文", "繁体"]);
@@ -154,6 +235,7 @@ function checkLocalization(texts: Record<string, string[]>): void {
   expect(entries).toHaveLength(46);
   expect(entries.every(([, cols]) => cols.length === 14 && cols[0] !== "" && cols[1] !== "")).toBe(true);
   expect(entries[0]).toEqual(["是否返回主页", ["是否返回主页?", "Do you want to return to the homepage?", ...Array(12).fill("")]]);
+  for (const [key, zh, en] of TEXTS) expect(texts[key]?.slice(0, 2), key).toEqual([zh, en]);
   expect(texts["新增人物已经到达上限啦"].slice(0, 2))
     .toEqual(["新增人物已经到达上限啦！要先删除哦~", "New characters have reached the limit! Let's delete it first~"]);
   expect(texts["广告加载失败"][0]).toBe("广告加载失败,请检查网络后重试!");

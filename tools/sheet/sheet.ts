@@ -6,6 +6,7 @@ import { poseSkeleton } from "../art/spine/pose";
 import { picture, outfitSlots, skeleton, table } from "./files";
 import { dressPictures } from "../art/dressing/pictures";
 import { seededRandom } from "../art/kit/random";
+import { soundSheet } from "./soundSheet";
 
 interface DressEntry {
   id: number;
@@ -47,6 +48,11 @@ function drawCharacter(c: Canvas, outfit: readonly number[], animation: string, 
 }
 
 const SHEETS: Record<string, (args: string[]) => Picture> = {
+  sounds: () => {
+    const { picture: sheet, table: figures } = soundSheet();
+    for (const f of figures) console.log(`${f.name.padEnd(18)} ${f.seconds.toFixed(2).padStart(7)} s ${f.lufs.toFixed(1).padStart(6)} LUFS  peak ${f.peakDb.toFixed(1)} dBFS`);
+    return sheet;
+  },
   characters: () => {
     const persons = table<{ index: number; initDress: number[] }[]>("personData");
     return grid(5, 5, 330, 360, (c, i, x, y) => {

@@ -1,6 +1,7 @@
-// The short effects: soft, rounded sounds (sines and bells, filtered noise), nothing harsh or loud.
+// The short effects: soft, rounded sounds in the tune's key and from its instruments (celesta, marimba,
+// bells, soft voices, filtered noise), all at one loudness; failures fall gently home to F, never harsh.
 import { seededRandom } from "../art/kit/random";
-import { Clip, note, voices } from "./synth";
+import { bubble, Clip, note, voices } from "./synth";
 import type { VoicePart } from "./synth";
 
 /** Notes struck one after another on a voice: [note, start time, level, decay]. */
@@ -41,7 +42,7 @@ function sigh(notes: string[], step: number, seconds: number): Clip {
     const from = note(n);
     clip.tone({
       at: i * step,
-      pitch: last ? { from, to: from * 0.94, time: 0.4 } : from,
+      pitch: last ? { from, to: from * 0.97, time: 0.4 } : from,
       gain: 0.7,
       attack: 0.02,
       hold: last ? 0.18 : step * 0.45,
@@ -51,11 +52,6 @@ function sigh(notes: string[], step: number, seconds: number): Clip {
     });
   });
   return clip;
-}
-
-/** A bubble: a sine whose pitch rises quickly as it pops. */
-function bubble(clip: Clip, at: number, hz: number, gain: number, size = 1): Clip {
-  return clip.tone({ at, pitch: { from: hz, to: hz * 2.6, time: 0.06 * size }, gain, attack: 0.002, decay: 0.022 * size });
 }
 
 function bubbles(seconds: number, count: number, seed: number): Clip {
@@ -84,7 +80,7 @@ function swoosh(clip: Clip, at: number, seconds: number, band: { from: number; t
 
 export const effects = {
   click: () => new Clip(0.12).tone({ at: 0, pitch: { from: 760, to: 380, time: 0.05 }, gain: 1, attack: 0.0015, decay: 0.022, voice: voices.voice }),
-  coin: () => chime("B5", "E6"),
+  coin: () => chime("C6", "F6"),
   coin_shortage: () => sigh(["A3", "F3"], 0.22, 0.75),
   egg_open: () => {
     const clip = new Clip(1.4);
@@ -107,16 +103,16 @@ export const effects = {
 
   jump_touch: () =>
     new Clip(0.4).tone({ at: 0, pitch: { from: 200, to: 520, time: 0.16 }, gain: 1, attack: 0.003, hold: 0.06, decay: 0.05, voice: voices.soft, vibrato: { rate: 13, depth: 0.05 } }),
-  jump_fail: () => sigh(["G4", "F#4", "F4", "E4"], 0.2, 1.2),
+  jump_fail: () => sigh(["C5", "A4", "G4", "F4"], 0.2, 1.2),
   jump_success: () => fanfare(["C5", "E5", "G5", "C6"], 0.09, 1.3),
   jump_coin: () => chime("C6", "G6"),
   parkour_touch: () =>
     swoosh(new Clip(0.3), 0, 0.2, { from: 600, to: 2400 }, 21).tone({ at: 0.04, pitch: { from: 330, to: 660, time: 0.08 }, gain: 0.6, decay: 0.05, voice: voices.soft }),
   parkour_fail: () =>
     sigh(["E4", "C4"], 0.2, 0.9).tone({ at: 0, pitch: { from: 180, to: 90, time: 0.12 }, gain: 0.6, attack: 0.002, decay: 0.06 }),
-  parkour_success: () => fanfare(["G4", "B4", "D5", "G5"], 0.1, 1.4, voices.bell),
+  parkour_success: () => fanfare(["C5", "F5", "A5", "C6"], 0.1, 1.4, voices.celesta),
   parkour_coin: () => chime("D6", "A6"),
-  fish_coin: () => bubble(chime("E6", "B6"), 0, 420, 0.5),
+  fish_coin: () => bubble(chime("G5", "D6"), 0, 420, 0.5),
   fish_success: () => {
     const clip = fanfare(["F5", "A5", "C6", "F6"], 0.1, 1.4);
     const random = seededRandom(31);
@@ -129,9 +125,9 @@ export const effects = {
     return clip;
   },
   seek_coin: () => chime("A5", "E6"),
-  seek_success: () => fanfare(["D5", "F#5", "A5", "D6"], 0.08, 1.3, voices.bell),
-  seek_fail: () => sigh(["B4", "A4", "F#4"], 0.2, 1),
-  seek_touch_fail: () => sigh(["D3", "D3"], 0.13, 0.4),
+  seek_success: () => fanfare(["A4", "C5", "F5", "A5"], 0.08, 1.3, voices.celesta),
+  seek_fail: () => sigh(["C5", "A4", "F4"], 0.2, 1),
+  seek_touch_fail: () => sigh(["F3", "F3"], 0.13, 0.4),
 
   ride_slide: () =>
     swoosh(new Clip(1.3), 0, 1.1, { from: 300, to: 1800 }, 41).tone({ at: 0.05, pitch: { from: 420, to: 900, time: 0.9 }, gain: 0.25, attack: 0.2, hold: 0.6, decay: 0.1, voice: voices.sine, vibrato: { rate: 6, depth: 0.01 } }),
@@ -178,5 +174,7 @@ export const effects = {
     new Clip(0.6).tone({ at: 0, pitch: { from: 160, to: 420, time: 0.12 }, gain: 1, attack: 0.003, hold: 0.05, decay: 0.09, voice: voices.soft, vibrato: { rate: 16, depth: 0.08 } }),
 };
 
-/** Peak level of clips that sit under other sounds; the rest peak at -3 dBFS. */
-export const quieterClips: Partial<Record<keyof typeof effects, number>> = { ride_hum: -9, ride_bubbles: -5 };
+/** Every effect is brought to this integrated loudness, so no sound jumps out of the family. */
+export const EFFECT_LUFS = -21;
+/** The loudest sample any clip may reach, in dBFS: a clip whose peaks would pass it stays a little quieter. */
+export const PEAK_CEILING_DB = -1;

@@ -3,9 +3,9 @@
 import { mkdirSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
-import { loopingClips, soundClips } from "./clips";
+import { loopingClips, musicClip, soundClips } from "./clips";
 import type { SoundClipName } from "./clips";
-import { effects, quieterClips } from "./effects";
+import { EFFECT_LUFS, effects, PEAK_CEILING_DB } from "./effects";
 import { backgroundTune } from "./music";
 import { isUpToDate, sourcesUnder, stampOf, writeStamp } from "../gen/stamp";
 import { RATE } from "./synth";
@@ -15,12 +15,14 @@ import { encodeWav } from "./wav";
 const here = dirname(fileURLToPath(import.meta.url));
 
 const recipes: Record<SoundClipName, () => Clip> = { ...effects, bgm: backgroundTune };
-const levels: Partial<Record<SoundClipName, number>> = quieterClips;
 
-/** Renders one clip as it is written: at its peak level, with fades unless it loops. */
+/** Renders one clip as it is written: the tune peaking just under full scale, every effect at the family's loudness, with fades unless it loops. */
 export function renderClip(name: SoundClipName): Float32Array {
-  const clip = recipes[name]().normalize(levels[name] ?? -3);
-  if (!loopingClips.includes(name)) clip.fade();
+  const loops = loopingClips.includes(name);
+  // a drift filter would break a loop's join; loops are built without drift
+  const made = loops ? recipes[name]() : recipes[name]().removeDc();
+  const clip = name === musicClip ? made.normalize(PEAK_CEILING_DB) : made.toLoudness(EFFECT_LUFS, PEAK_CEILING_DB);
+  if (!loops) clip.fade();
   return clip.data;
 }
 

@@ -1,8 +1,9 @@
 // A small additive synthesiser: tones made of decaying partials, filtered noise, and the finishing
 // steps (fades, peak level). Everything is deterministic: noise comes from a seeded generator.
 import { seededRandom } from "../art/kit/random";
+import { integratedLoudness } from "./loudness";
 
-export const RATE = 22050;
+export const RATE = 44100;
 
 /** A partial of a voice: frequency ratio to the note, level, and how fast it dies relative to the note. */
 export interface VoicePart {
@@ -41,6 +42,26 @@ export const voices = {
     { ratio: 1, gain: 1 },
     { ratio: 2, gain: 0.35 },
     { ratio: 3, gain: 0.12 },
+  ],
+  /** A celesta: a clear fundamental with a quick, slightly inharmonic shimmer. */
+  celesta: [
+    { ratio: 1, gain: 1 },
+    { ratio: 2, gain: 0.22, decay: 0.45 },
+    { ratio: 3.01, gain: 0.06, decay: 0.3 },
+    { ratio: 4.16, gain: 0.09, decay: 0.18 },
+  ],
+  /** A plucked bass: round, the upper partials gone almost at once. */
+  pluck: [
+    { ratio: 1, gain: 1 },
+    { ratio: 2, gain: 0.3, decay: 0.35 },
+    { ratio: 3, gain: 0.1, decay: 0.2 },
+  ],
+  /** A warm pad: three slightly detuned copies that beat slowly against each other. */
+  pad: [
+    { ratio: 1, gain: 1 },
+    { ratio: 1.004, gain: 0.7 },
+    { ratio: 0.996, gain: 0.7 },
+    { ratio: 2, gain: 0.12 },
   ],
 } satisfies Record<string, VoicePart[]>;
 
@@ -154,6 +175,31 @@ export class Clip {
     return this;
   }
 
+  /** Takes out any slow drift off zero (a lone rising bubble leaves one) with a gentle 20 Hz high-pass. */
+  removeDc(): this {
+    const k = Math.exp((-2 * Math.PI * 20) / RATE);
+    let x1 = 0;
+    let y1 = 0;
+    for (let i = 0; i < this.data.length; i++) {
+      const x = this.data[i];
+      y1 = x - x1 + k * y1;
+      x1 = x;
+      this.data[i] = y1;
+    }
+    return this;
+  }
+
+  /** Brings the clip to an integrated loudness, as far as its peaks may rise without passing the ceiling. */
+  toLoudness(lufs: number, ceilingDb: number): this {
+    let peak = 0;
+    for (const v of this.data) peak = Math.max(peak, Math.abs(v));
+    const now = integratedLoudness(this.data, RATE);
+    if (peak === 0 || !Number.isFinite(now)) return this;
+    const k = Math.min(10 ** ((lufs - now) / 20), 10 ** (ceilingDb / 20) / peak);
+    for (let i = 0; i < this.data.length; i++) this.data[i] *= k;
+    return this;
+  }
+
   /** Short linear fades at both ends so no clip starts or stops with a click. */
   fade(inSeconds = 0.002, outSeconds = 0.02): this {
     const n = this.data.length;
@@ -199,4 +245,9 @@ export function note(name: string): number {
   if (!m) throw new Error(`not a note: ${name}`);
   const semis = NAMES[m[1]] + (m[2] === "#" ? 1 : m[2] === "b" ? -1 : 0) + (Number(m[3]) + 1) * 12;
   return 440 * 2 ** ((semis - 69) / 12);
+}
+
+/** A bubble: a sine whose pitch rises quickly as it pops. */
+export function bubble(clip: Clip, at: number, hz: number, gain: number, size = 1): Clip {
+  return clip.tone({ at, pitch: { from: hz, to: hz * 2.6, time: 0.06 * size }, gain, attack: 0.002, decay: 0.022 * size });
 }

@@ -2,6 +2,7 @@ import { GameDataCenter } from "../manager/GameDataCenter";
 import { TimeModule } from "../base/TimeModule";
 import { showTips } from "../manager/controller/TipServices";
 import { interstitialClock } from "./APKAd";
+import { livePanel } from "../panels/livePanel";
 
 const FISHING_SCENE = 4;
 
@@ -17,7 +18,7 @@ export function videoFail(): void {
     if (parent) showTips(parent, "广告加载失败");
     return;
   }
-  GameDataCenter.AdFailPanelJs?.adFailPanel_open();
+  livePanel(GameDataCenter.AdFailPanelJs)?.adFailPanel_open();
 }
 
 export function interstitialClosed(): void {

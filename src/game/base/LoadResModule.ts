@@ -16,7 +16,12 @@ const BUNDLE_LOG_EVERY_S = 1;
 
 const retryTarget = {};
 const lastRetryLog = new Map<string, number>();
-onRunReset(() => lastRetryLog.clear());
+/** Bundles still being tried, with the callers waiting for each. */
+const bundleWaiters = new Map<string, ((bundle: Bundle) => void)[]>();
+onRunReset(() => {
+  lastRetryLog.clear();
+  bundleWaiters.clear();
+});
 
 function tag(): string {
   return GameDataCenter.TAG;
@@ -107,9 +112,19 @@ export const LoadResModule = {
     );
   },
 
-  /** Loads a bundle unless one of that name is loaded (then nothing, not even a callback); retried every 5 ms. */
+  /**
+   * Loads a bundle unless one of that name is loaded (then nothing, not even a callback); retried every 5 ms.
+   * A second call while the first is still trying joins it: one retry loop per bundle, every caller answered.
+   */
   loadBundle(name: string, cb?: (bundle: Bundle) => void, _options?: Record<string, unknown>, _remote = false): void {
     if (getBundle(name)) return;
+    const waiting = bundleWaiters.get(name);
+    if (waiting) {
+      if (cb) waiting.push(cb);
+      return;
+    }
+    const waiters = cb ? [cb] : [];
+    bundleWaiters.set(name, waiters);
     const attempt = (): void => {
       loadBundle(name, (err, bundle) => {
         if (err || !bundle) {
@@ -118,7 +133,8 @@ export const LoadResModule = {
           return;
         }
         lastRetryLog.delete(name);
-        cb?.(bundle);
+        bundleWaiters.delete(name);
+        for (const waiter of waiters) waiter(bundle);
         console.log(name + "本地加载成功-----");
       });
     };

@@ -4,6 +4,7 @@ import { LocalModule } from "../base/LocalModule";
 import { setNodeOpacity } from "../manager/controller/NodeServices";
 import { GameDataCenter } from "../manager/GameDataCenter";
 import type { GameScene } from "../scenes/GameScene";
+import { farFromCamera, NARROW_RATIO, SHOW_MARGINS } from "./cameraReach";
 
 export type Floor = 1 | 2;
 type LockPlace = "first" | "second" | "open";
@@ -32,10 +33,6 @@ const PIECE_NAMES: Readonly<Record<Floor, readonly string[]>> = {
   2: Array.from({ length: 7 }, (_, i) => `2_${i + 1}`),
 };
 
-/** Pieces this much wider than the window on either side stay drawn; more on narrow windows. */
-const SHOW_MARGIN = 300;
-const SHOW_MARGIN_NARROW = 500;
-const NARROW_RATIO = 1.7;
 /** The view's edge formulas are written for pieces of this width. */
 const PIECE_WIDTH = 2400;
 const AUTO_PAN_STEP = 80;
@@ -110,9 +107,9 @@ export class bgLayer extends Component {
   bgMove(): void {
     const house = this.house;
     const camX = house.cameraNode?.x ?? 0;
-    const margin = GameDataCenter.sizeRatio < NARROW_RATIO ? SHOW_MARGIN_NARROW : SHOW_MARGIN;
+    const margin = GameDataCenter.sizeRatio < NARROW_RATIO ? SHOW_MARGINS.pieceNarrow : SHOW_MARGINS.piece;
     for (const piece of this.bgNode?.children ?? []) {
-      setNodeOpacity(piece, Math.abs(piece.x - camX) < house.winSizeWidth + margin);
+      setNodeOpacity(piece, !farFromCamera(piece.x, camX, house.winSizeWidth, house.winSizeWidth / 2 + margin));
     }
   }
 

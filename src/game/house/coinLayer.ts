@@ -70,6 +70,15 @@ export class coinLayer extends Component {
     return GameDataCenter.curScene as GameScene | null;
   }
 
+  /** A spoiled or missing entry of any floor's saved list is left out, so the next save no longer writes it. */
+  private dropBadEntries(): void {
+    for (const list of this.house?.coinPosArr ?? []) {
+      if (!Array.isArray(list)) continue;
+      const good = list.filter(isEntry);
+      list.splice(0, list.length, ...good);
+    }
+  }
+
   /** The floor's list in the house's coin lists; made when the saved lists lack it. */
   private floorList(): CoinEntry[] {
     const lists = this.house?.coinPosArr;
@@ -82,10 +91,9 @@ export class coinLayer extends Component {
   coinLayerInit(): void {
     this.timer = 0;
     this.coinCount = 0;
+    this.dropBadEntries();
     this.coinPos = this.floorList();
-    // a missing entry is skipped; it keeps its place, so every coin's index stays its place in the list
     this.coinPos.forEach((entry, i) => {
-      if (!isEntry(entry)) return;
       this.scheduleOnce(() => {
         if (this.coinPos.includes(entry)) this.createCoin(entry);
       }, RESTORE_GAP_S * i);

@@ -15,11 +15,10 @@ import { loadAllSpineDan, loadAllSpineDress, playSpine_nosetSkin } from "../mana
 import type { GameScene } from "../scenes/GameScene";
 import { giveDanSlotBack, type DanSlots } from "./danSlots";
 import { personTableEntry } from "./danTable";
-import { HATCHED, newPersonData, type PersonRecord } from "./personRecord";
+import { COUNTING, HATCHED, newPersonData, READY, type PersonRecord } from "./personRecord";
 import { isTapMove } from "../manager/controller/ButtonServices";
+import { farFromCamera, SHOW_MARGINS } from "./cameraReach";
 
-const COUNTING = 0;
-const READY = 1;
 const SAVE_EVERY_S = 60;
 const TICK_S = 1;
 /** A ready egg left alone shakes after this many seconds, and settles this long after. */
@@ -32,7 +31,6 @@ const POINT_READY_Y = 450;
 const POINT_SHOW_S = 3;
 /** "born" carries the character this far to the left of the egg; she goes on walking from there. */
 const BORN_STEP_X = -595;
-const SHOW_MARGIN = 200;
 const GUIDE_STEPPED_OUT = 3;
 
 /** What each tap on a ready egg plays: front shell, back shell, sleeper, and whether it loops. */
@@ -313,7 +311,7 @@ export class dan extends Component {
   isDanInCamera(): void {
     const house = this.house;
     if (!house) return;
-    const far = Math.abs(this.node.x - (house.cameraNode?.x ?? 0)) > house.winSizeWidth / 2 + SHOW_MARGIN;
+    const far = farFromCamera(this.node.x, house.cameraNode?.x ?? 0, house.winSizeWidth, SHOW_MARGINS.egg);
     for (const part of [this.personSpine?.node, this.danFrontNode, this.danAfterNode]) if (part) part.opacity = far ? 0 : 255;
   }
 

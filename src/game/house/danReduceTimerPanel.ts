@@ -8,6 +8,7 @@ import { panelAin_Close } from "../manager/controller/PanelServices";
 import { GameDataCenter } from "../manager/GameDataCenter";
 import type { dan } from "./dan";
 import { personTableEntry } from "./danTable";
+import { VideoPlacement } from "../ad/AdPlacement";
 
 /** What the reduce-time panel needs of the house: its node, the egg it is open for, a video's seconds. */
 export interface ReduceTimerHouse {
@@ -16,7 +17,6 @@ export interface ReduceTimerHouse {
   reduceTimerNum: number;
 }
 
-const VIDEO_PLACEMENT = "video_gameScene_dan";
 
 function eggOf(house: ReduceTimerHouse): dan | null {
   const egg = house.danTouchJs as dan | null;
@@ -80,5 +80,5 @@ export function reduceTimerByVideo(house: ReduceTimerHouse): void {
       egg.computeTimer();
     }
     if (house.reduceTimePanelNode) panelAin_Close(house.reduceTimePanelNode);
-  }, VIDEO_PLACEMENT);
+  }, VideoPlacement.gameScene_dan);
 }

@@ -1,3 +1,5 @@
+import { IntPlacement } from "../ad/AdPlacement";
+
 /** The mini-games of the chooser by type (its buttons' event data): what is counted, the ad placement, the scene. */
 export interface MiniGameEntry {
   count: string;
@@ -8,9 +10,9 @@ export interface MiniGameEntry {
 }
 
 export const MINI_GAMES: Readonly<Record<number, MiniGameEntry>> = {
-  0: { count: "btnJump", placement: "GameToJump", scene: "JumpGameScene", needsCharacter: true },
-  1: { count: "btnParkour", placement: "GameToParkour", scene: "ParkourScene", needsCharacter: true },
-  2: { count: "btnFish", placement: "GameToFish", scene: "GoFishingScene", needsCharacter: true },
-  3: { count: "btnFind", placement: "GameToFind", scene: "SeekScene", needsCharacter: false },
-  4: { count: "btnNail", placement: "GameToNail", scene: "NailScene", needsCharacter: false },
+  0: { count: "btnJump", placement: IntPlacement.GameToJump, scene: "JumpGameScene", needsCharacter: true },
+  1: { count: "btnParkour", placement: IntPlacement.GameToParkour, scene: "ParkourScene", needsCharacter: true },
+  2: { count: "btnFish", placement: IntPlacement.GameToFish, scene: "GoFishingScene", needsCharacter: true },
+  3: { count: "btnFind", placement: IntPlacement.GameToFind, scene: "SeekScene", needsCharacter: false },
+  4: { count: "btnNail", placement: IntPlacement.GameToNail, scene: "NailScene", needsCharacter: false },
 };

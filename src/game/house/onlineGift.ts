@@ -9,6 +9,7 @@ import { TimeModule } from "../base/TimeModule";
 import { isCanClick_Event, type ClickEvent } from "../manager/controller/ButtonServices";
 import { updateMoneyUI } from "../manager/controller/CoinServices";
 import { GameDataCenter } from "../manager/GameDataCenter";
+import { IntPlacement, VideoPlacement } from "../ad/AdPlacement";
 
 const COUNTDOWN_S = 60;
 const NORMAL_REWARD = 10;
@@ -20,7 +21,6 @@ const SHOWN = { scale: 1.7, y: -390 };
 const RESTING_Y = 404;
 const CLOSED = 0;
 const OPEN = 1;
-const VIDEO_PLACEMENT = "video_gameScene_giftReward";
 
 /**
  * The online gift: the gift button counts down a minute of play (time away from the house counts
@@ -106,14 +106,14 @@ export class onlineGift extends Component {
     if (isCanClick_Event(event)) return;
     GameDataCenter.audioManager?.PlayClickSound();
     if (this.bottomNode) this.bottomNode.active = true;
-    this.interstitial("Gift");
+    this.interstitial(IntPlacement.Gift);
   }
 
   btn_gift_close(event?: ClickEvent): void {
     if (isCanClick_Event(event)) return;
     GameDataCenter.audioManager?.PlayClickSound();
     if (this.bottomNode) this.bottomNode.active = false;
-    this.interstitial("GiftToGame");
+    this.interstitial(IntPlacement.GiftToGame);
   }
 
   private interstitial(name: string): void {
@@ -126,7 +126,7 @@ export class onlineGift extends Component {
     if (isCanClick_Event(event)) return;
     GameDataCenter.audioManager?.PlayClickSound();
     if (data === "0") this.receive(this.GiftReward);
-    else GameDataCenter.adsManager?.ShowVideo(() => this.receive(VIDEO_TIMES * this.GiftReward), VIDEO_PLACEMENT);
+    else GameDataCenter.adsManager?.ShowVideo(() => this.receive(VIDEO_TIMES * this.GiftReward), VideoPlacement.gameScene_giftReward);
   }
 
   private receive(coins: number): void {

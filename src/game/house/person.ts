@@ -17,6 +17,7 @@ import { callOn } from "./componentCalls";
 import { moveKeepingPlace } from "./personPlace";
 import { BACK_ROW, backZIndex, FRONT_ROW, HATCHED, HELD_DEPTH, newPersonData, PERSON_ROWS, recordKey, type Facing, type PersonRecord } from "./personRecord";
 import type { propLayer } from "./propLayer";
+import { farFromCamera, SHOW_MARGINS } from "./cameraReach";
 
 /** "walk" comes up half of the time. */
 const WALK_ANIMATIONS = ["walk", "walk-up", "walk", "walk-think"];
@@ -27,8 +28,6 @@ const EMOTE_EVERY_S = 20;
 const LONGEST_FRAME_S = 1;
 const STAND_IN_FRAME_S = 0.016;
 const TURN_GAP = 5;
-/** The figure shows while within half a window and this much of the camera. */
-const SHOW_MARGIN = 200;
 /** Edge scrolling: within these distances of a screen side, the floor moves this many units a frame. */
 const EDGE_SPEEDS: readonly { within: number; speed: number }[] = [
   { within: 50, speed: 40 },
@@ -193,8 +192,7 @@ export class person extends Component {
     const house = this.house;
     const figure = this.personSpine?.node;
     if (!house || !figure) return;
-    const far = Math.abs(this.node.x - (house.cameraNode?.x ?? 0)) > house.winSizeWidth / 2 + SHOW_MARGIN;
-    figure.opacity = far ? 0 : 255;
+    figure.opacity = farFromCamera(this.node.x, house.cameraNode?.x ?? 0, house.winSizeWidth, SHOW_MARGINS.person) ? 0 : 255;
   }
 
   emoteAI(dt: number): void {
@@ -206,6 +204,8 @@ export class person extends Component {
     this.isEmote = true;
     const entry = this.play(EMOTES[RangeRandom(0, EMOTES.length)], false);
     const done = () => {
+      // picked up meanwhile: the finger holds her until it lets go
+      if (!this.isEmote) return;
       this.isMove = true;
       this.isEmote = false;
       this.walkAI();

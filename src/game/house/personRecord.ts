@@ -11,8 +11,7 @@ export interface PersonRecord {
   personName: string;
   /** Seconds left on the egg; 0 once ready. */
   timer: number;
-  /** 0 egg counting down, 1 egg ready to open, 2 hatched. */
-  isDan: number;
+  isDan: EggState;
   aniState: string;
   skinName: string | null;
   pos: PersonPoint;
@@ -27,7 +26,11 @@ export interface PersonRecord {
   posIndex: number;
 }
 
+/** Where a character's egg stands: counting down, ready to open, hatched (saved as 0, 1, 2). */
+export const COUNTING = 0;
+export const READY = 1;
 export const HATCHED = 2;
+export type EggState = typeof COUNTING | typeof READY | typeof HATCHED;
 
 /** The walking rows from the back row to the front row. */
 export const PERSON_ROWS: readonly number[] = [-350, -400, -450, -520];
@@ -41,7 +44,7 @@ export function newPersonData(): PersonRecord {
     personIndex: 0,
     personName: "",
     timer: 300,
-    isDan: 0,
+    isDan: COUNTING,
     aniState: "walk",
     skinName: "white",
     pos: { x: 0, y: BACK_ROW },

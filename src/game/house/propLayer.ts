@@ -24,6 +24,7 @@ import { PropRide } from "./propRide";
 import { LEADS_ELSEWHERE, PAIR_RIDES, RIDE_HANDLERS, STATUE_IDLES, VINE_IDLES } from "./propRideTable";
 import { pairRide, SPECIAL_RIDES, walkOffForNow } from "./propRides";
 import { forEachPropOfRow, propRows, type PropRecord } from "./propTable";
+import { farFromCamera, SHOW_MARGINS } from "./cameraReach";
 
 type Floor = 1 | 2;
 
@@ -52,8 +53,6 @@ const POP_SCALE = 1.05;
 const POP_S = 0.1;
 /** The elevator's floor marker stands over the digit of its floor. */
 const LIFT_MARKER_Y: Readonly<Record<Floor, number>> = { 1: -35, 2: 35 };
-/** A prop stays drawn this far beyond half the window and half its own width. */
-const SHOW_MARGIN = 50;
 const WALK_OFF_UNITS_PER_S = 100;
 const STAGE_VOLUMES = [0.5, 1];
 
@@ -317,10 +316,9 @@ export class propLayer extends Component {
     const house = this.house;
     if (!house) return;
     const camX = house.cameraNode?.x ?? 0;
-    const halfWindow = house.winSizeWidth / 2;
     for (const child of this.node.children) {
       if (child.name === SYNTHESIS) continue;
-      const far = Math.abs(child.x - camX) > child.width / 2 + SHOW_MARGIN + halfWindow;
+      const far = farFromCamera(child.x, camX, house.winSizeWidth, child.width / 2 + SHOW_MARGINS.prop);
       const ridden = SEAT_NAMES.some((s) => (child.getChildByName(s)?.children.length ?? 0) > 0);
       child.opacity = far && !ridden ? 0 : 255;
     }

@@ -19,11 +19,6 @@ export class AdFailPanel extends Component {
   }
 
   adFailPanel_open(): void {
-    // a panel that was never opened goes with its scene without hearing of it: its handle is let go here
-    if (!this.node.isValid) {
-      if (GameDataCenter.AdFailPanelJs === this) GameDataCenter.AdFailPanelJs = null;
-      return;
-    }
     panelAin_Open(this.node);
   }
 

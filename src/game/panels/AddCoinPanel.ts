@@ -6,14 +6,7 @@ import { panelAin_Close, panelAin_Open } from "../manager/controller/PanelServic
 import { GameDataCenter } from "../manager/GameDataCenter";
 import type { MoveCoinLayer } from "./MoveCoinLayer";
 import { sizePanelBottom } from "./panelSize";
-
-/** The coin video's placement by scene index: the house, jump, seek; every other scene shares one. */
-const VIDEO_PLACEMENTS: Readonly<Record<number, string>> = {
-  1: "video_gameScene_addCoin",
-  2: "video_jumpScene_addCoin",
-  5: "video_seekScene_addCoin",
-};
-const OTHER_PLACEMENT = "video_addCoin";
+import { addCoinVideoByScene, VideoPlacement } from "../ad/AdPlacement";
 
 /** What the panel needs of the running scene: its coin counter and the label on it. */
 interface CoinCounterScene {
@@ -50,7 +43,7 @@ export class AddCoinPanel extends Component {
   btn_addCoinPanel_video(event?: ClickEvent): void {
     if (isCanClick_Event(event)) return;
     GameDataCenter.audioManager?.PlayClickSound();
-    const placement = VIDEO_PLACEMENTS[GameDataCenter.sceneIndex] ?? OTHER_PLACEMENT;
+    const placement = addCoinVideoByScene[GameDataCenter.sceneIndex] ?? VideoPlacement.addCoin;
     GameDataCenter.adsManager?.ShowVideo(() => this.rewarded(), placement);
   }
 

@@ -10,6 +10,8 @@ import { GameDataCenter } from "../manager/GameDataCenter";
 import { loadCellPicture, showMark } from "../lists/cellPictures";
 import type { PersonEntry } from "../lists/listEntries";
 import type { ScrollViewItem } from "../lists/ScrollViewItem";
+import { VideoPlacement } from "../ad/AdPlacement";
+import { livePanel } from "./livePanel";
 
 /** The album panel's node: obtaining or locating a character closes it. */
 const ALBUM_PANEL = "personAtlasPanel";
@@ -90,7 +92,7 @@ export function atlasItem_touchEnd(cell: ScrollViewItem): void {
   const record = recordOf(n);
   if (record) locate(cell, n, record);
   else if (cell.type === 0) buyWithCoins(cell, n);
-  else if (cell.type === 1) GameDataCenter.adsManager?.ShowVideo(() => obtain(cell, n), "video_dan" + n);
+  else if (cell.type === 1) GameDataCenter.adsManager?.ShowVideo(() => obtain(cell, n), VideoPlacement.dan(n));
   else {
     const key = ELSEWHERE_TIPS[cell.type];
     if (key) tip(key);
@@ -107,7 +109,7 @@ function buyWithCoins(cell: ScrollViewItem, n: number): void {
     return;
   }
   (GameDataCenter.audioManager as { game_coinEnough?(): void } | null)?.game_coinEnough?.();
-  const coinPanel = GameDataCenter.AddCoinPanelJs;
+  const coinPanel = livePanel(GameDataCenter.AddCoinPanelJs);
   if (coinPanel) panelAin_Open(coinPanel.node);
 }
 

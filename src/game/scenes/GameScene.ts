@@ -25,17 +25,17 @@ import { MINI_GAMES } from "../house/miniGames";
 import type { personLayer } from "../house/personLayer";
 import type { propLayer } from "../house/propLayer";
 import type { selectPerson } from "../panels/selectPerson";
+import { sizePanelBottom } from "../panels/panelSize";
+import { IntPlacement, VideoPlacement } from "../ad/AdPlacement";
+import { livePanel } from "../panels/livePanel";
 
 /** Below this many units sideways a touch on the floor is still a tap. */
 const SCROLL_THRESHOLD = 5;
 /** An auto-pan ends this close to its target. */
 const PAN_ARRIVED = 150;
-const CAMERA_START_X = 600;
 const REWARD_PAN_DELAY_S = 0.1;
 const SLIDE_S = 0.3;
 const DRAWER_OPEN_Y = 0;
-const DRAWER_CLOSED_Y = -540;
-const NARROW_RATIO = 2;
 const PANEL_SCALE_NARROW = 0.85;
 const ALBUM_SCALE_NARROW = 0.8;
 const CHOOSER_MARGIN = 180;
@@ -127,7 +127,15 @@ export class GameScene extends Component implements SceneMain {
   /** The dress class whose items the dressing room lists. */
   dressClassType = 4;
 
+  /** Where the layout puts the camera and the closed drawer, before anything moves them. */
+  private cameraStartX = 0;
+  /** The shared panels this house loaded: their handles go with it. */
+  private readonly ownPanels = new Set<unknown>();
+  private drawerClosedY = 0;
+
   override onLoad(): void {
+    this.cameraStartX = this.cameraX;
+    this.drawerClosedY = this.DiyNode?.y ?? 0;
     GameDataCenter.curScene = this;
     GameDataCenter.sceneIndex = 1;
     GameController.HideShowHandle(() => this.ShowGame(), () => this.HideGame());
@@ -176,6 +184,7 @@ export class GameScene extends Component implements SceneMain {
     this.diyLayerNodeEmit();
     this.personLayerNodeEmit(0);
     GameDataCenter.bgLayerJs = null;
+    for (const { field } of SHARED_PANELS) if (this.ownPanels.has(GameDataCenter[field])) GameDataCenter[field] = null;
   }
 
   // ---- layers ------------------------------------------------------------------------------
@@ -216,6 +225,7 @@ export class GameScene extends Component implements SceneMain {
       GameController.loadPanel(null, name, parent, false, (panel) => {
         const c = panel.getComponent(name) as SizedPanel | null;
         if (!c) return;
+        this.ownPanels.add(c);
         if (field === "AdFailPanelJs") GameDataCenter.AdFailPanelJs = c as unknown as AdFailPanelHandle;
         else GameDataCenter[field] = c;
         c.initSize?.();
@@ -244,14 +254,9 @@ export class GameScene extends Component implements SceneMain {
   }
 
   private sizePanels(): void {
-    if (this.winSizeWidth / this.winSizeHeight >= NARROW_RATIO) return;
     const panels = [this.backMainPanelNode, this.selectPersonPanelNode, this.reduceTimePanelNode, this.unlockPanel, this.deleteTipPanelNode];
-    for (const p of panels) {
-      const bottom = p?.getChildByName("bottom");
-      if (bottom) bottom.scale = PANEL_SCALE_NARROW;
-    }
-    const album = this.personAtlasPanelNode?.getChildByName("bottom");
-    if (album) album.scale = ALBUM_SCALE_NARROW;
+    for (const p of panels) if (p) sizePanelBottom(p, PANEL_SCALE_NARROW, null);
+    if (this.personAtlasPanelNode) sizePanelBottom(this.personAtlasPanelNode, ALBUM_SCALE_NARROW, null);
   }
 
   /** Egg pieces by name ("dan"), mode 0 saves and 1 shows by the camera; mode 0 also saves characters and drawer cards. */
@@ -368,7 +373,7 @@ export class GameScene extends Component implements SceneMain {
 
   private firstFrameUncovered(): void {
     this.setCameraFlag = true;
-    this.setCameraX(CAMERA_START_X);
+    this.setCameraX(this.cameraStartX);
     if (this.initAdSuc) return;
     this.initAdSuc = true;
     sceneAdEntry();
@@ -416,7 +421,7 @@ export class GameScene extends Component implements SceneMain {
     GameDataCenter.dianti_personName = null;
     this.fadeOut(() => {
       GameDataCenter.FirstGameScene = false;
-      GameDataCenter.IntVideoName = "GameToMenu";
+      GameDataCenter.IntVideoName = IntPlacement.GameToMenu;
       director.loadScene("MainScene");
     });
   }
@@ -434,7 +439,7 @@ export class GameScene extends Component implements SceneMain {
     // the first game in full and the next ones peeking in at the right show a child that the list scrolls
     this.gameScrollViewNode?.getComponent(ScrollView)?.scrollToLeft();
     if (this.unlockPanel) this.unlockPanel.active = false;
-    GameDataCenter.IntVideoName = "GameToMinigame";
+    GameDataCenter.IntVideoName = IntPlacement.GameToMinigame;
     ads?.ShowInterstitial(1, GameDataCenter.IntVideoName);
   }
 
@@ -510,7 +515,7 @@ export class GameScene extends Component implements SceneMain {
 
   btn_addCoinPanel_open(event: ClickEvent): void {
     if (!this.tapped(event)) return;
-    const panel = GameDataCenter.AddCoinPanelJs;
+    const panel = livePanel(GameDataCenter.AddCoinPanelJs);
     if (panel) GameController.panelAin_Open(panel.node);
   }
 
@@ -545,7 +550,7 @@ export class GameScene extends Component implements SceneMain {
     }
     this.diyMoveIng = true;
     tween(drawer)
-      .to(SLIDE_S, { y: opening ? DRAWER_OPEN_Y : DRAWER_CLOSED_Y }, { easing: "circInOut" })
+      .to(SLIDE_S, { y: opening ? DRAWER_OPEN_Y : this.drawerClosedY }, { easing: "circInOut" })
       .call(() => {
         this.diyMoveIng = false;
         if (!opening) drawer.opacity = 0;
@@ -566,20 +571,14 @@ export class GameScene extends Component implements SceneMain {
   }
 
   btn_music(event: ClickEvent): void {
-    if (!this.tapped(event)) return;
-    const on = !GameDataCenter.musicOn;
-    GameDataCenter.musicOn = on;
-    LocalModule.SetData("MusicFlag", on ? 0 : 1);
-    if (on) GameController.PlayMusic();
-    else GameController.StopMusic();
+    if (GameController.isCanClick_Event(event)) return;
+    GameController.setMusicSwitch(!GameDataCenter.musicOn);
     this.showSwitchPictures();
   }
 
   btn_audio(event: ClickEvent): void {
-    if (!this.tapped(event)) return;
-    const on = !GameDataCenter.audioOn;
-    GameDataCenter.audioOn = on;
-    LocalModule.SetData("AudioFlag", on ? 0 : 1);
+    if (GameController.isCanClick_Event(event)) return;
+    GameController.setAudioSwitch(!GameDataCenter.audioOn);
     this.showSwitchPictures();
   }
 
@@ -645,7 +644,7 @@ export class GameScene extends Component implements SceneMain {
     GameDataCenter.adsManager?.ShowVideo(() => {
       if (this.unlockPanel) GameController.panelAin_Close(this.unlockPanel);
       this.bgLayer?.unlockByVideo();
-    }, "video_gameScene_sceneReward_" + floor);
+    }, VideoPlacement.gameScene_sceneReward(floor));
   }
 
   // ---- leaving -----------------------------------------------------------------------------

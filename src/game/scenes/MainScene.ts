@@ -13,6 +13,8 @@ import type { ClickEvent } from "../manager/controller/ButtonServices";
 import { GameController } from "../manager/GameController";
 import { GameDataCenter, type JsonTable, type SceneMain } from "../manager/GameDataCenter";
 import { callHost, isAndroid } from "../manager/HostBridge";
+import { IntPlacement } from "../ad/AdPlacement";
+import { StatisticsModule } from "../base/StatisticsModule";
 
 type Loaded = JsonAsset | Prefab;
 
@@ -67,6 +69,7 @@ export class MainScene extends Component implements SceneMain {
     GameDataCenter.curScene = this;
     GameDataCenter.sceneIndex = 0;
     ChannelModule.GetSystemInfo();
+    StatisticsModule.miniGameTimerInit();
     GameController.HideShowHandle();
     director.setFrameRate(59);
     this.initMusic();
@@ -128,8 +131,21 @@ export class MainScene extends Component implements SceneMain {
     if (!GameDataCenter.adsManager) createAdsManager();
   }
 
-  /** Cross-promotion is off in this build; only the day of the first visit is kept. */
+  /** Cross-promotion is off in this build: its steps keep only the day of the first visit and show nothing. */
   initPush(): void {
+    if (this.IsShowPush()) this.showPush();
+  }
+
+  IsShowPush(): boolean {
+    this.keepFirstVisitDay();
+    return false;
+  }
+
+  showPush(): void {
+    this.keepFirstVisitDay();
+  }
+
+  private keepFirstVisitDay(): void {
     if (LocalModule.ReadLocalMsg<string | null>(PUSH_DAY_KEY, null) === null) LocalModule.SetData(PUSH_DAY_KEY, TimeModule.getCurrentDate());
   }
 
@@ -159,7 +175,7 @@ export class MainScene extends Component implements SceneMain {
     // the bar waits at 70% while the house's bundle is still arriving (its load is retried until it does)
     const houseReady = () => LoadResModule.checkBundleIsLoad(GameDataCenter.BundleGame);
     GameDataCenter.loadingJs?.loadingAni(houseReady, () => {
-      GameDataCenter.IntVideoName = "MenuToGame";
+      GameDataCenter.IntVideoName = IntPlacement.MenuToGame;
       director.loadScene("GameScene");
     });
   }

@@ -31,7 +31,7 @@ const CAM = "Canvas/Main Camera";
 const UI_PATH = CAM + "/UINode";
 /** The gift button's resting height; the online gift puts it back there after each gift. */
 const GIFT_Y = 404;
-/** Where the camera stands while the loading screen still covers the house. */
+/** Where the camera starts; the house puts it back here when the loading screen lifts. */
 const CAMERA_X = 600;
 /** The guide's pointing finger rests this far above the spot it points at. */
 const HAND_ABOVE = 90;

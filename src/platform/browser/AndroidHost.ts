@@ -8,8 +8,6 @@ export type AndroidBridge = Record<string, unknown>;
  * answers through the game's global callbacks (`offIntBack`, `rewardCallBack`, ...).
  */
 export class AndroidHost implements Host {
-  readonly calls: { method: string; args: unknown[] }[] = [];
-
   constructor(
     private readonly bridge: AndroidBridge,
     /** The writable folder's files live in the page; the app gets a picture's bytes before saving it. */
@@ -17,7 +15,6 @@ export class AndroidHost implements Host {
   ) {}
 
   call(method: string, args: unknown[]): unknown {
-    this.calls.push({ method, args: [...args] });
     if (method === "saveTextureToLocal") this.handOver(String(args[0] ?? ""));
     return this.invoke(method, args);
   }

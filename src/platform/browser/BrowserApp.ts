@@ -16,6 +16,7 @@ import { TestApi } from "./TestApi";
 import { WebAudioBackend } from "./WebAudioBackend";
 import { WebHost, type AdsMode } from "./WebHost";
 import { WindowView } from "./WindowView";
+import { HostCallLog } from "../HostCallLog";
 
 declare global {
   interface Window {
@@ -40,7 +41,7 @@ export async function startBrowserApp(boot: (p: Platform) => Promise<void>): Pro
   const audio = new WebAudioBackend();
   const ads = ADS_MODES.find((m) => m === params.get("ads")) ?? "sim";
   const bridge = androidBridge();
-  const host = bridge
+  const playedHost = bridge
     ? new AndroidHost(bridge, (path) => files.readFile(path))
     : new WebHost({
         ads,
@@ -51,6 +52,9 @@ export async function startBrowserApp(boot: (p: Platform) => Promise<void>): Pro
           location.reload();
         },
       });
+
+  const callLog = params.has("test") ? new HostCallLog(playedHost) : null;
+  const host = callLog ?? playedHost;
 
   let clockOffsetMs = 0;
   const platform: Platform = {
@@ -90,7 +94,7 @@ export async function startBrowserApp(boot: (p: Platform) => Promise<void>): Pro
       loop,
       sink: () => input,
       storage,
-      hostCalls: () => host.calls,
+      hostCalls: () => callLog?.calls ?? [],
       state: gameState,
       passWallClock: (s) => (clockOffsetMs += s * 1000),
       toClient: view.toClient,

@@ -37,7 +37,6 @@ export function callGameLater(name: string): void {
  * grown-up check, and gallery saving as a file download.
  */
 export class WebHost implements Host {
-  readonly calls: { method: string; args: unknown[] }[] = [];
   readonly banner = new Banner();
   private readonly methods: Record<string, (args: unknown[]) => unknown>;
   private adShowing = false;
@@ -61,7 +60,6 @@ export class WebHost implements Host {
   }
 
   call(method: string, args: unknown[]): unknown {
-    this.calls.push({ method, args: [...args] });
     return this.methods[method]?.(args);
   }
 

@@ -93,13 +93,13 @@ describe("coins lying in the house", () => {
     expect(coins(r)).toHaveLength(20);
   });
 
-  it("restores a floor's coins 50 ms apart and skips a missing entry", async () => {
+  it("restores a floor's coins 50 ms apart, skips a missing entry and drops it at the next save", async () => {
     const r = await house([[], [floorCoins[0], null, floorCoins[1]], []]);
     expect(places(r)).toEqual([floorCoins[0], floorCoins[1]]);
     touchCoin(r, coins(r)[1]);
     r.h.advance(0.5);
     r.house.HideGame();
-    expect(JSON.parse(r.h.saved().coinPosArr)[1]).toEqual([floorCoins[0], null]);
+    expect(JSON.parse(r.h.saved().coinPosArr)[1]).toEqual([floorCoins[0]]);
   });
 
   it.each([
@@ -128,6 +128,19 @@ describe("collecting", () => {
     expect(coins(r)).toEqual([a, c]);
     r.house.HideGame();
     expect(JSON.parse(r.h.saved().coinPosArr)).toEqual([[], [floorCoins[0], floorCoins[2]], []]);
+  });
+
+  it("a drag that starts on a coin collects it and scrolls the floor", async () => {
+    const r = await house([[], [floorCoins[1]], []]);
+    const [coin] = coins(r);
+    lookAt(r, coin.x);
+    const at = onScreen(coin);
+    const camX = r.camera.x;
+    const balance = r.state.GameCoin;
+    r.h.drag(at, { x: at.x - 300, y: at.y }, 6);
+    r.h.advance(0.5);
+    expect(r.camera.x).toBeGreaterThan(camX + 200);
+    expect(r.state.GameCoin).toBe(balance + 1);
   });
 
   it("a flying coin goes to the counter in the upper interface and a second touch on it counts nothing", async () => {

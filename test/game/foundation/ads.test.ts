@@ -119,7 +119,7 @@ describe("rewarded video", () => {
 
   it("a failure in fishing shows the tip and opens no panel; elsewhere the ad-failure panel opens", () => {
     const opened = vi.fn();
-    GameDataCenter.AdFailPanelJs = { adFailPanel_open: opened } as unknown as AdFailPanelHandle;
+    GameDataCenter.AdFailPanelJs = { adFailPanel_open: opened, isValid: true } as unknown as AdFailPanelHandle;
     GameDataCenter.languageData = { 广告加载失败: ["广告加载失败,请检查网络后重试!", "The request failed"] };
     GameDataCenter.tipsBottomPre = new Prefab("TipsBottom", { name: "TipsBottom", children: [{ name: "label" }] });
     const holder = new Node("UpUINode");
@@ -173,7 +173,7 @@ describe("host bridge", () => {
   it("a throwing failure reaction is caught with its log line", () => {
     const log = vi.spyOn(console, "log");
     GameDataCenter.sceneIndex = 2;
-    GameDataCenter.AdFailPanelJs = { adFailPanel_open: () => { throw new Error("gone"); } } as unknown as AdFailPanelHandle;
+    GameDataCenter.AdFailPanelJs = { adFailPanel_open: () => { throw new Error("gone"); }, isValid: true } as unknown as AdFailPanelHandle;
     new Node("ApkCallBack").addComponent(APKReward).VideoFailHandle();
     expect(log.mock.calls.map((c) => c[0])).toContain("广告失败弹窗抛出异常");
   });

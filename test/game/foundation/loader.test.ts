@@ -71,6 +71,21 @@ describe("LoadResModule bundles", () => {
     expect(getBundle("SeekScene")).not.toBeNull();
   });
 
+  it("calls made while a bundle still fails join the one retry loop, and each caller is answered once it comes", () => {
+    const callers = [vi.fn(), vi.fn(), vi.fn()];
+    LoadResModule.loadBundle("SeekScene", callers[0]);
+    advance(p, 0.5);
+    const readsOfOne = p.assets.reads.filter((r) => r === "bundles/SeekScene.json").length;
+    LoadResModule.loadBundle("SeekScene", callers[1]);
+    LoadResModule.loadBundle("SeekScene", callers[2]);
+    advance(p, 0.5);
+    const reads = p.assets.reads.filter((r) => r === "bundles/SeekScene.json").length;
+    expect(reads - readsOfOne).toBeLessThanOrEqual(readsOfOne + 1);
+    p.assets.text.set("bundles/SeekScene.json", "{}");
+    advance(p, 0.1);
+    for (const cb of callers) expect(cb).toHaveBeenCalledOnce();
+  });
+
   it.each([
     ["GameScene", true],
     ["assets/bundles/GameScene", true],

@@ -178,10 +178,10 @@ describe("drawer and panels", () => {
 
 describe("leaving the house", () => {
   it("saves the coins lying in the house when the app goes to the background", async () => {
-    run = await bootToHouse({ saved: { coinPosArr: JSON.stringify([[], [{ x: 1 }], []]) } });
-    run.house.coinPosArr[2].push({ x: 5 });
+    run = await bootToHouse({ saved: { coinPosArr: JSON.stringify([[], [[400, -325, 1]], []]) } });
+    run.house.coinPosArr[2].push([500, -375, 2]);
     director.emit(EVENT_HIDE);
-    expect(JSON.parse(run.h.saved().coinPosArr)).toEqual([[], [{ x: 1 }], [{ x: 5 }]]);
+    expect(JSON.parse(run.h.saved().coinPosArr)).toEqual([[], [[400, -325, 1]], [[500, -375, 2]]]);
   });
 
   it("back to the menu and in again: no table reload, no music restart, no auto-pan, blocker hidden", async () => {

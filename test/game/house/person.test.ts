@@ -69,14 +69,15 @@ describe("character layer", () => {
   });
 
   it.each([
-    { y: -300, savedY: -350, depth: 1 },
-    { y: -350, savedY: -350, depth: 1 },
-    { y: -480, savedY: -480, depth: 4 },
-  ])("a character saved at y $y is stored at $savedY with depth $depth", async ({ y, savedY, depth }) => {
+    { y: -300, drawn: 3, savedY: -350, depth: 1 },
+    { y: -350, drawn: 4, savedY: -350, depth: 1 },
+    { y: -480, drawn: 4, savedY: -480, depth: 4 },
+    { y: -480, drawn: 2, savedY: -480, depth: 2 },
+  ])("a character drawn at depth $drawn and saved at y $y is stored at $savedY with depth $depth", async ({ y, drawn, savedY, depth }) => {
     const r = await houseWith(Object.fromEntries([hatched(3, { x: 900, y: -350 })]));
     const node = characterNode(r, "person3")!;
     standStill(node, 950, y);
-    node.zIndex = depth;
+    node.zIndex = drawn;
     r.house.HideGame();
     const saved = JSON.parse(r.h.saved().person3) as PersonRecord;
     expect(saved.pos).toEqual({ x: 950, y: savedY });
@@ -195,6 +196,25 @@ describe("emotes", () => {
     r.h.until(() => js.isMove, 3);
     expect(js.isEmote).toBe(false);
     expect(figure(js.node).animation).toMatch(/^walk/);
+  });
+  it("a character picked up during her emote stays under a still finger when the emote would have ended", async () => {
+    const r = await houseWith(Object.fromEntries([hatched(4, { x: 900, y: -350 })]));
+    const node = characterNode(r, "person4")!;
+    const js = personOf(node);
+    r.h.platform.random = () => 0;
+    js.emoteAITimer = 0;
+    js.emoteAI(24);
+    js.emoteAI(0.01);
+    expect(js.isEmote).toBe(true);
+    lookAt(r, node.x);
+    const at = onScreen(node, { x: 0, y: 150 });
+    r.h.touch("start", at.x, at.y);
+    const x = node.x;
+    r.h.advance(3);
+    expect(js.isMove).toBe(false);
+    expect(node.x).toBe(x);
+    r.h.touch("end", at.x, at.y);
+    expect(r.h.until(() => js.isMove, 3)).toBe(true);
   });
 });
 

@@ -1,6 +1,6 @@
 // Figures with animations of known lengths for the house's characters and props, so that rides can
 // be timed to the frame; and the small steps of a house test: records, the camera, a finger's drag.
-import { comp, registerPrefab, type LayoutNode } from "../../../src/engine/assets";
+import { comp, registerPrefab, res, type LayoutNode } from "../../../src/engine/assets";
 import { AudioSource } from "../../../src/engine/audio/AudioSource";
 import type { Node } from "../../../src/engine/core/Node";
 import { BoxCollider } from "../../../src/engine/physics";
@@ -48,6 +48,8 @@ export interface FixturePropOptions {
   seatParent?: string;
   decor?: readonly string[];
   width?: number;
+  /** The prop's sound, from the generated audio. */
+  sound?: string;
 }
 
 /** A prop 300 wide whose seat colliders (tags 0, 1) stand side by side over its seats. */
@@ -75,7 +77,7 @@ export function useFixtureProp(name: string, o: FixturePropOptions = {}): void {
     height: 300,
     group: "prop",
     components: [
-      comp(AudioSource),
+      comp(AudioSource, o.sound ? { clip: res("audio/" + o.sound, "AudioClip") } : {}),
       ...Array.from({ length: seatCount }, (_, tag) => comp(BoxCollider, { tag, offset: { x: tag * 200, y: 150 }, size: { width: 150, height: 300 } })),
     ],
     children,

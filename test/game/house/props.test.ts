@@ -18,7 +18,7 @@ useFixtureCharacters();
 useFixtureProp("prop_dianti");
 useFixtureProp("prop_yigui");
 useFixtureProp("prop_shafa", { seats: 2 });
-useFixtureProp("prop_zhangpeng");
+useFixtureProp("prop_zhangpeng", { sound: "ride_musicbox" });
 useFixtureProp("prop_paopaoji");
 useFixtureProp("prop_yaoyaoche", { decor: ["sign"] });
 useFixtureProp("prop_wutai", { skeletons: ["wutai", "wutai2"] });
@@ -177,12 +177,16 @@ describe("rides", () => {
     const { r, prop, riders } = await rideHouse("prop_zhangpeng", 24, 2);
     r.state.audioOn = audioOn;
     const sounds = r.state.audioManager as AudioManager;
+    const audio = r.h.platform.audio;
+    const before = audio.played.length;
     seat(r, riders[0], prop);
     expect(sounds.allAudioArr).toEqual(["zhangpeng"]);
-    expect(prop.getComponent("AudioSource")!.node).toBe(prop);
-    expect((prop.getComponent("AudioSource") as unknown as { loop: boolean }).loop).toBe(audioOn);
+    const tune = audio.played.slice(before).filter((p) => p.loop);
+    expect(tune).toHaveLength(audioOn ? 1 : 0);
+    if (tune[0]) expect(audio.isPlaying(tune[0].id)).toBe(true);
     r.h.until(() => inLayer(r, riders[0]), 5);
     expect(sounds.allAudioArr).toEqual([]);
+    if (tune[0]) expect(audio.isPlaying(tune[0].id)).toBe(false);
   });
 
   it("the statue is carved on three visits and stays finished for the fourth", async () => {

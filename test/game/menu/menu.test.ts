@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { rectIntersects } from "../../../src/engine/core/math";
+import { StatisticsModule } from "../../../src/game/base/StatisticsModule";
 import type { LoadingScene } from "../../../src/game/manager/LoadingScene";
 import { bootHeadless, type Harness } from "../../../src/platform/headless/harness";
 import { bootToMenu, enterHouse, loadingCoverShown, stateOf } from "../house/houseHarness";
@@ -61,6 +62,19 @@ describe("main menu, first start", () => {
     houseBundleDown = false;
     expect(h.until(() => h!.scene() === "GameScene", 5)).toBe(true);
     expect(h.logs.some((l) => l.includes("no scene named"))).toBe(false);
+  });
+
+  it("coming back from the house, the menu starts the play-time counts afresh", async () => {
+    h = await bootToMenu();
+    const { house } = enterHouse(h);
+    StatisticsModule.miniGameTimerNum_Jump = 7;
+    StatisticsModule.isOpenMiniGameCount = true;
+    h.click("BtnHome");
+    h.advance(0.6);
+    h.click(house.backMainPanelNode!.getChildByPath("bottom/btnOk")!);
+    expect(h.until(() => h!.scene() === "MainScene", 5)).toBe(true);
+    expect(StatisticsModule.miniGameTimerNum_Jump).toBe(0);
+    expect(StatisticsModule.isOpenMiniGameCount).toBe(false);
   });
 
   it("reads the saved coins and wins", async () => {

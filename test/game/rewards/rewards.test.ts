@@ -4,12 +4,12 @@ import type { Node } from "../../../src/engine/core/Node";
 import { Sprite } from "../../../src/engine/ui/Sprite";
 import type { onlineGift } from "../../../src/game/house/onlineGift";
 import type { SceneMain } from "../../../src/game/manager/GameDataCenter";
-import type { AddCoinPanel } from "../../../src/game/panels/AddCoinPanel";
 import type { FiveStarPanel } from "../../../src/game/panels/FiveStarPanel";
 import type { MoveCoinLayer } from "../../../src/game/panels/MoveCoinLayer";
 import type { HeadlessOptions } from "../../../src/platform/headless/harness";
 import { bootToHouse, enterHouse, type HouseRun } from "../house/houseHarness";
 import { watchVideos } from "./videos";
+import { videoFail } from "../../../src/game/ad/videoResult";
 
 let run: HouseRun | null = null;
 afterEach(() => {
@@ -113,7 +113,7 @@ describe("the shared panels", () => {
     expect(r.h.findByName("FiveStarPanel")!.active).toBe(false);
   });
 
-  it("after the house the ad service finds no ad-failure panel, and the coin-fly layer lives on, only one of it", async () => {
+  it("after the house the shared panels' handles are gone, a failed video opens nothing, and the coin-fly layer lives on, only one of it", async () => {
     const r = await house({ ads: "fail" });
     const fly = r.state.MoveCoinLayerJs as MoveCoinLayer;
     const back = toMenuAndBack(r, 0);
@@ -126,11 +126,8 @@ describe("the shared panels", () => {
     h.click(back.house.backMainPanelNode!.getChildByPath("bottom/btnOk")!);
     h.until(() => h.scene() === "MainScene", 5);
     h.advance(1.5);
-    const panel = back.state.AdFailPanelJs;
-    expect(panel).not.toBeNull();
-    panel!.adFailPanel_open();
-    expect(back.state.AdFailPanelJs).toBeNull();
-    expect((back.state.AddCoinPanelJs as AddCoinPanel | null)?.node.isValid ?? false).toBe(false);
+    for (const field of ["AdFailPanelJs", "AddCoinPanelJs", "FiveStarPanelJs"] as const) expect(back.state[field], field).toBeNull();
+    expect(() => videoFail()).not.toThrow();
   });
 });
 

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { AndroidHost, androidBridge } from "../../../src/platform/browser/AndroidHost";
+import { HostCallLog } from "../../../src/platform/HostCallLog";
 
 describe("AndroidHost", () => {
   afterEach(() => {
@@ -16,7 +17,7 @@ describe("AndroidHost", () => {
       IsBannerCanShow: (...a: unknown[]) => void seen.push(a),
       saveTextureToLocal: (...a: unknown[]) => void seen.push(a),
     };
-    const host = new AndroidHost(bridge);
+    const host = new HostCallLog(new AndroidHost(bridge));
     expect(host.call("GetConfigName", [])).toBe("cfg-huawei");
     host.call("IsBannerCanShow", [true]);
     host.call("saveTextureToLocal", ["/files/tidepoolPals1.png"]);
