@@ -82,7 +82,8 @@ export class diyLayer extends Component {
       const x = cardX(design.tageIndex);
       card.node.setPosition(x, CARD_PLACES.y);
       right = Math.max(right, x);
-      if (!partial || slot === s) {
+      // a card made just now always shows its design
+      if (!partial || slot === s || !existing) {
         this.freeSlots[s] = null;
         card.initDiyPerson(design);
       }

@@ -38,13 +38,22 @@ const OPEN_PLACEMENTS: Readonly<Record<DressVisit, string>> = {
   updateDiy: "EditToDress",
 };
 
-/** What the clear cell of a class puts on and records. */
-type ClearRule = (first: ItemEntry | undefined) => { wear: DressRecord | null; record: number };
-const CLEAR_RULES: readonly ClearRule[] = [
-  () => ({ wear: { id: FIRST_SKIN, itemCount: [] }, record: FIRST_SKIN }),
-  ...Array.from({ length: 4 }, (): ClearRule => (first) => (first ? { wear: { id: first.id, itemCount: first.itemCount ?? [] }, record: first.id } : { wear: null, record: 0 })),
-  ...Array.from({ length: 3 }, (): ClearRule => (first) => ({ wear: first ? { id: first.id, itemCount: [] } : null, record: 0 })),
-];
+/** What each class's clear cell does: put the first skin on, put the class's first listed item on, or blank the class. */
+type ClearKind = "firstSkin" | "firstListed" | "blank";
+const CLEAR_CELLS: readonly ClearKind[] = ["firstSkin", "firstListed", "firstListed", "firstListed", "firstListed", "blank", "blank", "blank"];
+
+/** What a clear cell puts on (null: nothing) and what the selection records for it. */
+function cleared(kind: ClearKind, first: ItemEntry | undefined): { wear: DressRecord | null; record: number } {
+  switch (kind) {
+    case "firstSkin":
+      return { wear: { id: FIRST_SKIN, itemCount: [] }, record: FIRST_SKIN };
+    case "firstListed":
+      return first ? { wear: { id: first.id, itemCount: first.itemCount ?? [] }, record: first.id } : { wear: null, record: 0 };
+    case "blank":
+      // an empty part list blanks the class whatever the id
+      return { wear: first ? { id: first.id, itemCount: [] } : null, record: 0 };
+  }
+}
 
 /** Window shapes narrower than this get the smaller layout. */
 const NARROW_RATIO = 1.7;
@@ -175,11 +184,11 @@ export class dressLayer extends Component {
     const key = selectionKey(c);
     let wear: DressRecord | null;
     if (cell.dressId === 0) {
-      const rule = CLEAR_RULES[c];
-      if (!rule) return;
-      const cleared = rule(this.dressMsg_normal[c]?.[0]);
-      wear = cleared.wear;
-      this.dressSelectMsg[key] = cleared.record;
+      const kind = CLEAR_CELLS[c];
+      if (!kind) return;
+      const clear = cleared(kind, this.dressMsg_normal[c]?.[0]);
+      wear = clear.wear;
+      this.dressSelectMsg[key] = clear.record;
     } else {
       const entry = cell.entry as ItemEntry;
       wear = { id: entry.id, itemCount: entry.itemCount ?? [] };

@@ -18,8 +18,6 @@ export interface DressOffer {
   selection: DressSelection;
 }
 
-export { FIRST_SKIN };
-
 export const selectionKey = (classIndex: number): string => "touch" + classIndex;
 
 export function classIndexOf(id: number): number {
@@ -60,7 +58,7 @@ export function buildDressOffer(table: readonly ItemEntry[], outfit: readonly nu
 }
 
 /** Every outfit wears a skin: a selection without one keeps the first. */
-const FIRST_SKIN = 101001;
+export const FIRST_SKIN = 101001;
 
 /** The outfit a selection stands for: its non-zero items in class order. */
 export function outfitOf(selection: DressSelection): number[] {

@@ -173,6 +173,15 @@ describe("saved at once", () => {
     expect(r.h.logs.some((l) => l.includes("diy1"))).toBe(true);
   });
 
+  it("a store that refuses writes is logged and the new design still stands in the drawer", async () => {
+    const r = await drawerWith();
+    r.h.platform.storage.refuseWrites = true;
+    addDesign(r);
+    expect(card(r, "tage0")?.type).toBe("tage");
+    expect(r.h.saved().diy0).toBeUndefined();
+    expect(r.h.logs.some((l) => l.startsWith("保存数据失败 diy0"))).toBe(true);
+  });
+
   it("two designs in one place are renumbered in slot order", async () => {
     const r = await drawerWith(Object.fromEntries([design(0, 0), design(4, 0), design(2, 5)]));
     expect([placeOf(r, "tage0"), placeOf(r, "tage4"), placeOf(r, "tage2"), placeOf(r, "add")]).toEqual([408.5, 755.5, 1102.5, 1449.5]);

@@ -138,6 +138,13 @@ describe("later visits", () => {
     expect(r.h.logs).toContain("签到面板未加载");
   });
 
+  it("the dim cover takes no touches: a button under it still answers", async () => {
+    const r = await house(returning({}));
+    expect(spot(r)).toMatchObject({ shown: true, dim: 150 });
+    tap(r, UI + "BtnAtlas");
+    expect(r.h.find("Canvas/Main Camera/personAtlasPanel")?.active).toBe(true);
+  });
+
   it("a player who has done both sees no guide whatever is tapped", async () => {
     const r = await house(returning({ firstJump: "1", game_addPersonFlag: "1" }));
     for (const b of ["BtnAtlas", "BtnDiy", "BtnMiniGame"]) tap(r, UI + b);
