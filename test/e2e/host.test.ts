@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
 import { resultPath } from "../../tools/shot/launch";
 import { hasChromium, useBrowser } from "./browser";
+import { NUMBER_WORDS } from "../../src/platform/browser/overlays/grownUpGate";
 
 describe.skipIf(!hasChromium)("web host, saved data and files in Chromium", () => {
   const run = useBrowser();
@@ -70,20 +71,31 @@ describe.skipIf(!hasChromium)("web host, saved data and files in Chromium", () =
     expect(errors).toEqual([]);
   });
 
-  it("shows our privacy page and closes it", async () => {
+  it("shows our privacy page only behind the grown-ups' question, and closes it", async () => {
     const { page } = await fixture();
     await call(page, "GoPrivacy");
+    expect(await page.locator("[data-overlay=privacy]").count()).toBe(0);
+    await answerGate(page);
     await expect.poll(() => page.locator("[data-overlay=privacy]").innerText()).toContain("No tracking");
     await page.screenshot({ path: resultPath("e2e-host-privacy.png") });
     await page.click("[data-overlay=privacy] [data-action=close]");
     expect(await page.locator("[data-overlay=privacy]").count()).toBe(0);
   });
 
-  it("erases saved data and files only after a grown-up holds the button", async () => {
+  /** Answers the grown-ups' question as a reader would: the words of the question, tapped on the keypad. */
+  async function answerGate(page: Page): Promise<void> {
+    const question = (await page.locator("[data-overlay=gate] [data-role=question]").textContent()) ?? "";
+    const asked = question.match(/[a-z]+/g)!.map((w) => NUMBER_WORDS.en.indexOf(w) + 1).filter((n) => n > 0);
+    for (const n of asked) await page.locator(`[data-overlay=gate] [data-number="${n}"]`).click();
+  }
+
+  it("erases saved data and files only after a grown-up answers the question and holds the button", async () => {
     const { page } = await fixture();
     await page.evaluate(() => window.fixture!.storage.setItem("GameCoin", "300"));
     await page.evaluate(() => window.fixture!.writeFile("img/nailAlbum_0.jpg", [1, 2, 3]));
     await call(page, "Clear");
+    await page.screenshot({ path: resultPath("e2e-host-grown-up-question.png") });
+    await answerGate(page);
     await page.screenshot({ path: resultPath("e2e-host-delete-check.png") });
     const hold = page.locator("[data-overlay=clear] [data-action=hold]");
     await hold.click(); // a quick tap is not enough
@@ -99,6 +111,26 @@ describe.skipIf(!hasChromium)("web host, saved data and files in Chromium", () =
     expect(await page.evaluate(() => window.fixture!.readFile("img/nailAlbum_0.jpg"))).toBeNull();
   });
 
+  it("a child's taps, long holds and a seeded random tapper never delete", async () => {
+    const { page } = await fixture();
+    await page.evaluate(() => window.fixture!.storage.setItem("GameCoin", "300"));
+    let x = 7;
+    const next = () => ((x = (x * 1103515245 + 12345) % 2 ** 31) / 2 ** 31);
+    for (let round = 0; round < 40; round++) {
+      if ((await page.locator("[data-overlay]").count()) === 0) await call(page, "Clear");
+      const { width, height } = page.viewportSize()!;
+      const at = { x: next() * width, y: next() * height };
+      if (round % 5 === 4) {
+        await page.mouse.move(at.x, at.y);
+        await page.mouse.down();
+        await page.waitForTimeout(1500);
+        await page.mouse.up();
+      } else await page.mouse.click(at.x, at.y);
+    }
+    expect(await page.evaluate(() => window.fixture!.erased())).toBe(0);
+    expect(await page.evaluate(() => window.fixture!.storage.getItem("GameCoin"))).toBe("300");
+  });
+
   it("keeps files across a reload and downloads a saved picture", async () => {
     const { page } = await fixture();
     await page.evaluate(() => window.fixture!.writeFile("/files/tidepoolPals1.png", [137, 80, 78, 71]));
@@ -110,11 +142,12 @@ describe.skipIf(!hasChromium)("web host, saved data and files in Chromium", () =
     expect((await download).suggestedFilename()).toBe("tidepoolPals1.png");
   });
 
-  it("cancelling the deletion keeps everything", async () => {
+  it.each(["gate", "clear"])("cancelling the deletion at the %s step keeps everything", async (step) => {
     const { page } = await fixture();
     await page.evaluate(() => window.fixture!.storage.setItem("GameCoin", "300"));
     await call(page, "Clear");
-    await page.click("[data-overlay=clear] [data-action=cancel]");
+    if (step === "clear") await answerGate(page);
+    await page.click(`[data-overlay=${step}] [data-action=cancel]`);
     expect(await page.locator("[data-overlay]").count()).toBe(0);
     expect(await page.evaluate(() => window.fixture!.storage.getItem("GameCoin"))).toBe("300");
   });

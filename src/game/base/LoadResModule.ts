@@ -10,18 +10,35 @@ export type ResCallback<T = unknown> = (err: boolean, asset: T | null) => void;
 export const DIRECTOR_MARKER = "Directory";
 export const SCENE_TYPE = "Scene";
 
-const BUNDLE_RETRY_S = 0.005;
-/** A missing bundle is retried without end; its log line comes at most once a second. */
-const BUNDLE_LOG_EVERY_S = 1;
+/** A load that the game cannot go on without is tried again after these pauses, then every 4 s without end. */
+const RETRY_PAUSES_S = [0.25, 0.5, 1, 2, 4];
+/** Its log line comes at most once a second. */
+const RETRY_LOG_EVERY_S = 1;
 
 const retryTarget = {};
 const lastRetryLog = new Map<string, number>();
 /** Bundles still being tried, with the callers waiting for each. */
 const bundleWaiters = new Map<string, ((bundle: Bundle) => void)[]>();
+/** The next try of every load still failing, by name, so that "try again" can run them all at once. */
+const retrying = new Map<string, () => void>();
+/** Resources being loaded until they come: asked for again meanwhile, they are not loaded twice. */
+const resUnderway = new Set<string>();
 onRunReset(() => {
+  resUnderway.clear();
   lastRetryLog.clear();
   bundleWaiters.clear();
+  retrying.clear();
 });
+
+/** Runs `attempt` again after the pause for its `failures`-th failure, unless "try again" runs it first. */
+function retryLater(name: string, failures: number, attempt: () => void): void {
+  const next = (): void => {
+    retrying.delete(name);
+    attempt();
+  };
+  retrying.set(name, next);
+  director.scheduler.scheduleOnce(retryTarget, next, RETRY_PAUSES_S[Math.min(failures, RETRY_PAUSES_S.length) - 1]);
+}
 
 function tag(): string {
   return GameDataCenter.TAG;
@@ -38,7 +55,7 @@ function typeFor(path: string, type?: string): string {
 function logRetry(name: string, err: unknown): void {
   const now = director.totalTime;
   const last = lastRetryLog.get(name);
-  if (last !== undefined && now - last < BUNDLE_LOG_EVERY_S) return;
+  if (last !== undefined && now - last < RETRY_LOG_EVERY_S) return;
   lastRetryLog.set(name, now);
   console.log(tag() + "loadBundle err:" + String(err));
 }
@@ -113,8 +130,9 @@ export const LoadResModule = {
   },
 
   /**
-   * Loads a bundle unless one of that name is loaded (then nothing, not even a callback); retried every 5 ms.
-   * A second call while the first is still trying joins it: one retry loop per bundle, every caller answered.
+   * Loads a bundle unless one of that name is loaded (then nothing, not even a callback), trying again
+   * after a growing pause while it fails. A second call while the first is still trying joins it: one
+   * retry loop per bundle, every caller answered.
    */
   loadBundle(name: string, cb?: (bundle: Bundle) => void, _options?: Record<string, unknown>, _remote = false): void {
     if (getBundle(name)) return;
@@ -125,11 +143,12 @@ export const LoadResModule = {
     }
     const waiters = cb ? [cb] : [];
     bundleWaiters.set(name, waiters);
+    let failures = 0;
     const attempt = (): void => {
       loadBundle(name, (err, bundle) => {
         if (err || !bundle) {
           logRetry(name, err);
-          director.scheduler.scheduleOnce(retryTarget, attempt, BUNDLE_RETRY_S);
+          retryLater("bundle:" + name, ++failures, attempt);
           return;
         }
         lastRetryLog.delete(name);
@@ -139,6 +158,37 @@ export const LoadResModule = {
       });
     };
     attempt();
+  },
+
+  /** A resource the game cannot start without (a data table): tried again after a growing pause until it comes. */
+  loadLocalResUntilLoaded<T = unknown>(path: string, cb: (asset: T) => void, type?: string): void {
+    if (resUnderway.has(path)) return;
+    resUnderway.add(path);
+    let failures = 0;
+    const attempt = (): void => {
+      LoadResModule.loadLocalRes<T>(path, (err, asset) => {
+        if (err || !asset) {
+          retryLater("res:" + path, ++failures, attempt);
+          return;
+        }
+        resUnderway.delete(path);
+        cb(asset);
+      }, type);
+    };
+    attempt();
+  },
+
+  /** True while a bundle or a table the game waits for keeps failing. */
+  isRetrying(): boolean {
+    return retrying.size > 0;
+  },
+
+  /** The player's "try again": every load still failing is tried at once. */
+  retryNow(): void {
+    for (const next of [...retrying.values()]) {
+      director.scheduler.unschedule(retryTarget, next);
+      next();
+    }
   },
 
   /** Whether the bundle named by the last "/" part of the name is loaded. */

@@ -1,5 +1,13 @@
 import { platform } from "../../platform/Platform";
 import { onRunReset } from "../manager/GameDataCenter";
+import { savedIntRange } from "./savedRanges";
+
+const DECIMAL = /^-?\d+$/;
+
+/** A number as plain digits, never in exponent form ("1e+21"), so that it reads back as written. */
+function plainNumber(v: number): string {
+  return Number.isInteger(v) && Math.abs(v) >= 1e21 ? BigInt(v).toString() : String(v);
+}
 
 /** Values the store refused to take, kept readable for the rest of the run. */
 const unsaved = new Map<string, string>();
@@ -44,7 +52,7 @@ function ReadLocalMsg<T>(key: string, defaultValue: T, kind: 0 | 1 = 0): T | str
 /** The saved data: a flat map of text keys to text values, written at once. */
 export const LocalModule = {
   SetData(key: string, value: number | string): void {
-    write(key, String(value));
+    write(key, typeof value === "number" ? plainNumber(value) : value);
   },
 
   SetJsonData(key: string, value: unknown): void {
@@ -53,12 +61,17 @@ export const LocalModule = {
 
   ReadLocalMsg,
 
-  /** A decimal integer stored under the key, or the default when absent or not a number. */
+  /**
+   * A whole number written as decimal digits under the key, or the default when absent or written any
+   * other way ("1e308", "0x10", " 7"); a key with a known range reads a value outside it as the nearest end.
+   */
   ReadLocalInt(key: string, defaultValue: number): number {
     const text = stored(key);
     if (text === null) return defaultValue;
-    const n = Number(text);
-    if (Number.isInteger(n)) return n;
+    const range = savedIntRange(key);
+    const n = DECIMAL.test(text) ? Number(text) : NaN;
+    if (range && !Number.isNaN(n)) return Math.min(range[1], Math.max(range[0], n));
+    if (Number.isSafeInteger(n)) return n;
     console.error("读取数据格式错误 " + key + ": " + text);
     return defaultValue;
   },

@@ -2,7 +2,7 @@ import type { Component } from "../../engine/core/Component";
 
 /**
  * Holds builds back until a layer's loads are all in (failed ones count as in), then runs them in order,
- * unless the layer is gone by then.
+ * unless the layer is gone by then. Each build runs on its own: one that fails leaves the others standing.
  */
 export class LoadGate {
   private waiting: (() => void)[] | null = [];
@@ -23,12 +23,20 @@ export class LoadGate {
 
   whenReady(run: () => void): void {
     if (this.waiting) this.waiting.push(run);
-    else run();
+    else runAlone(run);
   }
 
   private open(): void {
     const runs = this.waiting ?? [];
     this.waiting = null;
-    if (this.owner.isValid) for (const run of runs) run();
+    if (this.owner.isValid) for (const run of runs) runAlone(run);
+  }
+}
+
+function runAlone(run: () => void): void {
+  try {
+    run();
+  } catch (e) {
+    console.error("加载失败", e);
   }
 }

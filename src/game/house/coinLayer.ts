@@ -142,12 +142,14 @@ export class coinLayer extends Component {
 
   addCoinPos(x: number, y: number, zIndex: number): void {
     this.coinPos.push([x, y, zIndex]);
+    this.house?.saveCoinList();
   }
 
   /** A collected coin's own entry leaves the list; the coins after it move up one place. */
   reduceCoinPos(index: number): void {
     if (index < 0 || index >= this.coinPos.length) return;
     this.coinPos.splice(index, 1);
+    this.house?.saveCoinList();
     this.coinCount -= 1;
     for (const child of this.node.children) {
       const touch = child.getComponent(coinTouch);

@@ -9,6 +9,7 @@ import { backDanStartPos, initDanSlots, type DanPlace, type DanSlots } from "./d
 import { person } from "./person";
 import { LayerPrefabs } from "./personLayerPrefabs";
 import { backZIndex, HATCHED, newPersonData, PERSON_ROWS, type PersonPoint, type PersonRecord } from "./personRecord";
+import { readPersonRecord } from "./savedRecord";
 
 /** Characters meet only the seats of props: nothing else is ever reported to them. */
 export const PERSON_GROUP = "person";
@@ -83,14 +84,14 @@ export class personLayer extends Component {
   }
 
   private restoreCharacter(n: number): void {
-    const record = LocalModule.ReadLocalJson<PersonRecord | null>("person" + n, null);
+    const record = readPersonRecord("person" + n, n);
     if (!record) return;
     if (record.isDan === HATCHED) this.prefabs?.whenReady(() => this.loadPerson(n, record, this.makeSpine(), "person"));
     else this.loadEgg(n, false, record, true);
   }
 
   private restoreCustom(m: number): void {
-    const record = LocalModule.ReadLocalJson<PersonRecord | null>("diyPerson" + m, null);
+    const record = readPersonRecord("diyPerson" + m, m);
     if (record?.isTage) this.prefabs?.whenReady(() => this.loadPerson(m, record, this.makeSpine(), "diyPerson"));
   }
 

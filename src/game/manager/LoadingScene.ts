@@ -2,6 +2,7 @@ import { Component } from "../../engine/core/Component";
 import { director } from "../../engine/core/Director";
 import type { Node } from "../../engine/core/Node";
 import type { Sprite } from "../../engine/ui/Sprite";
+import { LoadResModule } from "../base/LoadResModule";
 import { StatisticsModule } from "../base/StatisticsModule";
 import { configJsonLoad } from "./controller/StartupServices";
 import { GameDataCenter, type LoadingHandle } from "./GameDataCenter";
@@ -13,6 +14,8 @@ const READY_AT = 0.8;
 const STEP_BELOW_WAIT = 0.006;
 const STEP_LOADED = 0.01;
 const STEP_CREEP = 0.002;
+/** Waiting this long on a load that keeps failing, the bar offers a "try again" button. */
+const OFFER_RETRY_AFTER_S = 10;
 
 /**
  * The one loading bar of the run, on a persistent node: it climbs to 70%, waits there for its
@@ -24,7 +27,10 @@ export class LoadingScene extends Component implements LoadingHandle {
   loadingNode: Node | null = null;
   /** A filled sprite whose fill runs from 0 to 1. */
   barSprite: Sprite | null = null;
+  /** The "try again" button, shown while the bar waits on a load that keeps failing. */
+  retryNode: Node | null = null;
   loadingSuc = false;
+  private waitedS = 0;
 
   private fill = 0;
   private check: () => boolean = () => true;
@@ -67,7 +73,13 @@ export class LoadingScene extends Component implements LoadingHandle {
   /** One tick of the bar. */
   backAddTimer = (): void => {
     const below = this.fill <= WAIT_AT;
-    if (!below && !this.check()) return;
+    if (!below && !this.check()) {
+      this.waitedS += TICK_S;
+      this.showRetry(this.waitedS >= OFFER_RETRY_AFTER_S && LoadResModule.isRetrying());
+      return;
+    }
+    this.waitedS = 0;
+    this.showRetry(false);
     this.setFill(this.fill + (below ? STEP_BELOW_WAIT : this.loadingSuc ? STEP_LOADED : STEP_CREEP));
     if (this.fill > READY_AT && !this.readyDone) {
       this.readyDone = true;
@@ -81,6 +93,18 @@ export class LoadingScene extends Component implements LoadingHandle {
       this.unschedule(this.backAddTimer);
     }
   };
+
+  /** "Try again": every failing load is tried at once, and the button waits its time again. */
+  btn_retry(): void {
+    GameDataCenter.audioManager?.PlayClickSound();
+    this.waitedS = 0;
+    this.showRetry(false);
+    LoadResModule.retryNow();
+  }
+
+  private showRetry(on: boolean): void {
+    if (this.retryNode && this.retryNode.active !== on) this.retryNode.active = on;
+  }
 
   get fillRange(): number {
     return this.fill;

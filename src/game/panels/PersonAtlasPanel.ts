@@ -1,7 +1,6 @@
 import type { Component } from "../../engine/core/Component";
 import type { Node } from "../../engine/core/Node";
 import { Label } from "../../engine/ui/Label";
-import { LocalModule } from "../base/LocalModule";
 import { updateMoneyUI } from "../manager/controller/CoinServices";
 import { IsNodeOpacity } from "../manager/controller/NodeServices";
 import { panelAin_Close, panelAin_Open } from "../manager/controller/PanelServices";
@@ -12,12 +11,13 @@ import type { PersonEntry } from "../lists/listEntries";
 import type { ScrollViewItem } from "../lists/ScrollViewItem";
 import { VideoPlacement } from "../ad/AdPlacement";
 import { livePanel } from "./livePanel";
+import { readPersonRecord } from "../house/savedRecord";
+import { HATCHED } from "../house/personRecord";
 
 /** The album panel's node: obtaining or locating a character closes it. */
 const ALBUM_PANEL = "personAtlasPanel";
 /** The album's house guide step when a character is obtained. */
 const GUIDE_OBTAINED = 2;
-const HATCHED = 2;
 
 /** What the album reads of a character record. */
 interface AlbumRecord {
@@ -54,7 +54,7 @@ const NOT_ON_FLOOR = "这个人物不在本楼层";
 const PLAYING = "这个人物正在游玩中";
 
 function recordOf(n: number): AlbumRecord | null {
-  return LocalModule.ReadLocalJson<AlbumRecord | null>("person" + n, null);
+  return readPersonRecord("person" + n, n);
 }
 
 function numberOf(cell: ScrollViewItem): number {

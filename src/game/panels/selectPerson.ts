@@ -2,9 +2,9 @@ import { instantiate, type Prefab } from "../../engine/assets";
 import { Component } from "../../engine/core/Component";
 import type { Node } from "../../engine/core/Node";
 import { tween } from "../../engine/tween";
-import { LocalModule } from "../base/LocalModule";
 import { loadCellPicture } from "../lists/cellPictures";
 import { GameDataCenter } from "../manager/GameDataCenter";
+import { readPersonRecord } from "../house/savedRecord";
 
 /** The table characters that may be hatched. */
 const CHARACTER_COUNT = 25;
@@ -19,11 +19,6 @@ const REST_OPACITY = 150;
 const CHOSEN_OPACITY = 255;
 const MOVE_S = 0.3;
 const LEFT = "0";
-
-interface SelectRecord {
-  isDan: number;
-  personIndex: number;
-}
 
 /**
  * The character selection before jump, runner and fishing: a carousel of the hatched characters.
@@ -57,7 +52,7 @@ export class selectPerson extends Component {
     this.personCount = 0;
     this.selectPersonIndexArr = [];
     for (let n = 1; n <= CHARACTER_COUNT; n++) {
-      const record = LocalModule.ReadLocalJson<SelectRecord | null>("person" + n, null);
+      const record = readPersonRecord("person" + n, n);
       if (!record || record.isDan !== HATCHED || !holder) continue;
       const figure = holder.children[this.personCount] ?? this.makeFigure(holder);
       if (!figure) break;

@@ -654,6 +654,11 @@ export class GameScene extends Component implements SceneMain {
   /** Saves eggs, characters, drawer cards and the coins lying in the house. */
   HideGame(): void {
     this.personLayerNodeEmit(0);
+    this.saveCoinList();
+  }
+
+  /** The floors' coin lists are saved whenever one changes, so a collected coin never comes back after a reload. */
+  saveCoinList(): void {
     LocalModule.SetJsonData("coinPosArr", this.coinPosArr);
   }
 }

@@ -111,9 +111,7 @@ export class MainScene extends Component implements SceneMain {
     }
     for (const table of TABLES) {
       if (GameDataCenter[table.field] !== null) continue;
-      LoadResModule.loadLocalRes<Loaded>(table.path, (err, asset) => {
-        if (!err && asset) table.keep(asset);
-      }, table.field === "tipsBottomPre" ? "Prefab" : "JsonAsset");
+      LoadResModule.loadLocalResUntilLoaded<Loaded>(table.path, (asset) => table.keep(asset), table.field === "tipsBottomPre" ? "Prefab" : "JsonAsset");
     }
   }
 

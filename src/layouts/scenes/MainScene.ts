@@ -4,8 +4,6 @@ import { Animation } from "../../engine/anim";
 import { color } from "../../engine/core/math";
 import { Camera } from "../../engine/ui/Camera";
 import { Canvas } from "../../engine/ui/Canvas";
-import { Sprite } from "../../engine/ui/Sprite";
-import { LoadingScene } from "../../game/manager/LoadingScene";
 import { BlockInput } from "../../game/panels/BlockInput";
 import { ColorFill } from "../../game/panels/ColorFill";
 import { FullScreen } from "../../game/panels/FullScreen";
@@ -13,7 +11,7 @@ import { MainScene } from "../../game/scenes/MainScene";
 import { clipPath, musicClip } from "../../../tools/sound/clips";
 import { apkCallBackNode } from "../prefabs/ApkCallBackNode";
 import { audioManagerNode } from "../prefabs/AudioManagerNode";
-import { LoadingNodeLayout } from "../prefabs/LoadingNode";
+import { loadingNodeLayout } from "../prefabs/LoadingNode";
 import { HOUSE, UI } from "./art";
 import { MENU_BACKDROP } from "./housePieces";
 import { LOADING_GROUP, LOADING_MASK, SCENE_MASK } from "./groups";
@@ -56,13 +54,12 @@ function bubble(i: number): LayoutNode {
  * stands; inside the menu's scene its references start from the scene root.
  */
 function loadingLayout(): LayoutNode {
-  const children = (LoadingNodeLayout.children ?? []).map((c) =>
+  const loading = loadingNodeLayout("LoadingNode");
+  const children = (loading.children ?? []).map((c) =>
     c.name === "loadingNode" ? withComponents(c, comp(FullScreen), comp(BlockInput)) : c,
   );
   const camera: LayoutNode = { name: "Loading Camera", components: [comp(Camera, { cullingMask: LOADING_MASK, depth: 10 })] };
-  const root = LoadingNodeLayout.name;
-  const bar = comp(LoadingScene, { loadingNode: ref(root + "/loadingNode"), barSprite: ref(root + "/loadingNode/barFrame/bar", Sprite) });
-  return inGroup({ ...LoadingNodeLayout, components: [bar], children: [camera, ...children] }, LOADING_GROUP);
+  return inGroup({ ...loading, children: [camera, ...children] }, LOADING_GROUP);
 }
 
 export const MainSceneLayout: LayoutNode = {

@@ -17,6 +17,7 @@ import { WebAudioBackend } from "./WebAudioBackend";
 import { WebHost, type AdsMode } from "./WebHost";
 import { WindowView } from "./WindowView";
 import { HostCallLog } from "../HostCallLog";
+import { gateLanguage } from "./overlays/grownUpGate";
 
 declare global {
   interface Window {
@@ -45,6 +46,8 @@ export async function startBrowserApp(boot: (p: Platform) => Promise<void>): Pro
     ? new AndroidHost(bridge, (path) => files.readFile(path))
     : new WebHost({
         ads,
+        lang: gateLanguage(params.get("lang"), navigator.languages),
+        random: unpredictable,
         readFile: (path) => files.readFile(path),
         eraseEverything: async () => {
           storage.clear();
@@ -53,7 +56,9 @@ export async function startBrowserApp(boot: (p: Platform) => Promise<void>): Pro
         },
       });
 
-  const callLog = params.has("test") ? new HostCallLog(playedHost) : null;
+  // the test interface exists only in development and test pages: a published page ignores ?test
+  const testing = import.meta.env.MODE !== "production" && params.has("test");
+  const callLog = testing ? new HostCallLog(playedHost) : null;
   const host = callLog ?? playedHost;
 
   let clockOffsetMs = 0;
@@ -77,6 +82,10 @@ export async function startBrowserApp(boot: (p: Platform) => Promise<void>): Pro
   const view = new WindowView(canvas, renderer, () => loop.invalidate());
   new PointerInput(canvas, () => input, view.toDesign, () => audio.unlock());
 
+  // a page closed or reloaded while showing may skip the hidden state: the game saves then too
+  window.addEventListener("pagehide", () => {
+    if (!document.hidden) director.emit(EVENT_HIDE);
+  });
   document.addEventListener("visibilitychange", () => {
     if (document.hidden) {
       director.emit(EVENT_HIDE);
@@ -89,7 +98,7 @@ export async function startBrowserApp(boot: (p: Platform) => Promise<void>): Pro
     }
   });
 
-  if (params.has("test")) {
+  if (testing) {
     window.__tidepool = new TestApi({
       loop,
       sink: () => input,
@@ -103,4 +112,9 @@ export async function startBrowserApp(boot: (p: Platform) => Promise<void>): Pro
 
   await boot(platform);
   loop.start();
+}
+
+/** The grown-ups' question must not be learnt by heart: its order comes from the browser's secure random. */
+function unpredictable(): number {
+  return crypto.getRandomValues(new Uint32Array(1))[0] / 2 ** 32;
 }

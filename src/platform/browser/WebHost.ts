@@ -1,6 +1,7 @@
 import type { Host } from "../Host";
 import { Banner } from "./overlays/Banner";
-import { showGrownUpCheck } from "./overlays/GrownUpCheck";
+import { askGrownUp, confirmDeletion } from "./overlays/GrownUpCheck";
+import type { GateLanguage } from "./overlays/grownUpGate";
 import { showInterstitial } from "./overlays/Interstitial";
 import { showPrivacyPage } from "./overlays/PrivacyPage";
 import { showRewardVideo } from "./overlays/RewardVideo";
@@ -17,6 +18,10 @@ export interface WebHostOptions {
   /** Seconds a rewarded video takes. */
   videoSeconds?: number;
   holdSeconds?: number;
+  /** The language of the host's own screens. */
+  lang: GateLanguage;
+  /** Shuffles the grown-ups' question. */
+  random(): number;
 }
 
 /** Runs one of the game's global callbacks after the current frame, as an app host would. */
@@ -33,8 +38,8 @@ export function callGameLater(name: string): void {
 }
 
 /**
- * The host of the game in a browser tab: stand-in ads, our privacy page, account deletion behind a
- * grown-up check, and gallery saving as a file download.
+ * The host of the game in a browser tab: stand-in ads, our privacy page and account deletion behind
+ * the grown-ups' question (deletion confirmed a second time), and gallery saving as a file download.
  */
 export class WebHost implements Host {
   readonly banner = new Banner();
@@ -51,8 +56,8 @@ export class WebHost implements Host {
       HideBanner: () => this.banner.hide(),
       ShowInt: () => void (sim && this.interstitial()),
       ShowRewardVideo: () => this.rewardVideo(),
-      GoPrivacy: () => void showPrivacyPage(),
-      Clear: () => void showGrownUpCheck(opts.holdSeconds ?? 3, () => void opts.eraseEverything()),
+      GoPrivacy: () => void askGrownUp(opts, () => showPrivacyPage()),
+      Clear: () => void askGrownUp(opts, () => confirmDeletion(opts.holdSeconds ?? 3, opts.lang, () => void opts.eraseEverything())),
       CheckPermission: () => 1,
       requestPermission: () => undefined,
       saveTextureToLocal: (args) => this.download(String(args[0] ?? "")),

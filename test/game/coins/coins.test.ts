@@ -143,6 +143,19 @@ describe("collecting", () => {
     expect(r.state.GameCoin).toBe(balance + 1);
   });
 
+  it("a collected coin is gone from the saved list at once, so a reload without a hide pays it no second time", async () => {
+    const r = await house([[], [floorCoins[0], floorCoins[1]], []]);
+    touchCoin(r, coins(r)[0]);
+    expect(JSON.parse(r.h.saved().coinPosArr)[1]).toEqual([floorCoins[1]]);
+  });
+
+  it("a new coin is saved as soon as it appears", async () => {
+    const r = await house([[], [], []]);
+    script(r, [0]);
+    r.h.advance(61);
+    expect(JSON.parse(r.h.saved().coinPosArr)[1]).toHaveLength(1);
+  });
+
   it("a flying coin goes to the counter in the upper interface and a second touch on it counts nothing", async () => {
     const r = await house([[], [floorCoins[1]], []]);
     const [coin] = coins(r);

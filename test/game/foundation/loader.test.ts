@@ -58,15 +58,19 @@ describe("LoadResModule bundles", () => {
     expect(again).not.toHaveBeenCalled();
   });
 
-  it("retries a failing bundle every frame and logs the retry at most once a second", () => {
+  it("retries a failing bundle after 0.25, 0.5, 1, 2 and 4 s, then every 4 s, logging each try at most once a second", () => {
     const loaded = vi.fn();
     LoadResModule.loadBundle("SeekScene", loaded);
-    advance(p, 2.5);
-    const reads = p.assets.reads.filter((r) => r === "bundles/SeekScene.json").length;
-    expect(reads).toBeGreaterThan(100);
-    expect(logged().filter((l) => l.startsWith("brightwickloadBundle err:"))).toHaveLength(3);
+    const reads = () => p.assets.reads.filter((r) => r === "bundles/SeekScene.json").length;
+    const seen: number[] = [];
+    for (const t of [0.2, 0.3, 0.8, 1.8, 3.8, 7.8, 11.8]) {
+      advance(p, t - (seen.length ? [0.2, 0.3, 0.8, 1.8, 3.8, 7.8, 11.8][seen.length - 1] : 0));
+      seen.push(reads());
+    }
+    expect(seen).toEqual([1, 2, 3, 4, 5, 6, 7]);
+    expect(logged().filter((l) => l.startsWith("brightwickloadBundle err:"))).toHaveLength(5);
     p.assets.text.set("bundles/SeekScene.json", "{}");
-    advance(p, 0.1);
+    advance(p, 4.1);
     expect(loaded).toHaveBeenCalledOnce();
     expect(getBundle("SeekScene")).not.toBeNull();
   });
@@ -80,8 +84,9 @@ describe("LoadResModule bundles", () => {
     LoadResModule.loadBundle("SeekScene", callers[2]);
     advance(p, 0.5);
     const reads = p.assets.reads.filter((r) => r === "bundles/SeekScene.json").length;
-    expect(reads - readsOfOne).toBeLessThanOrEqual(readsOfOne + 1);
+    expect(reads - readsOfOne).toBeLessThanOrEqual(readsOfOne);
     p.assets.text.set("bundles/SeekScene.json", "{}");
+    LoadResModule.retryNow();
     advance(p, 0.1);
     for (const cb of callers) expect(cb).toHaveBeenCalledOnce();
   });

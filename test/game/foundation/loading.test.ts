@@ -6,7 +6,7 @@ import { GameDataCenter } from "../../../src/game/manager/GameDataCenter";
 import { LoadingScene } from "../../../src/game/manager/LoadingScene";
 import { Sprite } from "../../../src/engine/ui/Sprite";
 import { instantiate } from "../../../src/engine/assets";
-import { LoadingNodeLayout } from "../../../src/layouts/prefabs/LoadingNode";
+import { loadingNodeLayout } from "../../../src/layouts/prefabs/LoadingNode";
 import { FRAME, advance, bootFoundation, type FakePlatform } from "./fakePlatform";
 
 let p: FakePlatform;
@@ -140,7 +140,7 @@ describe("LoadingScene start-up", () => {
 
 describe("the menu's loading node", () => {
   it("wires the component to its screen and its filled bar", () => {
-    const node = instantiate(LoadingNodeLayout);
+    const node = instantiate(loadingNodeLayout());
     director.getScene()!.addChild(node);
     const loading = node.getComponent(LoadingScene)!;
     const bar = node.getChildByPath("loadingNode/barFrame/bar")!.getComponent(Sprite)!;

@@ -66,6 +66,36 @@ describe("LocalModule", () => {
     expect(LocalModule.ReadLocalMsg("person3", null, 1)).toEqual({ id: 3, name: "p3" });
   });
 
+  it.each([
+    ["GameCoin", "420", 420],
+    ["GameCoin", "1e308", 150],
+    ["GameCoin", "0x10", 150],
+    ["GameCoin", " 42", 150],
+    ["GameCoin", "12.5", 150],
+    ["GameCoin", "-5", 0],
+    ["GameCoin", "123456789012345678901234", 9_999_999],
+    ["miniGameLevelNum", "-3", 0],
+    ["miniGameLevelNum", "1000", 27],
+    ["game_newUser", "7", 2],
+    ["MusicFlag", "-1", 0],
+    ["unLock_2", "5", 1],
+    ["personNum", "99", 25],
+    ["105003", "3", 1],
+    ["fishLevelNum", "0x10", 150],
+    ["fishLevelNum", "123456789012345678901234", 150],
+    ["fishLevelNum", "12", 12],
+  ])("the saved %s %j reads as %d", (key, text, value) => {
+    p.storage.map.set(key, text);
+    expect(LocalModule.ReadLocalInt(key, 150)).toBe(value);
+  });
+
+  it("writes every number back as plain digits", () => {
+    LocalModule.SetData("GameCoin", 1e21);
+    expect(p.storage.getItem("GameCoin")).toBe("1000000000000000000000");
+    LocalModule.SetData("DanReduce", 1719835200123);
+    expect(p.storage.getItem("DanReduce")).toBe("1719835200123");
+  });
+
   it("reads the default again after MoveData, and treats an empty stored text as absent", () => {
     LocalModule.SetData("diy2", "x");
     LocalModule.MoveData("diy2");

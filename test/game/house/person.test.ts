@@ -60,6 +60,24 @@ describe("character layer", () => {
   });
 
   it.each([
+    ["an empty object", "{}", false],
+    ["a list", "[]", false],
+    ["a number", "42", false],
+    ["a string", '"Lily"', false],
+    ["text that is not JSON", "{oops", false],
+    ["a list nested 100,000 deep", "[".repeat(100_000) + "]".repeat(100_000), false],
+    ["a record without its place", JSON.stringify({ ...JSON.parse(hatched(1, { x: 0, y: 0 })[1]), pos: undefined }), true],
+    ["a record without its outfit", JSON.stringify({ ...JSON.parse(hatched(1, { x: 900, y: -350 })[1]), initDress: "none" }), true],
+  ])("with character 1 saved as %s, every other character is still in the house", async (_what, text, mended) => {
+    const others = [2, 3, 4].map((n) => hatched(n, { x: 700 + 200 * n, y: -400 }));
+    const r = await houseWith({ ...Object.fromEntries(others), person1: text });
+    r.h.advance(2);
+    for (const n of [2, 3, 4]) expect(characterNode(r, "person" + n), "person" + n).not.toBeNull();
+    expect(characterNode(r, "person1") !== null).toBe(mended);
+    if (!mended) expect(r.h.saved().person1).toBe(text);
+  });
+
+  it.each([
     { isTage: true, shown: true },
     { isTage: false, shown: false },
   ])("a custom character's house record with isTage $isTage is placed: $shown", async ({ isTage, shown }) => {

@@ -50,6 +50,30 @@ describe("main menu, first start", () => {
     expect(h.scene()).toBe("MainScene");
   });
 
+  it.each([
+    { what: "a table", failing: (path: string) => path.startsWith("jsonText/propData") },
+    { what: "the house's bundle", failing: (path: string) => path.startsWith("bundles/GameScene") },
+  ])("with $what failing, a try-again button comes after 10 s of waiting and brings the menu once the file is there", async ({ failing }) => {
+    let down = true;
+    h = await bootHeadless({ failPaths: (path) => down && failing(path) });
+    if (failing("bundles/GameScene")) {
+      h.advance(3);
+      h.click("Canvas/UINode/BtnStartGame");
+    }
+    const retry = () => h!.findByName("retry")!;
+    h.advance(8);
+    expect(retry().activeInHierarchy).toBe(false);
+    h.advance(8);
+    expect(retry().activeInHierarchy).toBe(true);
+    const reads = h.platform.assets.reads.length;
+    h.advance(1);
+    expect(h.platform.assets.reads.length - reads).toBeLessThanOrEqual(2);
+    down = false;
+    h.click(retry());
+    expect(retry().activeInHierarchy).toBe(false);
+    expect(h.until(() => !loadingCoverShown(h!), 5)).toBe(true);
+  });
+
   it("start waits at 70% while the house's bundle is still failing, and opens the house once it arrives", async () => {
     let houseBundleDown = true;
     h = await bootHeadless({ failPaths: (path) => houseBundleDown && path.startsWith("bundles/GameScene") });

@@ -265,6 +265,7 @@ export const uiDrawings: Record<UiPictureName, Draw> = {
   "ui/btn_left": button(palette.sun, icons.left),
   "ui/btn_right": button(palette.sun, icons.right),
   "ui/btn_play": button(palette.mint, icons.play),
+  "ui/btn_retry": button(palette.sun, icons.retry),
   "ui/btn_video": button(palette.peach, icons.video),
   "ui/btn_coin": button(palette.sun, icons.coin),
   "ui/btn_plus": button(palette.mint, icons.plus),

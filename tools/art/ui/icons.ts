@@ -98,6 +98,23 @@ export const play: Icon = (c, cx, cy, s) => {
   c.fill(tri, FILL);
 };
 
+/** "Try again": a round arrow chasing its own tail. */
+export const retry: Icon = (c, cx, cy, s) => {
+  const r = s * 0.27;
+  const end = (300 * Math.PI) / 180;
+  penLine(c, arcLine(cx, cy, r, 20, 300), s * 0.13, FILL, outlineOf(s));
+  // the head points on along the circle, where the arrow is going
+  const [nx, ny] = [Math.cos(end), Math.sin(end)];
+  const [tx, ty] = [-ny, nx];
+  const [ex, ey] = [cx + nx * r, cy + ny * r];
+  const head = path().polygon([
+    ex + tx * s * 0.2, ey + ty * s * 0.2,
+    ex + nx * s * 0.19 - tx * s * 0.04, ey + ny * s * 0.19 - ty * s * 0.04,
+    ex - nx * s * 0.19 - tx * s * 0.04, ey - ny * s * 0.19 - ty * s * 0.04,
+  ]);
+  inked(c, head, FILL, outlineOf(s));
+};
+
 /** The "watch a video" mark: a little film camera. */
 export const video: Icon = (c, cx, cy, s) => {
   const o = outlineOf(s);

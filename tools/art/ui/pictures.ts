@@ -29,6 +29,7 @@ export const uiPictures = {
   "ui/btn_left": round(130),
   "ui/btn_right": round(130),
   "ui/btn_play": round(220),
+  "ui/btn_retry": round(220),
   "ui/btn_video": round(140),
   "ui/btn_coin": round(140),
   "ui/btn_plus": round(76),

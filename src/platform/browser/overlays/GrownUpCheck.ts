@@ -1,20 +1,67 @@
 import { h, screen } from "./dom";
+import { GATE_TEXTS, GrownUpGate, type GateLanguage } from "./grownUpGate";
 
-/**
- * Account deletion asks a grown-up to hold a button for a few seconds, which a small child tapping
- * around will not do by chance. `onConfirm` runs once the hold completes.
- */
-export function showGrownUpCheck(holdSeconds: number, onConfirm: () => void): HTMLElement {
+export interface GrownUpOptions {
+  lang: GateLanguage;
+  random: () => number;
+}
+
+/** The grown-ups' question; `onPass` runs once it is answered, and three wrong answers close it. */
+export function askGrownUp(o: GrownUpOptions, onPass: () => void): HTMLElement {
+  const texts = GATE_TEXTS[o.lang];
+  const gate = new GrownUpGate(o.random);
+  const question = h("p", { class: "tp-text tp-question", "data-role": "question" });
+  const note = h("p", { class: "tp-text tp-note", "data-role": "note" });
+  const pad = h("div", { class: "tp-pad" });
+  const close = h("button", { class: "tp-btn", "data-action": "cancel", text: texts.close });
+  const el = screen("gate", [h("div", { class: "tp-card" }, [h("p", { class: "tp-title", text: texts.title }), question, pad, note, close])]);
+  const draw = () => {
+    question.textContent = gate.question(o.lang);
+    pad.replaceChildren(...gate.pad.map((n) => {
+      const key = h("button", { class: "tp-key", "data-number": String(n), text: String(n) });
+      key.addEventListener("click", () => answer(n, key));
+      return key;
+    }));
+  };
+  const answer = (n: number, key: HTMLElement) => {
+    const result = gate.tap(n);
+    if (result === "more") key.classList.add("tp-key-on");
+    else if (result === "wrong") {
+      note.textContent = texts.wrong;
+      draw();
+    } else {
+      el.remove();
+      if (result === "passed") onPass();
+    }
+  };
+  close.addEventListener("click", () => el.remove());
+  draw();
+  return el;
+}
+
+const DELETE_TEXTS: Record<GateLanguage, { title: string; text: string; hold: (s: number) => string; keep: string }> = {
+  en: {
+    title: "Delete everything?",
+    text: "This deletes all progress, characters and photos on this device. It cannot be undone.",
+    hold: (s) => `Hold for ${s} second${s === 1 ? "" : "s"} to delete`,
+    keep: "Keep my game",
+  },
+  zh: {
+    title: "要删除全部内容吗？",
+    text: "这会删除本设备上的全部进度、人物和照片，无法恢复。",
+    hold: (s) => `按住 ${s} 秒删除`,
+    keep: "保留游戏",
+  },
+};
+
+/** The second step of deletion, after the question: a button held for a few seconds. */
+export function confirmDeletion(holdSeconds: number, lang: GateLanguage, onConfirm: () => void): HTMLElement {
+  const texts = DELETE_TEXTS[lang];
   const fill = h("span", { class: "tp-fill" });
-  const hold = h("button", { class: "tp-btn tp-coral tp-hold", "data-action": "hold" }, [fill, `Hold for ${holdSeconds} second${holdSeconds === 1 ? "" : "s"} to delete`]);
-  const cancel = h("button", { class: "tp-btn", "data-action": "cancel", text: "Keep my game" });
+  const hold = h("button", { class: "tp-btn tp-coral tp-hold", "data-action": "hold" }, [fill, texts.hold(holdSeconds)]);
+  const cancel = h("button", { class: "tp-btn", "data-action": "cancel", text: texts.keep });
   const el = screen("clear", [
-    h("div", { class: "tp-card" }, [
-      h("p", { class: "tp-title", text: "For grown-ups" }),
-      h("p", { class: "tp-text", text: "This deletes all progress, characters and photos on this device. It cannot be undone." }),
-      hold,
-      cancel,
-    ]),
+    h("div", { class: "tp-card" }, [h("p", { class: "tp-title", text: texts.title }), h("p", { class: "tp-text", text: texts.text }), hold, cancel]),
   ]);
   let started = 0;
   let raf = 0;

@@ -32,6 +32,11 @@ export const OVERLAY_CSS = `
 .tp-privacy .tp-card { text-align: left; align-items: stretch; }
 .tp-scroll { overflow-y: auto; touch-action: pan-y; padding-right: 1vh; }
 .tp-privacy h2 { font-size: 4vh; margin: 1vh 0 0; color: #1f5f8b; }
+.tp-pad { display: grid; grid-template-columns: repeat(6, 12vh); gap: 1.6vh; justify-content: center; }
+.tp-key { font: inherit; font-size: 5vh; font-weight: 900; color: #17385c; background: #bfeaf5; border: 5px solid #2b4a6f;
+  border-radius: 3vh; height: 12vh; cursor: pointer; box-shadow: 0 5px 0 #2b4a6f; }
+.tp-key-on { background: #9be7c4; }
+.tp-note { min-height: 4vh; color: #c85a4f; }
 .tp-hold { position: relative; overflow: hidden; }
 .tp-hold .tp-fill { position: absolute; left: 0; top: 0; bottom: 0; width: 0; background: rgba(255,255,255,.35); }
 .tp-turn { z-index: 30; flex-direction: column; gap: 4vh; color: #fff; font-size: 5vw; font-weight: 800; text-align: center; }
