@@ -46,6 +46,7 @@ describe.skipIf(!hasChromium)("the dressing room and the drawer in Chromium", ()
   it.each([
     { how: "mouse", tap: byMouse, size: { width: 1920, height: 1080 }, touch: false },
     { how: "touch", tap: byFinger, size: { width: 2400, height: 1080 }, touch: true },
+    { how: "mouse-4x3", tap: byMouse, size: { width: 1600, height: 1200 }, touch: false },
   ])("by $how: a new design, a class, a scroll, a locked tail by video, save", async ({ how, tap, size, touch }) => {
     const { page, errors } = await run.page({ ...size, touch });
     await openGame(page, run.url, { saved: PAST_GUIDE });
