@@ -96,6 +96,21 @@ describe("choosing", () => {
     expect(design.initDress.some((id: number) => Math.floor(id / 1000) % 100 === 6)).toBe(false);
   });
 
+  it.each([
+    { classIndex: 0, first: 101002, records: 101001 },
+    { classIndex: 2, first: 103003, records: 203001 },
+    { classIndex: 3, first: 104003, records: 204001 },
+    { classIndex: 6, first: 107001, records: 0 },
+    { classIndex: 7, first: 108001, records: 0 },
+  ])("class $classIndex's clear cell after choosing $first records $records", async ({ classIndex, first, records }) => {
+    const r = await open({ saved: { [String(first)]: "1" } }, "updateDress", CHARACTER_1);
+    tapClass(r, classIndex);
+    tapItem(r, first);
+    expect(r.room.dressSelectMsg["touch" + classIndex]).toBe(first);
+    tapItem(r, 0);
+    expect(r.room.dressSelectMsg["touch" + classIndex]).toBe(records);
+  });
+
   it("the hairstyle clear cell puts the character's own hairstyle back", async () => {
     const r = await open({}, "updateDress", CHARACTER_1);
     tapClass(r, HAIR);
