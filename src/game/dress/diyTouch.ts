@@ -16,10 +16,8 @@ import { GameDataCenter } from "../manager/GameDataCenter";
 import { loadAllSpineDress, nodeLoadSpine, playSpine_nosetSkin } from "../manager/SpineDress";
 import type { bgLayer } from "../house/bgLayer";
 import type { houseGuide } from "../house/houseGuide";
-import type { person } from "../house/person";
-import type { personLayer } from "../house/personLayer";
-import { BACK_ROW, HATCHED, newPersonData } from "../house/personRecord";
 import { houseKey, saveDesign, type DiyDesign } from "./diyDesign";
+import { placeInHouse } from "./diyPlace";
 import type { diyLayer } from "./diyLayer";
 import { dressHouse } from "./dressRoomHouse";
 
@@ -227,55 +225,12 @@ export class diyTouch extends Component {
     this.lastTouch = null;
     const scroll = this.scroll;
     if (scroll) scroll.enabled = true;
-    if (e.getLocation().y > PLACE_ABOVE_Y && this.placeInHouse()) {
+    if (e.getLocation().y > PLACE_ABOVE_Y && this.diyData && this.figure && placeInHouse(this.diyData, this.figure)) {
+      this.drawer?.updateDiyUI(true, this.diyData.diyPersonIndex);
       this.node.zIndex = 0;
       return;
     }
     const figure = this.figure;
     if (figure) tween(figure).to(BACK_S, { x: 0, y: 0 }).call(() => (this.node.zIndex = 0)).start();
-  }
-
-  /** The design's character steps out of the card where the figure was let go; false when the house cannot take it. */
-  private placeInHouse(): boolean {
-    const design = this.diyData;
-    const figure = this.figure;
-    const layer = GameDataCenter.personLayerJs as personLayer | null;
-    if (!design || !figure || !layer?.personPre || !layer.personSpinePre) return false;
-    const node = instantiate(layer.personPre);
-    node.name = houseKey(design.diyPersonIndex);
-    const at = layer.node.convertToNodeSpaceAR(figure.convertToWorldSpaceAR({ x: 0, y: 0 }));
-    node.setPosition(at.x, at.y);
-    layer.node.addChild(node);
-    const spine = instantiate(layer.personSpinePre);
-    spine.name = FIGURE_NAME;
-    node.addChild(spine);
-    figure.opacity = 0;
-    figure.setPosition(0, 0);
-    const record = newPersonData();
-    Object.assign(record, {
-      isDan: HATCHED,
-      timer: 0,
-      personName: node.name,
-      personIndex: design.diyPersonIndex,
-      initDress: [...design.initDress],
-      dir: "R",
-      isTage: true,
-      floorIndex: GameDataCenter.gameFloorIndex,
-    });
-    const character = node.getComponent("person") as person | null;
-    if (character) {
-      character.personData = record;
-      character.personInit();
-      character.play("Idle", true);
-      character.isMove = false;
-      character.isEmote = false;
-      character.dropFunc(node.y);
-    }
-    record.pos = { x: node.x, y: BACK_ROW };
-    record.ZIndex = 1;
-    design.isTage = false;
-    LocalModule.SetJsonData(houseKey(design.diyPersonIndex), record);
-    this.drawer?.updateDiyUI(true, design.diyPersonIndex);
-    return true;
   }
 }

@@ -17,7 +17,7 @@ const LIST_H = 900;
 const CLASS_W = 170;
 const ITEM_W = 580;
 /** Right margins of the class list, the item list and the save button on a wide window. */
-export const ROOM_RIGHT = { classes: 140, items: 330, save: 960 } as const;
+const ROOM_RIGHT = { classes: 140, items: 330, save: 960 } as const;
 
 interface ListSpec {
   name: string;
