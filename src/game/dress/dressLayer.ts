@@ -72,6 +72,8 @@ export class dressLayer extends Component {
   dressSecondConent: Node | null = null;
   btnSaveNode: Node | null = null;
   savePanelNode: Node | null = null;
+  /** What the room covers whole: hidden while it is open so that nothing is drawn under it. */
+  coveredNodes: Node[] = [];
 
   dressType: DressVisit = "diy";
   dressMsg_normal: ItemEntry[][] = [];
@@ -79,6 +81,8 @@ export class dressLayer extends Component {
   firstIntoDressLayer = false;
   /** Set by the wardrobe before it opens a visit; called once when the visit ends. */
   prop_YiGui_Close: ((outfit: number[] | null) => void) | null = null;
+  /** The opacity each covered node had before the room opened. */
+  private uncovered = new Map<Node, number>();
 
   override onLoad(): void {
     GameDataCenter.dressLayerJs = this;
@@ -112,7 +116,7 @@ export class dressLayer extends Component {
   intoDressLayer(type: DressVisit, record: DressSubject | null = null): void {
     this.audio?.stopAllAudio();
     if (this.bottomNode) this.bottomNode.active = true;
-    this.guide?.coverForRoom(true);
+    this.cover(true);
     this.dressType = type;
     const outfit = record?.initDress ?? NEW_OUTFIT;
     const offer = buildDressOffer((GameDataCenter.dressMsg ?? []) as unknown as ItemEntry[], outfit);
@@ -128,6 +132,20 @@ export class dressLayer extends Component {
     GameDataCenter.IntVideoName = OPEN_PLACEMENTS[type];
     ads?.ShowInterstitial(1, GameDataCenter.IntVideoName);
     ads?.HideBanner();
+  }
+
+  /** Hides (or shows again) the house under the room, and keeps the guide from dimming the room. */
+  private cover(open: boolean): void {
+    this.guide?.coverForRoom(open);
+    for (const node of this.coveredNodes) {
+      if (open && !this.uncovered.has(node)) {
+        this.uncovered.set(node, node.opacity);
+        node.opacity = 0;
+      } else if (!open && this.uncovered.has(node)) {
+        node.opacity = this.uncovered.get(node)!;
+        this.uncovered.delete(node);
+      }
+    }
   }
 
   /** The room's figure has a skeleton copy of its own, made on the first visit; without one the room still dresses and saves. */
@@ -235,7 +253,7 @@ export class dressLayer extends Component {
     this.audio?.playAllAudio();
     if (this.bottomNode) this.bottomNode.active = false;
     if (this.savePanelNode) this.savePanelNode.active = false;
-    this.guide?.coverForRoom(false);
+    this.cover(false);
     if (outfit) (GameDataCenter.FiveStarPanelJs as { init_fiveStar?(): void } | null)?.init_fiveStar?.();
     this.closePanelAd();
     if (this.firstIntoDressLayer) this.openSignIn();

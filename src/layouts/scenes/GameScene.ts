@@ -180,7 +180,7 @@ function cameraNode(): LayoutNode {
       panels.deleteTipPanel(SCENE),
       ...onlineGiftNodes(CAM, UI_PATH + "/BtnGift"),
       { name: "PanelNode" },
-      dressNodePanel(CAM + "/dressNodePanel"),
+      dressNodePanel(CAM + "/dressNodePanel", ["Canvas/sea", "Canvas/bgLayer", "Canvas/propLayer", "Canvas/personLayer", "Canvas/coinLayer", UI_PATH]),
       { name: "UpUINode" },
       guide(),
       fullScreen("blockNode", { components: [comp(BlockInput)] }),

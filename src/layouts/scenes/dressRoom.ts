@@ -52,9 +52,10 @@ function list(root: string, s: ListSpec): LayoutNode {
 
 /**
  * The dressing room at `at` (its path in the scene): the figure on its shell stage, the class list,
- * the item list, the save and close buttons, and the save panel. It starts closed.
+ * the item list, the save and close buttons, and the save panel. It starts closed; while open, the
+ * nodes at the `covers` paths (what lies under it) are not drawn.
  */
-export function dressNodePanel(at: string): LayoutNode {
+export function dressNodePanel(at: string, covers: readonly string[]): LayoutNode {
   const root = at + "/dressRoot";
   const click = (name: string, method: string, place: Parameters<typeof button>[4], children: LayoutNode[] = []) =>
     button(name, at, "dressLayer", method, place, children);
@@ -67,6 +68,7 @@ export function dressNodePanel(at: string): LayoutNode {
       dressSecondConent: ref(root + "/dressScrollView/view/content"),
       btnSaveNode: ref(root + "/BtnSave"),
       savePanelNode: ref(at + "/savePanel"),
+      coveredNodes: covers.map((path) => ref(path)),
     })],
     children: [
       fullScreen("dressRoot", {

@@ -165,6 +165,9 @@ describe("locked items", () => {
 describe("leaving", () => {
   it("closing without a change leaves at once and the wardrobe gets nothing", async () => {
     const r = await open({}, "updateDress", CHARACTER_1);
+    const under = ["Canvas/bgLayer", "Canvas/personLayer", "Canvas/Main Camera/UINode"].map((p) => r.h.find(p)!);
+    // nothing under the room is drawn while it is open
+    expect(under.map((n) => n.opacity)).toEqual([0, 0, 0]);
     tapClass(r, HAIR);
     tap(r, roomNode(r, "BtnClose")!);
     expect(roomNode(r)?.active).toBe(false);
@@ -172,6 +175,7 @@ describe("leaving", () => {
     expect(handedOf(r)).toEqual([null]);
     expect(r.state.IntVideoName).toBe("DressToGame");
     expect(r.room.prop_YiGui_Close).toBeNull();
+    expect(under.map((n) => n.opacity)).toEqual([255, 255, 255]);
   });
 
   it.each([
