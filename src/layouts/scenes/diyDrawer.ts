@@ -4,11 +4,14 @@ import { ScrollView } from "../../engine/ui/ScrollView";
 import { diyLayer } from "../../game/dress/diyLayer";
 import "../prefabs/diyNodePre";
 import { DRESS_ART } from "./dressArt";
-import { sprite } from "./parts";
+import { fullScreen, pinned, sprite, withComponents } from "./parts";
 
 const TRAY_Y = -350;
-const TRAY_W = 1560;
 const TRAY_H = 340;
+/** The tray runs from just right of the drawer button to near the right edge, on any window. */
+const TRAY_LEFT = 400;
+const TRAY_RIGHT = 30;
+const LIST_INSET = 30;
 /** Cards stand 65 above the list's middle: the view is tall enough for their tops and buttons. */
 const VIEW_H = 440;
 const VIEW_Y = TRAY_Y - 45;
@@ -19,43 +22,41 @@ const VIEW_Y = TRAY_Y - 45;
  */
 export function diyDrawer(at: string): LayoutNode {
   const view = at + "/diyLayer/personScrollView";
-  return {
-    name: "DiyNode",
+  return fullScreen("DiyNode", {
     y: -540,
     opacity: 0,
     children: [
-      sprite("drawer", DRESS_ART.tray, { y: TRAY_Y, width: TRAY_W, height: TRAY_H }),
-      { name: "diyPerson", y: TRAY_Y, width: TRAY_W - 100, height: TRAY_H - 40 },
-      {
-        name: "diyLayer",
-        y: VIEW_Y,
-        width: TRAY_W - 60,
-        height: VIEW_H,
-        components: [comp(diyLayer, {
-          personScrollView: ref(view),
-          personContentNode: ref(view + "/view/content"),
-        })],
-        children: [
-          {
-            name: "personScrollView",
-            x: -(TRAY_W - 60) / 2,
-            anchorX: 0,
-            width: TRAY_W - 60,
-            height: VIEW_H,
-            components: [comp(ScrollView, { content: ref(view + "/view/content"), vertical: false })],
-            children: [
+      withComponents(sprite("drawer", DRESS_ART.tray, { y: TRAY_Y, height: TRAY_H }), pinned({ left: TRAY_LEFT, right: TRAY_RIGHT })),
+      withComponents({ name: "diyPerson", y: TRAY_Y, height: TRAY_H - 40 }, pinned({ left: TRAY_LEFT, right: TRAY_RIGHT })),
+      withComponents(
+        {
+          name: "diyLayer",
+          y: VIEW_Y,
+          height: VIEW_H,
+          components: [comp(diyLayer, { personScrollView: ref(view), personContentNode: ref(view + "/view/content") })],
+          children: [
+            withComponents(
               {
-                name: "view",
+                name: "personScrollView",
                 anchorX: 0,
-                width: TRAY_W - 60,
                 height: VIEW_H,
-                components: [comp(Mask)],
-                children: [{ name: "content", anchorX: 0, width: TRAY_W - 60, height: VIEW_H }],
+                components: [comp(ScrollView, { content: ref(view + "/view/content"), vertical: false })],
+                children: [
+                  {
+                    name: "view",
+                    anchorX: 0,
+                    height: VIEW_H,
+                    components: [comp(Mask)],
+                    children: [{ name: "content", anchorX: 0, height: VIEW_H }],
+                  },
+                ],
               },
-            ],
-          },
-        ],
-      },
+              pinned({ left: 0 }),
+            ),
+          ],
+        },
+        pinned({ left: TRAY_LEFT + LIST_INSET, right: TRAY_RIGHT + LIST_INSET }),
+      ),
     ],
-  };
+  });
 }
