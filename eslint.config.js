@@ -1,6 +1,9 @@
 import js from "@eslint/js";
 import tseslint from "typescript-eslint";
 
+const NO_TOOLS = { regex: "^(\\.\\./)+tools(/|$)", message: "the product never imports the tools; shared leaf data lives in src" };
+const ENGINE_INDEX = { regex: "^(\\.\\./)+engine/", message: "the game imports the engine from its index" };
+
 export default tseslint.config(
   { ignores: ["dist/**", "node_modules/**", "res/gen/**", "test-results/**", "out/**"] },
   js.configs.recommended,
@@ -25,5 +28,13 @@ export default tseslint.config(
         { object: "Date", property: "now", message: "use the clock" }],
       "no-restricted-globals": ["error", "setTimeout", "setInterval"],
     },
+  },
+  {
+    files: ["src/**"],
+    rules: { "no-restricted-imports": ["error", { patterns: [NO_TOOLS] }] },
+  },
+  {
+    files: ["src/game/**"],
+    rules: { "no-restricted-imports": ["error", { patterns: [NO_TOOLS, ENGINE_INDEX] }] },
   },
 );

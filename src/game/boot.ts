@@ -1,7 +1,4 @@
-import { loader } from "../engine/assets/AssetLoader";
-import { installMainScenes } from "../engine/assets/Bundle";
-import { audioEngine } from "../engine/audio/audioEngine";
-import { director } from "../engine/core/Director";
+import { audioEngine, director, installMainScenes, loader } from "../engine";
 import "../layouts";
 import { GAME_GROUPS } from "../layouts/scenes/groups";
 import { setPlatform, type Platform } from "../platform/Platform";

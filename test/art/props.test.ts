@@ -15,7 +15,7 @@ import { giftBoxPath } from "../../tools/art/props/giftBoxes";
 import { propNeeds } from "../../tools/art/props/rides";
 import { skeletonJson } from "../../tools/art/props/spine";
 import { part, skeleton } from "../../tools/art/props/build";
-import { soundClips } from "../../tools/sound/clips";
+import { soundClips } from "../../src/layouts/soundClips";
 
 const RES = fileURLToPath(new URL("../../res/", import.meta.url));
 const propData = JSON.parse(readFileSync(join(RES, "jsonText/propData.json"), "utf8")) as Record<string, unknown>[];

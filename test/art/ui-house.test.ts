@@ -3,7 +3,7 @@ import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { beforeAll, describe, expect, it } from "vitest";
 import { drawFloorWindow, generateHouse } from "../../tools/art/house/generateHouse";
-import { PIECE_HEIGHT, PIECE_SCALE, floorPieces, housePictures, type FloorIndex } from "../../tools/art/house/pieces";
+import { PIECE_HEIGHT, PIECE_SCALE, floorPieces, housePictures, type FloorIndex } from "../../src/game/house/floorPieces";
 import { Canvas, mat, readPng, writePng, type Picture } from "../../tools/art/raster";
 import { contactSheet } from "../../tools/art/ui/contactSheet";
 

@@ -74,6 +74,7 @@ beforeEach(() => {
   director.runScene(new Scene());
   frames(1);
   vi.spyOn(console, "log").mockImplementation(() => {});
+  vi.spyOn(console, "warn").mockImplementation(() => {});
 });
 
 afterEach(() => {
@@ -243,7 +244,7 @@ describe("eggs, loading and playing", () => {
     nodeLoadSpine("wawarenyu", (d) => got.push(d));
     frames(3);
     expect(got.map((d) => d.name)).toEqual(["doll"]);
-    expect(vi.mocked(console.log).mock.calls.some((c) => c[0] === "本地spine读取失败")).toBe(true);
+    expect(vi.mocked(console.warn).mock.calls.some((c) => c[0] === "本地spine读取失败")).toBe(true);
   });
 
   it("playSpine_nosetSkin clears every track, returns to the setup pose and starts track 0", () => {

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import { bootHeadless, type Harness } from "../../src/platform/headless/harness";
 import { fullFloorSave } from "../../tools/bench/lib/houseFloor";
 import { tapConsole, type ConsoleTap } from "../../tools/soak/consoleTap";
-import { explainedError, newFaultState, type FaultState } from "../../tools/soak/faults";
+import { explained, explainedError, newFaultState, type FaultKind, type FaultState } from "../../tools/soak/faults";
 import { checkInvariants, newWatch, type Watch } from "../../tools/soak/invariants";
 import { savedKeyProblem } from "../../tools/soak/savedKinds";
 import { formatReport, runSoak } from "../../tools/soak/soak";
@@ -33,7 +33,7 @@ describe("the invariants catch what they are for", () => {
 
   async function menu(saved: Record<string, string> = {}): Promise<{ h: Harness; faults: FaultState; watch: Watch; tap: ConsoleTap }> {
     const faults = newFaultState();
-    tap = tapConsole((line) => explainedError(faults, line));
+    tap = tapConsole((line, level) => explained(faults, line, level));
     h = await bootHeadless({ saved, seed: 3 });
     h.advance(3);
     const watch = newWatch();
@@ -47,6 +47,7 @@ describe("the invariants catch what they are for", () => {
     { fault: "a key the game does not have", spoil: (r: Harness) => r.platform.storage.setItem("coins", "3"), finds: '"coins" is not a key of the game' },
     { fault: "a character record gone", spoil: (r: Harness) => r.platform.storage.removeItem("person1"), finds: 'saved record "person1" was lost' },
     { fault: "an error in the log", spoil: () => console.error("tween failed: boom"), finds: "error logged: tween failed: boom" },
+    { fault: "a failure the game reports", spoil: () => console.warn("没有这个道具: prop_gone"), finds: "warning logged: 没有这个道具: prop_gone" },
   ])("$fault", async ({ spoil, finds }) => {
     const run = await menu(fullFloorSave());
     spoil(run.h);
@@ -69,6 +70,38 @@ describe("the invariants catch what they are for", () => {
     expect(explainedError(faults, line)).toBe(false);
     faults.active.push({ kind: "refuse", what: "", until: 10, undo: () => {} });
     expect(explainedError(faults, line)).toBe(true);
+  });
+
+  it.each([
+    { line: "layout GameScene: load ui/coin (Texture2D) failed: read of ui/coin.png failed", fault: "picture", explained: true },
+    { line: "layout GameScene: load ui/coin (Texture2D) failed: read of ui/coin.png failed", fault: null, explained: false },
+    { line: "layout GameScene: load ui/coin (Texture2D) failed: read of ui/coin.png failed", fault: "prefab", explained: false },
+    { line: "道具加载失败: prop_huati", fault: "prefab", explained: true },
+    { line: "道具加载失败: prop_huati", fault: null, explained: false },
+    { line: "小游戏场景未加载: SeekScene", fault: null, explained: true },
+    { line: "小游戏场景未加载: GameScene", fault: null, explained: false },
+    { line: "这个道具还不能玩: prop_DianTi", fault: null, explained: true },
+    { line: "这个道具还不能玩: prop_HuaTi", fault: null, explained: false },
+  ] as { line: string; fault: FaultKind | null; explained: boolean }[])("warning $line with fault $fault: explained $explained", ({ line, fault, explained: is }) => {
+    const faults = newFaultState();
+    if (fault) faults.active.push({ kind: fault, what: "", until: 10, undo: () => {} });
+    expect(explained(faults, line, "warn")).toBe(is);
+  });
+
+  it("a character record skipped as broken is explained only while it holds what was spoiled into it", () => {
+    const faults = newFaultState();
+    const line = "人物数据损坏, 跳过: person3";
+    expect(explained(faults, line, "warn")).toBe(false);
+    faults.spoiled.set("person3", "{");
+    expect(explained(faults, line, "warn")).toBe(true);
+    expect(explained(faults, "人物数据损坏, 跳过: person4", "warn")).toBe(false);
+  });
+
+  it("a picture failing since the app started explains its own load warnings only", () => {
+    const faults = newFaultState();
+    faults.failingSinceBoot = ["ui/loading_bg"];
+    expect(explained(faults, "layout MainScene: load ui/loading_bg (Texture2D) failed: read of ui/loading_bg.png failed", "warn")).toBe(true);
+    expect(explained(faults, "layout MainScene: load ui/btn_play (Texture2D) failed: read of ui/btn_play.png failed", "warn")).toBe(false);
   });
 });
 

@@ -3,6 +3,15 @@
 import { createHash } from "node:crypto";
 import { existsSync, mkdirSync, readFileSync, readdirSync, statSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
+import { fileURLToPath } from "node:url";
+
+const srcDir = fileURLToPath(new URL("../../src/", import.meta.url));
+/** The game's own leaf modules that generators read: their stamps change with them too. */
+export const SHARED_SOURCES = {
+  random: srcDir + "platform/random.ts",
+  floorPieces: srcDir + "game/house/floorPieces.ts",
+  soundClips: srcDir + "layouts/soundClips.ts",
+} as const;
 
 /** The script files under the given folders in a stable order; a path that is a file is taken as it is. */
 export function sourcesUnder(...paths: string[]): string[] {

@@ -5,7 +5,7 @@ import { composeSkeleton } from "../art/spine/compose";
 import { poseSkeleton } from "../art/spine/pose";
 import { picture, outfitSlots, skeleton, table } from "./files";
 import { dressPictures } from "../art/dressing/pictures";
-import { seededRandom } from "../art/kit/random";
+import { seededRandom } from "../../src/platform/random";
 import { soundSheet } from "./soundSheet";
 
 interface DressEntry {

@@ -3,7 +3,7 @@
 import { readFileSync } from "node:fs";
 import { hex } from "../art/kit/color";
 import { Canvas, path, type Picture } from "../art/raster";
-import { clipPath, musicClip, soundClips, type SoundClipName } from "../sound/clips";
+import { clipPath, musicClip, soundClips, type SoundClipName } from "../../src/layouts/soundClips";
 import { EFFECT_LUFS } from "../sound/effects";
 import { integratedLoudness } from "../sound/loudness";
 import { decodeWav } from "../sound/wav";

@@ -3,6 +3,7 @@
 import { prefabLayouts } from "../../src/engine/assets/registry";
 import type { LayoutNode } from "../../src/engine/assets";
 import type { Harness } from "../../src/platform/headless/harness";
+import type { Counted } from "./consoleTap";
 
 export type FaultKind = "picture" | "prefab" | "host" | "corrupt" | "refuse";
 export const FAULT_KINDS: readonly FaultKind[] = ["picture", "prefab", "host", "corrupt", "refuse"];
@@ -28,10 +29,12 @@ export interface FaultState {
   spoiled: Map<string, string>;
   /** Host methods made to throw, by name; the host's own answers stay in place behind them. */
   throwing: Set<string>;
+  /** Paths made to fail for the whole run since the app last started. */
+  failingSinceBoot: string[];
 }
 
 export function newFaultState(): FaultState {
-  return { active: [], spoiled: new Map(), throwing: new Set() };
+  return { active: [], spoiled: new Map(), throwing: new Set(), failingSinceBoot: [] };
 }
 
 /** Makes the host throw for the methods named in the state (installed once per boot). */
@@ -120,6 +123,34 @@ export function explainedError(faults: FaultState, line: string): boolean {
   const read = /^读取数据格式错误 (\S+):/.exec(line);
   if (read) return faults.spoiled.has(read[1]);
   return false;
+}
+
+/** Warnings an injected fault causes, by the kinds of fault in force that explain them. */
+const EXPLAINED_WARNINGS: readonly { line: RegExp; by: readonly FaultKind[] }[] = [
+  { line: /^layout \S+: load \S+ \(\w+\) failed: read of \S+ failed/, by: ["picture"] },
+  { line: /^(加载失败|本地spine读取失败) .*failed: read of \S+ failed/, by: ["picture"] },
+  { line: /^(道具加载失败|礼盒加载失败|金币预制体加载失败|蛋的预制体未加载|加载人物错误|加载人物卡片错误|TipsBottom未加载)/, by: ["prefab"] },
+];
+
+/** Warnings of rooms and rides the build does not have yet: each goes when its room is built. */
+const NOT_BUILT_YET: readonly RegExp[] = [
+  /^小游戏场景未加载: (NailScene|GoFishingScene|JumpGameScene|SeekScene|ParkourScene)$/,
+  /^这个道具还不能玩: prop_(HeCheng|DianTi)$/,
+  /^签到面板未加载$/,
+];
+
+export function explainedWarning(faults: FaultState, line: string): boolean {
+  if (NOT_BUILT_YET.some((r) => r.test(line))) return true;
+  const broken = /^(?:人物数据损坏, 跳过|自定义人物数据错误): (\S+)/.exec(line);
+  if (broken) return faults.spoiled.has(broken[1]);
+  const load = /^layout \S+: load (\S+) /.exec(line);
+  if (load && faults.failingSinceBoot.some((p) => load[1].startsWith(p))) return true;
+  const rule = EXPLAINED_WARNINGS.find((r) => r.line.test(line));
+  return !!rule && faults.active.some((f) => rule.by.includes(f.kind));
+}
+
+export function explained(faults: FaultState, line: string, level: Counted): boolean {
+  return level === "error" ? explainedError(faults, line) : explainedWarning(faults, line);
 }
 
 /** Bundle markers that a restarted app can fail to read. */

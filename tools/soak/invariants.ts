@@ -54,6 +54,7 @@ function coverShown(h: Harness): boolean {
 export function checkInvariants(h: Harness, tap: ConsoleTap, faults: FaultState, watch: Watch, now: number): string[] {
   const problems: string[] = [];
   for (const line of tap.takeErrors()) problems.push(`error logged: ${line.split("\n")[0]}`);
+  for (const line of tap.takeWarnings()) problems.push(`warning logged: ${line.split("\n")[0]}`);
 
   const coins = (h.state as GameView | null)?.GameCoin;
   if (typeof coins !== "number" || !Number.isInteger(coins) || coins < 0) problems.push(`coins are ${String(coins)}`);

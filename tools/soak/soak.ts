@@ -4,9 +4,9 @@ import { createHash } from "node:crypto";
 import { director } from "../../src/engine/core/Director";
 import { bootHeadless, type Harness } from "../../src/platform/headless/harness";
 import { fullFloorSave } from "../bench/lib/houseFloor";
-import { seededRandom } from "../art/kit/random";
+import { seededRandom } from "../../src/platform/random";
 import { tapConsole, type ConsoleTap } from "./consoleTap";
-import { BUNDLES, clearFaults, expireFaults, explainedError, FAULT_KINDS, injectFault, newFaultState, wrapHost, type FaultState } from "./faults";
+import { BUNDLES, clearFaults, expireFaults, explained, FAULT_KINDS, injectFault, newFaultState, wrapHost, type FaultState } from "./faults";
 import { checkInvariants, newWatch, type NodeFigures, type Watch } from "./invariants";
 import { ACTIONS, pickAction, pickFrom, type PlayerContext } from "./player";
 
@@ -65,7 +65,7 @@ export async function runSoak(opts: SoakOptions): Promise<SoakReport> {
   const pick = <T>(xs: readonly T[]) => pickFrom(random, xs);
   const withFaults = opts.faults ?? true;
   const faults: FaultState = newFaultState();
-  const tap: ConsoleTap = tapConsole((line) => explainedError(faults, line), opts.onConsole);
+  const tap: ConsoleTap = tapConsole((line, level) => explained(faults, line, level), opts.onConsole);
   const watch: Watch = newWatch();
   const digest = createHash("sha256");
   const recent: string[] = [];
@@ -118,6 +118,7 @@ export async function runSoak(opts: SoakOptions): Promise<SoakReport> {
         seed: Math.floor(random() * 2 ** 31),
         failPaths: failPaths.length ? (p) => failPaths.some((f) => p.startsWith(f)) : undefined,
       });
+      faults.failingSinceBoot = failPaths;
       wrapHost(h, faults);
       report.restarts++;
       return `app closed and opened ${away} s later${bootFault}`;

@@ -1,6 +1,6 @@
 // The short effects: soft, rounded sounds in the tune's key and from its instruments (celesta, marimba,
 // bells, soft voices, filtered noise), all at one loudness; failures fall gently home to F, never harsh.
-import { seededRandom } from "../art/kit/random";
+import { seededRandom } from "../../src/platform/random";
 import { bubble, Clip, note, voices } from "./synth";
 import type { VoicePart } from "./synth";
 

@@ -3,11 +3,11 @@
 import { mkdirSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
-import { loopingClips, musicClip, soundClips } from "./clips";
-import type { SoundClipName } from "./clips";
+import { loopingClips, musicClip, soundClips } from "../../src/layouts/soundClips";
+import type { SoundClipName } from "../../src/layouts/soundClips";
 import { EFFECT_LUFS, effects, PEAK_CEILING_DB } from "./effects";
 import { backgroundTune } from "./music";
-import { isUpToDate, sourcesUnder, stampOf, writeStamp } from "../gen/stamp";
+import { isUpToDate, SHARED_SOURCES, sourcesUnder, stampOf, writeStamp } from "../gen/stamp";
 import { RATE } from "./synth";
 import type { Clip } from "./synth";
 import { encodeWav } from "./wav";
@@ -31,7 +31,7 @@ export function generateSounds(resDir: string): number {
   const names = Object.keys(soundClips) as SoundClipName[];
   const outputs = names.map((n) => join(resDir, soundClips[n]));
   const stampFile = join(resDir, "audio", ".stamp");
-  const stamp = stampOf(sourcesUnder(here, join(here, "../art/kit/random.ts")));
+  const stamp = stampOf(sourcesUnder(here, SHARED_SOURCES.random, SHARED_SOURCES.soundClips));
   if (isUpToDate(stampFile, stamp, outputs)) return 0;
   mkdirSync(join(resDir, "audio"), { recursive: true });
   names.forEach((n, i) => writeFileSync(outputs[i], encodeWav(renderClip(n), RATE)));

@@ -3,7 +3,7 @@
 // return). A celesta sings over marimba chords, a warm pad, a plucked bass and a soft shaker, with a
 // few bubbles. The piece ends on a phrase end, and notes that ring past the end fold back onto the
 // start, so the loop joins without a seam.
-import { seededRandom } from "../art/kit/random";
+import { seededRandom } from "../../src/platform/random";
 import { bubble, Clip, RATE, note, voices } from "./synth";
 
 const BPM = 84;

@@ -1,6 +1,6 @@
 // A small additive synthesiser: tones made of decaying partials, filtered noise, and the finishing
 // steps (fades, peak level). Everything is deterministic: noise comes from a seeded generator.
-import { seededRandom } from "../art/kit/random";
+import { seededRandom } from "../../src/platform/random";
 import { integratedLoudness } from "./loudness";
 
 export const RATE = 44100;

@@ -263,4 +263,4 @@ function keyOf(path: string, type: string, scope: LoadScope): string {
 /** The loader of the run. */
 export const loader = new AssetLoader();
 
-director.addSystem({ update: () => loader.update(), reset: () => loader.reset() });
+director.addSystem("loader", { update: () => loader.update(), reset: () => loader.reset() });

@@ -54,6 +54,11 @@ export function registerSceneLayout(name: string, layout: LayoutNode, bundle?: s
   director.registerScene(name, () => buildScene(name, layout));
 }
 
+/** The app's own scene layouts (those outside any bundle), by scene name. */
+export function mainSceneLayouts(): ReadonlyMap<string, LayoutNode> {
+  return mainScenes;
+}
+
 /** Registers the app's own scenes with the director again (after a director reset, at boot). */
 export function installMainScenes(): void {
   for (const [name, layout] of mainScenes) director.registerScene(name, () => buildScene(name, layout));

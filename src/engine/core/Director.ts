@@ -10,6 +10,10 @@ export interface System {
   reset(): void;
 }
 
+/** The engine's systems in the order they run each frame, after the scheduler, whatever order their modules load in. */
+export const SYSTEM_ORDER = ["loader", "collisions", "tweens"] as const;
+export type SystemName = (typeof SYSTEM_ORDER)[number];
+
 export type SceneFactory = () => Node;
 
 export const EVENT_SHOW = "show";
@@ -38,6 +42,8 @@ export class Director extends EventTarget {
   private lateUpdaters: (Component | null)[] = [];
   private toDestroy: Node[] = [];
   private systems: System[] = [];
+  private systemsByName = new Map<SystemName, System>();
+  private resetHooks: (() => void)[] = [];
   private sceneFactories = new Map<string, SceneFactory>();
   private pendingScene: { name: string; scene: Node; onLaunched?: () => void } | null = null;
   private ticking = false;
@@ -64,8 +70,15 @@ export class Director extends EventTarget {
     this.emit(EVENT_RESIZE, width, height);
   }
 
-  addSystem(s: System): void {
-    if (!this.systems.includes(s)) this.systems.push(s);
+  /** Puts a system in its place of the frame order; registering a name again replaces its system. */
+  addSystem(name: SystemName, s: System): void {
+    this.systemsByName.set(name, s);
+    this.systems = SYSTEM_ORDER.flatMap((n) => this.systemsByName.get(n) ?? []);
+  }
+
+  /** Engine state outside the frame systems (input's fingers) that a reset clears as well. */
+  onReset(hook: () => void): void {
+    if (!this.resetHooks.includes(hook)) this.resetHooks.push(hook);
   }
 
   setFrameRate(fps: number): void { this.frameRate = fps; }
@@ -202,6 +215,7 @@ export class Director extends EventTarget {
     this.sceneFactories.clear();
     this.scheduler = new Scheduler();
     for (const s of this.systems) s.reset();
+    for (const hook of this.resetHooks) hook();
     this.totalTime = 0;
     this.frameCount = 0;
     this.frameRate = 60;

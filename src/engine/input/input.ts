@@ -114,4 +114,4 @@ function deliver(ev: EventTouch, node: Node, name: string): boolean {
 }
 
 export const input = new Input();
-director.addSystem({ update: () => {}, reset: () => input.reset() });
+director.onReset(() => input.reset());

@@ -195,4 +195,4 @@ function tell(self: Collider, other: Collider, hook: (typeof HOOKS)[number]): vo
 }
 
 export const collisionManager = new CollisionManager();
-director.addSystem(collisionManager);
+director.addSystem("collisions", collisionManager);

@@ -76,4 +76,4 @@ export class TweenManager implements System {
 }
 
 export const tweenManager = new TweenManager();
-director.addSystem(tweenManager);
+director.addSystem("tweens", tweenManager);

@@ -1,4 +1,4 @@
-import { director } from "../../engine/core/Director";
+import { director } from "../../engine";
 import { platform } from "../../platform/Platform";
 
 export interface SystemInfo {

@@ -1,7 +1,4 @@
-import { Component } from "../../engine/core/Component";
-import type { SpriteFrame } from "../../engine/render/SpriteFrame";
-import { Label } from "../../engine/ui/Label";
-import { Sprite } from "../../engine/ui/Sprite";
+import { Component, Label, Sprite, type SpriteFrame } from "../../engine";
 import { GameDataCenter } from "../manager/GameDataCenter";
 import { localizedText } from "./Localization";
 

@@ -1,5 +1,4 @@
-import { type Bundle, getBundle, loadBundle, loader, removeBundle } from "../../engine/assets";
-import { director } from "../../engine/core/Director";
+import { director, getBundle, loadBundle, loader, removeBundle, type Bundle } from "../../engine";
 import { GameDataCenter, onRunReset } from "../manager/GameDataCenter";
 import { http } from "./http";
 

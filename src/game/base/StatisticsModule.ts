@@ -1,4 +1,4 @@
-import { director } from "../../engine/core/Director";
+import { director } from "../../engine";
 import { GameDataCenter, onRunReset } from "../manager/GameDataCenter";
 import { callHost, isAndroid } from "../manager/HostBridge";
 

@@ -1,4 +1,5 @@
 import { LocalModule } from "../base/LocalModule";
+import { reportFailure } from "../base/reportFailure";
 
 /** A custom character's design, saved under "diy" + slot. */
 export interface DiyDesign {
@@ -36,7 +37,7 @@ export function readDesign(slot: number): DiyDesign | null {
   const raw = LocalModule.ReadLocalJson<unknown>(designKey(slot), null);
   if (raw === null) return null;
   const design = validDesign(raw, slot);
-  if (!design) console.warn("自定义人物数据错误 " + designKey(slot));
+  if (!design) reportFailure("自定义人物数据错误: " + designKey(slot));
   return design;
 }
 

@@ -1,7 +1,7 @@
-import { instantiate, type Prefab } from "../../engine/assets";
+import { Component, instantiate, type Node, type Prefab } from "../../engine";
+import type { DiyLayerHandle } from "../house/drawerHandles";
+import { reportFailure } from "../base/reportFailure";
 import { LayerPrefabs } from "../house/personLayerPrefabs";
-import { Component } from "../../engine/core/Component";
-import type { Node } from "../../engine/core/Node";
 import { LocalModule } from "../base/LocalModule";
 import { GameDataCenter } from "../manager/GameDataCenter";
 import { designKey, DIY_PERSON_COUNT, mendDesigns, readDesign, saveDesign, type DiyDesign } from "./diyDesign";
@@ -18,7 +18,7 @@ export const cardX = (tageIndex: number): number => CARD_PLACES.first + CARD_PLA
  * The custom-character drawer: one card per design and an add card at the end. Designs are saved
  * as soon as they change, so a closed app keeps every character exactly once.
  */
-export class diyLayer extends Component {
+export class diyLayer extends Component implements DiyLayerHandle {
   static readonly componentName = "diyLayer";
 
   personScrollView: Node | null = null;
@@ -109,7 +109,7 @@ export class diyLayer extends Component {
 
   private makeCard(name: string): diyTouch | null {
     if (!this.diyNodePre || !this.personContentNode) {
-      console.warn("加载人物卡片错误 " + name);
+      reportFailure("加载人物卡片错误 " + name);
       return null;
     }
     const node = instantiate(this.diyNodePre);
@@ -128,7 +128,7 @@ export class diyLayer extends Component {
   addDiyPerson(outfit: number[]): void {
     const slot = this.backAddDiyPersonIndex();
     if (slot === null) {
-      console.warn("新增人物已经到达上限啦");
+      reportFailure("新增人物已经到达上限啦");
       return;
     }
     const design: DiyDesign = { diyPersonIndex: slot, tageIndex: this.diyPersonNum, isTage: true, initDress: outfit, state: "normal" };

@@ -1,9 +1,7 @@
-import { instantiate } from "../../engine/assets";
-import type { Node } from "../../engine/core/Node";
+import { instantiate, type Node } from "../../engine";
 import { LocalModule } from "../base/LocalModule";
 import { GameDataCenter } from "../manager/GameDataCenter";
 import type { person } from "../house/person";
-import type { personLayer } from "../house/personLayer";
 import { BACK_ROW, HATCHED, newPersonData, type PersonRecord } from "../house/personRecord";
 import { houseKey, type DiyDesign } from "./diyDesign";
 
@@ -13,7 +11,7 @@ import { houseKey, type DiyDesign } from "./diyDesign";
  * take it (no character layer or prefabs), which leaves everything as it was.
  */
 export function placeInHouse(design: DiyDesign, figure: Node): boolean {
-  const layer = GameDataCenter.personLayerJs as personLayer | null;
+  const layer = GameDataCenter.personLayerJs;
   if (!layer?.personPre || !layer.personSpinePre) return false;
   const node = instantiate(layer.personPre);
   node.name = houseKey(design.diyPersonIndex);
@@ -37,7 +35,7 @@ export function placeInHouse(design: DiyDesign, figure: Node): boolean {
     isTage: true,
     floorIndex: GameDataCenter.gameFloorIndex,
   };
-  const character = node.getComponent("person") as person | null;
+  const character = node.getComponent<person>("person");
   if (character) {
     character.personData = record;
     character.personInit();

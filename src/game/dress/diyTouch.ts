@@ -1,11 +1,6 @@
-import { instantiate } from "../../engine/assets";
-import { Component } from "../../engine/core/Component";
-import type { Vec2 } from "../../engine/core/math";
-import type { Node } from "../../engine/core/Node";
-import { TOUCH_CANCEL, TOUCH_END, TOUCH_MOVE, TOUCH_START, type EventTouch } from "../../engine/input";
-import { Skeleton } from "../../engine/skeleton";
-import { tween } from "../../engine/tween";
-import { ScrollView } from "../../engine/ui/ScrollView";
+import { Component, ScrollView, Skeleton, TOUCH_CANCEL, TOUCH_END, TOUCH_MOVE, TOUCH_START, instantiate, tween, type EventTouch, type Node, type Vec2 } from "../../engine";
+import type { DiyCardHandle } from "../house/drawerHandles";
+import { reportFailure } from "../base/reportFailure";
 import { LocalModule } from "../base/LocalModule";
 import { StatisticsModule } from "../base/StatisticsModule";
 import { TimeModule } from "../base/TimeModule";
@@ -14,12 +9,11 @@ import { panelAin_Open } from "../manager/controller/PanelServices";
 import { showTips } from "../manager/controller/TipServices";
 import { GameDataCenter } from "../manager/GameDataCenter";
 import { loadAllSpineDress, nodeLoadSpine, playSpine_nosetSkin } from "../manager/SpineDress";
-import type { bgLayer } from "../house/bgLayer";
 import type { houseGuide } from "../house/houseGuide";
 import { houseKey, saveDesign, type DiyDesign } from "./diyDesign";
 import { placeInHouse } from "./diyPlace";
 import type { diyLayer } from "./diyLayer";
-import { dressHouse } from "./dressRoomHouse";
+import { houseView } from "../house/HouseView";
 
 export type CardType = "add" | "tage" | "search";
 
@@ -41,7 +35,7 @@ const FULL_TIP = "新增人物已经到达上限啦";
 const FIGURE_NAME = "personSpine";
 
 /** One card of the drawer: a design in the drawer, one standing in the house, or the add card. */
-export class diyTouch extends Component {
+export class diyTouch extends Component implements DiyCardHandle {
   static readonly componentName = "diyTouch";
 
   personNode: Node | null = null;
@@ -93,12 +87,12 @@ export class diyTouch extends Component {
             skeleton.skeletonData = data.copy("_" + TimeModule.getNowTime() + "_diy");
             this.dressFigure(skeleton);
           } catch (e) {
-            console.warn("加载人物错误", e);
+            reportFailure("加载人物错误", e);
           }
         });
       }
     } catch (e) {
-      console.warn("加载人物错误", e);
+      reportFailure("加载人物错误", e);
     }
   }
 
@@ -130,7 +124,7 @@ export class diyTouch extends Component {
   }
 
   private get canDrag(): boolean {
-    return CARD_TYPES[this.type].drags && !!this.figure?.getComponent(Skeleton)?.skeletonData && !dressHouse()?.diyMoveIng;
+    return CARD_TYPES[this.type].drags && !!this.figure?.getComponent(Skeleton)?.skeletonData && !houseView()?.diyMoveIng;
   }
 
   // ---- buttons -----------------------------------------------------------------------------
@@ -149,7 +143,7 @@ export class diyTouch extends Component {
       return;
     }
     const room = GameDataCenter.dressLayerJs;
-    const guide = dressHouse()?.guideNode?.getComponent("houseGuide") as houseGuide | null;
+    const guide = houseView()?.guideNode?.getComponent<houseGuide>("houseGuide");
     if (guide?.showing && room) {
       room.firstIntoDressLayer = true;
       guide.hideGuide();
@@ -171,7 +165,7 @@ export class diyTouch extends Component {
     GameDataCenter.audioManager?.PlayClickSound();
     const drawer = this.drawer;
     if (drawer) drawer.deleteNodeName = this.node.name;
-    const panel = dressHouse()?.deleteTipPanelNode;
+    const panel = houseView()?.deleteTipPanelNode;
     if (panel) panelAin_Open(panel);
   }
 
@@ -187,7 +181,7 @@ export class diyTouch extends Component {
   btn_searchDiyPerson(event?: ClickEvent): void {
     if (this.type !== "search" || !this.tapped(event)) return;
     const found = GameDataCenter.personLayerJs?.node.getChildByName(houseKey(this.slot)) ?? null;
-    (GameDataCenter.bgLayerJs as bgLayer | null)?.setPosMoveBg(found);
+    GameDataCenter.bgLayerJs?.setPosMoveBg(found);
   }
 
   diyTouchNodeEmit(): void {

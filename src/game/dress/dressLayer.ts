@@ -1,8 +1,5 @@
-import { Component } from "../../engine/core/Component";
-import { director } from "../../engine/core/Director";
-import type { Node } from "../../engine/core/Node";
-import type { SkeletonComponent } from "../../engine/skeleton";
-import { Widget } from "../../engine/ui/Widget";
+import { Component, Widget, director, type Node, type SkeletonComponent } from "../../engine";
+import { reportFailure } from "../base/reportFailure";
 import type { AudioManager } from "../manager/AudioManager";
 import { isCanClick_Event, type ClickEvent } from "../manager/controller/ButtonServices";
 import { panelAin_Open } from "../manager/controller/PanelServices";
@@ -16,7 +13,7 @@ import type { ScrollViewItem } from "../lists/ScrollViewItem";
 import type { ScrollViewLoad } from "../lists/ScrollViewLoad";
 import { IsNodeOpacity } from "../manager/controller/NodeServices";
 import { buildDressOffer, FIRST_SKIN, outfitOf, selectionKey, type DressSelection } from "./dressOffer";
-import { dressHouse } from "./dressRoomHouse";
+import { houseView } from "../house/HouseView";
 import type { houseGuide } from "../house/houseGuide";
 
 export type DressVisit = "updateDress" | "diy" | "updateDiy";
@@ -101,15 +98,15 @@ export class dressLayer extends Component {
   }
 
   private get audio(): AudioManager | null {
-    return GameDataCenter.audioManager as AudioManager | null;
+    return GameDataCenter.audioManager;
   }
 
   private list(content: Node | null): ScrollViewLoad | null {
-    return (content?.getComponent("ScrollViewLoad") as ScrollViewLoad | null) ?? null;
+    return content?.getComponent<ScrollViewLoad>("ScrollViewLoad") ?? null;
   }
 
   private get guide(): houseGuide | null {
-    return (dressHouse()?.guideNode?.getComponent("houseGuide") as houseGuide | null) ?? null;
+    return houseView()?.guideNode?.getComponent<houseGuide>("houseGuide") ?? null;
   }
 
   /** Opens a visit of the kind for the record (none for a new design). */
@@ -170,11 +167,11 @@ export class dressLayer extends Component {
   }
 
   private get classType(): number {
-    return dressHouse()?.dressClassType ?? TAIL_CLASS;
+    return houseView()?.dressClassType ?? TAIL_CLASS;
   }
 
   private setClassType(index: number): void {
-    const house = dressHouse();
+    const house = houseView();
     if (house) house.dressClassType = index;
   }
 
@@ -284,7 +281,7 @@ export class dressLayer extends Component {
     const signIn = GameDataCenter.signInJs as { signInOpen?(): void } | null;
     if (signIn?.signInOpen) signIn.signInOpen();
     else {
-      console.warn("签到面板未加载");
+      reportFailure("签到面板未加载");
       this.firstIntoDressLayer = false;
     }
   }

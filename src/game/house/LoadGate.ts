@@ -1,4 +1,4 @@
-import type { Component } from "../../engine/core/Component";
+import type { Component } from "../../engine";
 
 /**
  * Holds builds back until a layer's loads are all in (failed ones count as in), then runs them in order,

@@ -1,10 +1,10 @@
-import { Component } from "../../engine/core/Component";
-import type { Node } from "../../engine/core/Node";
+import { Component, type Node } from "../../engine";
 import { LocalModule } from "../base/LocalModule";
 import { setNodeOpacity } from "../manager/controller/NodeServices";
 import { GameDataCenter } from "../manager/GameDataCenter";
-import type { GameScene } from "../scenes/GameScene";
 import { farFromCamera, NARROW_RATIO, SHOW_MARGINS } from "./cameraReach";
+import { floorPieces, pieceWidth } from "./floorPieces";
+import { houseView, type HouseView } from "./HouseView";
 
 export type Floor = 1 | 2;
 type LockPlace = "first" | "second" | "open";
@@ -27,14 +27,8 @@ const LOCK_RULES: Readonly<Record<Floor, readonly LockRule[]>> = {
   ],
 };
 
-/** The names of a floor's background pieces, left to right. */
-const PIECE_NAMES: Readonly<Record<Floor, readonly string[]>> = {
-  1: Array.from({ length: 10 }, (_, i) => `1_${i + 1}`),
-  2: Array.from({ length: 7 }, (_, i) => `2_${i + 1}`),
-};
-
-/** The view's edge formulas are written for pieces of this width. */
-const PIECE_WIDTH = 2400;
+/** The view's edge formulas take floor 1's piece width on both floors; floor 2's wider pieces only leave the view further inside. */
+const PIECE_WIDTH = pieceWidth[1];
 const AUTO_PAN_STEP = 80;
 
 export function unlockKey(floor: Floor): string {
@@ -71,8 +65,9 @@ export class bgLayer extends Component {
     return GameDataCenter.gameFloorIndex === 2 ? 2 : 1;
   }
 
-  private get house(): GameScene {
-    return GameDataCenter.curScene as GameScene;
+  /** The background lives only in the house. */
+  private get house(): HouseView {
+    return houseView()!;
   }
 
   initBg(): void {
@@ -81,7 +76,7 @@ export class bgLayer extends Component {
     if (this.bg_1Node) this.bg_1Node.active = floor === 1;
     if (this.bg_2Node) this.bg_2Node.active = floor === 2;
     this.bgNode = floor === 1 ? this.bg_1Node : this.bg_2Node;
-    const names = PIECE_NAMES[floor];
+    const names = floorPieces[floor].map((p) => p.name);
     const first = this.bgNode?.getChildByName(names[0])?.x ?? 0;
     const last = this.bgNode?.getChildByName(names[names.length - 1])?.x ?? 0;
     const W = house.winSizeWidth;

@@ -1,19 +1,14 @@
-import { instantiate, type Prefab } from "../../engine/assets";
-import { Component } from "../../engine/core/Component";
-import type { Node } from "../../engine/core/Node";
-import type { SpriteFrame } from "../../engine/render/SpriteFrame";
-import { tween } from "../../engine/tween";
+import { Component, instantiate, Sprite, tween, type Node, type Prefab, type SpriteFrame } from "../../engine";
 import { platform } from "../../platform/Platform";
-import { Sprite } from "../../engine/ui/Sprite";
 import { RangeRandom } from "../manager/controller/RandomServices";
 import { updateMoneyUI } from "../manager/controller/CoinServices";
 import { GameDataCenter } from "../manager/GameDataCenter";
-import type { GameScene } from "../scenes/GameScene";
-import type { bgLayer } from "./bgLayer";
+import { houseView, type HouseView } from "./HouseView";
 import { coinTouch } from "./coinTouch";
 import { LayerPictures } from "./layerPictures";
 import { LayerPrefabs } from "./personLayerPrefabs";
 import { moveKeepingPlace } from "./personPlace";
+import { reportFailure } from "../base/reportFailure";
 
 /** A coin lying on the floor: x, y and draw order in the coin layer. */
 export type CoinEntry = [number, number, number];
@@ -66,8 +61,8 @@ export class coinLayer extends Component {
     if (GameDataCenter.coinLayerJs === this) GameDataCenter.coinLayerJs = null;
   }
 
-  private get house(): GameScene | null {
-    return GameDataCenter.curScene as GameScene | null;
+  private get house(): HouseView | null {
+    return houseView();
   }
 
   /** A spoiled or missing entry of any floor's saved list is left out, so the next save no longer writes it. */
@@ -113,7 +108,7 @@ export class coinLayer extends Component {
   createCoin(entry?: CoinEntry): void {
     this.whenReady(() => {
       if (!this.coinPre) {
-        console.log("金币预制体加载失败");
+        reportFailure("金币预制体加载失败");
         return;
       }
       const coin = instantiate(this.coinPre);
@@ -123,7 +118,7 @@ export class coinLayer extends Component {
       let at = entry;
       if (!at) {
         const r = RangeRandom(0, this.coinPosY.length);
-        const bg = GameDataCenter.bgLayerJs as bgLayer | null;
+        const bg = GameDataCenter.bgLayerJs;
         const min = bg?.minPersonPosX ?? 0;
         const max = bg?.maxPersonPosX ?? 0;
         const x = Math.floor(platform().random() * (max - min + 1) + min);

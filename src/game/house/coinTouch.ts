@@ -1,14 +1,6 @@
-import { Component } from "../../engine/core/Component";
-import { TOUCH_CANCEL, TOUCH_END, TOUCH_MOVE, TOUCH_START, type EventTouch } from "../../engine/input";
+import { Component, TOUCH_CANCEL, TOUCH_END, TOUCH_MOVE, TOUCH_START, type EventTouch } from "../../engine";
 import { GameDataCenter } from "../manager/GameDataCenter";
-import type { coinLayer } from "./coinLayer";
-
-/** What a coin needs of the house: the floor's scrolling, which a touch on a coin goes on to. */
-interface FloorScroll {
-  touchStart(e: EventTouch): void;
-  touchMove(e: EventTouch): void;
-  touchEnd(): void;
-}
+import { houseView, type HouseView } from "./HouseView";
 
 /**
  * A coin on the floor, collected as soon as a finger touches it; the same touch goes on to scroll the
@@ -27,13 +19,14 @@ export class coinTouch extends Component {
     this.node.on(TOUCH_CANCEL, this.onTouchEnd, this);
   }
 
-  private get floor(): FloorScroll | null {
-    return GameDataCenter.curScene as unknown as FloorScroll | null;
+  /** The house's floor scrolling, which a touch on a coin goes on to. */
+  private get floor(): HouseView | null {
+    return houseView();
   }
 
   private onTouchStart(e: EventTouch): void {
     this.floor?.touchStart(e);
-    const layer = GameDataCenter.coinLayerJs as coinLayer | null;
+    const layer = GameDataCenter.coinLayerJs;
     if (this.collected || !layer) return;
     this.collected = true;
     GameDataCenter.audioManager?.coinSound();

@@ -1,22 +1,16 @@
-import { loader } from "../../engine/assets";
-import { Component } from "../../engine/core/Component";
-import type { Vec2 } from "../../engine/core/math";
-import type { Node } from "../../engine/core/Node";
-import { TOUCH_CANCEL, TOUCH_END, TOUCH_MOVE, TOUCH_START, type EventTouch } from "../../engine/input";
-import { Skeleton, SKELETON_DATA, type SkeletonData, type TrackEntry } from "../../engine/skeleton";
-import { Label } from "../../engine/ui/Label";
-import { Sprite } from "../../engine/ui/Sprite";
+import { Component, Label, loader, Skeleton, SKELETON_DATA, Sprite, TOUCH_CANCEL, TOUCH_END, TOUCH_MOVE, TOUCH_START, type EventTouch, type Node, type SkeletonData, type TrackEntry, type Vec2 } from "../../engine";
 import { LocalModule } from "../base/LocalModule";
 import { TimeModule } from "../base/TimeModule";
 import type { AudioManager } from "../manager/AudioManager";
 import { panelAin_Open } from "../manager/controller/PanelServices";
 import { GameDataCenter } from "../manager/GameDataCenter";
 import { loadAllSpineDan, loadAllSpineDress, playSpine_nosetSkin } from "../manager/SpineDress";
-import type { GameScene } from "../scenes/GameScene";
+import { houseView, type HouseView } from "./HouseView";
 import { giveDanSlotBack, type DanSlots } from "./danSlots";
 import { personTableEntry } from "./danTable";
 import { COUNTING, HATCHED, newPersonData, READY, type PersonRecord } from "./personRecord";
 import { isTapMove } from "../manager/controller/ButtonServices";
+import { reportFailure } from "../base/reportFailure";
 import { farFromCamera, SHOW_MARGINS } from "./cameraReach";
 
 const SAVE_EVERY_S = 60;
@@ -88,16 +82,16 @@ export class dan extends Component {
     n.on(TOUCH_CANCEL, this.onTouchCancel, this);
   }
 
-  private get house(): GameScene | null {
-    return GameDataCenter.curScene as GameScene | null;
+  private get house(): HouseView | null {
+    return houseView();
   }
 
   private get layer(): EggLayer | null {
-    return GameDataCenter.personLayerJs as unknown as EggLayer | null;
+    return GameDataCenter.personLayerJs;
   }
 
   private get sounds(): AudioManager | null {
-    return GameDataCenter.audioManager as AudioManager | null;
+    return GameDataCenter.audioManager;
   }
 
   private get front(): Skeleton | null {
@@ -141,7 +135,7 @@ export class dan extends Component {
     if (!skeleton) return;
     loader.load<SkeletonData>("Spine/" + name, SKELETON_DATA, (err, data) => {
       if (err || !data) {
-        console.log("加载失败", name, err);
+        reportFailure("加载失败", name, err);
         return;
       }
       if (!this.isValid) return;
@@ -189,7 +183,7 @@ export class dan extends Component {
       this.playAll("shock", "shcok", "born-sleep-shock", false);
       this.scheduleOnce(this.settle, SETTLE_S);
     } catch (e) {
-      console.log("蛋计时出错", e);
+      reportFailure("蛋计时出错", e);
     }
   };
 

@@ -1,11 +1,11 @@
-import { instantiate, type Prefab } from "../../engine/assets";
-import type { Node } from "../../engine/core/Node";
+import { instantiate, type Node, type Prefab } from "../../engine";
 import { LocalModule } from "../base/LocalModule";
 import { GameDataCenter } from "../manager/GameDataCenter";
 import { dan } from "./dan";
 import { backDanStartPos, type DanSlots } from "./danSlots";
 import { personTableEntry } from "./danTable";
 import { backZIndex, newPersonData, type PersonRecord } from "./personRecord";
+import { reportFailure } from "../base/reportFailure";
 
 /** What making an egg needs of the character layer. */
 export interface EggMaker extends DanSlots {
@@ -23,7 +23,7 @@ const OTHER_FLOOR_Y = 1080;
 function newEggRecord(layer: EggMaker, n: number): PersonRecord | null {
   const row = personTableEntry(n);
   if (!row) {
-    console.log("人物表中没有这个人物", n);
+    reportFailure("人物表中没有这个人物", n);
     return null;
   }
   const record = newPersonData();
@@ -57,7 +57,7 @@ export function loadEgg(layer: EggMaker, n: number, isNew: boolean, record: Pers
   const data = isNew ? newEggRecord(layer, n) : record;
   if (!data) return null;
   if (!layer.eggPre) {
-    console.log("蛋的预制体未加载", n);
+    reportFailure("蛋的预制体未加载", n);
     return null;
   }
   const node = instantiate(layer.eggPre);

@@ -1,7 +1,4 @@
-import type { Node } from "../../engine/core/Node";
-import type { SpriteFrame } from "../../engine/render/SpriteFrame";
-import { Label } from "../../engine/ui/Label";
-import { Sprite } from "../../engine/ui/Sprite";
+import { Label, Sprite, type Node, type SpriteFrame } from "../../engine";
 import { LoadResModule } from "../base/LoadResModule";
 import { TimeModule } from "../base/TimeModule";
 import { panelAin_Close } from "../manager/controller/PanelServices";

@@ -1,15 +1,8 @@
-import { Component } from "../../engine/core/Component";
-import { Node } from "../../engine/core/Node";
-import type { SpriteFrame } from "../../engine/render/SpriteFrame";
-import { TOUCH_CANCEL, TOUCH_END, TOUCH_MOVE, TOUCH_START, type EventTouch } from "../../engine/input";
-import { tween } from "../../engine/tween";
-import { Sprite } from "../../engine/ui/Sprite";
-import type { Vec2 } from "../../engine/core/math";
+import { Component, Node, Sprite, TOUCH_CANCEL, TOUCH_END, TOUCH_MOVE, TOUCH_START, tween, type EventTouch, type SpriteFrame, type Vec2 } from "../../engine";
 import { LocalModule } from "../base/LocalModule";
-import type { AudioManager } from "../manager/AudioManager";
 import { IsNodeOpacity } from "../manager/controller/NodeServices";
 import { GameDataCenter } from "../manager/GameDataCenter";
-import type { GameScene } from "../scenes/GameScene";
+import { houseView, type HouseView } from "./HouseView";
 import type { propLayer } from "./propLayer";
 import type { PropRecord } from "./propTable";
 import { isTapMove } from "../manager/controller/ButtonServices";
@@ -44,12 +37,12 @@ export class giftBoxTouch extends Component {
     this.node.on(TOUCH_CANCEL, this.onTouchCancel, this);
   }
 
-  private get house(): GameScene | null {
-    return GameDataCenter.curScene as GameScene | null;
+  private get house(): HouseView | null {
+    return houseView();
   }
 
   private get props(): propLayer | null {
-    return GameDataCenter.propLayerJs as propLayer | null;
+    return GameDataCenter.propLayerJs;
   }
 
   // a drag that starts on a box scrolls the floor as anywhere else
@@ -80,7 +73,7 @@ export class giftBoxTouch extends Component {
     if (this.isOpened || IsNodeOpacity(this.node) || !this.nameType) return;
     this.isOpened = true;
     LocalModule.SetData(this.nameType, 1);
-    (GameDataCenter.audioManager as AudioManager | null)?.game_openEgg();
+    GameDataCenter.audioManager?.game_openEgg();
     this.burst();
     const box = this.node;
     const scale = box.scale;

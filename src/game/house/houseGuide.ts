@@ -1,23 +1,7 @@
-import { Component } from "../../engine/core/Component";
-import type { Vec2 } from "../../engine/core/math";
-import type { Node } from "../../engine/core/Node";
-import { tween } from "../../engine/tween";
-import { ScrollView } from "../../engine/ui/ScrollView";
-import { Widget } from "../../engine/ui/Widget";
+import { Component, ScrollView, tween, Widget, type Vec2 } from "../../engine";
 import { LocalModule } from "../base/LocalModule";
 import { GameDataCenter } from "../manager/GameDataCenter";
-import type { bgLayer } from "./bgLayer";
-
-/** What the guide reads of the house: the flags as they were when the house loaded, and the nodes it points at. */
-export interface GuideHouseView {
-  firstJump: number;
-  game_newUser: number;
-  game_addPersonFlag: number;
-  setCameraFlag: boolean;
-  UINode: Node | null;
-  gameScrollViewNode: Node | null;
-  PersonAtlasScrollView: Node | null;
-}
+import { houseView, type HouseView } from "./HouseView";
 
 interface GuideFlags {
   newUser: number;
@@ -83,8 +67,8 @@ export class houseGuide extends Component {
     tween(finger).to(TAP_S, { y: rest - TAP_DIP }, { easing: "sineInOut" }).to(TAP_S, { y: rest }, { easing: "sineInOut" }).union().repeatForever().start();
   }
 
-  private get house(): GuideHouseView | null {
-    return GameDataCenter.sceneIndex === 1 ? (GameDataCenter.curScene as unknown as GuideHouseView | null) : null;
+  private get house(): HouseView | null {
+    return houseView();
   }
 
   private get flags(): GuideFlags | null {
@@ -121,7 +105,7 @@ export class houseGuide extends Component {
     const egg = GameDataCenter.personLayerJs?.node.children.find((c) => c.name.startsWith("dan")) ?? null;
     if (!egg) return;
     this.eggPanPending = false;
-    (GameDataCenter.bgLayerJs as bgLayer | null)?.setPosMoveBg(egg);
+    GameDataCenter.bgLayerJs?.setPosMoveBg(egg);
   }
 
   guideFunc(step: number): void {
@@ -164,7 +148,7 @@ export class houseGuide extends Component {
 }
 
 /** Where a button of the house's interface stands, once its edge pin has placed it. */
-function uiPoint(h: GuideHouseView | null, name: string): Vec2 | undefined {
+function uiPoint(h: HouseView | null, name: string): Vec2 | undefined {
   const node = h?.UINode?.getChildByName(name);
   if (!node) return undefined;
   node.getComponent(Widget)?.updateAlignment();

@@ -1,5 +1,4 @@
-import type { Component } from "../../engine/core/Component";
-import type { SpriteFrame } from "../../engine/render/SpriteFrame";
+import type { Component, SpriteFrame } from "../../engine";
 import { LoadResModule } from "../base/LoadResModule";
 import { LoadGate } from "./LoadGate";
 

@@ -1,14 +1,9 @@
-import { Animation } from "../../engine/anim";
-import { Component } from "../../engine/core/Component";
-import type { Node } from "../../engine/core/Node";
-import type { SpriteFrame } from "../../engine/render/SpriteFrame";
-import { tween, type Tween } from "../../engine/tween";
-import { Label } from "../../engine/ui/Label";
-import { Sprite } from "../../engine/ui/Sprite";
+import { Animation, Component, Label, Sprite, tween, type Node, type SpriteFrame, type Tween } from "../../engine";
 import { TimeModule } from "../base/TimeModule";
 import { isCanClick_Event, type ClickEvent } from "../manager/controller/ButtonServices";
 import { updateMoneyUI } from "../manager/controller/CoinServices";
 import { GameDataCenter } from "../manager/GameDataCenter";
+import { reportFailure } from "../base/reportFailure";
 import { IntPlacement, VideoPlacement } from "../ad/AdPlacement";
 
 const COUNTDOWN_S = 60;
@@ -81,7 +76,7 @@ export class onlineGift extends Component {
       if (GameDataCenter.GiftTimerNum <= 0) this.giftReady();
       else this.showTime();
     } catch (e) {
-      console.log("在线礼包计时出错", e);
+      reportFailure("在线礼包计时出错", e);
     }
   };
 

@@ -1,22 +1,15 @@
-import { Component } from "../../engine/core/Component";
-import type { Vec2 } from "../../engine/core/math";
-import type { Node } from "../../engine/core/Node";
-import { TOUCH_CANCEL, TOUCH_END, TOUCH_MOVE, TOUCH_START, type EventTouch } from "../../engine/input";
-import { BoxCollider, type Collider } from "../../engine/physics";
-import { Skeleton, type TrackEntry } from "../../engine/skeleton";
-import { tween, type Tween } from "../../engine/tween";
+import { BoxCollider, Component, Skeleton, TOUCH_CANCEL, TOUCH_END, TOUCH_MOVE, TOUCH_START, tween, type Collider, type EventTouch, type Node, type TrackEntry, type Tween, type Vec2 } from "../../engine";
 import { LocalModule } from "../base/LocalModule";
 import { TimeModule } from "../base/TimeModule";
-import type { AudioManager } from "../manager/AudioManager";
 import { RangeRandom } from "../manager/controller/RandomServices";
 import { GameDataCenter } from "../manager/GameDataCenter";
 import { loadAllSpineDress, nodeLoadSpine, playSpine_nosetSkin } from "../manager/SpineDress";
-import type { GameScene } from "../scenes/GameScene";
-import type { bgLayer } from "./bgLayer";
-import { callOn } from "./componentCalls";
+import { houseView, type HouseView } from "./HouseView";
+import { diyCardOf } from "./drawerHandles";
 import { moveKeepingPlace } from "./personPlace";
 import { BACK_ROW, backZIndex, FRONT_ROW, HATCHED, HELD_DEPTH, newPersonData, PERSON_ROWS, recordKey, type Facing, type PersonRecord } from "./personRecord";
 import type { propLayer } from "./propLayer";
+import { reportFailure } from "../base/reportFailure";
 import { farFromCamera, SHOW_MARGINS } from "./cameraReach";
 
 /** "walk" comes up half of the time. */
@@ -46,11 +39,6 @@ const DRAWER_SHOWN_OPACITY = 10;
 const ELEVATOR = "dianti";
 
 type AirState = "inTheAirLeft" | "inTheAirRight" | "inTheAir";
-
-/** What the drawer offers a custom character let go inside it. */
-interface DrawerEntry extends Component {
-  diyData?: { isTage: boolean; initDress: number[] } | null;
-}
 
 /**
  * A hatched character in the house: walks its row, emotes, is picked up and dragged (scrolling the
@@ -96,16 +84,16 @@ export class person extends Component {
     this.node.on(TOUCH_CANCEL, this.onTouchEnd, this);
   }
 
-  private get house(): GameScene | null {
-    return GameDataCenter.curScene as GameScene | null;
+  private get house(): HouseView | null {
+    return houseView();
   }
 
   private get layer(): { personMoveSpeed: number[]; node: Node } | null {
-    return GameDataCenter.personLayerJs as unknown as { personMoveSpeed: number[]; node: Node } | null;
+    return GameDataCenter.personLayerJs;
   }
 
   private get props(): propLayer | null {
-    return GameDataCenter.propLayerJs as propLayer | null;
+    return GameDataCenter.propLayerJs;
   }
 
   private get isHeld(): boolean {
@@ -146,7 +134,7 @@ export class person extends Component {
       this.otherCollider = lift;
       this.prop_touch(true);
     } catch (e) {
-      console.log("加载人物错误", e);
+      reportFailure("加载人物错误", e);
     }
   }
 
@@ -172,7 +160,7 @@ export class person extends Component {
     if (this.isPlayerProp || this.personData.isDan !== HATCHED || !this.isMove || this.diyFlag) return;
     const frame = dt > LONGEST_FRAME_S ? STAND_IN_FRAME_S : dt;
     const step = frame * this.moveSpeed;
-    const bg = GameDataCenter.bgLayerJs as bgLayer | null;
+    const bg = GameDataCenter.bgLayerJs;
     const min = bg?.minPersonPosX ?? 0;
     const max = bg?.maxPersonPosX ?? 0;
     const node = this.node;
@@ -218,7 +206,7 @@ export class person extends Component {
 
   private onTouchStart(e: EventTouch): void {
     if (this.isPlayerProp || this.isDroping) return;
-    (GameDataCenter.audioManager as AudioManager | null)?.game_touch();
+    GameDataCenter.audioManager?.game_touch();
     if (this.pointIng) {
       this.unschedule(this.hidePoint);
       this.hidePoint();
@@ -281,14 +269,13 @@ export class person extends Component {
   /** Let go inside the drawer: the design there stands in the drawer again and the house record goes. */
   private backIntoDrawer(): void {
     const n = this.personData.personIndex;
-    const drawer = GameDataCenter.diyLayerJs as (Component & { personContentNode?: Node | null }) | null;
-    const entry = drawer?.personContentNode?.getChildByName("tage" + n);
-    const design = (entry?.getComponent("diyTouch") as DrawerEntry | null)?.diyData;
+    const drawer = GameDataCenter.diyLayerJs;
+    const design = diyCardOf(drawer?.personContentNode?.getChildByName("tage" + n))?.diyData;
     if (design) {
       this.personData.isTage = true;
       design.isTage = true;
       design.initDress = this.personData.initDress;
-      callOn(drawer?.node, "updateDiyUI", true, n);
+      drawer?.updateDiyUI(true, n);
       LocalModule.MoveData("diyPerson" + n);
     }
     this.node.destroy();
@@ -323,7 +310,7 @@ export class person extends Component {
   /** Falls (or rises) from height y to the next walking row below; right of the walking bound, to the front row. */
   dropFunc(y: number): void {
     this.isDroping = true;
-    const bg = GameDataCenter.bgLayerJs as bgLayer | null;
+    const bg = GameDataCenter.bgLayerJs;
     const beyond = this.node.x > (bg?.maxPersonPosX ?? Infinity);
     const target = beyond ? FRONT_ROW : (PERSON_ROWS.find((r) => y >= r) ?? FRONT_ROW);
     this.node.zIndex = backZIndex(target);

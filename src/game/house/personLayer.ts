@@ -1,7 +1,4 @@
-import { instantiate, type Prefab } from "../../engine/assets";
-import { Component } from "../../engine/core/Component";
-import type { Node } from "../../engine/core/Node";
-import { collisionManager } from "../../engine/physics";
+import { collisionManager, Component, instantiate, type Node, type Prefab } from "../../engine";
 import { LocalModule } from "../base/LocalModule";
 import { GameDataCenter } from "../manager/GameDataCenter";
 import { loadEgg } from "./danLoad";
@@ -9,6 +6,7 @@ import { backDanStartPos, initDanSlots, type DanPlace, type DanSlots } from "./d
 import { person } from "./person";
 import { LayerPrefabs } from "./personLayerPrefabs";
 import { backZIndex, HATCHED, newPersonData, PERSON_ROWS, type PersonPoint, type PersonRecord } from "./personRecord";
+import { reportFailure } from "../base/reportFailure";
 import { readPersonRecord } from "./savedRecord";
 
 /** Characters meet only the seats of props: nothing else is ever reported to them. */
@@ -103,7 +101,7 @@ export class personLayer extends Component {
   loadPerson(n: number, record: PersonRecord, spineNode: Node | null, prefix: Prefix): void {
     if (record.floorIndex !== GameDataCenter.gameFloorIndex) return;
     if (!this.personPre) {
-      console.log("加载人物错误", prefix + n);
+      reportFailure("加载人物错误", prefix + n);
       return;
     }
     const node = instantiate(this.personPre);

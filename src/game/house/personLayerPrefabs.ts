@@ -1,5 +1,4 @@
-import type { Prefab } from "../../engine/assets";
-import type { Component } from "../../engine/core/Component";
+import type { Component, Prefab } from "../../engine";
 import { LoadResModule } from "../base/LoadResModule";
 import { LoadGate } from "./LoadGate";
 

@@ -1,4 +1,4 @@
-import type { Node } from "../../engine/core/Node";
+import type { Node } from "../../engine";
 
 /** Moves a node under another parent so that it stays where it is on screen. */
 export function moveKeepingPlace(node: Node, parent: Node): void {

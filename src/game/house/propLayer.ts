@@ -1,19 +1,10 @@
-import { instantiate, type Prefab } from "../../engine/assets";
-import { AudioSource } from "../../engine/audio/AudioSource";
-import type { AudioClip } from "../../engine/audio/types";
-import { Component } from "../../engine/core/Component";
-import type { Node } from "../../engine/core/Node";
-import { Collider } from "../../engine/physics";
-import type { SpriteFrame } from "../../engine/render/SpriteFrame";
-import type { Skeleton } from "../../engine/skeleton";
-import { tween } from "../../engine/tween";
-import { Sprite } from "../../engine/ui/Sprite";
+import { AudioSource, Collider, Component, instantiate, Sprite, tween, type AudioClip, type Node, type Prefab, type Skeleton, type SpriteFrame } from "../../engine";
 import { LoadResModule } from "../base/LoadResModule";
 import { LocalModule } from "../base/LocalModule";
 import type { AudioManager } from "../manager/AudioManager";
 import { GameDataCenter } from "../manager/GameDataCenter";
 import { playSpine_nosetSkin } from "../manager/SpineDress";
-import type { GameScene } from "../scenes/GameScene";
+import { houseView, type HouseView } from "./HouseView";
 import { person } from "./person";
 import { LayerPictures } from "./layerPictures";
 import { LayerPrefabs } from "./personLayerPrefabs";
@@ -24,6 +15,7 @@ import { PropRide } from "./propRide";
 import { LEADS_ELSEWHERE, PAIR_RIDES, RIDE_HANDLERS, STATUE_IDLES, VINE_IDLES } from "./propRideTable";
 import { pairRide, SPECIAL_RIDES, walkOffForNow } from "./propRides";
 import { forEachPropOfRow, propRows, type PropRecord } from "./propTable";
+import { reportFailure } from "../base/reportFailure";
 import { farFromCamera, SHOW_MARGINS } from "./cameraReach";
 
 type Floor = 1 | 2;
@@ -98,11 +90,11 @@ export class propLayer extends Component {
   }
 
   private get sounds(): AudioManager | null {
-    return GameDataCenter.audioManager as AudioManager | null;
+    return GameDataCenter.audioManager;
   }
 
-  private get house(): GameScene | null {
-    return GameDataCenter.curScene as GameScene | null;
+  private get house(): HouseView | null {
+    return houseView();
   }
 
   // ---- placing -----------------------------------------------------------------------------
@@ -133,7 +125,7 @@ export class propLayer extends Component {
   loadProp(record: PropRecord, name: string): void {
     LoadResModule.loadLocalRes<Prefab>("propPrefab/" + name, (err, prefab) => {
       if (err || !prefab || !this.isValid) {
-        console.log("道具加载失败: " + name);
+        reportFailure("道具加载失败: " + name);
         return;
       }
       const node = instantiate(prefab);
@@ -181,7 +173,7 @@ export class propLayer extends Component {
   loadGiftBox(record: PropRecord, name: string): void {
     this.whenReady(() => {
       if (!this.giftBoxPrefab) {
-        console.log("礼盒加载失败: " + name);
+        reportFailure("礼盒加载失败: " + name);
         return;
       }
       const box = instantiate(this.giftBoxPrefab);
@@ -275,7 +267,7 @@ export class propLayer extends Component {
     else if (special) special(ride);
     else if (LEADS_ELSEWHERE.has(handler)) walkOffForNow(ride, handler, this);
     else {
-      console.log("没有这个道具: " + name);
+      reportFailure("没有这个道具: " + name);
       this.default_walk(js, js.node, [], "R");
     }
   }

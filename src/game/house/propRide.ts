@@ -1,5 +1,4 @@
-import type { Node } from "../../engine/core/Node";
-import { Skeleton, type TrackEntry } from "../../engine/skeleton";
+import { Skeleton, type Node, type TrackEntry } from "../../engine";
 import { RangeRandom } from "../manager/controller/RandomServices";
 import { playSpine_nosetSkin } from "../manager/SpineDress";
 import type { person } from "./person";

@@ -1,8 +1,9 @@
-import { tween } from "../../engine/tween";
+import { tween } from "../../engine";
 import { GameDataCenter } from "../manager/GameDataCenter";
 import type { propLayer } from "./propLayer";
 import type { PropRide } from "./propRide";
 import { STATUE_DONE, VINE_RIPE, type PairRide } from "./propRideTable";
+import { reportFailure } from "../base/reportFailure";
 
 /** The character plays one variant once, the prop's skeletons the same variant; then the walk-off. */
 export function pairRide(r: PropRide, pair: PairRide): void {
@@ -200,6 +201,6 @@ export const SPECIAL_RIDES: Readonly<Record<string, (r: PropRide) => void>> = {
 
 /** A ride that leads to another screen, not there yet: the rider walks off as after any ride. */
 export function walkOffForNow(r: PropRide, handler: string, layer: propLayer): void {
-  console.log("这个道具还不能玩: " + handler);
+  reportFailure("这个道具还不能玩: " + handler);
   layer.default_walk(r.js, r.rider, [], "R");
 }

@@ -1,6 +1,7 @@
 import { LocalModule } from "../base/LocalModule";
 import { personTableEntry } from "./danTable";
 import { backZIndex, BACK_ROW, COUNTING, HATCHED, READY, type EggState, type PersonRecord, type PersonPoint } from "./personRecord";
+import { reportFailure } from "../base/reportFailure";
 
 /** Where a character whose record lost its place stands: along the back row of the first room, one step apart. */
 const LOST_PLACE_X = 600;
@@ -24,7 +25,7 @@ export function readPersonRecord(key: string, n: number): PersonRecord | null {
   const raw = LocalModule.ReadLocalJson<unknown>(key, null);
   if (raw === null) return null;
   if (!isObject(raw) || !EGG_STATES.includes(raw.isDan)) {
-    console.warn("人物数据损坏, 跳过: " + key);
+    reportFailure("人物数据损坏, 跳过: " + key);
     return null;
   }
   // a custom character's outfit lives in its design, not in the character table

@@ -1,7 +1,4 @@
-import { Component } from "../../engine/core/Component";
-import type { Vec2 } from "../../engine/core/math";
-import type { Node } from "../../engine/core/Node";
-import { TOUCH_CANCEL, TOUCH_END, TOUCH_START, type EventTouch } from "../../engine/input/EventTouch";
+import { Component, TOUCH_CANCEL, TOUCH_END, TOUCH_START, type EventTouch, type Node, type Vec2 } from "../../engine";
 import { IsNodeOpacity } from "../manager/controller/NodeServices";
 import { GameDataCenter } from "../manager/GameDataCenter";
 import { showMark } from "./cellPictures";

@@ -1,12 +1,8 @@
-import { instantiate, type Prefab } from "../../engine/assets";
-import { Component } from "../../engine/core/Component";
-import type { Node } from "../../engine/core/Node";
-import type { SpriteFrame } from "../../engine/render/SpriteFrame";
-import { EventHandler } from "../../engine/ui/EventHandler";
-import { ScrollView } from "../../engine/ui/ScrollView";
+import { Component, EventHandler, instantiate, ScrollView, type Node, type Prefab, type SpriteFrame } from "../../engine";
 import { showMark } from "./cellPictures";
 import { LIST_KINDS, showClassMarks, type ListKind } from "./listKinds";
 import { ScrollViewItem } from "./ScrollViewItem";
+import { reportFailure } from "../base/reportFailure";
 
 const HORIZONTAL = 0;
 /** Cells made into the pool when the list loads. */
@@ -132,7 +128,7 @@ export class ScrollViewLoad extends Component {
     this.placeContent();
     this.scrollView?.stopAutoScroll();
     if (!this.ObjectItem) {
-      console.log("列表缺少单元预制体: " + this.node.name);
+      reportFailure("列表缺少单元预制体: " + this.node.name);
       return;
     }
     if (!this.cellWidth) {

@@ -1,6 +1,4 @@
-import type { Node } from "../../engine/core/Node";
-import type { SpriteFrame } from "../../engine/render/SpriteFrame";
-import type { Sprite } from "../../engine/ui/Sprite";
+import type { Node, Sprite, SpriteFrame } from "../../engine";
 import { LoadResModule } from "../base/LoadResModule";
 
 /** The picture each sprite asked for last: a refilled cell must not take an older request's picture. */

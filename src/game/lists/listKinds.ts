@@ -1,5 +1,4 @@
-import type { Component } from "../../engine/core/Component";
-import type { Node } from "../../engine/core/Node";
+import type { Component, Node } from "../../engine";
 import { GameDataCenter } from "../manager/GameDataCenter";
 import { atlasItem_loadImage, atlasItem_touchEnd } from "../panels/PersonAtlasPanel";
 import { nailAlbum_loadImage, nailAlbum_loadReset } from "./albumCells";
@@ -7,6 +6,7 @@ import { showMark } from "./cellPictures";
 import { clearCell, dressClass_loadImage, dressItem_loadImage, nailClass_loadImage, nailItem_loadImage } from "./itemImages";
 import type { ScrollViewItem } from "./ScrollViewItem";
 import type { ScrollViewLoad } from "./ScrollViewLoad";
+import { reportFailure } from "../base/reportFailure";
 
 export type ListKind = "dressClass" | "dressItem" | "Atlas" | "nailClass" | "nailItem" | "nailAlbum";
 
@@ -28,7 +28,7 @@ function toScreen(screen: () => Component | null, handler: string): (cell: Scrol
     const target = screen() as unknown as Record<string, unknown> | null;
     const fn = target?.[handler];
     if (typeof fn === "function") fn.call(target, cell);
-    else console.log("列表点击未处理: " + handler);
+    else reportFailure("列表点击未处理: " + handler);
   };
 }
 

@@ -1,5 +1,6 @@
-import { Component } from "../../engine/core/Component";
+import { Component } from "../../engine";
 import { videoFail, videoSuccess } from "../ad/videoResult";
+import { reportFailure } from "../base/reportFailure";
 
 /** Receives the host's video answers on the node "ApkCallBack" of every scene. */
 export class APKReward extends Component {
@@ -10,7 +11,7 @@ export class APKReward extends Component {
       console.log("看视频成功----");
       videoSuccess();
     } catch (e) {
-      console.log("奖励失败抛出异常", e);
+      reportFailure("奖励失败抛出异常", e);
     }
   }
 
@@ -18,7 +19,7 @@ export class APKReward extends Component {
     try {
       videoFail();
     } catch (e) {
-      console.log("广告失败弹窗抛出异常", e);
+      reportFailure("广告失败弹窗抛出异常", e);
     }
   }
 

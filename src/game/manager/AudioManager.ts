@@ -1,8 +1,7 @@
-import { AudioSource } from "../../engine/audio/AudioSource";
-import type { AudioClip } from "../../engine/audio/types";
-import { Component } from "../../engine/core/Component";
+import { AudioSource, Component, type AudioClip } from "../../engine";
 import { LoadResModule } from "../base/LoadResModule";
 import { GameDataCenter, type AudioManagerHandle } from "./GameDataCenter";
+import { reportFailure } from "../base/reportFailure";
 
 /** Named effects: channel, clip index in the scene's list, volume. */
 const EFFECTS = {
@@ -70,7 +69,7 @@ export class AudioManager extends Component implements AudioManagerHandle {
 
   private argsBad(channel: number, index: number): boolean {
     if (channel >= 0 && index >= 0) return false;
-    console.log("传入参数有误");
+    reportFailure("传入参数有误");
     return true;
   }
 

@@ -1,11 +1,22 @@
-import type { Component } from "../../engine/core/Component";
-import type { Node } from "../../engine/core/Node";
-import type { SpriteFrame } from "../../engine/render/SpriteFrame";
-import type { AudioClip } from "../../engine/audio/types";
+import type { AudioClip, Component, Node, Prefab, SpriteFrame } from "../../engine";
 import { setGameStateHook } from "../../platform/Platform";
-import type { Prefab } from "../../engine/assets/assetTypes";
 import type { diyLayer } from "../dress/diyLayer";
 import type { dressLayer } from "../dress/dressLayer";
+import type { HouseView } from "../house/HouseView";
+import type { AdsManager } from "../ad/AdsManager";
+import type { bgLayer } from "../house/bgLayer";
+import type { coinLayer } from "../house/coinLayer";
+import type { SignInHandle } from "../house/drawerHandles";
+import type { onlineGift } from "../house/onlineGift";
+import type { personLayer } from "../house/personLayer";
+import type { propLayer } from "../house/propLayer";
+import type { AddCoinPanel } from "../panels/AddCoinPanel";
+import type { AdFailPanel } from "../panels/AdFailPanel";
+import type { FiveStarPanel } from "../panels/FiveStarPanel";
+import type { MoveCoinLayer } from "../panels/MoveCoinLayer";
+import type { selectPerson } from "../panels/selectPerson";
+import type { AudioManager } from "./AudioManager";
+import type { LoadingScene } from "./LoadingScene";
 
 /** What the services expect of the running scene's main component. */
 export interface SceneMain extends Component {
@@ -14,16 +25,14 @@ export interface SceneMain extends Component {
   coinLabelNode?: Node | null;
   GenerateJpegData?(pixels: Uint8Array, width: number, height: number): void;
   AdFailPanelCloseCallBack?(): void;
+  /** The house's parts see it through this; other scenes have none. */
+  readonly house?: HouseView;
 }
 
 /** The handles the foundation itself calls; the others are plain component handles. */
 export interface LoadingHandle extends Component {
   loadingSuc: boolean;
   loadingAni(check: () => boolean, ready?: () => void): void;
-}
-
-export interface AdFailPanelHandle extends Component {
-  adFailPanel_open(): void;
 }
 
 export interface AudioManagerHandle extends Component {
@@ -76,7 +85,7 @@ function defaults() {
     gameStartTime: 0,
 
     // advertising and cross-promotion
-    adsManager: null as AdsManagerHandle | null,
+    adsManager: null as AdsManager | null,
     isBannerCanShow: [] as boolean[],
     IntVideoName: "",
     videoCallBack: null as (() => void) | null,
@@ -109,21 +118,21 @@ function defaults() {
     BundleOnline: "BundleOnline231013",
 
     // component handles
-    loadingJs: null as LoadingHandle | null,
-    audioManager: null as AudioManagerHandle | null,
-    bgLayerJs: null as Component | null,
-    personLayerJs: null as Component | null,
-    propLayerJs: null as Component | null,
-    coinLayerJs: null as Component | null,
+    loadingJs: null as LoadingScene | null,
+    audioManager: null as AudioManager | null,
+    bgLayerJs: null as bgLayer | null,
+    personLayerJs: null as personLayer | null,
+    propLayerJs: null as propLayer | null,
+    coinLayerJs: null as coinLayer | null,
     dressLayerJs: null as dressLayer | null,
     diyLayerJs: null as diyLayer | null,
-    selectPersonJs: null as Component | null,
-    AddCoinPanelJs: null as Component | null,
-    AdFailPanelJs: null as AdFailPanelHandle | null,
-    FiveStarPanelJs: null as Component | null,
-    MoveCoinLayerJs: null as Component | null,
-    signInJs: null as Component | null,
-    onlineGiftJs: null as Component | null,
+    selectPersonJs: null as selectPerson | null,
+    AddCoinPanelJs: null as AddCoinPanel | null,
+    AdFailPanelJs: null as AdFailPanel | null,
+    FiveStarPanelJs: null as FiveStarPanel | null,
+    MoveCoinLayerJs: null as MoveCoinLayer | null,
+    signInJs: null as SignInHandle | null,
+    onlineGiftJs: null as onlineGift | null,
     NailScene: null as Component | null,
     parkourCoinLayerJs: null as Component | null,
     parkourMapLayerJs: null as Component | null,
@@ -174,9 +183,9 @@ function defaults() {
   };
 }
 
-export type GameState = ReturnType<typeof defaults> & Record<string, unknown>;
+export type GameState = ReturnType<typeof defaults>;
 
-/** The one record of the run. Other parts may add their own fields at run time. */
+/** The one record of the run: every field is declared in the defaults above. */
 export const GameDataCenter: GameState = defaults();
 
 const readState = (): GameState => GameDataCenter;
@@ -195,7 +204,8 @@ export function onRunReset(reset: () => void): void {
  * the record is refilled in place, so every holder of it sees the fresh one.
  */
 export function resetGameDataCenter(): void {
-  for (const k of Object.keys(GameDataCenter)) delete GameDataCenter[k];
+  // a field a test added on purpose goes too
+  for (const k of Object.keys(GameDataCenter)) delete (GameDataCenter as Record<string, unknown>)[k];
   Object.assign(GameDataCenter, defaults());
   setGameStateHook(readState);
   for (const reset of runResets) reset();

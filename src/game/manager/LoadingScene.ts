@@ -1,7 +1,4 @@
-import { Component } from "../../engine/core/Component";
-import { director } from "../../engine/core/Director";
-import type { Node } from "../../engine/core/Node";
-import type { Sprite } from "../../engine/ui/Sprite";
+import { Component, director, type Node, type Sprite } from "../../engine";
 import { LoadResModule } from "../base/LoadResModule";
 import { StatisticsModule } from "../base/StatisticsModule";
 import { configJsonLoad } from "./controller/StartupServices";

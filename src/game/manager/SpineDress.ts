@@ -1,10 +1,8 @@
-import { loader } from "../../engine/assets";
-import { SpriteFrame } from "../../engine/render/SpriteFrame";
-import type { Texture } from "../../engine/render/types";
-import { SKELETON_DATA, type SkeletonComponent, type SkeletonData, type TrackEntry } from "../../engine/skeleton";
+import { loader, SKELETON_DATA, SpriteFrame, type SkeletonComponent, type SkeletonData, type Texture, type TrackEntry } from "../../engine";
 import { LoadResModule } from "../base/LoadResModule";
 import { CLASS_SLOTS, dressImagePath, skinOfItem } from "./dressSlots";
 import { GameDataCenter } from "./GameDataCenter";
+import { reportFailure } from "../base/reportFailure";
 
 /** What dressing a class needs of an item: its id and the parts it has pictures for. */
 export interface DressRecord {
@@ -43,7 +41,7 @@ function blankPicture(id: number, part: number): string {
 export function nodeLoadSpine(name: string, cb: (data: SkeletonData) => void): void {
   loader.load<SkeletonData>("Spine/" + name, SKELETON_DATA, (err, data) => {
     if (err || !data) {
-      console.log("本地spine读取失败", err);
+      reportFailure("本地spine读取失败", err);
       return;
     }
     cb(data);

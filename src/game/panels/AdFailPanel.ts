@@ -1,4 +1,4 @@
-import { Component } from "../../engine/core/Component";
+import { Component } from "../../engine";
 import { isCanClick_Event, type ClickEvent } from "../manager/controller/ButtonServices";
 import { panelAin_Close, panelAin_Open } from "../manager/controller/PanelServices";
 import { GameDataCenter } from "../manager/GameDataCenter";

@@ -1,10 +1,8 @@
-import { Component } from "../../engine/core/Component";
-import type { Node } from "../../engine/core/Node";
+import { Component, type Node } from "../../engine";
 import { isCanClick_Event, type ClickEvent } from "../manager/controller/ButtonServices";
 import { updateMoneyUI } from "../manager/controller/CoinServices";
 import { panelAin_Close, panelAin_Open } from "../manager/controller/PanelServices";
 import { GameDataCenter } from "../manager/GameDataCenter";
-import type { MoveCoinLayer } from "./MoveCoinLayer";
 import { sizePanelBottom } from "./panelSize";
 import { addCoinVideoByScene, VideoPlacement } from "../ad/AdPlacement";
 
@@ -56,7 +54,7 @@ export class AddCoinPanel extends Component {
     const pay = (): void => updateMoneyUI(label, GameDataCenter.rewardCoin);
     const from = this.node.getChildByName("bottom")?.getChildByName("frame");
     const to = scene?.coinNode ?? label;
-    const fly = GameDataCenter.MoveCoinLayerJs as MoveCoinLayer | null;
+    const fly = GameDataCenter.MoveCoinLayerJs;
     if (fly?.isValid && from && to) fly.coinMoveFunc(from, to, pay);
     else pay();
   }

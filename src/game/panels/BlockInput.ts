@@ -1,5 +1,4 @@
-import { Component } from "../../engine/core/Component";
-import { TOUCH_CANCEL, TOUCH_END, TOUCH_MOVE, TOUCH_START, type EventTouch } from "../../engine/input";
+import { Component, TOUCH_CANCEL, TOUCH_END, TOUCH_MOVE, TOUCH_START, type EventTouch } from "../../engine";
 
 /** Takes every touch on its node's area, so that nothing behind it (the floor, other buttons) reacts. */
 export class BlockInput extends Component {

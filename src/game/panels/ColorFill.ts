@@ -1,7 +1,4 @@
-import { Component } from "../../engine/core/Component";
-import type { Mat2D } from "../../engine/core/math";
-import type { Renderable, RenderContext } from "../../engine/render/types";
-import { roundRectPoints } from "../../engine/ui/shapes";
+import { Component, roundRectPoints, type Mat2D, type Renderable, type RenderContext } from "../../engine";
 
 /** Paints its node's rectangle in the node's colour, corners rounded by `radius`: dim covers, fades, cards. */
 export class ColorFill extends Component implements Renderable {

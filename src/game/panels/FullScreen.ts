@@ -1,5 +1,4 @@
-import { Component } from "../../engine/core/Component";
-import { EVENT_RESIZE, director } from "../../engine/core/Director";
+import { Component, director, EVENT_RESIZE } from "../../engine";
 
 /** Keeps its node as large as the window (covers, blockers, interface layers); its position stays. */
 export class FullScreen extends Component {

@@ -1,7 +1,4 @@
-import { Component } from "../../engine/core/Component";
-import { director } from "../../engine/core/Director";
-import type { Node } from "../../engine/core/Node";
-import { tween } from "../../engine/tween";
+import { Component, director, tween, type Node } from "../../engine";
 import { GameDataCenter } from "../manager/GameDataCenter";
 
 const LEAVE_GAP_S = 0.1;

@@ -1,6 +1,4 @@
-import type { Component } from "../../engine/core/Component";
-import type { Node } from "../../engine/core/Node";
-import { Label } from "../../engine/ui/Label";
+import { Label, type Node } from "../../engine";
 import { updateMoneyUI } from "../manager/controller/CoinServices";
 import { IsNodeOpacity } from "../manager/controller/NodeServices";
 import { panelAin_Close, panelAin_Open } from "../manager/controller/PanelServices";
@@ -9,6 +7,7 @@ import { GameDataCenter } from "../manager/GameDataCenter";
 import { loadCellPicture, showMark } from "../lists/cellPictures";
 import type { PersonEntry } from "../lists/listEntries";
 import type { ScrollViewItem } from "../lists/ScrollViewItem";
+import { reportFailure } from "../base/reportFailure";
 import { VideoPlacement } from "../ad/AdPlacement";
 import { livePanel } from "./livePanel";
 import { readPersonRecord } from "../house/savedRecord";
@@ -23,17 +22,6 @@ const GUIDE_OBTAINED = 2;
 interface AlbumRecord {
   isDan: number;
   floorIndex: number;
-}
-
-/** The handles of the house that the album calls; each may be missing while the house is partly built. */
-interface EggLayer extends Component {
-  loadEgg?(n: number, isNew: boolean): void;
-}
-interface CameraPan extends Component {
-  setPosMoveBg?(node: Node | null | undefined): void;
-}
-interface HouseMain extends Component {
-  coinLabelNode?: Node | null;
 }
 
 /** The album cell's marks by how the character is obtained: price plate, video mark. */
@@ -103,12 +91,12 @@ function buyWithCoins(cell: ScrollViewItem, n: number): void {
   const plate = cell.node.getChildByName("coinBottom");
   if (!plate || IsNodeOpacity(plate)) return;
   if (GameDataCenter.GameCoin >= cell.coinNum) {
-    updateMoneyUI((GameDataCenter.curScene as HouseMain | null)?.coinLabelNode, -cell.coinNum);
+    updateMoneyUI(GameDataCenter.curScene?.coinLabelNode, -cell.coinNum);
     plate.opacity = 0;
     obtain(cell, n);
     return;
   }
-  (GameDataCenter.audioManager as { game_coinEnough?(): void } | null)?.game_coinEnough?.();
+  GameDataCenter.audioManager?.game_coinEnough();
   const coinPanel = livePanel(GameDataCenter.AddCoinPanelJs);
   if (coinPanel) panelAin_Open(coinPanel.node);
 }
@@ -116,9 +104,9 @@ function buyWithCoins(cell: ScrollViewItem, n: number): void {
 /** The new egg is made in the house, the camera goes to it, and the album closes. */
 function obtain(cell: ScrollViewItem, n: number): void {
   GameDataCenter.curScene?.node.emit("guide", GUIDE_OBTAINED);
-  const layer = GameDataCenter.personLayerJs as EggLayer | null;
-  if (!layer?.loadEgg) {
-    console.log("人物层未加载, 无法生成蛋: " + n);
+  const layer = GameDataCenter.personLayerJs;
+  if (!layer) {
+    reportFailure("人物层未加载, 无法生成蛋: " + n);
     return;
   }
   layer.loadEgg(n, true);
@@ -151,9 +139,9 @@ function locate(cell: ScrollViewItem, n: number, record: AlbumRecord): void {
 }
 
 function panTo(node: Node | null): void {
-  const bg = GameDataCenter.bgLayerJs as CameraPan | null;
-  if (bg?.setPosMoveBg) bg.setPosMoveBg(node);
-  else console.log("背景层未加载, 无法移动镜头");
+  const bg = GameDataCenter.bgLayerJs;
+  if (bg) bg.setPosMoveBg(node);
+  else reportFailure("背景层未加载, 无法移动镜头");
 }
 
 function closeAlbum(cell: ScrollViewItem): void {

@@ -1,5 +1,4 @@
-import { director } from "../../engine/core/Director";
-import type { Node } from "../../engine/core/Node";
+import { director, type Node } from "../../engine";
 
 /** Windows narrower than two to one show the shared panels' bodies smaller. */
 const NARROW_RATIO = 2;

@@ -1,7 +1,4 @@
-import { instantiate, type Prefab } from "../../engine/assets";
-import { Component } from "../../engine/core/Component";
-import type { Node } from "../../engine/core/Node";
-import { tween } from "../../engine/tween";
+import { Component, instantiate, tween, type Node, type Prefab } from "../../engine";
 import { loadCellPicture } from "../lists/cellPictures";
 import { GameDataCenter } from "../manager/GameDataCenter";
 import { readPersonRecord } from "../house/savedRecord";

@@ -1,13 +1,5 @@
-import { Component } from "../../engine/core/Component";
-import { director } from "../../engine/core/Director";
-import type { Vec2 } from "../../engine/core/math";
-import type { Node } from "../../engine/core/Node";
-import { input, TOUCH_CANCEL, TOUCH_END, TOUCH_MOVE, TOUCH_START, type EventTouch } from "../../engine/input";
-import { collisionManager } from "../../engine/physics";
-import type { SpriteFrame } from "../../engine/render/SpriteFrame";
-import { tween } from "../../engine/tween";
-import { ScrollView } from "../../engine/ui/ScrollView";
-import type { Sprite } from "../../engine/ui/Sprite";
+import { collisionManager, Component, director, input, ScrollView, TOUCH_CANCEL, TOUCH_END, TOUCH_MOVE, TOUCH_START, tween, type ComponentClass, type EventTouch, type Node, type Sprite, type SpriteFrame, type Vec2 } from "../../engine";
+import { ScrollViewLoad } from "../lists/ScrollViewLoad";
 import { sceneAdEntry } from "../ad/sceneAdEntry";
 import { LoadResModule } from "../base/LoadResModule";
 import { LocalModule } from "../base/LocalModule";
@@ -15,16 +7,22 @@ import { StatisticsModule } from "../base/StatisticsModule";
 import { TimeModule } from "../base/TimeModule";
 import type { ClickEvent } from "../manager/controller/ButtonServices";
 import { GameController } from "../manager/GameController";
-import type { LoadingScene } from "../manager/LoadingScene";
-import { GameDataCenter, type AdFailPanelHandle, type SceneMain } from "../manager/GameDataCenter";
+import { GameDataCenter, type SceneMain } from "../manager/GameDataCenter";
 import type { bgLayer } from "../house/bgLayer";
 import type { coinLayer } from "../house/coinLayer";
-import { callOn } from "../house/componentCalls";
+import { dan } from "../house/dan";
+import { person } from "../house/person";
+import type { HouseView } from "../house/HouseView";
+import { diyCardOf, type DiyLayerHandle } from "../house/drawerHandles";
+import { houseGuide } from "../house/houseGuide";
 import { init_reduceTimerPanel, reduceTimerByVideo } from "../house/danReduceTimerPanel";
 import { MINI_GAMES } from "../house/miniGames";
 import type { personLayer } from "../house/personLayer";
 import type { propLayer } from "../house/propLayer";
-import type { selectPerson } from "../panels/selectPerson";
+import { AddCoinPanel } from "../panels/AddCoinPanel";
+import { AdFailPanel } from "../panels/AdFailPanel";
+import { FiveStarPanel } from "../panels/FiveStarPanel";
+import { reportFailure } from "../base/reportFailure";
 import { sizePanelBottom } from "../panels/panelSize";
 import { IntPlacement, VideoPlacement } from "../ad/AdPlacement";
 import { livePanel } from "../panels/livePanel";
@@ -40,29 +38,51 @@ const PANEL_SCALE_NARROW = 0.85;
 const ALBUM_SCALE_NARROW = 0.8;
 const CHOOSER_MARGIN = 180;
 
-/** The shared panels the house loads from "prefabs/": where they go and the state field that holds them. */
-const SHARED_PANELS = [
-  { name: "AddCoinPanel", layer: "UpUINode", field: "AddCoinPanelJs" },
-  { name: "AdFailPanel", layer: "UpUINode", field: "AdFailPanelJs" },
-  { name: "FiveStarPanel", layer: "PanelNode", field: "FiveStarPanelJs" },
-] as const;
-
-/** What the house uses of the custom-character drawer. */
-interface DrawerHandle extends Component {
-  personContentNode?: Node | null;
-  deleteNodeName?: string;
-  diyLayerInit?(): void;
+/** A shared panel the house loads from "prefabs/", the layer it goes on and where the state keeps it. */
+interface SharedPanel {
+  name: string;
+  layer: "UpUINode" | "PanelNode";
+  /** Puts the loaded panel's component in the state; null when the panel has none. */
+  keep(panel: Node): SizedPanel | null;
+  /** Clears the state's handle while it still holds one of these components. */
+  release(owned: ReadonlySet<unknown>): void;
 }
 
+interface Handle<T> {
+  get(): T | null;
+  set(c: T | null): void;
+}
+
+function sharedPanel<T extends SizedPanel>(name: string, cls: ComponentClass<T>, layer: SharedPanel["layer"], handle: Handle<T>): SharedPanel {
+  return {
+    name,
+    layer,
+    keep: (panel) => {
+      const c = panel.getComponent(cls);
+      if (c) handle.set(c);
+      return c;
+    },
+    release: (owned) => {
+      if (owned.has(handle.get())) handle.set(null);
+    },
+  };
+}
+
+const SHARED_PANELS: readonly SharedPanel[] = [
+  sharedPanel("AddCoinPanel", AddCoinPanel, "UpUINode", { get: () => GameDataCenter.AddCoinPanelJs, set: (c) => (GameDataCenter.AddCoinPanelJs = c) }),
+  sharedPanel("AdFailPanel", AdFailPanel, "UpUINode", { get: () => GameDataCenter.AdFailPanelJs, set: (c) => (GameDataCenter.AdFailPanelJs = c) }),
+  sharedPanel("FiveStarPanel", FiveStarPanel, "PanelNode", { get: () => GameDataCenter.FiveStarPanelJs, set: (c) => (GameDataCenter.FiveStarPanelJs = c) }),
+];
+
 interface SizedPanel extends Component {
-  initSize?(): void;
+  initSize(): void;
 }
 
 /**
  * The house: the camera over the floor and its scrolling, the start order of the layers, the
  * buttons and panels, the way out to the mini-games and the menu, and saving on the way out.
  */
-export class GameScene extends Component implements SceneMain {
+export class GameScene extends Component implements SceneMain, HouseView {
   static readonly componentName = "GameScene";
 
   cameraNode: Node | null = null;
@@ -120,7 +140,7 @@ export class GameScene extends Component implements SceneMain {
   diantiIng = false;
   diyMoveIng = false;
   setUpMoveIng = false;
-  danTouchJs: Component | null = null;
+  danTouchJs: dan | null = null;
   firstJump = 0;
   game_newUser = 0;
   game_addPersonFlag = 0;
@@ -132,6 +152,10 @@ export class GameScene extends Component implements SceneMain {
   /** The shared panels this house loaded: their handles go with it. */
   private readonly ownPanels = new Set<unknown>();
   private drawerClosedY = 0;
+
+  get house(): HouseView {
+    return this;
+  }
 
   override onLoad(): void {
     this.cameraStartX = this.cameraX;
@@ -162,7 +186,7 @@ export class GameScene extends Component implements SceneMain {
     this.loadSharedPanels();
     this.preloadMiniGames();
     this.showSwitchPictures();
-    callOn(this.guideNode, "initGuide");
+    this.guideComponent?.initGuide();
     this.sizeChooser();
     this.sizePanels();
   }
@@ -184,25 +208,25 @@ export class GameScene extends Component implements SceneMain {
     this.diyLayerNodeEmit();
     this.personLayerNodeEmit(0);
     GameDataCenter.bgLayerJs = null;
-    for (const { field } of SHARED_PANELS) if (this.ownPanels.has(GameDataCenter[field])) GameDataCenter[field] = null;
+    for (const p of SHARED_PANELS) p.release(this.ownPanels);
   }
 
   // ---- layers ------------------------------------------------------------------------------
 
   get bgLayer(): bgLayer | null {
-    return GameDataCenter.bgLayerJs as bgLayer | null;
+    return GameDataCenter.bgLayerJs;
   }
 
   private get personLayer(): personLayer | null {
-    return GameDataCenter.personLayerJs as personLayer | null;
+    return GameDataCenter.personLayerJs;
   }
 
   private get propLayer(): propLayer | null {
-    return GameDataCenter.propLayerJs as propLayer | null;
+    return GameDataCenter.propLayerJs;
   }
 
   private get coinLayer(): coinLayer | null {
-    return GameDataCenter.coinLayerJs as coinLayer | null;
+    return GameDataCenter.coinLayerJs;
   }
 
   private initValues(): void {
@@ -219,16 +243,14 @@ export class GameScene extends Component implements SceneMain {
   }
 
   private loadSharedPanels(): void {
-    for (const { name, layer, field } of SHARED_PANELS) {
+    for (const { name, layer, keep } of SHARED_PANELS) {
       const parent = this[layer];
       if (!parent) continue;
       GameController.loadPanel(null, name, parent, false, (panel) => {
-        const c = panel.getComponent(name) as SizedPanel | null;
+        const c = keep(panel);
         if (!c) return;
         this.ownPanels.add(c);
-        if (field === "AdFailPanelJs") GameDataCenter.AdFailPanelJs = c as unknown as AdFailPanelHandle;
-        else GameDataCenter[field] = c;
-        c.initSize?.();
+        c.initSize();
       });
     }
     GameDataCenter.tipPanelNode = this.UpUINode;
@@ -262,19 +284,19 @@ export class GameScene extends Component implements SceneMain {
   /** Egg pieces by name ("dan"), mode 0 saves and 1 shows by the camera; mode 0 also saves characters and drawer cards. */
   personLayerNodeEmit(mode: number): void {
     for (const child of this.personLayer?.node.children ?? []) {
-      if (child.name.includes("dan")) callOn(child, "danNodeEmit", mode);
-      else if (mode === 0) callOn(child, "personNodeEmit");
+      if (child.name.includes("dan")) child.getComponent(dan)?.danNodeEmit(mode);
+      else if (mode === 0) child.getComponent(person)?.personNodeEmit();
     }
     if (mode === 0) this.diyLayerNodeEmit();
   }
 
   diyLayerNodeEmit(): void {
     const drawer = this.diyLayer;
-    for (const card of drawer?.personContentNode?.children ?? []) callOn(card, "diyTouchNodeEmit");
+    for (const card of drawer?.personContentNode?.children ?? []) diyCardOf(card)?.diyTouchNodeEmit();
   }
 
-  private get diyLayer(): DrawerHandle | null {
-    return GameDataCenter.diyLayerJs as DrawerHandle | null;
+  private get diyLayer(): DiyLayerHandle | null {
+    return GameDataCenter.diyLayerJs;
   }
 
   // ---- the guide ---------------------------------------------------------------------------
@@ -284,14 +306,18 @@ export class GameScene extends Component implements SceneMain {
     this.node.emit("guide", step);
   }
 
+  private get guideComponent(): houseGuide | null {
+    return this.guideNode?.getComponent(houseGuide) ?? null;
+  }
+
   guideFunc(step: number): void {
-    callOn(this.guideNode, "guideFunc", step);
+    this.guideComponent?.guideFunc(step);
   }
 
   // ---- camera ------------------------------------------------------------------------------
 
   private loadingCoverShown(): boolean {
-    const cover = (GameDataCenter.loadingJs as LoadingScene | null)?.loadingNode;
+    const cover = GameDataCenter.loadingJs?.loadingNode;
     return !!cover && cover.activeInHierarchy && cover.opacity > 0;
   }
 
@@ -390,7 +416,7 @@ export class GameScene extends Component implements SceneMain {
       else this.hideBlocker();
       this.personLayerNodeEmit(1);
     } catch (e) {
-      console.log("奖励道具移动失败", e);
+      reportFailure("奖励道具移动失败", e);
     }
   };
 
@@ -463,7 +489,7 @@ export class GameScene extends Component implements SceneMain {
     this.guide(5);
     if (this.selectMiniGamePanelNode) this.selectMiniGamePanelNode.active = false;
     if (this.selectPersonPanelNode) GameController.panelAin_Open(this.selectPersonPanelNode);
-    (GameDataCenter.selectPersonJs as selectPerson | null)?.loadPerson();
+    GameDataCenter.selectPersonJs?.loadPerson();
   }
 
   btn_selectPersonPanel_Close(event: ClickEvent): void {
@@ -472,7 +498,7 @@ export class GameScene extends Component implements SceneMain {
 
   btn_selectPersonPanel_OK(event: ClickEvent): void {
     if (!this.tapped(event)) return;
-    const chooser = GameDataCenter.selectPersonJs as selectPerson | null;
+    const chooser = GameDataCenter.selectPersonJs;
     if (!MINI_GAMES[GameDataCenter.miniGameType] || !chooser) return;
     this.HideGame();
     GameDataCenter.selectPersonIndex = chooser.selectPersonIndexArr[chooser.selectIndex] ?? GameDataCenter.selectPersonIndex;
@@ -484,7 +510,7 @@ export class GameScene extends Component implements SceneMain {
     const game = MINI_GAMES[type];
     GameDataCenter.dianti_personName = null;
     if (!director.hasScene(game.scene)) {
-      console.log("小游戏场景未加载: " + game.scene);
+      reportFailure("小游戏场景未加载: " + game.scene);
       return;
     }
     this.fadeOut(() => {
@@ -506,7 +532,7 @@ export class GameScene extends Component implements SceneMain {
     StatisticsModule.countEvent("btnAtlas");
     if (this.personAtlasPanelNode) GameController.panelAin_Open(this.personAtlasPanelNode);
     const entries = (GameDataCenter.personData ?? []).filter((p) => GameDataCenter.isSupportFiveStar || p.type !== 3);
-    callOn(this.personAtlasContent, "LoadData", entries, -1, false);
+    this.personAtlasContent?.getComponent(ScrollViewLoad)?.LoadData(entries, -1, false);
   }
 
   btn_personAtlasPanel_close(event: ClickEvent): void {
@@ -522,14 +548,14 @@ export class GameScene extends Component implements SceneMain {
   btn_signIn_open(event: ClickEvent): void {
     if (!this.tapped(event)) return;
     StatisticsModule.countEvent("btnSign");
-    callOn(GameDataCenter.signInJs?.node, "signInOpen", event);
+    GameDataCenter.signInJs?.signInOpen(event);
   }
 
   btn_gift_open(event: ClickEvent): void {
     if (!this.tapped(event)) return;
     const timer = pressedNode(event)?.getChildByName("timerBottom");
     if (timer?.active) return;
-    callOn(GameDataCenter.onlineGiftJs?.node, "btn_gift_open", event);
+    GameDataCenter.onlineGiftJs?.btn_gift_open(event);
   }
 
   /** Slides the custom-character drawer in or out; a closed drawer is hidden by opacity. */
@@ -546,7 +572,7 @@ export class GameScene extends Component implements SceneMain {
     if (close) close.active = opening;
     if (opening) {
       drawer.opacity = 255;
-      this.diyLayer?.diyLayerInit?.();
+      this.diyLayer?.diyLayerInit();
     }
     this.diyMoveIng = true;
     tween(drawer)
@@ -592,7 +618,7 @@ export class GameScene extends Component implements SceneMain {
     GameController.panelAin_Close(this.deleteTipPanelNode);
     const drawer = this.diyLayer;
     const card = drawer?.deleteNodeName ? drawer.personContentNode?.getChildByName(drawer.deleteNodeName) : null;
-    callOn(card, "deleteDiyPerson_ok");
+    diyCardOf(card)?.deleteDiyPerson_ok();
   }
 
   btn_deleteTipPanel_close(event: ClickEvent): void {

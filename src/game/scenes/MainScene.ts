@@ -1,8 +1,4 @@
-import type { JsonAsset, Prefab } from "../../engine/assets";
-import type { AudioClip } from "../../engine/audio/types";
-import { Component } from "../../engine/core/Component";
-import { director } from "../../engine/core/Director";
-import type { Node } from "../../engine/core/Node";
+import { Component, director, type AudioClip, type JsonAsset, type Node, type Prefab } from "../../engine";
 import { createAdsManager } from "../ad/AdsManager";
 import { ChannelModule } from "../base/ChannelModule";
 import { setLanguageIndex } from "../base/Localization";

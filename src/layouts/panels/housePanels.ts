@@ -5,6 +5,7 @@ import { Mask } from "../../engine/ui/Mask";
 import { ScrollView } from "../../engine/ui/ScrollView";
 import { UI } from "../scenes/art";
 import { button, fill, panel, sprite, text, type Place } from "../scenes/parts";
+import { GameScene } from "../../game/scenes/GameScene";
 
 export { reduceTimePanel } from "../prefabs/reduceTimePanel";
 
@@ -14,10 +15,10 @@ const OK = color(120, 200, 120);
 const NO = color(240, 150, 140);
 const TEXT_DARK = color(60, 80, 120);
 
-type Click = (name: string, method: string, place: Place & { path?: string; data?: string }, children?: LayoutNode[]) => LayoutNode;
+type Click = (name: string, method: keyof GameScene & string, place: Place & { path?: string; data?: string }, children?: LayoutNode[]) => LayoutNode;
 
 function clickOn(scene: string): Click {
-  return (name, method, place, children = []) => button(name, scene, "GameScene", method, place, children);
+  return (name, method, place, children = []) => button(name, scene, GameScene, method, place, children);
 }
 
 /** A rounded card with a coloured rim: the body of most panels. */
@@ -28,14 +29,14 @@ function card(width: number, height: number): LayoutNode[] {
   ];
 }
 
-function pill(name: string, label: string, key: string, tint: typeof OK, place: Place, click: Click, method: string): LayoutNode {
+function pill(name: string, label: string, key: string, tint: typeof OK, place: Place, click: Click, method: Parameters<Click>[1]): LayoutNode {
   return click(name, method, { width: 260, height: 110, ...place }, [
     fill("face", tint, { width: 260, height: 110 }, 50),
     text("Label", label, { key, fontSize: 48, width: 230, height: 80, outline: TEXT_DARK }),
   ]);
 }
 
-function closeButton(click: Click, method: string, x: number, y: number, name = "BtnClose"): LayoutNode {
+function closeButton(click: Click, method: Parameters<Click>[1], x: number, y: number, name = "BtnClose"): LayoutNode {
   return click(name, method, { path: UI.close, x, y, width: 110, height: 110 });
 }
 

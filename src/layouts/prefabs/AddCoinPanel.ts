@@ -4,7 +4,7 @@ import { UI } from "../scenes/art";
 import { sprite, text } from "../scenes/parts";
 import { closeButton, GREEN, pill, REWARD_ART, rewardPanel, TEXT_DARK, titleBar } from "./rewardParts";
 
-const on = (method: string) => ({ target: "", component: "AddCoinPanel", method });
+const on = (method: keyof AddCoinPanel & string) => ({ target: "", component: AddCoinPanel, method });
 
 /** Coins for a video: the heap they fly from, what it pays, the video button. */
 export const AddCoinPanelLayout: LayoutNode = rewardPanel("AddCoinPanel", comp(AddCoinPanel), { width: 860, height: 600 }, [
@@ -21,7 +21,7 @@ export const AddCoinPanelLayout: LayoutNode = rewardPanel("AddCoinPanel", comp(A
     ],
   },
   pill("btnOk", on("btn_addCoinPanel_video"), { written: "免费获取", key: "免费获取" }, GREEN, { y: -205, width: 320, video: true }),
-  closeButton("", "AddCoinPanel", "btn_addCoinPanel_close", 400, 270),
+  closeButton("", AddCoinPanel, "btn_addCoinPanel_close", 400, 270),
 ]);
 
 registerPrefab("prefabs/AddCoinPanel", AddCoinPanelLayout);

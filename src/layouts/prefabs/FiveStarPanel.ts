@@ -9,7 +9,7 @@ const STAR_GAP = 130;
 export const FiveStarPanelLayout: LayoutNode = rewardPanel("FiveStarPanel", comp(FiveStarPanel), { width: 860, height: 520 }, [
   titleBar("五星好评", "五星好评", 240),
   ...[-2, -1, 0, 1, 2].map((i) => sprite("star" + (i + 3), REWARD_ART.sparkle, { x: i * STAR_GAP, y: 0, width: 120, height: 120 })),
-  closeButton("", "FiveStarPanel", "btn_fiveStarPanel_close", 400, 230),
+  closeButton("", FiveStarPanel, "btn_fiveStarPanel_close", 400, 230),
 ]);
 
 registerPrefab("prefabs/FiveStarPanel", FiveStarPanelLayout);

@@ -31,7 +31,7 @@ export const giftButtonAnimation = comp(Animation, {
  */
 export function onlineGiftNodes(at: string, giftButton: string): LayoutNode[] {
   const self = at + "/onlineGift";
-  const take = (data: string) => ({ target: self, component: "onlineGift", method: "btn_gift_receive", data });
+  const take = (data: string) => ({ target: self, component: onlineGift, method: "btn_gift_receive" as const, data });
   const panel = rewardPanel("GiftScene", null, { width: 900, height: 640 }, [
     sprite("image", REWARD_ART.giftPanel, { y: 90, width: 420, height: 300 }),
     pill("btnNormal", take("0"), { written: "普通获取", key: "普通获取" }, PEACH, { x: -190, y: -200 }),
@@ -44,7 +44,7 @@ export function onlineGiftNodes(at: string, giftButton: string): LayoutNode[] {
       height: 60,
       children: [sprite("icon", UI.coin, { x: -50, width: 56, height: 56 }), text("amount", amount, { x: 30, width: 110, height: 56, fontSize: 46, color: TEXT_DARK })],
     })),
-    closeButton(self, "onlineGift", "btn_gift_close", 420, 290),
+    closeButton(self, onlineGift, "btn_gift_close", 420, 290),
   ]);
   const gift: LayoutNode = {
     name: "onlineGift",

@@ -71,7 +71,7 @@ export function loadingNodeLayout(at = ""): LayoutNode {
             ],
           },
           {
-            ...button("retry", at, "LoadingScene", "btn_retry", { path: LOADING_PICTURES.retry, x: 600, y: -300, width: 180, height: 180 }),
+            ...button("retry", at, LoadingScene, "btn_retry", { path: LOADING_PICTURES.retry, x: 600, y: -300, width: 180, height: 180 }),
             active: false,
           },
         ],

@@ -9,7 +9,7 @@ const H = 300;
 const FIGURE_SCALE = 0.5;
 const FLOOR_Y = -125;
 
-const onCard = (name: string, method: string, place: Parameters<typeof button>[4]) => button(name, "", "diyTouch", method, place);
+const onCard = (name: string, method: keyof diyTouch & string, place: Parameters<typeof button>[4]) => button(name, "", diyTouch, method, place);
 
 /** A drawer card: a shell with the figure on it and the buttons of its kind; the add card shows only "+". */
 export const DiyNodePreLayout: LayoutNode = {

@@ -7,6 +7,7 @@ import { ScrollViewLoad } from "../../game/lists/ScrollViewLoad";
 import { button, panel, picture, text } from "../scenes/parts";
 import { SHARED_ART } from "./listCellArt";
 import { AtlasItemPrefab } from "./listCells";
+import { GameScene } from "../../game/scenes/GameScene";
 
 const TITLE = color(60, 80, 120);
 /** The sliced panel card's corners keep their size. */
@@ -65,6 +66,6 @@ export function personAtlasPanelLayout(scene: string, at: string): LayoutNode {
         },
       ],
     },
-    button("BtnClose", scene, "GameScene", "btn_personAtlasPanel_close", { path: SHARED_ART.close, x: 740, y: 430, width: 110, height: 110 }),
+    button("BtnClose", scene, GameScene, "btn_personAtlasPanel_close", { path: SHARED_ART.close, x: 740, y: 430, width: 110, height: 110 }),
   ]);
 }

@@ -2,6 +2,7 @@ import { comp, type LayoutNode } from "../../engine/assets";
 import { Sprite } from "../../engine/ui/Sprite";
 import { sprite } from "../scenes/parts";
 import { closeButton, GREEN, pill, REWARD_ART, rewardPanel, timerPlate, titleBar } from "./rewardParts";
+import { GameScene } from "../../game/scenes/GameScene";
 
 const SIDE_X = 230;
 
@@ -23,7 +24,7 @@ function eggSide(name: string, x: number): LayoutNode {
  * the character, when one video hatches it), and the video button. Handlers go to the house at `scene`.
  */
 export function reduceTimePanel(scene: string): LayoutNode {
-  const on = (method: string) => ({ target: scene, component: "GameScene", method });
+  const on = (method: keyof GameScene & string) => ({ target: scene, component: GameScene, method });
   return rewardPanel("reduceTimePanel", null, { width: 900, height: 640 }, [
     titleBar("加速获取", "加速获取", 290),
     eggSide("danLeft", -SIDE_X),
@@ -31,6 +32,6 @@ export function reduceTimePanel(scene: string): LayoutNode {
     eggSide("danRight", SIDE_X),
     { name: "personImage", x: SIDE_X, y: 40, width: 220, height: 260, active: false, components: [comp(Sprite, { sizeMode: Sprite.SizeMode.CUSTOM })] },
     pill("btnOk", on("btn_reduceTimerPanel_ok"), { written: "免费加速", key: "免费加速" }, GREEN, { y: -225, width: 320, video: true }),
-    closeButton(scene, "GameScene", "btn_reduceTimerPanel_close", 420, 290),
+    closeButton(scene, GameScene, "btn_reduceTimerPanel_close", 420, 290),
   ]);
 }

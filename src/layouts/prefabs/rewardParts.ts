@@ -7,6 +7,7 @@ import { ColorFill } from "../../game/panels/ColorFill";
 import { UI } from "../scenes/art";
 import { button, fill, fullScreen, picture, sprite, text, type Place } from "../scenes/parts";
 import { panelCard } from "./personAtlasPanel";
+import type { Component, ComponentClass } from "../../engine/core/Component";
 
 export const REWARD_ART = {
   eggTimerPlate: "rewards/egg_timer_plate",
@@ -54,7 +55,7 @@ export function timerPlate(place: Place = {}): LayoutNode {
 }
 
 /** A rounded label button; with `video` it carries the video mark on its left. */
-export function pill(name: string, on: { target: string; component: string; method: string; data?: string }, label: { written: string; key?: string }, tint: Color, place: Place & { video?: boolean } = {}): LayoutNode {
+export function pill<C extends Component>(name: string, on: { target: string; component: ComponentClass<C>; method: keyof C & string; data?: string }, label: { written: string; key?: string }, tint: Color, place: Place & { video?: boolean } = {}): LayoutNode {
   const { video = false, ...at } = place;
   const width = at.width ?? 300;
   const height = at.height ?? 110;
@@ -86,6 +87,6 @@ export function rewardPanel(name: string, component: ComponentSpec | null, card:
   });
 }
 
-export function closeButton(target: string, component: string, method: string, x: number, y: number): LayoutNode {
+export function closeButton<C extends Component>(target: string, component: ComponentClass<C>, method: keyof C & string, x: number, y: number): LayoutNode {
   return button("btnClose", target, component, method, { path: UI.close, x, y, width: 110, height: 110 });
 }

@@ -7,6 +7,7 @@ import { selectPerson } from "../../game/panels/selectPerson";
 import { button, panel, sprite, text } from "../scenes/parts";
 import { LIST_ART, SHARED_ART } from "./listCellArt";
 import { panelCard } from "./personAtlasPanel";
+import { GameScene } from "../../game/scenes/GameScene";
 
 const TITLE = color(60, 80, 120);
 const LABEL_OUTLINE = color(40, 90, 60);
@@ -52,11 +53,11 @@ export function selectPersonPanelLayout(scene: string, at: string): LayoutNode {
         { name: "view", width: VIEW_W, height: VIEW_H, components: [comp(Mask)], children: [{ name: "personNode", x: -VIEW_W / 2 }] },
       ],
     },
-    button("btnLeft", carousel, "selectPerson", "btn_arrow", { data: "0", path: SHARED_ART.left, x: -510, y: 20, width: 130, height: 130, active: false }),
-    button("btnRight", carousel, "selectPerson", "btn_arrow", { data: "1", path: SHARED_ART.right, x: 510, y: 20, width: 130, height: 130, active: false }),
-    button("BtnOK", scene, "GameScene", "btn_selectPersonPanel_OK", { path: SHARED_ART.ok, y: -270, width: 300, height: 116 }, [
+    button("btnLeft", carousel, selectPerson, "btn_arrow", { data: "0", path: SHARED_ART.left, x: -510, y: 20, width: 130, height: 130, active: false }),
+    button("btnRight", carousel, selectPerson, "btn_arrow", { data: "1", path: SHARED_ART.right, x: 510, y: 20, width: 130, height: 130, active: false }),
+    button("BtnOK", scene, GameScene, "btn_selectPersonPanel_OK", { path: SHARED_ART.ok, y: -270, width: 300, height: 116 }, [
       text("Label", "确定", { key: "确定", fontSize: 48, width: 240, height: 80, outline: LABEL_OUTLINE }),
     ]),
-    button("BtnClose", scene, "GameScene", "btn_selectPersonPanel_Close", { path: SHARED_ART.close, x: 540, y: 340, width: 110, height: 110 }),
+    button("BtnClose", scene, GameScene, "btn_selectPersonPanel_Close", { path: SHARED_ART.close, x: 540, y: 340, width: 110, height: 110 }),
   ]);
 }

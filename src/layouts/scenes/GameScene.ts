@@ -36,8 +36,8 @@ const CAMERA_X = 600;
 /** The guide's pointing finger rests this far above the spot it points at. */
 const HAND_ABOVE = 90;
 
-const onHouse = (name: string, method: string, opts: Parameters<typeof button>[4], children: LayoutNode[] = []) =>
-  button(name, SCENE, "GameScene", method, opts, children);
+const onHouse = (name: string, method: keyof GameScene & string, opts: Parameters<typeof button>[4], children: LayoutNode[] = []) =>
+  button(name, SCENE, GameScene, method, opts, children);
 
 function floor(n: 1 | 2): LayoutNode {
   // a few units of overlap keep seams from showing between pieces

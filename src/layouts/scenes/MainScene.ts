@@ -8,7 +8,7 @@ import { BlockInput } from "../../game/panels/BlockInput";
 import { ColorFill } from "../../game/panels/ColorFill";
 import { FullScreen } from "../../game/panels/FullScreen";
 import { MainScene } from "../../game/scenes/MainScene";
-import { clipPath, musicClip } from "../../../tools/sound/clips";
+import { clipPath, musicClip } from "../soundClips";
 import { apkCallBackNode } from "../prefabs/ApkCallBackNode";
 import { audioManagerNode } from "../prefabs/AudioManagerNode";
 import { loadingNodeLayout } from "../prefabs/LoadingNode";
@@ -18,8 +18,8 @@ import { LOADING_GROUP, LOADING_MASK, SCENE_MASK } from "./groups";
 import { button, fill, fullScreen, inGroup, pinned, sprite, text, withComponents } from "./parts";
 
 const SCENE = "Canvas";
-const onMenu = (name: string, method: string, opts: Parameters<typeof button>[4], children: LayoutNode[] = []) =>
-  button(name, SCENE, "MainScene", method, opts, children);
+const onMenu = (name: string, method: keyof MainScene & string, opts: Parameters<typeof button>[4], children: LayoutNode[] = []) =>
+  button(name, SCENE, MainScene, method, opts, children);
 
 /** The house seen from the sea breathes a little. */
 const SWAY: AnimationClip = {

@@ -57,8 +57,8 @@ function list(root: string, s: ListSpec): LayoutNode {
  */
 export function dressNodePanel(at: string, covers: readonly string[]): LayoutNode {
   const root = at + "/dressRoot";
-  const click = (name: string, method: string, place: Parameters<typeof button>[4], children: LayoutNode[] = []) =>
-    button(name, at, "dressLayer", method, place, children);
+  const click = (name: string, method: keyof dressLayer & string, place: Parameters<typeof button>[4], children: LayoutNode[] = []) =>
+    button(name, at, dressLayer, method, place, children);
   return {
     name: "dressNodePanel",
     components: [comp(dressLayer, {

@@ -1,5 +1,5 @@
 // Where the house's background pieces stand, from the house art's own list.
-import { floorPieces, housePictures, PIECE_HEIGHT, pieceWidth } from "../../../tools/art/house/pieces";
+import { floorPieces, housePictures, PIECE_HEIGHT, pieceWidth } from "../../game/house/floorPieces";
 
 export { PIECE_HEIGHT, pieceWidth };
 

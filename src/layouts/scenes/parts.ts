@@ -1,5 +1,6 @@
 // Small builders of layout data shared by the menu, the house and their panels.
 import { comp, ref, res, type ComponentSpec, type LayoutNode } from "../../engine/assets";
+import { componentNameOf, type Component, type ComponentClass } from "../../engine/core/Component";
 import { color, type Color } from "../../engine/core/math";
 import type { SpriteFrame } from "../../engine/render/SpriteFrame";
 import { Button } from "../../engine/ui/Button";
@@ -53,8 +54,8 @@ export function text(name: string, written: string, opts: TextOptions = {}): Lay
 }
 
 /** A click handler of a layout: the target's component method, with the custom event data. */
-export function handler(target: string, component: string, method: string, customEventData = "") {
-  return { target: ref(target), component, handler: method, customEventData };
+export function handler<C extends Component>(target: string, component: ComponentClass<C>, method: keyof C & string, customEventData = "") {
+  return { target: ref(target), component: componentNameOf(component), handler: method, customEventData };
 }
 
 export interface ButtonOptions extends Place {
@@ -64,7 +65,7 @@ export interface ButtonOptions extends Place {
 }
 
 /** A button calling `method` of the component on `target` (a path from the layout root). */
-export function button(name: string, target: string, component: string, method: string, opts: ButtonOptions, children: LayoutNode[] = []): LayoutNode {
+export function button<C extends Component>(name: string, target: string, component: ComponentClass<C>, method: keyof C & string, opts: ButtonOptions, children: LayoutNode[] = []): LayoutNode {
   const { path, data = "", ...place } = opts;
   const components: ComponentSpec[] = [];
   if (path) components.push(comp(Sprite, { sizeMode: Sprite.SizeMode.CUSTOM, spriteFrame: picture(path) }));

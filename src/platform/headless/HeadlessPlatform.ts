@@ -6,7 +6,7 @@ import { MemoryStore } from "./MemoryStore";
 import { RecordingHost, type HostAnswer } from "./RecordingHost";
 import { SilentAudio } from "./SilentAudio";
 import { SoftwareRenderer, type SoftwareRendererOptions } from "./SoftwareRenderer";
-import { seededRandom } from "../../../tools/art/kit/random";
+import { seededRandom } from "../random";
 
 export interface HeadlessPlatformOptions {
   saved?: Record<string, string>;

@@ -8,7 +8,8 @@ import { createAdsManager } from "../../../src/game/ad/AdsManager";
 import { IntPlacement, VideoPlacement, addCoinVideoByScene } from "../../../src/game/ad/AdPlacement";
 import { sceneAdEntry } from "../../../src/game/ad/sceneAdEntry";
 import { APKReward } from "../../../src/game/manager/APKReward";
-import { GameDataCenter, type AdFailPanelHandle } from "../../../src/game/manager/GameDataCenter";
+import { GameDataCenter } from "../../../src/game/manager/GameDataCenter";
+import type { AdFailPanel } from "../../../src/game/panels/AdFailPanel";
 import { callHost } from "../../../src/game/manager/HostBridge";
 import { hostCallbackNames, installHostCallbacks } from "../../../src/game/manager/HostCallbacks";
 import { bootFoundation, type FakePlatform } from "./fakePlatform";
@@ -20,6 +21,7 @@ const g = globalThis as unknown as Record<string, () => void>;
 beforeEach(() => {
   p = bootFoundation();
   vi.spyOn(console, "log").mockImplementation(() => {});
+  vi.spyOn(console, "warn").mockImplementation(() => {});
   installHostCallbacks();
 });
 afterEach(() => vi.restoreAllMocks());
@@ -119,7 +121,7 @@ describe("rewarded video", () => {
 
   it("a failure in fishing shows the tip and opens no panel; elsewhere the ad-failure panel opens", () => {
     const opened = vi.fn();
-    GameDataCenter.AdFailPanelJs = { adFailPanel_open: opened, isValid: true } as unknown as AdFailPanelHandle;
+    GameDataCenter.AdFailPanelJs = { adFailPanel_open: opened, isValid: true } as unknown as AdFailPanel;
     GameDataCenter.languageData = { 广告加载失败: ["广告加载失败,请检查网络后重试!", "The request failed"] };
     GameDataCenter.tipsBottomPre = new Prefab("TipsBottom", { name: "TipsBottom", children: [{ name: "label" }] });
     const holder = new Node("UpUINode");
@@ -160,7 +162,7 @@ describe("host bridge", () => {
   });
 
   it("a throwing reward is caught by the receiver with its log line", () => {
-    const log = vi.spyOn(console, "log");
+    const log = vi.spyOn(console, "warn");
     const ads = startAds();
     ads.ShowVideo(() => {
       throw new Error("boom");
@@ -171,9 +173,9 @@ describe("host bridge", () => {
   });
 
   it("a throwing failure reaction is caught with its log line", () => {
-    const log = vi.spyOn(console, "log");
+    const log = vi.spyOn(console, "warn");
     GameDataCenter.sceneIndex = 2;
-    GameDataCenter.AdFailPanelJs = { adFailPanel_open: () => { throw new Error("gone"); }, isValid: true } as unknown as AdFailPanelHandle;
+    GameDataCenter.AdFailPanelJs = { adFailPanel_open: () => { throw new Error("gone"); }, isValid: true } as unknown as AdFailPanel;
     new Node("ApkCallBack").addComponent(APKReward).VideoFailHandle();
     expect(log.mock.calls.map((c) => c[0])).toContain("广告失败弹窗抛出异常");
   });

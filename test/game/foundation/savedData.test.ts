@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { LocalModule } from "../../../src/game/base/LocalModule";
 import { TimeModule } from "../../../src/game/base/TimeModule";
-import { GameDataCenter, resetGameDataCenter } from "../../../src/game/manager/GameDataCenter";
+import { GameDataCenter, resetGameDataCenter, type GameState } from "../../../src/game/manager/GameDataCenter";
 import { installFakePlatform, type FakePlatform } from "./fakePlatform";
 
 let p: FakePlatform;
@@ -11,8 +11,13 @@ beforeEach(() => {
 });
 afterEach(() => vi.restoreAllMocks());
 
+/** A field the game never declares, added on purpose: the closed state has no room for it otherwise. */
+function addUndeclaredField(name: string, value: unknown): void {
+  Object.assign(GameDataCenter, { [name]: value });
+}
+
 describe("shared state at app start", () => {
-  it.each([
+  it.each<[keyof GameState, unknown]>([
     ["TAG", "brightwick"], ["channel", "apk"], ["subChannel", "huawei"], ["isHasAd", true], ["isDebug", false],
     ["curScene", null], ["sceneIndex", 0], ["configName", "config-oversea0707.json"], ["isOnline", false],
     ["gameStartTime", 0], ["adsManager", null], ["isBannerCanShow", []], ["IntVideoName", ""],
@@ -39,7 +44,7 @@ describe("shared state at app start", () => {
   it("a new run starts from fresh defaults, not from what the last one changed", () => {
     GameDataCenter.GameCoin = 3;
     GameDataCenter.nailPhotoData.nailArrNameDex.pop();
-    GameDataCenter.extraField = 1;
+    addUndeclaredField("extraField", 1);
     resetGameDataCenter();
     expect(GameDataCenter.GameCoin).toBe(150);
     expect(GameDataCenter.nailPhotoData.nailArrNameDex).toHaveLength(12);

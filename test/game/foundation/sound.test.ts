@@ -8,9 +8,10 @@ import { Node } from "../../../src/engine/core/Node";
 import { AudioManager } from "../../../src/game/manager/AudioManager";
 import { GameController } from "../../../src/game/manager/GameController";
 import { GameDataCenter } from "../../../src/game/manager/GameDataCenter";
+import type { propLayer } from "../../../src/game/house/propLayer";
 import { instantiate } from "../../../src/engine/assets";
 import { SCENE_CLIPS, audioManagerNode } from "../../../src/layouts/prefabs/AudioManagerNode";
-import { soundClips } from "../../../tools/sound/clips";
+import { soundClips } from "../../../src/layouts/soundClips";
 import { advance, bootFoundation, type FakePlatform } from "./fakePlatform";
 
 let p: FakePlatform;
@@ -28,6 +29,7 @@ function sceneSound(): AudioManager {
 beforeEach(() => {
   p = bootFoundation();
   vi.spyOn(console, "log").mockImplementation(() => {});
+  vi.spyOn(console, "warn").mockImplementation(() => {});
 });
 afterEach(() => vi.restoreAllMocks());
 
@@ -102,7 +104,7 @@ describe("AudioManager effects", () => {
   it("plays nothing with sound effects off, and rejects negative arguments with a log", () => {
     const am = sceneSound();
     am.PlaySound(-1, 0);
-    expect(console.log).toHaveBeenCalledWith("传入参数有误");
+    expect(console.warn).toHaveBeenCalledWith("传入参数有误");
     GameDataCenter.audioOn = false;
     am.PlayClickSound();
     expect(p.audio.plays).toEqual([]);
@@ -127,7 +129,7 @@ describe("AudioManager effects", () => {
     source.loop = true;
     layer.addChild(prop);
     director.getScene()!.addChild(layer);
-    GameDataCenter.propLayerJs = layer.addComponent(PropLayer);
+    GameDataCenter.propLayerJs = layer.addComponent(PropLayer) as unknown as propLayer;
     const am = sceneSound();
     source.play();
     am.PushAudioArr("huati");

@@ -10,7 +10,8 @@ import { Sprite } from "../../../src/engine/ui/Sprite";
 import { GameController } from "../../../src/game/manager/GameController";
 import { LoadResModule } from "../../../src/game/base/LoadResModule";
 import "../../../src/layouts/prefabs/TipsBottom";
-import { GameDataCenter, type AdsManagerHandle, type SceneMain } from "../../../src/game/manager/GameDataCenter";
+import type { AdsManager } from "../../../src/game/ad/AdsManager";
+import { GameDataCenter, type SceneMain } from "../../../src/game/manager/GameDataCenter";
 import { FRAME, advance, bootFoundation, type FakePlatform } from "./fakePlatform";
 
 class MainScene extends Component implements SceneMain {
@@ -99,7 +100,7 @@ describe("panels", () => {
     GameDataCenter.adsManager = {
       BannerHandle: (s = 0) => calls.push("banner " + s),
       HideBanner: () => calls.push("hide"),
-    } as unknown as AdsManagerHandle;
+    } as unknown as AdsManager;
     const { panel: node } = panel("PausePanel");
     GameController.panelAin_Open(node, "parkour");
     GameController.panelAin_Close(node, "parkour");

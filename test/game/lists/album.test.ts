@@ -5,6 +5,7 @@ import { Label } from "../../../src/engine/ui/Label";
 import type { ScrollView } from "../../../src/engine/ui/ScrollView";
 import { LocalModule } from "../../../src/game/base/LocalModule";
 import type { personLayer } from "../../../src/game/house/personLayer";
+import type { AddCoinPanel } from "../../../src/game/panels/AddCoinPanel";
 import type { PersonEntry } from "../../../src/game/lists/listEntries";
 import { ScrollViewItem } from "../../../src/game/lists/ScrollViewItem";
 import { ScrollViewLoad } from "../../../src/game/lists/ScrollViewLoad";
@@ -37,7 +38,7 @@ async function house(saved: Record<string, string> = {}, ads: "sim" | "fail" = "
   coinPanel.addChild(new Node("bottom"));
   coinPanel.active = false;
   r.house.UpUINode!.addChild(coinPanel);
-  r.state.AddCoinPanelJs = coinPanel.addComponent(CoinPanelStandIn);
+  r.state.AddCoinPanelJs = coinPanel.addComponent(CoinPanelStandIn) as unknown as AddCoinPanel;
   const steps: number[] = [];
   r.house.node.on("guide", (s: number) => steps.push(s));
   const sounds = { click: vi.spyOn(r.state.audioManager!, "PlayClickSound"), short: vi.spyOn(r.state.audioManager as unknown as { game_coinEnough(): void }, "game_coinEnough") };

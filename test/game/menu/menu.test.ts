@@ -17,7 +17,7 @@ describe("main menu, first start", () => {
   it("loads every table behind the bar, shows its buttons and starts the music; start opens the house with 150 coins", async () => {
     h = await bootToMenu();
     const state = stateOf(h);
-    for (const field of ["personData", "propData", "dressClassData", "nailClassData", "nailMsg", "languageData", "activityMsg", "dressMsg", "tipsBottomPre"]) {
+    for (const field of ["personData", "propData", "dressClassData", "nailClassData", "nailMsg", "languageData", "activityMsg", "dressMsg", "tipsBottomPre"] as const) {
       expect(state[field], field).not.toBeNull();
     }
     expect(state.personData).toHaveLength(25);

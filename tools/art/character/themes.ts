@@ -2,7 +2,7 @@
 // hue, and a motif. Catalogue items draw the same vocabularies from their id.
 import { hex, hsl } from "../kit/color";
 import type { RGBA } from "../raster";
-import { Rng } from "../kit/random";
+import { Rng } from "../../../src/platform/random";
 import type { MotifKind } from "../kit/motifs";
 
 export type Motif = MotifKind;

@@ -3,7 +3,7 @@
 // bottom and a lid that pops off. Design units, y up, origin on the ground under the egg.
 import { hsl, lighten, mix, shade, withAlpha } from "../kit/color";
 import { drawMotif } from "../kit/motifs";
-import { Rng } from "../kit/random";
+import { Rng } from "../../../src/platform/random";
 import { INK, shine } from "../kit/toon";
 import { Canvas, linear, path, type Path, type Picture, type RGBA } from "../raster";
 import { bump, osc, ramp, type Frame, type MotionDef } from "../spine/motion";

@@ -1,7 +1,7 @@
 // The house's furnishings that hang on the walls and stand at the room ends. Coordinates are floor
 // units with y down from the top of the screen (0 at the top, 1080 at the bottom).
 import { hex, lighten, shade, withAlpha } from "../kit/color";
-import { Rng } from "../kit/random";
+import { Rng } from "../../../src/platform/random";
 import { INK } from "../kit/toon";
 import { linear, path, radial, type Canvas, type RGBA } from "../raster";
 import { disc, star } from "../ui/shapes";

@@ -1,13 +1,13 @@
 // A floor of the house painted as one long picture in floor units (y down from the top of the
 // screen); each piece is a window onto it, so neighbouring pieces meet without a seam.
 import { hex, lighten, shade, withAlpha } from "../kit/color";
-import { Rng } from "../kit/random";
+import { Rng } from "../../../src/platform/random";
 import { INK } from "../kit/toon";
 import { linear, path, type Canvas, type RGBA } from "../raster";
 import { star } from "../ui/shapes";
 import { palette } from "../ui/style";
 import { LINE, archWindow, bubbleRing, coral, frame, jellyLamp, moonLamp, pillar, porthole, seaweed, shelf } from "./decor";
-import { FLOOR_LINE_Y, PIECE_HEIGHT, floorRooms, type FloorIndex } from "./pieces";
+import { FLOOR_LINE_Y, PIECE_HEIGHT, floorRooms, type FloorIndex } from "../../../src/game/house/floorPieces";
 
 const FLOOR_TOP = PIECE_HEIGHT / 2 - FLOOR_LINE_Y;
 const DADO_TOP = FLOOR_TOP - 170;

@@ -1,7 +1,7 @@
 // The house's pictures besides the floors: the floor lock, the seaweed curtain over the closed part,
 // and the main menu's backdrop (the house seen from the sea). Sizes are in design units.
 import { hex, lighten, shade, withAlpha } from "../kit/color";
-import { Rng } from "../kit/random";
+import { Rng } from "../../../src/platform/random";
 import { INK, blush } from "../kit/toon";
 import { linear, path, radial, type Canvas, type RGBA } from "../raster";
 import { padlock } from "../ui/drawUi";

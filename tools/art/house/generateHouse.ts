@@ -1,3 +1,4 @@
+import { SHARED_SOURCES } from "../../gen/stamp";
 // Draws every house picture into the resources folder.
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
@@ -5,7 +6,7 @@ import { Canvas, type Picture } from "../raster";
 import { writePictureSet } from "../raster/pictureSet";
 import { drawFloor } from "./drawFloor";
 import { houseExtras } from "./extras";
-import { PIECE_HEIGHT, PIECE_SCALE, floorPieces, housePictures, type FloorIndex } from "./pieces";
+import { PIECE_HEIGHT, PIECE_SCALE, floorPieces, housePictures, type FloorIndex } from "../../../src/game/house/floorPieces";
 
 const art = join(dirname(fileURLToPath(import.meta.url)), "..");
 
@@ -40,7 +41,7 @@ export function generateHouse(resDir: string): number {
   return writePictureSet(resDir, {
     folder: "house",
     names: Object.keys(housePictures),
-    sources: [join(art, "house"), join(art, "ui"), join(art, "raster"), join(art, "kit")],
+    sources: [join(art, "house"), join(art, "ui"), join(art, "raster"), join(art, "kit"), SHARED_SOURCES.random, SHARED_SOURCES.floorPieces],
     draw: drawHousePicture,
   });
 }

@@ -1,3 +1,4 @@
+import { SHARED_SOURCES } from "../../gen/stamp";
 // Draws every list picture into the resources folder.
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
@@ -20,7 +21,7 @@ export function generateLists(resDir: string): number {
   return writePictureSet(resDir, {
     folder: "lists",
     names: Object.keys(listPictures) as ListPictureName[],
-    sources: [join(art, "lists"), join(art, "ui"), join(art, "raster"), join(art, "kit")],
+    sources: [join(art, "lists"), join(art, "ui"), join(art, "raster"), join(art, "kit"), SHARED_SOURCES.random],
     draw: drawListPicture,
   });
 }

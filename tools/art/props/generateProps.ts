@@ -3,7 +3,7 @@
 import { mkdirSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
-import { isUpToDate, sourcesUnder, stampOf, writeStamp } from "../../gen/stamp";
+import { isUpToDate, SHARED_SOURCES, sourcesUnder, stampOf, writeStamp } from "../../gen/stamp";
 import { writePng } from "../raster";
 import { propArts } from "./defs";
 import { giftBoxPictures } from "./giftBoxes";
@@ -12,7 +12,7 @@ import { renderPart, renderPicture, skeletonJson, skeletonPath } from "./spine";
 
 const here = dirname(fileURLToPath(import.meta.url));
 // the ride animations take their lengths (and the slide its rider) from the character art
-const SOURCES = [here, join(here, "../kit"), join(here, "../raster"), join(here, "../character"), join(here, "../spine")];
+const SOURCES = [here, join(here, "../kit"), join(here, "../raster"), join(here, "../character"), join(here, "../spine"), SHARED_SOURCES.random];
 
 interface Output {
   file: string;

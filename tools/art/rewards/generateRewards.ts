@@ -1,3 +1,4 @@
+import { SHARED_SOURCES } from "../../gen/stamp";
 // Draws every reward picture into the resources folder.
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
@@ -20,7 +21,7 @@ export function generateRewards(resDir: string): number {
   return writePictureSet(resDir, {
     folder: "rewards",
     names: Object.keys(rewardPictures) as RewardPictureName[],
-    sources: [join(art, "rewards"), join(art, "ui"), join(art, "raster"), join(art, "kit")],
+    sources: [join(art, "rewards"), join(art, "ui"), join(art, "raster"), join(art, "kit"), SHARED_SOURCES.random],
     draw: drawRewardPicture,
   });
 }

@@ -1,6 +1,6 @@
 // How each interface picture is drawn, by its name in the picture list.
 import { hex, lighten, shade, withAlpha } from "../kit/color";
-import { Rng } from "../kit/random";
+import { Rng } from "../../../src/platform/random";
 import { linear, path, radial, type Canvas, type RGBA } from "../raster";
 import * as games from "./gameIcons";
 import * as icons from "./icons";

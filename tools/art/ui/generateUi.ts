@@ -1,3 +1,4 @@
+import { SHARED_SOURCES } from "../../gen/stamp";
 // Draws every interface picture into the resources folder.
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
@@ -20,7 +21,7 @@ export function generateUi(resDir: string): number {
   return writePictureSet(resDir, {
     folder: "ui",
     names: Object.keys(uiPictures) as UiPictureName[],
-    sources: [join(art, "ui"), join(art, "raster"), join(art, "kit")],
+    sources: [join(art, "ui"), join(art, "raster"), join(art, "kit"), SHARED_SOURCES.random],
     draw: drawUiPicture,
   });
 }

@@ -1,9 +1,4 @@
-import type { Vec2 } from "../../../engine/core/math";
-import { director } from "../../../engine/core/Director";
-import { Node } from "../../../engine/core/Node";
-import { tween } from "../../../engine/tween";
-import { Button } from "../../../engine/ui/Button";
-import { EventHandler } from "../../../engine/ui/EventHandler";
+import { Button, director, EventHandler, Node, tween, type Vec2 } from "../../../engine";
 import { TimeModule } from "../../base/TimeModule";
 import { GameDataCenter, onRunReset } from "../GameDataCenter";
 import { IsNodeOpacity } from "./NodeServices";

@@ -1,6 +1,4 @@
-import type { Node } from "../../../engine/core/Node";
-import { tween } from "../../../engine/tween";
-import { Label } from "../../../engine/ui/Label";
+import { Label, tween, type Node } from "../../../engine";
 import { LocalModule } from "../../base/LocalModule";
 import { GameDataCenter } from "../GameDataCenter";
 

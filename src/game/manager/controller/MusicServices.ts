@@ -1,5 +1,4 @@
-import { audioEngine } from "../../../engine/audio/audioEngine";
-import type { AudioClip } from "../../../engine/audio/types";
+import { audioEngine, type AudioClip } from "../../../engine";
 import { LocalModule } from "../../base/LocalModule";
 import { GameDataCenter, onRunReset } from "../GameDataCenter";
 

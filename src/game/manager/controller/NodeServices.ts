@@ -1,5 +1,4 @@
-import type { Node } from "../../../engine/core/Node";
-import { tween } from "../../../engine/tween";
+import { tween, type Node } from "../../../engine";
 
 /** A node at opacity 10 or less counts as hidden and never reacts. */
 export function IsNodeOpacity(node: Node): boolean {

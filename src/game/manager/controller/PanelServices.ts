@@ -1,8 +1,7 @@
-import { instantiate, type Prefab } from "../../../engine/assets";
-import type { Node } from "../../../engine/core/Node";
-import { tween } from "../../../engine/tween";
+import { instantiate, tween, type Node, type Prefab } from "../../../engine";
 import { LoadResModule } from "../../base/LoadResModule";
 import { GameDataCenter, onRunReset } from "../GameDataCenter";
+import { reportFailure } from "../../base/reportFailure";
 
 const PANEL_S = 0.4;
 
@@ -62,7 +61,7 @@ export function loadPanel(bundle: string | null | undefined, name: string, paren
 
 function bottomOf(panel: Node): Node | null {
   const bottom = panel.getChildByName("bottom");
-  if (!bottom) console.log("面板缺少bottom: " + panel.name);
+  if (!bottom) reportFailure("面板缺少bottom: " + panel.name);
   return bottom;
 }
 

@@ -1,4 +1,4 @@
-import type { Vec2 } from "../../../engine/core/math";
+import type { Vec2 } from "../../../engine";
 import { platform } from "../../../platform/Platform";
 
 /** A random integer from the lower bound up to the upper one, which only counts when inclusive is true or 1. */

@@ -1,12 +1,10 @@
 import { encode } from "fast-png";
-import { director } from "../../../engine/core/Director";
-import type { Node } from "../../../engine/core/Node";
-import { SpriteFrame } from "../../../engine/render/SpriteFrame";
-import type { Camera } from "../../../engine/ui/Camera";
+import { director, SpriteFrame, type Camera, type Node } from "../../../engine";
 import { platform } from "../../../platform/Platform";
 import { TimeModule } from "../../base/TimeModule";
 import { GameDataCenter, onRunReset } from "../GameDataCenter";
 import { callHost } from "../HostBridge";
+import { reportFailure } from "../../base/reportFailure";
 
 const shot = { width: 0, height: 0 };
 onRunReset(() => {
@@ -84,7 +82,7 @@ function writePicture(path: string): boolean {
     const png = encode({ width: shot.width, height: shot.height, data, channels: 4, depth: 8 });
     return platform().files.writeFile(path, png);
   } catch (e) {
-    console.log("保存图片异常", e);
+    reportFailure("保存图片异常", e);
     return false;
   }
 }
@@ -104,7 +102,7 @@ export function SaveImageToPhoto(success?: () => void, ..._otherChannels: unknow
   const ok = writePicture(path);
   console.log("保存相册flag=", ok);
   if (!ok) {
-    console.log("保存相册失败", path);
+    reportFailure("保存相册失败", path);
     return;
   }
   callHost("saveTextureToLocal", path);

@@ -1,6 +1,7 @@
-import { director, EVENT_HIDE, EVENT_SHOW } from "../../../engine/core/Director";
+import { director, EVENT_HIDE, EVENT_SHOW } from "../../../engine";
 import { GameDataCenter, onRunReset } from "../GameDataCenter";
 import { callHost, isAndroid } from "../HostBridge";
+import { reportFailure } from "../../base/reportFailure";
 
 /** On a device, the host names the configuration. */
 export function configJsonLoad(): void {
@@ -26,7 +27,7 @@ function swallowing(handler?: () => void): () => void {
     try {
       handler?.();
     } catch (e) {
-      console.log("前后台切换处理异常", e);
+      reportFailure("前后台切换处理异常", e);
     }
   };
 }

@@ -1,12 +1,8 @@
-import { Node } from "../../../engine/core/Node";
-import type { SpriteFrame } from "../../../engine/render/SpriteFrame";
-import { tween, type Tween } from "../../../engine/tween";
-import { instantiate } from "../../../engine/assets/layout";
-import { Label } from "../../../engine/ui/Label";
-import { Sprite } from "../../../engine/ui/Sprite";
+import { instantiate, Label, Node, Sprite, tween, type SpriteFrame, type Tween } from "../../../engine";
 import { LoadResModule } from "../../base/LoadResModule";
 import { localizedText } from "../../base/Localization";
 import { GameDataCenter, onRunReset } from "../GameDataCenter";
+import { reportFailure } from "../../base/reportFailure";
 
 const tip = { running: null as Tween<Node> | null };
 onRunReset(() => (tip.running = null));
@@ -17,7 +13,7 @@ function tipNode(parent: Node): Node | null {
   const existing = scene?.tipsBottomObj;
   if (existing?.isValid) return existing;
   if (!GameDataCenter.tipsBottomPre) {
-    console.log("TipsBottom未加载");
+    reportFailure("TipsBottom未加载");
     return null;
   }
   const node = instantiate(GameDataCenter.tipsBottomPre);

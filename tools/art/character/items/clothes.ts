@@ -1,7 +1,7 @@
 // Clothes (class 4): a top with its skirt frill, collar, sleeves, cuffs, gloves and ribbons.
 import { lighten, shade, withAlpha } from "../../kit/color";
 import { drawMotif, type MotifKind } from "../../kit/motifs";
-import { Rng } from "../../kit/random";
+import { Rng } from "../../../../src/platform/random";
 import { bow } from "../../kit/shapes";
 import { INK, shine, toon } from "../../kit/toon";
 import { path, type Canvas, type Path, type RGBA } from "../../raster";

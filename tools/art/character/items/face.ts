@@ -1,6 +1,6 @@
 // Facial features (class 3): eyebrows, the two eyes, the mouth and the open mouth of a cheer.
 import { hex, lighten, mix, shade } from "../../kit/color";
-import { Rng } from "../../kit/random";
+import { Rng } from "../../../../src/platform/random";
 import { heart, star } from "../../kit/shapes";
 import { INK } from "../../kit/toon";
 import { path, type Canvas, type RGBA } from "../../raster";

@@ -1,6 +1,6 @@
 // Hairstyles (class 2): the front hair over her head ("Hair") and the hair behind her ("HairBack").
 import { lighten, shade, withAlpha } from "../../kit/color";
-import { Rng } from "../../kit/random";
+import { Rng } from "../../../../src/platform/random";
 import { INK, toon } from "../../kit/toon";
 import { path, type Canvas, type Path, type RGBA } from "../../raster";
 import { LINE } from "../anatomy";

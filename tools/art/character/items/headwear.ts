@@ -1,7 +1,7 @@
 // Headwear (class 6): crowns, bows, flowers, clips, bands and little hats on top of her head.
 import { hex, lighten, shade, withAlpha } from "../../kit/color";
 import { drawMotif, type MotifKind } from "../../kit/motifs";
-import { Rng } from "../../kit/random";
+import { Rng } from "../../../../src/platform/random";
 import { bow, crown, flower, shell, star } from "../../kit/shapes";
 import { INK, shine, toon } from "../../kit/toon";
 import { path, type Canvas, type RGBA } from "../../raster";

@@ -1,6 +1,6 @@
 // Pets (class 8): a little sea friend floating beside her.
 import { hsl, lighten, shade, withAlpha } from "../../kit/color";
-import { Rng } from "../../kit/random";
+import { Rng } from "../../../../src/platform/random";
 import { star } from "../../kit/shapes";
 import { blush, INK, shine, toon } from "../../kit/toon";
 import { path, type Canvas, type RGBA } from "../../raster";

@@ -1,6 +1,6 @@
 // Tails (class 5): the scaled tail from her waist ("weiba") and its fin ("weibabian").
 import { lighten, mix, shade, withAlpha } from "../../kit/color";
-import { Rng } from "../../kit/random";
+import { Rng } from "../../../../src/platform/random";
 import { drawMotif, type MotifKind } from "../../kit/motifs";
 import { INK, shine, toon } from "../../kit/toon";
 import { linear, path, type Canvas, type Path, type RGBA } from "../../raster";

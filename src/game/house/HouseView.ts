@@ -1,0 +1,68 @@
+import type { Component, EventTouch, Node, SpriteFrame } from "../../engine";
+import { GameDataCenter } from "../manager/GameDataCenter";
+import type { dan } from "./dan";
+
+/**
+ * What the house's parts (background, coins, eggs, gift boxes, characters, props) see of the house:
+ * its camera and window, its scroll bounds, the nodes they show things on, and the floor's touch.
+ */
+export interface HouseView {
+  readonly node: Node;
+  scheduleOnce: Component["scheduleOnce"];
+
+  readonly cameraNode: Node | null;
+  readonly winSizeWidth: number;
+  readonly bgMoveSpeedMax: number;
+  minBgPosX: number;
+  maxBgPosX: number;
+  tempMinBgPosX: number;
+  startAutoPan(targetX: number, speed?: number): void;
+
+  touchStart(e: EventTouch): void;
+  touchMove(e: EventTouch): void;
+  touchEnd(): void;
+  moveLastPosX: number | null;
+
+  /** The held character, and the edge scroll it drives. */
+  personObj: { node: Node } | null;
+  personBgMove: boolean;
+  personBgMoveSpeed: number;
+  diantiIng: boolean;
+
+  readonly gameSceneLockNode: Node | null;
+  readonly splashNode: Node | null;
+  readonly UpUINode: Node | null;
+  readonly coinNode: Node | null;
+  readonly coinLabelNode: Node | null;
+  readonly coinFrame: SpriteFrame | null;
+  readonly coinPosArr: unknown[][];
+  /** Saves the floors' coin lists; the coins call it whenever one changes. */
+  saveCoinList(): void;
+  readonly DiyNode: Node | null;
+  readonly diyPersonNode: Node | null;
+  readonly guideNode: Node | null;
+
+  readonly reduceTimePanelNode: Node | null;
+  danTouchJs: dan | null;
+  init_reduceTimerPanel(): void;
+  game_newUser: number;
+
+  // the guide, the dressing room and the drawer
+  /** The guide's flags as the house read them when it loaded. */
+  readonly firstJump: number;
+  readonly game_addPersonFlag: number;
+  /** The camera stands where the house shows it first: the loading cover is gone. */
+  readonly setCameraFlag: boolean;
+  readonly UINode: Node | null;
+  readonly gameScrollViewNode: Node | null;
+  readonly PersonAtlasScrollView: Node | null;
+  readonly deleteTipPanelNode: Node | null;
+  readonly diyMoveIng: boolean;
+  /** The dress class whose items the dressing room lists. */
+  dressClassType: number;
+}
+
+/** The running house, or null while another scene runs. */
+export function houseView(): HouseView | null {
+  return GameDataCenter.curScene?.house ?? null;
+}
