@@ -178,7 +178,7 @@ function cameraNode(): LayoutNode {
       panels.getObjectPanel(SCENE),
       panels.unlockPanel(SCENE),
       panels.deleteTipPanel(SCENE),
-      ...onlineGiftNodes(CAM, UI_PATH + "/BtnGift"),
+      ...onlineGiftNodes(CAM, UI_PATH + "/BtnGift", UI_PATH + "/BtnMiniGame"),
       { name: "PanelNode" },
       dressNodePanel(CAM + "/dressNodePanel", ["Canvas/sea", "Canvas/bgLayer", "Canvas/propLayer", "Canvas/personLayer", "Canvas/coinLayer", UI_PATH]),
       { name: "UpUINode" },
