@@ -28,6 +28,11 @@ const BUDGETS: Record<string, { max: number; what: string; of?: string }> = {
   "elevator.logic": { max: 1, what: "one logic frame of a full floor, machine working, sign-in open" },
   "elevator.render": { max: 1.2, of: "house.render", what: "script time of that rendered frame" },
   "elevator.tripOverBar": { max: 300, what: "elevator trip to the other floor beyond the bar" },
+  "dress.open": { max: 5, what: "opening the dressing room, script only" },
+  "dress.logic": { max: 1, what: "a dressing room logic frame while its list glides" },
+  "dress.floorCards": { max: 1, what: "a full floor's logic frame with six drawer cards" },
+  "dress.renderRoom": { max: 1.2, of: "house.render", what: "script time of a rendered dressing room frame" },
+  "dress.renderGuide": { max: 1.2, of: "house.render", what: "script time of a rendered spotlit floor frame" },
 };
 
 const file = process.env[RESULTS_ENV];

@@ -11,6 +11,8 @@ import { seekSheet } from "../art/seek/sheet";
 import { runnerSheet } from "./runner";
 import { nailSheetRows } from "../art/nail/sheetRows";
 import { signInSheet } from "./signInSheet";
+import { dressPictures } from "../art/dressing/pictures";
+import { seededRandom } from "../../src/platform/random";
 import { soundSheet } from "./soundSheet";
 
 interface DressEntry {
@@ -119,6 +121,25 @@ const SHEETS: Record<string, (args: string[]) => Picture | Promise<Picture>> = {
   seek: () => seekSheet(),
   /** runner: every runner picture, then her running poses. */
   runner: () => runnerSheet(grid, place, (c, animation, x, y) => drawCharacter(c, table<{ initDress: number[] }[]>("personData")[0].initDress, animation, 0.2, x, y, 0.6)),
+  /** dressing [seed]: the room's, drawer's and guide's pictures, then seeded outfits taking an offered item from every class. */
+  dressing: ([seed = "1"]) => {
+    const names = Object.keys(dressPictures);
+    const offered = table<(DressEntry & { itemClass: number })[]>("dressMsg").filter((e) => e.itemClass === 0);
+    const random = seededRandom(Number(seed));
+    const outfits = Array.from({ length: 10 }, () =>
+      Array.from({ length: 8 }, (_, c) => {
+        const ofClass = offered.filter((e) => Math.floor(e.id / 1000) % 100 === c + 1);
+        return ofClass[Math.floor(random() * ofClass.length)].id;
+      }),
+    );
+    const cols = 5;
+    const pictureRows = Math.ceil(names.length / cols);
+    return grid(cols, pictureRows + 2, 330, 360, (c, i, x, y) => {
+      if (i < names.length) place(c, picture(names[i]), x + 15, y + 15, 300, 330);
+      const outfit = outfits[i - pictureRows * cols];
+      if (outfit) drawCharacter(c, outfit, "Idle", 0, x + 175, y + 335, 0.95);
+    });
+  },
   parts: ([id = "204001"]) => {
     const msg = table<DressEntry[]>("dressMsg");
     const e = msg.find((m) => m.id === Number(id));

@@ -12,6 +12,8 @@ const { values } = parseArgs({
   },
 });
 
+const PRESS_SETTLE_MS = 2500;
+
 const name = values.state ?? "demo";
 const state = states[name];
 if (!state) {
@@ -31,8 +33,33 @@ const browser = await launchBrowser();
 let status = 0;
 try {
   const { page, errors } = await openPage(browser, { width, height, pixelRatio });
+  // tsx names inner functions with a helper that the page lacks
+  if (state.press) await page.addInitScript({ content: "globalThis.__name = globalThis.__name || ((f) => f);" });
   await openGame(page, url, { query: state.query, saved: state.saved, scene: state.scene, page: state.page });
   await page.evaluate((s) => window.__tidepool!.advance(s), state.seconds);
+  for (const handler of state.press ?? []) {
+    const pressed = await page.evaluate((handler) => {
+      const t = window.__tidepool!;
+      type N = { activeInHierarchy: boolean; children: N[]; getComponent(n: string): unknown };
+      const find = (n: N): N | null => {
+        if (!n.activeInHierarchy) return null;
+        const b = n.getComponent("Button") as { clickEvents: { handler: string }[] } | null;
+        if (b?.clickEvents.some((e) => e.handler === handler)) return n;
+        for (const c of n.children) {
+          const f = find(c);
+          if (f) return f;
+        }
+        return null;
+      };
+      const button = find(t.find("Canvas") as unknown as N);
+      if (button) t.click(button as unknown as Parameters<typeof t.click>[0]);
+      return !!button;
+    }, handler);
+    if (!pressed) throw new Error(`no button for ${handler}`);
+    // a scene change loads its bundle in the page's own time
+    await page.waitForTimeout(PRESS_SETTLE_MS);
+    await page.evaluate((s) => window.__tidepool!.advance(s), state.seconds);
+  }
   await page.evaluate(() => window.__tidepool!.nextFrame());
   const file = resultPath(values.out ?? `shot-${name}-${width}x${height}${pixelRatio !== 1 ? "@" + pixelRatio : ""}.png`);
   await page.screenshot({ path: file });

@@ -167,7 +167,7 @@ export function explainedError(faults: FaultState, line: string): boolean {
 const EXPLAINED_WARNINGS: readonly { line: RegExp; by: readonly FaultKind[] }[] = [
   { line: /^layout \S+: load \S+ \(\w+\) failed: read of \S+ failed/, by: ["picture"] },
   { line: /^(加载失败|本地spine读取失败) .*failed: read of \S+ failed/, by: ["picture"] },
-  { line: /^(道具加载失败|礼盒加载失败|金币预制体加载失败|蛋的预制体未加载|TipsBottom未加载|鱼预制体未加载|平台预制体加载失败|跑酷地图加载失败)/, by: ["prefab"] },
+  { line: /^(道具加载失败|礼盒加载失败|金币预制体加载失败|蛋的预制体未加载|TipsBottom未加载|鱼预制体未加载|平台预制体加载失败|跑酷地图加载失败|加载人物卡片错误)/, by: ["prefab"] },
   // a character's prefab, or in a mini-game her skeleton, did not load
   { line: /^加载人物错误/, by: ["prefab", "picture"] },
   { line: /^skeleton \S+: no picture for region/, by: ["picture"] },
@@ -184,21 +184,15 @@ const SCENE_BUNDLES: Readonly<Record<string, string>> = {
   SeekScene: "SeekScene",
 };
 
-/** Warnings of rooms and rides the build does not have yet: each goes when its room is built. */
-const NOT_BUILT_YET: readonly RegExp[] = [
-  /^换装间未加载$/,
-];
-
 export function explainedWarning(faults: FaultState, line: string): boolean {
-  if (NOT_BUILT_YET.some((r) => r.test(line))) return true;
   const photo = /^相册图片(丢失|无法读取): (\S+)/.exec(line);
   if (photo) return faults.spoiledFiles.has(photo[2]);
   // a mini-game whose bundle fails since the app started stays out of reach
   const missing = /^小游戏场景未加载: (\w+)$/.exec(line);
   const bundle = missing && SCENE_BUNDLES[missing[1]];
   if (bundle) return faults.failingSinceBoot.some((p) => p.startsWith("bundles/" + bundle));
-  const broken = /^(?:人物数据损坏, 跳过: (\S+)|加载人物错误 (person\d+))/.exec(line);
-  if (broken) return faults.spoiled.has(broken[1] ?? broken[2]);
+  const broken = /^(?:人物数据损坏, 跳过: (\S+)|自定义人物数据错误: (\S+)|加载人物错误 (person\d+))/.exec(line);
+  if (broken) return faults.spoiled.has(broken[1] ?? broken[2] ?? broken[3]);
   const load = /^layout \S+: load (\S+) /.exec(line);
   if (load && faults.failingSinceBoot.some((p) => load[1].startsWith(p))) return true;
   const rule = EXPLAINED_WARNINGS.find((r) => r.line.test(line));

@@ -5,6 +5,7 @@ import type { Scene } from "../../src/engine/core/Scene";
 import type { Harness } from "../../src/platform/headless/harness";
 import type { ConsoleTap } from "./consoleTap";
 import type { FaultState } from "./faults";
+import { checkDesigns, newDesignWatch, type DesignWatch } from "./designs";
 import { KEPT_RECORD, NEVER_FALLS, savedKeyProblem } from "./savedKinds";
 import { countNodes, persistentNodeCount } from "./tree";
 
@@ -12,7 +13,6 @@ import { countNodes, persistentNodeCount } from "./tree";
 const SETTLE_S = 3;
 /** Growth allowed over a scene's first settled count: what play adds (hatched characters, coins, open panels). */
 const SCENE_GROWTH = { factor: 2, plus: 400 };
-/** Saved counts that only ever grow: a level reached, a best score. */
 /** Nodes the persistent layers may hold beyond their first count (coins flying, tips). */
 const PERSISTENT_SLACK = 150;
 
@@ -36,10 +36,11 @@ export interface Watch {
   persistentMax: number;
   nodes: Map<string, NodeFigures>;
   maxNodes: number;
+  designs: DesignWatch;
 }
 
 export function newWatch(): Watch {
-  return { kept: new Set(), highs: new Map(), scene: null, sceneSince: 0, left: [], settled: false, persistentFirst: null, persistentMax: 0, nodes: new Map(), maxNodes: 0 };
+  return { kept: new Set(), highs: new Map(), scene: null, sceneSince: 0, left: [], settled: false, persistentFirst: null, persistentMax: 0, nodes: new Map(), maxNodes: 0, designs: newDesignWatch() };
 }
 
 interface GameView {
@@ -78,6 +79,7 @@ export function checkInvariants(h: Harness, tap: ConsoleTap, faults: FaultState,
     }
   }
 
+  problems.push(...checkDesigns(h, faults, watch.designs));
   problems.push(...checkNodes(h, watch, now));
   return problems;
 }

@@ -51,6 +51,8 @@ export interface SoakReport {
   nodes: Record<string, NodeFigures>;
   persistentNodes: { first: number; max: number };
   maxNodes: number;
+  /** How often the checks saw the player in the drawer, the dressing room (by visit) and the guide. */
+  designsSeen: Record<string, number>;
   failures: SoakFailure[];
   /** A digest of the whole event log: two runs with the same seed give the same one. */
   digest: string;
@@ -72,7 +74,7 @@ export async function runSoak(opts: SoakOptions): Promise<SoakReport> {
   const recent: string[] = [];
   const report: SoakReport = {
     seed: opts.seed, fullFloor: !!opts.fullFloor, minutes: opts.minutes, events: 0, gameSeconds: 0, restarts: 0, actions: {}, scenes: {}, faults: {},
-    reached: {}, nodes: {}, persistentNodes: { first: 0, max: 0 }, maxNodes: 0, failures: [], digest: "",
+    reached: {}, designsSeen: {}, nodes: {}, persistentNodes: { first: 0, max: 0 }, maxNodes: 0, failures: [], digest: "",
   };
   let now = 0;
   let lastScene = "";
@@ -186,6 +188,7 @@ export async function runSoak(opts: SoakOptions): Promise<SoakReport> {
   report.nodes = Object.fromEntries(watch.nodes);
   report.persistentNodes = { first: watch.persistentFirst ?? 0, max: watch.persistentMax };
   report.maxNodes = watch.maxNodes;
+  report.designsSeen = watch.designs.reached;
   report.digest = digest.digest("hex").slice(0, 16);
   return report;
 }
@@ -196,6 +199,7 @@ export function formatReport(r: SoakReport): string[] {
     `soak seed ${r.seed}${r.fullFloor ? " from a full floor" : ""}: ${(r.gameSeconds / 60).toFixed(1)} min of game time, ${r.events} events, ${r.restarts} restarts, digest ${r.digest}`,
     `  actions: ${Object.entries(r.actions).map(([k, v]) => `${k} ${v}`).join(", ")}`,
     `  scenes entered: ${Object.entries(r.scenes).map(([k, v]) => `${k} ${v}`).join(", ")}`,
+    `  designs: ${Object.entries(r.designsSeen).map(([k, v]) => `${k} ${v}`).join(", ") || "none of the drawer, the dressing room and the guide"}`,
     `  faults: ${Object.entries(r.faults).map(([k, v]) => `${k} ${v}`).join(", ") || "none"}`,
     `  reached: ${Object.entries(r.reached).map(([k, v]) => `${k} ${v}`).join(", ") || "none"}`,
     `  nodes: most ${r.maxNodes}; ${Object.entries(r.nodes).map(([k, v]) => `${k} first ${v.first}, max ${v.max} over ${v.visits} visits`).join("; ")}; persistent first ${r.persistentNodes.first}, max ${r.persistentNodes.max}`,

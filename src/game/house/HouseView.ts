@@ -55,6 +55,19 @@ export interface HouseView {
   HideGame(): void;
   btn_selectMiniGamePanel_open(event?: ClickEvent): void;
   getObjectPanel_open(frame: SpriteFrame | null, scale: number): void;
+  // the guide, the dressing room and the drawer
+  /** The guide's flags as the house read them when it loaded. */
+  readonly firstJump: number;
+  readonly game_addPersonFlag: number;
+  /** The camera stands where the house shows it first: the loading cover is gone. */
+  readonly setCameraFlag: boolean;
+  readonly UINode: Node | null;
+  readonly gameScrollViewNode: Node | null;
+  readonly PersonAtlasScrollView: Node | null;
+  readonly deleteTipPanelNode: Node | null;
+  readonly diyMoveIng: boolean;
+  /** The dress class whose items the dressing room lists. */
+  dressClassType: number;
 }
 
 /** The running house, or null while another scene runs. */

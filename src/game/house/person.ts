@@ -271,7 +271,10 @@ export class person extends Component {
     const drawerNode = house?.diyPersonNode;
     const layerNode = this.layer?.node;
     if (!house || !drawerNode || !layerNode) return;
-    const overDrawer = this.node.name.startsWith("diy") && this.node.y < DRAWER_DROP_Y && (house.DiyNode?.opacity ?? 0) > DRAWER_SHOWN_OPACITY;
+    // the height is the floor's, wherever the character hangs now, so it does not flip in and out of the drawer
+    const parent = this.node.parent;
+    const floorY = parent && parent !== layerNode ? layerNode.convertToNodeSpaceAR(parent.convertToWorldSpaceAR({ x: this.node.x, y: this.node.y })).y : this.node.y;
+    const overDrawer = this.node.name.startsWith("diy") && floorY < DRAWER_DROP_Y && (house.DiyNode?.opacity ?? 0) > DRAWER_SHOWN_OPACITY;
     if (overDrawer) {
       if (!this.diyFlag && this.node.parent === layerNode) {
         moveKeepingPlace(this.node, drawerNode);

@@ -1,10 +1,11 @@
 import type { AudioClip, Component, Node, Prefab, SpriteFrame } from "../../engine";
 import { setGameStateHook } from "../../platform/Platform";
+import type { diyLayer } from "../dress/diyLayer";
+import type { dressLayer } from "../dress/dressLayer";
 import type { HouseView } from "../house/HouseView";
 import type { AdsManager } from "../ad/AdsManager";
 import type { bgLayer } from "../house/bgLayer";
 import type { coinLayer } from "../house/coinLayer";
-import type { DiyLayerHandle } from "../house/drawerHandles";
 import type { onlineGift } from "../house/onlineGift";
 import type { personLayer } from "../house/personLayer";
 import type { propLayer } from "../house/propLayer";
@@ -131,8 +132,8 @@ function defaults() {
     personLayerJs: null as personLayer | null,
     propLayerJs: null as propLayer | null,
     coinLayerJs: null as coinLayer | null,
-    dressLayerJs: null as Component | null,
-    diyLayerJs: null as DiyLayerHandle | null,
+    dressLayerJs: null as dressLayer | null,
+    diyLayerJs: null as diyLayer | null,
     selectPersonJs: null as selectPerson | null,
     AddCoinPanelJs: null as AddCoinPanel | null,
     AdFailPanelJs: null as AdFailPanel | null,

@@ -95,10 +95,17 @@ export function loadAllSpineDan(skeleton: SkeletonComponent, half: number, chara
   for (const [k, slot] of EGG_SLOTS[half] ?? []) loadSlotPicture(skeleton, slot, "Dan/" + n + "_" + k);
 }
 
-/** A picture that fails to load leaves its slot as it was (the loader logs it). */
+/** The picture each slot of a skeleton asked for last: quick changes end on the last one asked for. */
+const wantedPictures = new WeakMap<SkeletonComponent, Map<string, string>>();
+
+/** A picture that fails to load leaves its slot as it was (the loader logs it); one overtaken by a later request is dropped. */
 function loadSlotPicture(skeleton: SkeletonComponent, slot: string, path: string): void {
+  let wanted = wantedPictures.get(skeleton);
+  if (!wanted) wantedPictures.set(skeleton, (wanted = new Map()));
+  wanted.set(slot, path);
   LoadResModule.loadLocalRes<SpriteFrame>(path, (err, frame) => {
-    if (!err && frame) changeSlot(skeleton, slot, frame);
+    if (err || !frame || wanted.get(slot) !== path) return;
+    changeSlot(skeleton, slot, frame);
   }, "SpriteFrame");
 }
 

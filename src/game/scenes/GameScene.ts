@@ -109,6 +109,8 @@ export class GameScene extends Component implements SceneMain, HouseView {
   firstJump = 0;
   game_newUser = 0;
   game_addPersonFlag = 0;
+  /** The dress class whose items the dressing room lists. */
+  dressClassType = 4;
 
   /** Where the layout puts the camera and the closed drawer, before anything moves them. */
   private cameraStartX = 0;

@@ -23,6 +23,10 @@ import { HOUSE, UI } from "./art";
 import { SCENE_MASK } from "./groups";
 import { CURTAIN, CURTAIN_OFFSET_X, LOCK_PICTURE, LOCK_X, PIECE_HEIGHT, pieceWidth, pieceXs } from "./housePieces";
 import { button, coinCounter, fill, fullScreen, picture, sprite, text, withComponents, pinned } from "./parts";
+import { Mask } from "../../engine/ui/Mask";
+import { DRESS_ART } from "./dressArt";
+import { diyDrawer } from "./diyDrawer";
+import { dressNodePanel } from "./dressRoom";
 
 const SCENE = "Canvas/GameScene";
 const CAM = "Canvas/Main Camera";
@@ -31,6 +35,8 @@ const UI_PATH = CAM + "/UINode";
 const GIFT_Y = 404;
 /** Where the camera starts; the house puts it back here when the loading screen lifts. */
 const CAMERA_X = 600;
+/** The guide's pointing finger rests this far above the spot it points at. */
+const HAND_ABOVE = 90;
 
 const onHouse = (name: string, method: keyof GameScene & string, opts: Parameters<typeof button>[4], children: LayoutNode[] = []) =>
   button(name, SCENE, GameScene, method, opts, children);
@@ -109,15 +115,7 @@ function uiNode(): LayoutNode {
         ]),
         pinned({ right: 40, bottom: 20 }),
       ),
-      {
-        name: "DiyNode",
-        y: -540,
-        opacity: 0,
-        children: [
-          fill("drawer", color(255, 246, 226, 235), { y: -330, width: 1500, height: 300 }, 60),
-          { name: "diyPerson", y: -330, width: 1400, height: 260 },
-        ],
-      },
+      diyDrawer(UI_PATH + "/DiyNode"),
       withComponents(
         onHouse("BtnDiy", "btn_diy", { width: 150, height: 150 }, [
           { name: "diy", children: [fill("face", color(170, 140, 255), { width: 150, height: 150 }, 75), sprite("plus", UI.plus, { width: 90, height: 90 })] },
@@ -135,8 +133,16 @@ function guide(): LayoutNode {
     active: false,
     components: [comp(houseGuide)],
     children: [
-      { name: "Mask", width: 150, height: 150, children: [fill("cover", color(0, 0, 0, 150), { width: 6000, height: 3000 })] },
-      sprite("hand", UI.hand, { width: 120, height: 140 }),
+      {
+        name: "Mask",
+        width: 150,
+        height: 150,
+        // the cover shows everywhere but in the soft spotlight; its opacity does the dimming
+        components: [comp(Mask, { type: Mask.Type.IMAGE_STENCIL, inverted: true, alphaThreshold: 0.5, spriteFrame: picture(DRESS_ART.spotlight) })],
+        children: [fill("cover", color(0, 0, 0), { width: 6000, height: 3000, opacity: 150 })],
+      },
+      // the finger points down at the spot from just above it: the buttons it shows stand at the bottom edge
+      { name: "hand", children: [sprite("finger", UI.hand, { y: HAND_ABOVE, angle: 180, width: 120, height: 140 })] },
     ],
   };
 }
@@ -160,6 +166,7 @@ function cameraNode(): LayoutNode {
       ...onlineGiftNodes(CAM, UI_PATH + "/BtnGift", UI_PATH + "/BtnMiniGame"),
       signInPanelNodes(CAM),
       { name: "PanelNode" },
+      dressNodePanel(CAM + "/dressNodePanel", ["Canvas/sea", "Canvas/bgLayer", "Canvas/propLayer", "Canvas/personLayer", "Canvas/coinLayer", UI_PATH]),
       { name: "UpUINode" },
       guide(),
       fullScreen("blockNode", { components: [comp(BlockInput)] }),

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import type { dressLayer } from "../../../src/game/dress/dressLayer";
 import { Component } from "../../../src/engine/core/Component";
 import { director } from "../../../src/engine/core/Director";
 import { Node } from "../../../src/engine/core/Node";
@@ -18,7 +19,7 @@ function fakeScreen(): { taps: [string, number, boolean][] } {
     nailClass_touchEnd: handler("nailClass"),
     nailItem_touchEnd: handler("nailItem"),
   };
-  GameDataCenter.dressLayerJs = screen as unknown as Component;
+  GameDataCenter.dressLayerJs = screen as unknown as dressLayer;
   GameDataCenter.NailScene = screen as unknown as typeof GameDataCenter.NailScene;
   return { taps };
 }
