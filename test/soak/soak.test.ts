@@ -89,17 +89,24 @@ describe("the invariants catch what they are for", () => {
     { line: "layout GameScene: load ui/coin (Texture2D) failed: read of ui/coin.png failed", fault: "prefab", explained: false },
     { line: "道具加载失败: prop_huati", fault: "prefab", explained: true },
     { line: "道具加载失败: prop_huati", fault: null, explained: false },
-    { line: "小游戏场景未加载: NailScene", fault: null, explained: true },
+    { line: "小游戏场景未加载: NailScene", fault: null, explained: false },
     { line: "小游戏场景未加载: SeekScene", fault: null, explained: false },
     { line: "找图图片加载失败: 7 换成 31", fault: "picture", explained: true },
     { line: "找图图片加载失败: 7 换成 31", fault: null, explained: false },
     { line: "小游戏场景未加载: GameScene", fault: null, explained: false },
-    { line: "换装间未加载", fault: null, explained: true },
+    { line: "换装间未加载", fault: null, explained: false },
     { line: "这个道具还不能玩: prop_DianTi", fault: null, explained: false },
   ] as { line: string; fault: FaultKind | null; explained: boolean }[])("warning $line with fault $fault: explained $explained", ({ line, fault, explained: is }) => {
     const faults = newFaultState();
     if (fault) faults.active.push({ kind: fault, what: "", until: 10, undo: () => {} });
     expect(explained(faults, line, "warn")).toBe(is);
+  });
+
+  it("a mini-game is missing with cause only while its own bundle has failed since the app started", () => {
+    const faults = newFaultState();
+    faults.failingSinceBoot.push("bundles/NailScene231013");
+    expect(explained(faults, "小游戏场景未加载: NailScene", "warn")).toBe(true);
+    expect(explained(faults, "小游戏场景未加载: JumpGameScene", "warn")).toBe(false);
   });
 
   it("a character record skipped as broken is explained only while it holds what was spoiled into it", () => {

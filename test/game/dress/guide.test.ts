@@ -130,6 +130,7 @@ describe("later visits", () => {
 
   it("without a sign-in the flag is cleared and the room still closes", async () => {
     const r = await house(returning({ firstJump: "1" }));
+    r.state.signInJs = null;
     openDrawer(r);
     tap(r, card(r, "add")!.btnAddNode!);
     tap(r, roomNode(r, "BtnClose")!);

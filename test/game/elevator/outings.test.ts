@@ -44,7 +44,8 @@ describe("the fish pond", () => {
 
   it("fishes as character 1 whoever sat down, forgetting an old elevator traveller", async () => {
     const { r, rider, prop } = await nearProp("prop_yutang", -10125, 23);
-    if (!director.hasScene("GoFishingScene")) director.registerScene("GoFishingScene", () => new Scene("GoFishingScene"));
+    // a stand-in fishing scene, so the hand-over is seen before fishing takes its flags
+    director.registerScene("GoFishingScene", () => new Scene("GoFishingScene"));
     r.state.dianti_personName = "person7";
     // the coins lying in the house now, a collected one gone, are what the way out saves
     r.house.coinPosArr = [[], [[700, -375, 2]], []];
@@ -92,6 +93,7 @@ describe("the wardrobe", () => {
 
   it("with no dressing room she warns and walks off left unchanged", async () => {
     const { r, rider, prop } = await nearProp("prop_yigui", 5850, 0);
+    r.state.dressLayerJs = null;
     letGoOn(r, rider, prop);
     expect(r.h.until(() => inLayer(r, rider), 5)).toBe(true);
     expect(r.h.logs).toContain("换装间未加载");

@@ -32,8 +32,8 @@ describe("main menu, first start", () => {
     expect(h.saved().pushDayLocal).toBe("2024-6-1");
 
     const run = enterHouse(h, undefined, true);
-    // coming from the menu lets the day's waiting sign-in open by itself, under its own placement
-    expect(state.IntVideoName).toBe("Sign");
+    // a new player's guide comes first: the day's sign-in waits behind it
+    expect(state.IntVideoName).toBe("MenuToGame");
     expect(state.sceneIndex).toBe(1);
     expect(run.house.coinLabelNode!.getComponent("Label")).toMatchObject({ string: "150" });
   });

@@ -28,9 +28,12 @@ const cell = (r: HouseRun, d: number) => signIn(r).signInNode!.getChildByName("s
 const shown = (node: Node | null) => !!node && node.opacity > 10;
 const redDot = (r: HouseRun) => r.house.signInPointNode!;
 
+/** A player past the house guide, which would otherwise hold the sign-in back. */
+const GUIDE_DONE = { game_newUser: "2", firstJump: "1", game_addPersonFlag: "1" };
+
 /** The house on calendar day `on`, with the sign-in counted up to `counted` on the day before. */
 async function houseOnDay(on: number, saved: Record<string, string> = {}, opts: { ads?: "sim" | "fail" } = {}): Promise<HouseRun> {
-  run = await bootToHouse({ nowMs: FIRST + (on - 1) * DAY_MS, saved, ...opts }, undefined, true);
+  run = await bootToHouse({ nowMs: FIRST + (on - 1) * DAY_MS, saved: { ...GUIDE_DONE, ...saved }, ...opts }, undefined, true);
   return run;
 }
 
