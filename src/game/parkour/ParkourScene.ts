@@ -678,7 +678,7 @@ export class ParkourScene extends Component implements SceneMain, ParkourView {
   }
 
   private placeSlider(button: string, on: boolean, glide: boolean): void {
-    const slider = this.pausePanelNode?.getChildByPath("bottom/" + button + "/track/slider");
+    const slider = this.pausePanelNode?.findDeep(button)?.getChildByPath("track/slider");
     if (!slider) return;
     const x = on ? SLIDER_ON : SLIDER_OFF;
     if (glide) tween(slider).to(SLIDER_S, { x }).start();

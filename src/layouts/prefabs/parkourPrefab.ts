@@ -2,7 +2,9 @@
 // items, the missile and the pop. They live in the runner's bundle.
 import { comp, defineBundle, type LayoutNode } from "../../engine/assets";
 import { Animation, type AnimationClip } from "../../engine/anim";
+import { res } from "../../engine/assets";
 import { BoxCollider } from "../../engine/physics";
+import { Skeleton } from "../../engine/skeleton";
 import { Sprite } from "../../engine/ui/Sprite";
 import { COIN_LIFT, COIN_XS, GAP_TAGS, PIECES, rowY, tileCount, tileX, TILE_W, type PieceDef } from "../../game/parkour/courseTable";
 import { parkourCoin } from "../../game/parkour/parkourCoin";
@@ -114,7 +116,16 @@ function propNode(piece: PieceDef): LayoutNode {
       x: tileX(sTile),
       y: rowY(sRow),
       children: [
-        touchable("special", PARKOUR_ART.special, PARKOUR_GROUPS.item, [bobbing(bob("idle", 18, 1.4))], { y: SPECIAL_LIFT }),
+        {
+          name: "special",
+          y: SPECIAL_LIFT,
+          ...size(PARKOUR_ART.special),
+          group: PARKOUR_GROUPS.item,
+          components: [
+            comp(Skeleton, { skeletonData: res(PARKOUR_ART.specialSkeleton, "SkeletonData"), defaultAnimation: "idle", loop: true }),
+            comp(BoxCollider),
+          ],
+        },
         sprite("rainbow", PARKOUR_ART.rainbow, { x: 180, y: 260, opacity: 0, ...size(PARKOUR_ART.rainbow) }),
       ],
     });

@@ -11,7 +11,9 @@ export const PARKOUR_ART = {
   rocket: "parkour/rocket",
   missile: "parkour/missile",
   bomb: "parkour/bomb",
-  special: "parkour/special",
+  /** The special prop's skeleton; its one picture lies in the skeleton's folder. */
+  specialSkeleton: "Spine/parkour_special",
+  special: "Spine/parkour_special/special",
   rainbow: "parkour/rainbow",
   finish: "parkour/finish",
   startGate: "parkour/start_gate",

@@ -244,6 +244,27 @@ describe("freezes", () => {
   });
 });
 
+describe("the pause panel's switches", () => {
+  it.each([
+    { button: "btnOpenMusic", key: "MusicFlag" },
+    { button: "btnOpenAudio", key: "AudioFlag" },
+  ])("$button turns its sound off and on again, saved, its knob gliding to 310 and back to 35", async ({ button, key }) => {
+    const r = await running();
+    r.scene.btn_pausePanel_open({});
+    r.h.advance(0.6);
+    const switchNode = r.scene.pausePanelNode!.getChildByPath(`bottom/${button}Row/${button}`)!;
+    const knob = switchNode.getChildByPath("track/slider")!;
+    expect(knob.x).toBe(35);
+    r.h.click(switchNode);
+    r.h.advance(0.3);
+    expect([r.h.saved()[key], knob.x]).toEqual(["1", 310]);
+    r.h.advance(0.4);
+    r.h.click(switchNode);
+    r.h.advance(0.3);
+    expect([r.h.saved()[key], knob.x]).toEqual(["0", 35]);
+  });
+});
+
 describe("leaving", () => {
   it("counts going back from the start of a run, and goes home through the loading bar", async () => {
     const r = await running();
