@@ -1,5 +1,6 @@
 import { fileURLToPath } from "node:url";
 import type { Platform } from "../Platform";
+import type { PageLanguage } from "../playerLanguage";
 import { FileAssetSource, type FailRule } from "./FileAssetSource";
 import { MemoryFileSystem } from "./MemoryFileSystem";
 import { MemoryStore } from "./MemoryStore";
@@ -21,6 +22,8 @@ export interface HeadlessPlatformOptions {
   hostAnswers?: Record<string, HostAnswer>;
   /** false runs with no host at all, as a plain browser tab. */
   host?: boolean;
+  /** Plays as a browser tab that says this about the player's language. */
+  pageLanguage?: PageLanguage;
   render?: SoftwareRendererOptions;
 }
 
@@ -53,5 +56,6 @@ export function createHeadlessPlatform(opts: HeadlessPlatformOptions = {}): Head
     clock,
     now: () => clock.ms,
     random: seededRandom(opts.seed ?? 1),
+    pageLanguage: opts.pageLanguage,
   };
 }

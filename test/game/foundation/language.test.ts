@@ -88,4 +88,16 @@ describe("Localization", () => {
     setLanguageIndex();
     expect(pictureNode(images).spriteFrame?.name).toBe(shown);
   });
+
+  it("shows a switched language again when asked, back to the scene's picture for Chinese", () => {
+    GameDataCenter.language = "en";
+    setLanguageIndex();
+    const sprite = pictureNode([frame("en")]);
+    const label = textLabel("提示");
+    expect([sprite.spriteFrame?.name, label.string]).toEqual(["en", "Tips"]);
+    GameDataCenter.language = "zh";
+    setLanguageIndex();
+    for (const m of [sprite, label]) m.getComponent(LanguageModule)!.apply();
+    expect([sprite.spriteFrame?.name, label.string]).toEqual(["scene", "提示"]);
+  });
 });
