@@ -52,6 +52,12 @@ describe.skipIf(!hasChromium)("strict headers in Chromium", () => {
     const file = readFileSync(join(built!.outDir, "_headers"), "utf8");
     for (const [name, value] of Object.entries(SECURITY_HEADERS)) expect(file).toContain(`  ${name}: ${value}\n`);
     expect(file.startsWith("/*\n")).toBe(true);
+    // hashed scripts and styles are kept for a year, the page never
+    expect(file).toContain("/assets/*\n  Cache-Control: public, max-age=31536000, immutable\n");
+    expect(file).toContain("/index.html\n  Cache-Control: no-cache\n");
+    const page = readFileSync(join(built!.outDir, "index.html"), "utf8");
+    const linked = [...page.matchAll(/(?:src|href)="\/(assets\/[^"]+)"/g)].map((m) => m[1]);
+    expect(linked.filter((l) => /-[\w-]{8}\.(js|css)$/.test(l)).length).toBeGreaterThanOrEqual(2);
     for (const path of ["", "jsonText/Localization.json"]) {
       for (const site of [built!.url, dev.url]) {
         const res = await fetch(site + path);

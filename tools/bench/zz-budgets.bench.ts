@@ -8,6 +8,11 @@ const BUDGETS: Record<string, { max: number; what: string }> = {
   "house.render": { max: 3, what: "script time of one rendered frame" },
   "scenes.startOverBar": { max: 2000, what: "page load to start usable, beyond the bar" },
   "scenes.tripOverBar": { max: 600, what: "two scene changes, 300 ms each beyond the bars" },
+  "download.dist": { max: 12, what: "the built dist/ in MB" },
+  "download.menuBytes": { max: 0.8, what: "MB a first visit downloads until the menu is usable" },
+  "download.menuRequests": { max: 15, what: "requests of a first visit until the menu is usable" },
+  "download.houseBytes": { max: 2.5, what: "MB a first visit downloads until the house is up" },
+  "download.houseRequests": { max: 40, what: "requests of a first visit until the house is up" },
 };
 
 const file = process.env[RESULTS_ENV];

@@ -21,7 +21,23 @@ export const SECURITY_HEADERS: Readonly<Record<string, string>> = {
   "Permissions-Policy": "camera=(), microphone=(), geolocation=()",
 };
 
-/** The `_headers` file static hosts read (Netlify, Cloudflare Pages): every path gets the headers. */
+/**
+ * How long a browser may keep a file: the scripts and styles under assets/ carry a hash of their
+ * content in their names and never change, the page is asked for afresh every visit. Each path has
+ * one rule only, since hosts join the values of every rule a path matches.
+ */
+export const CACHE_RULES: readonly { path: string; cacheControl: string }[] = [
+  { path: "/assets/*", cacheControl: "public, max-age=31536000, immutable" },
+  { path: "/", cacheControl: "no-cache" },
+  { path: "/index.html", cacheControl: "no-cache" },
+];
+
+/** The `_headers` file static hosts read (Netlify, Cloudflare Pages): every path gets the security headers. */
 export function headersFile(): string {
-  return ["/*", ...Object.entries(SECURITY_HEADERS).map(([k, v]) => `  ${k}: ${v}`), ""].join("\n");
+  const rule = (path: string, headers: Record<string, string>) => [path, ...Object.entries(headers).map(([k, v]) => `  ${k}: ${v}`)];
+  return [
+    ...rule("/*", { ...SECURITY_HEADERS }),
+    ...CACHE_RULES.flatMap((r) => rule(r.path, { "Cache-Control": r.cacheControl })),
+    "",
+  ].join("\n");
 }
