@@ -1,4 +1,4 @@
-import { Animation, Component, Label, Sprite, tween, type Node, type SpriteFrame, type Tween } from "../../engine";
+import { Animation, Component, Label, Sprite, tween, Widget, type Node, type SpriteFrame, type Tween } from "../../engine";
 import { TimeModule } from "../base/TimeModule";
 import { isCanClick_Event, type ClickEvent } from "../manager/controller/ButtonServices";
 import { updateMoneyUI } from "../manager/controller/CoinServices";
@@ -13,6 +13,8 @@ const TICK_S = 1;
 /** Ready, the button travels down into view and grows. */
 const SHOW_S = 2;
 const SHOWN = { scale: 1.7, y: -390 };
+/** The ready gift stands this far left of the button it must stay clear of, at every window shape. */
+const CLEAR_GAP = 30;
 const RESTING_Y = 404;
 const CLOSED = 0;
 const OPEN = 1;
@@ -25,12 +27,15 @@ export class onlineGift extends Component {
   static readonly componentName = "onlineGift";
   bottomNode: Node | null = null;
   BtnGiftNode: Node | null = null;
+  /** The button beside which the ready gift comes to rest (the mini-game button), a sibling of the gift. */
+  clearOfNode: Node | null = null;
   timerLabelNode: Node | null = null;
   giftFrameArr: (SpriteFrame | null)[] = [];
 
   GiftReward = NORMAL_REWARD;
   isGiftWait = false;
   private moveTween: Tween<Node> | null = null;
+  private shownInPlace = false;
 
   override onLoad(): void {
     GameDataCenter.onlineGiftJs = this;
@@ -66,6 +71,16 @@ export class onlineGift extends Component {
     const sprite = this.BtnGiftNode?.getComponent(Sprite);
     const frame = this.giftFrameArr[this.isGiftWait ? OPEN : CLOSED];
     if (sprite && frame && sprite.spriteFrame !== frame) sprite.spriteFrame = frame;
+    // a new window shape lays the gift out again at its resting x: keep the ready one beside its neighbour
+    if (this.shownInPlace && this.BtnGiftNode) this.BtnGiftNode.x = this.shownX(this.BtnGiftNode);
+  }
+
+  /** Left of the neighbouring button by the gap, at the shown scale; where it rests when there is none. */
+  private shownX(btn: Node): number {
+    const other = this.clearOfNode;
+    if (!other) return btn.x;
+    const otherLeft = other.x - other.width * Math.abs(other.scaleX) * other.anchorX;
+    return otherLeft - CLEAR_GAP - btn.width * SHOWN.scale * (1 - btn.anchorX);
   }
 
   // a waiting gift stays put until it is taken; its panel being open changes nothing
@@ -91,10 +106,14 @@ export class onlineGift extends Component {
   private moveIntoView(): void {
     const btn = this.BtnGiftNode;
     if (!btn) return;
-    this.moveTween ??= tween(btn)
-      .to(SHOW_S, SHOWN)
-      .call(() => btn.getComponent(Animation)?.play());
-    this.moveTween.start();
+    this.moveTween?.stop();
+    this.moveTween = tween(btn)
+      .to(SHOW_S, { ...SHOWN, x: this.shownX(btn) })
+      .call(() => {
+        this.shownInPlace = true;
+        btn.getComponent(Animation)?.play();
+      })
+      .start();
   }
 
   btn_gift_open(event?: ClickEvent): void {
@@ -135,6 +154,7 @@ export class onlineGift extends Component {
   /** The countdown starts again from a minute, the button back in its place. */
   startGift(): void {
     this.moveTween?.stop();
+    this.shownInPlace = false;
     GameDataCenter.GiftTimerNum = COUNTDOWN_S;
     this.GiftReward = NORMAL_REWARD;
     const plate = this.timerBottom;
@@ -145,6 +165,7 @@ export class onlineGift extends Component {
       btn.y = RESTING_Y;
       btn.scale = 1;
       btn.angle = 0;
+      btn.getComponent(Widget)?.updateAlignment();
     }
     this.showTime();
     this.isGiftWait = false;

@@ -29,7 +29,7 @@ export const giftButtonAnimation = comp(Animation, {
  * The gift panel "GiftScene" (shown and hidden at once) and the node of the online gift's component,
  * for the house's camera. `at` is the camera's path, `giftButton` the gift button's.
  */
-export function onlineGiftNodes(at: string, giftButton: string): LayoutNode[] {
+export function onlineGiftNodes(at: string, giftButton: string, clearOf: string): LayoutNode[] {
   const self = at + "/onlineGift";
   const take = (data: string) => ({ target: self, component: onlineGift, method: "btn_gift_receive" as const, data });
   const panel = rewardPanel("GiftScene", null, { width: 900, height: 640 }, [
@@ -51,6 +51,7 @@ export function onlineGiftNodes(at: string, giftButton: string): LayoutNode[] {
     components: [comp(onlineGift, {
       bottomNode: ref(at + "/GiftScene"),
       BtnGiftNode: ref(giftButton),
+      clearOfNode: ref(clearOf),
       timerLabelNode: ref(giftButton + "/timerBottom/timerLabel"),
       giftFrameArr: [picture(UI.gift), picture(REWARD_ART.giftOpen)],
     })],

@@ -194,7 +194,7 @@ function cameraNode(): LayoutNode {
       panels.getObjectPanel(SCENE),
       panels.unlockPanel(SCENE),
       panels.deleteTipPanel(SCENE),
-      ...onlineGiftNodes(CAM, UI_PATH + "/BtnGift"),
+      ...onlineGiftNodes(CAM, UI_PATH + "/BtnGift", UI_PATH + "/BtnMiniGame"),
       { name: "PanelNode" },
       { name: "UpUINode" },
       guide(),

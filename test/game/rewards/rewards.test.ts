@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { director } from "../../../src/engine/core/Director";
+import { rectIntersects } from "../../../src/engine/core/math";
 import type { Node } from "../../../src/engine/core/Node";
 import { Sprite } from "../../../src/engine/ui/Sprite";
 import type { onlineGift } from "../../../src/game/house/onlineGift";
@@ -147,6 +148,30 @@ describe("the online gift", () => {
     expect(giftButton(r).getChildByName("timerBottom")!.active).toBe(false);
     r.h.advance(2.1);
     expect([giftButton(r).scale, giftButton(r).y]).toEqual([1.7, -390]);
+    r.h.click(giftButton(r));
+    r.h.advance(0.1);
+    expect(giftPanel(r).active).toBe(true);
+    expect(r.state.IntVideoName).toBe("Gift");
+  });
+
+  it.each([
+    [1440, 1080],
+    [1920, 1080],
+    [2400, 1080],
+    [2520, 1080],
+  ])("at %i×%i the ready gift rests whole on screen beside the mini-game button, never over it", async (width, height) => {
+    const r = await house({ width, height });
+    expect(r.h.until(() => gift(r).isGiftWait, 61)).toBe(true);
+    r.h.advance(2.1);
+    const box = (n: Node) => n.getBoundingBoxToWorld();
+    const ready = box(giftButton(r));
+    const games = box(r.h.findByName("BtnMiniGame")!);
+    expect(rectIntersects(ready, games)).toBe(false);
+    const screen = box(r.h.findByName("UINode")!);
+    expect(screen.width).toBeCloseTo((1080 * width) / height, 3);
+    expect(ready.x).toBeGreaterThanOrEqual(screen.x);
+    expect(ready.y).toBeGreaterThanOrEqual(screen.y);
+    expect(ready.x + ready.width).toBeLessThanOrEqual(screen.x + screen.width);
     r.h.click(giftButton(r));
     r.h.advance(0.1);
     expect(giftPanel(r).active).toBe(true);
