@@ -41,7 +41,8 @@ export function choosePlayerLanguage(): void {
   const page = platform().pageLanguage;
   if (!page) return;
   GameDataCenter.language = playerLanguage(page, LocalModule.ReadLocalMsg(LANGUAGE_KEY, "", 0));
-  setLanguageIndex();
+  // before the table loads the column stays as it is; the table's arrival sets it
+  if (GameDataCenter.languageData) setLanguageIndex();
 }
 
 /** The settings' language switch: the language and its column change, and the choice is saved. */
