@@ -1,8 +1,22 @@
-import { defineConfig } from "vite";
+import { defineConfig, type Plugin } from "vite";
+import { SECURITY_HEADERS, headersFile } from "./tools/web/headers";
+
+/** Writes the headers file next to the built page. */
+function shipHeaders(): Plugin {
+  return {
+    name: "tidepool-headers",
+    apply: "build",
+    generateBundle() {
+      this.emitFile({ type: "asset", fileName: "_headers", source: headersFile() });
+    },
+  };
+}
 
 // res/ is the app's resource folder: tables, generated pictures, skeletons and sounds are served from it.
 export default defineConfig({
   publicDir: "res",
   build: { outDir: "dist", target: "es2022", assetsInlineLimit: 0 },
-  server: { strictPort: false },
+  server: { strictPort: false, headers: { ...SECURITY_HEADERS } },
+  preview: { headers: { ...SECURITY_HEADERS } },
+  plugins: [shipHeaders()],
 });

@@ -2,6 +2,7 @@ import type { AssetSource, FileSystem, KeyValueStore } from "../engine/assets/ty
 import type { AudioBackend } from "../engine/audio/types";
 import type { Renderer } from "../engine/render/types";
 import type { Host } from "./Host";
+import type { PageLanguage } from "./playerLanguage";
 
 /** Everything the game needs from the machine it runs on: the browser, the Android WebView or a test. */
 export interface Platform {
@@ -16,6 +17,8 @@ export interface Platform {
   now(): number;
   /** A number in [0, 1). */
   random(): number;
+  /** A browser tab's word on the player's language; absent under the Android app, which keeps Chinese. */
+  pageLanguage?: PageLanguage;
 }
 
 let current: Platform | null = null;

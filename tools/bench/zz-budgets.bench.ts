@@ -33,6 +33,11 @@ const BUDGETS: Record<string, { max: number; what: string; of?: string }> = {
   "dress.floorCards": { max: 1, what: "a full floor's logic frame with six drawer cards" },
   "dress.renderRoom": { max: 1.2, of: "house.render", what: "script time of a rendered dressing room frame" },
   "dress.renderGuide": { max: 1.2, of: "house.render", what: "script time of a rendered spotlit floor frame" },
+  "download.dist": { max: 12, what: "the built dist/ in MB" },
+  "download.menuBytes": { max: 0.8, what: "MB a first visit downloads until the menu is usable" },
+  "download.menuRequests": { max: 15, what: "requests of a first visit until the menu is usable" },
+  "download.houseBytes": { max: 2.5, what: "MB a first visit downloads until the house is up" },
+  "download.houseRequests": { max: 40, what: "requests of a first visit until the house is up" },
 };
 
 const file = process.env[RESULTS_ENV];

@@ -29,7 +29,7 @@ export function launchBrowser(): Promise<Browser> {
   return chromium.launch({ executablePath, args, headless: true });
 }
 
-function freePort(): Promise<number> {
+export function freePort(): Promise<number> {
   return new Promise((done, fail) => {
     const s = netServer();
     s.once("error", fail);
@@ -59,6 +59,8 @@ export interface WindowSpec {
   height: number;
   pixelRatio?: number;
   touch?: boolean;
+  /** The browser's language, as `navigator.languages` gives it ("en-US" when left out). */
+  locale?: string;
 }
 
 /** A page of its own in the browser at the window size given, collecting console errors. */
@@ -68,6 +70,7 @@ export async function openPage(browser: Browser, win: WindowSpec): Promise<{ con
     deviceScaleFactor: win.pixelRatio ?? 1,
     hasTouch: win.touch ?? false,
     isMobile: false,
+    locale: win.locale ?? "en-US",
   });
   const page = await context.newPage();
   const errors: string[] = [];

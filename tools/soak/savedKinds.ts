@@ -59,6 +59,7 @@ export const SAVED_KINDS: readonly { key: RegExp; kind: string; check: Check }[]
   { key: /^miniGameLevelNum$/, kind: "win count", check: nonNegativeInt },
   { key: /^(MusicFlag|AudioFlag|firstJump|game_addPersonFlag|fish_newUser|jump_newUser)$/, kind: "0/1 flag", check: oneOf("0", "1") },
   { key: /^SignInDay_[1-7]$/, kind: "0/1 flag", check: oneOf("0", "1") },
+  { key: /^GameLanguage$/, kind: "language", check: oneOf("zh", "en") },
   { key: /^game_newUser$/, kind: "guide step", check: oneOf("0", "1", "2") },
   { key: /^(SignInOldDay|pushDayLocal)$/, kind: "date", check: date },
   { key: /^(SignInDayNum|personNum|hechengPersonIndex|nail_cameraCount|fishLevelNum|jump_levelNum|parkourLevelNum|seekLevelNum)$/, kind: "integer", check: nonNegativeInt },

@@ -11,7 +11,15 @@ export class LanguageModule extends Component {
   /** Text mode: the key of the entry the label shows. */
   labelName = "";
 
+  /** The picture the scene set, shown again when the player switches back to Chinese. */
+  private sceneFrame: SpriteFrame | null | undefined = undefined;
+
   override start(): void {
+    this.apply();
+  }
+
+  /** Shows the text or picture of the current language (again, after the player switched it). */
+  apply(): void {
     if (this.isImage) this.applyPicture();
     else this.applyText();
   }
@@ -23,9 +31,15 @@ export class LanguageModule extends Component {
   }
 
   private applyPicture(): void {
-    if (GameDataCenter.language === "zh" || this.images.length === 0) return;
-    const frame = this.images[GameDataCenter.languageIndex - 1] ?? this.images[0];
     const sprite = this.getComponent(Sprite);
-    if (frame && sprite) sprite.spriteFrame = frame;
+    if (!sprite) return;
+    if (this.sceneFrame === undefined) this.sceneFrame = sprite.spriteFrame;
+    if (GameDataCenter.language === "zh") {
+      sprite.spriteFrame = this.sceneFrame;
+      return;
+    }
+    if (this.images.length === 0) return;
+    const frame = this.images[GameDataCenter.languageIndex - 1] ?? this.images[0];
+    if (frame) sprite.spriteFrame = frame;
   }
 }

@@ -1,4 +1,7 @@
+import { platform } from "../../platform/Platform";
+import { LANGUAGE_KEY, playerLanguage, type PlayerLanguage } from "../../platform/playerLanguage";
 import { GameDataCenter } from "../manager/GameDataCenter";
+import { LocalModule } from "./LocalModule";
 
 const ENGLISH = 1;
 
@@ -31,4 +34,20 @@ export function localizedText(key: string): string | null {
 export function setLanguageIndex(): void {
   const keys = GameDataCenter.languageData?.languageKeys;
   GameDataCenter.languageIndex = Array.isArray(keys) ? keys.indexOf(GameDataCenter.language) : -1;
+}
+
+/** In a browser tab, the player's language (their switch, `?lang=`, the browser's); under the app it stays as set. */
+export function choosePlayerLanguage(): void {
+  const page = platform().pageLanguage;
+  if (!page) return;
+  GameDataCenter.language = playerLanguage(page, LocalModule.ReadLocalMsg(LANGUAGE_KEY, "", 0));
+  // before the table loads the column stays as it is; the table's arrival sets it
+  if (GameDataCenter.languageData) setLanguageIndex();
+}
+
+/** The settings' language switch: the language and its column change, and the choice is saved. */
+export function switchPlayerLanguage(lang: PlayerLanguage): void {
+  GameDataCenter.language = lang;
+  LocalModule.SetData(LANGUAGE_KEY, lang);
+  setLanguageIndex();
 }

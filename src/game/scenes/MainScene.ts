@@ -1,7 +1,7 @@
 import { Component, director, type AudioClip, type JsonAsset, type Node, type Prefab } from "../../engine";
 import { createAdsManager } from "../ad/AdsManager";
 import { ChannelModule } from "../base/ChannelModule";
-import { setLanguageIndex } from "../base/Localization";
+import { choosePlayerLanguage, setLanguageIndex } from "../base/Localization";
 import { LoadResModule } from "../base/LoadResModule";
 import { LocalModule } from "../base/LocalModule";
 import { TimeModule } from "../base/TimeModule";
@@ -73,6 +73,7 @@ export class MainScene extends Component implements SceneMain {
       callHost("removeSplashImage");
       GameDataCenter.language = "zh";
     }
+    choosePlayerLanguage();
     console.log("channel", GameDataCenter.channel, "subChannel", GameDataCenter.subChannel);
   }
 

@@ -5,6 +5,7 @@ import { Canvas } from "../../engine/ui/Canvas";
 import { bgLayer } from "../../game/house/bgLayer";
 import { coinLayer } from "../../game/house/coinLayer";
 import { houseGuide } from "../../game/house/houseGuide";
+import { LanguageSwitch } from "../../game/base/LanguageSwitch";
 import { personLayer } from "../../game/house/personLayer";
 import { propLayer } from "../../game/house/propLayer";
 import { BlockInput } from "../../game/panels/BlockInput";
@@ -60,6 +61,17 @@ const splash: LayoutNode = {
 };
 const lock = onHouse("lock", "btn_unlockPanel_open", { path: HOUSE.lock, x: LOCK_X, y: -60, width: LOCK_PICTURE.width, height: LOCK_PICTURE.height, active: false });
 
+const SETTINGS_STRIP = UI_PATH + "/BtnSetup/bottom";
+
+/** The language button of a browser tab, below the sound switches: a round face with the language's name. */
+function languageButton(): LayoutNode {
+  return button("BtnLanguage", SETTINGS_STRIP, LanguageSwitch, "btn_language", { y: -395, width: 120, height: 120 }, [
+    fill("face", color(120, 200, 235), { width: 112, height: 112 }, 56),
+    fill("shine", color(255, 255, 255, 90), { y: 26, width: 70, height: 30 }, 15),
+    text("Label", "中文", { width: 110, height: 60, fontSize: 36, outline: color(30, 80, 120) }),
+  ]);
+}
+
 function settings(): LayoutNode {
   return withComponents(
     onHouse("BtnSetup", "btn_setUp", { path: UI.setup, width: 130, height: 130 }, [
@@ -69,12 +81,22 @@ function settings(): LayoutNode {
         anchorY: 1,
         scaleX: 0,
         width: 150,
-        height: 330,
+        height: 480,
+        components: [
+          comp(LanguageSwitch, {
+            buttonNode: ref(SETTINGS_STRIP + "/BtnLanguage"),
+            labelNode: ref(SETTINGS_STRIP + "/BtnLanguage/Label"),
+            shortCardNode: ref(SETTINGS_STRIP + "/strip"),
+            longCardNode: ref(SETTINGS_STRIP + "/stripLong"),
+          }),
+        ],
         children: [
           // the kit's card at twice the size, halved, so its rim and corners fit a narrow strip
           { ...panelCard(340, 680), name: "strip", y: -170, scale: 0.5 },
+          { ...panelCard(340, 980), name: "stripLong", y: -245, scale: 0.5, active: false },
           onHouse("BtnMusic", "btn_music", { path: UI.musicOn, y: -95, width: 120, height: 120 }),
           onHouse("BtnAudio", "btn_audio", { path: UI.soundOn, y: -245, width: 120, height: 120 }),
+          languageButton(),
         ],
       },
     ]),

@@ -17,7 +17,7 @@ import { WebAudioBackend } from "./WebAudioBackend";
 import { WebHost, type AdsMode } from "./WebHost";
 import { WindowView } from "./WindowView";
 import { HostCallLog } from "../HostCallLog";
-import { gateLanguage } from "./overlays/grownUpGate";
+import { LANGUAGE_KEY, playerLanguage, type PageLanguage } from "../playerLanguage";
 
 declare global {
   interface Window {
@@ -42,11 +42,12 @@ export async function startBrowserApp(boot: (p: Platform) => Promise<void>): Pro
   const audio = new WebAudioBackend();
   const ads = ADS_MODES.find((m) => m === params.get("ads")) ?? "sim";
   const bridge = androidBridge();
+  const page: PageLanguage = { query: params.get("lang"), languages: navigator.languages };
   const playedHost = bridge
     ? new AndroidHost(bridge, (path) => files.readFile(path))
     : new WebHost({
         ads,
-        lang: gateLanguage(params.get("lang"), navigator.languages),
+        lang: () => playerLanguage(page, storage.getItem(LANGUAGE_KEY)),
         random: unpredictable,
         readFile: (path) => files.readFile(path),
         eraseEverything: async () => {
@@ -71,6 +72,7 @@ export async function startBrowserApp(boot: (p: Platform) => Promise<void>): Pro
     host,
     now: () => Date.now() + clockOffsetMs,
     random: Math.random,
+    pageLanguage: bridge ? undefined : page,
   };
   setPlatform(platform);
   audioEngine.setBackend(audio);

@@ -1,6 +1,6 @@
 import type { Host } from "../Host";
 import { Banner } from "./overlays/Banner";
-import { askGrownUp, confirmDeletion } from "./overlays/GrownUpCheck";
+import { askGrownUp, confirmDeletion, type GrownUpOptions } from "./overlays/GrownUpCheck";
 import type { GateLanguage } from "./overlays/grownUpGate";
 import { showInterstitial } from "./overlays/Interstitial";
 import { showPrivacyPage } from "./overlays/PrivacyPage";
@@ -18,8 +18,8 @@ export interface WebHostOptions {
   /** Seconds a rewarded video takes. */
   videoSeconds?: number;
   holdSeconds?: number;
-  /** The language of the host's own screens. */
-  lang: GateLanguage;
+  /** The language of the host's own screens, asked each time one opens (the player may switch it). */
+  lang(): GateLanguage;
   /** Shuffles the grown-ups' question. */
   random(): number;
 }
@@ -56,12 +56,19 @@ export class WebHost implements Host {
       HideBanner: () => this.banner.hide(),
       ShowInt: () => void (sim && this.interstitial()),
       ShowRewardVideo: () => this.rewardVideo(),
-      GoPrivacy: () => void askGrownUp(opts, () => showPrivacyPage()),
-      Clear: () => void askGrownUp(opts, () => confirmDeletion(opts.holdSeconds ?? 3, opts.lang, () => void opts.eraseEverything())),
+      GoPrivacy: () => void askGrownUp(this.gate(), () => showPrivacyPage()),
+      Clear: () => {
+        const gate = this.gate();
+        askGrownUp(gate, () => confirmDeletion(opts.holdSeconds ?? 3, gate.lang, () => void opts.eraseEverything()));
+      },
       CheckPermission: () => 1,
       requestPermission: () => undefined,
       saveTextureToLocal: (args) => this.download(String(args[0] ?? "")),
     };
+  }
+
+  private gate(): GrownUpOptions {
+    return { lang: this.opts.lang(), random: this.opts.random };
   }
 
   call(method: string, args: unknown[]): unknown {

@@ -1,5 +1,6 @@
 import { fileURLToPath } from "node:url";
 import type { Platform } from "../Platform";
+import type { PageLanguage } from "../playerLanguage";
 import { FileAssetSource, type FailRule } from "./FileAssetSource";
 import { MemoryFileSystem, type FileWriteRule } from "./MemoryFileSystem";
 import { MemoryStore } from "./MemoryStore";
@@ -25,6 +26,8 @@ export interface HeadlessPlatformOptions {
   hostAnswers?: Record<string, HostAnswer>;
   /** false runs with no host at all, as a plain browser tab. */
   host?: boolean;
+  /** Plays as a browser tab that says this about the player's language. */
+  pageLanguage?: PageLanguage;
   render?: SoftwareRendererOptions;
 }
 
@@ -59,5 +62,6 @@ export function createHeadlessPlatform(opts: HeadlessPlatformOptions = {}): Head
     clock,
     now: () => clock.ms,
     random: seededRandom(opts.seed ?? 1),
+    pageLanguage: opts.pageLanguage,
   };
 }

@@ -10,6 +10,7 @@ import { gameState, setGameStateHook, setPlatform, type Platform } from "../Plat
 import { dragPoint, findName, findPath, resolveNode, sceneName, screenPointOf } from "../sceneQueries";
 import type { FailRule } from "./FileAssetSource";
 import type { FileWriteRule } from "./MemoryFileSystem";
+import type { PageLanguage } from "../playerLanguage";
 import { createHeadlessPlatform, type HeadlessPlatform } from "./HeadlessPlatform";
 import type { HostAnswer, HostCall } from "./RecordingHost";
 import type { SoftwareRendererOptions } from "./SoftwareRenderer";
@@ -37,6 +38,8 @@ export interface HeadlessOptions {
   hostAnswers?: Record<string, HostAnswer>;
   /** false runs with no host, as a plain browser tab. */
   host?: boolean;
+  /** Plays as a browser tab that says this about the player's language. */
+  pageLanguage?: PageLanguage;
   /** Folder of the resources (the repository's res/ by default). */
   resRoot?: string;
   render?: SoftwareRendererOptions;

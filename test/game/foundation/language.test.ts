@@ -5,7 +5,7 @@ import { SpriteFrame } from "../../../src/engine/render/SpriteFrame";
 import { Label } from "../../../src/engine/ui/Label";
 import { Sprite } from "../../../src/engine/ui/Sprite";
 import { LanguageModule } from "../../../src/game/base/LanguageModule";
-import { setLanguageIndex } from "../../../src/game/base/Localization";
+import { choosePlayerLanguage, setLanguageIndex } from "../../../src/game/base/Localization";
 import { GameDataCenter } from "../../../src/game/manager/GameDataCenter";
 import { FRAME, advance, bootFoundation, type FakePlatform } from "./fakePlatform";
 
@@ -87,5 +87,28 @@ describe("Localization", () => {
     GameDataCenter.language = lang;
     setLanguageIndex();
     expect(pictureNode(images).spriteFrame?.name).toBe(shown);
+  });
+
+  it("shows a switched language again when asked, back to the scene's picture for Chinese", () => {
+    GameDataCenter.language = "en";
+    setLanguageIndex();
+    const sprite = pictureNode([frame("en")]);
+    const label = textLabel("提示");
+    expect([sprite.spriteFrame?.name, label.string]).toEqual(["en", "Tips"]);
+    GameDataCenter.language = "zh";
+    setLanguageIndex();
+    for (const m of [sprite, label]) m.getComponent(LanguageModule)!.apply();
+    expect([sprite.spriteFrame?.name, label.string]).toEqual(["scene", "提示"]);
+  });
+
+  it.each([
+    ["with the table", true, 1],
+    ["before the table", false, 1],
+  ])("a browser tab's choice %s leaves the column right", (_, loaded, column) => {
+    p.pageLanguage = { query: "en", languages: ["zh-CN"] };
+    GameDataCenter.languageData = loaded ? { ...TABLE } : null;
+    GameDataCenter.languageIndex = loaded ? 0 : 1;
+    choosePlayerLanguage();
+    expect([GameDataCenter.language, GameDataCenter.languageIndex]).toEqual(["en", column]);
   });
 });

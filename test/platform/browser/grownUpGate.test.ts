@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { ASKED, gateLanguage, GrownUpGate, NUMBER_WORDS, PAD_SIZE } from "../../../src/platform/browser/overlays/grownUpGate";
+import { ASKED, GrownUpGate, NUMBER_WORDS, PAD_SIZE } from "../../../src/platform/browser/overlays/grownUpGate";
 
 function seeded(seed: number): () => number {
   let x = seed;
@@ -40,16 +40,5 @@ describe("the grown-ups' question", () => {
       if (answer === "passed") passed++;
     }
     expect(passed / openings).toBeLessThan(1 / 300);
-  });
-
-  it.each([
-    [null, ["zh-CN", "en"], "zh"],
-    [null, ["en-GB"], "en"],
-    [null, ["fr", "zh-TW"], "zh"],
-    ["en", ["zh-CN"], "en"],
-    ["zh", ["en"], "zh"],
-    ["de", ["en"], "en"],
-  ] as const)("with ?lang=%s and the browser's %j it speaks %s", (query, languages, lang) => {
-    expect(gateLanguage(query, languages)).toBe(lang);
   });
 });

@@ -1,5 +1,3 @@
-import { OVERLAY_CSS } from "./overlayStyle";
-
 type Attrs = { class?: string; text?: string; html?: string; [attr: string]: string | undefined };
 
 /** A small element builder for the host's overlays. */
@@ -16,14 +14,8 @@ export function h(tag: string, attrs: Attrs = {}, children: (Node | string)[] = 
   return el;
 }
 
-let styled = false;
-
-/** Puts an overlay on the page above the game; the style sheet is added the first time. */
+/** Puts an overlay on the page above the game; its looks come from overlays.css, linked by the page. */
 export function mount(el: HTMLElement): HTMLElement {
-  if (!styled) {
-    styled = true;
-    document.head.append(h("style", { text: OVERLAY_CSS }));
-  }
   document.body.append(el);
   return el;
 }

@@ -8,7 +8,9 @@ export const PAD_SIZE = 12;
 export const ASKED = 3;
 export const TRIES = 3;
 
-export type GateLanguage = "en" | "zh";
+import type { PlayerLanguage } from "../../playerLanguage";
+
+export type GateLanguage = PlayerLanguage;
 
 export const NUMBER_WORDS: Record<GateLanguage, readonly string[]> = {
   en: ["one", "two", "three", "four", "five", "six", "seven", "eight", "nine", "ten", "eleven", "twelve"],
@@ -29,12 +31,6 @@ export const GATE_TEXTS: Record<GateLanguage, { title: string; ask: (numbers: st
     close: "返回游戏",
   },
 };
-
-/** The player's language for the host's screens: `?lang=` first, then the browser's languages. */
-export function gateLanguage(query: string | null, languages: readonly string[]): GateLanguage {
-  if (query === "zh" || query === "en") return query;
-  return languages.some((l) => l.toLowerCase().startsWith("zh")) ? "zh" : "en";
-}
 
 export type GateAnswer = "more" | "passed" | "wrong" | "closed";
 

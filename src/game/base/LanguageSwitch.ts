@@ -1,0 +1,44 @@
+import { Component, director, Label, type Node } from "../../engine";
+import { platform } from "../../platform/Platform";
+import type { PlayerLanguage } from "../../platform/playerLanguage";
+import { isCanClick_Event, type ClickEvent } from "../manager/controller/ButtonServices";
+import { GameDataCenter } from "../manager/GameDataCenter";
+import { LanguageModule } from "./LanguageModule";
+import { switchPlayerLanguage } from "./Localization";
+
+/** What the button says: the language in use, in its own words. */
+const NAMES: Record<PlayerLanguage, string> = { zh: "中文", en: "EN" };
+
+/**
+ * The language button of the settings strip, in a browser tab only (under the app the game keeps
+ * Chinese): the strip grows to hold it, and a tap switches Chinese and English and relabels the scene.
+ */
+export class LanguageSwitch extends Component {
+  static readonly componentName = "LanguageSwitch";
+  buttonNode: Node | null = null;
+  labelNode: Node | null = null;
+  /** The strip's card without the button and with it. */
+  shortCardNode: Node | null = null;
+  longCardNode: Node | null = null;
+
+  override onLoad(): void {
+    const shown = platform().pageLanguage !== undefined;
+    if (this.buttonNode) this.buttonNode.active = shown;
+    if (this.shortCardNode) this.shortCardNode.active = !shown;
+    if (this.longCardNode) this.longCardNode.active = shown;
+    this.showName();
+  }
+
+  btn_language(event: ClickEvent): void {
+    if (isCanClick_Event(event)) return;
+    GameDataCenter.audioManager?.PlayClickSound();
+    switchPlayerLanguage(GameDataCenter.language === "zh" ? "en" : "zh");
+    for (const text of director.getScene()?.getComponentsInChildren(LanguageModule) ?? []) text.apply();
+    this.showName();
+  }
+
+  private showName(): void {
+    const label = this.labelNode?.getComponent(Label);
+    if (label) label.string = NAMES[GameDataCenter.language === "zh" ? "zh" : "en"];
+  }
+}

@@ -1,0 +1,85 @@
+// What a first visit downloads from the built site: the whole dist/, and the bytes and requests until
+// the menu takes a tap and until the house is up. Served by `vite preview` from a fresh build.
+import { readdirSync, statSync } from "node:fs";
+import { join } from "node:path";
+import type { Page } from "playwright-core";
+import { chromiumPath, launchBrowser, openGame, openPage } from "../shot/launch";
+import { buildAndPreview } from "../web/preview";
+import { report, skipped } from "./lib/figures";
+
+const MB = 2 ** 20;
+const LABELS = {
+  distSize: "built dist/ size",
+  distFiles: "built dist/ files",
+  menuBytes: "first visit, downloaded until the menu is usable",
+  menuRequests: "first visit, requests until the menu is usable",
+  houseBytes: "first visit, downloaded until the house is up",
+  houseRequests: "first visit, requests until the house is up",
+};
+
+function walk(dir: string): { bytes: number; files: number } {
+  let bytes = 0;
+  let files = 0;
+  for (const e of readdirSync(dir, { withFileTypes: true })) {
+    const p = join(dir, e.name);
+    if (e.isDirectory()) {
+      const sub = walk(p);
+      bytes += sub.bytes;
+      files += sub.files;
+    } else {
+      bytes += statSync(p).size;
+      files += 1;
+    }
+  }
+  return { bytes, files };
+}
+
+/** Bytes on the wire (headers and bodies) and requests of the page so far. */
+function meter(page: Page): () => Promise<{ bytes: number; requests: number }> {
+  const pending: Promise<number>[] = [];
+  page.on("requestfinished", (r) => pending.push(r.sizes().then((s) => s.responseBodySize + s.responseHeadersSize)));
+  return async () => {
+    const sizes = await Promise.all([...pending]);
+    return { bytes: sizes.reduce((a, b) => a + b, 0), requests: sizes.length };
+  };
+}
+
+const site = await buildAndPreview();
+try {
+  const dist = walk(site.outDir);
+  report("download.dist", LABELS.distSize, "MB", [dist.bytes / MB]);
+  report("download.distFiles", LABELS.distFiles, "files", [dist.files]);
+  if (!chromiumPath()) {
+    for (const id of ["menuBytes", "menuRequests", "houseBytes", "houseRequests"] as const) {
+      skipped("download." + id, LABELS[id], "no Chromium on PATH or in CHROMIUM_PATH");
+    }
+  } else {
+    const browser = await launchBrowser();
+    try {
+      const { page } = await openPage(browser, { width: 1920, height: 1080 });
+      const sofar = meter(page);
+      await openGame(page, site.url, { query: "ads=off" });
+      await page.waitForFunction(() => {
+        const t = window.__tidepool!;
+        return t.scene() === "MainScene" && !t.findByName("loadingNode")?.activeInHierarchy;
+      }, undefined, { timeout: 60_000 });
+      const menu = await sofar();
+      report("download.menuBytes", LABELS.menuBytes, "MB", [menu.bytes / MB]);
+      report("download.menuRequests", LABELS.menuRequests, "requests", [menu.requests]);
+      const start = await page.evaluate(() => window.__tidepool!.clientPoint("Canvas/UINode/BtnStartGame"));
+      await page.mouse.click(start.x, start.y);
+      await page.waitForFunction(() => {
+        const t = window.__tidepool!;
+        const house = (t.state as { curScene: { setCameraFlag?: boolean } | null }).curScene;
+        return t.scene() === "GameScene" && !t.findByName("loadingNode")?.activeInHierarchy && !!house?.setCameraFlag;
+      }, undefined, { timeout: 60_000 });
+      const house = await sofar();
+      report("download.houseBytes", LABELS.houseBytes, "MB", [house.bytes / MB]);
+      report("download.houseRequests", LABELS.houseRequests, "requests", [house.requests]);
+    } finally {
+      await browser.close();
+    }
+  }
+} finally {
+  await site.close();
+}
