@@ -55,9 +55,9 @@ function everyLayout(): [string, LayoutNode][] {
 function unresolved(root: LayoutNode): string[] {
   const faults: string[] = [];
   walk(root, (n) => {
-    for (const spec of n.components ?? []) {
-      for (const v of Object.values(spec.props ?? {})) if (v instanceof Prefab) faults.push(...unresolved(v.data).map((f) => `prefab ${v.name}: ${f}`));
-      for (const h of handlersIn(spec.props ?? {}, [])) {
+    for (const component of n.components ?? []) {
+      for (const v of Object.values(component.props ?? {})) if (v instanceof Prefab) faults.push(...unresolved(v.data).map((f) => `prefab ${v.name}: ${f}`));
+      for (const h of handlersIn(component.props ?? {}, [])) {
         const where = `${n.name} → ${h.target.path || "(root)"} ${h.component}.${h.handler}`;
         const target = nodeAt(root, h.target.path);
         const cls = target?.components?.map((c) => c.type).find((t) => componentNameOf(t) === h.component);

@@ -1,13 +1,13 @@
 // Rendered frames in headless Chromium at 1920×1080: the bare house floor, the same floor with the
 // dressing room open over it, and the floor under the guide's spotlight. Script time of the render call.
 import type { Page } from "playwright-core";
-import type * as PlatformTypes from "../../src/platform/Platform";
+import type * as RenderTimer from "./lib/renderTimer";
 import { chromiumPath, launchBrowser, openPage, startServer } from "../shot/launch";
 import { gameSeconds, openBenchGame, pressHandler, whenUsable } from "./lib/browserGame";
 import { report, skipped } from "./lib/figures";
 import { START } from "./lib/handlers";
 
-type PlatformModule = typeof PlatformTypes;
+type TimerModule = typeof RenderTimer;
 
 const FRAMES = 240;
 const WARMUP = 60;
@@ -30,25 +30,9 @@ if (!chromiumPath()) {
 function timeFrames(page: Page): Promise<number[]> {
   return page.evaluate(
     async ([frames, warmup]) => {
-      const platformUrl = "/src/platform/Platform.ts";
-      const { platform } = (await import(/* @vite-ignore */ platformUrl)) as PlatformModule;
-      const renderer = platform().renderer;
-      const render = renderer.renderFrame.bind(renderer);
-      const times: number[] = [];
-      let calls = 0;
-      await new Promise<void>((done) => {
-        renderer.renderFrame = (...args: Parameters<typeof render>) => {
-          const t0 = performance.now();
-          render(...args);
-          const t = performance.now() - t0;
-          if (calls++ >= warmup) times.push(t);
-          if (times.length >= frames) {
-            renderer.renderFrame = render;
-            done();
-          }
-        };
-      });
-      return times;
+      const timerUrl = "/tools/bench/lib/renderTimer.ts";
+      const { timeRenders } = (await import(/* @vite-ignore */ timerUrl)) as TimerModule;
+      return timeRenders(frames, warmup);
     },
     [FRAMES, WARMUP] as const,
   );

@@ -1,7 +1,7 @@
 // The elevator and the sign-in: a full floor's logic frame in Node with the synthesis machine working and
 // the sign-in panel open, its rendered frame at 1920×1080 in headless Chromium, and the elevator's trip
 // from the tap on its button to the other floor uncovered, beyond the loading bar's own timing.
-import type * as PlatformTypes from "../../src/platform/Platform";
+import type * as RenderTimer from "./lib/renderTimer";
 import { chromiumPath, launchBrowser, openPage, startServer } from "../shot/launch";
 import { openBenchGame, pressHandler, whenUsable } from "./lib/browserGame";
 import { keepHouseBusy } from "./lib/busyHouse";
@@ -10,7 +10,7 @@ import { START } from "./lib/handlers";
 import { bootToHouse, census, describeFloor, press, view, waitForScene } from "./lib/headlessHouse";
 import { fullFloorSave } from "./lib/houseFloor";
 
-type PlatformModule = typeof PlatformTypes;
+type TimerModule = typeof RenderTimer;
 
 const WARMUP = 120;
 const FRAMES = 600;
@@ -81,34 +81,18 @@ try {
   await page.evaluate(() => window.__tidepool!.advance(2));
   const times = await page.evaluate(
     async ([frames, warmup]) => {
-      const platformUrl = "/src/platform/Platform.ts";
-      const { platform } = (await import(/* @vite-ignore */ platformUrl)) as PlatformModule;
-      const renderer = platform().renderer;
+      const timerUrl = "/tools/bench/lib/renderTimer.ts";
+      const { timeRenders } = (await import(/* @vite-ignore */ timerUrl)) as TimerModule;
       const refill = (globalThis as unknown as { __keepHouseBusy(s: unknown): () => void }).__keepHouseBusy(window.__tidepool!.state);
       type N = { name: string; x: number; children: N[] };
       const layer = (window.__tidepool!.state as { personLayerJs: { node: N } }).personLayerJs.node;
       const walkers = layer.children.filter((n) => /^(person|diyPerson)\d+$/.test(n.name));
       const home = walkers.map((n) => n.x);
-      const render = renderer.renderFrame.bind(renderer);
-      const out: number[] = [];
-      let calls = 0;
-      await new Promise<void>((done) => {
-        renderer.renderFrame = (...args: Parameters<typeof render>) => {
-          if (calls % 59 === 0) {
-            walkers.forEach((n, i) => (n.x = home[i]));
-            refill();
-          }
-          const t0 = performance.now();
-          render(...args);
-          const t = performance.now() - t0;
-          if (calls++ >= warmup) out.push(t);
-          if (out.length >= frames) {
-            renderer.renderFrame = render;
-            done();
-          }
-        };
+      return timeRenders(frames, warmup, (call) => {
+        if (call % 59 !== 0) return;
+        walkers.forEach((n, i) => (n.x = home[i]));
+        refill();
       });
-      return out;
     },
     [RENDER_FRAMES, 60] as const,
   );

@@ -1,13 +1,13 @@
 // The jump at level 17 (endless: every kind of platform, rows refilled on every jump): the logic frame
 // in Node and the rendered frame at 1920×1080 in headless Chromium, while she hops up the path.
-import type * as PlatformTypes from "../../src/platform/Platform";
+import type * as RenderTimer from "./lib/renderTimer";
 import { chromiumPath, launchBrowser, openPage, startServer } from "../shot/launch";
 import { openBenchGame, pressHandler, whenUsable } from "./lib/browserGame";
 import { report, skipped } from "./lib/figures";
 import { START } from "./lib/handlers";
 import { bootToJump, FRAMES_PER_HOP, hop } from "./lib/headlessJump";
 
-type PlatformModule = typeof PlatformTypes;
+type TimerModule = typeof RenderTimer;
 
 const LEVEL = { jump_levelNum: "17", person3: JSON.stringify({ personIndex: 3, isDan: 2, initDress: [], pos: { x: 0, y: -400 }, floorIndex: 1 }) };
 const HOPS = 60;
@@ -64,9 +64,8 @@ try {
   });
   const { times, hops } = await page.evaluate(
     async ([frames, warmup, every]) => {
-      const platformUrl = "/src/platform/Platform.ts";
-      const { platform } = (await import(/* @vite-ignore */ platformUrl)) as PlatformModule;
-      const renderer = platform().renderer;
+      const timerUrl = "/tools/bench/lib/renderTimer.ts";
+      const { timeRenders } = (await import(/* @vite-ignore */ timerUrl)) as TimerModule;
       const t = window.__tidepool!;
       type N = { x: number; y: number; children: N[] };
       type J = { player: N; platformLayer: N; routeArr: number[]; gameOver: boolean };
@@ -81,25 +80,11 @@ try {
         t.touch("start", x, canvas.y);
         t.touch("end", x, canvas.y);
       };
-      const render = renderer.renderFrame.bind(renderer);
-      const times: number[] = [];
-      let calls = 0;
       let hops = 0;
-      await new Promise<void>((done) => {
-        renderer.renderFrame = (...args: Parameters<typeof render>) => {
-          if (calls % every === 0) {
-            hop();
-            hops++;
-          }
-          const t0 = performance.now();
-          render(...args);
-          const dt = performance.now() - t0;
-          if (calls++ >= warmup) times.push(dt);
-          if (times.length >= frames) {
-            renderer.renderFrame = render;
-            done();
-          }
-        };
+      const times = await timeRenders(frames, warmup, (call) => {
+        if (call % every !== 0) return;
+        hop();
+        hops++;
       });
       return { times, hops: jump.gameOver ? -hops : hops };
     },

@@ -14,6 +14,9 @@ import { openBenchGame, pressHandler, whenUsable } from "./lib/browserGame";
 import { report, skipped } from "./lib/figures";
 import { START } from "./lib/handlers";
 import { bootToSalon, paintingScene, salonOf } from "./lib/headlessSalon";
+import type * as RenderTimer from "./lib/renderTimer";
+
+type TimerModule = typeof RenderTimer;
 
 const PHOTO = { width: 600, height: 800 } as const;
 
@@ -130,26 +133,12 @@ try {
     await tap("firstScrollView", 2);
     await tap("secondScrollView", 0);
     const at = t.screenPoint("Canvas/handNode/finger_00/finger_00/Brush");
-    const platformUrl = "/src/platform/Platform.ts";
-    const { platform } = (await import(/* @vite-ignore */ platformUrl)) as { platform(): { renderer: { renderFrame(...a: unknown[]): void } } };
-    const renderer = platform().renderer;
-    const render = renderer.renderFrame.bind(renderer);
-    const out: number[] = [];
-    let calls = 0;
+    const timerUrl = "/tools/bench/lib/renderTimer.ts";
+    const { timeRenders } = (await import(/* @vite-ignore */ timerUrl)) as TimerModule;
     t.touch("start", at.x, at.y);
-    await new Promise<void>((done) => {
-      renderer.renderFrame = (...args: unknown[]) => {
-        const a = (calls / 40) * Math.PI * 2;
-        t.touch("move", at.x - 40 + Math.cos(a) * 60, at.y - 20 + Math.sin(a) * 60);
-        const t0 = performance.now();
-        render(...args);
-        const dt = performance.now() - t0;
-        if (calls++ >= warmup) out.push(dt);
-        if (out.length >= frames) {
-          renderer.renderFrame = render;
-          done();
-        }
-      };
+    const out = await timeRenders(frames, warmup, (call) => {
+      const a = (call / 40) * Math.PI * 2;
+      t.touch("move", at.x - 40 + Math.cos(a) * 60, at.y - 20 + Math.sin(a) * 60);
     });
     t.touch("end", at.x, at.y);
     const matte = t.find("Canvas/handNode/finger_00/finger_00/nailMatte") as unknown as N;

@@ -10,6 +10,9 @@ import { report, skipped } from "./lib/figures";
 import { START } from "./lib/handlers";
 import { bootToHouse } from "./lib/headlessHouse";
 import { RUNNER_SAVE, RUNNER_STEPS } from "./lib/runnerTrip";
+import type * as RenderTimer from "./lib/renderTimer";
+
+type TimerModule = typeof RenderTimer;
 
 const WARMUP = 120;
 const FRAMES = 600;
@@ -94,27 +97,12 @@ async function renderedFrames(): Promise<void> {
             state.curScene.startRewardMap(special);
             await t.until(() => state.curScene.rewardMove, 5);
           }
-          const platformUrl = "/src/platform/Platform.ts";
-          const { platform } = (await import(/* @vite-ignore */ platformUrl)) as { platform(): { renderer: { renderFrame(...a: unknown[]): void } } };
-          const renderer = platform().renderer;
-          const render = renderer.renderFrame.bind(renderer);
-          const times: number[] = [];
-          let calls = 0;
-          await new Promise<void>((done) => {
-            renderer.renderFrame = (...args: unknown[]) => {
-              if (calls % 300 === 0) {
-                state.parkourPropLayerJs.prop_Rocket();
-                state.parkourPropLayerJs.prop_Pull();
-              }
-              const t0 = performance.now();
-              render(...args);
-              const dt = performance.now() - t0;
-              if (calls++ >= warmup) times.push(dt);
-              if (times.length >= frames) {
-                renderer.renderFrame = render;
-                done();
-              }
-            };
+          const timerUrl = "/tools/bench/lib/renderTimer.ts";
+          const { timeRenders } = (await import(/* @vite-ignore */ timerUrl)) as TimerModule;
+          const times = await timeRenders(frames, warmup, (call) => {
+            if (call % 300 !== 0) return;
+            state.parkourPropLayerJs.prop_Rocket();
+            state.parkourPropLayerJs.prop_Pull();
           });
           return times;
         },

@@ -1,7 +1,7 @@
 // The seek game's frames: the logic frame in Node (board live, clock running, a pinch under way) and
 // the rendered frame at 1920×1080 with the board at zoom 1.5 in headless Chromium.
 import type { Page } from "playwright-core";
-import type * as PlatformTypes from "../../src/platform/Platform";
+import type * as RenderTimer from "./lib/renderTimer";
 import type { SeekScene } from "../../src/game/seek/SeekScene";
 import type { Harness } from "../../src/platform/headless/harness";
 import { chromiumPath, launchBrowser, openPage, startServer } from "../shot/launch";
@@ -10,7 +10,7 @@ import { report, skipped } from "./lib/figures";
 import { START } from "./lib/handlers";
 import { bootToHouse } from "./lib/headlessHouse";
 
-type PlatformModule = typeof PlatformTypes;
+type TimerModule = typeof RenderTimer;
 
 const WARMUP = 120;
 const FRAMES = 600;
@@ -85,30 +85,13 @@ async function renderedFrame(): Promise<void> {
     await intoSeek(page);
     const times = await page.evaluate(
       async ([frames, warmup]) => {
-        const platformUrl = "/src/platform/Platform.ts";
-        const { platform } = (await import(/* @vite-ignore */ platformUrl)) as PlatformModule;
-        const renderer = platform().renderer;
+        const timerUrl = "/tools/bench/lib/renderTimer.ts";
+        const { timeRenders } = (await import(/* @vite-ignore */ timerUrl)) as TimerModule;
         type Scene = { countTimer: number; gameNode: { scale: number }; bgNode: { scale: number } };
         const seek = (window.__tidepool!.state as { curScene: Scene }).curScene;
         seek.gameNode.scale = 1.5;
         seek.bgNode.scale = 1.5;
-        const render = renderer.renderFrame.bind(renderer);
-        const out: number[] = [];
-        let calls = 0;
-        await new Promise<void>((done) => {
-          renderer.renderFrame = (...args: Parameters<typeof render>) => {
-            seek.countTimer = 0.5;
-            const t0 = performance.now();
-            render(...args);
-            const t = performance.now() - t0;
-            if (calls++ >= warmup) out.push(t);
-            if (out.length >= frames) {
-              renderer.renderFrame = render;
-              done();
-            }
-          };
-        });
-        return out;
+        return timeRenders(frames, warmup, () => (seek.countTimer = 0.5));
       },
       [RENDER_FRAMES, RENDER_WARMUP] as const,
     );
