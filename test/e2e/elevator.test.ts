@@ -119,8 +119,8 @@ describe.skipIf(!hasChromium)("the elevator, the synthesis machine and the sign-
   });
 
   for (const [label, width, height] of [["16x9", 1920, 1080], ["4x3", 1440, 1080], ["20x9", 2400, 1080]] as const) {
-    it(`at ${label} the sign-in opens by itself on day 1 and a click takes its 58 coins`, async () => {
-      const { page, errors } = await run.page({ width, height });
+    it(`at ${label} the sign-in opens by itself on day 1 and a finger's tap takes its 58 coins`, async () => {
+      const { page, errors } = await run.page({ width, height, touch: true });
       // a player past the house guide: a new player's guide holds the sign-in back
       await openGame(page, run.url, { query: "ads=off", saved: { game_newUser: "2", firstJump: "1", game_addPersonFlag: "1" } });
       await enterHouseByMouse(page, 0.5, true);
@@ -128,7 +128,7 @@ describe.skipIf(!hasChromium)("the elevator, the synthesis machine and the sign-
       await page.screenshot({ path: resultPath(`signin-day1-${label}.png`) });
       const coins = await page.evaluate(() => (window.__tidepool!.state as { GameCoin: number }).GameCoin);
       const take = await page.evaluate(() => window.__tidepool!.clientPoint("btnCommon"));
-      await page.mouse.click(take.x, take.y);
+      await page.touchscreen.tap(take.x, take.y);
       await advance(page, 0.5);
       expect(await page.evaluate(() => (window.__tidepool!.state as { GameCoin: number }).GameCoin)).toBe(coins + 58);
       expect(await page.evaluate(() => !!window.__tidepool!.findByName("signInBottom")?.active)).toBe(false);
