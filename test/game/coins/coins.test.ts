@@ -5,7 +5,7 @@ import type { bgLayer } from "../../../src/game/house/bgLayer";
 import type { CoinEntry, coinLayer } from "../../../src/game/house/coinLayer";
 import type { propLayer } from "../../../src/game/house/propLayer";
 import { bootToHouse, type HouseRun } from "../house/houseHarness";
-import { lookAt, onScreen } from "../house/propFixtures";
+import { characterNode, hatched, lookAt, onScreen } from "../house/propFixtures";
 
 let run: HouseRun | null = null;
 afterEach(() => {
@@ -20,7 +20,7 @@ async function house(lists: unknown[][] | null, floor = 1): Promise<HouseRun> {
 }
 
 const layer = (r: HouseRun) => r.state.coinLayerJs as coinLayer;
-const coins = (r: HouseRun): Node[] => layer(r).node.children.filter((c) => c.getComponent("coinTouch"));
+const coins = (r: HouseRun): Node[] => layer(r).coins();
 const places = (r: HouseRun) => coins(r).map((c) => [c.x, c.y, c.zIndex]);
 
 /** The random numbers every later draw gets, in turn. */
@@ -111,6 +111,37 @@ describe("coins lying in the house", () => {
     r.h.advance(0.5);
     const pictures = coins(r).map((c) => c.getComponent(Sprite)!.spriteFrame?.name);
     expect(pictures.every((p) => /^coin_[1-5]$/.test(p ?? ""))).toBe(true);
+  });
+});
+
+describe("coins among the characters", () => {
+  const drawIndex = (n: Node) => n.parent!.children.indexOf(n);
+
+  it.each([
+    { coin: [900, -325, 1] as CoinEntry, row: -520, coinInFront: false },
+    { coin: [900, -375, 2] as CoinEntry, row: -450, coinInFront: false },
+    { coin: [900, -495, 4] as CoinEntry, row: -350, coinInFront: true },
+    { coin: [900, -425, 3] as CoinEntry, row: -400, coinInFront: true },
+  ])("a coin of depth $coin.2 and a mermaid on row $row sort by row", async ({ coin, row, coinInFront }) => {
+    const saved = { coinPosArr: JSON.stringify([[], [coin], []]), ...Object.fromEntries([hatched(1, { x: 900, y: row })]) };
+    run = await bootToHouse({ saved });
+    run.h.advance(0.5);
+    const [c] = coins(run);
+    const mermaid = characterNode(run, "person1")!;
+    expect(c.parent).toBe(mermaid.parent);
+    expect(drawIndex(c) > drawIndex(mermaid)).toBe(coinInFront);
+  });
+
+  it("a mermaid held by the finger draws over a front-row coin; put back on the back row she is behind it again", async () => {
+    const saved = { coinPosArr: JSON.stringify([[], [[900, -495, 4]], []]), ...Object.fromEntries([hatched(1, { x: 900, y: -350 })]) };
+    run = await bootToHouse({ saved });
+    run.h.advance(0.5);
+    const [c] = coins(run);
+    const mermaid = characterNode(run, "person1")!;
+    mermaid.zIndex = 5;
+    expect(drawIndex(mermaid)).toBeGreaterThan(drawIndex(c));
+    mermaid.zIndex = 1;
+    expect(drawIndex(mermaid)).toBeLessThan(drawIndex(c));
   });
 });
 
