@@ -176,12 +176,23 @@ export const ACTIONS: readonly Action[] = [
       if (p.h.scene() !== "GameScene") return "not in the house to go fishing";
       // the chooser, its fishing game, then the character's OK, as a child taps them
       const steps = ["BtnMiniGame", "BtnGoFinsh", "BtnOK"];
-      for (const name of steps) {
-        const node = p.h.findByName(name);
-        if (!node?.activeInHierarchy) return `go fishing: no ${name} to tap`;
-        const t = screenPointOf(node);
-        tapAt(p, t.x, t.y);
-        p.advance(0.6);
+      const tapAll = (names: string[]): string | null => {
+        for (const name of names) {
+          const node = name.includes("/") ? p.h.find(name) : p.h.findByName(name);
+          if (!node?.activeInHierarchy) return `go fishing: no ${name} to tap`;
+          const t = screenPointOf(node);
+          tapAt(p, t.x, t.y);
+          p.advance(0.6);
+        }
+        return null;
+      };
+      const refused = tapAll(steps);
+      if (refused) return refused;
+      // no one to play as yet: the picker says to hatch an egg, so she buys the first one, hatches it and tries again
+      if (p.h.scene() === "GameScene" && p.h.findByName("emptyHint")?.activeInHierarchy) {
+        const hatched = tapAll(["Canvas/Main Camera/selectPersonPanel/bottom/BtnClose", "BtnAtlas", "item0", "dan1", "dan1", "dan1"]) ?? (p.advance(5), tapAll(steps));
+        if (hatched) return hatched;
+        return "go fishing: chooser, fishing, OK, told to hatch first: album, first egg hatched, chooser, fishing, OK";
       }
       return "go fishing: chooser, fishing, OK";
     },

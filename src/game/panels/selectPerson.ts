@@ -1,5 +1,6 @@
 import { Component, instantiate, tween, type Node, type Prefab } from "../../engine";
 import { loadCellPicture } from "../lists/cellPictures";
+import { GameController } from "../manager/GameController";
 import { GameDataCenter } from "../manager/GameDataCenter";
 import { readPersonRecord } from "../house/savedRecord";
 
@@ -16,6 +17,11 @@ const REST_OPACITY = 150;
 const CHOSEN_OPACITY = 255;
 const MOVE_S = 0.3;
 const LEFT = "0";
+/** The confirm button with no one to choose: dimmed, though still answering a tap. */
+const OK_DIMMED = 110;
+const OK_LIT = 255;
+/** The tip that says why there is no one to choose. */
+export const NO_CHARACTER_TIP = "先孵化一个蛋";
 
 /**
  * The character selection before jump, runner and fishing: a carousel of the hatched characters.
@@ -28,6 +34,10 @@ export class selectPerson extends Component {
   selectPresonPre: Prefab | null = null;
   btnLeftNode: Node | null = null;
   btnRightNode: Node | null = null;
+  /** The confirm button, dimmed while the carousel is empty. */
+  okNode: Node | null = null;
+  /** What shows in an empty carousel: an egg that says one must hatch first. */
+  emptyNode: Node | null = null;
 
   personCount = 0;
   /** The chosen position, from 1. */
@@ -72,6 +82,26 @@ export class selectPerson extends Component {
       this.selectIndex = 1;
     }
     this.showArrows();
+    this.showEmpty();
+  }
+
+  /** The character number at the chosen position; null when there is no one to choose. */
+  chosenCharacter(): number | null {
+    return this.selectPersonIndexArr[this.selectIndex] ?? null;
+  }
+
+  private showEmpty(): void {
+    const empty = this.personCount === 0;
+    if (this.emptyNode) this.emptyNode.active = empty;
+    if (this.okNode) this.okNode.opacity = empty ? OK_DIMMED : OK_LIT;
+  }
+
+  /** A tap on the dimmed confirm button: the egg hops and a tip says to hatch one first. */
+  explainEmpty(): void {
+    const egg = this.emptyNode;
+    if (egg) GameController.scale_Event({ target: egg }, 0.15);
+    const parent = GameDataCenter.tipPanelNode ?? this.node;
+    GameController.showTips(parent, NO_CHARACTER_TIP);
   }
 
   private makeFigure(holder: Node): Node | null {

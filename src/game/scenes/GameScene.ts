@@ -459,8 +459,13 @@ export class GameScene extends Component implements SceneMain, HouseView {
     if (!this.tapped(event)) return;
     const chooser = GameDataCenter.selectPersonJs;
     if (!MINI_GAMES[GameDataCenter.miniGameType] || !chooser) return;
+    const chosen = chooser.chosenCharacter();
+    if (chosen === null) {
+      chooser.explainEmpty();
+      return;
+    }
     this.HideGame();
-    GameDataCenter.selectPersonIndex = chooser.selectPersonIndexArr[chooser.selectIndex] ?? GameDataCenter.selectPersonIndex;
+    GameDataCenter.selectPersonIndex = chosen;
     this.startMiniGame(GameDataCenter.miniGameType);
   }
 

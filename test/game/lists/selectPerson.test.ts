@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import type { Node } from "../../../src/engine/core/Node";
+import { Label } from "../../../src/engine/ui/Label";
 import type { selectPerson } from "../../../src/game/panels/selectPerson";
 import { bootToHouse, type HouseRun } from "../house/houseHarness";
 
@@ -82,10 +83,31 @@ describe("the character selection", () => {
     expect(s.r.state.selectPersonIndex).toBe(characters[chosen - 1][0]);
   });
 
-  it("with no hatched character the carousel is empty and has no arrows", async () => {
+  it("with no hatched character the carousel is empty, says an egg must hatch first and dims OK, which answers but plays nothing", async () => {
     const s = await selection([[1, 1]]);
     expect(s.carousel.personCount).toBe(0);
     expect(s.figures()).toEqual([]);
     expect(s.arrows()).toEqual([false, false]);
+    const hint = s.panel.getChildByPath("bottom/content/emptyHint")!;
+    const ok = s.panel.getChildByPath("bottom/BtnOK")!;
+    expect(hint.activeInHierarchy).toBe(true);
+    expect(ok.opacity).toBeGreaterThan(10);
+    expect(ok.opacity).toBeLessThan(255);
+    const clicks = s.r.h.platform.audio.played.length;
+    s.r.h.click(ok);
+    s.r.h.advance(0.3);
+    expect(s.r.h.platform.audio.played.length).toBeGreaterThan(clicks);
+    const tip = s.r.house.tipsBottomObj!;
+    expect(tip.opacity).toBeGreaterThan(0);
+    expect(tip.children[0].getComponent(Label)!.string).toBe("先孵化一个蛋吧~");
+    s.r.h.advance(1);
+    expect(s.r.h.scene()).toBe("GameScene");
+    expect(s.panel.active).toBe(true);
+  });
+
+  it("once a character has hatched the hint goes and OK is lit again", async () => {
+    const s = await selection([[2, 2]]);
+    expect(s.panel.getChildByPath("bottom/content/emptyHint")!.active).toBe(false);
+    expect(s.panel.getChildByPath("bottom/BtnOK")!.opacity).toBe(255);
   });
 });
