@@ -7,6 +7,7 @@ import { recordKey, type PersonRecord } from "./personRecord";
 import type { PropRide } from "./propRide";
 import { houseView } from "./HouseView";
 import { fadeOutThen, showBlocker } from "./houseCover";
+import { gameNotReady } from "./gameNotReady";
 
 const FISHING_SCENE = "GoFishingScene";
 /** The pond always fishes as the first character, whoever sat down. */
@@ -33,7 +34,7 @@ export function prop_YuTang(r: PropRide): void {
   r.soundOnce();
   r.whenDone(r.act("play-yutang"), () => {
     if (!director.hasScene(FISHING_SCENE)) {
-      reportFailure("小游戏场景未加载: " + FISHING_SCENE);
+      gameNotReady(FISHING_SCENE);
       showBlocker(house, false);
       r.walkOff("R", [pond]);
       return;
