@@ -1,6 +1,5 @@
 import { Component, instantiate, tween, type Node, type Prefab } from "../../engine";
 import { loadCellPicture } from "../lists/cellPictures";
-import { GameController } from "../manager/GameController";
 import { GameDataCenter } from "../manager/GameDataCenter";
 import { readPersonRecord } from "../house/savedRecord";
 
@@ -20,8 +19,10 @@ const LEFT = "0";
 /** The confirm button with no one to choose: dimmed, though still answering a tap. */
 const OK_DIMMED = 110;
 const OK_LIT = 255;
-/** The tip that says why there is no one to choose. */
-export const NO_CHARACTER_TIP = "先孵化一个蛋";
+/** The empty carousel's egg hops this high, growing a little, at a tap on the dimmed OK. */
+const HOP_Y = 50;
+const HOP_SCALE = 1.1;
+const HOP_S = 0.18;
 
 /**
  * The character selection before jump, runner and fishing: a carousel of the hatched characters.
@@ -44,6 +45,7 @@ export class selectPerson extends Component {
   selectIndex = 2;
   selectPersonIndexArr: number[] = [];
   isMoving = false;
+  private hopping = false;
 
   override onLoad(): void {
     GameDataCenter.selectPersonJs = this;
@@ -96,12 +98,17 @@ export class selectPerson extends Component {
     if (this.okNode) this.okNode.opacity = empty ? OK_DIMMED : OK_LIT;
   }
 
-  /** A tap on the dimmed confirm button: the egg hops and a tip says to hatch one first. */
+  /** A tap on the dimmed confirm button: the egg that must hatch first hops, so the tap is answered where the reason stands. */
   explainEmpty(): void {
-    const egg = this.emptyNode;
-    if (egg) GameController.scale_Event({ target: egg }, 0.15);
-    const parent = GameDataCenter.tipPanelNode ?? this.node;
-    GameController.showTips(parent, NO_CHARACTER_TIP);
+    const egg = this.emptyNode?.getChildByName("egg");
+    if (!egg || this.hopping) return;
+    this.hopping = true;
+    const restY = egg.y;
+    tween(egg)
+      .to(HOP_S, { y: restY + HOP_Y, scale: HOP_SCALE }, { easing: "sineOut" })
+      .to(HOP_S, { y: restY, scale: 1 }, { easing: "bounceOut" })
+      .call(() => (this.hopping = false))
+      .start();
   }
 
   private makeFigure(holder: Node): Node | null {

@@ -1,6 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
 import type { Node } from "../../../src/engine/core/Node";
-import { Label } from "../../../src/engine/ui/Label";
 import type { selectPerson } from "../../../src/game/panels/selectPerson";
 import { bootToHouse, type HouseRun } from "../house/houseHarness";
 
@@ -83,7 +82,7 @@ describe("the character selection", () => {
     expect(s.r.state.selectPersonIndex).toBe(characters[chosen - 1][0]);
   });
 
-  it("with no hatched character the carousel is empty, says an egg must hatch first and dims OK, which answers but plays nothing", async () => {
+  it("with no hatched character the carousel shows the egg to hatch first and dims OK, whose tap makes the egg hop and plays nothing", async () => {
     const s = await selection([[1, 1]]);
     expect(s.carousel.personCount).toBe(0);
     expect(s.figures()).toEqual([]);
@@ -94,12 +93,14 @@ describe("the character selection", () => {
     expect(ok.opacity).toBeGreaterThan(10);
     expect(ok.opacity).toBeLessThan(255);
     const clicks = s.r.h.platform.audio.played.length;
+    const egg = hint.getChildByName("egg")!;
+    const restY = egg.y;
     s.r.h.click(ok);
-    s.r.h.advance(0.3);
+    s.r.h.advance(0.15);
     expect(s.r.h.platform.audio.played.length).toBeGreaterThan(clicks);
-    const tip = s.r.house.tipsBottomObj!;
-    expect(tip.opacity).toBeGreaterThan(0);
-    expect(tip.children[0].getComponent(Label)!.string).toBe("先孵化一个蛋吧~");
+    expect(egg.y).toBeGreaterThan(restY + 20);
+    s.r.h.advance(0.3);
+    expect(egg.y).toBe(restY);
     s.r.h.advance(1);
     expect(s.r.h.scene()).toBe("GameScene");
     expect(s.panel.active).toBe(true);
