@@ -212,7 +212,7 @@ const TEXTS: [key: string, zh: string, en: string][] = [
   ["这个人物不在本楼层", "这个人物不在这层楼哦~", "This character is not on this floor ~"],
   ["这个人物正在游玩中", "这个人物正在游玩中~", "This character is currently playing ~"],
   ["先孵化一个蛋", "先孵化一个蛋吧~", "Hatch an egg first~"],
-  ["游戏准备中", "这个游戏还在准备中,等一下再来玩吧~", "This game is on its way, come back in a moment~"],
+  ["还在准备中", "这里还在准备中,等一下再来玩吧~", "Still getting ready, come back in a moment~"],
   ["五星好评获取", "五星好评获取~", "Five-star praise to get~"],
   ["七日签到获取", "七日签到获取~", "Seven days sign in to get~"],
   ["人物合成获取", "人物合成获取~", "Character synthesis to get~"],

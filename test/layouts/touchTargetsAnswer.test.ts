@@ -88,6 +88,6 @@ describe("every tap answers: a child sees or hears something", () => {
     expect(r.h.logs).toContain("小游戏场景未加载: " + scene);
     const tip = r.house.tipsBottomObj!;
     expect(tip.opacity).toBeGreaterThan(0);
-    expect(tip.children[0].getComponent(Label)!.string).toBe("这个游戏还在准备中,等一下再来玩吧~");
+    expect(tip.children[0].getComponent(Label)!.string).toBe("这里还在准备中,等一下再来玩吧~");
   });
 });

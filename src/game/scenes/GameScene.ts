@@ -17,7 +17,7 @@ import { diyCardOf, type DiyLayerHandle } from "../house/drawerHandles";
 import { houseGuide } from "../house/houseGuide";
 import { init_reduceTimerPanel, reduceTimerByVideo } from "../house/danReduceTimerPanel";
 import { MINI_GAMES } from "../house/miniGames";
-import { gameNotReady } from "../house/gameNotReady";
+import { notReady } from "../house/notReady";
 import type { personLayer } from "../house/personLayer";
 import type { propLayer } from "../house/propLayer";
 import { SharedPanels } from "../panels/sharedPanels";
@@ -475,7 +475,7 @@ export class GameScene extends Component implements SceneMain, HouseView {
     const game = MINI_GAMES[type];
     GameDataCenter.dianti_personName = null;
     if (!director.hasScene(game.scene)) {
-      gameNotReady(game.scene);
+      notReady("小游戏场景未加载: " + game.scene);
       return;
     }
     this.fadeOut(() => {
