@@ -95,4 +95,18 @@ describe.skipIf(!hasChromium)("taps that answer, in Chromium", () => {
     await page.screenshot({ path: resultPath(`taps-empty-picker-${label(shape)}.png`) });
     expect(errors).toEqual([]);
   });
+
+  it("an opened gift box bursts with confetti under a finger", async () => {
+    const { page, errors } = await run.page({ width: 1920, height: 1080, touch: true });
+    await openGame(page, run.url, { query: "ads=off", saved: PAST_GUIDE });
+    await enterHouseByMouse(page, 0.5);
+    const boxX = await page.evaluate(() => window.__tidepool!.findByName("giftBox_prop_shafa")!.x);
+    await lookAtFloor(page, boxX);
+    await page.evaluate(() => window.__tidepool!.advance(0.1));
+    await tapByFinger(page, "giftBox_prop_shafa");
+    await page.evaluate(() => window.__tidepool!.advance(0.15));
+    expect(await page.evaluate(() => window.__tidepool!.findByName("confetti")?.children.length ?? 0)).toBeGreaterThan(8);
+    await page.screenshot({ path: resultPath("taps-gift-confetti.png") });
+    expect(errors).toEqual([]);
+  });
 });

@@ -213,7 +213,7 @@ describe("gift boxes", () => {
   it.each([
     { prop: "prop_shafa", at: null },
     { prop: "prop_yigui", at: { x: 5850, y: -180 } },
-  ])("a tap opens the box of $prop: its key is saved, sparkles burst and the prop takes its place", async ({ prop, at }) => {
+  ])("a tap opens the box of $prop: its key is saved, sparkles and confetti burst and the prop takes its place", async ({ prop, at }) => {
     const r = await house(null);
     const box = r.h.findByName("giftBox_" + prop)!;
     lookAt(r, box.x);
@@ -222,9 +222,15 @@ describe("gift boxes", () => {
     tapBox(r, box);
     expect(r.h.saved()[prop]).toBe("1");
     expect(r.h.findByName("giftSparkle")).not.toBeNull();
-    r.h.advance(0.7);
+    const confetti = r.h.findByName("confetti")!;
+    expect(confetti.children.length).toBeGreaterThan(8);
+    r.h.advance(0.3);
+    expect(confetti.children.every((c) => c.y > 0 && c.opacity > 0)).toBe(true);
+    r.h.advance(0.4);
     expect(r.h.findByName("giftBox_" + prop)).toBeNull();
     expect(r.h.findByName("giftSparkle")).toBeNull();
+    r.h.advance(0.1);
+    expect(confetti.isValid).toBe(false);
     const placed = layerOfProps(r).filter((n) => n.name === prop);
     expect(placed).toHaveLength(1);
     if (at) expect([placed[0].x, placed[0].y]).toEqual([at.x, at.y]);
