@@ -3,6 +3,7 @@ import { director, EVENT_HIDE, EVENT_SHOW } from "../../src/engine/core/Director
 import type { Node } from "../../src/engine/core/Node";
 import type { Harness } from "../../src/platform/headless/harness";
 import { screenPointOf } from "../../src/platform/sceneQueries";
+import { intoGameAs } from "./hatchFirst";
 import { JUMP_ACTIONS } from "./jumpPlayer";
 import { buttonTargets, frontButtonTargets, touchTargets, type Target } from "./tree";
 
@@ -175,26 +176,10 @@ export const ACTIONS: readonly Action[] = [
     run(p) {
       if (p.h.scene() !== "GameScene") return "not in the house to go fishing";
       // the chooser, its fishing game, then the character's OK, as a child taps them
-      const steps = ["BtnMiniGame", "BtnGoFinsh", "BtnOK"];
-      const tapAll = (names: string[]): string | null => {
-        for (const name of names) {
-          const node = name.includes("/") ? p.h.find(name) : p.h.findByName(name);
-          if (!node?.activeInHierarchy) return `go fishing: no ${name} to tap`;
-          const t = screenPointOf(node);
-          tapAt(p, t.x, t.y);
-          p.advance(0.6);
-        }
-        return null;
-      };
-      const refused = tapAll(steps);
-      if (refused) return refused;
-      // no one to play as yet: the picker says to hatch an egg, so she buys the first one, hatches it and tries again
-      if (p.h.scene() === "GameScene" && p.h.findByName("emptyHint")?.activeInHierarchy) {
-        const hatched = tapAll(["Canvas/Main Camera/selectPersonPanel/bottom/BtnClose", "BtnAtlas", "item0", "dan1", "dan1", "dan1"]) ?? (p.advance(5), tapAll(steps));
-        if (hatched) return hatched;
-        return "go fishing: chooser, fishing, OK, told to hatch first: album, first egg hatched, chooser, fishing, OK";
-      }
-      return "go fishing: chooser, fishing, OK";
+      return "go fishing: " + intoGameAs(p, "BtnGoFinsh", (node) => {
+        const t = screenPointOf(node);
+        tapAt(p, t.x, t.y);
+      });
     },
   },
   {
