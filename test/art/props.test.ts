@@ -13,7 +13,8 @@ import { PROP_GROUP, propSkeletonPath } from "../../src/layouts/propPrefab/propP
 import { generateProps } from "../../tools/art/props/generateProps";
 import { giftBoxPath } from "../../tools/art/props/giftBoxes";
 import { propNeeds } from "../../tools/art/props/rides";
-import { skeletonJson } from "../../tools/art/props/spine";
+import { renderFlat, renderPart, skeletonJson } from "../../tools/art/props/spine";
+import { path, type Canvas } from "../../tools/art/raster";
 import { part, skeleton } from "../../tools/art/props/build";
 import { soundClips } from "../../src/layouts/soundClips";
 
@@ -129,5 +130,34 @@ describe("skeleton writer", () => {
   it("gives each key the curve of the way into the next key", () => {
     const curves = json.animations.wave.bones.hand.rotate.map((k) => k.curve ?? "linear");
     expect(curves).toEqual(["linear", "stepped", [0.42, 0, 0.58, 1], "linear"]);
+  });
+});
+
+describe("picture writer", () => {
+  // a disc of radius 30 at (50, 20): its box below claims only its left half
+  const disc = (c: Canvas) => c.fill(path().circle(50, 20, 30), [1, 0.5, 0.5, 1]);
+  const spilling = part("spill", [20, -10, 50, 50], disc);
+
+  it("keeps all a part draws, however far past its box, and centres its region on it", () => {
+    const pic = renderPart(spilling);
+    const ink = pic.opaqueBounds(1 / 512)!;
+    expect([ink.x, ink.y, pic.width - ink.x - ink.width, pic.height - ink.y - ink.height]).toEqual([2, 2, 2, 2]);
+    const json = skeletonJson(skeleton("t", [], [{ part: spilling }], {})) as { skins: { attachments: Record<string, Record<string, { x: number; y: number; width: number }>> }[] };
+    const region = json.skins[0].attachments.spill.spill;
+    expect(region.x).toBeCloseTo(50, 0);
+    expect(region.y).toBeCloseTo(20, 0);
+    expect(region.width).toBe(pic.width);
+  });
+
+  it("grows a flat picture evenly about its centre and never shrinks it", () => {
+    const grown = renderFlat(40, 40, (c) => c.fill(path().circle(30, 0, 20), [0, 0, 1, 1]));
+    expect(grown.width).toBe(2 * (50 + 2));
+    expect(grown.height).toBe(40 + 2 * 2);
+    const small = renderFlat(100, 80, (c) => c.fill(path().circle(0, 0, 5), [0, 0, 1, 1]));
+    expect([small.width, small.height]).toEqual([100, 80]);
+  });
+
+  it("fails loudly on a drawing that runs off the room it is given", () => {
+    expect(() => renderPart(part("runaway", [0, 0, 10, 10], (c) => c.fill(path().rect(0, 0, 1000, 10), [0, 0, 0, 1])))).toThrow(/runaway/);
   });
 });

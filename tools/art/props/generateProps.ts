@@ -8,7 +8,7 @@ import { writePng } from "../raster";
 import { propArts } from "./defs";
 import { giftBoxPictures } from "./giftBoxes";
 import type { PictureDef } from "./model";
-import { renderPart, renderPicture, skeletonJson, skeletonPath } from "./spine";
+import { renderFlat, renderPart, skeletonJson, skeletonPath } from "./spine";
 
 const here = dirname(fileURLToPath(import.meta.url));
 // the ride animations take their lengths (and the slide its rider) from the character art
@@ -23,7 +23,7 @@ function outputs(res: string): Output[] {
   const out: Output[] = [];
   const picture = (p: PictureDef): Output => ({
     file: join(res, p.path + ".png"),
-    write: (f) => writePng(f, renderPicture(p.width, p.height, p.width / 2, p.height / 2, p.draw)),
+    write: (f) => writePng(f, renderFlat(p.width, p.height, p.draw)),
   });
   for (const art of propArts) {
     for (const sk of art.skeletons) {
