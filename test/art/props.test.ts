@@ -12,9 +12,11 @@ import "../../src/layouts/propPrefab";
 import { PROP_GROUP, propSkeletonPath } from "../../src/layouts/propPrefab/propPrefab";
 import { generateProps } from "../../tools/art/props/generateProps";
 import { giftBoxPath } from "../../tools/art/props/giftBoxes";
+import { GiftBoxLayout } from "../../src/layouts/prefabs/giftBox";
+import { PROP_FLOOR_Y } from "../../src/game/house/floorPieces";
 import { propNeeds } from "../../tools/art/props/rides";
 import { renderFlat, renderPart, skeletonJson } from "../../tools/art/props/spine";
-import { path, type Canvas } from "../../tools/art/raster";
+import { path, readPng, type Canvas } from "../../tools/art/raster";
 import { part, skeleton } from "../../tools/art/props/build";
 import { soundClips } from "../../src/layouts/soundClips";
 
@@ -106,6 +108,45 @@ describe("prop skeletons", () => {
 
   it("the three gift boxes were drawn", () => {
     expect([1, 2, 3].filter((t) => !existsSync(resFile(giftBoxPath(t), ".png")))).toEqual([]);
+  });
+
+  it("each gift box fills its prefab unstretched and is drawn down to its picture's bottom, so it stands where its node does", () => {
+    for (const t of [1, 2, 3]) {
+      const pic = readPng(resFile(giftBoxPath(t), ".png"));
+      expect([pic.width, pic.height]).toEqual([GiftBoxLayout.width, GiftBoxLayout.height]);
+      const ink = pic.opaqueBounds()!;
+      expect(pic.height - (ink.y + ink.height)).toBeLessThanOrEqual(3);
+    }
+  });
+
+  it("every prop placed above the boards stands with its feet on them, where the closed boxes stand", () => {
+    interface SkeletonFile {
+      bones: { name: string; parent?: string; x?: number; y?: number }[];
+      slots: { name: string; bone: string; attachment?: string }[];
+      skins: { attachments: Record<string, Record<string, { y: number; height: number }>> }[];
+    }
+    /** The lowest drawn y of a prop in its setup pose (its regions keep 2 clear pixels round the drawing). */
+    const feetOf = (name: string): number => {
+      const layout = layoutOf(name);
+      return Math.min(
+        ...(layout.children ?? []).flatMap((child) => {
+          if (!existsSync(resFile(propSkeletonPath(child.name), ".json"))) return [];
+          const file = JSON.parse(readFileSync(resFile(propSkeletonPath(child.name), ".json"), "utf8")) as SkeletonFile;
+          const bones = new Map(file.bones.map((b) => [b.name, b]));
+          const boneY = (b: string | undefined): number => (b ? (bones.get(b)?.y ?? 0) + boneY(bones.get(b)?.parent) : 0);
+          return file.slots.filter((s) => s.attachment).map((s) => {
+            const a = file.skins[0].attachments[s.name][s.attachment!];
+            return (child.y ?? 0) + boneY(s.bone) + a.y - a.height / 2 + 2;
+          });
+        }),
+      );
+    };
+    const placed = propData.flatMap((row) => Object.entries(row).filter(([k]) => k !== "index")) as [string, { posY: number; floorIndex: number | null }][];
+    const off = placed
+      .filter(([, r]) => r.floorIndex && r.posY > PROP_FLOOR_Y)
+      .map(([name, r]) => [name, Math.round(r.posY + feetOf(name))] as const)
+      .filter(([, feet]) => Math.abs(feet - PROP_FLOOR_Y) > 12);
+    expect(off).toEqual([]);
   });
 });
 
