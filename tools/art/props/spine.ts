@@ -79,9 +79,9 @@ export function renderPart(p: PartDef): Picture {
  * A flat picture drawn around its centre, grown evenly on opposite sides to hold all it draws, so that
  * a layout placing it by its centre still places it where it stood.
  */
-export function renderFlat(width: number, height: number, draw: Draw): Picture {
+export function renderFlat(width: number, height: number, draw: Draw, name = "a picture"): Picture {
   const full = renderPicture(width + 2 * SPILL, height + 2 * SPILL, width / 2 + SPILL, height / 2 + SPILL, draw);
-  const ink = spillFree(full, "a picture");
+  const ink = spillFree(full, name);
   if (!ink) return full.crop(SPILL, SPILL, Math.ceil(width), Math.ceil(height));
   const cx = full.width / 2;
   const cy = full.height / 2;
