@@ -7,10 +7,16 @@ import { enterHouseByMouse, hasChromium, lookAtFloor, useBrowser } from "./brows
 
 const pastGuide = { game_newUser: "2", firstJump: "1", game_addPersonFlag: "1" };
 const frontRow = JSON.stringify({
-  personIndex: 1, personName: "person1", timer: 0, isDan: 2, aniState: "walk", skinName: null, pos: { x: 1500, y: -520 }, ZIndex: 4, dir: "R",
+  personIndex: 1, personName: "person1", timer: 0, isDan: 2, aniState: "walk", skinName: null, pos: { x: 1300, y: -520 }, ZIndex: 4, dir: "R",
   initDress: [101002, 202001, 203001, 204001, 205001, 206001, 207001], initDan: [1, 2, 4, 5], isTage: true, floorIndex: 1, posIndex: 0,
 });
-const BOX = "Canvas/propLayer/giftBox_prop_shafa";
+const SOFA_BOX = "Canvas/propLayer/giftBox_prop_shafa";
+const MACHINE_BOX = "Canvas/propLayer/giftBox_prop_hecheng";
+const boxAt = (path: string) => {
+  const t = window.__tidepool!;
+  const n = t.find(path)!;
+  return { bottom: n.y - (n.height * n.scaleY) / 2, at: t.clientPoint(n) };
+};
 
 describe.skipIf(!hasChromium)("the house's art in Chromium", () => {
   const run = useBrowser();
@@ -26,16 +32,15 @@ describe.skipIf(!hasChromium)("the house's art in Chromium", () => {
     await enterHouseByMouse(page, 0.5);
     const tag = `${width}x${height}`;
 
-    await lookAtFloor(page, 1750);
+    // the synthesis machine's box, on its own: it stands on the boards as the props do
+    await lookAtFloor(page, 3230);
     await page.evaluate(() => window.__tidepool!.advance(0.3));
-    const box = await page.evaluate((p) => {
-      const t = window.__tidepool!;
-      const n = t.find(p)!;
-      return { bottom: n.y - (n.height * n.scaleY) / 2, at: t.clientPoint(n) };
-    }, BOX);
-    expect(box.bottom).toBeLessThan(-300);
+    expect((await page.evaluate(boxAt, MACHINE_BOX)).bottom).toBeLessThan(-300);
     await page.screenshot({ path: resultPath(`houseArt-giftbox-${tag}.png`) });
 
+    await lookAtFloor(page, 1750);
+    await page.evaluate(() => window.__tidepool!.advance(0.3));
+    const box = await page.evaluate(boxAt, SOFA_BOX);
     await page.mouse.click(box.at.x, box.at.y);
     expect(await page.evaluate(() => window.__tidepool!.until(() => !!window.__tidepool!.find("Canvas/propLayer/prop_shafa"), 5))).toBe(true);
     await page.evaluate(() => window.__tidepool!.advance(1));
