@@ -1,7 +1,7 @@
 import { Node, Sprite, type SpriteFrame } from "../../engine";
 import { LoadResModule } from "../base/LoadResModule";
 import { propRows, type PropRecord } from "./propTable";
-import { silhouettePath } from "./silhouettePath";
+import { SILHOUETTE_SCALE, silhouettePath } from "./silhouettePath";
 
 /** The props that will stand on a floor once more mini-games are won: the rows beyond the wins. */
 export function propsToCome(floor: 1 | 2, wins: number): { name: string; record: PropRecord }[] {
@@ -26,6 +26,7 @@ export function placeSilhouettes(parent: Node, floor: 1 | 2, wins: number, opaci
     place.setPosition(record.posX, record.posY);
     const picture = new Node("picture");
     picture.opacity = opacity;
+    picture.scale = SILHOUETTE_SCALE;
     const sprite = picture.addComponent(Sprite);
     place.addChild(picture);
     parent.addChild(place);

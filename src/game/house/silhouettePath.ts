@@ -4,3 +4,6 @@
 export function silhouettePath(prop: string): string {
   return "propImage/" + prop + "/silhouette";
 }
+
+/** Silhouettes are faint and soft: their pictures are stored at a fraction of their size and shown scaled up by this. */
+export const SILHOUETTE_SCALE = 2;

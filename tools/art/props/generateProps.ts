@@ -24,7 +24,7 @@ function outputs(res: string): Output[] {
   const out: Output[] = [];
   const picture = (p: PictureDef): Output => ({
     file: join(res, p.path + ".png"),
-    write: (f) => writePng(f, renderFlat(p.width, p.height, p.draw, p.path)),
+    write: (f) => writePng(f, renderFlat(p.width, p.height, p.draw, p.path).shrink(p.shrink ?? 1)),
   });
   for (const art of propArts) {
     for (const sk of art.skeletons) {

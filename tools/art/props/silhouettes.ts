@@ -1,7 +1,7 @@
 // A soft silhouette of each prop as it stands, for the floor to show where a prop still to be won will go.
 import { prefabLayouts } from "../../../src/engine/assets/registry";
 import "../../../src/layouts/propPrefab";
-import { silhouettePath } from "../../../src/game/house/silhouettePath";
+import { SILHOUETTE_SCALE, silhouettePath } from "../../../src/game/house/silhouettePath";
 import { hex, withAlpha } from "../kit/color";
 import { path } from "../raster";
 import type { PictureDef, PropArt } from "./model";
@@ -22,6 +22,7 @@ export function silhouette(art: PropArt): PictureDef {
   const reach = (f: (b: readonly number[], o: { x: number; y: number }) => number) => 2 * Math.ceil(Math.max(...shown.map(({ part, o }) => f(part.box, o))));
   return {
     path: silhouettePath(art.name),
+    shrink: SILHOUETTE_SCALE,
     width: reach((b, o) => Math.max(Math.abs(b[0] + o.x), Math.abs(b[2] + o.x))),
     height: reach((b, o) => Math.max(Math.abs(b[1] + o.y), Math.abs(b[3] + o.y))),
     draw: (c) => {
