@@ -80,6 +80,16 @@ export class GlBatch {
     this.boundAt[0] = null;
   }
 
+  /** Unbinds the picture from every unit, so it can be drawn into. */
+  release(p: GlPicture): void {
+    for (let u = 0; u < this.units; u++) {
+      if (this.boundAt[u] !== p) continue;
+      this.gl.activeTexture(this.gl.TEXTURE0 + u);
+      this.gl.bindTexture(this.gl.TEXTURE_2D, null);
+      this.boundAt[u] = null;
+    }
+  }
+
   /** The unit the picture is drawn from in the current batch; sends the batch first when all units are taken. */
   unitOf(p: GlPicture): number {
     if (p.stamp === this.stamp) return p.unit;

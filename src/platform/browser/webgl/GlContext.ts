@@ -137,31 +137,26 @@ export class GlContext implements RenderContext {
     batch.flush();
     const depth = this.clips.length;
     if (clip.x1 > clip.x0 && clip.y1 > clip.y0) {
-      gl.colorMask(false, false, false, false);
       gl.stencilFunc(gl.EQUAL, depth + 1, 0xff);
       gl.stencilOp(gl.KEEP, gl.KEEP, gl.DECR);
       this.rect(clip.x0, clip.y0, clip.x1, clip.y1);
       batch.flush();
-      gl.colorMask(true, true, true, true);
     }
     this.test(depth);
   }
 
-  /** Sends what is drawn so far and writes only stencil marks, inside the open clips, until `endClip`. */
+  /** Sends what is drawn so far; until `endClip` draws mark the stencil inside the open clips (in no colour: they draw clear). */
   private startClip(): Clip {
     const { gl, batch } = this.tools;
     batch.flush();
     gl.enable(gl.STENCIL_TEST);
-    gl.colorMask(false, false, false, false);
     gl.stencilFunc(gl.EQUAL, this.clips.length, 0xff);
     gl.stencilOp(gl.KEEP, gl.KEEP, gl.INCR);
     return { x0: Infinity, y0: Infinity, x1: -Infinity, y1: -Infinity };
   }
 
   private endClip(clip: Clip): void {
-    const { gl, batch } = this.tools;
-    batch.flush();
-    gl.colorMask(true, true, true, true);
+    this.tools.batch.flush();
     clip.x0 = Math.max(0, Math.floor(clip.x0));
     clip.y0 = Math.max(0, Math.floor(clip.y0));
     clip.x1 = Math.min(this.width, Math.ceil(clip.x1));

@@ -172,6 +172,7 @@ export class GlRenderer implements ScreenRenderer {
   /** Binds the screen (null) or a render texture and clears it to the colour, stencil included. */
   private target(p: GlPicture | null, width: number, height: number, c: Color): void {
     const gl = this.gl;
+    if (p) this.batch.release(p);
     gl.bindFramebuffer(gl.FRAMEBUFFER, p?.fbo ?? null);
     gl.viewport(0, 0, width, height);
     gl.uniform2f(this.tools.program.scale, 2 / width, 2 / height);

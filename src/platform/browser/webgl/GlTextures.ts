@@ -124,6 +124,8 @@ export class GlTextures {
     gl.framebufferRenderbuffer(gl.FRAMEBUFFER, gl.STENCIL_ATTACHMENT, gl.RENDERBUFFER, p.depthStencil);
     const complete = gl.checkFramebufferStatus(gl.FRAMEBUFFER) === gl.FRAMEBUFFER_COMPLETE;
     gl.bindFramebuffer(gl.FRAMEBUFFER, null);
+    // a texture bound to any unit while drawn into is a feedback loop: GL would skip every draw
+    gl.bindTexture(gl.TEXTURE_2D, null);
     if (!complete && !gl.isContextLost()) this.fail(p, null, "its framebuffer is incomplete");
   }
 

@@ -4,7 +4,7 @@ import type { Vec2 } from "../../../engine/core/math";
 function signedArea(p: readonly Vec2[]): number {
   let s = 0;
   for (let i = 0, j = p.length - 1; i < p.length; j = i++) s += (p[j].x - p[i].x) * (p[j].y + p[i].y);
-  return -s;
+  return s;
 }
 
 function cross(o: Vec2, a: Vec2, b: Vec2): number {
