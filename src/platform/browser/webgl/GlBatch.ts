@@ -2,9 +2,8 @@ import type { Mat2D } from "../../../engine/core/math";
 import { ATTR, VERTEX_BYTES, type BatchProgram } from "./glProgram";
 import type { GlPicture } from "./GlTextures";
 
-/** Vertices a draw call holds at most (16-bit indices). */
-const MAX_VERTICES = 32768;
-const MAX_INDICES = MAX_VERTICES * 2;
+/** Quads a draw call holds at most (16-bit indices). */
+const MAX_QUADS = 8192;
 const WORDS = VERTEX_BYTES / 4;
 
 /** Draw calls and texture binds, counted since the last `resetStats`. */
@@ -16,15 +15,14 @@ export interface BatchStats {
 /**
  * One stream of vertices for everything drawn: pictures from up to `units` textures share a draw
  * call, each vertex naming its texture's unit; the stream is sent when a texture, the room or a
- * change of drawing state calls for it.
+ * change of drawing state calls for it. Everything is a quad (a triangle is one with two corners
+ * alike), so the indices never change and GL checks them once.
  */
 export class GlBatch {
-  private readonly data = new ArrayBuffer(MAX_VERTICES * VERTEX_BYTES);
+  private readonly data = new ArrayBuffer(MAX_QUADS * 4 * VERTEX_BYTES);
   private readonly f32 = new Float32Array(this.data);
   private readonly u32 = new Uint32Array(this.data);
-  private readonly indices = new Uint16Array(MAX_INDICES);
   private vertices = 0;
-  private count = 0;
   /** The batch now being filled; a texture's `stamp` equal to it means it has a unit in this batch. */
   private stamp = 1;
   private readonly chosen: (GlPicture | null)[];
@@ -33,8 +31,6 @@ export class GlBatch {
   private used = 0;
   private cursor = 0;
   private gl!: WebGL2RenderingContext;
-  private vbo: WebGLBuffer | null = null;
-  private ibo: WebGLBuffer | null = null;
   readonly stats: BatchStats = { drawCalls: 0, textureSwitches: 0 };
 
   constructor(readonly units: number) {
@@ -48,12 +44,12 @@ export class GlBatch {
     this.gl = gl;
     const vao = gl.createVertexArray();
     gl.bindVertexArray(vao);
-    this.vbo = gl.createBuffer();
-    gl.bindBuffer(gl.ARRAY_BUFFER, this.vbo);
+    gl.bindBuffer(gl.ARRAY_BUFFER, gl.createBuffer());
     gl.bufferData(gl.ARRAY_BUFFER, this.data.byteLength, gl.DYNAMIC_DRAW);
-    this.ibo = gl.createBuffer();
-    gl.bindBuffer(gl.ELEMENT_ARRAY_BUFFER, this.ibo);
-    gl.bufferData(gl.ELEMENT_ARRAY_BUFFER, this.indices.byteLength, gl.DYNAMIC_DRAW);
+    const indices = new Uint16Array(MAX_QUADS * 6);
+    for (let q = 0, v = 0; q < indices.length; q += 6, v += 4) indices.set([v, v + 1, v + 2, v, v + 2, v + 3], q);
+    gl.bindBuffer(gl.ELEMENT_ARRAY_BUFFER, gl.createBuffer());
+    gl.bufferData(gl.ELEMENT_ARRAY_BUFFER, indices, gl.STATIC_DRAW);
     gl.enableVertexAttribArray(ATTR.pos);
     gl.vertexAttribPointer(ATTR.pos, 2, gl.FLOAT, false, VERTEX_BYTES, 0);
     gl.enableVertexAttribArray(ATTR.uv);
@@ -64,7 +60,6 @@ export class GlBatch {
     gl.vertexAttribIPointer(ATTR.unit, 1, gl.UNSIGNED_BYTE, VERTEX_BYTES, 20);
     gl.useProgram(program.program);
     this.vertices = 0;
-    this.count = 0;
     this.used = 0;
     this.stamp++;
     this.boundAt.fill(null);
@@ -109,9 +104,9 @@ export class GlBatch {
     return unit;
   }
 
-  /** Room for a shape of `vertices` and `indices`, sending the batch when full; the caller asks for its unit after this. */
-  reserve(vertices: number, indices: number): void {
-    if (this.vertices + vertices > MAX_VERTICES || this.count + indices > MAX_INDICES) this.flush();
+  /** Room for `quads` more, sending the batch when full; the caller asks for its unit after this. */
+  reserve(quads: number): void {
+    if (this.vertices + quads * 4 > MAX_QUADS * 4) this.flush();
   }
 
   /** The box (x, y, w, h) of local space under the full matrix f, with the picture's rectangle u0..u1, vBottom..vTop. */
@@ -122,23 +117,21 @@ export class GlBatch {
     const wy = f.b * w;
     const hx = f.c * h;
     const hy = f.d * h;
-    const v = this.vertex(ax, ay, u0, vBottom, color, unit);
+    this.vertex(ax, ay, u0, vBottom, color, unit);
     this.vertex(ax + wx, ay + wy, u1, vBottom, color, unit);
     this.vertex(ax + wx + hx, ay + wy + hy, u1, vTop, color, unit);
     this.vertex(ax + hx, ay + hy, u0, vTop, color, unit);
-    const idx = this.indices;
-    const c = this.count;
-    idx[c] = v;
-    idx[c + 1] = v + 1;
-    idx[c + 2] = v + 2;
-    idx[c + 3] = v;
-    idx[c + 4] = v + 2;
-    idx[c + 5] = v + 3;
-    this.count = c + 6;
   }
 
-  /** A vertex at a target position with a picture position; answers its index. */
-  vertex(x: number, y: number, u: number, v: number, color: number, unit: number): number {
+  /** A triangle of target positions in one colour, drawn from the middle of the picture (a fill's white pixel). */
+  triangle(ax: number, ay: number, bx: number, by: number, cx: number, cy: number, color: number, unit: number): void {
+    this.vertex(ax, ay, 0.5, 0.5, color, unit);
+    this.vertex(bx, by, 0.5, 0.5, color, unit);
+    this.vertex(cx, cy, 0.5, 0.5, color, unit);
+    this.vertex(cx, cy, 0.5, 0.5, color, unit);
+  }
+
+  private vertex(x: number, y: number, u: number, v: number, color: number, unit: number): void {
     const o = this.vertices * WORDS;
     this.f32[o] = x;
     this.f32[o + 1] = y;
@@ -146,21 +139,12 @@ export class GlBatch {
     this.f32[o + 3] = v;
     this.u32[o + 4] = color;
     this.u32[o + 5] = unit;
-    return this.vertices++;
-  }
-
-  /** A triangle of three vertices given by index. */
-  triangle(a: number, b: number, c: number): void {
-    const i = this.count;
-    this.indices[i] = a;
-    this.indices[i + 1] = b;
-    this.indices[i + 2] = c;
-    this.count = i + 3;
+    this.vertices++;
   }
 
   /** Sends what is gathered in one draw call, binding only the units whose texture changed. */
   flush(): void {
-    if (this.count > 0) {
+    if (this.vertices > 0) {
       const gl = this.gl;
       for (let u = 0; u < this.units; u++) {
         const p = this.chosen[u];
@@ -172,12 +156,10 @@ export class GlBatch {
         this.stats.textureSwitches++;
       }
       gl.bufferSubData(gl.ARRAY_BUFFER, 0, this.f32, 0, this.vertices * WORDS);
-      gl.bufferSubData(gl.ELEMENT_ARRAY_BUFFER, 0, this.indices, 0, this.count);
-      gl.drawElements(gl.TRIANGLES, this.count, gl.UNSIGNED_SHORT, 0);
+      gl.drawElements(gl.TRIANGLES, (this.vertices / 4) * 6, gl.UNSIGNED_SHORT, 0);
       this.stats.drawCalls++;
     }
     this.vertices = 0;
-    this.count = 0;
     this.used = 0;
     this.stamp++;
   }

@@ -9,7 +9,7 @@ import { triangulate } from "./triangulate";
 
 type Box = { x: number; y: number; width: number; height: number };
 
-/** What a pop must undo: the target rectangle (pixels) the clip's stencil marks lie in. */
+/** What a pop must undo: the rectangle (design units) the clip's stencil marks lie in. */
 interface Clip {
   x0: number;
   y0: number;
@@ -30,16 +30,14 @@ export interface GlTools {
 }
 
 /**
- * The drawing context over WebGL 2. `base` maps design units to the target's pixels with y up, as
- * GL's own; pictures, fills and labels go into one batch, and clips are counted in the stencil
- * buffer: inside n open clips the stencil holds n.
+ * The drawing context over WebGL 2. Vertices are in design units; the shader applies `base`, which
+ * maps them to the target's pixels with y up, as GL's own. Pictures, fills and labels go into one
+ * batch, and clips are counted in the stencil buffer: inside n open clips the stencil holds n.
  */
 export class GlContext implements RenderContext {
   viewport: Rect = { x: 0, y: 0, width: 0, height: 0 };
   private base = new Mat2D();
   private readonly full = new Mat2D();
-  private width = 0;
-  private height = 0;
   private readonly clips: Clip[] = [];
   private tools!: GlTools;
 
@@ -48,10 +46,14 @@ export class GlContext implements RenderContext {
   begin(tools: GlTools, base: Mat2D, width: number, height: number): void {
     this.tools = tools;
     this.base = base;
-    this.width = width;
-    this.height = height;
     this.viewport = transformRect(base.invert(), { x: 0, y: 0, width, height });
-    tools.gl.disable(tools.gl.STENCIL_TEST);
+    const { gl, program } = tools;
+    // target pixels to GL's -1..1
+    const sx = 2 / width;
+    const sy = 2 / height;
+    view.set([base.a * sx, base.b * sy, 0, base.c * sx, base.d * sy, 0, base.tx * sx - 1, base.ty * sy - 1, 1]);
+    gl.uniformMatrix3fv(program.view, false, view);
+    gl.disable(gl.STENCIL_TEST);
   }
 
   /** Closes what a drawing left open and sends the batch. */
@@ -63,17 +65,17 @@ export class GlContext implements RenderContext {
   drawImage(tex: Texture, src: Box, m: Mat2D, dst: Box, alpha: number, tint: Color): void {
     const a = Math.min(1, alpha * (tint.a / 255));
     if (a <= 0 || src.width <= 0 || src.height <= 0) return;
-    this.picture(tex, src, this.full.multiply(this.base, m), dst, packColor(tint.r, tint.g, tint.b, a));
+    this.picture(tex, src, m, dst, packColor(tint.r, tint.g, tint.b, a));
   }
 
   fillRect(m: Mat2D, rect: Box, color: Color, alpha: number): void {
     const a = Math.min(1, alpha * (color.a / 255));
     if (a <= 0) return;
     const { batch, textures, white } = this.tools;
-    batch.reserve(4, 6);
+    batch.reserve(1);
     const p = textures.of(white);
     if (!p) return;
-    batch.quad(this.full.multiply(this.base, m), rect.x, rect.y, rect.width, rect.height, 0.5, 0.5, 0.5, 0.5, packColor(color.r, color.g, color.b, a), batch.unitOf(p));
+    batch.quad(m, rect.x, rect.y, rect.width, rect.height, 0.5, 0.5, 0.5, 0.5, packColor(color.r, color.g, color.b, a), batch.unitOf(p));
   }
 
   fillPolygon(m: Mat2D, points: readonly Vec2[], color: Color, alpha: number): void {
@@ -85,14 +87,13 @@ export class GlContext implements RenderContext {
   drawText(m: Mat2D, text: string, box: Box, style: TextStyle, color: Color, alpha: number): void {
     const a = Math.min(1, alpha * (color.a / 255));
     if (a <= 0 || text === "") return;
-    const f = this.full.multiply(this.base, m);
-    const b = this.text.block(text, style, color, box.width, textScale(f));
+    const b = this.text.block(text, style, color, box.width, textScale(this.full.multiply(this.base, m)));
     const p = this.tools.textPicture(b.canvas);
     if (!p) return;
     const { left, top } = textOrigin(b, box, style);
     const { batch } = this.tools;
-    batch.reserve(4, 6);
-    batch.quad(f, left, top - b.height, b.width, b.height, 0, 1, 1, 0, packColor(255, 255, 255, a), batch.unitOf(p));
+    batch.reserve(1);
+    batch.quad(m, left, top - b.height, b.width, b.height, 0, 1, 1, 0, packColor(255, 255, 255, a), batch.unitOf(p));
   }
 
   measureText(text: string, style: TextStyle): number {
@@ -122,8 +123,7 @@ export class GlContext implements RenderContext {
     }
     if (p && src.width > 0 && src.height > 0) {
       gl.uniform2f(program.alphaTest, alphaThreshold, 1);
-      const f = this.full.multiply(this.base, m);
-      if (this.picture(tex, src, f, dst, 0) && !inverted) this.bound(clip, cornersBounds(f, dst));
+      if (this.picture(tex, src, m, dst, 0) && !inverted) this.bound(clip, cornersBounds(m, dst));
       this.tools.batch.flush();
       gl.uniform2f(program.alphaTest, 0, 0);
     }
@@ -157,10 +157,6 @@ export class GlContext implements RenderContext {
 
   private endClip(clip: Clip): void {
     this.tools.batch.flush();
-    clip.x0 = Math.max(0, Math.floor(clip.x0));
-    clip.y0 = Math.max(0, Math.floor(clip.y0));
-    clip.x1 = Math.min(this.width, Math.ceil(clip.x1));
-    clip.y1 = Math.min(this.height, Math.ceil(clip.y1));
     this.clips.push(clip);
     this.test(this.clips.length);
   }
@@ -185,10 +181,10 @@ export class GlContext implements RenderContext {
     clip.y1 = Math.max(clip.y1, r.y1);
   }
 
-  /** A picture's rectangle under the full matrix f; false when it cannot be drawn. */
-  private picture(tex: Texture, src: Box, f: Mat2D, dst: Box, color: number): boolean {
+  /** A picture's rectangle under the matrix m; false when it cannot be drawn. */
+  private picture(tex: Texture, src: Box, m: Mat2D, dst: Box, color: number): boolean {
     const { batch, textures } = this.tools;
-    batch.reserve(4, 6);
+    batch.reserve(1);
     const p = textures.of(tex);
     if (!p) return false;
     const u0 = src.x / p.width;
@@ -199,46 +195,47 @@ export class GlContext implements RenderContext {
       vTop = 1 - vTop;
       vBottom = 1 - vBottom;
     }
-    batch.quad(f, dst.x, dst.y, dst.width, dst.height, u0, vBottom, u1, vTop, color, batch.unitOf(p));
+    batch.quad(m, dst.x, dst.y, dst.width, dst.height, u0, vBottom, u1, vTop, color, batch.unitOf(p));
     return true;
   }
 
-  /** A filled polygon in local space; answers the target rectangle it covers. */
+  /** A filled polygon in local space; answers the rectangle it covers. */
   private polygon(m: Mat2D, points: readonly Vec2[], color: number): Clip | null {
     const tris = triangulate(points);
     if (tris.length === 0) return null;
     const { batch, textures, white } = this.tools;
-    batch.reserve(points.length, tris.length);
+    batch.reserve(tris.length / 3);
     const p = textures.of(white);
     if (!p) return null;
     const unit = batch.unitOf(p);
-    const f = this.full.multiply(this.base, m);
     const r = { x0: Infinity, y0: Infinity, x1: -Infinity, y1: -Infinity };
-    let first = -1;
-    for (const pt of points) {
-      const x = f.a * pt.x + f.c * pt.y + f.tx;
-      const y = f.b * pt.x + f.d * pt.y + f.ty;
-      const i = batch.vertex(x, y, 0.5, 0.5, color, unit);
-      if (first < 0) first = i;
+    const xy = scratch.length >= points.length * 2 ? scratch : (scratch = new Float64Array(points.length * 2));
+    points.forEach((pt, i) => {
+      const x = (xy[i * 2] = m.a * pt.x + m.c * pt.y + m.tx);
+      const y = (xy[i * 2 + 1] = m.b * pt.x + m.d * pt.y + m.ty);
       r.x0 = Math.min(r.x0, x);
       r.y0 = Math.min(r.y0, y);
       r.x1 = Math.max(r.x1, x);
       r.y1 = Math.max(r.y1, y);
+    });
+    for (let i = 0; i < tris.length; i += 3) {
+      const [a, b, c] = [tris[i] * 2, tris[i + 1] * 2, tris[i + 2] * 2];
+      batch.triangle(xy[a], xy[a + 1], xy[b], xy[b + 1], xy[c], xy[c + 1], color, unit);
     }
-    for (let i = 0; i < tris.length; i += 3) batch.triangle(first + tris[i], first + tris[i + 1], first + tris[i + 2]);
     return r;
   }
 
   /** The whole target; answers its rectangle. */
   private cover(color: number): Clip {
-    this.rect(0, 0, this.width, this.height, color);
-    return { x0: 0, y0: 0, x1: this.width, y1: this.height };
+    const v = this.viewport;
+    this.rect(v.x, v.y, v.x + v.width, v.y + v.height, color);
+    return { x0: v.x, y0: v.y, x1: v.x + v.width, y1: v.y + v.height };
   }
 
-  /** A rectangle of target pixels in a fill colour. */
+  /** A rectangle of design units in a fill colour. */
   private rect(x0: number, y0: number, x1: number, y1: number, color = 0): void {
     const { batch, textures, white } = this.tools;
-    batch.reserve(4, 6);
+    batch.reserve(1);
     const p = textures.of(white);
     if (!p) return;
     batch.quad(IDENTITY, x0, y0, x1 - x0, y1 - y0, 0.5, 0.5, 0.5, 0.5, color, batch.unitOf(p));
@@ -246,8 +243,11 @@ export class GlContext implements RenderContext {
 }
 
 const IDENTITY = new Mat2D();
+const view = new Float32Array(9);
+/** Target positions of a polygon's points, kept between polygons. */
+let scratch = new Float64Array(128);
 
-/** The target rectangle a box covers under the full matrix f. */
+/** The rectangle a box covers under the matrix f. */
 function cornersBounds(f: Mat2D, b: Box): Clip {
   const r = { x0: Infinity, y0: Infinity, x1: -Infinity, y1: -Infinity };
   for (const x of [b.x, b.x + b.width]) {

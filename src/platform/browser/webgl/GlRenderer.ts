@@ -83,7 +83,6 @@ export class GlRenderer implements ScreenRenderer {
 
   renderFrame(scene: Node): void {
     if (this.lost) return;
-    const gl = this.gl;
     const { width, height } = this.canvas;
     this.batch.resetStats();
     this.target(null, width, height, screenCameras()[0]?.clearColor ?? defaultClearColor());
@@ -95,7 +94,6 @@ export class GlRenderer implements ScreenRenderer {
     this.text.endFrame();
     this.lastFrame.drawCalls = this.batch.stats.drawCalls;
     this.lastFrame.textureSwitches = this.batch.stats.textureSwitches;
-    gl.flush();
   }
 
   /** The camera's position lands at the texture's centre, one design unit to a texture pixel. */
@@ -175,7 +173,6 @@ export class GlRenderer implements ScreenRenderer {
     if (p) this.batch.release(p);
     gl.bindFramebuffer(gl.FRAMEBUFFER, p?.fbo ?? null);
     gl.viewport(0, 0, width, height);
-    gl.uniform2f(this.tools.program.scale, 2 / width, 2 / height);
     const a = c.a / 255;
     gl.clearColor((c.r / 255) * a, (c.g / 255) * a, (c.b / 255) * a, a);
     gl.clearStencil(0);

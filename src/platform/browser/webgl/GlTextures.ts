@@ -3,6 +3,7 @@ import { isDrawable, isPixelBlock } from "../PictureCache";
 
 /** A texture's life on the GPU; `gen` tells whether it belongs to the current context. */
 export interface GlPicture {
+  owner: GlTextures;
   gl: WebGLTexture | null;
   gen: number;
   /** Nothing is drawn from it: the upload failed (logged once). */
@@ -26,7 +27,6 @@ export interface GlPicture {
  * (each from the source it keeps), so the game never notices the GPU's memory coming and going.
  */
 export class GlTextures {
-  private readonly pictures = new WeakMap<Texture, GlPicture>();
   /** Bumped on every new context: every picture of an older one is uploaded again when next drawn. */
   gen = 0;
   private maxSize = 4096;
@@ -46,10 +46,10 @@ export class GlTextures {
 
   /** The texture ready to draw from, or null when it cannot be drawn; `smallCopies` false for one only drawn at its own size. */
   of(tex: Texture, smallCopies = true): GlPicture | null {
-    let p = this.pictures.get(tex);
+    let p = this.record(tex);
     if (p && p.gen === this.gen) return p.failed ? null : p;
     p ??= this.entry(tex);
-    this.pictures.set(tex, p);
+    tex.gpu = p;
     if ("isRenderTexture" in tex) this.makeTarget(p);
     else this.upload(p, tex, smallCopies);
     return p.failed ? null : p;
@@ -57,7 +57,7 @@ export class GlTextures {
 
   /** The picture's pixels in the rectangle changed: only that rectangle goes to the GPU. */
   update(tex: Texture, pixels: Uint8Array, r: { x: number; y: number; width: number; height: number }): void {
-    const p = this.pictures.get(tex);
+    const p = this.record(tex);
     if (!p || p.gen !== this.gen || p.failed || !p.gl) return;
     const gl = this.gl;
     this.bindScratch(p.gl);
@@ -66,18 +66,24 @@ export class GlTextures {
 
   /** Lets a texture's GPU copy go now rather than when it is collected. */
   drop(tex: Texture): void {
-    const p = this.pictures.get(tex);
+    const p = this.record(tex);
     if (!p) return;
-    this.pictures.delete(tex);
+    tex.gpu = undefined;
     if (p.gen !== this.gen) return;
     if (p.gl) this.gl.deleteTexture(p.gl);
     if (p.fbo) this.gl.deleteFramebuffer(p.fbo);
     if (p.depthStencil) this.gl.deleteRenderbuffer(p.depthStencil);
   }
 
+  /** This renderer's record of the texture, if it has one. */
+  private record(tex: Texture): GlPicture | null {
+    const p = tex.gpu as GlPicture | undefined;
+    return p?.owner === this ? p : null;
+  }
+
   private entry(tex: Texture): GlPicture {
     return {
-      gl: null, gen: this.gen, failed: false, flipY: "isRenderTexture" in tex, width: tex.width, height: tex.height,
+      owner: this, gl: null, gen: this.gen, failed: false, flipY: "isRenderTexture" in tex, width: tex.width, height: tex.height,
       stamp: 0, unit: 0, bound: -1, fbo: null, depthStencil: null,
     };
   }

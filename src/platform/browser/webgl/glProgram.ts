@@ -1,4 +1,4 @@
-/** Bytes of one vertex: position (2 floats, target pixels), picture position (2 floats), colour (4 bytes), texture unit (1 byte, padded). */
+/** Bytes of one vertex: position (2 floats, design units), picture position (2 floats), colour (4 bytes), texture unit (1 byte, padded). */
 export const VERTEX_BYTES = 24;
 
 export const ATTR = { pos: 0, uv: 1, color: 2, unit: 3 } as const;
@@ -8,7 +8,8 @@ layout(location = 0) in vec2 aPos;
 layout(location = 1) in vec2 aUv;
 layout(location = 2) in vec4 aColor;
 layout(location = 3) in uint aUnit;
-uniform vec2 uScale;
+/* design units to GL's -1..1 */
+uniform mat3 uView;
 out vec2 vUv;
 out vec4 vColor;
 flat out uint vUnit;
@@ -16,7 +17,7 @@ void main() {
   vUv = aUv;
   vColor = aColor;
   vUnit = aUnit;
-  gl_Position = vec4(aPos * uScale - 1.0, 0.0, 1.0);
+  gl_Position = vec4((uView * vec3(aPos, 1.0)).xy, 0.0, 1.0);
 }`;
 
 /** GLSL ES 3.0 indexes sampler arrays by constants only: the unit is picked by a chain of tests. */
@@ -43,7 +44,7 @@ void main() {
 
 export interface BatchProgram {
   program: WebGLProgram;
-  scale: WebGLUniformLocation | null;
+  view: WebGLUniformLocation | null;
   alphaTest: WebGLUniformLocation | null;
 }
 
@@ -71,5 +72,5 @@ export function batchProgram(gl: WebGL2RenderingContext, units: number): BatchPr
   gl.useProgram(program);
   const samplers = gl.getUniformLocation(program, "uTex");
   gl.uniform1iv(samplers, Array.from({ length: units }, (_, i) => i));
-  return { program, scale: gl.getUniformLocation(program, "uScale"), alphaTest: gl.getUniformLocation(program, "uAlphaTest") };
+  return { program, view: gl.getUniformLocation(program, "uView"), alphaTest: gl.getUniformLocation(program, "uAlphaTest") };
 }
