@@ -21,10 +21,10 @@ async function allowPageFunctions(page: Page): Promise<void> {
   await page.addInitScript({ content: "globalThis.__name = globalThis.__name || ((f) => f);" });
 }
 
-/** Opens the game with `?test` (and saved data), ready for the page functions of this file. */
-export async function openBenchGame(page: Page, baseUrl: string, saved?: Record<string, string>): Promise<void> {
+/** Opens the game with `?test` (and saved data, and more of the query), ready for the page functions of this file. */
+export async function openBenchGame(page: Page, baseUrl: string, saved?: Record<string, string>, query?: string): Promise<void> {
   await allowPageFunctions(page);
-  await openGame(page, baseUrl, saved ? { saved } : {});
+  await openGame(page, baseUrl, { ...(saved ? { saved } : {}), ...(query ? { query } : {}) });
   await installProbe(page);
 }
 

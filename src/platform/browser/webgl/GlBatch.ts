@@ -1,6 +1,6 @@
 import type { Mat2D } from "../../../engine/core/math";
 import { ATTR, VERTEX_BYTES, type BatchProgram } from "./glProgram";
-import type { GlPicture } from "./GlTextures";
+import type { GlSurface } from "./GlAtlas";
 
 /** Quads a draw call holds at most (16-bit indices). */
 const MAX_QUADS = 8192;
@@ -25,18 +25,18 @@ export class GlBatch {
   private vertices = 0;
   /** The batch now being filled; a texture's `stamp` equal to it means it has a unit in this batch. */
   private stamp = 1;
-  private readonly chosen: (GlPicture | null)[];
+  private readonly chosen: (GlSurface | null)[];
   private readonly takenIn: Int32Array;
-  private readonly boundAt: (GlPicture | null)[];
+  private readonly boundAt: (GlSurface | null)[];
   private used = 0;
   private cursor = 0;
   private gl!: WebGL2RenderingContext;
   readonly stats: BatchStats = { drawCalls: 0, textureSwitches: 0 };
 
   constructor(readonly units: number) {
-    this.chosen = new Array<GlPicture | null>(units).fill(null);
+    this.chosen = new Array<GlSurface | null>(units).fill(null);
     this.takenIn = new Int32Array(units);
-    this.boundAt = new Array<GlPicture | null>(units).fill(null);
+    this.boundAt = new Array<GlSurface | null>(units).fill(null);
   }
 
   /** Buffers and vertex layout on a (new) context. */
@@ -76,7 +76,7 @@ export class GlBatch {
   }
 
   /** Unbinds the picture from every unit, so it can be drawn into. */
-  release(p: GlPicture): void {
+  release(p: GlSurface): void {
     for (let u = 0; u < this.units; u++) {
       if (this.boundAt[u] !== p) continue;
       this.gl.activeTexture(this.gl.TEXTURE0 + u);
@@ -86,7 +86,7 @@ export class GlBatch {
   }
 
   /** The unit the picture is drawn from in the current batch; sends the batch first when all units are taken. */
-  unitOf(p: GlPicture): number {
+  unitOf(p: GlSurface): number {
     if (p.stamp === this.stamp) return p.unit;
     if (this.used === this.units) this.flush();
     let unit = p.bound;
@@ -154,6 +154,14 @@ export class GlBatch {
         this.boundAt[u] = p;
         p.bound = u;
         this.stats.textureSwitches++;
+      }
+      for (let u = 0; u < this.units; u++) {
+        const p = this.chosen[u];
+        if (this.takenIn[u] !== this.stamp || !p?.mipsStale) continue;
+        // a page that took new pictures makes its smaller copies once, before its first draw
+        gl.activeTexture(gl.TEXTURE0 + u);
+        gl.generateMipmap(gl.TEXTURE_2D);
+        p.mipsStale = false;
       }
       gl.bufferSubData(gl.ARRAY_BUFFER, 0, this.f32, 0, this.vertices * WORDS);
       gl.drawElements(gl.TRIANGLES, (this.vertices / 4) * 6, gl.UNSIGNED_SHORT, 0);

@@ -75,7 +75,7 @@ export class GlContext implements RenderContext {
     batch.reserve(1);
     const p = textures.of(white);
     if (!p) return;
-    batch.quad(m, rect.x, rect.y, rect.width, rect.height, 0.5, 0.5, 0.5, 0.5, packColor(color.r, color.g, color.b, a), batch.unitOf(p));
+    batch.quad(m, rect.x, rect.y, rect.width, rect.height, 0.5, 0.5, 0.5, 0.5, packColor(color.r, color.g, color.b, a), batch.unitOf(p.surface));
   }
 
   fillPolygon(m: Mat2D, points: readonly Vec2[], color: Color, alpha: number): void {
@@ -93,7 +93,7 @@ export class GlContext implements RenderContext {
     const { left, top } = textOrigin(b, box, style);
     const { batch } = this.tools;
     batch.reserve(1);
-    batch.quad(m, left, top - b.height, b.width, b.height, 0, 1, 1, 0, packColor(255, 255, 255, a), batch.unitOf(p));
+    batch.quad(m, left, top - b.height, b.width, b.height, 0, 1, 1, 0, packColor(255, 255, 255, a), batch.unitOf(p.surface));
   }
 
   measureText(text: string, style: TextStyle): number {
@@ -187,15 +187,15 @@ export class GlContext implements RenderContext {
     batch.reserve(1);
     const p = textures.of(tex);
     if (!p) return false;
-    const u0 = src.x / p.width;
-    const u1 = (src.x + src.width) / p.width;
-    let vTop = src.y / p.height;
-    let vBottom = (src.y + src.height) / p.height;
+    const u0 = (p.x + src.x) / p.surfaceWidth;
+    const u1 = (p.x + src.x + src.width) / p.surfaceWidth;
+    let vTop = (p.y + src.y) / p.surfaceHeight;
+    let vBottom = (p.y + src.y + src.height) / p.surfaceHeight;
     if (p.flipY) {
       vTop = 1 - vTop;
       vBottom = 1 - vBottom;
     }
-    batch.quad(m, dst.x, dst.y, dst.width, dst.height, u0, vBottom, u1, vTop, color, batch.unitOf(p));
+    batch.quad(m, dst.x, dst.y, dst.width, dst.height, u0, vBottom, u1, vTop, color, batch.unitOf(p.surface));
     return true;
   }
 
@@ -207,7 +207,7 @@ export class GlContext implements RenderContext {
     batch.reserve(tris.length / 3);
     const p = textures.of(white);
     if (!p) return null;
-    const unit = batch.unitOf(p);
+    const unit = batch.unitOf(p.surface);
     const r = { x0: Infinity, y0: Infinity, x1: -Infinity, y1: -Infinity };
     const xy = scratch.length >= points.length * 2 ? scratch : (scratch = new Float64Array(points.length * 2));
     points.forEach((pt, i) => {
@@ -238,7 +238,7 @@ export class GlContext implements RenderContext {
     batch.reserve(1);
     const p = textures.of(white);
     if (!p) return;
-    batch.quad(IDENTITY, x0, y0, x1 - x0, y1 - y0, 0.5, 0.5, 0.5, 0.5, color, batch.unitOf(p));
+    batch.quad(IDENTITY, x0, y0, x1 - x0, y1 - y0, 0.5, 0.5, 0.5, 0.5, color, batch.unitOf(p.surface));
   }
 }
 

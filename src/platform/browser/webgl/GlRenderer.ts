@@ -170,7 +170,7 @@ export class GlRenderer implements ScreenRenderer {
   /** Binds the screen (null) or a render texture and clears it to the colour, stencil included. */
   private target(p: GlPicture | null, width: number, height: number, c: Color): void {
     const gl = this.gl;
-    if (p) this.batch.release(p);
+    if (p) this.batch.release(p.surface);
     gl.bindFramebuffer(gl.FRAMEBUFFER, p?.fbo ?? null);
     gl.viewport(0, 0, width, height);
     const a = c.a / 255;

@@ -1,10 +1,19 @@
 import type { Texture } from "../../../engine/render/types";
 import { isDrawable, isPixelBlock } from "../PictureCache";
+import { GlAtlas, PAGE, PAGE_FROM, type GlSurface } from "./GlAtlas";
 
-/** A texture's life on the GPU; `gen` tells whether it belongs to the current context. */
+/**
+ * A texture's life on the GPU; `gen` tells whether it belongs to the current context. Its pixels
+ * lie at (x, y) of `surface`, a texture of its own or a page shared with other pictures.
+ */
 export interface GlPicture {
   owner: GlTextures;
-  gl: WebGLTexture | null;
+  surface: GlSurface;
+  x: number;
+  y: number;
+  /** Size of the surface's texture. */
+  surfaceWidth: number;
+  surfaceHeight: number;
   gen: number;
   /** Nothing is drawn from it: the upload failed (logged once). */
   failed: boolean;
@@ -12,11 +21,6 @@ export interface GlPicture {
   flipY: boolean;
   width: number;
   height: number;
-  /** The batch that last chose a unit for it, and that unit. */
-  stamp: number;
-  unit: number;
-  /** The unit it was last bound to by a draw (a hint: the batch checks it). */
-  bound: number;
   /** Render textures only: the framebuffer drawing into it, with its stencil. */
   fbo: WebGLFramebuffer | null;
   depthStencil: WebGLRenderbuffer | null;
@@ -30,6 +34,7 @@ export class GlTextures {
   /** Bumped on every new context: every picture of an older one is uploaded again when next drawn. */
   gen = 0;
   private maxSize = 4096;
+  private readonly atlas = new GlAtlas();
 
   /** `scratch` is told whenever an upload binds a texture on unit 0 behind the batch's back. */
   constructor(
@@ -41,6 +46,7 @@ export class GlTextures {
   reset(gl: WebGL2RenderingContext): void {
     this.gl = gl;
     this.gen++;
+    this.atlas.reset();
     this.maxSize = gl.getParameter(gl.MAX_TEXTURE_SIZE) as number;
   }
 
@@ -58,10 +64,11 @@ export class GlTextures {
   /** The picture's pixels in the rectangle changed: only that rectangle goes to the GPU. */
   update(tex: Texture, pixels: Uint8Array, r: { x: number; y: number; width: number; height: number }): void {
     const p = this.record(tex);
-    if (!p || p.gen !== this.gen || p.failed || !p.gl) return;
+    if (!p || p.gen !== this.gen || p.failed || !p.surface.gl) return;
     const gl = this.gl;
-    this.bindScratch(p.gl);
-    gl.texSubImage2D(gl.TEXTURE_2D, 0, r.x, r.y, r.width, r.height, gl.RGBA, gl.UNSIGNED_BYTE, pixels);
+    this.bindScratch(p.surface.gl);
+    gl.texSubImage2D(gl.TEXTURE_2D, 0, p.x + r.x, p.y + r.y, r.width, r.height, gl.RGBA, gl.UNSIGNED_BYTE, pixels);
+    p.surface.mipsStale = true;
   }
 
   /** Lets a texture's GPU copy go now rather than when it is collected. */
@@ -69,8 +76,9 @@ export class GlTextures {
     const p = this.record(tex);
     if (!p) return;
     tex.gpu = undefined;
-    if (p.gen !== this.gen) return;
-    if (p.gl) this.gl.deleteTexture(p.gl);
+    // a page's pictures stay where they are
+    if (p.gen !== this.gen || p.surface.gl === null || p.surfaceWidth === PAGE) return;
+    this.gl.deleteTexture(p.surface.gl);
     if (p.fbo) this.gl.deleteFramebuffer(p.fbo);
     if (p.depthStencil) this.gl.deleteRenderbuffer(p.depthStencil);
   }
@@ -83,8 +91,8 @@ export class GlTextures {
 
   private entry(tex: Texture): GlPicture {
     return {
-      owner: this, gl: null, gen: this.gen, failed: false, flipY: "isRenderTexture" in tex, width: tex.width, height: tex.height,
-      stamp: 0, unit: 0, bound: -1, fbo: null, depthStencil: null,
+      owner: this, surface: ownSurface(null), x: 0, y: 0, surfaceWidth: tex.width, surfaceHeight: tex.height,
+      gen: this.gen, failed: false, flipY: "isRenderTexture" in tex, width: tex.width, height: tex.height, fbo: null, depthStencil: null,
     };
   }
 
@@ -92,13 +100,16 @@ export class GlTextures {
     const gl = this.gl;
     p.gen = this.gen;
     p.failed = false;
-    p.gl = gl.createTexture();
-    this.bindScratch(p.gl);
+    p.surface = ownSurface(gl.createTexture());
+    p.x = p.y = 0;
+    p.surfaceWidth = p.width;
+    p.surfaceHeight = p.height;
+    this.bindScratch(p.surface.gl);
     gl.texParameteri(gl.TEXTURE_2D, gl.TEXTURE_MIN_FILTER, filter);
     gl.texParameteri(gl.TEXTURE_2D, gl.TEXTURE_MAG_FILTER, gl.LINEAR);
     gl.texParameteri(gl.TEXTURE_2D, gl.TEXTURE_WRAP_S, gl.CLAMP_TO_EDGE);
     gl.texParameteri(gl.TEXTURE_2D, gl.TEXTURE_WRAP_T, gl.CLAMP_TO_EDGE);
-    return p.gl;
+    return p.surface.gl;
   }
 
   private upload(p: GlPicture, tex: Texture, smallCopies: boolean): void {
@@ -107,14 +118,38 @@ export class GlTextures {
     const decoded = isDrawable(s);
     if (!decoded && !isPixelBlock(s)) return this.fail(p, tex, "it has no pixels");
     if (tex.width > this.maxSize || tex.height > this.maxSize) return this.fail(p, tex, `it is larger than ${this.maxSize} pixels`);
+    if (decoded && smallCopies && tex.width <= PAGE_FROM && tex.height <= PAGE_FROM && this.intoPage(p, s)) return;
     // decoded pictures are drawn small as well as whole: halved copies keep them smooth there
     const mip = smallCopies && decoded && tex.width >= 64 && tex.height >= 64;
     this.begin(p, mip ? gl.LINEAR_MIPMAP_LINEAR : gl.LINEAR);
     if (decoded) gl.texImage2D(gl.TEXTURE_2D, 0, gl.RGBA, gl.RGBA, gl.UNSIGNED_BYTE, s);
     else gl.texImage2D(gl.TEXTURE_2D, 0, gl.RGBA, s.width, s.height, 0, gl.RGBA, gl.UNSIGNED_BYTE, s.data);
     if (mip) gl.generateMipmap(gl.TEXTURE_2D);
-    const err = gl.getError();
-    if (err !== gl.NO_ERROR && !gl.isContextLost()) this.fail(p, tex, `the GPU answered ${err}`);
+    this.check(p, tex);
+  }
+
+  /** Copies the picture into a page; false when no page has room. */
+  private intoPage(p: GlPicture, s: TexImageSource): boolean {
+    const gl = this.gl;
+    const at = this.atlas.place(gl, p.width, p.height);
+    this.scratch();
+    if (!at) return false;
+    p.gen = this.gen;
+    p.failed = false;
+    p.surface = at.surface;
+    p.x = at.x;
+    p.y = at.y;
+    p.surfaceWidth = p.surfaceHeight = PAGE;
+    this.bindScratch(at.surface.gl);
+    gl.texSubImage2D(gl.TEXTURE_2D, 0, at.x, at.y, gl.RGBA, gl.UNSIGNED_BYTE, s);
+    at.surface.mipsStale = true;
+    this.check(p, null);
+    return true;
+  }
+
+  private check(p: GlPicture, tex: Texture | null): void {
+    const err = this.gl.getError();
+    if (err !== this.gl.NO_ERROR && !this.gl.isContextLost()) this.fail(p, tex, `the GPU answered ${err}`);
   }
 
   private makeTarget(p: GlPicture): void {
@@ -126,7 +161,7 @@ export class GlTextures {
     gl.bindRenderbuffer(gl.RENDERBUFFER, p.depthStencil);
     gl.renderbufferStorage(gl.RENDERBUFFER, gl.STENCIL_INDEX8, p.width, p.height);
     gl.bindFramebuffer(gl.FRAMEBUFFER, p.fbo);
-    gl.framebufferTexture2D(gl.FRAMEBUFFER, gl.COLOR_ATTACHMENT0, gl.TEXTURE_2D, p.gl, 0);
+    gl.framebufferTexture2D(gl.FRAMEBUFFER, gl.COLOR_ATTACHMENT0, gl.TEXTURE_2D, p.surface.gl, 0);
     gl.framebufferRenderbuffer(gl.FRAMEBUFFER, gl.STENCIL_ATTACHMENT, gl.RENDERBUFFER, p.depthStencil);
     const complete = gl.checkFramebufferStatus(gl.FRAMEBUFFER) === gl.FRAMEBUFFER_COMPLETE;
     gl.bindFramebuffer(gl.FRAMEBUFFER, null);
@@ -142,10 +177,14 @@ export class GlTextures {
   }
 
   private fail(p: GlPicture, tex: Texture | null, why: string): void {
-    if (p.gl) this.gl.deleteTexture(p.gl);
-    p.gl = null;
+    if (p.surface.gl && p.surfaceWidth !== PAGE) this.gl.deleteTexture(p.surface.gl);
+    p.surface = ownSurface(null);
     p.gen = this.gen;
     p.failed = true;
     console.warn(`webgl: a ${p.width}×${p.height} picture${tex ? ` (#${tex.id})` : ""} is not drawn: ${why}`);
   }
+}
+
+function ownSurface(gl: WebGLTexture | null): GlSurface {
+  return { gl, stamp: 0, unit: 0, bound: -1, mipsStale: false };
 }
