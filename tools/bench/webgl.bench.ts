@@ -1,7 +1,7 @@
 // 2,000 turning, scaled, fading 64-px sprites at 1920×1080 in headless Chromium, drawn by our Canvas 2D
 // and WebGL 2 renderers and by a PixiJS page: the script time of each frame's render call, and the ratios.
 import { chromiumPath, launchBrowser, openPage, startServer } from "../shot/launch";
-import { report, skipped } from "./lib/figures";
+import { report, skipped, windowMeans } from "./lib/figures";
 
 const FRAMES = 400;
 const WARMUP = 30;
@@ -28,7 +28,7 @@ try {
     await page.waitForFunction(() => !!window.spriteBench);
     const { times, drawCalls } = await page.evaluate(([n, w]) => window.spriteBench!(n, w), [FRAMES, WARMUP] as const);
     if (errors.length) throw new Error(errors.join("\n"));
-    const means = Array.from({ length: Math.floor(times.length / WINDOW) }, (_, i) => times.slice(i * WINDOW, (i + 1) * WINDOW).reduce((a, b) => a + b, 0) / WINDOW);
+    const means = windowMeans(times, WINDOW);
     const note = `script time per frame as ${WINDOW}-frame means, 1920×1080, headless Chromium${drawCalls === undefined ? "" : `, ${drawCalls} draw calls a frame`}`;
     medians[p.id] = report(p.id, p.label, "ms", means, note).median;
     await page.close();

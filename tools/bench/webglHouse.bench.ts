@@ -1,11 +1,8 @@
 // The full house floor's rendered frame at 1920×1080 in headless Chromium on each of our renderers:
 // the script time of the game's own render call, and on WebGL 2 its draw calls and texture binds.
-import type * as RenderTimer from "./lib/renderTimer";
-import type * as PlatformModule from "../../src/platform/Platform";
-import type { GlRenderer } from "../../src/platform/browser/webgl/GlRenderer";
 import { chromiumPath, launchBrowser, openPage, startServer } from "../shot/launch";
-import { openBenchGame, pressHandler, whenUsable } from "./lib/browserGame";
-import { report, skipped } from "./lib/figures";
+import { openBenchGame, pressHandler, timeFloorRenders, whenUsable } from "./lib/browserGame";
+import { report, skipped, windowMeans } from "./lib/figures";
 import { START } from "./lib/handlers";
 import { fullFloorSave } from "./lib/houseFloor";
 
@@ -32,27 +29,9 @@ try {
     await whenUsable(page, "MainScene");
     await pressHandler(page, START);
     await whenUsable(page, "GameScene");
-    const { times, drawn, stats } = await page.evaluate(
-      async ([frames, warmup]) => {
-        // the same module instances the game runs on, from the dev server
-        const [timerUrl, platformUrl] = ["/tools/bench/lib/renderTimer.ts", "/src/platform/Platform.ts"];
-        const { timeRenders } = (await import(/* @vite-ignore */ timerUrl)) as typeof RenderTimer;
-        const { platform } = (await import(/* @vite-ignore */ platformUrl)) as typeof PlatformModule;
-        type N = { name: string; x: number; children: N[] };
-        const layer = (window.__tidepool!.state as { personLayerJs: { node: N } }).personLayerJs.node;
-        const walkers = layer.children.filter((n) => /^(person|diyPerson)\d+$/.test(n.name));
-        const home = walkers.map((n) => n.x);
-        // walkers go back to where they started every second, so the whole floor stays in view
-        const times = await timeRenders(frames, warmup, (call) => {
-          if (call % 59 === 0) walkers.forEach((n, i) => (n.x = home[i]));
-        });
-        const gl = platform().renderer as Partial<GlRenderer>;
-        return { times, drawn: walkers.length, stats: gl.lastFrame ? { ...gl.lastFrame } : null };
-      },
-      [FRAMES, WARMUP] as const,
-    );
+    const { times, drawn, stats } = await timeFloorRenders(page, FRAMES, WARMUP);
     if (errors.length) throw new Error(errors.join("\n"));
-    const means = Array.from({ length: Math.floor(times.length / WINDOW) }, (_, i) => times.slice(i * WINDOW, (i + 1) * WINDOW).reduce((a, c) => a + c, 0) / WINDOW);
+    const means = windowMeans(times, WINDOW);
     const per = stats ? `, ${stats.drawCalls} draw calls and ${stats.textureSwitches} texture switches a frame` : "";
     report(b.id, b.label, "ms", means, `script time around the render call as ${WINDOW}-frame means, ${drawn} characters in view${per}`);
     await page.close();
