@@ -91,6 +91,7 @@ export class GlRenderer implements ScreenRenderer {
     if (cameras.length === 0) drawScene(this.context, scene, null);
     for (const cam of cameras) drawScene(this.context, scene, cam);
     this.context.end();
+    this.textures.checkUploads();
     this.text.endFrame();
     this.lastFrame.drawCalls = this.batch.stats.drawCalls;
     this.lastFrame.textureSwitches = this.batch.stats.textureSwitches;
@@ -108,6 +109,7 @@ export class GlRenderer implements ScreenRenderer {
     this.context.begin(this.tools, base, target.width, target.height);
     drawScene(this.context, scene, cam);
     this.context.end();
+    this.textures.checkUploads();
     this.gl.bindFramebuffer(this.gl.FRAMEBUFFER, null);
   }
 

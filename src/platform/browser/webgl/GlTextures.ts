@@ -35,6 +35,8 @@ export class GlTextures {
   gen = 0;
   private maxSize = 4096;
   private readonly atlas = new GlAtlas();
+  /** Pictures uploaded since the GPU was last asked how that went. */
+  private readonly uploaded: GlPicture[] = [];
 
   /** `scratch` is told whenever an upload binds a texture on unit 0 behind the batch's back. */
   constructor(
@@ -47,6 +49,7 @@ export class GlTextures {
     this.gl = gl;
     this.gen++;
     this.atlas.reset();
+    this.uploaded.length = 0;
     this.maxSize = gl.getParameter(gl.MAX_TEXTURE_SIZE) as number;
   }
 
@@ -125,7 +128,7 @@ export class GlTextures {
     if (decoded) gl.texImage2D(gl.TEXTURE_2D, 0, gl.RGBA, gl.RGBA, gl.UNSIGNED_BYTE, s);
     else gl.texImage2D(gl.TEXTURE_2D, 0, gl.RGBA, s.width, s.height, 0, gl.RGBA, gl.UNSIGNED_BYTE, s.data);
     if (mip) gl.generateMipmap(gl.TEXTURE_2D);
-    this.check(p, tex);
+    this.uploaded.push(p);
   }
 
   /** Copies the picture into a page; false when no page has room. */
@@ -143,13 +146,19 @@ export class GlTextures {
     this.bindScratch(at.surface.gl);
     gl.texSubImage2D(gl.TEXTURE_2D, 0, at.x, at.y, gl.RGBA, gl.UNSIGNED_BYTE, s);
     at.surface.mipsStale = true;
-    this.check(p, null);
+    this.uploaded.push(p);
     return true;
   }
 
-  private check(p: GlPicture, tex: Texture | null): void {
+  /**
+   * Asks the GPU once whether the uploads since the last call went well (each question waits for the
+   * GPU, so not after every upload): after a failure, those pictures are left out and said so.
+   */
+  checkUploads(): void {
+    if (this.uploaded.length === 0) return;
     const err = this.gl.getError();
-    if (err !== this.gl.NO_ERROR && !this.gl.isContextLost()) this.fail(p, tex, `the GPU answered ${err}`);
+    if (err !== this.gl.NO_ERROR && !this.gl.isContextLost()) for (const p of this.uploaded) this.fail(p, null, `the GPU answered ${err}`);
+    this.uploaded.length = 0;
   }
 
   private makeTarget(p: GlPicture): void {
