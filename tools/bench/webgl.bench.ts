@@ -4,6 +4,7 @@ import { chromiumPath, launchBrowser, openPage, startServer } from "../shot/laun
 import { report, skipped, windowMeans } from "./lib/figures";
 
 const FRAMES = 400;
+const ROUNDS = 4;
 const WARMUP = 30;
 /** The page's clock counts in tenths of a millisecond: each figure is the mean of this many frames. */
 const WINDOW = 10;
@@ -21,17 +22,26 @@ if (!chromiumPath()) {
 const { url, server } = await startServer();
 const browser = await launchBrowser();
 try {
-  const medians: Record<string, number> = {};
+  const pages = [];
   for (const p of PAGES) {
     const { page, errors } = await openPage(browser, { width: 1920, height: 1080 });
     await page.goto(url + p.page);
     await page.waitForFunction(() => !!window.spriteBench);
-    const { times, drawCalls } = await page.evaluate(([n, w]) => window.spriteBench!(n, w), [FRAMES, WARMUP] as const);
-    if (errors.length) throw new Error(errors.join("\n"));
-    const means = windowMeans(times, WINDOW);
-    const note = `script time per frame as ${WINDOW}-frame means, 1920×1080, headless Chromium${drawCalls === undefined ? "" : `, ${drawCalls} draw calls a frame`}`;
-    medians[p.id] = report(p.id, p.label, "ms", means, note).median;
-    await page.close();
+    pages.push({ ...p, page, errors, times: [] as number[], drawCalls: undefined as number | undefined });
+  }
+  // the pages take turns, so a change in the machine's load falls on all three alike
+  for (let round = 0; round < ROUNDS; round++) {
+    for (const p of pages) {
+      const r = await p.page.evaluate(([n, w]) => window.spriteBench!(n, w), [FRAMES / ROUNDS, round === 0 ? WARMUP : 5] as const);
+      p.times.push(...r.times);
+      p.drawCalls = r.drawCalls;
+    }
+  }
+  const medians: Record<string, number> = {};
+  for (const p of pages) {
+    if (p.errors.length) throw new Error(p.errors.join("\n"));
+    const note = `script time per frame as ${WINDOW}-frame means, 1920×1080, headless Chromium${p.drawCalls === undefined ? "" : `, ${p.drawCalls} draw calls a frame`}`;
+    medians[p.id] = report(p.id, p.label, "ms", windowMeans(p.times, WINDOW), note).median;
   }
   const ratio = (a: string, b: string) => (medians[a] / medians[b]).toFixed(2);
   console.log(`sprites: WebGL 2 / PixiJS ${ratio("sprites.webgl", "sprites.pixi")}×, Canvas 2D / PixiJS ${ratio("sprites.canvas", "sprites.pixi")}×, WebGL 2 / Canvas 2D ${ratio("sprites.webgl", "sprites.canvas")}×`);

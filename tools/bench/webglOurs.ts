@@ -10,7 +10,8 @@ import { chooseRenderer } from "../../src/platform/browser/webgl/chooseRenderer"
 import { GlRenderer } from "../../src/platform/browser/webgl/GlRenderer";
 import { fade, layout, pictures, SIZE, timeFrames } from "./webglSprites";
 
-window.spriteBench = async (frames, warmup) => {
+/** The scene, built on the first call; later calls go on timing it. */
+async function setUp() {
   const renderer = chooseRenderer(document.getElementById("game") as HTMLCanvasElement, new URLSearchParams(location.search).get("renderer"), () => {});
   const size = renderer.resize({ cssWidth: innerWidth, cssHeight: innerHeight, pixelRatio: devicePixelRatio });
   director.setVisibleSize(size.width, size.height);
@@ -33,9 +34,20 @@ window.spriteBench = async (frames, warmup) => {
     return n;
   });
   director.runScene(scene);
-  const times = await timeFrames(frames, warmup, (f) => nodes.forEach((n, i) => {
-    n.angle += 1;
-    n.opacity = Math.round(255 * fade(start[i].alpha, f, i));
-  }), () => renderer.renderFrame(scene));
+  return { renderer, scene, nodes, start };
+}
+
+let ready: ReturnType<typeof setUp> | null = null;
+let frame = 0;
+
+window.spriteBench = async (frames, warmup) => {
+  const { renderer, scene, nodes, start } = await (ready ??= setUp());
+  const times = await timeFrames(frames, warmup, () => {
+    frame++;
+    nodes.forEach((n, i) => {
+      n.angle += 1;
+      n.opacity = Math.round(255 * fade(start[i].alpha, frame, i));
+    });
+  }, () => renderer.renderFrame(scene));
   return { times, drawCalls: renderer instanceof GlRenderer ? renderer.lastFrame.drawCalls : undefined };
 };

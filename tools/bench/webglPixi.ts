@@ -4,7 +4,8 @@ import "pixi.js/unsafe-eval";
 import { Application, Container, Sprite, Texture } from "pixi.js";
 import { fade, layout, pictures, timeFrames } from "./webglSprites";
 
-window.spriteBench = async (frames, warmup) => {
+/** The scene, built on the first call; later calls go on timing it. */
+async function setUp() {
   const app = new Application();
   await app.init({ width: innerWidth, height: innerHeight, preference: "webgl", antialias: false, autoStart: false, backgroundColor: 0x000000 });
   document.body.appendChild(app.canvas);
@@ -20,9 +21,20 @@ window.spriteBench = async (frames, warmup) => {
     stage.addChild(sp);
     return sp;
   });
-  const times = await timeFrames(frames, warmup, (f) => sprites.forEach((sp, i) => {
-    sp.angle -= 1;
-    sp.alpha = fade(start[i].alpha, f, i);
-  }), () => app.renderer.render(stage));
+  return { app, stage, sprites, start };
+}
+
+let ready: ReturnType<typeof setUp> | null = null;
+let frame = 0;
+
+window.spriteBench = async (frames, warmup) => {
+  const { app, stage, sprites, start } = await (ready ??= setUp());
+  const times = await timeFrames(frames, warmup, () => {
+    frame++;
+    sprites.forEach((sp, i) => {
+      sp.angle -= 1;
+      sp.alpha = fade(start[i].alpha, frame, i);
+    });
+  }, () => app.renderer.render(stage));
   return { times };
 };

@@ -37,11 +37,11 @@ export function layout(width: number, height: number): { x: number; y: number; a
 }
 
 /** Draws `frames` after `warmup` frames on the display's rhythm; answers the script time of each timed draw. */
-export async function timeFrames(frames: number, warmup: number, step: (frame: number) => void, draw: () => void): Promise<number[]> {
+export async function timeFrames(frames: number, warmup: number, step: () => void, draw: () => void): Promise<number[]> {
   const times: number[] = [];
   for (let f = 0; f < warmup + frames; f++) {
     await new Promise((r) => requestAnimationFrame(r));
-    step(f);
+    step();
     const t0 = performance.now();
     draw();
     const t = performance.now() - t0;
