@@ -47,12 +47,12 @@ class Player {
   private shot = 0;
   constructor(
     readonly page: Page,
-    readonly win: { width: number; height: number },
+    readonly win: { width: number; height: number; renderer?: string },
   ) {}
 
   async snap(what: string): Promise<void> {
     this.shot++;
-    const size = this.win.width === 1920 && this.win.height === 1080 ? "" : `${this.win.width}x${this.win.height}-`;
+    const size = (this.win.width === 1920 && this.win.height === 1080 ? "" : `${this.win.width}x${this.win.height}-`) + (this.win.renderer && this.win.renderer !== "default" ? `${this.win.renderer}-` : "");
     await this.page.screenshot({ path: resultPath(`play-${size}${String(this.shot).padStart(2, "0")}-${what}.png`) });
   }
 
@@ -118,15 +118,17 @@ class Player {
 describe.skipIf(!hasChromium)("a child's first session in Chromium, by mouse", () => {
   const run = useBrowser();
 
-  // wide phones and a 4:3 tablet lay the house and its panels out differently
+  // wide phones and a 4:3 tablet lay the house and its panels out differently; one session draws with
+  // WebGL 2, in a smaller window: the software GPU here fills pixels several times slower than Canvas 2D
   it.each([
-    { width: 1920, height: 1080 },
-    { width: 2400, height: 1080 },
-    { width: 1600, height: 1200 },
-  ])("plays from the menu through the house and back without an error at $width×$height", async (win) => {
+    { width: 1920, height: 1080, renderer: "default" },
+    { width: 2400, height: 1080, renderer: "default" },
+    { width: 1600, height: 1200, renderer: "default" },
+    { width: 1280, height: 720, renderer: "webgl" },
+  ])("plays from the menu through the house and back without an error at $width×$height, $renderer renderer", { timeout: 300_000 }, async (win) => {
     const { page, errors } = await run.page(win);
     await listenToSounds(page);
-    await openGame(page, run.url, { query: "ads=off", saved: { coinPosArr: JSON.stringify([[], [[COIN.x, COIN.y, COIN.row]], []]) } });
+    await openGame(page, run.url, { query: "ads=off" + (win.renderer === "default" ? "" : `&renderer=${win.renderer}`), saved: { coinPosArr: JSON.stringify([[], [[COIN.x, COIN.y, COIN.row]], []]) } });
     const p = new Player(page, win);
     await p.intoHouse();
     await p.snap("house");

@@ -1,13 +1,10 @@
 // The rendered frame of a full house floor at 1920×1080 in headless Chromium: the script time of the
 // game's own render call, timed inside its frame loop while the house plays.
-import type * as RenderTimer from "./lib/renderTimer";
 import { chromiumPath, launchBrowser, openPage, startServer } from "../shot/launch";
-import { openBenchGame, pressHandler, whenUsable } from "./lib/browserGame";
+import { openBenchGame, pressHandler, timeFloorRenders, whenUsable } from "./lib/browserGame";
 import { report, skipped } from "./lib/figures";
 import { START } from "./lib/handlers";
 import { fullFloorSave } from "./lib/houseFloor";
-
-type TimerModule = typeof RenderTimer;
 
 const FRAMES = 300;
 const WARMUP = 60;
@@ -26,23 +23,7 @@ try {
   await whenUsable(page, "MainScene");
   await pressHandler(page, START);
   await whenUsable(page, "GameScene");
-  const { times, drawn } = await page.evaluate(
-    async ([frames, warmup]) => {
-      // the same module instances the game runs on, from the dev server
-      const timerUrl = "/tools/bench/lib/renderTimer.ts";
-      const { timeRenders } = (await import(/* @vite-ignore */ timerUrl)) as TimerModule;
-      type N = { name: string; x: number; children: N[] };
-      const layer = (window.__tidepool!.state as { personLayerJs: { node: N } }).personLayerJs.node;
-      const walkers = layer.children.filter((n) => /^(person|diyPerson)\d+$/.test(n.name));
-      const home = walkers.map((n) => n.x);
-      // walkers go back to where they started every second, so the whole floor stays in view
-      const times = await timeRenders(frames, warmup, (call) => {
-        if (call % 59 === 0) walkers.forEach((n, i) => (n.x = home[i]));
-      });
-      return { times, drawn: walkers.length };
-    },
-    [FRAMES, WARMUP] as const,
-  );
+  const { times, drawn } = await timeFloorRenders(page, FRAMES, WARMUP);
   if (errors.length) throw new Error(errors.join("\n"));
   report("house.render", LABEL, "ms", times, `script time around the render call, ${drawn} characters in view`);
 } finally {

@@ -135,9 +135,16 @@ export class Node extends EventTarget {
     return { x: q.x + this._width * this._anchorX, y: q.y + this._height * this._anchorY };
   }
 
-  /** The node's rectangle in its own coordinates. */
-  getLocalRect(): Rect {
-    return { x: -this._width * this._anchorX, y: -this._height * this._anchorY, width: this._width, height: this._height };
+  /** The node's rectangle in its own coordinates (into `out` when given, for drawing every frame). */
+  getLocalRect(out?: Rect): Rect {
+    const x = -this._width * this._anchorX;
+    const y = -this._height * this._anchorY;
+    if (!out) return { x, y, width: this._width, height: this._height };
+    out.x = x;
+    out.y = y;
+    out.width = this._width;
+    out.height = this._height;
+    return out;
   }
 
   /** The node's rectangle in its parent's coordinates. */

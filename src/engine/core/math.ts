@@ -90,6 +90,17 @@ export function rectIntersects(a: Rect, b: Rect): boolean {
   return a.x <= b.x + b.width && b.x <= a.x + a.width && a.y <= b.y + b.height && b.y <= a.y + a.height;
 }
 
+/** Whether the rectangle transformed by m has bounds that meet the view, without building the corners. */
+export function boundsMeet(m: Mat2D, r: Rect, view: Rect): boolean {
+  const cx = r.x + r.width / 2;
+  const cy = r.y + r.height / 2;
+  const x = m.a * cx + m.c * cy + m.tx;
+  const y = m.b * cx + m.d * cy + m.ty;
+  const hw = (Math.abs(m.a) * r.width + Math.abs(m.c) * r.height) / 2;
+  const hh = (Math.abs(m.b) * r.width + Math.abs(m.d) * r.height) / 2;
+  return x + hw >= view.x && x - hw <= view.x + view.width && y + hh >= view.y && y - hh <= view.y + view.height;
+}
+
 /** Bounding rectangle of points transformed by m. */
 export function transformRect(m: Mat2D, r: Rect): Rect {
   const pts = [

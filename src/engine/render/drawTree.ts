@@ -31,7 +31,8 @@ function drawNode(ctx: RenderContext, node: Node, parent: Mat2D, parentAlpha: nu
   if (!node.activeInHierarchy || node.opacity === 0) return;
   const alpha = parentAlpha * (node.opacity / 255);
   const m = matrixAt(depth).multiply(parent, node.localMatrix);
-  const drawn = (mask & (1 << director.groupIndex(node.group))) !== 0;
+  // a camera that sees every group need not look the node's up
+  const drawn = (mask | 0) === -1 || (mask & (1 << director.groupIndex(node.group))) !== 0;
   const comps = node.components;
   if (drawn) {
     for (const c of comps) if (c.enabledInHierarchy && isRenderable(c)) c.render(ctx, m, alpha);

@@ -9,6 +9,8 @@ export interface Texture {
   source: unknown;
   /** Set when the alpha only ever holds 0 or 255: a stencil may use the picture as it stands. */
   alphaIsMask?: boolean;
+  /** A GPU renderer's record of the texture, kept on it so that a draw finds it without a lookup. */
+  gpu?: unknown;
 }
 
 /** An off-screen target that a camera can draw into and whose pixels can be read back. */

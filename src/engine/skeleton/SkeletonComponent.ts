@@ -1,6 +1,6 @@
 import { Component } from "../core/Component";
 import { director } from "../core/Director";
-import { Mat2D, type Color, type Rect } from "../core/math";
+import { boundsMeet, Mat2D, type Color } from "../core/math";
 import type { Renderable, RenderContext, Texture } from "../render/types";
 import { AnimationState, type TrackEntry, type TrackListener } from "./AnimationState";
 import { AttachUtil } from "./AttachUtil";
@@ -258,17 +258,6 @@ const scratchMat = new Mat2D();
 const scratchBone = new Mat2D();
 const scratchDst = { x: 0, y: 0, width: 0, height: 0 };
 const scratchTint: Color = { r: 255, g: 255, b: 255, a: 255 };
-
-/** Whether the transformed rectangle's bounds meet the view, without building the corners. */
-function boundsMeet(m: Mat2D, r: Rect, view: Rect): boolean {
-  const cx = r.x + r.width / 2;
-  const cy = r.y + r.height / 2;
-  const x = m.a * cx + m.c * cy + m.tx;
-  const y = m.b * cx + m.d * cy + m.ty;
-  const hw = (Math.abs(m.a) * r.width + Math.abs(m.c) * r.height) / 2;
-  const hh = (Math.abs(m.b) * r.width + Math.abs(m.d) * r.height) / 2;
-  return x + hw >= view.x && x - hw <= view.x + view.width && y + hh >= view.y && y - hh <= view.y + view.height;
-}
 
 function mix(slot: Color, att: Color, node: Color): Color {
   scratchTint.r = (slot.r * att.r * node.r) / 65025;

@@ -1,6 +1,6 @@
 import { Component } from "../core/Component";
 import { director } from "../core/Director";
-import { rectIntersects, transformRect, type Mat2D, type Rect, type Vec2 } from "../core/math";
+import { boundsMeet, type Mat2D, type Rect, type Vec2 } from "../core/math";
 import type { SpriteFrame } from "../render/SpriteFrame";
 import type { Renderable, RenderContext } from "../render/types";
 import { fillSpan, piePolygon, slicePieces } from "./spriteGeometry";
@@ -78,8 +78,8 @@ export class Sprite extends Component implements Renderable {
   render(ctx: RenderContext, m: Mat2D, alpha: number): void {
     const f = this._spriteFrame;
     if (!f) return;
-    const box = this.node.getLocalRect();
-    if (box.width === 0 || box.height === 0 || !rectIntersects(transformRect(m, box), viewportOf(ctx))) return;
+    const box = this.node.getLocalRect(scratchBox);
+    if (box.width === 0 || box.height === 0 || !boundsMeet(m, box, viewportOf(ctx))) return;
     const tint = this.node.color;
     if (this.type === SpriteType.SLICED) {
       const ins = { left: this.insetLeft, right: this.insetRight, top: this.insetTop, bottom: this.insetBottom };
@@ -122,6 +122,9 @@ export class Sprite extends Component implements Renderable {
     ctx.popClip();
   }
 }
+
+// a sprite's box is used during its own render call only, and contexts use what they are given at once
+const scratchBox: Rect = { x: 0, y: 0, width: 0, height: 0 };
 
 /** The target's area in drawing units: the context's own when it says, else the window. */
 function viewportOf(ctx: RenderContext): Rect {

@@ -6,7 +6,6 @@ import { input } from "../../engine/input";
 import { gameState, setPlatform, type Platform } from "../Platform";
 import { AndroidHost, androidBridge } from "./AndroidHost";
 import { BrowserFileSystem } from "./BrowserFileSystem";
-import { CanvasRenderer } from "./CanvasRenderer";
 import { FetchAssetSource } from "./FetchAssetSource";
 import { FrameLoop } from "./FrameLoop";
 import { IdbStore } from "./IdbStore";
@@ -16,6 +15,7 @@ import { TestApi } from "./TestApi";
 import { WebAudioBackend } from "./WebAudioBackend";
 import { WebHost, type AdsMode } from "./WebHost";
 import { WindowView } from "./WindowView";
+import { chooseRenderer } from "./webgl/chooseRenderer";
 import { HostCallLog } from "../HostCallLog";
 import { LANGUAGE_KEY, playerLanguage, type PageLanguage } from "../playerLanguage";
 
@@ -31,7 +31,8 @@ const ADS_MODES: readonly AdsMode[] = ["sim", "fail", "off"];
 export async function startBrowserApp(boot: (p: Platform) => Promise<void>): Promise<void> {
   const params = new URLSearchParams(location.search);
   const canvas = document.getElementById("game") as HTMLCanvasElement;
-  const renderer = new CanvasRenderer(canvas);
+  // a lost context, once back, is drawn whole on the next display frame
+  const renderer = chooseRenderer(canvas, params.get("renderer"), () => loop.invalidate());
   const storage = openLocalStore();
   const files = await BrowserFileSystem.open(
     await IdbStore.open().catch((e) => {

@@ -1,6 +1,7 @@
 import { Mat2D, transformRect, type Color, type Rect, type Vec2 } from "../../engine/core/math";
 import type { RenderContext, TextStyle, Texture } from "../../engine/render/types";
 import { createCanvas, context2d, cssColor, type Canvas2D, type Context2D } from "./canvasTypes";
+import { textOrigin, textScale } from "./labelPlacement";
 import type { PictureCache } from "./PictureCache";
 import type { TextCache } from "./TextCache";
 
@@ -162,18 +163,10 @@ export class CanvasContext implements RenderContext {
     if (this.hidden > 0) return;
     const a = alpha * (color.a / 255);
     if (a <= 0 || text === "") return;
-    const f = this.full.multiply(this.base, m);
-    // sharp at the size it lands on screen, in quarter steps so a scaling label reuses its pictures
-    const px = Math.sqrt(Math.abs(f.a * f.d - f.b * f.c));
-    const scale = Math.min(8, Math.max(0.25, Math.ceil(px * 4) / 4));
-    const b = this.text.block(text, style, color, box.width, scale);
-    const innerW = b.width - b.pad * 2;
-    const innerH = b.height - b.pad * 2;
-    const left = style.align === "left" ? box.x : style.align === "center" ? box.x + (box.width - innerW) / 2 : box.x + box.width - innerW;
-    const top =
-      style.verticalAlign === "top" ? box.y + box.height : style.verticalAlign === "middle" ? box.y + (box.height + innerH) / 2 : box.y + innerH;
+    const b = this.text.block(text, style, color, box.width, textScale(this.full.multiply(this.base, m)));
+    const { left, top } = textOrigin(b, box, style);
     const g = this.g;
-    this.transform(g, m, left - b.pad, top + b.pad);
+    this.transform(g, m, left, top);
     g.globalAlpha = Math.min(1, a);
     g.drawImage(b.canvas, 0, 0, b.canvas.width, b.canvas.height, 0, 0, b.width, b.height);
   }

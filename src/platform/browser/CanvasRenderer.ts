@@ -2,22 +2,13 @@ import { Mat2D, type Color } from "../../engine/core/math";
 import { director } from "../../engine/core/Director";
 import type { Node } from "../../engine/core/Node";
 import { drawScene, screenCameras } from "../../engine/render/drawTree";
-import { newTextureId, type Renderer, type RenderTexture, type Texture } from "../../engine/render/types";
+import { newTextureId, type RenderTexture, type Texture } from "../../engine/render/types";
 import { Camera, defaultClearColor } from "../../engine/ui/Camera";
 import { CanvasContext } from "./CanvasContext";
 import { context2d, createCanvas, cssColor, type Canvas2D, type Context2D } from "./canvasTypes";
 import { PictureCache } from "./PictureCache";
+import { DESIGN_HEIGHT, fitCanvas, screenBase, type ScreenRenderer, type ViewSize } from "./ScreenRenderer";
 import { TextCache } from "./TextCache";
-
-/** Height of the design space; the width follows the window's shape. */
-export const DESIGN_HEIGHT = 1080;
-
-/** The window in CSS pixels and its device pixel ratio. */
-export interface ViewSize {
-  cssWidth: number;
-  cssHeight: number;
-  pixelRatio: number;
-}
 
 interface CanvasTexture extends RenderTexture {
   source: Canvas2D;
@@ -27,7 +18,7 @@ interface CanvasTexture extends RenderTexture {
  * Draws scenes on a 2D canvas: 1080 design units fill the window's height (the width follows its
  * aspect ratio), at the device's pixel density; y points up in design space and down on the canvas.
  */
-export class CanvasRenderer implements Renderer {
+export class CanvasRenderer implements ScreenRenderer {
   readonly pictures = new PictureCache();
   readonly text = new TextCache();
   private readonly g: Context2D;
@@ -44,13 +35,8 @@ export class CanvasRenderer implements Renderer {
 
   /** Sizes the canvas for the window and answers the new design size. */
   resize(view: ViewSize): { width: number; height: number } {
-    const w = Math.max(1, Math.round(view.cssWidth * view.pixelRatio));
-    const h = Math.max(1, Math.round(view.cssHeight * view.pixelRatio));
-    if (this.canvas.width !== w) this.canvas.width = w;
-    if (this.canvas.height !== h) this.canvas.height = h;
-    this.pixelScale = h / DESIGN_HEIGHT;
-    this.designWidth = (DESIGN_HEIGHT * w) / h;
-    this.screenBase.set(this.pixelScale, 0, 0, -this.pixelScale, 0, h);
+    ({ pixelScale: this.pixelScale, designWidth: this.designWidth } = fitCanvas(this.canvas, view));
+    screenBase(this.screenBase, this.pixelScale, this.canvas.height, false);
     return { width: this.designWidth, height: DESIGN_HEIGHT };
   }
 

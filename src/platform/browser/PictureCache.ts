@@ -4,7 +4,7 @@ import { context2d, createCanvas, cssColor, type Canvas2D } from "./canvasTypes"
 
 export type Drawable = ImageBitmap | HTMLCanvasElement | OffscreenCanvas | HTMLImageElement;
 
-interface PixelBlock {
+export interface PixelBlock {
   width: number;
   height: number;
   data: Uint8Array | Uint8ClampedArray;
@@ -27,7 +27,7 @@ export interface Reduced {
   fy: number;
 }
 
-function isDrawable(s: unknown): s is Drawable {
+export function isDrawable(s: unknown): s is Drawable {
   return (
     (typeof ImageBitmap !== "undefined" && s instanceof ImageBitmap) ||
     (typeof HTMLCanvasElement !== "undefined" && s instanceof HTMLCanvasElement) ||
@@ -36,7 +36,7 @@ function isDrawable(s: unknown): s is Drawable {
   );
 }
 
-function isPixelBlock(s: unknown): s is PixelBlock {
+export function isPixelBlock(s: unknown): s is PixelBlock {
   const p = s as PixelBlock;
   return !!p && typeof p.width === "number" && (p.data instanceof Uint8Array || p.data instanceof Uint8ClampedArray);
 }

@@ -29,6 +29,9 @@ export class TextCache {
   private readonly measureCtx: Context2D = context2d(createCanvas(1, 1));
   private frame = 0;
 
+  /** `onDrop` hears of each block let go, so a copy kept elsewhere (a GPU texture) can go too. */
+  constructor(private readonly onDrop?: (b: TextBlock) => void) {}
+
   /** Width of the widest line; labels ask every frame, so answers are remembered. */
   measure(text: string, style: TextStyle): number {
     const font = fontOf(style, style.fontSize);
@@ -64,7 +67,11 @@ export class TextCache {
   endFrame(): void {
     this.frame++;
     if (this.frame % 60 !== 0) return;
-    for (const [k, b] of this.blocks) if (this.frame - b.lastUsed > KEEP_FRAMES) this.blocks.delete(k);
+    for (const [k, b] of this.blocks) {
+      if (this.frame - b.lastUsed <= KEEP_FRAMES) continue;
+      this.blocks.delete(k);
+      this.onDrop?.(b);
+    }
   }
 
   get size(): number {

@@ -1,6 +1,5 @@
 import { director } from "../../engine/core/Director";
-import type { CanvasRenderer } from "./CanvasRenderer";
-import { DESIGN_HEIGHT } from "./CanvasRenderer";
+import { DESIGN_HEIGHT, type ScreenRenderer } from "./ScreenRenderer";
 import { showTurnPhone } from "./overlays/TurnPhone";
 
 /** Most device pixels per CSS pixel worth drawing; beyond it phones only pay in fill rate. */
@@ -15,7 +14,7 @@ export class WindowView {
 
   constructor(
     private readonly canvas: HTMLCanvasElement,
-    private readonly renderer: CanvasRenderer,
+    private readonly renderer: ScreenRenderer,
     private readonly onChange: () => void,
   ) {
     for (const type of ["resize", "orientationchange"]) window.addEventListener(type, this.update);

@@ -5,6 +5,9 @@ import type * as DirectorModule from "../../../src/engine/core/Director";
 import type { Node as EngineNode } from "../../../src/engine/core/Node";
 import type * as HitTest from "../../../src/engine/input/hitTest";
 import type * as SceneQueries from "../../../src/platform/sceneQueries";
+import type * as PlatformModule from "../../../src/platform/Platform";
+import type { GlRenderer } from "../../../src/platform/browser/webgl/GlRenderer";
+import type * as RenderTimer from "./renderTimer";
 import { openGame } from "../../shot/launch";
 import { HOME, HOME_OK, START } from "./handlers";
 
@@ -21,10 +24,10 @@ async function allowPageFunctions(page: Page): Promise<void> {
   await page.addInitScript({ content: "globalThis.__name = globalThis.__name || ((f) => f);" });
 }
 
-/** Opens the game with `?test` (and saved data), ready for the page functions of this file. */
-export async function openBenchGame(page: Page, baseUrl: string, saved?: Record<string, string>): Promise<void> {
+/** Opens the game with `?test` (and saved data, and more of the query), ready for the page functions of this file. */
+export async function openBenchGame(page: Page, baseUrl: string, saved?: Record<string, string>, query?: string): Promise<void> {
   await allowPageFunctions(page);
-  await openGame(page, baseUrl, saved ? { saved } : {});
+  await openGame(page, baseUrl, { ...(saved ? { saved } : {}), ...(query ? { query } : {}) });
   await installProbe(page);
 }
 
@@ -129,4 +132,30 @@ export async function roundTrip(page: Page): Promise<{ toMenu: number; toHouse: 
   if (!(await pressHandler(page, START))) throw new Error("no start button on the menu");
   const t3 = await whenUsable(page, "GameScene");
   return { toMenu: t1 - t0, toHouse: t3 - t2 };
+}
+
+/**
+ * Script times of `frames` render calls of the house floor in the page after `warmup`, with the
+ * walkers sent back where they started every second so the whole floor stays in view; and, on
+ * WebGL 2, the last frame's draw calls and texture switches.
+ */
+export function timeFloorRenders(page: Page, frames: number, warmup: number): Promise<{ times: number[]; drawn: number; stats: { drawCalls: number; textureSwitches: number } | null }> {
+  return page.evaluate(
+    async ([frames, warmup]) => {
+      // the same module instances the game runs on, from the dev server
+      const [timerUrl, platformUrl] = ["/tools/bench/lib/renderTimer.ts", "/src/platform/Platform.ts"];
+      const { timeRenders } = (await import(/* @vite-ignore */ timerUrl)) as typeof RenderTimer;
+      const { platform } = (await import(/* @vite-ignore */ platformUrl)) as typeof PlatformModule;
+      type N = { name: string; x: number; children: N[] };
+      const layer = (window.__tidepool!.state as { personLayerJs: { node: N } }).personLayerJs.node;
+      const walkers = layer.children.filter((n) => /^(person|diyPerson)\d+$/.test(n.name));
+      const home = walkers.map((n) => n.x);
+      const times = await timeRenders(frames, warmup, (call) => {
+        if (call % 59 === 0) walkers.forEach((n, i) => (n.x = home[i]));
+      });
+      const gl = platform().renderer as Partial<GlRenderer>;
+      return { times, drawn: walkers.length, stats: gl.lastFrame ? { ...gl.lastFrame } : null };
+    },
+    [frames, warmup] as const,
+  );
 }

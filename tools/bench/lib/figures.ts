@@ -25,6 +25,11 @@ function digits(v: number): string {
   return a >= 100 ? v.toFixed(0) : a >= 10 ? v.toFixed(1) : a >= 1 ? v.toFixed(2) : v.toFixed(3);
 }
 
+/** Means of consecutive runs of `size` samples: a clock that counts in coarse steps still tells small times apart. */
+export function windowMeans(samples: readonly number[], size: number): number[] {
+  return Array.from({ length: Math.floor(samples.length / size) }, (_, i) => samples.slice(i * size, (i + 1) * size).reduce((a, b) => a + b, 0) / size);
+}
+
 /** Prints the figure of the samples and keeps it. */
 export function report(id: string, label: string, unit: string, samples: readonly number[], note = ""): Figure {
   const sorted = [...samples].sort((a, b) => a - b);
