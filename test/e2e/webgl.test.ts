@@ -113,3 +113,21 @@ describe.skipIf(!hasChromium)("the game on WebGL 2 when the GPU lets its context
     expect(errors).toEqual([]);
   });
 });
+
+describe.skipIf(!hasChromium)("which renderer the game chooses", () => {
+  const run = useBrowser();
+
+  // headless Chromium has only a software WebGL, which is slower than Canvas 2D
+  it.each([
+    { query: "ads=off", backend: "CanvasRenderer" },
+    { query: "ads=off&renderer=canvas", backend: "CanvasRenderer" },
+    { query: "ads=off&renderer=webgl", backend: "GlRenderer" },
+  ])("draws with $backend for ?$query on a software GPU", async ({ query, backend }) => {
+    const { page, errors } = await run.page({ width: 1280, height: 720 });
+    await openGame(page, run.url, { query });
+    expect(await waitForMenu(page)).toBe(true);
+    const chosen = await withModule(page, "/src/platform/Platform.ts", (m: { platform(): { renderer: object } }) => m.platform().renderer.constructor.name);
+    expect(chosen).toBe(backend);
+    expect(errors).toEqual([]);
+  });
+});

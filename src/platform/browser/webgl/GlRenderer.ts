@@ -24,6 +24,19 @@ const ATTRIBUTES: WebGLContextAttributes = {
   preserveDrawingBuffer: false,
 };
 
+/** A GPU name that says the drawing is emulated on the CPU. */
+const SOFTWARE_GPU = /swiftshader|llvmpipe|softpipe|software|basic render/i;
+
+/** Asks on a spare canvas, since a canvas that once gave a WebGL context can never give a 2D one. */
+function hasHardwareWebGl2(): boolean {
+  const gl = document.createElement("canvas").getContext("webgl2", { failIfMajorPerformanceCaveat: true });
+  if (!gl) return false;
+  const named = gl.getExtension("WEBGL_debug_renderer_info");
+  const gpu = String(gl.getParameter(named ? named.UNMASKED_RENDERER_WEBGL : gl.RENDERER));
+  gl.getExtension("WEBGL_lose_context")?.loseContext();
+  return !SOFTWARE_GPU.test(gpu);
+}
+
 /**
  * Draws scenes with WebGL 2, as the canvas renderer does (1080 design units fill the window's height,
  * at the device's pixel density), in few draw calls. A lost context is waited out and rebuilt: every
@@ -48,7 +61,9 @@ export class GlRenderer implements ScreenRenderer {
   readonly lastFrame: BatchStats = { drawCalls: 0, textureSwitches: 0 };
 
   /** A renderer on the canvas, or null where WebGL 2 is not to be had. */
-  static create(canvas: HTMLCanvasElement): GlRenderer | null {
+  /** Null when the browser has no WebGL 2, or only a software one and `allowSoftware` is false. */
+  static create(canvas: HTMLCanvasElement, allowSoftware: boolean): GlRenderer | null {
+    if (!allowSoftware && !hasHardwareWebGl2()) return null;
     const gl = canvas.getContext("webgl2", ATTRIBUTES);
     return gl ? new GlRenderer(canvas, gl) : null;
   }
