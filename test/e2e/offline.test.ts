@@ -1,0 +1,65 @@
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { Page } from "playwright-core";
+import { openGame, resultPath } from "../../tools/shot/launch";
+import { buildAndPreview, type BuiltSite } from "../../tools/web/preview";
+import { enterHouseByMouse, hasChromium, useBrowser, waitForMenu } from "./browser";
+
+async function click(page: Page, target: string): Promise<void> {
+  const at = await page.evaluate((t) => window.__tidepool!.clientPoint(t), target);
+  await page.mouse.click(at.x, at.y);
+  await page.evaluate(() => window.__tidepool!.advance(0.6));
+}
+
+describe.skipIf(!hasChromium)("the installed game with no network, in Chromium", () => {
+  const run = useBrowser();
+  let site: BuiltSite | null = null;
+  beforeAll(async () => {
+    site = await buildAndPreview();
+  });
+  afterAll(async () => {
+    await site?.close();
+  });
+
+  it("ships an installable manifest with the generated icons", () => {
+    const manifest = JSON.parse(readFileSync(join(site!.outDir, "manifest.webmanifest"), "utf8"));
+    expect(manifest).toMatchObject({ name: "Tidepool Pals", display: "fullscreen", orientation: "landscape", theme_color: "#0b3a5b" });
+    for (const icon of manifest.icons as { src: string; sizes: string }[]) {
+      const png = readFileSync(join(site!.outDir, icon.src));
+      const [w, h] = icon.sizes.split("x").map(Number);
+      expect([png.readUInt32BE(16), png.readUInt32BE(20)], icon.src).toEqual([w, h]);
+    }
+    expect(manifest.icons.some((i: { purpose?: string }) => i.purpose === "maskable")).toBe(true);
+  });
+
+  it("after one visit, plays from the menu into the house and back with the network gone", async () => {
+    const { page, errors } = await run.page({ width: 1920, height: 1080 });
+    await openGame(page, site!.url, { query: "ads=off" });
+    expect(await waitForMenu(page)).toBe(true);
+    // the worker is registered by the page's own script once the game is running, and keeps every file
+    expect(await page.evaluate(async () => !!(await navigator.serviceWorker.ready).active)).toBe(true);
+    expect(await page.evaluate(() => document.querySelectorAll("script:not([src])").length)).toBe(0);
+
+    await page.context().setOffline(true);
+    await site!.stopServing();
+    const missed: string[] = [];
+    page.on("requestfailed", (r) => missed.push(r.url()));
+    page.on("response", (r) => {
+      if (!r.fromServiceWorker() && !r.url().startsWith("data:") && !r.url().startsWith("blob:")) missed.push(`from the network: ${r.url()}`);
+    });
+
+    await page.reload();
+    await page.waitForFunction(() => !!window.__tidepool && window.__tidepool.scene() !== "");
+    expect(await waitForMenu(page)).toBe(true);
+    await page.screenshot({ path: resultPath("e2e-offline-menu.png") });
+    await enterHouseByMouse(page, 0.6);
+    await page.screenshot({ path: resultPath("e2e-offline-house.png") });
+    await click(page, "Canvas/Main Camera/UINode/BtnHome");
+    await click(page, "Canvas/Main Camera/backMainPanel/bottom/btnOk");
+    expect(await waitForMenu(page)).toBe(true);
+    await page.screenshot({ path: resultPath("e2e-offline-back.png") });
+    expect(missed).toEqual([]);
+    expect(errors).toEqual([]);
+  });
+});
