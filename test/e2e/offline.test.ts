@@ -1,16 +1,9 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { Page } from "playwright-core";
 import { openGame, resultPath } from "../../tools/shot/launch";
 import { buildAndPreview, type BuiltSite } from "../../tools/web/preview";
-import { enterHouseByMouse, hasChromium, useBrowser, waitForMenu } from "./browser";
-
-async function click(page: Page, target: string): Promise<void> {
-  const at = await page.evaluate((t) => window.__tidepool!.clientPoint(t), target);
-  await page.mouse.click(at.x, at.y);
-  await page.evaluate(() => window.__tidepool!.advance(0.6));
-}
+import { clickAndSettle, enterHouseByMouse, hasChromium, useBrowser, waitForMenu } from "./browser";
 
 describe.skipIf(!hasChromium)("the installed game with no network, in Chromium", () => {
   const run = useBrowser();
@@ -55,8 +48,8 @@ describe.skipIf(!hasChromium)("the installed game with no network, in Chromium",
     await page.screenshot({ path: resultPath("e2e-offline-menu.png") });
     await enterHouseByMouse(page, 0.6);
     await page.screenshot({ path: resultPath("e2e-offline-house.png") });
-    await click(page, "Canvas/Main Camera/UINode/BtnHome");
-    await click(page, "Canvas/Main Camera/backMainPanel/bottom/btnOk");
+    await clickAndSettle(page, "Canvas/Main Camera/UINode/BtnHome");
+    await clickAndSettle(page, "Canvas/Main Camera/backMainPanel/bottom/btnOk");
     expect(await waitForMenu(page)).toBe(true);
     await page.screenshot({ path: resultPath("e2e-offline-back.png") });
     expect(missed).toEqual([]);
