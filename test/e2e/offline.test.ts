@@ -55,4 +55,28 @@ describe.skipIf(!hasChromium)("the installed game with no network, in Chromium",
     expect(missed).toEqual([]);
     expect(errors).toEqual([]);
   });
+
+  it("asks the browser to keep the saved game once the child has left the menu to play, and logs a refusal", async () => {
+    const { page, errors } = await run.page({ width: 1334, height: 750 });
+    await page.addInitScript(() => {
+      const w = window as unknown as { asked: number };
+      w.asked = 0;
+      navigator.storage.persisted = async () => false;
+      navigator.storage.persist = async () => (w.asked++, false);
+    });
+    const logs: string[] = [];
+    page.on("console", (m) => logs.push(m.text()));
+    await openGame(page, run.url, { query: "ads=off" });
+    expect(await waitForMenu(page)).toBe(true);
+    const asked = () => page.evaluate(() => (window as unknown as { asked: number }).asked);
+    expect(await asked()).toBe(0);
+    await enterHouseByMouse(page, 0.6);
+    await expect.poll(asked).toBe(1);
+    expect(logs.some((l) => l.includes("did not promise to keep the saved game"))).toBe(true);
+    await clickAndSettle(page, "Canvas/Main Camera/UINode/BtnHome");
+    await clickAndSettle(page, "Canvas/Main Camera/backMainPanel/bottom/btnOk");
+    expect(await waitForMenu(page)).toBe(true);
+    expect(await asked()).toBe(1);
+    expect(errors).toEqual([]);
+  });
 });
