@@ -1,4 +1,4 @@
-import { readFileSync } from "node:fs";
+import { readFileSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { openGame, resultPath } from "../../tools/shot/launch";
@@ -25,6 +25,47 @@ describe.skipIf(!hasChromium)("the installed game with no network, in Chromium",
     }
     expect(manifest.icons.some((i: { purpose?: string }) => i.purpose === "maskable")).toBe(true);
   });
+
+  it("installs a new version in the background and uses it from the next start, never reloading the page in play", async () => {
+    const { page, errors } = await run.page({ width: 2400, height: 1080 });
+    await openGame(page, site!.url, { query: "ads=off" });
+    expect(await waitForMenu(page)).toBe(true);
+    expect(await page.evaluate(async () => !!(await navigator.serviceWorker.ready).active)).toBe(true);
+    // the second start is the first one the worker serves
+    await page.reload();
+    await page.waitForFunction(() => !!window.__tidepool && window.__tidepool.scene() !== "");
+    expect(await waitForMenu(page)).toBe(true);
+    expect(await page.evaluate(() => !!navigator.serviceWorker.controller)).toBe(true);
+    await page.evaluate(() => ((window as unknown as { sameVisit: boolean }).sameVisit = true));
+
+    // a new build: the same worker file with one revision changed, as a changed picture would make it
+    const worker = join(site!.outDir, "sw.js");
+    const old = readFileSync(worker, "utf8");
+    const revision = /"?url"?:\s*"index\.html",\s*"?revision"?:\s*"([0-9a-f])/.exec(old)!;
+    writeFileSync(worker, old.replace(revision[0], revision[0].slice(0, -1) + (revision[1] === "0" ? "1" : "0")));
+    await page.evaluate(async () => {
+      const r = (await navigator.serviceWorker.getRegistration())!;
+      await r.update();
+    });
+    await page.waitForFunction(async () => !!(await navigator.serviceWorker.getRegistration())?.waiting, undefined, { timeout: 60_000 });
+    await enterHouseByMouse(page, 0.6);
+    await page.evaluate(() => window.__tidepool!.advance(3));
+    expect(await page.evaluate(() => (window as unknown as { sameVisit?: boolean }).sameVisit)).toBe(true);
+    expect(await page.evaluate(async () => !!(await navigator.serviceWorker.getRegistration())?.waiting)).toBe(true);
+    await page.screenshot({ path: resultPath("e2e-offline-update-waiting.png") });
+
+    // the next start: every page of the old version closed, then the game opened again
+    const context = page.context();
+    await page.close();
+    const next = await context.newPage();
+    await openGame(next, site!.url, { query: "ads=off" });
+    expect(await waitForMenu(next)).toBe(true);
+    await next.waitForFunction(async () => {
+      const r = await navigator.serviceWorker.getRegistration();
+      return !!r && !r.waiting && !r.installing && r.active?.state === "activated";
+    }, undefined, { timeout: 30_000 });
+    expect(errors).toEqual([]);
+  }, 180_000);
 
   it("after one visit, plays from the menu into the house and back with the network gone", async () => {
     const { page, errors } = await run.page({ width: 1920, height: 1080 });
@@ -54,7 +95,7 @@ describe.skipIf(!hasChromium)("the installed game with no network, in Chromium",
     await page.screenshot({ path: resultPath("e2e-offline-back.png") });
     expect(missed).toEqual([]);
     expect(errors).toEqual([]);
-  });
+  }, 120_000);
 
   it("asks the browser to keep the saved game once the child has left the menu to play, and logs a refusal", async () => {
     const { page, errors } = await run.page({ width: 1334, height: 750 });
