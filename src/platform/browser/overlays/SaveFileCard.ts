@@ -74,8 +74,12 @@ export function showSaveFileCard(o: SaveFileCardOptions): HTMLElement {
   const erase = button("delete", t.delete, true);
   const close = button("cancel", t.close);
   const choices = h("div", { class: "tp-row" }, [save, load, erase]);
-  const el = screen("savefile", [h("div", { class: "tp-card" }, [h("p", { class: "tp-title", text: t.title }), h("p", { class: "tp-text", text: t.text }), choices, note, close, picker])]);
-  const say = (answer: Answer) => (note.textContent = t.answers[answer]);
+  const intro = h("p", { class: "tp-text", "data-role": "intro", text: t.text });
+  const el = screen("savefile", [h("div", { class: "tp-card" }, [h("p", { class: "tp-title", text: t.title }), intro, choices, note, close, picker])]);
+  const say = (answer: Answer | null) => {
+    note.textContent = answer ? t.answers[answer] : "";
+    note.classList.toggle("tp-ok", answer === "saved");
+  };
 
   save.addEventListener("click", () => {
     const file = o.save();
@@ -87,6 +91,7 @@ export function showSaveFileCard(o: SaveFileCardOptions): HTMLElement {
     const file = picker.files?.[0];
     picker.value = "";
     if (!file) return;
+    say(null);
     const reading = o.check(await file.text());
     if (!reading.ok) return say(reading.problem);
     askToReplace(reading.data);
@@ -100,13 +105,13 @@ export function showSaveFileCard(o: SaveFileCardOptions): HTMLElement {
   const askToReplace = (data: SaveFileData) => {
     const replace = button("replace", t.replace, true);
     const keep = button("keep", t.keep);
-    note.textContent = t.confirm;
+    intro.textContent = t.confirm;
     choices.replaceChildren(replace, keep);
-    const back = () => choices.replaceChildren(save, load, erase);
-    keep.addEventListener("click", () => {
-      back();
-      note.textContent = "";
-    });
+    const back = () => {
+      intro.textContent = t.text;
+      choices.replaceChildren(save, load, erase);
+    };
+    keep.addEventListener("click", back);
     replace.addEventListener("click", async () => {
       replace.setAttribute("disabled", "");
       if (await o.replace(data)) return;
