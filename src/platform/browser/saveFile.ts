@@ -36,7 +36,8 @@ function filesOf(files: FileSystem, dir = ""): Map<string, Uint8Array> {
   return out;
 }
 
-export function writeSaveFile(store: KeyValueStore, files: FileSystem): string {
+/** Everything this device holds of the game, in a stable order. */
+function snapshot(store: KeyValueStore, files: FileSystem): SaveFileData {
   const saved: Record<string, string> = {};
   for (const key of store.keys().sort()) {
     const value = store.getItem(key);
@@ -44,8 +45,11 @@ export function writeSaveFile(store: KeyValueStore, files: FileSystem): string {
   }
   const out: Record<string, string> = {};
   for (const [path, bytes] of [...filesOf(files)].sort(([a], [b]) => (a < b ? -1 : 1))) out[path] = toBase64(bytes);
-  const data: SaveFileData = { game: SAVE_FILE_GAME, format: SAVE_FILE_FORMAT, saved, files: out };
-  return JSON.stringify(data);
+  return { game: SAVE_FILE_GAME, format: SAVE_FILE_FORMAT, saved, files: out };
+}
+
+export function writeSaveFile(store: KeyValueStore, files: FileSystem): string {
+  return JSON.stringify(snapshot(store, files));
 }
 
 const BASE64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
@@ -55,7 +59,7 @@ const SAFE_PATH = /^(?:[A-Za-z0-9_-][A-Za-z0-9_.-]*\/)*[A-Za-z0-9_-][A-Za-z0-9_.
 const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === "object" && v !== null && !Array.isArray(v);
 const allStrings = (r: Record<string, unknown>): r is Record<string, string> => Object.values(r).every((v) => typeof v === "string");
 
-/** Reads a picked file's text; only a save of this game in a format it knows, intact in every part, is taken. */
+/** Reads a picked file's text (a file over SAVE_FILE_MAX_BYTES is refused unread); only a save of this game in a format it knows, intact in every part, is taken. */
 export function readSaveFile(text: string): SaveFileReading {
   if (text.length > SAVE_FILE_MAX_BYTES) return { ok: false, problem: "tooBig" };
   let raw: unknown;
@@ -81,13 +85,13 @@ export function readSaveFile(text: string): SaveFileReading {
  * refuses part of it (storage full), what was there before is put back and the answer is false.
  */
 export async function applySaveFile(data: SaveFileData, store: KeyValueStore, files: SaveFolder): Promise<boolean> {
-  const before = readSaveFile(writeSaveFile(store, files));
+  const before = snapshot(store, files);
   try {
     await replaceAll(data, store, files);
     return true;
   } catch (e) {
     console.warn("save file: this device did not take the whole save, the game stays as it was:", e);
-    if (before.ok) await replaceAll(before.data, store, files).catch((again) => console.warn("save file: the game could not be put back either:", again));
+    await replaceAll(before, store, files).catch((again) => console.warn("save file: the game could not be put back either:", again));
     return false;
   }
 }

@@ -1,4 +1,4 @@
-import type { SaveFileData, SaveFileProblem, SaveFileReading } from "../saveFile";
+import { SAVE_FILE_MAX_BYTES, type SaveFileData, type SaveFileProblem, type SaveFileReading } from "../saveFile";
 import { offerDownload } from "../offerDownload";
 import { h, screen } from "./dom";
 import type { GateLanguage } from "./grownUpGate";
@@ -92,6 +92,7 @@ export function showSaveFileCard(o: SaveFileCardOptions): HTMLElement {
     picker.value = "";
     if (!file) return;
     say(null);
+    if (file.size > SAVE_FILE_MAX_BYTES) return say("tooBig");
     const reading = o.check(await file.text());
     if (!reading.ok) return say(reading.problem);
     askToReplace(reading.data);
