@@ -95,12 +95,12 @@ describe.skipIf(!hasChromium)("the game saved to a file and loaded from it, in C
   const foreign = JSON.stringify({ game: "Coral Cats", format: 1, saved: { GameCoin: "1" }, files: {} });
   const cut = JSON.stringify({ game: SAVE_FILE_GAME, format: 1, saved: { GameCoin: "1" }, files: {} }).slice(0, 40);
   it.each([
-    { lang: "en", name: "foreign.json", text: foreign, says: "This file is saved by another game. Nothing was changed." },
-    { lang: "en", name: "cut.json", text: cut, says: "This file is not a saved game. Nothing was changed." },
-    { lang: "zh", name: "foreign.json", text: foreign, says: "这个文件是别的游戏的存档。没有做任何改动。" },
-    { lang: "zh", name: "photo.jpg", text: "\u00ff\u00d8\u00ff", says: "这个文件不是游戏存档。没有做任何改动。" },
-  ] as const)("a $name loaded in $lang changes nothing and says so", async ({ lang, name, text, says }) => {
-    const { page, errors } = await run.page({ width: 1334, height: 750 });
+    { lang: "en", width: 2400, height: 1080, name: "foreign.json", text: foreign, says: "This file is saved by another game. Nothing was changed." },
+    { lang: "en", width: 1024, height: 768, name: "cut.json", text: cut, says: "This file is not a saved game. Nothing was changed." },
+    { lang: "zh", width: 1334, height: 750, name: "foreign.json", text: foreign, says: "这个文件是别的游戏的存档。没有做任何改动。" },
+    { lang: "zh", width: 1024, height: 768, name: "photo.jpg", text: "\u00ff\u00d8\u00ff", says: "这个文件不是游戏存档。没有做任何改动。" },
+  ] as const)("a $name loaded in $lang at $width×$height changes nothing and says so", async ({ lang, width, height, name, text, says }) => {
+    const { page, errors } = await run.page({ width, height });
     await openGame(page, run.url, { saved: PLAYED, query: `lang=${lang}` });
     expect(await waitForMenu(page)).toBe(true);
     const before = await page.evaluate(() => window.__tidepool!.saved());
@@ -111,7 +111,7 @@ describe.skipIf(!hasChromium)("the game saved to a file and loaded from it, in C
     await page.click("[data-overlay=savefile] [data-action=load]");
     await (await chooser).setFiles(path);
     await expect.poll(() => page.locator("[data-overlay=savefile] [data-role=note]").textContent()).toBe(says);
-    await page.screenshot({ path: resultPath(`e2e-savefile-refused-${lang}-${name.replace(".", "-")}.png`) });
+    await page.screenshot({ path: resultPath(`e2e-savefile-refused-${lang}-${name.replace(".", "-")}-${width}x${height}.png`) });
     expect(await page.locator("[data-overlay=savefile] [data-action=replace]").count()).toBe(0);
     expect(await page.evaluate(() => window.__tidepool!.saved())).toEqual(before);
     expect(errors).toEqual([]);
