@@ -1,5 +1,6 @@
 import { defineConfig, type Plugin } from "vite";
 import { SECURITY_HEADERS, headersFile } from "./tools/web/headers";
+import { offlinePlugins } from "./tools/web/offline";
 
 /** Writes the headers file next to the built page. */
 function shipHeaders(): Plugin {
@@ -18,5 +19,5 @@ export default defineConfig({
   build: { outDir: "dist", target: "es2022", assetsInlineLimit: 0 },
   server: { strictPort: false, headers: { ...SECURITY_HEADERS } },
   preview: { headers: { ...SECURITY_HEADERS } },
-  plugins: [shipHeaders()],
+  plugins: [shipHeaders(), ...offlinePlugins()],
 });

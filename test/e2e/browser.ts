@@ -102,3 +102,10 @@ export async function lookAtFloor(page: Page, x: number): Promise<void> {
     s.propLayerJs.IsCameraNode();
   }, x);
 }
+
+/** A mouse click on a node of the running scene where the player sees it, then a little time for its answer. */
+export async function clickAndSettle(page: Page, target: string): Promise<void> {
+  const at = await page.evaluate((t) => window.__tidepool!.clientPoint(t), target);
+  await page.mouse.click(at.x, at.y);
+  await page.evaluate(() => window.__tidepool!.advance(0.6));
+}

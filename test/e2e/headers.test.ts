@@ -5,7 +5,7 @@ import type { Page } from "playwright-core";
 import { openGame, resultPath } from "../../tools/shot/launch";
 import { SECURITY_HEADERS } from "../../tools/web/headers";
 import { buildAndPreview, type BuiltSite } from "../../tools/web/preview";
-import { enterHouseByMouse, hasChromium, useBrowser, waitForMenu } from "./browser";
+import { clickAndSettle, enterHouseByMouse, hasChromium, useBrowser, waitForMenu } from "./browser";
 
 const HOUSE_UI = "Canvas/Main Camera/UINode";
 
@@ -29,12 +29,6 @@ async function watchPolicy(page: Page, site: string): Promise<string[]> {
 async function closeInterstitial(page: Page): Promise<void> {
   const close = page.locator("[data-overlay=interstitial] [data-action=close]");
   if (await close.count()) await close.click();
-}
-
-async function click(page: Page, target: string): Promise<void> {
-  const at = await page.evaluate((t) => window.__tidepool!.clientPoint(t), target);
-  await page.mouse.click(at.x, at.y);
-  await page.evaluate(() => window.__tidepool!.advance(0.6));
 }
 
 describe.skipIf(!hasChromium)("strict headers in Chromium", () => {
@@ -82,8 +76,8 @@ describe.skipIf(!hasChromium)("strict headers in Chromium", () => {
       await enterHouseByMouse(page, 0.6);
       await closeInterstitial(page);
       await page.screenshot({ path: resultPath(`e2e-headers-${kind}-house.png`) });
-      await click(page, HOUSE_UI + "/BtnHome");
-      await click(page, "Canvas/Main Camera/backMainPanel/bottom/btnOk");
+      await clickAndSettle(page, HOUSE_UI + "/BtnHome");
+      await clickAndSettle(page, "Canvas/Main Camera/backMainPanel/bottom/btnOk");
       await closeInterstitial(page);
       expect(await waitForMenu(page)).toBe(true);
       await page.screenshot({ path: resultPath(`e2e-headers-${kind}-back.png`) });

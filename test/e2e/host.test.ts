@@ -96,6 +96,8 @@ describe.skipIf(!hasChromium)("web host, saved data and files in Chromium", () =
     await call(page, "Clear");
     await page.screenshot({ path: resultPath("e2e-host-grown-up-question.png") });
     await answerGate(page);
+    await page.screenshot({ path: resultPath("e2e-host-grown-ups-card.png") });
+    await page.click("[data-overlay=savefile] [data-action=delete]");
     await page.screenshot({ path: resultPath("e2e-host-delete-check.png") });
     const hold = page.locator("[data-overlay=clear] [data-action=hold]");
     await hold.click(); // a quick tap is not enough
@@ -142,11 +144,12 @@ describe.skipIf(!hasChromium)("web host, saved data and files in Chromium", () =
     expect((await download).suggestedFilename()).toBe("tidepoolPals1.png");
   });
 
-  it.each(["gate", "clear"])("cancelling the deletion at the %s step keeps everything", async (step) => {
+  it.each(["gate", "savefile", "clear"])("cancelling the deletion at the %s step keeps everything", async (step) => {
     const { page } = await fixture();
     await page.evaluate(() => window.fixture!.storage.setItem("GameCoin", "300"));
     await call(page, "Clear");
-    if (step === "clear") await answerGate(page);
+    if (step !== "gate") await answerGate(page);
+    if (step === "clear") await page.click("[data-overlay=savefile] [data-action=delete]");
     await page.click(`[data-overlay=${step}] [data-action=cancel]`);
     expect(await page.locator("[data-overlay]").count()).toBe(0);
     expect(await page.evaluate(() => window.fixture!.storage.getItem("GameCoin"))).toBe("300");

@@ -8,6 +8,8 @@ import { ROOT, freePort } from "../shot/launch";
 export interface BuiltSite {
   url: string;
   outDir: string;
+  /** Takes the site off the network (the built files stay), as a player's lost connection does. */
+  stopServing(): Promise<void>;
   close(): Promise<void>;
 }
 
@@ -25,11 +27,18 @@ export async function buildAndPreview(mode = "test"): Promise<BuiltSite> {
     build: { outDir },
     preview: { host: "127.0.0.1", port, strictPort: true },
   });
+  let serving = true;
+  const stopServing = async () => {
+    if (!serving) return;
+    serving = false;
+    await server.close();
+  };
   return {
     url: `http://127.0.0.1:${port}/`,
     outDir,
+    stopServing,
     close: async () => {
-      await server.close();
+      await stopServing();
       rmSync(outDir, { recursive: true, force: true });
     },
   };

@@ -1,16 +1,20 @@
 /// <reference types="vite/client" />
 // What the browser gives the game: the platform built from the page, the frame loop, touches, the host.
 import { audioEngine } from "../../engine/audio/audioEngine";
-import { director, EVENT_HIDE, EVENT_SHOW } from "../../engine/core/Director";
+import { director, EVENT_AFTER_SCENE_LAUNCH, EVENT_HIDE, EVENT_SHOW } from "../../engine/core/Director";
 import { input } from "../../engine/input";
 import { gameState, setPlatform, type Platform } from "../Platform";
 import { AndroidHost, androidBridge } from "./AndroidHost";
 import { BrowserFileSystem } from "./BrowserFileSystem";
+import { ClosableStore } from "./ClosableStore";
 import { FetchAssetSource } from "./FetchAssetSource";
 import { FrameLoop } from "./FrameLoop";
 import { IdbStore } from "./IdbStore";
+import { askToKeepStorage } from "./keepStorage";
 import { openLocalStore } from "./LocalStore";
+import { keepForOffline } from "./offlineCache";
 import { PointerInput } from "./PointerInput";
+import { applySaveFile, writeSaveFile } from "./saveFile";
 import { TestApi } from "./TestApi";
 import { WebAudioBackend } from "./WebAudioBackend";
 import { WebHost, type AdsMode } from "./WebHost";
@@ -33,7 +37,9 @@ export async function startBrowserApp(boot: (p: Platform) => Promise<void>): Pro
   const canvas = document.getElementById("game") as HTMLCanvasElement;
   // a lost context, once back, is drawn whole on the next display frame
   const renderer = chooseRenderer(canvas, params.get("renderer"), () => loop.invalidate());
-  const storage = openLocalStore();
+  const saved = openLocalStore();
+  // closed to the game while a save file or a deletion replaces everything, until the page starts again
+  const storage = new ClosableStore(saved);
   const files = await BrowserFileSystem.open(
     await IdbStore.open().catch((e) => {
       console.warn("files: IndexedDB is not available, photos last for this visit only:", e);
@@ -52,9 +58,22 @@ export async function startBrowserApp(boot: (p: Platform) => Promise<void>): Pro
         random: unpredictable,
         readFile: (path) => files.readFile(path),
         eraseEverything: async () => {
-          storage.clear();
+          storage.close();
+          saved.clear();
           await files.eraseAll();
           location.reload();
+        },
+        saveFile: {
+          write: () => writeSaveFile(saved, files),
+          replace: async (data) => {
+            storage.close();
+            if (!(await applySaveFile(data, saved, files))) {
+              storage.open();
+              return false;
+            }
+            location.reload();
+            return true;
+          },
         },
       });
 
@@ -113,8 +132,17 @@ export async function startBrowserApp(boot: (p: Platform) => Promise<void>): Pro
     });
   }
 
+  // once the child has left the first screen to play, the browser is asked to keep the saved game
+  let launched = 0;
+  const played = director.on(EVENT_AFTER_SCENE_LAUNCH, () => {
+    if (++launched < 2) return;
+    director.off(EVENT_AFTER_SCENE_LAUNCH, played);
+    void askToKeepStorage(navigator.storage);
+  });
+
   await boot(platform);
   loop.start();
+  keepForOffline(import.meta.env.BASE_URL);
 }
 
 /** The grown-ups' question must not be learnt by heart: its order comes from the browser's secure random. */

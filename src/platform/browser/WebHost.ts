@@ -5,6 +5,9 @@ import type { GateLanguage } from "./overlays/grownUpGate";
 import { showInterstitial } from "./overlays/Interstitial";
 import { showPrivacyPage } from "./overlays/PrivacyPage";
 import { showRewardVideo } from "./overlays/RewardVideo";
+import { showSaveFileCard } from "./overlays/SaveFileCard";
+import { offerDownload } from "./offerDownload";
+import { readSaveFile, type SaveFileData } from "./saveFile";
 
 /** `?ads=sim` shows stand-in ads, `fail` has no ads to show, `off` shows none and grants rewards at once. */
 export type AdsMode = "sim" | "fail" | "off";
@@ -13,6 +16,8 @@ export interface WebHostOptions {
   ads: AdsMode;
   /** Erases the saved data and the files, then starts the game afresh. */
   eraseEverything(): Promise<void>;
+  /** The whole game as a save file's text, and a checked save put in its place (false: refused, nothing changed). */
+  saveFile: { write(): string; replace(data: SaveFileData): Promise<boolean> };
   /** Bytes of a file of the writable folder, or null. */
   readFile(path: string): Uint8Array | null;
   /** Seconds a rewarded video takes. */
@@ -38,8 +43,9 @@ export function callGameLater(name: string): void {
 }
 
 /**
- * The host of the game in a browser tab: stand-in ads, our privacy page and account deletion behind
- * the grown-ups' question (deletion confirmed a second time), and gallery saving as a file download.
+ * The host of the game in a browser tab: stand-in ads, our privacy page, and behind the grown-ups'
+ * question the game saved to a file, loaded from one, or deleted (confirmed a second time); gallery
+ * saving as a file download.
  */
 export class WebHost implements Host {
   readonly banner = new Banner();
@@ -59,7 +65,15 @@ export class WebHost implements Host {
       GoPrivacy: () => void askGrownUp(this.gate(), () => showPrivacyPage()),
       Clear: () => {
         const gate = this.gate();
-        askGrownUp(gate, () => confirmDeletion(opts.holdSeconds ?? 3, gate.lang, () => void opts.eraseEverything()));
+        askGrownUp(gate, () =>
+          showSaveFileCard({
+            lang: gate.lang,
+            save: () => ({ name: saveFileName(new Date()), text: opts.saveFile.write() }),
+            check: readSaveFile,
+            replace: (data) => opts.saveFile.replace(data),
+            deleteEverything: () => confirmDeletion(opts.holdSeconds ?? 3, gate.lang, () => void opts.eraseEverything()),
+          }),
+        );
       },
       CheckPermission: () => 1,
       requestPermission: () => undefined,
@@ -102,13 +116,12 @@ export class WebHost implements Host {
       console.warn("saveTextureToLocal: no file at", path);
       return;
     }
-    const url = URL.createObjectURL(new Blob([bytes.slice().buffer], { type: "image/png" }));
-    const a = document.createElement("a");
-    a.href = url;
-    a.download = path.split("/").pop() || "tidepoolPals.png";
-    document.body.append(a);
-    a.click();
-    a.remove();
-    setTimeout(() => URL.revokeObjectURL(url), 10_000);
+    offerDownload(new Blob([bytes.slice().buffer], { type: "image/png" }), path.split("/").pop() || "tidepoolPals.png");
   }
+}
+
+/** "tidepool-pals-2026-12-24.json": the day it was saved, so a family can tell its files apart. */
+export function saveFileName(day: Date): string {
+  const two = (n: number) => String(n).padStart(2, "0");
+  return `tidepool-pals-${day.getFullYear()}-${two(day.getMonth() + 1)}-${two(day.getDate())}.json`;
 }
