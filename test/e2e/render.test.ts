@@ -65,6 +65,20 @@ describe.skipIf(!hasChromium)("canvas renderer in Chromium", () => {
     expect(at(rows, 1, 18)).toEqual([0, 0, 255, 255]); // drawn after both
   });
 
+  it("a turned stencil clips the corners of its screen rectangle", async () => {
+    const rows = await check("turnedStencil");
+    expect(at(rows, 20, 10)).toEqual([255, 0, 0, 255]); // the centre
+    expect([at(rows, 11, 1)[3], at(rows, 28, 18)[3]]).toEqual([0, 0]); // corners the turned square leaves
+  });
+
+  it("a masked scene drawn again shows each change of its children and of its stencil picture", async () => {
+    const f = await check("maskFrames");
+    expect(f.first).toEqual([[255, 0, 0, 255], [255, 0, 0, 255]]);
+    expect(f.recoloured).toEqual([[0, 0, 255, 255], [0, 0, 255, 255]]);
+    expect(f.rubbed[0][3]).toBe(0); // the rubbed-out corner
+    expect(f.rubbed[1]).toEqual([0, 0, 255, 255]);
+  });
+
   it("turns nodes counter-clockwise", async () => {
     const rows = await check("rotated");
     expect(at(rows, 20, 15)[3]).toBe(255);

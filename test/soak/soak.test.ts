@@ -2,34 +2,39 @@ import { afterEach, describe, expect, it } from "vitest";
 import { bootHeadless, type Harness } from "../../src/platform/headless/harness";
 import { fullFloorSave } from "../../tools/bench/lib/houseFloor";
 import { tapConsole, type ConsoleTap } from "../../tools/soak/consoleTap";
-import { explained, explainedError, newFaultState, type FaultKind, type FaultState } from "../../tools/soak/faults";
+import { missingCharacters } from "../../tools/soak/characters";
+import { explained, explainedError, failStartFetch, newFaultState, spoilRecordShape, type FaultKind, type FaultState } from "../../tools/soak/faults";
 import { checkInvariants, newWatch, type Watch } from "../../tools/soak/invariants";
 import { savedKeyProblem } from "../../tools/soak/savedKinds";
 import { formatReport, runSoak } from "../../tools/soak/soak";
 
 describe("a minute of play", () => {
   it.each([
-    { start: "a new player", fullFloor: false, seed: 7, reaches: ["MainScene", "GameScene", "GoFishingScene"] },
-    { start: "a full house floor", fullFloor: true, seed: 11, reaches: ["MainScene"] },
-  ])("from $start, with faults, keeps every invariant and plays out the same twice", async ({ fullFloor, seed, reaches }) => {
+    { start: "a new player", fullFloor: false, seed: 7, reaches: ["MainScene", "GameScene", "GoFishingScene"], faults: ["startFetch"] },
+    // a start with a character record spoiled by shape and a file of the start slow to come
+    { start: "a full house floor", fullFloor: true, seed: 11, reaches: ["MainScene", "GameScene"], faults: ["shape", "startFetch"] },
+  ])("from $start, with faults, keeps every invariant and plays out the same twice", async ({ fullFloor, seed, reaches, faults }) => {
     const first = await runSoak({ minutes: 1, seed, fullFloor });
     expect(formatReport(first).join("\n")).toContain("every invariant held");
     expect(first.gameSeconds).toBeGreaterThanOrEqual(60);
     for (const scene of reaches) expect(Object.keys(first.scenes)).toContain(scene);
+    for (const kind of faults) expect(Object.keys(first.faults)).toContain(kind);
     const again = await runSoak({ minutes: 1, seed, fullFloor });
     expect(again.digest).toBe(first.digest);
     expect(again.events).toBe(first.events);
   }, 120_000);
 });
 
+/** The game and console tap of the test running, let go after it. */
+let h: Harness | null = null;
+let tap: ConsoleTap | null = null;
+afterEach(() => {
+  h?.dispose();
+  tap?.restore();
+  h = tap = null;
+});
+
 describe("the invariants catch what they are for", () => {
-  let h: Harness | null = null;
-  let tap: ConsoleTap | null = null;
-  afterEach(() => {
-    h?.dispose();
-    tap?.restore();
-    h = tap = null;
-  });
 
   async function menu(saved: Record<string, string> = {}): Promise<{ h: Harness; faults: FaultState; watch: Watch; tap: ConsoleTap }> {
     const faults = newFaultState();
@@ -154,4 +159,57 @@ describe("saved kinds", () => {
     if (problem === null) expect(found).toBeNull();
     else expect(found).toContain(problem);
   });
+});
+
+describe("the soak's start faults", () => {
+
+  /** Boots the saved data as a soak's start does and opens the house; answers the problems seen on the way. */
+  async function intoHouse(saved: Record<string, string>, faults: FaultState, failPaths?: (p: string) => boolean): Promise<string[]> {
+    tap = tapConsole((line, level) => explained(faults, line, level));
+    h = await bootHeadless({ saved, seed: 5, failPaths });
+    h.advance(3);
+    h.click("Canvas/UINode/BtnStartGame");
+    h.until(() => h!.scene() === "GameScene" && !(h!.state as { loadingJs?: { loadingNode?: { activeInHierarchy: boolean } } }).loadingJs?.loadingNode?.activeInHierarchy, 30);
+    h.advance(3);
+    return [...tap.takeErrors(), ...tap.takeWarnings()];
+  }
+
+  it.each([0, 1, 2, 3, 4, 5])("one character record spoiled by shape (kind %i) leaves every other character of the floor in the house", async (k) => {
+    const faults = newFaultState();
+    const saved = fullFloorSave();
+    // the k-th record, spoiled with the k-th shape
+    const spoiled = spoilRecordShape(saved, faults, (xs) => xs[Math.min(k, xs.length - 1)])!;
+    expect(await intoHouse(saved, faults)).toEqual([]);
+    expect(missingCharacters(h!)).toEqual([]);
+    expect(h!.saved()[spoiled.key]).toBe(spoiled.text);
+  }, 60_000);
+
+  it("the check finds a character of the floor that the house does not show", async () => {
+    expect(await intoHouse(fullFloorSave(), newFaultState())).toEqual([]);
+    expect(missingCharacters(h!)).toEqual([]);
+    h!.findByName("person2")!.active = false;
+    expect(missingCharacters(h!)).toEqual(['"person2" is saved on floor 1 but not shown there after a start']);
+  }, 60_000);
+
+  it.each(["jsonText/personData", "bundles/GameScene"])("%s failing at start is explained while it fails; the house opens once it comes", async (path) => {
+    const faults = newFaultState();
+    const down: string[] = [];
+    const f = failStartFetch(faults, down, 0, 20, <T,>(xs: readonly T[]) => xs.find((x) => x === path) ?? xs[0]);
+    expect(f.what).toContain(path);
+    tap = tapConsole((line, level) => explained(faults, line, level));
+    h = await bootHeadless({ saved: fullFloorSave(), seed: 5, failPaths: (p) => down.some((d) => p.startsWith(d)) });
+    h.advance(3);
+    h.click("Canvas/UINode/BtnStartGame");
+    h.advance(16);
+    expect(h.scene()).toBe("MainScene");
+    expect(h.findByName("retry")?.activeInHierarchy).toBe(true);
+    f.undo();
+    expect(down).toEqual([]);
+    h.click(h.findByName("retry")!);
+    const covered = () => !!(h!.state as { loadingJs?: { loadingNode?: { activeInHierarchy: boolean } } }).loadingJs?.loadingNode?.activeInHierarchy;
+    expect(h.until(() => h!.scene() === "GameScene" || !covered(), 10)).toBe(true);
+    if (h.scene() === "MainScene") h.click("Canvas/UINode/BtnStartGame");
+    expect(h.until(() => h!.scene() === "GameScene", 20)).toBe(true);
+    expect([...tap.takeErrors(), ...tap.takeWarnings()]).toEqual([]);
+  }, 60_000);
 });

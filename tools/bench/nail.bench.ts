@@ -15,8 +15,10 @@ import { report, skipped } from "./lib/figures";
 import { START } from "./lib/handlers";
 import { bootToSalon, paintingScene, salonOf } from "./lib/headlessSalon";
 import type * as RenderTimer from "./lib/renderTimer";
+import type * as BrushTip from "../../src/game/nail/brushTip";
 
 type TimerModule = typeof RenderTimer;
+type TipModule = typeof BrushTip;
 
 const PHOTO = { width: 600, height: 800 } as const;
 
@@ -85,11 +87,16 @@ try {
   if (!matte?.children.some((l) => l.getComponent(MaskControl)?.hasPaint())) throw new Error("the stroke painted nothing");
   report("nail.logic", "salon logic frame, zoomed nail, a stroke step a frame, ten stickers, Node", "ms", steps.slice(100));
   const salon = salonOf(h);
+  const reading: number[] = [];
   const opened = time(5, () => {
     GameDataCenter.nailPhotoAlbum.length = 0;
     salon.showAlbumPanel();
   });
-  report("nail.album", "a full album of twelve opened from its files, Node", "ms", opened);
+  report("nail.album", "a full album of twelve opened, its photos left to read, Node", "ms", opened);
+  GameDataCenter.nailPhotoAlbum.length = 0;
+  salon.showAlbumPanel();
+  for (let f = 0; f < 30; f++) reading.push(...time(1, () => h.advance(frame)));
+  report("nail.albumFrame", "a frame of the opened album while it reads its photos, Node", "ms", reading);
 } finally {
   h.dispose();
 }
@@ -109,7 +116,7 @@ try {
   await whenUsable(page, "MainScene");
   await pressHandler(page, START);
   await whenUsable(page, "GameScene");
-  const { out: times, painted } = await page.evaluate(async ([frames, warmup]) => {
+  const { out: times, painted, fresh } = await page.evaluate(async ([frames, warmup]) => {
     const t = window.__tidepool!;
     type N = { name: string; children: N[]; getComponent(n: string): unknown };
     await t.advance(0.3);
@@ -135,19 +142,41 @@ try {
     const at = t.screenPoint("Canvas/handNode/finger_00/finger_00/Brush");
     const timerUrl = "/tools/bench/lib/renderTimer.ts";
     const { timeRenders } = (await import(/* @vite-ignore */ timerUrl)) as TimerModule;
+    const tipUrl = "/src/game/nail/brushTip.ts";
+    const { makeBrushTip } = (await import(/* @vite-ignore */ tipUrl)) as TipModule;
+    type Layer = { block: Uint8Array | null; pixelWidth: number; pixelHeight: number; ColorDot(x: number, y: number, tip: unknown, erase: boolean): boolean };
+    const matte = t.find("Canvas/handNode/finger_00/finger_00/nailMatte") as unknown as N;
+    const layers = () => matte.children.map((l) => l.getComponent("MaskControl") as Layer);
+    const paintedPixels = () => {
+      let n = 0;
+      for (const l of layers()) for (let i = 3; l.block && i < l.block.length; i += 4) n += l.block[i] >> 7;
+      return n;
+    };
+    // a nail fills in a few seconds, after which a stroke changes nothing: each step's nail is rubbed
+    // out first (outside the timing), so every timed frame draws a nail whose paint has just changed
+    const eraser = makeBrushTip(400);
+    const rubOut = () => {
+      for (const l of layers()) l.ColorDot(l.pixelWidth >> 1, l.pixelHeight >> 1, eraser, true);
+    };
+    const SWEEP = 16;
+    // the brush's bristles are this far down and left of the finger on it
+    const TIP = 120;
+    let fresh = 0;
+    const mid = t.screenPoint("Canvas/handNode/finger_00/finger_00/nailMatte");
     t.touch("start", at.x, at.y);
     const out = await timeRenders(frames, warmup, (call) => {
-      const a = (call / 40) * Math.PI * 2;
-      t.touch("move", at.x - 40 + Math.cos(a) * 60, at.y - 20 + Math.sin(a) * 60);
+      if (call > warmup && paintedPixels() > 0) fresh++;
+      rubOut();
+      const k = call % SWEEP;
+      const along = Math.floor(call / SWEEP) % 2 === 0 ? k : SWEEP - k;
+      t.touch("move", mid.x + TIP + (along - SWEEP / 2) * 15, mid.y + TIP - 90 + call * 0.5);
     });
     t.touch("end", at.x, at.y);
-    const matte = t.find("Canvas/handNode/finger_00/finger_00/nailMatte") as unknown as N;
-    const painted = matte.children.some((l) => (l.getComponent("MaskControl") as { hasPaint(): boolean }).hasPaint());
-    return { out, painted };
+    return { out, painted: fresh > 0, fresh };
   }, [300, 60] as const);
   if (errors.length) throw new Error(errors.join("\n"));
   if (!painted) throw new Error("the stroke painted nothing");
-  report("nail.render", LABEL, "ms", times, "script time around the render call");
+  report("nail.render", LABEL, "ms", times, `script time around the render call; ${fresh} of ${times.length - 1} steps painted new pixels`);
 } finally {
   await browser.close();
   await server.close();

@@ -15,8 +15,7 @@ const BUDGETS: Record<string, { max: number; what: string; of?: string }> = {
   "nail.dot": { max: 1, what: "one brush dot with its upload, 600×800, r 17" },
   "nail.jpeg": { max: 150, what: "the photo's JPEG, 600×800, quality 50" },
   "nail.logic": { max: 1, what: "one logic frame of the salon while painting" },
-  // within 1.2 times the house floor's
-  "nail.render": { max: 3.6, what: "script time of one rendered salon frame while painting" },
+  "nail.render": { max: 1.2, of: "house.render", what: "script time of one rendered salon frame while painting" },
   "scenes.tripOverBar": { max: 600, what: "two scene changes, 300 ms each beyond the bars" },
   "jump.logic": { max: 1, what: "one logic frame of the jump mid-climb" },
   "jump.render": { max: 1.2, of: "house.render", what: "script time of one rendered jump frame" },

@@ -43,8 +43,10 @@ try {
       type N = { activeInHierarchy: boolean; children: N[]; getComponent(n: string): unknown };
       const find = (n: N): N | null => {
         if (!n.activeInHierarchy) return null;
-        const b = n.getComponent("Button") as { clickEvents: { handler: string }[] } | null;
-        if (b?.clickEvents.some((e) => e.handler === handler)) return n;
+        const b = n.getComponent("Button") as { clickEvents: { handler: string; customEventData: string }[] } | null;
+        // "handler:data" picks the one of several buttons that share a handler by its event data
+        const [name, data] = handler.split(":");
+        if (b?.clickEvents.some((e) => e.handler === name && (data === undefined || e.customEventData === data))) return n;
         for (const c of n.children) {
           const f = find(c);
           if (f) return f;

@@ -14,7 +14,7 @@ export interface ShotState {
   seconds: number;
   /** Extra URL switches, such as "ads=off". */
   query?: string;
-  /** Buttons pressed in turn once the time has run, by their click handler's name, with time to settle after each. */
+  /** Buttons pressed in turn once the time has run, by their click handler's name (":data" for one of several), with time to settle after each. */
   press?: string[];
 }
 
@@ -33,6 +33,9 @@ const firstCharacter = JSON.stringify({
 });
 const jumpedOnce = { game_newUser: "2", firstJump: "1", personNum: "1", person1: firstCharacter };
 
+/** From the menu, a new player's way to the nail salon: the house, its chooser, the salon. */
+const toSalon = ["btn_startPlay", "btn_selectMiniGamePanel_open", "btn_selectMiniGame_play:4"];
+
 export const states: Record<string, ShotState> = {
   start: { seconds: 2 },
   "start-4x3": { seconds: 2, size: [1600, 1200] },
@@ -44,5 +47,7 @@ export const states: Record<string, ShotState> = {
   drawer: { saved: { ...pastGuide, ...designs }, seconds: 2, press: ["btn_startPlay", "btn_diy"] },
   guide: { seconds: 2, press: ["btn_startPlay"] },
   "guide-drawer": { saved: jumpedOnce, seconds: 2, press: ["btn_startPlay", "btn_diy"] },
+  salon: { query: "ads=off", seconds: 2, press: toSalon },
+  "salon-photo": { query: "ads=off", seconds: 2, press: [...toSalon, "btnCamera"] },
   "demo-phone": { page: "test/e2e/fixtures/demo.html", seconds: 1, size: [800, 360], pixelRatio: 3 },
 };

@@ -6,8 +6,8 @@ import type { LayoutNode } from "../../src/engine/assets";
 import type { Harness } from "../../src/platform/headless/harness";
 import type { Counted } from "./consoleTap";
 
-export type FaultKind = "picture" | "prefab" | "host" | "corrupt" | "refuse" | "videos" | "files" | "photoFile";
-export const FAULT_KINDS: readonly FaultKind[] = ["picture", "prefab", "host", "corrupt", "refuse", "videos", "files", "photoFile"];
+export type FaultKind = "picture" | "prefab" | "host" | "corrupt" | "shape" | "refuse" | "videos" | "files" | "photoFile" | "startFetch";
+export const FAULT_KINDS: readonly FaultKind[] = ["picture", "prefab", "host", "corrupt", "shape", "refuse", "videos", "files", "photoFile"];
 /** What a spoiled album photo file holds instead of its JPEG. */
 const SPOILED_FILES: readonly Uint8Array[] = [new Uint8Array(0), new Uint8Array([0xff, 0xd8, 0xff]), new TextEncoder().encode("not a picture")];
 
@@ -15,6 +15,71 @@ const SPOILED_FILES: readonly Uint8Array[] = [new Uint8Array(0), new Uint8Array(
 const PICTURE_FOLDERS = ["dressImage/", "dressIcon/", "propImage/", "personImage/", "Dan/", "danImage/", "ui/", "house/", "lists/", "num/", "Spine/", "fishing/", "seekImage/", "seek/"];
 /** Texts that no key of the game holds: not JSON, not a number, not a flag, cut short. */
 const SPOILED = ["{", "abc", "[1,", "{\"personIndex\":", "0x1f", "true false"];
+/** A character record nested far deeper than any of the game's. */
+const DEEP = "[".repeat(100_000) + "]".repeat(100_000);
+/** Keys of character records, which a start reads one by one. */
+const CHARACTER_RECORD = /^(person\d+|diyPerson\d)$/;
+
+/** Texts that are JSON but not of a character record's shape; the record itself without its place. */
+function spoiledShapes(text: string | undefined): string[] {
+  const shapes = ["{}", "[]", "42", JSON.stringify("person"), DEEP];
+  try {
+    const v = JSON.parse(text ?? "") as unknown;
+    if (v && typeof v === "object" && !Array.isArray(v)) {
+      const { pos: _pos, ...placeless } = v as Record<string, unknown>;
+      shapes.push(JSON.stringify(placeless));
+    }
+  } catch {
+    // a record that is not JSON has no place to take away
+  }
+  return shapes;
+}
+
+/** Puts the text under the key past a refusing store, and lets it be until the game writes the key again. */
+function spoil(h: Harness, faults: FaultState, key: string, text: string): void {
+  const store = h.platform.storage;
+  const refusing = store.refuseWrites;
+  store.refuseWrites = false;
+  store.setItem(key, text);
+  store.refuseWrites = refusing;
+  faults.spoiled.set(key, text);
+}
+
+/** Spoils one character record of saved data by its shape, before a start; the key and text, or null when there is none. */
+export function spoilRecordShape(saved: Record<string, string>, faults: FaultState, pick: Pick): { key: string; text: string } | null {
+  const keys = Object.keys(saved).filter((k) => CHARACTER_RECORD.test(k)).sort();
+  if (keys.length === 0) return null;
+  const key = pick(keys);
+  const text = pick(spoiledShapes(saved[key]));
+  saved[key] = text;
+  faults.spoiled.set(key, text);
+  return { key, text };
+}
+
+/** Files a start fetches before the menu can be used: a data table, or the house's bundle. */
+const START_FETCHES = ["jsonText/personData", "jsonText/propData", "jsonText/Localization", "jsonText/nailMsg", "bundles/GameScene"];
+
+/**
+ * A file the start needs fails to come for a while and then comes, as on a flaky network: `failing`
+ * takes it in for that long. The menu waits with its bar, offers "try again", and goes on once it comes.
+ */
+export function failStartFetch(faults: FaultState, failing: string[], now: number, lasts: number, pick: Pick): ActiveFault {
+  const path = pick(START_FETCHES);
+  failing.push(path);
+  faults.failingSinceBoot.push(path);
+  const f: ActiveFault = {
+    kind: "startFetch",
+    what: `${path} fails to load at start`,
+    until: now + lasts,
+    undo: () => {
+      failing.splice(failing.indexOf(path), 1);
+      faults.failingSinceBoot = faults.failingSinceBoot.filter((p) => p !== path);
+    },
+  };
+  faults.active.push(f);
+  return f;
+}
+
 /** Host methods the game calls while it plays; "GetConfigName" comes only at start. */
 const HOST_METHODS = ["ShowInt", "ShowRewardVideo", "AddBannerAds", "HideBanner", "IsBannerCanShow", "EventAnalytics", "CheckPermission", "GetConfigName"];
 
@@ -123,20 +188,18 @@ export function injectFault(h: Harness, faults: FaultState, kind: FaultKind, now
       // the photo reads as lost from now on; deleting it or a new photo under its name mends it
       return { kind, what: `album file ${name} spoiled`, until: now, undo: () => {} };
     }
-    case "corrupt": {
-      const store = h.platform.storage;
-      const keys = store.keys().sort();
+    case "corrupt":
+    case "shape": {
+      const keys = h.platform.storage.keys().filter((k) => kind === "corrupt" || CHARACTER_RECORD.test(k)).sort();
       if (keys.length === 0) return null;
       const key = pick(keys);
-      const text = pick(SPOILED);
-      const refusing = store.refuseWrites;
-      store.refuseWrites = false;
-      store.setItem(key, text);
-      store.refuseWrites = refusing;
-      faults.spoiled.set(key, text);
+      const text = pick(kind === "corrupt" ? SPOILED : spoiledShapes(h.platform.storage.getItem(key) ?? undefined));
+      spoil(h, faults, key, text);
       // the spoiled text stays until the game writes the key again; the fault itself is over at once
-      return { kind, what: `saved "${key}" spoiled to ${JSON.stringify(text)}`, until: now, undo: () => {} };
+      return { kind, what: `saved "${key}" spoiled to ${JSON.stringify(text.slice(0, 40))}`, until: now, undo: () => {} };
     }
+    case "startFetch":
+      return null;
   }
 }
 

@@ -8,6 +8,7 @@ import type { FaultState } from "./faults";
 import { checkDesigns, newDesignWatch, type DesignWatch } from "./designs";
 import { KEPT_RECORD, NEVER_FALLS, savedKeyProblem } from "./savedKinds";
 import { countNodes, persistentNodeCount } from "./tree";
+import { missingCharacters } from "./characters";
 
 /** A scene counts as settled this long after it started, with no loading cover. */
 const SETTLE_S = 3;
@@ -37,10 +38,12 @@ export interface Watch {
   nodes: Map<string, NodeFigures>;
   maxNodes: number;
   designs: DesignWatch;
+  /** The app started and its house has not yet settled since: its characters are to be counted. */
+  started: boolean;
 }
 
 export function newWatch(): Watch {
-  return { kept: new Set(), highs: new Map(), scene: null, sceneSince: 0, left: [], settled: false, persistentFirst: null, persistentMax: 0, nodes: new Map(), maxNodes: 0, designs: newDesignWatch() };
+  return { kept: new Set(), highs: new Map(), scene: null, sceneSince: 0, left: [], settled: false, persistentFirst: null, persistentMax: 0, nodes: new Map(), maxNodes: 0, designs: newDesignWatch(), started: true };
 }
 
 interface GameView {
@@ -119,6 +122,10 @@ function checkNodes(h: Harness, watch: Watch, now: number): string[] {
   }
   if (!watch.settled) fig.visits++;
   watch.settled = true;
+  if (watch.started && scene.name === "GameScene") {
+    watch.started = false;
+    problems.push(...missingCharacters(h));
+  }
   fig.max = Math.max(fig.max, count);
   const bound = fig.first * SCENE_GROWTH.factor + SCENE_GROWTH.plus;
   if (count > bound) problems.push(`${scene.name} holds ${count} nodes on visit ${fig.visits}, ${fig.first} at its first settling (bound ${bound})`);

@@ -6,7 +6,10 @@ import { bootHeadless, type Harness } from "../../src/platform/headless/harness"
 import { fullFloorSave } from "../bench/lib/houseFloor";
 import { seededRandom } from "../../src/platform/random";
 import { tapConsole, type ConsoleTap } from "./consoleTap";
-import { BUNDLES, clearFaults, expireFaults, explained, FAULT_KINDS, injectFault, newFaultState, wrapHost, type FaultState } from "./faults";
+import {
+  BUNDLES, clearFaults, expireFaults, explained, failStartFetch, FAULT_KINDS, injectFault, newFaultState, spoilRecordShape, wrapHost,
+  type FaultState,
+} from "./faults";
 import { checkInvariants, newWatch, type NodeFigures, type Watch } from "./invariants";
 import { ACTIONS, pickAction, pickFrom, type PlayerContext } from "./player";
 import { sightsOf } from "./sights";
@@ -62,6 +65,8 @@ const RECENT = 12;
 /** A boot fault: the bundle marker or picture folder drawn fails for the whole of the next run. */
 const BOOT_FAULT_CHANCE = 0.25;
 const BOOT_PICTURES = ["ui/", "house/", "propImage/", "dressImage/"];
+/** How long a file of the start fails before it comes: past the 10 s after which "try again" shows, at times. */
+const START_FETCH_S = { min: 2, spread: 12 };
 
 export async function runSoak(opts: SoakOptions): Promise<SoakReport> {
   const random = seededRandom(opts.seed ^ 0x5eed);
@@ -78,7 +83,23 @@ export async function runSoak(opts: SoakOptions): Promise<SoakReport> {
   };
   let now = 0;
   let lastScene = "";
-  let h: Harness = await bootHeadless({ saved: opts.fullFloor ? fullFloorSave() : undefined, seed: opts.seed });
+  const count = (into: Record<string, number>, key: string) => (into[key] = (into[key] ?? 0) + 1);
+  // what a start may fail to fetch for a while
+  const fetchesDown: string[] = [];
+  const startFetches = (p: string) => fetchesDown.some((f) => p.startsWith(f));
+  const firstSave = opts.fullFloor ? fullFloorSave() : {};
+  const startNotes: string[] = [];
+  if (withFaults) {
+    // every soak starts with a character record spoiled by shape (when there is one) and a file of the start slow to come
+    const spoiled = spoilRecordShape(firstSave, faults, pick);
+    if (spoiled) {
+      startNotes.push(`saved "${spoiled.key}" spoiled to ${JSON.stringify(spoiled.text.slice(0, 40))}`);
+      count(report.faults, "shape");
+    }
+    startNotes.push(failStartFetch(faults, fetchesDown, 0, START_FETCH_S.min + random() * START_FETCH_S.spread, pick).what);
+    count(report.faults, "startFetch");
+  }
+  let h: Harness = await bootHeadless({ saved: firstSave, seed: opts.seed, failPaths: startFetches });
   wrapHost(h, faults);
 
   const note = (line: string) => {
@@ -88,7 +109,6 @@ export async function runSoak(opts: SoakOptions): Promise<SoakReport> {
     if (recent.length > RECENT) recent.shift();
     opts.onEvent?.(stamped);
   };
-  const count = (into: Record<string, number>, key: string) => (into[key] = (into[key] ?? 0) + 1);
 
   const player: PlayerContext = {
     get h() {
@@ -110,21 +130,26 @@ export async function runSoak(opts: SoakOptions): Promise<SoakReport> {
       let bootFault = "";
       const failPaths: string[] = [];
       if (withFaults && random() < BOOT_FAULT_CHANCE) {
-        const bundle = random() < 0.5;
-        const name = pick(BUNDLES);
-        const what = bundle ? "bundles/" + name : pick(BOOT_PICTURES);
-        failPaths.push(what);
-        bootFault = `, with ${what} failing to load`;
-        count(report.faults, bundle ? "bundle" : "picture");
+        const kind = pick(["bundle", "picture", "startFetch"] as const);
+        if (kind === "startFetch") {
+          const slow = failStartFetch(faults, fetchesDown, now, START_FETCH_S.min + random() * START_FETCH_S.spread, pick);
+          bootFault = `, with ${slow.what} for ${(slow.until - now).toFixed(1)} s`;
+        } else {
+          const what = kind === "bundle" ? "bundles/" + pick(BUNDLES) : pick(BOOT_PICTURES);
+          failPaths.push(what);
+          bootFault = `, with ${what} failing to load`;
+        }
+        count(report.faults, kind);
       }
       h = await bootHeadless({
         saved,
         files,
         nowMs: clock,
         seed: Math.floor(random() * 2 ** 31),
-        failPaths: failPaths.length ? (p) => failPaths.some((f) => p.startsWith(f)) : undefined,
+        failPaths: (p) => failPaths.some((f) => p.startsWith(f)) || startFetches(p),
       });
-      faults.failingSinceBoot = failPaths;
+      faults.failingSinceBoot = [...failPaths, ...fetchesDown];
+      watch.started = true;
       wrapHost(h, faults);
       report.restarts++;
       return `app closed and opened ${away} s later${bootFault}`;
@@ -145,7 +170,7 @@ export async function runSoak(opts: SoakOptions): Promise<SoakReport> {
   };
 
   try {
-    note("boot");
+    note(["boot", ...startNotes].join("; with "));
     const end = opts.minutes * 60;
     while (now < end) {
       report.events++;

@@ -14,12 +14,13 @@ import { SharedPanels } from "../panels/sharedPanels";
 import { encodeJpeg } from "./albumPicture";
 import type { editControl } from "./editControl";
 import { HandPoser, type PoserParts } from "./HandPoser";
-import { addAlbumPhoto, albumFull, albumNames, deleteAlbumPhoto, forgetRefusedPhoto, readAlbumRecord } from "./nailAlbum";
+import { addAlbumPhoto, albumFull, albumKeyOf, albumPictureAt, albumNames, deleteAlbumPhoto, forgetRefusedPhoto, readAlbumRecord } from "./nailAlbum";
 import { clearHand } from "./nailClear";
 import { hideHandDecals, ITEM_EFFECTS, type NailItemTarget } from "./nailItems";
 import { removeBrush, loadPicture, setPicture } from "./nailParts";
 import { CLASS_COUNT, FINGER_COUNT, FIRST_SKIN, fingerName, HAND_DECAL_AREAS, handDecalName, itemsByClass, nailPaths, NailClass } from "./nailTables";
 import { putNailCopies, removeNailCopies } from "./photoCopies";
+import { PhotoDecodes } from "./photoDecodes";
 import type { SalonView } from "./salonView";
 import { reportFailure } from "../base/reportFailure";
 
@@ -72,6 +73,7 @@ export class NailScene extends Component implements SceneMain, SalonView, NailIt
   itemLists: ItemEntry[][] = [];
 
   readonly poser: HandPoser = new HandPoser(this);
+  readonly photoDecodes = new PhotoDecodes();
   private readonly sharedPanels = new SharedPanels();
 
   override onLoad(): void {
@@ -104,6 +106,13 @@ export class NailScene extends Component implements SceneMain, SalonView, NailIt
     g.tipPanelNode = this.node;
     const { width, height } = director.visibleSize;
     if (width / height < NARROW_RATIO && this.rightNode) this.rightNode.x -= NARROW_SHIFT;
+  }
+
+  /** The open album reads its waiting photos a frame at a time. */
+  override update(): void {
+    // the list's content slides as it scrolls; its view stays where the player looks
+    const view = this.albumList?.node.parent;
+    if (view && this.albumPanel?.activeInHierarchy) this.photoDecodes.step(view.convertToWorldSpaceAR());
   }
 
   override onDestroy(): void {
@@ -280,7 +289,8 @@ export class NailScene extends Component implements SceneMain, SalonView, NailIt
   /** The photo itself goes to the gallery: its own pixels, not a view of the cell. */
   albumDownload(event: ClickEvent, index: number): void {
     if (!this.tapped(event)) return;
-    const picture = GameDataCenter.nailPhotoAlbum[index];
+    const name = albumNames()[index];
+    const picture = name === undefined ? null : albumPictureAt(index, albumKeyOf(name));
     if (!picture) return;
     GameController.keepPicture(picture.pixels, picture.width, picture.height);
     GameController.SaveImageToPhoto(() => this.SaveToPhotoSuc());

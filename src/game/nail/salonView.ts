@@ -3,6 +3,7 @@ import type { ClickEvent } from "../manager/controller/ButtonServices";
 import { GameDataCenter } from "../manager/GameDataCenter";
 import type { editControl } from "./editControl";
 import type { HandPoser } from "./HandPoser";
+import type { PhotoDecodes } from "./photoDecodes";
 
 /** What the salon's parts (fingers, brush, stickers, paint layers) see of the salon. */
 export interface SalonView {
@@ -16,6 +17,8 @@ export interface SalonView {
   handMask: Prefab | null;
   brushPre: Prefab | null;
   brushSprite: (SpriteFrame | null)[];
+  /** Album photos still to be read from their files. */
+  readonly photoDecodes: PhotoDecodes;
   /** The album cells' buttons. */
   albumAdd(event: ClickEvent): void;
   albumDownload(event: ClickEvent, index: number): void;

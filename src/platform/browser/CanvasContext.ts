@@ -2,10 +2,9 @@ import { Mat2D, transformRect, type Color, type Rect, type Vec2 } from "../../en
 import type { RenderContext, TextStyle, Texture } from "../../engine/render/types";
 import { createCanvas, context2d, cssColor, type Canvas2D, type Context2D } from "./canvasTypes";
 import { textOrigin, textScale } from "./labelPlacement";
+import { boundsOf, copyBox, copyColor, copyMatrix, copyPoints, differenceOf, type Box, type Damage, type MaskCommand, type PathClipCommand, type StencilCommand } from "./maskCommands";
 import type { PictureCache } from "./PictureCache";
 import type { TextCache } from "./TextCache";
-
-type Box = { x: number; y: number; width: number; height: number };
 
 interface Layer {
   canvas: Canvas2D;
@@ -16,21 +15,20 @@ type Clip =
   | { kind: "path"; g: Context2D }
   /** A picture mask wholly off the target: nothing inside it can show. */
   | { kind: "hidden" }
-  | {
-      kind: "stencil";
-      layer: Layer;
-      parentG: Context2D;
-      parentBase: Mat2D;
-      mask: CanvasImageSource;
-      m: Mat2D;
-      src: Box;
-      dst: Box;
-      inverted: boolean;
-      left: number;
-      top: number;
-      width: number;
-      height: number;
-    };
+  /** A picture mask, or a clip inside one, whose drawing is being kept as commands. */
+  | { kind: "record" };
+
+/** A mask's composite kept for the next frame, with what was drawn to make it. */
+interface Composite {
+  command: StencilCommand;
+  layer: Layer;
+  pass: number;
+}
+
+/** Free layers kept for reuse at most; more are let go, so a scene full of masks leaves no canvases behind. */
+const FREE_LAYERS = 8;
+/** Target pixels that kept composites may hold in all (4 bytes each). */
+const COMPOSITE_PIXELS = 8_000_000;
 
 /** Off-screen canvases for picture masks, reused from frame to frame. */
 class LayerPool {
@@ -62,7 +60,7 @@ class LayerPool {
 
   release(layer: Layer): void {
     layer.g.restore();
-    this.free.push(layer);
+    if (this.free.length < FREE_LAYERS) this.free.push(layer);
   }
 
   private make(width: number, height: number): Layer {
@@ -88,6 +86,10 @@ function isWhite(c: Color): boolean {
 /**
  * The drawing context that components draw through, over a 2D canvas. `base` maps design units
  * (y up) to the target's pixels (y down); every call sets its own transform and alpha.
+ *
+ * What a picture mask's children draw is kept as commands; the mask is composited off-screen (children,
+ * then the stencil) and laid over the target. A mask whose commands, stencil and place are the same as
+ * in the frame before lays its kept composite instead, so a still nail or frame costs one picture a frame.
  */
 export class CanvasContext implements RenderContext {
   private g!: Context2D;
@@ -100,7 +102,14 @@ export class CanvasContext implements RenderContext {
   /** Open clips inside a mask that lies off the target: while above 0 nothing is drawn. */
   private hidden = 0;
   private readonly full = new Mat2D();
+  private readonly shiftedM = new Mat2D();
   private readonly layers = new LayerPool();
+  /** Open masks and clips inside them whose drawing is being kept, innermost last. */
+  private readonly recording: (StencilCommand | PathClipCommand)[] = [];
+  private readonly composites = new Map<string, Composite>();
+  private compositePixels = 0;
+  private pass = 0;
+  private readonly keysSeen = new Map<string, number>();
 
   constructor(
     private readonly pictures: PictureCache,
@@ -114,11 +123,14 @@ export class CanvasContext implements RenderContext {
     this.targetWidth = width;
     this.targetHeight = height;
     this.viewport = transformRect(base.invert(), { x: 0, y: 0, width, height });
+    this.pass++;
+    this.keysSeen.clear();
   }
 
-  /** Closes whatever clips a drawing left open, so one faulty mask cannot spoil the next frame. */
+  /** Closes whatever clips a drawing left open, so one faulty mask cannot spoil the next frame; lets go of composites not drawn. */
   end(): void {
     while (this.clips.length) this.popClip();
+    for (const [key, c] of this.composites) if (c.pass !== this.pass) this.forget(key, c);
   }
 
   drawImage(tex: Texture, src: Box, m: Mat2D, dst: Box, alpha: number, tint: Color): void {
@@ -126,49 +138,47 @@ export class CanvasContext implements RenderContext {
     const a = alpha * (tint.a / 255);
     if (a <= 0 || src.width <= 0 || src.height <= 0 || this.pictures.isBlank(tex)) return;
     const f = this.full.multiply(this.base, m);
-    const white = isWhite(tint);
-    const tinted = white ? null : this.pictures.tinted(tex, tint);
-    const pic = white ? this.pictures.reduced(tex, pictureScale(f, src, dst)) : tinted && { img: tinted, fx: 1, fy: 1 };
-    if (!pic) return;
-    const g = this.g;
-    setFull(g, f, dst.x, dst.y + dst.height, -1);
-    g.globalAlpha = Math.min(1, a);
-    g.drawImage(pic.img, src.x * pic.fx, src.y * pic.fy, src.width * pic.fx, src.height * pic.fy, 0, 0, dst.width, dst.height);
+    const body = this.body();
+    if (body) {
+      const version = this.pictures.version(tex);
+      body.push({ kind: "image", tex, source: tex.source, version, src: copyBox(src), f: copyMatrix(f), dst: copyBox(dst), alpha: a, tint: copyColor(tint) });
+    } else {
+      this.paintImage(this.g, f, tex, src, dst, a, tint);
+    }
   }
 
   fillRect(m: Mat2D, rect: Box, color: Color, alpha: number): void {
     if (this.hidden > 0) return;
     const a = alpha * (color.a / 255);
     if (a <= 0) return;
-    const g = this.g;
-    this.transform(g, m, rect.x, rect.y + rect.height);
-    g.globalAlpha = Math.min(1, a);
-    g.fillStyle = cssColor(color.r, color.g, color.b);
-    g.fillRect(0, 0, rect.width, rect.height);
+    const f = this.full.multiply(this.base, m);
+    const body = this.body();
+    if (body) body.push({ kind: "rect", f: copyMatrix(f), rect: copyBox(rect), color: copyColor(color), alpha: a });
+    else this.paintRect(this.g, f, rect, color, a);
   }
 
   fillPolygon(m: Mat2D, points: readonly Vec2[], color: Color, alpha: number): void {
     if (this.hidden > 0) return;
     const a = alpha * (color.a / 255);
     if (a <= 0 || points.length < 3) return;
-    const g = this.g;
-    this.transform(g, m, 0, 0, 1);
-    g.globalAlpha = Math.min(1, a);
-    g.fillStyle = cssColor(color.r, color.g, color.b);
-    this.path(g, points);
-    g.fill();
+    const f = this.full.multiply(this.base, m);
+    const body = this.body();
+    if (body) body.push({ kind: "polygon", f: copyMatrix(f), points: copyPoints(points), color: copyColor(color), alpha: a });
+    else this.paintPolygon(this.g, f, points, color, a);
   }
 
   drawText(m: Mat2D, text: string, box: Box, style: TextStyle, color: Color, alpha: number): void {
     if (this.hidden > 0) return;
     const a = alpha * (color.a / 255);
     if (a <= 0 || text === "") return;
-    const b = this.text.block(text, style, color, box.width, textScale(this.full.multiply(this.base, m)));
-    const { left, top } = textOrigin(b, box, style);
-    const g = this.g;
-    this.transform(g, m, left, top);
-    g.globalAlpha = Math.min(1, a);
-    g.drawImage(b.canvas, 0, 0, b.canvas.width, b.canvas.height, 0, 0, b.width, b.height);
+    const f = this.full.multiply(this.base, m);
+    const body = this.body();
+    if (!body) {
+      this.paintText(this.g, f, text, box, style, color, a);
+      return;
+    }
+    body.push({ kind: "text", f: copyMatrix(f), text, box: copyBox(box), style, color: copyColor(color), alpha: a });
+    for (const r of this.recording) if (r.kind === "stencil") r.cacheable = false;
   }
 
   measureText(text: string, style: TextStyle): number {
@@ -177,37 +187,46 @@ export class CanvasContext implements RenderContext {
 
   pushClipPolygon(m: Mat2D, points: readonly Vec2[]): void {
     if (this.hide()) return;
+    const body = this.body();
+    if (body) {
+      const clip: PathClipCommand = { kind: "clip", f: copyMatrix(this.full.multiply(this.base, m)), points: copyPoints(points), body: [] };
+      body.push(clip);
+      this.recording.push(clip);
+      this.clips.push({ kind: "record" });
+      return;
+    }
     const g = this.g;
     g.save();
-    this.transform(g, m, 0, 0, 1);
+    setFull(g, this.full.multiply(this.base, m), 0, 0, 1);
     this.path(g, points.length >= 3 ? points : []);
     g.clip();
     this.clips.push({ kind: "path", g });
   }
 
   /**
-   * Children draw into a layer the size of the stencil's screen rectangle (the whole target when
-   * inverted, since then they show outside it); popClip keeps the layer's pixels where the stencil
-   * allows and lays the layer over what was drawn before.
+   * Children are kept as commands until popClip, which composites them in a layer the size of the
+   * stencil's screen rectangle (the whole target when inverted, since then they show outside it).
    */
   pushClipStencil(tex: Texture, src: Box, m: Mat2D, dst: Box, alphaThreshold: number, inverted: boolean): void {
     if (this.hide()) return;
-    const area = inverted ? { left: 0, top: 0, right: this.targetWidth, bottom: this.targetHeight } : this.screenBounds(m, dst);
-    if (area.right <= area.left || area.bottom <= area.top) {
+    const bounds = inverted ? { left: 0, top: 0, right: this.targetWidth, bottom: this.targetHeight } : this.screenBounds(m, dst);
+    if (bounds.right <= bounds.left || bounds.bottom <= bounds.top) {
       this.hidden++;
       this.clips.push({ kind: "hidden" });
       return;
     }
-    const mask = this.pictures.stencil(tex, alphaThreshold);
-    const width = Math.max(1, area.right - area.left);
-    const height = Math.max(1, area.bottom - area.top);
-    const layer = this.layers.acquire(width, height);
-    this.clips.push({
-      kind: "stencil", layer, parentG: this.g, parentBase: this.base, mask: mask ?? createCanvas(1, 1),
-      m: new Mat2D().copy(m), src, dst, inverted, left: area.left, top: area.top, width, height,
-    });
-    this.g = layer.g;
-    this.base = new Mat2D().multiply(new Mat2D(1, 0, 0, 1, -area.left, -area.top), this.base);
+    const f = copyMatrix(this.full.multiply(this.base, m));
+    const area = { left: bounds.left, top: bounds.top, width: bounds.right - bounds.left, height: bounds.bottom - bounds.top };
+    const place = `${tex.id}|${f.a}|${f.b}|${f.c}|${f.d}|${f.tx}|${f.ty}`;
+    const seen = this.keysSeen.get(place) ?? 0;
+    this.keysSeen.set(place, seen + 1);
+    const stencil: StencilCommand = {
+      kind: "stencil", tex, source: tex.source, version: this.pictures.version(tex), threshold: alphaThreshold, inverted,
+      src: copyBox(src), f, dst: copyBox(dst), area, body: [], cacheable: true, key: `${place}|${seen}`,
+    };
+    this.body()?.push(stencil);
+    this.recording.push(stencil);
+    this.clips.push({ kind: "record" });
   }
 
   popClip(): void {
@@ -221,26 +240,15 @@ export class CanvasContext implements RenderContext {
       clip.g.restore();
       return;
     }
-    const { layer, m, src, dst } = clip;
-    if (clip.inverted) {
-      this.stamp(layer.g, clip.mask, m, src, dst, "destination-out");
-    } else {
-      const shape = this.layers.acquire(clip.width, clip.height);
-      this.stamp(shape.g, clip.mask, m, src, dst, "source-over");
-      layer.g.setTransform(1, 0, 0, 1, 0, 0);
-      layer.g.globalAlpha = 1;
-      layer.g.globalCompositeOperation = "destination-in";
-      layer.g.drawImage(shape.canvas, 0, 0, clip.width, clip.height, 0, 0, clip.width, clip.height);
-      layer.g.globalCompositeOperation = "source-over";
-      this.layers.release(shape);
-    }
-    this.g = clip.parentG;
-    this.base = clip.parentBase;
-    const g = this.g;
-    g.setTransform(1, 0, 0, 1, 0, 0);
-    g.globalAlpha = 1;
-    g.drawImage(layer.canvas, 0, 0, clip.width, clip.height, clip.left, clip.top, clip.width, clip.height);
-    this.layers.release(layer);
+    const done = this.recording.pop();
+    // the outermost mask is drawn now; inner ones with it
+    if (done?.kind === "stencil" && this.recording.length === 0) this.layComposite(this.g, done, 0, 0);
+  }
+
+  /** Where drawing goes while a mask is open: the innermost open mask's commands. */
+  private body(): MaskCommand[] | null {
+    const r = this.recording;
+    return r.length ? r[r.length - 1].body : null;
   }
 
   /** Inside a mask off the target every clip is one more hidden level; true when so. */
@@ -251,38 +259,144 @@ export class CanvasContext implements RenderContext {
     return true;
   }
 
-  /** Draws the stencil picture into a layer in the layer's own coordinates. */
-  private stamp(g: Context2D, mask: CanvasImageSource, m: Mat2D, src: Box, dst: Box, op: GlobalCompositeOperation): void {
-    this.transform(g, m, dst.x, dst.y + dst.height);
+  /** Lays the mask's composite on g, whose pixels are the target's moved by (dx, dy). */
+  private layComposite(g: Context2D, s: StencilCommand, dx: number, dy: number): void {
+    const { layer, kept } = this.composite(s);
+    const { left, top, width, height } = s.area;
+    g.setTransform(1, 0, 0, 1, 0, 0);
     g.globalAlpha = 1;
-    g.globalCompositeOperation = op;
-    g.drawImage(mask, src.x, src.y, src.width, src.height, 0, 0, dst.width, dst.height);
     g.globalCompositeOperation = "source-over";
+    g.drawImage(layer.canvas, 0, 0, width, height, left + dx, top + dy, width, height);
+    if (!kept) this.layers.release(layer);
+  }
+
+  /**
+   * The mask's composite: the one kept from the frame before when it draws the same, that one redrawn
+   * where only a stencil's pixels changed (a brush dot), else made afresh; kept for the next frame.
+   */
+  private composite(s: StencilCommand): { layer: Layer; kept: boolean } {
+    const known = this.composites.get(s.key);
+    const diff = known ? differenceOf(known.command, s, (tex, v) => this.pictures.changedSince(tex, v)) : "all";
+    if (known && diff !== "all") {
+      if (diff !== "same") this.redraw(known.layer.g, s, diff);
+      known.command = s;
+      known.pass = this.pass;
+      return { layer: known.layer, kept: true };
+    }
+    if (known) this.forget(s.key, known);
+    const { left, top, width, height } = s.area;
+    const layer = this.layers.acquire(width, height);
+    this.replay(layer.g, s.body, -left, -top);
+    this.applyStencil(layer.g, s, -left, -top);
+    if (!s.cacheable || this.compositePixels + width * height > COMPOSITE_PIXELS) return { layer, kept: false };
+    this.composites.set(s.key, { command: s, layer, pass: this.pass });
+    this.compositePixels += width * height;
+    return { layer, kept: true };
+  }
+
+  /** Composites the mask again inside a rectangle of the target only. */
+  private redraw(g: Context2D, s: StencilCommand, d: Damage): void {
+    const { left, top } = s.area;
+    g.save();
+    g.setTransform(1, 0, 0, 1, 0, 0);
+    g.beginPath();
+    g.rect(d.left - left, d.top - top, d.right - d.left, d.bottom - d.top);
+    g.clip();
+    g.clearRect(d.left - left, d.top - top, d.right - d.left, d.bottom - d.top);
+    this.replay(g, s.body, -left, -top);
+    this.applyStencil(g, s, -left, -top);
+    g.restore();
+  }
+
+  private forget(key: string, c: Composite): void {
+    this.composites.delete(key);
+    this.compositePixels -= c.command.area.width * c.command.area.height;
+    this.layers.release(c.layer);
+  }
+
+  /** Keeps the layer's pixels where the stencil allows (inverted: where it does not). */
+  private applyStencil(g: Context2D, s: StencilCommand, dx: number, dy: number): void {
+    const mask = this.pictures.stencil(s.tex, s.threshold);
+    if (!mask) {
+      // no stencil picture: nothing passes it, so all shows when inverted and nothing otherwise
+      if (!s.inverted) g.clearRect(0, 0, s.area.width, s.area.height);
+      return;
+    }
+    setFull(g, this.shifted(s.f, dx, dy), s.dst.x, s.dst.y + s.dst.height, -1);
+    g.globalAlpha = 1;
+    g.globalCompositeOperation = s.inverted ? "destination-out" : "destination-in";
+    g.drawImage(mask, s.src.x, s.src.y, s.src.width, s.src.height, 0, 0, s.dst.width, s.dst.height);
+    g.globalCompositeOperation = "source-over";
+  }
+
+  private replay(g: Context2D, body: readonly MaskCommand[], dx: number, dy: number): void {
+    for (const c of body) {
+      if (c.kind === "stencil") {
+        this.layComposite(g, c, dx, dy);
+        continue;
+      }
+      const f = this.shifted(c.f, dx, dy);
+      if (c.kind === "image") this.paintImage(g, f, c.tex, c.src, c.dst, c.alpha, c.tint);
+      else if (c.kind === "rect") this.paintRect(g, f, c.rect, c.color, c.alpha);
+      else if (c.kind === "polygon") this.paintPolygon(g, f, c.points, c.color, c.alpha);
+      else if (c.kind === "text") this.paintText(g, f, c.text, c.box, c.style, c.color, c.alpha);
+      else {
+        g.save();
+        setFull(g, f, 0, 0, 1);
+        this.path(g, c.points.length >= 3 ? c.points : []);
+        g.clip();
+        this.replay(g, c.body, dx, dy);
+        g.restore();
+      }
+    }
+  }
+
+  private shifted(f: Mat2D, dx: number, dy: number): Mat2D {
+    const s = this.shiftedM.copy(f);
+    s.tx += dx;
+    s.ty += dy;
+    return s;
+  }
+
+  private paintImage(g: Context2D, f: Mat2D, tex: Texture, src: Box, dst: Box, a: number, tint: Color): void {
+    const white = isWhite(tint);
+    const tinted = white ? null : this.pictures.tinted(tex, tint);
+    const pic = white ? this.pictures.reduced(tex, pictureScale(f, src, dst)) : tinted && { img: tinted, fx: 1, fy: 1 };
+    if (!pic) return;
+    setFull(g, f, dst.x, dst.y + dst.height, -1);
+    g.globalAlpha = Math.min(1, a);
+    g.drawImage(pic.img, src.x * pic.fx, src.y * pic.fy, src.width * pic.fx, src.height * pic.fy, 0, 0, dst.width, dst.height);
+  }
+
+  private paintRect(g: Context2D, f: Mat2D, rect: Box, color: Color, a: number): void {
+    setFull(g, f, rect.x, rect.y + rect.height, -1);
+    g.globalAlpha = Math.min(1, a);
+    g.fillStyle = cssColor(color.r, color.g, color.b);
+    g.fillRect(0, 0, rect.width, rect.height);
+  }
+
+  private paintPolygon(g: Context2D, f: Mat2D, points: readonly Vec2[], color: Color, a: number): void {
+    setFull(g, f, 0, 0, 1);
+    g.globalAlpha = Math.min(1, a);
+    g.fillStyle = cssColor(color.r, color.g, color.b);
+    this.path(g, points);
+    g.fill();
+  }
+
+  private paintText(g: Context2D, f: Mat2D, text: string, box: Box, style: TextStyle, color: Color, a: number): void {
+    const b = this.text.block(text, style, color, box.width, textScale(f));
+    const { left, top } = textOrigin(b, box, style);
+    setFull(g, f, left, top, -1);
+    g.globalAlpha = Math.min(1, a);
+    g.drawImage(b.canvas, 0, 0, b.canvas.width, b.canvas.height, 0, 0, b.width, b.height);
   }
 
   /** Whole-pixel rectangle on the target that the box covers, kept inside the target. */
   private screenBounds(m: Mat2D, box: Box): { left: number; top: number; right: number; bottom: number } {
-    const f = this.full.multiply(this.base, m);
-    let minX = Infinity;
-    let minY = Infinity;
-    let maxX = -Infinity;
-    let maxY = -Infinity;
-    for (const [x, y] of [[box.x, box.y], [box.x + box.width, box.y], [box.x, box.y + box.height], [box.x + box.width, box.y + box.height]]) {
-      const px = f.a * x + f.c * y + f.tx;
-      const py = f.b * x + f.d * y + f.ty;
-      minX = Math.min(minX, px);
-      maxX = Math.max(maxX, px);
-      minY = Math.min(minY, py);
-      maxY = Math.max(maxY, py);
-    }
-    const left = Math.max(0, Math.floor(minX));
-    const top = Math.max(0, Math.floor(minY));
-    return { left, top, right: Math.max(left, Math.min(this.targetWidth, Math.ceil(maxX))), bottom: Math.max(top, Math.min(this.targetHeight, Math.ceil(maxY))) };
-  }
-
-  /** Sets base × m, then a local move to (x, y) and, unless told otherwise, a flip so pictures stand upright. */
-  private transform(g: Context2D, m: Mat2D, x: number, y: number, sy = -1): void {
-    setFull(g, this.full.multiply(this.base, m), x, y, sy);
+    const b = boundsOf(this.full.multiply(this.base, m), box);
+    const left = Math.max(0, Math.floor(b.left));
+    const top = Math.max(0, Math.floor(b.top));
+    return { left, top, right: Math.max(left, Math.min(this.targetWidth, Math.ceil(b.right))), bottom: Math.max(top, Math.min(this.targetHeight, Math.ceil(b.bottom))) };
   }
 
   private path(g: Context2D, points: readonly Vec2[]): void {

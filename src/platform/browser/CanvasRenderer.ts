@@ -75,7 +75,7 @@ export class CanvasRenderer implements ScreenRenderer {
     const canvas = tex.source as Canvas2D;
     const data = new Uint8ClampedArray(pixels.buffer, pixels.byteOffset, r.width * r.height * 4);
     context2d(canvas).putImageData(new ImageData(data, r.width, r.height), r.x, r.y);
-    this.pictures.changed(tex);
+    this.pictures.changed(tex, r);
   }
 
   createRenderTexture(width: number, height: number): RenderTexture {

@@ -10,7 +10,12 @@ export interface PixelBlock {
   data: Uint8Array | Uint8ClampedArray;
 }
 
+/** A rectangle of a picture's pixels, rows from the top. */
+export type Region = { x: number; y: number; width: number; height: number };
+
 const LIMIT = 256;
+/** Changes of a texture remembered with their regions, so a mask over it can redraw only what they touched. */
+const CHANGES_KEPT = 8;
 /** Pictures smaller than this on both sides are drawn as they are at any scale. */
 const REDUCE_FROM = 64;
 /** Pictures this small or smaller are looked at once to learn whether they show anything. */
@@ -47,6 +52,7 @@ export function isPixelBlock(s: unknown): s is PixelBlock {
  */
 export class PictureCache {
   private readonly versions = new WeakMap<Texture, number>();
+  private readonly changes = new WeakMap<Texture, { version: number; region: Region | null }[]>();
   private readonly fromPixels = new WeakMap<Texture, { version: number; canvas: Canvas2D }>();
   private readonly variants = new Map<string, Canvas2D>();
   private readonly reductions = new WeakMap<Texture, { version: number; levels: Map<number, Reduced> }>();
@@ -58,9 +64,36 @@ export class PictureCache {
     this.reducedThisFrame = 0;
   }
 
-  /** The texture's pixels changed: its variants are made again when next asked for. */
-  changed(tex: Texture): void {
-    this.versions.set(tex, (this.versions.get(tex) ?? 0) + 1);
+  /** The texture's pixels changed (only within the region, when given): its variants are made again when next asked for. */
+  changed(tex: Texture, region?: Region): void {
+    const version = (this.versions.get(tex) ?? 0) + 1;
+    this.versions.set(tex, version);
+    const log = this.changes.get(tex) ?? [];
+    log.push({ version, region: region ? { ...region } : null });
+    if (log.length > CHANGES_KEPT) log.shift();
+    this.changes.set(tex, log);
+  }
+
+  /** The rectangle of pixels changed since the version given, or null when not known (or the whole picture). */
+  changedSince(tex: Texture, version: number): Region | null {
+    const log = this.changes.get(tex);
+    const now = this.versions.get(tex) ?? 0;
+    if (!log || log.length === 0 || log[0].version > version + 1 || now <= version) return null;
+    let x0 = Infinity, y0 = Infinity, x1 = -Infinity, y1 = -Infinity;
+    for (const c of log) {
+      if (c.version <= version) continue;
+      if (!c.region) return null;
+      x0 = Math.min(x0, c.region.x);
+      y0 = Math.min(y0, c.region.y);
+      x1 = Math.max(x1, c.region.x + c.region.width);
+      y1 = Math.max(y1, c.region.y + c.region.height);
+    }
+    return { x: x0, y: y0, width: x1 - x0, height: y1 - y0 };
+  }
+
+  /** How often the texture's pixels have changed. */
+  version(tex: Texture): number {
+    return this.versions.get(tex) ?? 0;
   }
 
   source(tex: Texture): Drawable | null {

@@ -4,7 +4,9 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { Sprite } from "../../../src/engine/ui/Sprite";
 import type { ScrollViewLoad } from "../../../src/game/lists/ScrollViewLoad";
 import { AlbumItem } from "../../../src/game/nail/AlbumItem";
+import { encodeJpeg } from "../../../src/game/nail/albumPicture";
 import { mendAlbumRecord } from "../../../src/game/nail/nailAlbum";
+import { DECODES_PER_FRAME } from "../../../src/game/nail/photoDecodes";
 import type { HeadlessOptions } from "../../../src/platform/headless/harness";
 import { bootToSalon, cellAt, choose, resPicture, tapClass, type SalonRun } from "./salonHarness";
 
@@ -163,6 +165,54 @@ describe("the album list", SLOW, () => {
     for (const p of [0, 5, 11]) cellAt(again.h, list, p);
     const loaded = again.state.nailPhotoAlbum.map((pic) => (pic ? meanRed(pic.pixels) : null));
     for (const p of [0, 5, 11]) expect(Math.abs((loaded[p] ?? 0) - reds[p])).toBeLessThan(3);
+  });
+
+  it("a full album from its files reads a photo a frame, nearest first; recycled cells never show another's photo", async () => {
+    // twelve small photos whose red tells their slot name; names stored out of order
+    const names = [3, 1, 12, 5, 7, 2, 9, 4, 11, 6, 10, 8];
+    const redOf = (name: number) => name * 20;
+    const files: Record<string, Uint8Array> = {};
+    for (const n of names) {
+      const px = new Uint8Array(60 * 80 * 4);
+      for (let i = 0; i < px.length; i += 4) px.set([redOf(n), 90, 160, 255], i);
+      files[fileOf(n)] = encodeJpeg(px, 60, 80);
+    }
+    const r = await salon({ saved: { nailPhotoData: JSON.stringify({ nailPhotoIndex: 12, nailArrNameDex: names }) }, files });
+    r.h.click("Canvas/UINode/btn_album");
+    r.h.advance(1 / 59);
+    const list = r.salon.albumList!;
+    const read = () => r.state.nailPhotoAlbum.filter(Boolean).length;
+    const shown = () => cells(list).filter(({ cell }) => cell.active && cell.opacity > 0);
+    // the first frame reads one photo: the one nearest the middle of the view
+    expect(read()).toBe(DECODES_PER_FRAME);
+    const middle = list.node.parent!.convertToWorldSpaceAR();
+    const distance = (c: { cell: { convertToWorldSpaceAR(): { x: number; y: number } } }) => {
+      const p = c.cell.convertToWorldSpaceAR();
+      return Math.hypot(p.x - middle.x, p.y - middle.y);
+    };
+    const nearest = shown().sort((a, b) => distance(a) - distance(b))[0];
+    expect(r.state.nailPhotoAlbum[nearest.album.index]).toBeTruthy();
+    const check = () => {
+      for (const { cell, album } of shown()) {
+        const frame = cell.getChildByName("image")!.getComponent(Sprite)!.spriteFrame;
+        const picture = r.state.nailPhotoAlbum[album.index];
+        if (frame && picture) expect(frame).toBe(picture.frame);
+        if (frame && !picture) throw new Error(`cell ${album.index} shows a photo not yet read`);
+        if (picture) expect(Math.abs(meanRed(picture.pixels) - redOf(names[album.index]))).toBeLessThan(4);
+      }
+    };
+    for (const p of [11, 0, 6, 11, 0]) {
+      cellAt(r.h, list, p);
+      for (let f = 0; f < 8; f++) {
+        const before = read();
+        r.h.advance(1 / 59);
+        expect(read() - before).toBeLessThanOrEqual(DECODES_PER_FRAME);
+        check();
+      }
+    }
+    r.h.advance(1);
+    check();
+    for (const { cell } of shown()) expect(cell.getChildByName("image")!.getComponent(Sprite)!.spriteFrame).not.toBeNull();
   });
 
   it("a cell's gallery button hands the host the photo itself", async () => {
