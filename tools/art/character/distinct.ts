@@ -51,8 +51,9 @@ export function lookOf(parts: readonly WornPicture[]): Look {
     y1 = Math.max(y1, y);
   });
   const outline = new Uint8Array(OUTLINE_GRID * OUTLINE_GRID);
-  const bins = new Map<number, [number, number, number, number]>();
-  if (x1 < x0) return { outline, area: 0, main: [0, 0, 0] };
+  // the colour she sees first: the biggest share of one hue, outlines and white left out
+  const bins = Array.from({ length: 13 }, () => [0, 0, 0, 0]);
+  if (x1 < x0) return { outline, area: 0, main: [1, 1, 1] };
   const span = Math.max(x1 - x0, y1 - y0, 1e-6);
   const k = (OUTLINE_GRID - 1) / span;
   const ox = (OUTLINE_GRID - 1 - (x1 - x0) * k) / 2;
@@ -67,22 +68,28 @@ export function lookOf(parts: readonly WornPicture[]): Look {
     }
     const a = p.data[i + 3];
     const rgb = [p.data[i] / a, p.data[i + 1] / a, p.data[i + 2] / a];
-    // outlines (ink) and white (eyes, lenses, highlights) are what every item shares
-    if (Math.max(...rgb) < 0.35 || Math.min(...rgb) > 0.9) return;
-    const key = Math.floor(rgb[0] * 7.99) * 64 + Math.floor(rgb[1] * 7.99) * 8 + Math.floor(rgb[2] * 7.99);
-    const b = bins.get(key) ?? [0, 0, 0, 0];
+    // outlines (ink, and their soft edges) and white (eyes, lenses, highlights) are what every item shares
+    if (0.3 * rgb[0] + 0.59 * rgb[1] + 0.11 * rgb[2] < 0.38 || Math.min(...rgb) > 0.9) return;
+    const [h, sat] = hueOf(rgb);
+    const b = bins[sat < 0.2 ? 12 : Math.floor(h / 30) % 12];
     b[0] += rgb[0];
     b[1] += rgb[1];
     b[2] += rgb[2];
     b[3]++;
-    bins.set(key, b);
   });
-  // an item of nothing but ink and white counts as white
-  let best: [number, number, number, number] = [1, 1, 1, 0];
-  for (const b of bins.values()) if (b[3] > best[3]) best = b;
+  const main = bins.reduce((a, b) => (b[3] > a[3] ? b : a));
   let area = 0;
   for (const v of outline) area += v;
-  return { outline, area, main: best[3] ? [best[0] / best[3], best[1] / best[3], best[2] / best[3]] : [1, 1, 1] };
+  return { outline, area, main: main[3] ? [main[0] / main[3], main[1] / main[3], main[2] / main[3]] : [1, 1, 1] };
+}
+
+/** Hue in degrees and saturation (0 to 1) of an RGB colour. */
+function hueOf([r, g, b]: readonly number[]): [number, number] {
+  const max = Math.max(r, g, b);
+  const d = max - Math.min(r, g, b);
+  if (d === 0) return [0, 0];
+  const h = max === r ? ((g - b) / d + 6) % 6 : max === g ? (b - r) / d + 2 : (r - g) / d + 4;
+  return [h * 60, d / max];
 }
 
 export function outlineIou(a: Look, b: Look): number {

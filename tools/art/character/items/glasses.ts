@@ -1,14 +1,25 @@
 // Glasses and face decorations (class 7), sitting on her eyes and cheeks.
-import { hex, lighten, withAlpha } from "../../kit/color";
+import { hex, lighten, shade, withAlpha } from "../../kit/color";
 import { drawMotif } from "../../kit/motifs";
-import { heart, star } from "../../kit/shapes";
+import { flower, heart, shell, star } from "../../kit/shapes";
 import { INK, shine, toon } from "../../kit/toon";
 import { path, type Canvas, type Path, type RGBA } from "../../raster";
 import { CHEEK_L, CHEEK_R, EYE_L, EYE_R, LINE } from "../anatomy";
-import { pastel, signatureOf, themeOf } from "../themes";
+import { familyHue, pastel, signatureOf, themeOf } from "../themes";
 
-type Kind = "round" | "heart" | "star" | "cateye" | "goggles" | "shades" | "cheekstars" | "cheekhearts" | "mask" | "square";
-const KINDS: readonly Kind[] = ["round", "heart", "star", "cateye", "goggles", "shades", "cheekstars", "cheekhearts", "mask", "square"];
+type Kind =
+  | "round" | "heart" | "star" | "cateye" | "goggles" | "shades" | "cheekstars" | "cheekhearts" | "mask" | "square" | "monocle"
+  | "bubble" | "flower" | "butterfly" | "visor" | "halfmoon" | "snorkel" | "freckles" | "swirls" | "sticker" | "whiskers" | "shell";
+/** Every outline, in the order the catalogue takes them. */
+const KINDS: readonly Kind[] = [
+  "round", "heart", "star", "cateye", "goggles", "shades", "cheekstars", "cheekhearts", "mask", "square", "monocle",
+  "bubble", "flower", "butterfly", "visor", "halfmoon", "snorkel", "freckles", "swirls", "sticker", "whiskers", "shell",
+];
+/** The characters' own, each keeping her eyes in view. */
+const SIGNATURE: readonly Kind[] = [
+  "cheekhearts", "cheekstars", "halfmoon", "flower", "freckles", "shell", "star", "sticker", "swirls", "round", "monocle", "heart", "bubble",
+  "cateye", "butterfly", "snorkel", "square", "sticker", "freckles", "cheekhearts", "flower", "whiskers", "swirls", "heart", "butterfly",
+];
 
 interface GlassesDesign {
   kind: Kind;
@@ -16,13 +27,16 @@ interface GlassesDesign {
   lens: RGBA;
 }
 
+const kindOfCatalogue = (n: number) => (n - 1) % KINDS.length;
+const kindOfSignature = (s: number) => KINDS.indexOf(SIGNATURE[s - 1]);
+
 export function glassesDesign(id: number): GlassesDesign {
   const th = themeOf(id);
-  const n = signatureOf(id) || id % 1000;
-  // a character's own face decoration keeps her eyes in view
-  const own: readonly Kind[] = ["cheekstars", "round", "cheekhearts", "heart", "star", "cheekstars", "square", "cheekhearts"];
-  const kind = signatureOf(id) ? own[n % own.length] : KINDS[n % KINDS.length];
-  return { kind, frame: pastel(th.accent, 0.62, 0.8), lens: withAlpha(pastel(th.main, 0.85, 0.7), 0.35) };
+  const sig = signatureOf(id);
+  if (sig) return { kind: SIGNATURE[sig - 1], frame: pastel(th.accent, 0.62, 0.8), lens: withAlpha(pastel(th.main, 0.85, 0.7), 0.35) };
+  const n = id % 1000;
+  const hue = familyHue(n, kindOfCatalogue, kindOfSignature);
+  return { kind: KINDS[kindOfCatalogue(n)], frame: pastel(hue, 0.6, 0.8), lens: withAlpha(pastel(hue + 30, 0.85, 0.7), 0.35) };
 }
 
 export const GLASSES_PARTS: Record<string, (c: Canvas, d: GlassesDesign) => void> = {
@@ -78,12 +92,78 @@ function drawGlasses(c: Canvas, d: GlassesDesign): void {
       return;
     }
     case "cheekstars":
-      drawMotif(c, "star", CHEEK_R.x, CHEEK_R.y, 12, hex("#ffe066"), 1, 1.3);
-      drawMotif(c, "star", CHEEK_L.x, CHEEK_L.y, 10, hex("#ffb3e0"), 1, 1.3);
+      drawMotif(c, "star", CHEEK_R.x, CHEEK_R.y, 12, d.frame, 1, 1.3);
+      drawMotif(c, "star", CHEEK_L.x, CHEEK_L.y, 10, lighten(d.frame, 0.3), 1, 1.3);
       return;
     case "cheekhearts":
-      toon(c, heart(CHEEK_R.x, CHEEK_R.y, 12, 1), { fill: hex("#ff7aa8"), line: 1.3 });
-      toon(c, heart(CHEEK_L.x, CHEEK_L.y, 10, 1), { fill: hex("#ff7aa8"), line: 1.3 });
+      toon(c, heart(CHEEK_R.x, CHEEK_R.y, 12, 1), { fill: d.frame, line: 1.3 });
+      toon(c, heart(CHEEK_L.x, CHEEK_L.y, 10, 1), { fill: d.frame, line: 1.3 });
       return;
+    case "monocle": {
+      const lens = path().circle(EYE_L.x, EYE_L.y, 19);
+      c.fill(lens, d.lens);
+      c.stroke(path().moveTo(EYE_L.x + 12, EYE_L.y - 15).quadTo(EYE_L.x + 28, EYE_L.y - 24, EYE_L.x + 34, EYE_L.y - 30), { width: 2, paint: d.frame });
+      c.stroke(lens, { width: 6, paint: INK });
+      c.stroke(lens, { width: 3.4, paint: d.frame });
+      shine(c, EYE_L.x - 6, EYE_L.y + 7, 4, 2, 0.5, 30);
+      return;
+    }
+    case "bubble":
+      return lensPair(c, d, (x, y, s) => path().ellipse(x, y, s * 0.62, s * 0.58), d.lens);
+    case "flower": {
+      for (const e of [EYE_R, EYE_L]) {
+        toon(c, flower(e.x, e.y, 50, 6), { fill: d.frame, line: LINE });
+        c.fill(path().circle(e.x, e.y, 13), [1, 1, 1, 1]);
+        c.fill(path().circle(e.x, e.y, 13), d.lens);
+        c.stroke(path().circle(e.x, e.y, 13), { width: LINE, paint: INK });
+      }
+      return;
+    }
+    case "butterfly":
+      return lensPair(c, d, (x, y, s) => path().smooth([x, y - s * 0.45, x - s * 0.62, y - s * 0.1, x - s * 0.55, y + s * 0.5, x + s * 0.1, y + s * 0.45, x + s * 0.6, y + s * 0.2, x + s * 0.45, y - s * 0.35], true, 0.9), d.lens);
+    case "visor": {
+      const band = path().smooth([-42, 204, 8, 212, 60, 204, 58, 184, 8, 180, -42, 184], true, 0.7);
+      c.fill(band, withAlpha(d.frame, 0.55));
+      c.stroke(band, { width: 6, paint: INK });
+      c.stroke(band, { width: 3.4, paint: d.frame });
+      shine(c, -24, 200, 10, 3, 0.7, 5);
+      return;
+    }
+    case "halfmoon":
+      return lensPair(c, d, (x, y, s) => path().moveTo(x - s / 2, y - 2).quadTo(x, y - 2 + 3, x + s / 2, y - 2).quadTo(x + s / 2, y - s * 0.5, x, y - s * 0.5).quadTo(x - s / 2, y - s * 0.5, x - s / 2, y - 2).close(), d.lens);
+    case "snorkel": {
+      drawGlasses(c, { ...d, kind: "goggles" });
+      const tube = path().moveTo(66, 196).quadTo(72, 186, 70, 170);
+      const up = path().moveTo(66, 196).lineTo(68, 228);
+      for (const t of [tube, up]) {
+        c.stroke(t, { width: 9, paint: INK });
+        c.stroke(t, { width: 9 - LINE * 2, paint: d.frame });
+      }
+      return;
+    }
+    case "freckles":
+      for (const ch of [CHEEK_R, CHEEK_L]) {
+        for (const [dx, dy] of [[-5, 3], [2, 5], [7, 0], [-1, -3], [5, -5]] as const) c.fill(path().circle(ch.x + dx, ch.y + dy, 2.2), shade(d.frame, 0.15));
+      }
+      return;
+    case "swirls":
+      for (const ch of [CHEEK_R, CHEEK_L]) {
+        const sw = path().moveTo(ch.x, ch.y);
+        for (let a = 0; a < 4.2 * Math.PI; a += 0.4) sw.lineTo(ch.x + Math.cos(a) * a * 0.85, ch.y + Math.sin(a) * a * 0.6);
+        c.stroke(sw, { width: 2.2, paint: d.frame });
+      }
+      return;
+    case "sticker":
+      toon(c, star(CHEEK_R.x + 4, CHEEK_R.y + 2, 26, 1, 5, 0.5), { fill: d.frame, line: 1.6 });
+      c.fill(path().circle(CHEEK_L.x - 4, CHEEK_L.y + 4, 3), d.frame);
+      return;
+    case "whiskers":
+      for (const [ch, dir] of [[CHEEK_R, -1], [CHEEK_L, 1]] as const) {
+        for (const dy of [-5, 2, 9]) c.stroke(path().moveTo(ch.x - dir * 6, ch.y + dy * 0.4).quadTo(ch.x + dir * 6, ch.y + dy, ch.x + dir * 16, ch.y + dy * 1.4), { width: 2, paint: shade(d.frame, 0.2) });
+      }
+      toon(c, path().ellipse(10, 178, 4, 3), { fill: d.frame, line: 1.2 });
+      return;
+    case "shell":
+      return lensPair(c, d, (x, y, s) => shell(x, y, s * 1.15, 1), d.lens);
   }
 }

@@ -1,15 +1,26 @@
 // Headwear (class 6): crowns, bows, flowers, clips, bands and little hats on top of her head.
-import { hex, lighten, shade, withAlpha } from "../../kit/color";
+import { hex, lighten, mix, shade, withAlpha } from "../../kit/color";
 import { drawMotif, type MotifKind } from "../../kit/motifs";
 import { Rng } from "../../../../src/platform/random";
-import { bow, crown, flower, shell, star } from "../../kit/shapes";
+import { bow, crown, flower, heart, leaf, shell, star } from "../../kit/shapes";
 import { INK, shine, toon } from "../../kit/toon";
 import { path, type Canvas, type RGBA } from "../../raster";
 import { LINE } from "../anatomy";
-import { pastel, signatureOf, themeOf } from "../themes";
+import { familyHue, pastel, signatureOf, themeOf } from "../themes";
 
-type Kind = "crown" | "tiara" | "bow" | "flowers" | "starfish" | "shellband" | "pearlband" | "ears" | "hat" | "jelly" | "wreath" | "clip";
-const KINDS: readonly Kind[] = ["crown", "tiara", "bow", "flowers", "starfish", "shellband", "pearlband", "ears", "hat", "jelly", "wreath", "clip"];
+type Kind =
+  | "crown" | "tiara" | "tallcrown" | "bow" | "sidebow" | "flowers" | "bigflower" | "wreath" | "starfish" | "shellband" | "pearlband" | "ears"
+  | "bunny" | "hat" | "sunhat" | "beret" | "cone" | "jelly" | "halo" | "antennae" | "bubbles" | "coral" | "fishhat" | "clip";
+/** Every outline, in the order the catalogue takes them. */
+const KINDS: readonly Kind[] = [
+  "crown", "tiara", "bow", "flowers", "starfish", "shellband", "pearlband", "ears", "hat", "jelly", "wreath", "clip",
+  "tallcrown", "sidebow", "bigflower", "bunny", "sunhat", "beret", "cone", "halo", "antennae", "bubbles", "coral", "fishhat",
+];
+/** The characters' own headwear, each chosen for her theme. */
+const SIGNATURE: readonly Kind[] = [
+  "sidebow", "starfish", "antennae", "flowers", "wreath", "shellband", "cone", "beret", "halo", "pearlband", "bow", "tiara", "sunhat",
+  "jelly", "crown", "coral", "tallcrown", "bigflower", "fishhat", "bunny", "hat", "ears", "bubbles", "clip", "tallcrown",
+];
 
 interface HeadwearDesign {
   kind: Kind;
@@ -19,14 +30,17 @@ interface HeadwearDesign {
 }
 
 const GOLD = hex("#ffd866");
+const kindOfCatalogue = (n: number) => (n - 1) % KINDS.length;
+const kindOfSignature = (s: number) => KINDS.indexOf(SIGNATURE[s - 1]);
 
 export function headwearDesign(id: number): HeadwearDesign {
   const th = themeOf(id);
   const sig = signatureOf(id);
   const r = new Rng(`headwear:${id}`);
-  const byMotif: Partial<Record<MotifKind, Kind>> = { crown: "crown", flower: "flowers", shell: "shellband", pearl: "pearlband", bow: "bow", star: "starfish" };
-  const kind = sig ? (byMotif[th.motif] ?? KINDS[(sig * 5) % KINDS.length]) : KINDS[(id % 1000) % KINDS.length];
-  return { kind, main: pastel(th.accent, 0.75, 0.85), accent: pastel(th.main, 0.8, 0.8), motif: r.chance(0.5) ? th.motif : "star" };
+  const n = id % 1000;
+  if (sig) return { kind: SIGNATURE[sig - 1], main: pastel(th.accent, 0.75, 0.85), accent: pastel(th.main, 0.8, 0.8), motif: th.motif };
+  const hue = familyHue(n, kindOfCatalogue, kindOfSignature);
+  return { kind: KINDS[kindOfCatalogue(n)], main: pastel(hue, 0.72, 0.85), accent: pastel(hue + 40, 0.82, 0.8), motif: r.chance(0.5) ? th.motif : "star" };
 }
 
 export const HEADWEAR_PARTS: Record<string, (c: Canvas, d: HeadwearDesign) => void> = {
@@ -45,14 +59,14 @@ function band(c: Canvas, color: RGBA): void {
 function drawHeadwear(c: Canvas, d: HeadwearDesign): void {
   switch (d.kind) {
     case "crown": {
-      toon(c, crown(10, 292, 56, 1), st(GOLD));
+      toon(c, crown(10, 292, 56, 1), st(mix(GOLD, d.main, 0.3)));
       for (const [x, y] of [[-12, 292], [10, 300], [32, 292]] as const) toon(c, path().circle(x, y, 3.5), st(d.main));
       shine(c, -4, 286, 6, 2.5, 0.6);
       return;
     }
     case "tiara": {
       const t = path().moveTo(-34, 278).quadTo(10, 296, 54, 278).lineTo(40, 292).lineTo(24, 290).lineTo(10, 312).lineTo(-4, 290).lineTo(-20, 292).close();
-      toon(c, t, st(lighten(GOLD, 0.3)));
+      toon(c, t, st(mix(lighten(GOLD, 0.3), d.accent, 0.4)));
       drawMotif(c, "heart", 10, 294, 10, d.main, 1, 1.4);
       return;
     }
@@ -68,7 +82,7 @@ function drawHeadwear(c: Canvas, d: HeadwearDesign): void {
       }
       return;
     case "starfish":
-      toon(c, star(50, 280, 40, 1, 5, 0.5), st(hex("#ffa77a")));
+      toon(c, star(50, 280, 40, 1, 5, 0.5), st(mix(hex("#ffa77a"), d.main, 0.5)));
       for (const [x, y] of [[50, 290], [42, 278], [58, 278], [50, 270]]) c.fill(path().circle(x, y, 1.6), [1, 1, 1, 0.9]);
       return;
     case "shellband":
@@ -81,7 +95,7 @@ function drawHeadwear(c: Canvas, d: HeadwearDesign): void {
         const t = i / 12;
         const x = -60 + t * 140;
         const y = 236 + Math.sin(t * Math.PI) * 46;
-        drawMotif(c, "pearl", x, y, 10, [1, 0.96, 0.97, 1], 1, 1.2);
+        drawMotif(c, "pearl", x, y, 10, i % 2 ? lighten(d.main, 0.2) : d.accent, 1, 1.2);
       }
       return;
     case "ears":
@@ -119,7 +133,7 @@ function drawHeadwear(c: Canvas, d: HeadwearDesign): void {
         const t = i / 10;
         const x = -60 + t * 140;
         const y = 238 + Math.sin(t * Math.PI) * 46;
-        toon(c, path().ellipse(x, y, 9, 5), st(hex("#8fe0a0")));
+        toon(c, path().ellipse(x, y, 9, 5), st(mix(hex("#8fe0a0"), d.accent, 0.5)));
       }
       for (const [x, y] of [[-36, 268], [10, 286], [56, 270]] as const) {
         toon(c, flower(x, y, 14), st(d.main));
@@ -131,5 +145,91 @@ function drawHeadwear(c: Canvas, d: HeadwearDesign): void {
         drawMotif(c, d.motif, x, y, 20 - a * 4, a ? d.accent : d.main, 1, LINE * 0.9);
       }
       return;
+    case "tallcrown": {
+      const t = path().polygon([-22, 280, -22, 296, -30, 314, -8, 300, 8, 326, 24, 300, 46, 314, 38, 296, 38, 280]);
+      toon(c, t, st(mix(lighten(GOLD, 0.2), d.main, 0.45)));
+      for (const [x, y] of [[-30, 314], [8, 322], [46, 314]] as const) toon(c, path().circle(x, y, 4), st(d.accent));
+      toon(c, heart(8, 290, 12, 1), st(d.main));
+      return;
+    }
+    case "sidebow":
+      band(c, d.accent);
+      toon(c, bow(66, 258, 40), st(d.main));
+      return;
+    case "bigflower":
+      toon(c, flower(58, 270, 54, 5), st(d.main));
+      toon(c, path().circle(58, 270, 8), st(GOLD));
+      toon(c, leaf(30, 254, 26, 0.6), st(hex("#8fe0a0")));
+      return;
+    case "bunny":
+      band(c, d.main);
+      for (const [x, a] of [[-18, 14], [34, -14]] as const) {
+        c.layer(() => {
+          c.translate(x, 282);
+          c.rotate(a);
+          toon(c, path().ellipse(0, 20, 11, 26), st(d.main));
+          c.fill(path().ellipse(0, 20, 5, 18), lighten(hex("#ff9ab8"), 0.3));
+        });
+      }
+      return;
+    case "sunhat": {
+      toon(c, path().ellipse(8, 276, 80, 15), st(d.accent));
+      toon(c, path().smooth([-30, 280, -26, 304, 8, 314, 42, 304, 46, 280], true, 0.8), st(d.accent));
+      toon(c, path().rect(-30, 280, 76, 8), st(d.main));
+      toon(c, flower(42, 288, 18), st(d.main));
+      return;
+    }
+    case "beret": {
+      toon(c, path().smooth([-44, 276, -40, 298, 0, 312, 56, 304, 74, 284, 60, 272, 10, 270], true, 0.9), st(d.main));
+      toon(c, path().roundRect(14, 306, 6, 10, 3), st(shade(d.main, 0.2)));
+      c.stroke(path().moveTo(-40, 280).quadTo(14, 268, 68, 280), { width: 1.3, paint: shade(d.main, 0.4) });
+      return;
+    }
+    case "cone": {
+      toon(c, path().polygon([-12, 282, 34, 282, 14, 318]), st(d.main));
+      c.layer(() => {
+        c.clip(path().polygon([-12, 282, 34, 282, 14, 318]));
+        for (const y of [290, 302]) c.fill(path().rect(-14, y, 50, 5), d.accent);
+      });
+      toon(c, path().circle(14, 318, 7), st(d.accent));
+      return;
+    }
+    case "halo": {
+      c.stroke(path().ellipse(10, 310, 40, 9), { width: 9, paint: INK });
+      c.stroke(path().ellipse(10, 310, 40, 9), { width: 9 - LINE * 2, paint: lighten(d.main, 0.3) });
+      for (const x of [-30, 50]) drawMotif(c, "star", x, 312, 10, GOLD, 1, 1.2);
+      return;
+    }
+    case "antennae":
+      band(c, d.main);
+      for (const [x0, x1] of [[-14, -34], [30, 50]] as const) {
+        const stalk = path().moveTo(x0, 280).quadTo(x0, 304, x1, 312);
+        c.stroke(stalk, { width: 5, paint: INK });
+        c.stroke(stalk, { width: 2.4, paint: d.main });
+        drawMotif(c, d.motif, x1, 312, 16, d.accent, 1, 1.2);
+      }
+      return;
+    case "bubbles":
+      toon(c, shell(56, 262, 22, 1), st(d.main));
+      for (const [x, y, r] of [[62, 284, 9], [76, 302, 7], [64, 316, 5], [44, 300, 5]] as const) {
+        toon(c, path().circle(x, y, r), { fill: withAlpha(lighten(d.accent, 0.4), 0.8), line: 1.8 });
+        c.fill(path().circle(x - r * 0.35, y + r * 0.35, r * 0.25), [1, 1, 1, 0.9]);
+      }
+      return;
+    case "coral": {
+      const branch = path().moveTo(56, 256).lineTo(60, 286).moveTo(59, 276).lineTo(78, 300).moveTo(58, 284).lineTo(40, 308).moveTo(72, 292).lineTo(84, 290).moveTo(46, 300).lineTo(36, 296);
+      c.stroke(branch, { width: 12, paint: INK });
+      c.stroke(branch, { width: 12 - LINE * 2, paint: d.main });
+      return;
+    }
+    case "fishhat": {
+      const body = path().smooth([-46, 272, -40, 300, 10, 316, 60, 302, 70, 276, 10, 268], true, 0.9);
+      toon(c, path().smooth([66, 286, 88, 304, 86, 266], true, 0.6), st(d.accent));
+      toon(c, body, st(d.main));
+      c.fill(path().circle(-22, 292, 5), INK);
+      c.fill(path().circle(-21, 294, 1.8), [1, 1, 1, 1]);
+      for (const x of [14, 30]) c.stroke(path().moveTo(x, 312).quadTo(x + 6, 292, x, 272), { width: 1.4, paint: shade(d.main, 0.4) });
+      return;
+    }
   }
 }
