@@ -123,13 +123,14 @@ function drawFront(c: Canvas, d: HairDesign): void {
     }
   }
   if (d.short === "puff") {
+    // a round cloud of curls around her head, open where her face is
     const pts: number[] = [];
-    for (let i = 0; i < 14; i++) {
-      const a = Math.PI * (-0.15 + (i / 13) * 1.3);
-      const rr = i % 2 ? 84 : 94;
-      pts.push(6 + Math.cos(a) * rr * 1.05, 200 + Math.sin(a) * rr * 0.95);
+    for (let i = 0; i <= 14; i++) {
+      const a = Math.PI * (-0.12 + (i / 14) * 1.24);
+      const rr = i % 2 ? 86 : 96;
+      pts.push(6 + Math.cos(a) * rr, 196 + Math.sin(a) * rr * 0.95);
     }
-    toon(c, path().smooth([...pts, -58, 160, 70, 160], true, 0.8), st);
+    toon(c, path().smooth([...pts, -64, 156, -50, 150, -48, 200, 60, 200, 64, 150, 78, 156], true, 0.8), st);
   }
   if (d.short === "topknot") {
     toon(c, path().circle(8, 294, 15), st);
