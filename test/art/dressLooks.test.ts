@@ -6,9 +6,12 @@ import { CLASS_SLOTS, dressImagePath } from "../../src/game/manager/dressSlots";
 import { Canvas, path, readPng } from "../../tools/art/raster";
 import { compareClass, lookOf, outlineIou, sameColour, type Look } from "../../tools/art/character/distinct";
 import { classIndexOf as classOf } from "../../tools/art/character/dress";
+import { ART_SCALE, slotDef } from "../../tools/art/character/rig";
 import { CLASS_NAMES, dressLooks, dressTable, type DressEntry } from "../../tools/sheet/dressLooks";
 
 const RES = join(__dirname, "../../res");
+/** How far an item's ink outline and soft edge may reach past its slot's box, in design units. */
+const OUTLINE_ROOM = 3;
 
 function drawn(draw: (c: Canvas) => void, size = 80): Look {
   const c = new Canvas(size, size);
@@ -67,6 +70,41 @@ describe("the generated dress items", () => {
     const report = compareClass(items);
     expect(report.twins).toEqual([]);
     if (items.length > 20) expect(report.groups.length, JSON.stringify(report.groups.filter((g) => g.length > 1))).toBeGreaterThanOrEqual(8);
+  });
+
+  // A slot's box is the room the figure keeps for it: an item inside it stays inside the figure in
+  // every pose the game plays (the poses move boxes and pictures alike), so no tail goes through a
+  // ride's floor and no hat through its roof.
+  it("keeps every item inside its slot's room on the figure, give or take its outline", () => {
+    const out: string[] = [];
+    for (const e of msg) {
+      for (const part of e.itemCount) {
+        const slot = CLASS_SLOTS[classOf(e.id)][part];
+        if (!slot) continue;
+        const p = readPng(join(RES, `${dressImagePath(e.id, part)}.png`));
+        const b = p.opaqueBounds(0.1);
+        if (!b) continue;
+        const [x0, y0, x1, y1] = slotDef(slot).box;
+        const left = (x0 + x1) / 2 - p.width / 2 / ART_SCALE;
+        const top = (y0 + y1) / 2 + p.height / 2 / ART_SCALE;
+        const reach = [x0 - (left + b.x / ART_SCALE), left + (b.x + b.width) / ART_SCALE - x1, y0 - (top - (b.y + b.height) / ART_SCALE), top - b.y / ART_SCALE - y1];
+        if (Math.max(...reach) > OUTLINE_ROOM) out.push(`${dressImagePath(e.id, part)} ${reach.map((r) => r.toFixed(1)).join(" ")}`);
+      }
+    }
+    expect(out).toEqual([]);
+  });
+
+  it("shows every item centred and large in its icon, to read in a list cell", () => {
+    const small: string[] = [];
+    for (const e of msg) {
+      const icon = readPng(join(RES, `dressIcon/${e.id}.png`));
+      const b = icon.opaqueBounds(0.1);
+      const off = b ? Math.max(Math.abs(b.x + b.width / 2 - icon.width / 2), Math.abs(b.y + b.height / 2 - icon.height / 2)) : Infinity;
+      // hair, faces and glasses sit on a head, which may reach past the item on one side
+      const onHead = [1, 2, 6].includes(classOf(e.id));
+      if (!b || Math.max(b.width, b.height) < icon.width * 0.8 || off > icon.width * (onHead ? 0.15 : 0.05)) small.push(`${e.id} ${b ? `${b.width}×${b.height} off ${off}` : "empty"}`);
+    }
+    expect(small).toEqual([]);
   });
 
   it("keeps every picture of every item clear of its edges, so nothing is cut", () => {

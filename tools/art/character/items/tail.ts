@@ -166,9 +166,9 @@ function finPath(shape: Fin): Path {
     case "round":
       return path().smooth([-2, 36, -22, 34, -28, 20, -16, 10, -2, 16, 12, 10, 24, 20, 18, 34], true, 1);
     case "star":
-      return star(-2, 18, 60, 1, 5, 0.5);
+      return star(-2, 20, 54, 1, 5, 0.5);
     case "heart":
-      return heart(-2, 14, 58, -1);
+      return heart(-2, 20, 50, -1);
     case "ribbon":
       return path()
         .smooth([-4, 32, -30, 30, -50, 12, -42, -4, -38, 10, -26, 20, -6, 22], true, 0.8)
