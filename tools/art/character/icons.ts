@@ -12,8 +12,8 @@ import { drawSlotPicture } from "./slotPicture";
 
 export const ICON_SIZE = 128;
 
-/** Slots drawn under an item so that it reads (hair on a head, eyes in a face, freckles on cheeks). */
-const UNDERLAY: Record<number, readonly string[]> = { 1: ["head"], 2: ["head"], 6: ["head"] };
+/** Slots drawn under an item so that it reads (hair on a head, eyes in a face). */
+const UNDERLAY: Record<number, readonly string[]> = { 1: ["head"], 2: ["head"] };
 
 /** An item's icon: its pictures put together as she would wear them, fitted into a square. */
 export function itemIcon(id: number, parts: readonly number[], drawn?: ReadonlyMap<number, Picture>): Picture {
@@ -58,7 +58,7 @@ export function itemIcon(id: number, parts: readonly number[], drawn?: ReadonlyM
   const c = new Canvas(ICON_SIZE, ICON_SIZE);
   if (x1 < x0) return c.picture;
   // face features read better with a little of the face around them
-  const grow = ci === 2 ? 0.35 : ci === 6 ? 0.15 : 0.06;
+  const grow = ci === 2 ? 0.35 : 0.06;
   const k = (ICON_SIZE - 12) / (Math.max(x1 - x0, y1 - y0) * (1 + grow));
   const ox = ICON_SIZE / 2 - ((x0 + x1) / 2) * k;
   const oy = ICON_SIZE / 2 + ((y0 + y1) / 2) * k;

@@ -92,12 +92,12 @@ function drawGlasses(c: Canvas, d: GlassesDesign): void {
       return;
     }
     case "cheekstars":
-      drawMotif(c, "star", CHEEK_R.x, CHEEK_R.y, 12, d.frame, 1, 1.3);
-      drawMotif(c, "star", CHEEK_L.x, CHEEK_L.y, 10, lighten(d.frame, 0.3), 1, 1.3);
+      drawMotif(c, "star", CHEEK_R.x, CHEEK_R.y, 20, d.frame, 1, 1.6);
+      drawMotif(c, "star", CHEEK_L.x, CHEEK_L.y, 16, lighten(d.frame, 0.3), 1, 1.6);
       return;
     case "cheekhearts":
-      toon(c, heart(CHEEK_R.x, CHEEK_R.y, 12, 1), { fill: d.frame, line: 1.3 });
-      toon(c, heart(CHEEK_L.x, CHEEK_L.y, 10, 1), { fill: d.frame, line: 1.3 });
+      toon(c, heart(CHEEK_R.x, CHEEK_R.y, 20, 1), { fill: d.frame, line: 1.6 });
+      toon(c, heart(CHEEK_L.x, CHEEK_L.y, 16, 1), { fill: d.frame, line: 1.6 });
       return;
     case "monocle": {
       const lens = path().circle(EYE_L.x, EYE_L.y, 19);
@@ -143,19 +143,19 @@ function drawGlasses(c: Canvas, d: GlassesDesign): void {
     }
     case "freckles":
       for (const ch of [CHEEK_R, CHEEK_L]) {
-        for (const [dx, dy] of [[-5, 3], [2, 5], [7, 0], [-1, -3], [5, -5]] as const) c.fill(path().circle(ch.x + dx, ch.y + dy, 2.2), shade(d.frame, 0.15));
+        for (const [dx, dy] of [[-7, 4], [2, 7], [9, 0], [-1, -4], [7, -7]] as const) c.fill(path().circle(ch.x + dx, ch.y + dy, 3), shade(d.frame, 0.15));
       }
       return;
     case "swirls":
       for (const ch of [CHEEK_R, CHEEK_L]) {
         const sw = path().moveTo(ch.x, ch.y);
-        for (let a = 0; a < 4.2 * Math.PI; a += 0.4) sw.lineTo(ch.x + Math.cos(a) * a * 0.85, ch.y + Math.sin(a) * a * 0.6);
-        c.stroke(sw, { width: 2.2, paint: d.frame });
+        for (let a = 0; a < 4.2 * Math.PI; a += 0.4) sw.lineTo(ch.x + Math.cos(a) * a * 1.1, ch.y + Math.sin(a) * a * 0.8);
+        c.stroke(sw, { width: 2.8, paint: d.frame });
       }
       return;
     case "sticker":
       toon(c, star(CHEEK_R.x + 4, CHEEK_R.y + 2, 26, 1, 5, 0.5), { fill: d.frame, line: 1.6 });
-      c.fill(path().circle(CHEEK_L.x - 4, CHEEK_L.y + 4, 3), d.frame);
+      toon(c, heart(CHEEK_L.x - 2, CHEEK_L.y + 2, 14, 1), { fill: lighten(d.frame, 0.3), line: 1.4 });
       return;
     case "whiskers":
       for (const [ch, dir] of [[CHEEK_R, -1], [CHEEK_L, 1]] as const) {
