@@ -1,7 +1,7 @@
 // Glasses and face decorations (class 7), sitting on her eyes and cheeks.
 import { hex, lighten, shade, withAlpha } from "../../kit/color";
 import { drawMotif } from "../../kit/motifs";
-import { flower, heart, shell, star } from "../../kit/shapes";
+import { cloud, flower, heart, moon, shell, star } from "../../kit/shapes";
 import { INK, shine, toon } from "../../kit/toon";
 import { path, type Canvas, type Path, type RGBA } from "../../raster";
 import { CHEEK_L, CHEEK_R, EYE_L, EYE_R, LINE } from "../anatomy";
@@ -9,11 +9,13 @@ import { familyHue, pastel, signatureOf, themeOf } from "../themes";
 
 type Kind =
   | "round" | "heart" | "star" | "cateye" | "goggles" | "shades" | "cheekstars" | "cheekhearts" | "mask" | "square" | "monocle"
-  | "bubble" | "flower" | "butterfly" | "visor" | "halfmoon" | "snorkel" | "freckles" | "swirls" | "sticker" | "whiskers" | "shell";
+  | "bubble" | "flower" | "butterfly" | "visor" | "halfmoon" | "snorkel" | "freckles" | "swirls" | "sticker" | "whiskers" | "shell"
+  | "aviator" | "hexagon" | "moon" | "cloud" | "tiny" | "oval" | "diamond" | "cheekflowers" | "cheekbubbles";
 /** Every outline, in the order the catalogue takes them. */
 const KINDS: readonly Kind[] = [
   "round", "heart", "star", "cateye", "goggles", "shades", "cheekstars", "cheekhearts", "mask", "square", "monocle",
   "bubble", "flower", "butterfly", "visor", "halfmoon", "snorkel", "freckles", "swirls", "sticker", "whiskers", "shell",
+  "aviator", "hexagon", "moon", "cloud", "tiny", "oval", "diamond", "cheekflowers", "cheekbubbles",
 ];
 /** The characters' own, each keeping her eyes in view. */
 const SIGNATURE: readonly Kind[] = [
@@ -27,7 +29,9 @@ interface GlassesDesign {
   lens: RGBA;
 }
 
-const kindOfCatalogue = (n: number) => (n - 1) % KINDS.length;
+/** The catalogue takes the outlines no character wears first. */
+const CATALOGUE = [...KINDS.filter((k) => !SIGNATURE.includes(k)), ...KINDS.filter((k) => SIGNATURE.includes(k))];
+const kindOfCatalogue = (n: number) => KINDS.indexOf(CATALOGUE[(n - 1) % CATALOGUE.length]);
 const kindOfSignature = (s: number) => KINDS.indexOf(SIGNATURE[s - 1]);
 
 export function glassesDesign(id: number): GlassesDesign {
@@ -165,5 +169,32 @@ function drawGlasses(c: Canvas, d: GlassesDesign): void {
       return;
     case "shell":
       return lensPair(c, d, (x, y, s) => shell(x, y, s * 1.15, 1), d.lens);
+    case "aviator":
+      return lensPair(c, d, (x, y, s) => path().smooth([x - s * 0.5, y + s * 0.3, x + s * 0.5, y + s * 0.3, x + s * 0.4, y - s * 0.2, x, y - s * 0.5, x - s * 0.45, y - s * 0.25], true, 0.8), withAlpha(d.frame, 0.45));
+    case "hexagon":
+      return lensPair(c, d, (x, y, s) => star(x, y, s * 1.1, 1, 3, 0.92), d.lens);
+    case "moon":
+      return lensPair(c, d, (x, y, s) => moon(x, y, s * 1.1, 1), d.lens);
+    case "cloud":
+      return lensPair(c, d, (x, y, s) => cloud(x, y, s * 1.2, 1), d.lens);
+    case "tiny":
+      return lensPair(c, d, (x, y, s) => path().circle(x, y - 8, s * 0.26), d.lens);
+    case "oval":
+      return lensPair(c, d, (x, y, s) => path().ellipse(x, y - 2, s * 0.62, s * 0.3), d.lens);
+    case "diamond":
+      return lensPair(c, d, (x, y, s) => path().polygon([x, y + s * 0.55, x + s * 0.55, y, x, y - s * 0.55, x - s * 0.55, y]), d.lens);
+    case "cheekflowers":
+      for (const [ch, sz] of [[CHEEK_R, 22], [CHEEK_L, 18]] as const) {
+        toon(c, flower(ch.x, ch.y, sz), { fill: d.frame, line: 1.4 });
+        c.fill(path().circle(ch.x, ch.y, sz * 0.18), lighten(d.frame, 0.6));
+      }
+      return;
+    case "cheekbubbles":
+      for (const ch of [CHEEK_R, CHEEK_L]) {
+        for (const [dx, dy, r] of [[-4, -2, 6], [6, 4, 4], [4, -6, 3]] as const) {
+          toon(c, path().circle(ch.x + dx, ch.y + dy, r), { fill: withAlpha(lighten(d.frame, 0.4), 0.85), line: 1.3 });
+        }
+      }
+      return;
   }
 }

@@ -2,7 +2,7 @@
 import { hex, lighten, mix, shade, withAlpha } from "../../kit/color";
 import { drawMotif, type MotifKind } from "../../kit/motifs";
 import { Rng } from "../../../../src/platform/random";
-import { bow, crown, flower, heart, leaf, shell, star } from "../../kit/shapes";
+import { bow, cloud, crown, flower, heart, leaf, moon, shell, star } from "../../kit/shapes";
 import { INK, shine, toon } from "../../kit/toon";
 import { path, type Canvas, type RGBA } from "../../raster";
 import { LINE } from "../anatomy";
@@ -10,11 +10,13 @@ import { familyHue, pastel, signatureOf, themeOf } from "../themes";
 
 type Kind =
   | "crown" | "tiara" | "tallcrown" | "bow" | "sidebow" | "flowers" | "bigflower" | "wreath" | "starfish" | "shellband" | "pearlband" | "ears"
-  | "bunny" | "hat" | "sunhat" | "beret" | "cone" | "jelly" | "halo" | "antennae" | "bubbles" | "coral" | "fishhat" | "clip";
+  | "bunny" | "hat" | "sunhat" | "beret" | "cone" | "jelly" | "halo" | "antennae" | "bubbles" | "coral" | "fishhat" | "clip"
+  | "starband" | "heartspring" | "moonclip" | "cloudhat" | "shellcrown" | "seaweed" | "pearlpin";
 /** Every outline, in the order the catalogue takes them. */
 const KINDS: readonly Kind[] = [
   "crown", "tiara", "bow", "flowers", "starfish", "shellband", "pearlband", "ears", "hat", "jelly", "wreath", "clip",
   "tallcrown", "sidebow", "bigflower", "bunny", "sunhat", "beret", "cone", "halo", "antennae", "bubbles", "coral", "fishhat",
+  "starband", "heartspring", "moonclip", "cloudhat", "shellcrown", "seaweed", "pearlpin",
 ];
 /** The characters' own headwear, each chosen for her theme. */
 const SIGNATURE: readonly Kind[] = [
@@ -30,7 +32,9 @@ interface HeadwearDesign {
 }
 
 const GOLD = hex("#ffd866");
-const kindOfCatalogue = (n: number) => (n - 1) % KINDS.length;
+/** The catalogue takes the outlines no character wears first. */
+const CATALOGUE = [...KINDS.filter((k) => !SIGNATURE.includes(k)), ...KINDS.filter((k) => SIGNATURE.includes(k))];
+const kindOfCatalogue = (n: number) => KINDS.indexOf(CATALOGUE[(n - 1) % CATALOGUE.length]);
 const kindOfSignature = (s: number) => KINDS.indexOf(SIGNATURE[s - 1]);
 
 export function headwearDesign(id: number): HeadwearDesign {
@@ -222,6 +226,45 @@ function drawHeadwear(c: Canvas, d: HeadwearDesign): void {
       c.stroke(branch, { width: 12 - LINE * 2, paint: d.main });
       return;
     }
+    case "starband":
+      band(c, d.main);
+      for (const [x, y, sz] of [[-34, 276, 18], [10, 296, 24], [54, 278, 18]] as const) drawMotif(c, "star", x, y, sz, d.accent, 1, 1.5);
+      return;
+    case "heartspring":
+      band(c, d.main);
+      for (const x of [-10, 30]) {
+        const spring = path().moveTo(x, 284);
+        for (let i = 1; i <= 6; i++) spring.lineTo(x + (i % 2 ? 5 : -5), 284 + i * 4);
+        c.stroke(spring, { width: 2, paint: INK });
+        toon(c, heart(x, 314, 14, 1), st(d.accent));
+      }
+      return;
+    case "moonclip":
+      toon(c, moon(52, 286, 40, 1), st(lighten(GOLD, 0.2)));
+      drawMotif(c, "star", 74, 300, 10, d.main, 1, 1.2);
+      drawMotif(c, "star", 30, 306, 8, d.accent, 1, 1.2);
+      return;
+    case "cloudhat":
+      toon(c, cloud(10, 294, 90, 1), st(lighten(d.main, 0.3)));
+      for (const [x, y] of [[-14, 296], [24, 302]] as const) c.fill(path().circle(x, y, 2.6), INK);
+      return;
+    case "shellcrown":
+      band(c, d.accent);
+      for (const [x, y, sz] of [[-26, 282, 26], [10, 296, 32], [46, 282, 26]] as const) toon(c, shell(x, y, sz, 1), st(d.main));
+      return;
+    case "seaweed":
+      for (const [x, h, lean] of [[44, 44, -6], [58, 52, 4], [72, 40, 10]] as const) {
+        const strand = path().smooth([x - 4, 252, x + lean - 6, 252 + h * 0.5, x + lean, 252 + h, x + lean + 4, 252 + h * 0.5, x + 4, 252], true, 0.9);
+        toon(c, strand, st(mix(hex("#7fd6a0"), d.main, 0.35)));
+      }
+      toon(c, path().circle(58, 252, 7), st(d.accent));
+      return;
+    case "pearlpin":
+      c.stroke(path().moveTo(30, 250).lineTo(70, 288), { width: 4, paint: INK });
+      toon(c, path().circle(70, 290, 16), st(lighten(d.main, 0.45)));
+      shine(c, 64, 296, 5, 3, 0.8, 30);
+      toon(c, path().circle(38, 264, 6), st(d.accent));
+      return;
     case "fishhat": {
       const body = path().smooth([-46, 272, -40, 300, 10, 316, 60, 302, 70, 276, 10, 268], true, 0.9);
       toon(c, path().smooth([66, 286, 88, 304, 86, 266], true, 0.6), st(d.accent));
