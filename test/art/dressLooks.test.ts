@@ -100,8 +100,8 @@ describe("the generated dress items", () => {
       const icon = readPng(join(RES, `dressIcon/${e.id}.png`));
       const b = icon.opaqueBounds(0.1);
       const off = b ? Math.max(Math.abs(b.x + b.width / 2 - icon.width / 2), Math.abs(b.y + b.height / 2 - icon.height / 2)) : Infinity;
-      // hair and faces sit on a head, which may reach past the item on one side
-      const onHead = [1, 2].includes(classOf(e.id));
+      // hair, faces and glasses sit on a head, which may reach past the item on one side
+      const onHead = [1, 2, 6].includes(classOf(e.id));
       if (!b || Math.max(b.width, b.height) < icon.width * 0.8 || off > icon.width * (onHead ? 0.15 : 0.05)) small.push(`${e.id} ${b ? `${b.width}×${b.height} off ${off}` : "empty"}`);
     }
     expect(small).toEqual([]);
