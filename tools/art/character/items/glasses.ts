@@ -10,12 +10,14 @@ import { familyHue, pastel, signatureOf, themeOf } from "../themes";
 type Kind =
   | "round" | "heart" | "star" | "cateye" | "goggles" | "shades" | "cheekstars" | "cheekhearts" | "mask" | "square" | "monocle"
   | "bubble" | "flower" | "butterfly" | "visor" | "halfmoon" | "snorkel" | "freckles" | "swirls" | "sticker" | "whiskers" | "shell"
-  | "aviator" | "hexagon" | "moon" | "cloud" | "tiny" | "oval" | "diamond" | "cheekflowers" | "cheekbubbles";
+  | "aviator" | "hexagon" | "moon" | "cloud" | "tiny" | "oval" | "diamond" | "cheekflowers" | "cheekbubbles"
+  | "blush" | "gems" | "rainbows" | "nosepearl" | "pearlrow" | "thick" | "browline" | "triangle" | "petal" | "cheekmoons";
 /** Every outline, in the order the catalogue takes them. */
 const KINDS: readonly Kind[] = [
   "round", "heart", "star", "cateye", "goggles", "shades", "cheekstars", "cheekhearts", "mask", "square", "monocle",
   "bubble", "flower", "butterfly", "visor", "halfmoon", "snorkel", "freckles", "swirls", "sticker", "whiskers", "shell",
   "aviator", "hexagon", "moon", "cloud", "tiny", "oval", "diamond", "cheekflowers", "cheekbubbles",
+  "blush", "gems", "rainbows", "nosepearl", "pearlrow", "thick", "browline", "triangle", "petal", "cheekmoons",
 ];
 /** The characters' own, each keeping her eyes in view. */
 const SIGNATURE: readonly Kind[] = [
@@ -183,6 +185,53 @@ function drawGlasses(c: Canvas, d: GlassesDesign): void {
       return lensPair(c, d, (x, y, s) => path().ellipse(x, y - 2, s * 0.62, s * 0.3), d.lens);
     case "diamond":
       return lensPair(c, d, (x, y, s) => path().polygon([x, y + s * 0.55, x + s * 0.55, y, x, y - s * 0.55, x - s * 0.55, y]), d.lens);
+    case "blush":
+      for (const ch of [CHEEK_R, CHEEK_L]) {
+        c.fill(path().ellipse(ch.x, ch.y, 12, 7), withAlpha(d.frame, 0.7));
+        for (const dx of [-5, 0, 5]) c.stroke(path().moveTo(ch.x + dx - 2, ch.y - 3).lineTo(ch.x + dx + 2, ch.y + 3), { width: 1.4, paint: shade(d.frame, 0.3) });
+      }
+      return;
+    case "gems":
+      for (const e of [EYE_R, EYE_L]) toon(c, path().polygon([e.x + 14, e.y - 14, e.x + 19, e.y - 20, e.x + 14, e.y - 26, e.x + 9, e.y - 20]), { fill: d.frame, line: 1.4 });
+      toon(c, path().polygon([8, 226, 13, 220, 8, 214, 3, 220]), { fill: lighten(d.frame, 0.3), line: 1.4 });
+      return;
+    case "rainbows":
+      for (const ch of [CHEEK_R, CHEEK_L]) {
+        for (const [k, hue] of [[0, 0], [1, 45], [2, 200]] as const) {
+          c.stroke(path().moveTo(ch.x - 12 + k * 3, ch.y - 2).quadTo(ch.x, ch.y + 14 - k * 3, ch.x + 12 - k * 3, ch.y - 2), { width: 2.6, paint: pastel(hue, 0.65, 0.85) });
+        }
+      }
+      return;
+    case "nosepearl":
+      toon(c, path().circle(10, 182, 5), { fill: lighten(d.frame, 0.5), line: 1.4 });
+      for (const ch of [CHEEK_R, CHEEK_L]) toon(c, path().circle(ch.x, ch.y + 2, 4), { fill: lighten(d.frame, 0.3), line: 1.3 });
+      return;
+    case "pearlrow":
+      for (const [e, dir] of [[EYE_R, -1], [EYE_L, 1]] as const) {
+        for (let i = 0; i < 4; i++) toon(c, path().circle(e.x + dir * (i * 5 - 2), e.y - 20 - i * 1.5, 2.6), { fill: lighten(d.frame, 0.5), line: 1.1 });
+      }
+      return;
+    case "thick": {
+      const shapes = [path().roundRect(EYE_R.x - 20, EYE_R.y - 16, 40, 32, 14), path().roundRect(EYE_L.x - 18, EYE_L.y - 15, 36, 30, 13)];
+      for (const sh of shapes) {
+        c.fill(sh, d.lens);
+        c.stroke(sh, { width: 9, paint: INK });
+        c.stroke(sh, { width: 6, paint: d.frame });
+      }
+      c.stroke(path().moveTo(EYE_R.x + 20, EYE_R.y + 4).lineTo(EYE_L.x - 18, EYE_L.y + 4), { width: 5, paint: d.frame });
+      return;
+    }
+    case "browline":
+      lensPair(c, d, (x, y, s) => path().ellipse(x, y - 2, s * 0.5, s * 0.4), withAlpha(d.lens, 0.15));
+      for (const e of [EYE_R, EYE_L]) c.stroke(path().moveTo(e.x - 18, e.y + 12).quadTo(e.x, e.y + 17, e.x + 18, e.y + 12), { width: 7, paint: shade(d.frame, 0.3) });
+      return;
+    case "triangle":
+      return lensPair(c, d, (x, y, s) => path().smooth([x - s * 0.55, y + s * 0.35, x + s * 0.55, y + s * 0.35, x, y - s * 0.55], true, 0.3), d.lens);
+    case "petal":
+      return lensPair(c, d, (x, y, s) => flower(x, y, s * 1.05, 5), d.lens);
+    case "cheekmoons":
+      for (const [ch, sz] of [[CHEEK_R, 20], [CHEEK_L, 17]] as const) toon(c, moon(ch.x, ch.y, sz, 1), { fill: d.frame, line: 1.5 });
+      return;
     case "cheekflowers":
       for (const [ch, sz] of [[CHEEK_R, 22], [CHEEK_L, 18]] as const) {
         toon(c, flower(ch.x, ch.y, sz), { fill: d.frame, line: 1.4 });

@@ -11,12 +11,14 @@ import { familyHue, pastel, signatureOf, themeOf } from "../themes";
 type Kind =
   | "crown" | "tiara" | "tallcrown" | "bow" | "sidebow" | "flowers" | "bigflower" | "wreath" | "starfish" | "shellband" | "pearlband" | "ears"
   | "bunny" | "hat" | "sunhat" | "beret" | "cone" | "jelly" | "halo" | "antennae" | "bubbles" | "coral" | "fishhat" | "clip"
-  | "starband" | "heartspring" | "moonclip" | "cloudhat" | "shellcrown" | "seaweed" | "pearlpin";
+  | "starband" | "heartspring" | "moonclip" | "cloudhat" | "shellcrown" | "seaweed" | "pearlpin"
+  | "headscarf" | "visorcap" | "bonnet" | "earmuffs" | "beanie" | "shellhat" | "sailorhat" | "tophat" | "finwings" | "horn";
 /** Every outline, in the order the catalogue takes them. */
 const KINDS: readonly Kind[] = [
   "crown", "tiara", "bow", "flowers", "starfish", "shellband", "pearlband", "ears", "hat", "jelly", "wreath", "clip",
   "tallcrown", "sidebow", "bigflower", "bunny", "sunhat", "beret", "cone", "halo", "antennae", "bubbles", "coral", "fishhat",
   "starband", "heartspring", "moonclip", "cloudhat", "shellcrown", "seaweed", "pearlpin",
+  "headscarf", "visorcap", "bonnet", "earmuffs", "beanie", "shellhat", "sailorhat", "tophat", "finwings", "horn",
 ];
 /** The characters' own headwear, each chosen for her theme. */
 const SIGNATURE: readonly Kind[] = [
@@ -265,6 +267,73 @@ function drawHeadwear(c: Canvas, d: HeadwearDesign): void {
       shine(c, 64, 296, 5, 3, 0.8, 30);
       toon(c, path().circle(38, 264, 6), st(d.accent));
       return;
+    case "headscarf": {
+      toon(c, path().smooth([-66, 240, -50, 284, 8, 300, 68, 286, 84, 240, 40, 262, -20, 262], true, 0.8), st(d.main));
+      for (const [x, y] of [[-30, 280], [10, 290], [48, 280]] as const) c.fill(path().circle(x, y, 4), d.accent);
+      toon(c, path().smooth([72, 244, 86, 232, 82, 220, 70, 232], true, 0.8), st(d.main));
+      toon(c, path().smooth([72, 244, 82, 252, 88, 242, 78, 236], true, 0.8), st(d.main));
+      return;
+    }
+    case "visorcap": {
+      toon(c, path().smooth([50, 266, 84, 262, 82, 252, 48, 256], true, 0.6), st(d.accent));
+      toon(c, path().smooth([-44, 262, -36, 296, 10, 312, 52, 298, 60, 262], true, 0.8), st(d.main));
+      toon(c, path().circle(8, 312, 5), st(d.accent));
+      return;
+    }
+    case "bonnet": {
+      const hood = path().smooth([-66, 222, -70, 262, -30, 300, 20, 306, 68, 292, 84, 250, 80, 222, 66, 228, 60, 262, 8, 282, -44, 266, -52, 228], true, 0.9);
+      toon(c, hood, st(d.main));
+      for (const x of [-58, 74]) toon(c, bow(x, 228, 18), st(d.accent));
+      return;
+    }
+    case "earmuffs":
+      band(c, d.accent);
+      for (const x of [-54, 72]) {
+        toon(c, path().circle(x, 238, 17), st(d.main));
+        c.fill(path().circle(x - 4, 244, 6), withAlpha([1, 1, 1, 1], 0.55));
+      }
+      return;
+    case "beanie": {
+      toon(c, path().smooth([-52, 262, -44, 298, 8, 314, 60, 298, 68, 262], true, 0.8), st(d.main));
+      toon(c, path().roundRect(-56, 254, 128, 14, 7), st(d.accent));
+      toon(c, path().circle(8, 318, 9), st(d.accent));
+      return;
+    }
+    case "shellhat":
+      toon(c, shell(10, 280, 88, 1), st(d.main));
+      for (const dx of [-28, -14, 0, 14, 28]) c.stroke(path().moveTo(10, 262).lineTo(10 + dx * 1.2, 314), { width: 1.3, paint: shade(d.main, 0.4) });
+      return;
+    case "sailorhat": {
+      toon(c, path().smooth([-40, 276, -44, 294, 8, 302, 60, 294, 56, 276, 8, 270], true, 0.8), st([1, 1, 1, 1]));
+      toon(c, path().smooth([-30, 290, -20, 306, 8, 312, 36, 306, 46, 290], true, 0.8), st([1, 1, 1, 1]));
+      toon(c, path().rect(-40, 280, 96, 6), st(d.main));
+      drawMotif(c, "star", 8, 298, 10, d.accent, 1, 1.2);
+      return;
+    }
+    case "tophat": {
+      c.layer(() => {
+        c.translate(40, 282);
+        c.rotate(-12);
+        toon(c, path().ellipse(0, 0, 30, 6), st(d.main));
+        toon(c, path().roundRect(-18, 0, 36, 34, 4), st(d.main));
+        toon(c, path().rect(-18, 4, 36, 7), st(d.accent));
+      });
+      return;
+    }
+    case "finwings":
+      for (const dir of [-1, 1] as const) {
+        const x = dir < 0 ? -52 : 68;
+        toon(c, path().smooth([x, 236, x + dir * 20, 276, x + dir * 10, 284, x + dir * 4, 262, x - dir * 2, 250], true, 0.7), st(d.main));
+        for (const k of [0, 1]) c.stroke(path().moveTo(x, 240).lineTo(x + dir * (12 + k * 8), 272 + k * 4), { width: 1.2, paint: shade(d.main, 0.4) });
+      }
+      return;
+    case "horn": {
+      const h = path().polygon([-4, 270, 20, 270, 8, 322]);
+      toon(c, h, st(lighten(GOLD, 0.35)));
+      for (const y of [280, 292, 304]) c.stroke(path().moveTo(8 - (322 - y) / 5, y).lineTo(8 + (322 - y) / 5, y + 5), { width: 1.3, paint: shade(GOLD, 0.3) });
+      for (const x of [-14, 30]) toon(c, flower(x, 270, 16), st(d.main));
+      return;
+    }
     case "fishhat": {
       const body = path().smooth([-46, 272, -40, 300, 10, 316, 60, 302, 70, 276, 10, 268], true, 0.9);
       toon(c, path().smooth([66, 286, 88, 304, 86, 266], true, 0.6), st(d.accent));
