@@ -312,7 +312,7 @@ function drawHeadwear(c: Canvas, d: HeadwearDesign): void {
     }
     case "tophat": {
       c.layer(() => {
-        c.translate(40, 282);
+        c.translate(36, 274);
         c.rotate(-12);
         toon(c, path().ellipse(0, 0, 30, 6), st(d.main));
         toon(c, path().roundRect(-18, 0, 36, 34, 4), st(d.main));
