@@ -18,6 +18,8 @@ interface FaceDesign {
   brow: BrowStyle;
   browColor: RGBA;
   mouth: MouthStyle;
+  /** Freckles under her eyes. */
+  freckles: boolean;
 }
 
 const EYES: readonly EyeStyle[] = ["round", "lash", "star", "heart", "gentle", "sparkle", "tall", "sleepy", "happy", "wink", "dot", "cat"];
@@ -42,16 +44,26 @@ export function faceDesign(id: number): FaceDesign {
     brow: r.pick(BROWS),
     browColor: sig ? shade(th.hair, 0.55) : hsl(hue, 0.35, 0.42),
     mouth: MOUTHS[(n * 5 + 2) % MOUTHS.length],
+    freckles: n % 4 === 1,
   };
 }
 
 export const FACE_PARTS: Record<string, (c: Canvas, d: FaceDesign) => void> = {
   eyebrow: drawBrows,
-  "L-eyes": (c, d) => drawEye(c, d, EYE_L, 1),
-  "R-eyes": (c, d) => drawEye(c, d, EYE_R, -1),
+  "L-eyes": (c, d) => eyeWithFreckles(c, d, EYE_L, 1),
+  "R-eyes": (c, d) => eyeWithFreckles(c, d, EYE_R, -1),
   mouth: (c, d) => drawMouth(c, d.mouth),
   mouth2: (c) => drawMouth(c, "tongue", 1.25),
 };
+
+function eyeWithFreckles(c: Canvas, d: FaceDesign, e: { x: number; y: number; rx: number; ry: number }, outer: 1 | -1): void {
+  drawEye(c, d, e, outer);
+  if (!d.freckles) return;
+  // three freckles in the room below the eye, towards her cheek
+  for (const [dx, dy] of [[0.2, 0], [0.65, 0.25], [1.05, -0.05]] as const) {
+    c.fill(path().circle(e.x + outer * e.rx * dx, e.y - e.ry - 3.5 + dy * 6, 1.7), hex("#c98a6a"));
+  }
+}
 
 /** `outer` is the side of the eye's outer corner: -1 left, +1 right. */
 function drawEye(c: Canvas, d: FaceDesign, e: { x: number; y: number; rx: number; ry: number }, outer: 1 | -1): void {
