@@ -1,7 +1,7 @@
 // Glasses and face decorations (class 7), sitting on her eyes and cheeks.
-import { hex, lighten, shade, withAlpha } from "../../kit/color";
+import { hex, lighten, mix, shade, withAlpha } from "../../kit/color";
 import { drawMotif } from "../../kit/motifs";
-import { cloud, flower, heart, moon, shell, star } from "../../kit/shapes";
+import { cloud, flower, heart, leaf, moon, shell, sparkle, star } from "../../kit/shapes";
 import { INK, shine, toon } from "../../kit/toon";
 import { path, type Canvas, type Path, type RGBA } from "../../raster";
 import { CHEEK_L, CHEEK_R, EYE_L, EYE_R, LINE } from "../anatomy";
@@ -11,18 +11,20 @@ type Kind =
   | "round" | "heart" | "star" | "cateye" | "goggles" | "shades" | "cheekstars" | "cheekhearts" | "mask" | "square" | "monocle"
   | "bubble" | "flower" | "butterfly" | "visor" | "halfmoon" | "snorkel" | "freckles" | "swirls" | "sticker" | "whiskers" | "shell"
   | "aviator" | "hexagon" | "moon" | "cloud" | "tiny" | "oval" | "diamond" | "cheekflowers" | "cheekbubbles"
-  | "blush" | "gems" | "rainbows" | "nosepearl" | "pearlrow" | "thick" | "browline" | "triangle" | "petal" | "cheekmoons";
+  | "blush" | "gems" | "rainbows" | "nosepearl" | "pearlrow" | "thick" | "browline" | "triangle" | "petal" | "cheekmoons"
+  | "cheekfish" | "snowcheeks" | "sparkles" | "cheekshells" | "sun" | "leafcheeks" | "candy";
 /** Every outline, in the order the catalogue takes them. */
 const KINDS: readonly Kind[] = [
   "round", "heart", "star", "cateye", "goggles", "shades", "cheekstars", "cheekhearts", "mask", "square", "monocle",
   "bubble", "flower", "butterfly", "visor", "halfmoon", "snorkel", "freckles", "swirls", "sticker", "whiskers", "shell",
   "aviator", "hexagon", "moon", "cloud", "tiny", "oval", "diamond", "cheekflowers", "cheekbubbles",
   "blush", "gems", "rainbows", "nosepearl", "pearlrow", "thick", "browline", "triangle", "petal", "cheekmoons",
+  "cheekfish", "snowcheeks", "sparkles", "cheekshells", "sun", "leafcheeks", "candy",
 ];
 /** The characters' own, each keeping her eyes in view. */
 const SIGNATURE: readonly Kind[] = [
   "cheekhearts", "cheekstars", "halfmoon", "flower", "freckles", "shell", "star", "sticker", "swirls", "round", "monocle", "heart", "bubble",
-  "cateye", "butterfly", "snorkel", "square", "sticker", "freckles", "cheekhearts", "flower", "whiskers", "swirls", "heart", "butterfly",
+  "cateye", "sparkles", "cheekshells", "snowcheeks", "sun", "leafcheeks", "candy", "petal", "whiskers", "cheekfish", "heart", "butterfly",
 ];
 
 interface GlassesDesign {
@@ -231,6 +233,43 @@ function drawGlasses(c: Canvas, d: GlassesDesign): void {
       return lensPair(c, d, (x, y, s) => flower(x, y, s * 1.05, 5), d.lens);
     case "cheekmoons":
       for (const [ch, sz] of [[CHEEK_R, 20], [CHEEK_L, 17]] as const) toon(c, moon(ch.x, ch.y, sz, 1), { fill: d.frame, line: 1.5 });
+      return;
+    case "cheekfish":
+      for (const [ch, dir] of [[CHEEK_R, -1], [CHEEK_L, 1]] as const) {
+        toon(c, path().ellipse(ch.x, ch.y, 8, 5.5), { fill: d.frame, line: 1.4 });
+        toon(c, path().polygon([ch.x - dir * 7, ch.y, ch.x - dir * 14, ch.y + 5, ch.x - dir * 14, ch.y - 5]), { fill: d.frame, line: 1.4 });
+        c.fill(path().circle(ch.x + dir * 3.5, ch.y + 1, 1.2), INK);
+      }
+      return;
+    case "snowcheeks":
+      for (const [ch, sz] of [[CHEEK_R, 20], [CHEEK_L, 16]] as const) drawMotif(c, "snow", ch.x, ch.y, sz, lighten(d.frame, 0.2), 1, 1.4);
+      return;
+    case "sparkles":
+      for (const [x, y, sz] of [[EYE_R.x - 20, EYE_R.y + 16, 12], [EYE_L.x + 18, EYE_L.y + 16, 10], [CHEEK_R.x + 2, CHEEK_R.y, 9], [CHEEK_L.x - 2, CHEEK_L.y, 8]] as const) {
+        toon(c, sparkle(x, y, sz * 1.4), { fill: lighten(d.frame, 0.3), line: 1.2 });
+      }
+      return;
+    case "cheekshells":
+      for (const [ch, sz] of [[CHEEK_R, 20], [CHEEK_L, 16]] as const) toon(c, shell(ch.x, ch.y, sz, 1), { fill: d.frame, line: 1.4 });
+      return;
+    case "sun":
+      for (const e of [EYE_R, EYE_L]) {
+        const rays = path();
+        for (let i = 0; i < 10; i++) {
+          const a = (i / 10) * Math.PI * 2;
+          rays.moveTo(e.x + Math.cos(a) * 17, e.y + Math.sin(a) * 17).lineTo(e.x + Math.cos(a) * 23, e.y + Math.sin(a) * 23);
+        }
+        c.stroke(rays, { width: 3, paint: d.frame });
+      }
+      return lensPair(c, d, (x, y, s) => path().circle(x, y, s * 0.44), d.lens);
+    case "leafcheeks":
+      for (const [ch, dir] of [[CHEEK_R, -1], [CHEEK_L, 1]] as const) toon(c, leaf(ch.x, ch.y, 22, dir * 0.5), { fill: mix(hex("#7fd6a0"), d.frame, 0.3), line: 1.4 });
+      return;
+    case "candy":
+      for (const ch of [CHEEK_R, CHEEK_L]) {
+        toon(c, path().circle(ch.x, ch.y, 7), { fill: d.frame, line: 1.4 });
+        for (const dir of [-1, 1]) toon(c, path().polygon([ch.x + dir * 6, ch.y, ch.x + dir * 13, ch.y + 5, ch.x + dir * 13, ch.y - 5]), { fill: lighten(d.frame, 0.3), line: 1.2 });
+      }
       return;
     case "cheekflowers":
       for (const [ch, sz] of [[CHEEK_R, 22], [CHEEK_L, 18]] as const) {

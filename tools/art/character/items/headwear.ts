@@ -12,18 +12,20 @@ type Kind =
   | "crown" | "tiara" | "tallcrown" | "bow" | "sidebow" | "flowers" | "bigflower" | "wreath" | "starfish" | "shellband" | "pearlband" | "ears"
   | "bunny" | "hat" | "sunhat" | "beret" | "cone" | "jelly" | "halo" | "antennae" | "bubbles" | "coral" | "fishhat" | "clip"
   | "starband" | "heartspring" | "moonclip" | "cloudhat" | "shellcrown" | "seaweed" | "pearlpin"
-  | "headscarf" | "visorcap" | "bonnet" | "earmuffs" | "beanie" | "shellhat" | "sailorhat" | "tophat" | "finwings" | "horn";
+  | "headscarf" | "visorcap" | "bonnet" | "earmuffs" | "beanie" | "shellhat" | "sailorhat" | "tophat" | "finwings" | "horn"
+  | "icecrown" | "anchorclip" | "octohat" | "crabhat" | "lilyhat" | "pompoms";
 /** Every outline, in the order the catalogue takes them. */
 const KINDS: readonly Kind[] = [
   "crown", "tiara", "bow", "flowers", "starfish", "shellband", "pearlband", "ears", "hat", "jelly", "wreath", "clip",
   "tallcrown", "sidebow", "bigflower", "bunny", "sunhat", "beret", "cone", "halo", "antennae", "bubbles", "coral", "fishhat",
   "starband", "heartspring", "moonclip", "cloudhat", "shellcrown", "seaweed", "pearlpin",
   "headscarf", "visorcap", "bonnet", "earmuffs", "beanie", "shellhat", "sailorhat", "tophat", "finwings", "horn",
+  "icecrown", "anchorclip", "octohat", "crabhat", "lilyhat", "pompoms",
 ];
 /** The characters' own headwear, each chosen for her theme. */
 const SIGNATURE: readonly Kind[] = [
   "sidebow", "starfish", "antennae", "flowers", "wreath", "shellband", "cone", "beret", "halo", "pearlband", "bow", "tiara", "sunhat",
-  "jelly", "crown", "coral", "tallcrown", "bigflower", "fishhat", "bunny", "hat", "ears", "bubbles", "clip", "tallcrown",
+  "jelly", "crown", "coral", "icecrown", "bigflower", "fishhat", "bunny", "hat", "ears", "bubbles", "clip", "tallcrown",
 ];
 
 interface HeadwearDesign {
@@ -334,6 +336,60 @@ function drawHeadwear(c: Canvas, d: HeadwearDesign): void {
       for (const x of [-14, 30]) toon(c, flower(x, 270, 16), st(d.main));
       return;
     }
+    case "icecrown": {
+      const t = path().polygon([-26, 280, -30, 300, -16, 292, -8, 314, 2, 294, 8, 322, 14, 294, 24, 314, 32, 292, 46, 300, 42, 280]);
+      toon(c, t, st(lighten(d.main, 0.45)));
+      drawMotif(c, "snow", 8, 290, 12, [1, 1, 1, 1], 1, 1);
+      return;
+    }
+    case "anchorclip": {
+      const a = path().moveTo(60, 300).lineTo(60, 256).moveTo(44, 270).quadTo(60, 246, 76, 270).moveTo(52, 290).lineTo(68, 290);
+      c.stroke(a, { width: 7, paint: INK });
+      c.stroke(a, { width: 7 - LINE * 2, paint: d.main });
+      toon(c, path().circle(60, 304, 6), st(d.accent));
+      return;
+    }
+    case "octohat": {
+      for (let i = 0; i < 6; i++) {
+        const x = -42 + i * 20;
+        toon(c, path().smooth([x - 5, 280, x + 5, 280, x + 8, 262, x + (i % 2 ? 10 : -4), 252, x - 4, 262], true, 0.8), st(d.main));
+      }
+      toon(c, path().smooth([-46, 278, -36, 306, 8, 320, 52, 306, 62, 278, 8, 270], true, 0.9), st(d.main));
+      for (const x of [-6, 22]) {
+        c.fill(path().circle(x, 296, 3.2), INK);
+        c.fill(path().circle(x + 1, 297, 1.1), [1, 1, 1, 1]);
+      }
+      return;
+    }
+    case "crabhat": {
+      for (const dir of [-1, 1] as const) {
+        toon(c, path().circle(10 + dir * 34, 300, 9), st(d.main));
+        c.stroke(path().moveTo(10 + dir * 14, 290).lineTo(10 + dir * 28, 294), { width: 3, paint: INK });
+      }
+      toon(c, path().ellipse(10, 286, 30, 16), st(d.main));
+      for (const dx of [-8, 8]) {
+        c.stroke(path().moveTo(10 + dx, 298).lineTo(10 + dx, 308), { width: 2.2, paint: INK });
+        toon(c, path().circle(10 + dx, 310, 4.5), st([1, 1, 1, 1]));
+        c.fill(path().circle(10 + dx, 310, 2), INK);
+      }
+      return;
+    }
+    case "lilyhat":
+      toon(c, path().ellipse(10, 282, 62, 12), st(mix(hex("#8fe0a0"), d.accent, 0.3)));
+      toon(c, flower(10, 298, 34, 6), st(d.main));
+      toon(c, path().circle(10, 298, 6), st(GOLD));
+      return;
+    case "pompoms":
+      band(c, d.accent);
+      for (const [x, y] of [[-30, 290], [46, 290]] as const) {
+        const pts: number[] = [];
+        for (let i = 0; i < 12; i++) {
+          const a = (i / 12) * Math.PI * 2;
+          pts.push(x + Math.cos(a) * (i % 2 ? 13 : 16), y + Math.sin(a) * (i % 2 ? 13 : 16));
+        }
+        toon(c, path().smooth(pts, true, 0.6), st(d.main));
+      }
+      return;
     case "fishhat": {
       const body = path().smooth([-46, 272, -40, 300, 10, 316, 60, 302, 70, 276, 10, 268], true, 0.9);
       toon(c, path().smooth([66, 286, 88, 304, 86, 266], true, 0.6), st(d.accent));
