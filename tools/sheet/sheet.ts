@@ -4,7 +4,7 @@ import { hex } from "../art/kit/color";
 import { composeSkeleton } from "../art/spine/compose";
 import { poseSkeleton } from "../art/spine/pose";
 import { FISHING_PICTURES, FISH_SWIM, fishingPicture, fishSkeletonPath } from "../../src/layouts/prefabs/fishArt";
-import { picture, outfitSlots, skeleton, table } from "./files";
+import { picture, outfitSlots, RES, skeleton, table } from "./files";
 import { contactSheet } from "../art/ui/contactSheet";
 import { jumpPictures } from "../art/jump/generateJump";
 import { seekSheet } from "../art/seek/sheet";
@@ -14,6 +14,11 @@ import { signInSheet } from "./signInSheet";
 import { dressPictures } from "../art/dressing/pictures";
 import { seededRandom } from "../../src/platform/random";
 import { soundSheet } from "./soundSheet";
+import { CLASS_NAMES, dressLooks } from "./dressLooks";
+import { compareClass } from "../art/character/distinct";
+import { classIndexOf } from "../art/character/dress";
+import { LIST_ART } from "../../src/layouts/prefabs/listCellArt";
+import { ItemCellLayout } from "../../src/layouts/prefabs/listCells";
 
 interface DressEntry {
   id: number;
@@ -54,6 +59,9 @@ function drawCharacter(c: Canvas, outfit: readonly number[], animation: string, 
   });
 }
 
+/** A dress list cell and its icon in design units, which a 2400 × 1080 phone shows one pixel each. */
+const LIST_CELL = { cell: ItemCellLayout.width ?? 170, image: ItemCellLayout.children?.find((n) => n.name === "image")?.width ?? 140 };
+
 const SHEETS: Record<string, (args: string[]) => Picture | Promise<Picture>> = {
   jump: () => contactSheet(jumpPictures(), { cell: 260, columns: 5 }),
   signin: signInSheet,
@@ -69,14 +77,36 @@ const SHEETS: Record<string, (args: string[]) => Picture | Promise<Picture>> = {
       if (p) drawCharacter(c, p.initDress, "Idle", 0, x + 175, y + 335, 0.95);
     });
   },
+  /** dress: a row per class at the size a list cell shows it, then every item's icon; prints each class's shape groups. */
   dress: () => {
     const msg = table<DressEntry[]>("dressMsg");
+    for (const [ci, items] of dressLooks(RES, msg)) {
+      const { groups, twins } = compareClass(items);
+      console.log(`${CLASS_NAMES[ci].padEnd(9)} ${String(items.length).padStart(3)} items  ${String(groups.length).padStart(3)} shapes  ${twins.length} twins${twins.length ? ": " + twins.map((t) => `${t.a}~${t.b}`).join(" ") : ""}`);
+    }
     const cols = 20;
+    const listRows = CLASS_NAMES.length;
+    const listHeight = listRows * LIST_CELL.cell;
     const rows = Math.ceil(msg.length / cols);
-    return grid(cols, rows, 110, 110, (c, i, x, y) => {
+    const icons = grid(cols, rows, 110, 110, (c, i, x, y) => {
       const e = msg[i];
       if (e) place(c, picture(`dressIcon/${e.id}`), x + 8, y + 8, 94, 94);
     });
+    const c = new Canvas(icons.width, listHeight + icons.height);
+    c.fill(path().rect(0, 0, c.width, c.height), BG);
+    const perRow = Math.floor(c.width / LIST_CELL.cell);
+    CLASS_NAMES.forEach((_, ci) => {
+      msg.filter((e) => classIndexOf(e.id) === ci).slice(0, perRow).forEach((e, k) => {
+        const x = k * LIST_CELL.cell;
+        const y = ci * LIST_CELL.cell;
+        place(c, picture(LIST_ART.itemCell), x, y, LIST_CELL.cell, LIST_CELL.cell);
+        const inset = (LIST_CELL.cell - LIST_CELL.image) / 2;
+        const icon = picture(`dressIcon/${e.id}`);
+        if (icon) c.drawPicture(icon, [LIST_CELL.image / icon.width, 0, 0, LIST_CELL.image / icon.height, x + inset, y + inset]);
+      });
+    });
+    c.drawPicture(icons, [1, 0, 0, 1, 0, listHeight]);
+    return c.picture;
   },
   eggs: () =>
     grid(5, 5, 220, 260, (c, i, x, y) => {

@@ -51,7 +51,16 @@ export function partPicture(id: number, part: number, parts: readonly number[]):
   const draw = a.parts[slot];
   if (!draw) return blankPicture();
   const d = a.design(id, parts);
-  return drawSlotPicture(slotDef(slot), (c) => draw(c, d));
+  return drawSlotPicture(grown(slotDef(slot)), (c) => draw(c, d));
+}
+
+/** Room around a slot's box for an item's outline and soft edge; the picture is trimmed back to what it draws. */
+const MARGIN = 8;
+
+/** The slot with its box grown evenly, so its centre (where the picture is put) stays. */
+function grown(s: SlotDef): SlotDef {
+  const [x0, y0, x1, y1] = s.box;
+  return { ...s, box: [x0 - MARGIN, y0 - MARGIN, x1 + MARGIN, y1 + MARGIN] };
 }
 
 /** Slot pictures an item's parts need together, for sheets and icons: slot → picture. */

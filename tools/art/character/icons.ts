@@ -5,15 +5,18 @@ import { crown, heart } from "../kit/shapes";
 import { INK, shine, toon } from "../kit/toon";
 import { Canvas, path, type Picture, type RGBA } from "../raster";
 import { SKIN_PARTS } from "./body";
-import { classIndexOf, itemPictures } from "./dress";
+import { classIndexOf, defaultDressPicture, itemPictures } from "./dress";
 import { ART_SCALE, SLOTS, slotDef } from "./rig";
 import { SKIN_COLORS } from "./skins";
 import { drawSlotPicture } from "./slotPicture";
 
 export const ICON_SIZE = 128;
 
-/** Slots drawn under an item so that it reads (hair on a head, eyes in a face). */
-const UNDERLAY: Record<number, readonly string[]> = { 1: ["head"], 2: ["head"] };
+/** Underlay slots an icon is fitted around with the item (cheek marks and glasses centre on her eyes). */
+const FIT_WITH: Record<number, readonly string[]> = { 6: ["L-eyes", "R-eyes"] };
+
+/** Slots drawn under an item so that it reads (hair on a head, eyes in a face, glasses and cheek marks on a face). */
+const UNDERLAY: Record<number, readonly string[]> = { 1: ["head"], 2: ["head"], 6: ["head", "eyebrow", "L-eyes", "R-eyes", "mouth"] };
 
 /** An item's icon: its pictures put together as she would wear them, fitted into a square. */
 export function itemIcon(id: number, parts: readonly number[], drawn?: ReadonlyMap<number, Picture>): Picture {
@@ -23,7 +26,9 @@ export function itemIcon(id: number, parts: readonly number[], drawn?: ReadonlyM
     const skin = SKIN_COLORS[Number(skinOfItem(id).slice(4)) - 1];
     pics.set("head", drawSlotPicture(slotDef("head"), (c) => SKIN_PARTS.head(c, skin)));
   } else {
-    for (const s of UNDERLAY[ci] ?? []) pics.set(s, drawSlotPicture(slotDef(s), (c) => SKIN_PARTS[s](c, hex("#ffe8da"))));
+    for (const s of UNDERLAY[ci] ?? []) {
+      pics.set(s, SKIN_PARTS[s] ? drawSlotPicture(slotDef(s), (c) => SKIN_PARTS[s](c, hex("#ffe8da"))) : defaultDressPicture(slotDef(s)));
+    }
     if (drawn) {
       for (const [p, pic] of drawn) {
         const slot = CLASS_SLOTS[ci][p];
@@ -44,7 +49,7 @@ export function itemIcon(id: number, parts: readonly number[], drawn?: ReadonlyM
     if (!pic || pic.width <= 2) continue;
     const cx = (s.box[0] + s.box[2]) / 2;
     const cy = (s.box[1] + s.box[3]) / 2;
-    const own = ci === 0 || !(UNDERLAY[ci] ?? []).includes(s.name);
+    const own = ci === 0 || !(UNDERLAY[ci] ?? []).includes(s.name) || (FIT_WITH[ci] ?? []).includes(s.name);
     placed.push({ pic, cx, cy, own });
     const b = own ? pic.opaqueBounds() : null;
     if (!b) continue;
@@ -58,7 +63,7 @@ export function itemIcon(id: number, parts: readonly number[], drawn?: ReadonlyM
   const c = new Canvas(ICON_SIZE, ICON_SIZE);
   if (x1 < x0) return c.picture;
   // face features read better with a little of the face around them
-  const grow = ci === 2 ? 0.35 : 0.06;
+  const grow = ci === 2 ? 0.35 : ci === 6 ? 0.2 : 0.06;
   const k = (ICON_SIZE - 12) / (Math.max(x1 - x0, y1 - y0) * (1 + grow));
   const ox = ICON_SIZE / 2 - ((x0 + x1) / 2) * k;
   const oy = ICON_SIZE / 2 + ((y0 + y1) / 2) * k;

@@ -56,7 +56,7 @@ export const THEMES: readonly Theme[] = [
 
 const MOTIFS: readonly MotifKind[] = ["heart", "star", "moon", "flower", "shell", "pearl", "bow", "leaf", "cloud", "snow", "cherry", "crown"];
 
-const HAIR_COLORS = ["#ff8fbf", "#5fd6d6", "#b58cf0", "#ffd75e", "#7fe0a8", "#ffa86b", "#4f5fb8", "#a0674a", "#5a3d2e", "#f2a6a0", "#9fd4ff", "#fff1b8", "#e8e8f4", "#3a2f4a", "#ff6f61", "#c9a0ff"];
+export const HAIR_COLOURS: readonly RGBA[] = ["#ff8fbf", "#5fd6d6", "#b58cf0", "#ffd75e", "#7fe0a8", "#ffa86b", "#4f5fb8", "#a0674a", "#5a3d2e", "#f2a6a0", "#9fd4ff", "#fff1b8", "#e8e8f4", "#3a2f4a", "#ff6f61", "#c9a0ff", "#e85a9a", "#2f8f8f", "#8a6ad0", "#d9a441", "#3fae6a", "#c75a3a", "#6fa0e0", "#f7d6e8"].map(hex);
 
 /** The theme of an item: a character's own for signature items (2CCnnn), else drawn from the id. */
 export function themeOf(id: number): Theme {
@@ -65,7 +65,7 @@ export function themeOf(id: number): Theme {
   const r = new Rng(`theme:${id}`);
   const main = r.int(0, 23) * 15;
   return {
-    hair: hex(r.pick(HAIR_COLORS)),
+    hair: r.pick(HAIR_COLOURS),
     main,
     accent: (main + r.pick([40, 150, 180, 200, 300])) % 360,
     motif: r.pick(MOTIFS),
@@ -81,4 +81,51 @@ export function pastel(hue: number, l = 0.78, s = 0.75): RGBA {
 /** The character (1 to 25) whose signature item this is, or 0. */
 export function signatureOf(id: number): number {
   return Math.floor(id / 100000) === 2 ? id % 1000 : 0;
+}
+
+const hueGap = (a: number, b: number) => Math.abs((((a - b) % 360) + 540) % 360 - 180);
+/** The hue halfway between two, the short way round. */
+const midHue = (a: number, b: number) => (((b - a) % 360) + 540) % 360 - 180 > 0 ? (a + hueGap(a, b) / 2) % 360 : (a - hueGap(a, b) / 2 + 360) % 360;
+
+/**
+ * The hue of catalogue item n (1 up) whose shape family is `familyOf(n)`: as far as it can be from the
+ * hues of the signature items and of the earlier catalogue items of that family, so that items of one
+ * shape never share a colour. `signatureFamily(s)` is the family of character s's own item.
+ */
+export function familyHue(n: number, familyOf: (m: number) => number, signatureFamily: (s: number) => number): number {
+  const family = familyOf(n);
+  // a signature item may show its main hue, its accent or a blend of the two
+  const taken = THEMES.flatMap((t, i) => (signatureFamily(i + 1) === family ? [t.main, t.accent, midHue(t.main, t.accent)] : []));
+  let hue = 0;
+  for (let m = 1; m <= n; m++) {
+    if (familyOf(m) !== family) continue;
+    let best = -1;
+    for (let k = 0; k < 24; k++) {
+      const h = (m * 53 + k * 15) % 360;
+      const gap = Math.min(180, ...taken.map((t) => hueGap(h, t)));
+      if (gap > best) [best, hue] = [gap, h];
+    }
+    taken.push(hue);
+  }
+  return hue;
+}
+
+/**
+ * Shares the characters out among `count` shape families, each to the family whose members' hues
+ * are farthest from hers: two characters' own items of one shape then never share a colour.
+ * Returns each character's family (index 0 is character 1).
+ */
+export function signatureFamilies(count: number, offset = 0): number[] {
+  const members: number[][] = Array.from({ length: count }, () => []);
+  return THEMES.map((t, i) => {
+    let best = 0;
+    let bestScore = -Infinity;
+    for (let k = 0; k < count; k++) {
+      const f = (k + offset + i) % count;
+      const score = Math.min(360, ...members[f].map((h) => hueGap(h, t.main))) - members[f].length * 400;
+      if (score > bestScore) [best, bestScore] = [f, score];
+    }
+    members[best].push(t.main);
+    return best;
+  });
 }

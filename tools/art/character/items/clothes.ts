@@ -2,16 +2,17 @@
 import { lighten, shade, withAlpha } from "../../kit/color";
 import { drawMotif, type MotifKind } from "../../kit/motifs";
 import { Rng } from "../../../../src/platform/random";
-import { bow } from "../../kit/shapes";
+import { bow, star } from "../../kit/shapes";
 import { INK, shine, toon } from "../../kit/toon";
 import { path, type Canvas, type Path, type RGBA } from "../../raster";
 import { ARM_L, ARM_R, capsule, LINE, type ArmGeom } from "../anatomy";
-import { pastel, signatureOf, themeOf } from "../themes";
+import { familyHue, pastel, signatureFamilies, signatureOf, themeOf } from "../themes";
 
-type Top = "dress" | "tee" | "sailor" | "tank" | "shell" | "sweater";
+/** The top's outline, mostly made by its hem: long and flared, tiered, leafy, pointed, wrapped, puffed… */
+type Top = "dress" | "tee" | "sailor" | "tank" | "shell" | "sweater" | "ruffled" | "kelp" | "starfish" | "wrap" | "vest" | "oneshoulder" | "tutu" | "bubble" | "cape";
 type Pattern = "plain" | "stripes" | "dots" | "motif" | "check" | "waves";
 type Collar = "sailor" | "ruffle" | "round" | "bowtie" | "pearls";
-type Sleeve = "puff" | "short" | "frill";
+type Sleeve = "puff" | "short" | "frill" | "bell";
 
 interface ClothesDesign {
   main: RGBA;
@@ -24,19 +25,24 @@ interface ClothesDesign {
   parts: readonly number[];
 }
 
-const TOPS: readonly Top[] = ["dress", "tee", "sailor", "tank", "shell", "sweater"];
+const TOPS: readonly Top[] = ["dress", "tee", "sailor", "tank", "shell", "sweater", "ruffled", "kelp", "starfish", "wrap", "vest", "oneshoulder", "tutu", "bubble", "cape"];
 const PATTERNS: readonly Pattern[] = ["plain", "stripes", "dots", "motif", "check", "waves"];
 const COLLARS: readonly Collar[] = ["sailor", "ruffle", "round", "bowtie", "pearls"];
-const SLEEVES: readonly Sleeve[] = ["puff", "short", "frill"];
+const SLEEVES: readonly Sleeve[] = ["puff", "short", "frill", "bell"];
+const SIGNATURE_TOPS = signatureFamilies(TOPS.length, 7);
+const topOfSignature = (s: number) => SIGNATURE_TOPS[s - 1];
+const topOfCatalogue = (n: number) => (n * 4 + 3) % TOPS.length;
 
 export function clothesDesign(id: number, parts: readonly number[]): ClothesDesign {
   const th = themeOf(id);
   const r = new Rng(`clothes:${id}`);
-  const n = signatureOf(id) || id % 1000;
+  const sig = signatureOf(id);
+  const n = sig || id % 1000;
+  const hue = sig ? th.main : familyHue(n, topOfCatalogue, topOfSignature);
   return {
-    main: pastel(th.main, 0.76, 0.8),
-    trim: pastel(th.accent, 0.8, 0.75),
-    top: TOPS[(n * 7 + (signatureOf(id) ? 0 : 3)) % TOPS.length],
+    main: pastel(hue, 0.76, 0.8),
+    trim: pastel(sig ? th.accent : hue + 40, 0.8, 0.75),
+    top: TOPS[sig ? topOfSignature(n) : topOfCatalogue(n)],
     pattern: PATTERNS[(n * 5 + 2) % PATTERNS.length],
     collar: r.pick(COLLARS),
     sleeve: SLEEVES[n % SLEEVES.length],
@@ -64,31 +70,64 @@ function style(fill: RGBA) {
 }
 
 function bodice(top: Top): Path {
+  if (top === "oneshoulder") return path().smooth([-24, 146, -14, 148, 4, 130, 24, 138, 32, 128, 24, 104, 2, 100, -20, 104, -27, 128], true, 0.8);
+  if (top === "vest") return path().smooth([-24, 148, -10, 146, 2, 118, 14, 146, 30, 148, 32, 128, 26, 96, 2, 104, -22, 96, -27, 128], true, 0.7);
   const neck = top === "tank" || top === "shell" ? 138 : 146;
   const shoulder = top === "tank" ? 144 : 150;
   return path().smooth([-24, shoulder - 2, -8, neck, 4, neck - 3, 16, neck, 30, shoulder - 2, 32, 128, 24, 104, 2, 100, -20, 104, -27, 128], true, 0.8);
 }
 
-function skirt(top: Top): Path {
-  const hem = top === "dress" ? 70 : top === "tee" || top === "sweater" ? 90 : 84;
-  const pts: number[] = [24, 108, -20, 108];
-  const w = top === "dress" ? 40 : 32;
-  // a scalloped hem from left to right
-  const n = 6;
-  pts.push(-w + 4, hem + 6);
-  for (let i = 0; i <= n; i++) {
-    const x = -w + 2 + ((2 * w) / n) * i + 2;
-    pts.push(x, hem + (i % 2 === 0 ? 0 : 5));
+/** A hem from the left side to the right, `bumps` scallops of `depth` between its ends. */
+function hem(left: number, right: number, yLeft: number, yRight: number, bumps: number, depth: number): number[] {
+  const pts: number[] = [];
+  for (let i = 0; i <= bumps * 2; i++) {
+    const t = i / (bumps * 2);
+    pts.push(left + (right - left) * t, yLeft + (yRight - yLeft) * t + (i % 2 ? depth : 0));
   }
-  pts.push(w + 4, hem + 6);
-  return path().smooth(pts, true, 0.6);
+  return pts;
+}
+
+/** The skirt's outline below the waist, or null for a top that ends at her waist. */
+function skirt(top: Top): Path | null {
+  const waist = [24, 108, -20, 108];
+  const shape = (pts: number[], tension = 0.6) => path().smooth([...waist, ...pts], true, tension);
+  switch (top) {
+    case "shell":
+    case "vest":
+      return null;
+    case "dress":
+      return shape([-36, 76, ...hem(-38, 42, 70, 70, 3, 5), 40, 76]);
+    case "tee":
+    case "oneshoulder":
+      return shape([-28, 94, ...hem(-30, 34, 90, 90, 3, 5), 32, 94]);
+    case "sweater":
+      return shape([-26, 90, -26, 84, 30, 84, 30, 90], 0.2);
+    case "sailor":
+      return shape([-32, 84, ...hem(-34, 38, 78, 78, 5, 6), 36, 84], 0.1);
+    case "tank":
+      return shape([-30, 88, ...hem(-32, 36, 84, 84, 3, 5), 34, 88]);
+    case "ruffled":
+      return shape([-26, 100, -34, 96, -30, 88, -40, 84, -36, 74, ...hem(-44, 48, 64, 64, 4, 6), 40, 74, 44, 84, 34, 88, 38, 96, 30, 100], 0.5);
+    case "kelp":
+      return shape([-30, 94, -40, 62, -22, 82, -14, 60, -2, 80, 4, 58, 12, 80, 20, 60, 28, 82, 44, 62, 34, 94], 0.3);
+    case "starfish":
+      return shape([-28, 100, -48, 86, -34, 74, -10, 82, 2, 56, 14, 82, 38, 74, 52, 86, 32, 100], 0.4);
+    case "wrap":
+      return shape([-30, 100, -32, 92, ...hem(-30, 40, 94, 62, 2, 4), 44, 70, 34, 96], 0.6);
+    case "tutu":
+      return shape([-30, 104, ...hem(-48, 52, 96, 96, 6, -8), 30, 104], 0.2);
+    case "bubble":
+      return shape([-30, 100, -38, 86, -30, 72, 2, 66, 34, 72, 42, 86, 34, 100], 1);
+    case "cape":
+      return shape([-26, 94, ...hem(-28, 32, 88, 88, 2, 4), 30, 94]);
+  }
 }
 
 function drawTop(c: Canvas, d: ClothesDesign): void {
   const body = bodice(d.top);
   const sk = skirt(d.top);
   const hasSleeves = d.parts.includes(1) || d.parts.includes(3);
-  if (d.top !== "shell") {
+  if (sk) {
     toon(c, sk, style(d.top === "sailor" ? d.trim : d.main));
     c.layer(() => {
       c.clip(sk);
@@ -107,6 +146,7 @@ function drawTop(c: Canvas, d: ClothesDesign): void {
     drawWaistFrill(c, d);
     return;
   }
+  if (d.top === "vest") toon(c, bodice("tee"), style(lighten(d.trim, 0.4)));
   toon(c, body, style(d.main));
   c.layer(() => {
     c.clip(body);
@@ -126,6 +166,14 @@ function drawTop(c: Canvas, d: ClothesDesign): void {
     // a row of buttons
     for (const y of [134, 122, 110]) toon(c, path().circle(4, y, 2.6), { fill: lighten(d.trim, 0.2), line: 1.2 });
   }
+  if (d.top === "cape") {
+    // a round capelet over her shoulders
+    const cape = path().smooth([-30, 152, 4, 156, 38, 152, 50, 132, 36, 120, 4, 126, -28, 120, -42, 132], true, 0.9);
+    toon(c, cape, style(d.trim));
+    toon(c, path().circle(4, 140, 4), style(lighten(d.main, 0.2)));
+  }
+  if (d.top === "wrap") toon(c, bow(34, 100, 16), style(d.trim));
+  if (d.top === "starfish") toon(c, star(4, 126, 26, 1, 5, 0.5), style(d.trim));
   shine(c, -12, 134, 4, 8, 0.35, 10);
 }
 
@@ -214,6 +262,9 @@ function drawSleeve(c: Canvas, d: ClothesDesign, a: ArmGeom): void {
       return;
     case "short":
       toon(c, capsule([sx, sy + 2], [sx + (ex - sx) * 0.55, sy + (ey - sy) * 0.55], 17), style(d.main));
+      return;
+    case "bell":
+      toon(c, path().smooth([sx - 7, sy + 4, sx + 7, sy + 4, ex + dir * 12, ey - 2, ex + dir * 2, ey - 6, ex - dir * 12, ey + 2], true, 0.6), style(d.main));
       return;
     case "frill":
       toon(c, capsule([sx, sy + 1], [sx + (ex - sx) * 0.4, sy + (ey - sy) * 0.4], 16), style(d.main));

@@ -1,16 +1,16 @@
 // Hairstyles (class 2): the front hair over her head ("Hair") and the hair behind her ("HairBack").
-import { lighten, shade, withAlpha } from "../../kit/color";
+import { hex, lighten, shade, withAlpha } from "../../kit/color";
 import { Rng } from "../../../../src/platform/random";
 import { INK, toon } from "../../kit/toon";
 import { path, type Canvas, type Path, type RGBA } from "../../raster";
 import { LINE } from "../anatomy";
-import { signatureOf, themeOf } from "../themes";
+import { HAIR_COLOURS, signatureOf, THEMES, themeOf } from "../themes";
 
 type Fringe = "straight" | "side" | "split" | "wispy" | "curly";
 type Locks = "short" | "long";
-type Back = "long" | "wavy" | "twin" | "pony" | "braids" | "fluffy";
+type Back = "long" | "wavy" | "twin" | "pony" | "braids" | "fluffy" | "pigtails" | "curls" | "highpony";
 /** Styles without back hair, all in the front picture. */
-type Short = "bob" | "buns" | "pixie";
+type Short = "bob" | "buns" | "pixie" | "spikes" | "puff" | "topknot";
 
 interface HairDesign {
   color: RGBA;
@@ -33,8 +33,8 @@ const SIGNATURE: readonly [Fringe, Locks, Back | Short][] = [
 ];
 
 const FRINGES: readonly Fringe[] = ["straight", "side", "split", "wispy", "curly"];
-const BACKS: readonly Back[] = ["long", "wavy", "twin", "pony", "braids", "fluffy"];
-const SHORTS: readonly Short[] = ["bob", "buns", "pixie"];
+const BACKS: readonly Back[] = ["long", "wavy", "twin", "pony", "braids", "fluffy", "pigtails", "curls", "highpony"];
+const SHORTS: readonly Short[] = ["bob", "buns", "pixie", "spikes", "puff", "topknot"];
 const SHORT_SET = new Set<string>(SHORTS);
 
 export function hairDesign(id: number, parts: readonly number[]): HairDesign {
@@ -50,12 +50,43 @@ export function hairDesign(id: number, parts: readonly number[]): HairDesign {
   } else {
     fringe = FRINGES[(id % 1000) % FRINGES.length];
     locks = r.chance(0.5) ? "long" : "short";
-    style = hasBack ? BACKS[((id % 1000) * 7 + 3) % BACKS.length] : SHORTS[(id % 1000) % SHORTS.length];
+    style = catalogueStyle(id % 1000, hasBack);
   }
   if (hasBack && SHORT_SET.has(style)) style = "long";
   if (!hasBack && !SHORT_SET.has(style)) style = "bob";
   const short = SHORT_SET.has(style) ? (style as Short) : null;
-  return { color: th.hair, fringe, locks, back: short ? null : (style as Back), short, ahoge: r.chance(0.35) };
+  const color = sig ? th.hair : catalogueColour(id % 1000, style);
+  return { color, fringe, locks, back: short ? null : (style as Back), short, ahoge: r.chance(0.35) };
+}
+
+function catalogueStyle(n: number, hasBack: boolean): Back | Short {
+  return hasBack ? BACKS[(n * 7 + 3) % BACKS.length] : SHORTS[n % SHORTS.length];
+}
+
+/** Styles whose outlines come close share their colours out as one. */
+const LOOK_ALIKE: Partial<Record<Back | Short, Back | Short>> = { wavy: "long", curls: "fluffy", pigtails: "twin", highpony: "pony", topknot: "bob" };
+/** Catalogue hair keeps to clear colours: near-black and near-white hair read as their shine alone. */
+const CLEAR_COLOURS = HAIR_COLOURS.filter((c) => Math.min(c[0], c[1], c[2]) < 0.85 && 0.3 * c[0] + 0.59 * c[1] + 0.11 * c[2] > 0.3);
+
+const dist = (a: RGBA, b: RGBA) => Math.hypot(a[0] - b[0], a[1] - b[1], a[2] - b[2]);
+
+/** A catalogue hairstyle's colour: the one farthest from every other of its style drawn before it. */
+function catalogueColour(n: number, style: Back | Short): RGBA {
+  const family = LOOK_ALIKE[style] ?? style;
+  const taken = SIGNATURE.flatMap(([, , st], i) => ((LOOK_ALIKE[st] ?? st) === family ? [THEMES[i].hair] : []));
+  const hasBack = !SHORT_SET.has(style);
+  let pick = CLEAR_COLOURS[0];
+  for (let m = 1; m <= n; m++) {
+    const other = catalogueStyle(m, hasBack);
+    if ((LOOK_ALIKE[other] ?? other) !== family) continue;
+    let best = -1;
+    CLEAR_COLOURS.forEach((col, k) => {
+      const gap = Math.min(2, ...taken.map((t) => dist(t, col))) + ((k + m) % CLEAR_COLOURS.length) * 1e-3;
+      if (gap > best) [best, pick] = [gap, col];
+    });
+    taken.push(pick);
+  }
+  return pick;
 }
 
 export const HAIR_PARTS: Record<string, (c: Canvas, d: HairDesign) => void> = {
@@ -75,7 +106,7 @@ function drawFront(c: Canvas, d: HairDesign): void {
       c.stroke(path().moveTo(x - 10, y + 6).quadTo(x, y + 13, x + 10, y + 6), { width: 1.3, paint: shade(d.color, 0.35) });
     }
   }
-  if (d.short === "bob" || d.short === "pixie") {
+  if (d.short === "bob" || d.short === "pixie" || d.short === "topknot") {
     // the short hair's outline around the head, in front of the ears
     const low = d.short === "bob" ? 150 : 176;
     const bob = path().smooth([-70, low + 6, -80, 214, -58, 268, 6, 286, 70, 270, 92, 214, 84, low + 4, 62, low - 4, 58, 196, -46, 196, -50, low - 2], true, 0.9);
@@ -85,6 +116,25 @@ function drawFront(c: Canvas, d: HairDesign): void {
         toon(c, path().moveTo(x - dir * 6, y + 14).quadTo(x + dir * 10, y + 4, x + dir * 8, y - 12).quadTo(x - dir * 2, y, x - dir * 8, y + 2).close(), st);
       }
     }
+  }
+  if (d.short === "spikes") {
+    for (const [x, y, dx, dy] of [[-60, 250, -22, 16], [-36, 272, -14, 22], [-6, 280, -2, 22], [26, 278, 10, 22], [54, 264, 20, 18], [74, 238, 24, 10]] as const) {
+      toon(c, path().polygon([x - 10, y - 8, x + dx, y + dy, x + 12, y - 4]), st);
+    }
+  }
+  if (d.short === "puff") {
+    // a round cloud of curls around her head, open where her face is
+    const pts: number[] = [];
+    for (let i = 0; i <= 14; i++) {
+      const a = Math.PI * (-0.12 + (i / 14) * 1.24);
+      const rr = i % 2 ? 86 : 96;
+      pts.push(6 + Math.cos(a) * rr, 196 + Math.sin(a) * rr * 0.95);
+    }
+    toon(c, path().smooth([...pts, -64, 156, -50, 150, -48, 200, 60, 200, 64, 150, 78, 156], true, 0.8), st);
+  }
+  if (d.short === "topknot") {
+    toon(c, path().circle(8, 294, 15), st);
+    toon(c, path().ellipse(8, 282, 11, 4), { fill: lighten(d.color, 0.3), line: LINE });
   }
   if (!d.short) {
     for (const dir of [-1, 1] as const) toon(c, sideLock(dir < 0 ? -56 : 70, dir, d.locks === "long" ? 120 : 160), st);
@@ -201,6 +251,28 @@ function drawBack(c: Canvas, d: HairDesign): void {
       const tail = path().smooth([-40, 270, -78, 276, -104, 236, -106, 180, -90, 130, -76, 150, -80, 196, -66, 238], true, 0.9);
       toon(c, tail, st);
       toon(c, path().ellipse(-46, 268, 10, 8), { fill: lighten(d.color, 0.1), line: LINE });
+      return;
+    }
+    case "pigtails": {
+      toon(c, path().ellipse(6, 228, 70, 52), st);
+      for (const dir of [-1, 1] as const) {
+        const x = dir < 0 ? -66 : 80;
+        toon(c, path().smooth([x, 250, x + dir * 34, 236, x + dir * 40, 196, x + dir * 22, 176, x + dir * 6, 212], true, 0.9), st);
+        toon(c, path().circle(x + dir * 4, 246, 10), { fill: lighten(hex("#ff9ab8"), 0.1), line: LINE });
+      }
+      return;
+    }
+    case "curls": {
+      toon(c, path().ellipse(6, 228, 72, 54), st);
+      for (const dir of [-1, 1] as const) {
+        for (let i = 0; i < 4; i++) toon(c, path().circle(dir * (70 + (i % 2) * 8) + 6, 200 - i * 28, 17 - i), st);
+      }
+      return;
+    }
+    case "highpony": {
+      toon(c, path().ellipse(6, 228, 70, 52), st);
+      toon(c, path().smooth([60, 270, 96, 296, 126, 270, 136, 220, 122, 170, 110, 206, 104, 250, 80, 262], true, 0.9), st);
+      toon(c, path().ellipse(66, 268, 10, 8), { fill: lighten(d.color, 0.1), line: LINE });
       return;
     }
     case "braids": {
