@@ -123,16 +123,17 @@ export class CanvasContext implements RenderContext {
   drawImage(tex: Texture, src: Box, m: Mat2D, dst: Box, alpha: number, tint: Color): void {
     if (this.hidden > 0) return;
     const a = alpha * (tint.a / 255);
-    if (a <= 0 || src.width <= 0 || src.height <= 0 || this.pictures.isBlank(tex)) return;
+    if (a <= 0 || src.width <= 0 || src.height <= 0 || this.pictures.isBlank(tex, src)) return;
     const f = this.full.multiply(this.base, m);
-    const white = isWhite(tint);
-    const tinted = white ? null : this.pictures.tinted(tex, tint);
-    const pic = white ? this.pictures.reduced(tex, pictureScale(f, src, dst)) : tinted && { img: tinted, fx: 1, fy: 1 };
-    if (!pic) return;
+    // a tinted copy holds only the rectangle drawn, which may be a small part of a texture page
+    const tinted = isWhite(tint) ? null : this.pictures.tinted(tex, tint, src);
+    const pic = tinted ? null : this.pictures.reduced(tex, pictureScale(f, src, dst));
+    if (!tinted && !pic) return;
     const g = this.g;
     setFull(g, f, dst.x, dst.y + dst.height, -1);
     g.globalAlpha = Math.min(1, a);
-    g.drawImage(pic.img, src.x * pic.fx, src.y * pic.fy, src.width * pic.fx, src.height * pic.fy, 0, 0, dst.width, dst.height);
+    if (tinted) g.drawImage(tinted, 0, 0, src.width, src.height, 0, 0, dst.width, dst.height);
+    else if (pic) g.drawImage(pic.img, src.x * pic.fx, src.y * pic.fy, src.width * pic.fx, src.height * pic.fy, 0, 0, dst.width, dst.height);
   }
 
   fillRect(m: Mat2D, rect: Box, color: Color, alpha: number): void {

@@ -27,6 +27,17 @@ export interface Reduced {
   fy: number;
 }
 
+interface Rect {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+function rectKey(r: Rect): string {
+  return `${r.x},${r.y},${r.width},${r.height}`;
+}
+
 function isDrawable(s: unknown): s is Drawable {
   return (
     (typeof ImageBitmap !== "undefined" && s instanceof ImageBitmap) ||
@@ -51,7 +62,7 @@ export class PictureCache {
   private readonly variants = new Map<string, Canvas2D>();
   private readonly reductions = new WeakMap<Texture, { version: number; levels: Map<number, Reduced> }>();
   private reducedThisFrame = 0;
-  private readonly blanks = new WeakMap<Texture, { version: number; blank: boolean }>();
+  private readonly blanks = new WeakMap<Texture, { version: number; rects: Map<string, boolean> }>();
 
   /** A new frame: it may make its own share of reduced copies. */
   beginFrame(): void {
@@ -112,36 +123,43 @@ export class PictureCache {
     return r;
   }
 
-  /** True for a tiny picture with no visible pixel (the stand-in of an empty dress slot): drawing it changes nothing. */
-  isBlank(tex: Texture): boolean {
-    if (tex.width > BLANK_CHECK_MAX || tex.height > BLANK_CHECK_MAX || "isRenderTexture" in tex) return false;
+  /** True for a tiny picture (a rectangle of a texture) with no visible pixel, like the stand-in of an empty dress slot: drawing it changes nothing. */
+  isBlank(tex: Texture, src: Rect): boolean {
+    if (src.width > BLANK_CHECK_MAX || src.height > BLANK_CHECK_MAX || "isRenderTexture" in tex) return false;
     const version = this.versions.get(tex) ?? 0;
-    const known = this.blanks.get(tex);
-    if (known && known.version === version) return known.blank;
-    const src = this.source(tex);
-    if (!src) return false;
-    const g = context2d(createCanvas(tex.width, tex.height), { willReadFrequently: true });
-    g.drawImage(src, 0, 0);
-    const d = g.getImageData(0, 0, tex.width, tex.height).data;
+    const key = rectKey(src);
+    let known = this.blanks.get(tex);
+    if (!known || known.version !== version) this.blanks.set(tex, (known = { version, rects: new Map() }));
+    const seen = known.rects.get(key);
+    if (seen !== undefined) return seen;
+    const img = this.source(tex);
+    if (!img) return false;
+    const w = Math.max(1, Math.ceil(src.width));
+    const h = Math.max(1, Math.ceil(src.height));
+    const g = context2d(createCanvas(w, h), { willReadFrequently: true });
+    g.drawImage(img, src.x, src.y, w, h, 0, 0, w, h);
+    const d = g.getImageData(0, 0, w, h).data;
     let blank = true;
     for (let i = 3; i < d.length && blank; i += 4) blank = d[i] === 0;
-    this.blanks.set(tex, { version, blank });
+    known.rects.set(key, blank);
     return blank;
   }
 
-  /** The picture with its colours multiplied by the tint, alpha kept. */
-  tinted(tex: Texture, tint: Color): Drawable | null {
-    const src = this.source(tex);
-    if (!src) return null;
-    return this.variant(`t|${tex.id}|${this.versions.get(tex) ?? 0}|${tint.r},${tint.g},${tint.b}`, () => {
-      const c = createCanvas(tex.width, tex.height);
+  /** The rectangle of the picture with its colours multiplied by the tint, alpha kept, as a picture of its own. */
+  tinted(tex: Texture, tint: Color, src: Rect): Drawable | null {
+    const img = this.source(tex);
+    if (!img) return null;
+    return this.variant(`t|${tex.id}|${this.versions.get(tex) ?? 0}|${tint.r},${tint.g},${tint.b}|${rectKey(src)}`, () => {
+      const w = Math.max(1, Math.ceil(src.width));
+      const h = Math.max(1, Math.ceil(src.height));
+      const c = createCanvas(w, h);
       const g = context2d(c);
-      g.drawImage(src, 0, 0);
+      g.drawImage(img, src.x, src.y, w, h, 0, 0, w, h);
       g.globalCompositeOperation = "multiply";
       g.fillStyle = cssColor(tint.r, tint.g, tint.b);
-      g.fillRect(0, 0, tex.width, tex.height);
+      g.fillRect(0, 0, w, h);
       g.globalCompositeOperation = "destination-in";
-      g.drawImage(src, 0, 0);
+      g.drawImage(img, src.x, src.y, w, h, 0, 0, w, h);
       return c;
     });
   }

@@ -35,6 +35,11 @@ export class FileAssetSource implements SyncAssetSource {
     return new Uint8Array(readFileSync(join(this.root, rel)));
   }
 
+  notePacked(path: string): void {
+    this.reads.push(path);
+    if (this.failing(path)) throw new Error(`read of ${path} failed`);
+  }
+
   readTextSync(path: string): string {
     return new TextDecoder().decode(this.readBinarySync(path));
   }
