@@ -16,8 +16,8 @@ const pagesThere = () => existsSync(record) && (JSON.parse(readFileSync(record, 
 if (stampMatches(stampFile, stamp) && pagesThere()) {
   console.log("pages: up to date");
 } else {
-  const { pages, frames } = packPages(res);
+  const { pages, frames, quantised } = packPages(res);
   writeStamp(stampFile, stamp);
   const seconds = ((performance.now() - started) / 1000).toFixed(1);
-  console.log(`pages: ${Object.keys(frames).length} pictures in ${pages.length} pages in ${seconds} s`);
+  console.log(`pages: ${Object.keys(frames).length} pictures in ${pages.length} pages (${quantised.length} with a reduced palette) in ${seconds} s`);
 }

@@ -7,7 +7,8 @@ import { MaxRectsPacker } from "maxrects-packer/dist/maxrects-packer.mjs";
 import type { PageFrame } from "../../src/engine/assets/manifest";
 import { decodePngRgba } from "../../src/platform/headless/pixels";
 import { pageGroupOf } from "./pageGroups";
-import { encodeLossless, type Rgba } from "./pagePng";
+import type { Rgba } from "./pagePng";
+import { encodePage } from "./quantise";
 
 /** Largest page side: every current phone's GPU takes textures this big. */
 export const PAGE_SIZE = 2048;
@@ -21,6 +22,8 @@ export const PAGES_RECORD = PAGES_DIR + "/pages.json";
 export interface PagesRecord {
   pages: string[];
   frames: Record<string, PageFrame>;
+  /** Pages written with a reduced palette (the others hold their pictures' exact pixels). */
+  quantised: string[];
 }
 
 /** Every picture under the resources that goes into a page, by file path, sorted. */
@@ -64,7 +67,7 @@ export function packPages(res: string): PagesRecord {
   const dir = join(res, PAGES_DIR);
   rmSync(dir, { recursive: true, force: true });
   mkdirSync(dir, { recursive: true });
-  const record: PagesRecord = { pages: [], frames: {} };
+  const record: PagesRecord = { pages: [], frames: {}, quantised: [] };
   for (const [group, files] of [...byGroup].sort(([a], [b]) => (a < b ? -1 : 1))) {
     const pictures = new Map(files.map((f) => [f, decodePngRgba(new Uint8Array(readFileSync(join(res, f))))]));
     const packer = new MaxRectsPacker(PAGE_SIZE, PAGE_SIZE, 0, { smart: true, pot: false, square: false, allowRotation: false, border: 0 });
@@ -79,8 +82,10 @@ export function packPages(res: string): PagesRecord {
         blit(page, pic, r.x + EXTRUDE, r.y + EXTRUDE);
         record.frames[file] = [index, r.x + EXTRUDE, r.y + EXTRUDE, pic.width, pic.height];
       }
-      writeFileSync(join(res, name), encodeLossless(page));
+      const { bytes, kind } = encodePage(page);
+      writeFileSync(join(res, name), bytes);
       record.pages.push(name);
+      if (kind === "quantised") record.quantised.push(name);
     });
   }
   writeFileSync(join(res, PAGES_RECORD), JSON.stringify(record) + "\n");
