@@ -103,6 +103,12 @@ describe("pictures packed in texture pages", () => {
     expect([pic.asset?.rect.x, table.asset?.json, loader.exists("ui/b", "SpriteFrame")]).toEqual([46, [1], true]);
     expect(source.reads).toEqual(["assets/res/pages/ui-0.ab12.png", "assets/res/jsonText/t.cd34.json"]);
   });
+
+  it("answers a file the manifest carries without a request", async () => {
+    loader.setManifest({ ...MANIFEST, inline: { "jsonText/t.json": '{"carried":true}' } });
+    const table = await load<{ json: unknown }>("jsonText/t", "JsonAsset");
+    expect([table.asset?.json, source.reads]).toEqual([{ carried: true }, []]);
+  });
 });
 
 describe("the manifest's own check", () => {
@@ -114,12 +120,13 @@ describe("the manifest's own check", () => {
     ["a frame at a fraction", { ...good, frames: { "a.png": [0, 0.5, 0, 4, 4] } }, "not a place in a page"],
     ["a short frame", { ...good, frames: { "a.png": [0, 0, 0, 4] } }, "not a place in a page"],
     ["a served name that is not text", { ...good, urls: { "a.png": 3 } }, "urls are not names"],
+    ["a carried file that is not text", { ...good, inline: { "t.json": {} } }, "inline files are not texts"],
   ])("refuses %s", (_what, data, message) => {
     expect(() => parseManifest(JSON.stringify(data))).toThrow(message);
   });
 
   it("takes a manifest of files alone, as before pages", () => {
-    expect(parseManifest('{"files":["a.png"]}')).toEqual({ files: ["a.png"], pages: [], frames: {}, urls: {} });
+    expect(parseManifest('{"files":["a.png"]}')).toEqual({ files: ["a.png"], pages: [], frames: {}, urls: {}, inline: {} });
   });
 
   it("leaves the game with no manifest, and says so, when the file is not one", async () => {

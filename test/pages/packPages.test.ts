@@ -109,13 +109,13 @@ describe("small page files", () => {
 });
 
 describe("the build's copy of the resources", () => {
-  it("ships pages instead of the pictures packed in them, and no generator leftovers", () => {
+  it("ships pages instead of the pictures packed in them, no generator leftovers, and no table (the manifest carries those)", () => {
     const shipped = shippedFiles({
-      files: ["ui/a.png", "ui/alone.png", "jsonText/t.json", "ui/.stamp", ".cache/x.json"],
+      files: ["ui/a.png", "ui/alone.png", "jsonText/t.json", "bundles/B.json", "Spine/fig.json", "ui/.stamp", ".cache/x.json"],
       pages: ["pages/ui-0.png"],
       frames: { "ui/a.png": [0, 2, 2, 4, 4] },
     });
-    expect(shipped).toEqual(["ui/alone.png", "jsonText/t.json", "pages/ui-0.png"]);
+    expect(shipped).toEqual(["ui/alone.png", "Spine/fig.json", "pages/ui-0.png"]);
   });
 
   it("names each file after its content under assets/, keeping its folder and extension", () => {

@@ -19,10 +19,15 @@ export function hashedName(file: string, bytes: Uint8Array | string): string {
   return dot > slash ? `${SHIPPED_DIR}${file.slice(0, dot)}.${hash}${file.slice(dot)}` : `${SHIPPED_DIR}${file}.${hash}`;
 }
 
-/** Files the game reads, as the build ships them: no generator leftovers (dot files), no picture twice. */
+/** Folders of small texts the first screen reads (the tables, the bundles' markers): they travel inside the manifest. */
+export const INLINE_FOLDERS = ["jsonText/", "bundles/"];
+
+const isInline = (f: string) => INLINE_FOLDERS.some((d) => f.startsWith(d)) && f.endsWith(".json");
+
+/** Files the game reads, as the build ships them: no generator leftovers (dot files), no picture twice, no text carried in the manifest. */
 export function shippedFiles(manifest: ResourceManifest): string[] {
   const packed = new Set(Object.keys(manifest.frames ?? {}));
-  const own = manifest.files.filter((f) => !packed.has(f) && !f.split("/").some((part) => part.startsWith(".")));
+  const own = manifest.files.filter((f) => !packed.has(f) && !isInline(f) && !f.split("/").some((part) => part.startsWith(".")));
   return [...own, ...(manifest.pages ?? [])];
 }
 
@@ -40,7 +45,8 @@ export function shipResources(res: string): Plugin {
         urls[f] = hashedName(f, source);
         return { fileName: urls[f], source };
       });
-      const text = JSON.stringify({ ...manifest, urls } satisfies ResourceManifest);
+      const inline = Object.fromEntries(manifest.files.filter(isInline).map((f) => [f, readFileSync(join(res, f), "utf8")]));
+      const text = JSON.stringify({ ...manifest, urls, inline } satisfies ResourceManifest);
       manifestName = hashedName("manifest.json", text);
       emitted.push({ fileName: manifestName, source: text });
     },

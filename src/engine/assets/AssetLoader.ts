@@ -53,6 +53,7 @@ export class AssetLoader {
   private manifestFiles: string[] = [];
   private frames = new Map<string, { page: string; rect: { x: number; y: number; width: number; height: number } }>();
   private urls = new Map<string, string>();
+  private inline = new Map<string, string>();
   private cache = new Map<string, unknown>();
   private inflight = new Map<string, Done[]>();
   private queue: (() => void)[] = [];
@@ -74,6 +75,7 @@ export class AssetLoader {
       Object.entries(m?.frames ?? {}).map(([file, [page, x, y, width, height]]) => [file, { page: pages[page], rect: { x, y, width, height } }]),
     );
     this.urls = new Map(Object.entries(m?.urls ?? {}));
+    this.inline = new Map(Object.entries(m?.inline ?? {}));
   }
 
   get hasManifest(): boolean {
@@ -260,8 +262,10 @@ export class AssetLoader {
       return settle(sync ? sync.loadTextureSync(served) : source.loadTexture(served), (t) => done(null, t), fail);
     }
     const handler = assetTypeHandler(type)!;
-    const read = handler.binary
-      ? (sync ? sync.readBinarySync(served) : source.readBinary(served))
+    const carried = this.inline.get(file);
+    const read =
+      carried !== undefined ? (handler.binary ? new TextEncoder().encode(carried) : carried)
+      : handler.binary ? (sync ? sync.readBinarySync(served) : source.readBinary(served))
       : (sync ? sync.readTextSync(served) : source.readText(served));
     settle<string | Uint8Array>(
       read,

@@ -14,6 +14,8 @@ export interface ResourceManifest {
   frames?: Record<string, PageFrame>;
   /** Files served under another name (a content hash in a build), by file path. */
   urls?: Record<string, string>;
+  /** Small text files carried in the manifest itself (a build's tables), by file path: no request of their own. */
+  inline?: Record<string, string>;
 }
 
 /** The manifest in a file's text, checked; throws on anything that is not one. */
@@ -29,7 +31,9 @@ export function parseManifest(text: string): ResourceManifest {
   }
   const urls = data.urls ?? {};
   if (typeof urls !== "object" || !Object.values(urls).every((u) => typeof u === "string")) throw new Error("manifest urls are not names");
-  return { files: data.files, pages, frames, urls };
+  const inline = data.inline ?? {};
+  if (typeof inline !== "object" || !Object.values(inline).every((t) => typeof t === "string")) throw new Error("manifest inline files are not texts");
+  return { files: data.files, pages, frames, urls, inline };
 }
 
 function isStringList(v: unknown): v is string[] {
