@@ -259,7 +259,11 @@ export class AssetLoader {
     const sync = isSyncAssetSource(source) ? source : null;
     const served = this.urls.get(file) ?? file;
     if (TEXTURE_TYPES.includes(type) || type === PAGE) {
-      return settle(sync ? sync.loadTextureSync(served) : source.loadTexture(served), (t) => done(null, t), fail);
+      const got = (t: Texture) => {
+        if (type === PAGE) t.isPage = true;
+        done(null, t);
+      };
+      return settle(sync ? sync.loadTextureSync(served) : source.loadTexture(served), got, fail);
     }
     const handler = assetTypeHandler(type)!;
     const carried = this.inline.get(file);

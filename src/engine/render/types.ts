@@ -9,6 +9,8 @@ export interface Texture {
   source: unknown;
   /** Set when the alpha only ever holds 0 or 255: a stencil may use the picture as it stands. */
   alphaIsMask?: boolean;
+  /** Set on a texture page: it holds many pictures, each drawn by its own rectangle. */
+  isPage?: boolean;
 }
 
 /** An off-screen target that a camera can draw into and whose pixels can be read back. */

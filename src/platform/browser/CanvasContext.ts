@@ -120,20 +120,21 @@ export class CanvasContext implements RenderContext {
     while (this.clips.length) this.popClip();
   }
 
-  drawImage(tex: Texture, src: Box, m: Mat2D, dst: Box, alpha: number, tint: Color): void {
+  drawImage(page: Texture, pageSrc: Box, m: Mat2D, dst: Box, alpha: number, tint: Color): void {
     if (this.hidden > 0) return;
+    // a picture of a texture page is drawn from its own cut, as a picture in a file of its own was
+    const { tex, src } = this.pictures.piece(page, pageSrc);
     const a = alpha * (tint.a / 255);
-    if (a <= 0 || src.width <= 0 || src.height <= 0 || this.pictures.isBlank(tex, src)) return;
+    if (a <= 0 || src.width <= 0 || src.height <= 0 || this.pictures.isBlank(tex)) return;
     const f = this.full.multiply(this.base, m);
-    // a tinted copy holds only the rectangle drawn, which may be a small part of a texture page
-    const tinted = isWhite(tint) ? null : this.pictures.tinted(tex, tint, src);
-    const pic = tinted ? null : this.pictures.reduced(tex, pictureScale(f, src, dst));
-    if (!tinted && !pic) return;
+    const white = isWhite(tint);
+    const tinted = white ? null : this.pictures.tinted(tex, tint);
+    const pic = white ? this.pictures.reduced(tex, pictureScale(f, src, dst)) : tinted && { img: tinted, fx: 1, fy: 1 };
+    if (!pic) return;
     const g = this.g;
     setFull(g, f, dst.x, dst.y + dst.height, -1);
     g.globalAlpha = Math.min(1, a);
-    if (tinted) g.drawImage(tinted, 0, 0, src.width, src.height, 0, 0, dst.width, dst.height);
-    else if (pic) g.drawImage(pic.img, src.x * pic.fx, src.y * pic.fy, src.width * pic.fx, src.height * pic.fy, 0, 0, dst.width, dst.height);
+    g.drawImage(pic.img, src.x * pic.fx, src.y * pic.fy, src.width * pic.fx, src.height * pic.fy, 0, 0, dst.width, dst.height);
   }
 
   fillRect(m: Mat2D, rect: Box, color: Color, alpha: number): void {
@@ -198,8 +199,9 @@ export class CanvasContext implements RenderContext {
    * inverted, since then they show outside it); popClip keeps the layer's pixels where the stencil
    * allows and lays the layer over what was drawn before.
    */
-  pushClipStencil(tex: Texture, src: Box, m: Mat2D, dst: Box, alphaThreshold: number, inverted: boolean): void {
+  pushClipStencil(page: Texture, pageSrc: Box, m: Mat2D, dst: Box, alphaThreshold: number, inverted: boolean): void {
     if (this.hide()) return;
+    const { tex, src } = this.pictures.piece(page, pageSrc);
     const area = inverted ? { left: 0, top: 0, right: this.targetWidth, bottom: this.targetHeight } : this.screenBounds(m, dst);
     if (area.right <= area.left || area.bottom <= area.top) {
       this.hidden++;

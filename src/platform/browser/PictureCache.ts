@@ -1,5 +1,5 @@
 import type { Color } from "../../engine/core/math";
-import type { Texture } from "../../engine/render/types";
+import { newTextureId, type Texture } from "../../engine/render/types";
 import { context2d, createCanvas, cssColor, type Canvas2D } from "./canvasTypes";
 
 export type Drawable = ImageBitmap | HTMLCanvasElement | OffscreenCanvas | HTMLImageElement;
@@ -34,10 +34,6 @@ interface Rect {
   height: number;
 }
 
-function rectKey(r: Rect): string {
-  return `${r.x},${r.y},${r.width},${r.height}`;
-}
-
 function isDrawable(s: unknown): s is Drawable {
   return (
     (typeof ImageBitmap !== "undefined" && s instanceof ImageBitmap) ||
@@ -62,7 +58,33 @@ export class PictureCache {
   private readonly variants = new Map<string, Canvas2D>();
   private readonly reductions = new WeakMap<Texture, { version: number; levels: Map<number, Reduced> }>();
   private reducedThisFrame = 0;
-  private readonly blanks = new WeakMap<Texture, { version: number; rects: Map<string, boolean> }>();
+  private readonly blanks = new WeakMap<Texture, { version: number; blank: boolean }>();
+  private readonly pieces = new WeakMap<Texture, Map<string, Texture>>();
+
+  /**
+   * The picture at a rectangle of a texture page as a small texture of its own, cut once, with the
+   * rectangle in it; any other texture as it is. A software rasteriser keeps only so many large
+   * pictures ready and would prepare whole pages again every frame for the few pixels drawn from each.
+   */
+  piece(tex: Texture, src: Rect): { tex: Texture; src: Rect } {
+    if (!tex.isPage) return { tex, src };
+    const x0 = Math.max(0, Math.floor(src.x));
+    const y0 = Math.max(0, Math.floor(src.y));
+    const x1 = Math.min(tex.width, Math.ceil(src.x + src.width));
+    const y1 = Math.min(tex.height, Math.ceil(src.y + src.height));
+    const key = `${x0},${y0},${x1},${y1}`;
+    let cut = this.pieces.get(tex);
+    if (!cut) this.pieces.set(tex, (cut = new Map()));
+    let piece = cut.get(key);
+    if (!piece) {
+      const img = this.source(tex);
+      const c = createCanvas(Math.max(1, x1 - x0), Math.max(1, y1 - y0));
+      if (img) context2d(c).drawImage(img, x0, y0, x1 - x0, y1 - y0, 0, 0, x1 - x0, y1 - y0);
+      piece = { id: newTextureId(), width: c.width, height: c.height, source: c };
+      cut.set(key, piece);
+    }
+    return { tex: piece, src: { x: src.x - x0, y: src.y - y0, width: src.width, height: src.height } };
+  }
 
   /** A new frame: it may make its own share of reduced copies. */
   beginFrame(): void {
@@ -123,43 +145,36 @@ export class PictureCache {
     return r;
   }
 
-  /** True for a tiny picture (a rectangle of a texture) with no visible pixel, like the stand-in of an empty dress slot: drawing it changes nothing. */
-  isBlank(tex: Texture, src: Rect): boolean {
-    if (src.width > BLANK_CHECK_MAX || src.height > BLANK_CHECK_MAX || "isRenderTexture" in tex) return false;
+  /** True for a tiny picture with no visible pixel (the stand-in of an empty dress slot): drawing it changes nothing. */
+  isBlank(tex: Texture): boolean {
+    if (tex.width > BLANK_CHECK_MAX || tex.height > BLANK_CHECK_MAX || "isRenderTexture" in tex) return false;
     const version = this.versions.get(tex) ?? 0;
-    const key = rectKey(src);
-    let known = this.blanks.get(tex);
-    if (!known || known.version !== version) this.blanks.set(tex, (known = { version, rects: new Map() }));
-    const seen = known.rects.get(key);
-    if (seen !== undefined) return seen;
-    const img = this.source(tex);
-    if (!img) return false;
-    const w = Math.max(1, Math.ceil(src.width));
-    const h = Math.max(1, Math.ceil(src.height));
-    const g = context2d(createCanvas(w, h), { willReadFrequently: true });
-    g.drawImage(img, src.x, src.y, w, h, 0, 0, w, h);
-    const d = g.getImageData(0, 0, w, h).data;
+    const known = this.blanks.get(tex);
+    if (known && known.version === version) return known.blank;
+    const src = this.source(tex);
+    if (!src) return false;
+    const g = context2d(createCanvas(tex.width, tex.height), { willReadFrequently: true });
+    g.drawImage(src, 0, 0);
+    const d = g.getImageData(0, 0, tex.width, tex.height).data;
     let blank = true;
     for (let i = 3; i < d.length && blank; i += 4) blank = d[i] === 0;
-    known.rects.set(key, blank);
+    this.blanks.set(tex, { version, blank });
     return blank;
   }
 
-  /** The rectangle of the picture with its colours multiplied by the tint, alpha kept, as a picture of its own. */
-  tinted(tex: Texture, tint: Color, src: Rect): Drawable | null {
-    const img = this.source(tex);
-    if (!img) return null;
-    return this.variant(`t|${tex.id}|${this.versions.get(tex) ?? 0}|${tint.r},${tint.g},${tint.b}|${rectKey(src)}`, () => {
-      const w = Math.max(1, Math.ceil(src.width));
-      const h = Math.max(1, Math.ceil(src.height));
-      const c = createCanvas(w, h);
+  /** The picture with its colours multiplied by the tint, alpha kept. */
+  tinted(tex: Texture, tint: Color): Drawable | null {
+    const src = this.source(tex);
+    if (!src) return null;
+    return this.variant(`t|${tex.id}|${this.versions.get(tex) ?? 0}|${tint.r},${tint.g},${tint.b}`, () => {
+      const c = createCanvas(tex.width, tex.height);
       const g = context2d(c);
-      g.drawImage(img, src.x, src.y, w, h, 0, 0, w, h);
+      g.drawImage(src, 0, 0);
       g.globalCompositeOperation = "multiply";
       g.fillStyle = cssColor(tint.r, tint.g, tint.b);
-      g.fillRect(0, 0, w, h);
+      g.fillRect(0, 0, tex.width, tex.height);
       g.globalCompositeOperation = "destination-in";
-      g.drawImage(img, src.x, src.y, w, h, 0, 0, w, h);
+      g.drawImage(src, 0, 0);
       return c;
     });
   }
