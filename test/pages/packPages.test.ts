@@ -1,4 +1,4 @@
-import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { dirname, join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
@@ -63,6 +63,30 @@ describe("texture pages", () => {
         const sy = Math.min(h - 1, Math.max(0, y));
         expect(pixel(img, fx + x, fy + y), `${file} at ${x},${y}`).toEqual(pixel(src, sx, sy));
       }
+    }
+  });
+
+  it("packs again only the groups whose pictures changed, and lets the pages of a group that went go", () => {
+    const other = mkdtempSync(join(tmpdir(), "tidepool-pages-"));
+    try {
+      const put = (file: string, img: Rgba) => {
+        mkdirSync(dirname(join(other, file)), { recursive: true });
+        writeFileSync(join(other, file), encodeLossless(img));
+      };
+      for (const [file, img] of Object.entries(PICTURES)) put(file, img);
+      expect(packPages(other, "r1").repacked.length).toBe(5);
+      expect(packPages(other, "r1").repacked).toEqual([]);
+      put("ui/solid.png", picture(5, 4, () => [9, 9, 9, 255]));
+      rmSync(join(other, "Spine"), { recursive: true });
+      const again = packPages(other, "r1");
+      expect(again.repacked).toEqual(["ui"]);
+      expect(existsSync(join(other, "pages/Spine-fig-0.png"))).toBe(false);
+      const [p, x, y] = again.frames["dressImage/103001.png"];
+      const img = decodePngRgba(new Uint8Array(readFileSync(join(other, again.pages[p]))));
+      expect(pixel(img, x, y)).toEqual([3, 2, 1, 255]);
+      expect(packPages(other, "r2").repacked.length).toBe(4);
+    } finally {
+      rmSync(other, { recursive: true, force: true });
     }
   });
 

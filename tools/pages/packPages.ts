@@ -1,7 +1,8 @@
 // Packs the generated pictures under res/ into texture pages, group by group, and records where each
 // picture lies. Every picture keeps a border of its own edge pixels repeated, so a filtered or reduced
 // draw of one picture never takes a neighbour's pixels.
-import { mkdirSync, readFileSync, readdirSync, rmSync, writeFileSync } from "node:fs";
+import { createHash } from "node:crypto";
+import { existsSync, mkdirSync, readFileSync, readdirSync, rmSync, writeFileSync } from "node:fs";
 import { join, relative, sep } from "node:path";
 import { MaxRectsPacker } from "maxrects-packer/dist/maxrects-packer.mjs";
 import type { PageFrame } from "../../src/engine/assets/manifest";
@@ -24,6 +25,8 @@ export interface PagesRecord {
   frames: Record<string, PageFrame>;
   /** Pages written with a reduced palette (the others hold their pictures' exact pixels). */
   quantised: string[];
+  /** Each group's pages and the hash of what made them. */
+  groups: Record<string, { hash: string; pages: string[] }>;
 }
 
 /** Every picture under the resources that goes into a page, by file path, sorted. */
@@ -57,37 +60,78 @@ function blit(page: Rgba, pic: Rgba, x: number, y: number): void {
   }
 }
 
-/** Writes the pages of every group into res/pages/ (old pages go) and answers their record. */
-export function packPages(res: string): PagesRecord {
+/** What a group's pages are made from: its pictures' names and bytes, and the packer's own recipe. */
+function groupHash(res: string, files: readonly string[], recipe: string): string {
+  const hash = createHash("sha256").update(recipe);
+  for (const f of files) hash.update(f).update(readFileSync(join(res, f)));
+  return hash.digest("hex").slice(0, 16);
+}
+
+function readRecord(res: string): PagesRecord | null {
+  try {
+    return JSON.parse(readFileSync(join(res, PAGES_RECORD), "utf8")) as PagesRecord;
+  } catch {
+    return null;
+  }
+}
+
+/** Packs one group's pictures into pages appended to the record. */
+function packGroup(res: string, group: string, files: readonly string[], record: PagesRecord): string[] {
+  const pictures = new Map(files.map((f) => [f, decodePngRgba(new Uint8Array(readFileSync(join(res, f))))]));
+  const packer = new MaxRectsPacker(PAGE_SIZE, PAGE_SIZE, 0, { smart: true, pot: false, square: false, allowRotation: false, border: 0 });
+  for (const [f, p] of pictures) packer.add(p.width + 2 * EXTRUDE, p.height + 2 * EXTRUDE, f);
+  return packer.bins.map((bin, n) => {
+    const page: Rgba = { width: bin.width, height: bin.height, data: new Uint8Array(bin.width * bin.height * 4) };
+    const index = record.pages.length;
+    const name = `${PAGES_DIR}/${group}-${n}.png`;
+    for (const r of bin.rects) {
+      const file = r.data as string;
+      const pic = pictures.get(file)!;
+      blit(page, pic, r.x + EXTRUDE, r.y + EXTRUDE);
+      record.frames[file] = [index, r.x + EXTRUDE, r.y + EXTRUDE, pic.width, pic.height];
+    }
+    const { bytes, kind } = encodePage(page);
+    writeFileSync(join(res, name), bytes);
+    record.pages.push(name);
+    if (kind === "quantised") record.quantised.push(name);
+    return name;
+  });
+}
+
+/**
+ * Writes the pages of every group into res/pages/ and answers their record. A group whose pictures
+ * and recipe are as they were keeps its pages; pages of no group any more go.
+ */
+export function packPages(res: string, recipe = ""): PagesRecord & { repacked: string[] } {
   const byGroup = new Map<string, string[]>();
   for (const f of pagedPictures(res)) {
     const g = pageGroupOf(f);
     byGroup.set(g, [...(byGroup.get(g) ?? []), f]);
   }
-  const dir = join(res, PAGES_DIR);
-  rmSync(dir, { recursive: true, force: true });
-  mkdirSync(dir, { recursive: true });
-  const record: PagesRecord = { pages: [], frames: {}, quantised: [] };
+  mkdirSync(join(res, PAGES_DIR), { recursive: true });
+  const old = readRecord(res);
+  const record: PagesRecord = { pages: [], frames: {}, quantised: [], groups: {} };
+  const repacked: string[] = [];
   for (const [group, files] of [...byGroup].sort(([a], [b]) => (a < b ? -1 : 1))) {
-    const pictures = new Map(files.map((f) => [f, decodePngRgba(new Uint8Array(readFileSync(join(res, f))))]));
-    const packer = new MaxRectsPacker(PAGE_SIZE, PAGE_SIZE, 0, { smart: true, pot: false, square: false, allowRotation: false, border: 0 });
-    for (const [f, p] of pictures) packer.add(p.width + 2 * EXTRUDE, p.height + 2 * EXTRUDE, f);
-    packer.bins.forEach((bin, n) => {
-      const page: Rgba = { width: bin.width, height: bin.height, data: new Uint8Array(bin.width * bin.height * 4) };
-      const index = record.pages.length;
-      const name = `${PAGES_DIR}/${group}-${n}.png`;
-      for (const r of bin.rects) {
-        const file = r.data as string;
-        const pic = pictures.get(file)!;
-        blit(page, pic, r.x + EXTRUDE, r.y + EXTRUDE);
-        record.frames[file] = [index, r.x + EXTRUDE, r.y + EXTRUDE, pic.width, pic.height];
+    const hash = groupHash(res, files, recipe);
+    const was = old?.groups?.[group];
+    const kept = was && was.hash === hash && was.pages.every((p) => existsSync(join(res, p)));
+    if (kept) {
+      const base = record.pages.length;
+      for (const f of files) {
+        const [i, ...rect] = old.frames[f];
+        record.frames[f] = [base + was.pages.indexOf(old.pages[i]), ...rect] as unknown as PageFrame;
       }
-      const { bytes, kind } = encodePage(page);
-      writeFileSync(join(res, name), bytes);
-      record.pages.push(name);
-      if (kind === "quantised") record.quantised.push(name);
-    });
+      record.pages.push(...was.pages);
+      record.quantised.push(...was.pages.filter((p) => old.quantised.includes(p)));
+      record.groups[group] = was;
+    } else {
+      record.groups[group] = { hash, pages: packGroup(res, group, files, record) };
+      repacked.push(group);
+    }
   }
+  const live = new Set([...record.pages, PAGES_RECORD]);
+  for (const f of readdirSync(join(res, PAGES_DIR))) if (!f.startsWith(".") && !live.has(`${PAGES_DIR}/${f}`)) rmSync(join(res, PAGES_DIR, f));
   writeFileSync(join(res, PAGES_RECORD), JSON.stringify(record) + "\n");
-  return record;
+  return { ...record, repacked };
 }
