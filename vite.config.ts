@@ -1,4 +1,6 @@
 import { defineConfig, type Plugin } from "vite";
+import { fileURLToPath } from "node:url";
+import { shipResources } from "./tools/pages/shipResources";
 import { SECURITY_HEADERS, headersFile } from "./tools/web/headers";
 import { offlinePlugins } from "./tools/web/offline";
 
@@ -13,11 +15,12 @@ function shipHeaders(): Plugin {
   };
 }
 
-// res/ is the app's resource folder: tables, generated pictures, skeletons and sounds are served from it.
+// res/ is the app's resource folder: tables, generated pictures, skeletons and sounds are served from it
+// as they stand; a build ships its own copy with hashed names (shipResources) instead.
 export default defineConfig({
   publicDir: "res",
-  build: { outDir: "dist", target: "es2022", assetsInlineLimit: 0 },
+  build: { outDir: "dist", target: "es2022", assetsInlineLimit: 0, copyPublicDir: false },
   server: { strictPort: false, headers: { ...SECURITY_HEADERS } },
   preview: { headers: { ...SECURITY_HEADERS } },
-  plugins: [shipHeaders(), ...offlinePlugins()],
+  plugins: [shipHeaders(), shipResources(fileURLToPath(new URL("./res/", import.meta.url))), ...offlinePlugins()],
 });

@@ -52,10 +52,14 @@ describe.skipIf(!hasChromium)("strict headers in Chromium", () => {
     const page = readFileSync(join(built!.outDir, "index.html"), "utf8");
     const linked = [...page.matchAll(/(?:src|href)="\/(assets\/[^"]+)"/g)].map((m) => m[1]);
     expect(linked.filter((l) => /-[\w-]{8}\.(js|css)$/.test(l)).length).toBeGreaterThanOrEqual(2);
-    for (const path of ["", "jsonText/Localization.json"]) {
-      for (const site of [built!.url, dev.url]) {
+    // the build names its resources by their content, as its manifest (named in the page) says
+    const manifest = page.match(/<meta name="tidepool-manifest" content="([^"]+)"/)?.[1];
+    const shipped = JSON.parse(readFileSync(join(built!.outDir, manifest ?? "missing"), "utf8")) as { urls: Record<string, string> };
+    const files = { [built!.url]: ["", manifest, Object.values(shipped.urls)[0]], [dev.url]: ["", "jsonText/Localization.json"] };
+    for (const [site, paths] of Object.entries(files)) {
+      for (const path of paths) {
         const res = await fetch(site + path);
-        expect(res.status).toBe(200);
+        expect([res.status, res.headers.get("content-type")?.startsWith("text/html") && path !== ""], `${site}${path}`).toEqual([200, false]);
         for (const [name, value] of Object.entries(SECURITY_HEADERS)) expect(res.headers.get(name), `${name} of ${site}${path}`).toBe(value);
       }
     }

@@ -41,6 +41,12 @@ describe.skipIf(!hasChromium)("canvas renderer in Chromium", () => {
     expect(Math.abs(at(half, 10, 10)[3] - 128)).toBeLessThanOrEqual(1);
   });
 
+  it.each(["plain", "tinted", "stencil"] as const)("draws a picture of a texture page as its own rectangle alone (%s)", async (how) => {
+    const rows = await check("pagePicture", how);
+    const wrong = rows.flatMap((row, y) => row.flatMap((p, x) => (p[0] < 250 || p[2] > 130 || p[3] < 250 ? [`${x},${y}: ${p}`] : [])));
+    expect(wrong).toEqual([]);
+  });
+
   it.each([
     { inverted: false, shownX: 5, hiddenX: 35 },
     { inverted: true, shownX: 35, hiddenX: 5 },

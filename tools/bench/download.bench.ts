@@ -34,14 +34,30 @@ function walk(dir: string): { bytes: number; files: number } {
   return { bytes, files };
 }
 
-/** Bytes on the wire (headers and bodies) and requests of the page so far. */
-function meter(page: Page): () => Promise<{ bytes: number; requests: number }> {
-  const pending: Promise<number>[] = [];
-  page.on("requestfinished", (r) => pending.push(r.sizes().then((s) => s.responseBodySize + s.responseHeadersSize)));
+/** What a download is, by its name: the figures say how much of a visit's bytes each kind takes. */
+const KINDS = { pictures: /\.png$/, sounds: /\.(wav|mp3|ogg|opus|m4a)$/, scripts: /\.(js|css|html)$|\/$/ } as const;
+type Kind = keyof typeof KINDS | "other";
+
+function kindOf(url: string): Kind {
+  const path = new URL(url).pathname;
+  return (Object.keys(KINDS) as (keyof typeof KINDS)[]).find((k) => KINDS[k].test(path)) ?? "other";
+}
+
+/** Bytes on the wire (headers and bodies) and requests of the page so far, with the bytes by kind. */
+function meter(page: Page): () => Promise<{ bytes: number; requests: number; byKind: Record<Kind, number> }> {
+  const pending: Promise<{ kind: Kind; size: number }>[] = [];
+  page.on("requestfinished", (r) => pending.push(r.sizes().then((s) => ({ kind: kindOf(r.url()), size: s.responseBodySize + s.responseHeadersSize }))));
   return async () => {
     const sizes = await Promise.all([...pending]);
-    return { bytes: sizes.reduce((a, b) => a + b, 0), requests: sizes.length };
+    const byKind: Record<Kind, number> = { pictures: 0, sounds: 0, scripts: 0, other: 0 };
+    for (const s of sizes) byKind[s.kind] += s.size;
+    return { bytes: sizes.reduce((a, b) => a + b.size, 0), requests: sizes.length, byKind };
   };
+}
+
+/** The bytes of a visit by kind, one figure each. */
+function reportKinds(id: string, label: string, byKind: Record<Kind, number>): void {
+  for (const [kind, bytes] of Object.entries(byKind)) report(`${id}.${kind}`, `${label}, of which ${kind === "other" ? "tables and manifest" : kind}`, "MB", [bytes / MB]);
 }
 
 const site = await buildAndPreview();
@@ -66,6 +82,7 @@ try {
       const menu = await sofar();
       report("download.menuBytes", LABELS.menuBytes, "MB", [menu.bytes / MB]);
       report("download.menuRequests", LABELS.menuRequests, "requests", [menu.requests]);
+      reportKinds("download.menuBytes", LABELS.menuBytes, menu.byKind);
       const start = await page.evaluate(() => window.__tidepool!.clientPoint("Canvas/UINode/BtnStartGame"));
       await page.mouse.click(start.x, start.y);
       await page.waitForFunction(() => {
@@ -76,6 +93,7 @@ try {
       const house = await sofar();
       report("download.houseBytes", LABELS.houseBytes, "MB", [house.bytes / MB]);
       report("download.houseRequests", LABELS.houseRequests, "requests", [house.requests]);
+      reportKinds("download.houseBytes", LABELS.houseBytes, house.byKind);
     } finally {
       await browser.close();
     }

@@ -1,9 +1,12 @@
 // Runs last: writes a marker file for every bundle the layouts declare, then the list of every file
-// under res/ that the loader reads at boot (for loadDir and to tell a missing file without a read).
-import { mkdirSync, readdirSync, writeFileSync } from "node:fs";
+// under res/ that the loader reads at boot (for loadDir and to tell a missing file without a read),
+// with the texture pages and where each packed picture lies in them.
+import { existsSync, mkdirSync, readFileSync, readdirSync, writeFileSync } from "node:fs";
 import { join, relative, sep } from "node:path";
 import { fileURLToPath } from "node:url";
 import { bundleDefinitions } from "../../src/engine/assets/Bundle";
+import type { ResourceManifest } from "../../src/engine/assets/manifest";
+import { PAGES_DIR, PAGES_RECORD, type PagesRecord } from "../pages/packPages";
 import "../../src/layouts";
 
 const res = fileURLToPath(new URL("../../res/", import.meta.url));
@@ -25,6 +28,8 @@ function walk(dir: string, out: string[]): void {
 
 const files: string[] = [];
 walk(res, files);
-const listed = files.filter((f) => f !== MANIFEST).sort();
-writeFileSync(join(res, MANIFEST), JSON.stringify({ files: listed }) + "\n");
-console.log(`manifest: ${listed.length} files, ${bundleDefinitions().size} bundles`);
+const listed = files.filter((f) => f !== MANIFEST && !f.startsWith(PAGES_DIR + "/")).sort();
+const record = existsSync(join(res, PAGES_RECORD)) ? (JSON.parse(readFileSync(join(res, PAGES_RECORD), "utf8")) as PagesRecord) : null;
+const manifest: ResourceManifest = { files: listed, ...(record && { pages: record.pages, frames: record.frames }) };
+writeFileSync(join(res, MANIFEST), JSON.stringify(manifest) + "\n");
+console.log(`manifest: ${listed.length} files, ${record?.pages.length ?? 0} pages, ${bundleDefinitions().size} bundles`);

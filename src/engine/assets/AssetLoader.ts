@@ -3,6 +3,7 @@ import { SpriteFrame } from "../render/SpriteFrame";
 import type { Texture } from "../render/types";
 import { Prefab, TEXTURE_TYPES, assetTypeHandler, baseName, extensionOf } from "./assetTypes";
 import type { LayoutNode } from "./layout";
+import { parseManifest, type ResourceManifest } from "./manifest";
 import { prefabLayouts } from "./registry";
 import { isSyncAssetSource, type AssetSource } from "./types";
 
@@ -50,6 +51,9 @@ export class AssetLoader {
   private source: AssetSource | null = null;
   private manifest: Set<string> | null = null;
   private manifestFiles: string[] = [];
+  private frames = new Map<string, { page: string; rect: { x: number; y: number; width: number; height: number } }>();
+  private urls = new Map<string, string>();
+  private inline = new Map<string, string>();
   private cache = new Map<string, unknown>();
   private inflight = new Map<string, Done[]>();
   private queue: (() => void)[] = [];
@@ -61,24 +65,29 @@ export class AssetLoader {
     this.source = source;
   }
 
-  /** The list of every file under the resources (paths with extensions); null forgets it. */
-  setManifest(files: readonly string[] | null): void {
-    this.manifestFiles = files ? [...files] : [];
-    this.manifest = files ? new Set(files) : null;
+  /** The files under the resources (paths with extensions), or the whole manifest with its pages; null forgets it. */
+  setManifest(manifest: readonly string[] | ResourceManifest | null): void {
+    const m: ResourceManifest | null = manifest && "files" in manifest ? manifest : manifest ? { files: [...manifest] } : null;
+    this.manifestFiles = m ? [...m.files] : [];
+    this.manifest = m ? new Set(m.files) : null;
+    const pages = m?.pages ?? [];
+    this.frames = new Map(
+      Object.entries(m?.frames ?? {}).map(([file, [page, x, y, width, height]]) => [file, { page: pages[page], rect: { x, y, width, height } }]),
+    );
+    this.urls = new Map(Object.entries(m?.urls ?? {}));
+    this.inline = new Map(Object.entries(m?.inline ?? {}));
   }
 
   get hasManifest(): boolean {
     return this.manifest !== null;
   }
 
-  /** Reads "manifest.json" from the source; false (and no manifest) when it is missing or unreadable. */
-  async loadManifest(): Promise<boolean> {
+  /** Reads the manifest (a build names it with a hash) from the source; false (and no manifest) when it is missing or unreadable. */
+  async loadManifest(file = "manifest.json"): Promise<boolean> {
     try {
       if (!this.source) throw new Error("no asset source");
-      const text = isSyncAssetSource(this.source) ? this.source.readTextSync("manifest.json") : await this.source.readText("manifest.json");
-      const data = JSON.parse(text) as { files?: unknown };
-      if (!Array.isArray(data.files) || !data.files.every((f) => typeof f === "string")) throw new Error("manifest has no file list");
-      this.setManifest(data.files as string[]);
+      const text = isSyncAssetSource(this.source) ? this.source.readTextSync(file) : await this.source.readText(file);
+      this.setManifest(parseManifest(text));
       return true;
     } catch (e) {
       console.warn("resource manifest unavailable:", asError(e).message);
@@ -223,25 +232,45 @@ export class AssetLoader {
       const layout = scope.prefab(path);
       return layout ? done(null, new Prefab(baseName(path), layout)) : fail("no such prefab");
     }
+    const ext = extensionOf(type);
+    if (ext === null && type !== PAGE) return fail("unknown asset type");
+    const file = type === PAGE ? path : scope.root + path + ext;
+    const packed = this.frames.get(file);
+    if (packed) {
+      if (type !== "SpriteFrame") return fail(`it lies in the page ${packed.page}: load it as a SpriteFrame`);
+      return this.obtain(packed.page, PAGE, RESOURCES, (err, tex) => {
+        if (err) return done(err, null);
+        try {
+          this.source?.notePacked?.(file);
+        } catch (e) {
+          return fail(e);
+        }
+        done(null, new SpriteFrame(tex as Texture, baseName(path), { ...packed.rect }));
+      });
+    }
     if (type === "SpriteFrame") {
       return this.obtain(path, "Texture2D", scope, (err, tex) =>
         err ? done(err, null) : done(null, new SpriteFrame(tex as Texture, baseName(path))),
       );
     }
-    const ext = extensionOf(type);
-    if (ext === null) return fail("unknown asset type");
-    const file = scope.root + path + ext;
-    if (this.manifest && !this.manifest.has(file)) return fail(`no file ${file}`);
+    if (this.manifest && type !== PAGE && !this.manifest.has(file)) return fail(`no file ${file}`);
     const source = this.source;
     if (!source) return fail("no asset source");
     const sync = isSyncAssetSource(source) ? source : null;
-    if (TEXTURE_TYPES.includes(type)) {
-      return settle(sync ? sync.loadTextureSync(file) : source.loadTexture(file), (t) => done(null, t), fail);
+    const served = this.urls.get(file) ?? file;
+    if (TEXTURE_TYPES.includes(type) || type === PAGE) {
+      const got = (t: Texture) => {
+        if (type === PAGE) t.isPage = true;
+        done(null, t);
+      };
+      return settle(sync ? sync.loadTextureSync(served) : source.loadTexture(served), got, fail);
     }
     const handler = assetTypeHandler(type)!;
-    const read = handler.binary
-      ? (sync ? sync.readBinarySync(file) : source.readBinary(file))
-      : (sync ? sync.readTextSync(file) : source.readText(file));
+    const carried = this.inline.get(file);
+    const read =
+      carried !== undefined ? (handler.binary ? new TextEncoder().encode(carried) : carried)
+      : handler.binary ? (sync ? sync.readBinarySync(served) : source.readBinary(served))
+      : (sync ? sync.readTextSync(served) : source.readText(served));
     settle<string | Uint8Array>(
       read,
       (data) => {
@@ -255,6 +284,9 @@ export class AssetLoader {
     );
   }
 }
+
+/** The loader's own type for a texture page, kept once however many of its pictures are asked for. */
+const PAGE = "TexturePage";
 
 function keyOf(path: string, type: string, scope: LoadScope): string {
   return `${scope.id}|${type}|${path}`;

@@ -7,6 +7,12 @@ export interface AssetSource {
   readBinary(path: string): Promise<Uint8Array>;
   /** A decoded picture such as "dressImage/101001.png"; decoded once, kept by the loader. */
   loadTexture(path: string): Promise<Texture>;
+  /**
+   * Told of each picture handed out from a texture page, by its own file path, once its page is in;
+   * a throw makes that one picture fail as a missing file would (the headless source fails pictures
+   * on purpose this way, as a test asks).
+   */
+  notePacked?(path: string): void;
 }
 
 /** The persistent key-value store of saved data. */

@@ -11,6 +11,8 @@ export interface Texture {
   alphaIsMask?: boolean;
   /** A GPU renderer's record of the texture, kept on it so that a draw finds it without a lookup. */
   gpu?: unknown;
+  /** Set on a texture page: it holds many pictures, each drawn by its own rectangle. */
+  isPage?: boolean;
 }
 
 /** An off-screen target that a camera can draw into and whose pixels can be read back. */

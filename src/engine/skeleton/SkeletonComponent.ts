@@ -1,6 +1,7 @@
 import { Component } from "../core/Component";
 import { director } from "../core/Director";
 import { boundsMeet, Mat2D, type Color } from "../core/math";
+import { SpriteFrame } from "../render/SpriteFrame";
 import type { Renderable, RenderContext, Texture } from "../render/types";
 import { AnimationState, type TrackEntry, type TrackListener } from "./AnimationState";
 import { AttachUtil } from "./AttachUtil";
@@ -171,10 +172,11 @@ export class SkeletonComponent extends Component implements Renderable {
    * Makes the slot's current attachment show the whole picture at its pixel size; bone, place, turn and
    * draw order stay. False (nothing changed) when the slot is missing or shows no attachment.
    */
-  changeSlot(slotName: string, texture: Texture): boolean {
+  changeSlot(slotName: string, picture: Texture | SpriteFrame): boolean {
     const attachment = this.findSlot(slotName)?.attachment;
     if (!attachment) return false;
-    attachment.setWholeTexture(texture);
+    if (picture instanceof SpriteFrame) attachment.setWholeTexture(picture.texture, picture.rect);
+    else attachment.setWholeTexture(picture);
     return true;
   }
 

@@ -1,4 +1,4 @@
-import { Mat2D, type Color } from "../core/math";
+import { Mat2D, type Color, type Rect } from "../core/math";
 import type { Texture } from "../render/types";
 import type { SkeletonAnimation } from "./timelines";
 
@@ -68,11 +68,11 @@ export class RegionAttachment {
     return (this._local ??= new Mat2D().fromTRS(this.x, this.y, this.rotation, this.scaleX, this.scaleY));
   }
 
-  /** Shows the whole of a picture at its pixel size; place, turn and scale stay. */
-  setWholeTexture(texture: Texture): void {
-    this.region = { texture, x: 0, y: 0, width: texture.width, height: texture.height };
-    this.width = texture.width;
-    this.height = texture.height;
+  /** Shows the whole of a picture (a texture, or its rectangle of a page) at its pixel size; place, turn and scale stay. */
+  setWholeTexture(texture: Texture, rect: Rect = { x: 0, y: 0, width: texture.width, height: texture.height }): void {
+    this.region = { texture, x: rect.x, y: rect.y, width: rect.width, height: rect.height };
+    this.width = rect.width;
+    this.height = rect.height;
   }
 
   copy(): RegionAttachment {

@@ -1,11 +1,11 @@
 // Skeleton files and their pictures. A skeleton is a Spine JSON file, "Spine/<name>.json", loaded as
 // the type "SkeletonData". Every region has its own picture beside it, one PNG per region named after
 // the region's path: "Spine/<name>/<region path>.png" (a region path "hair/front" is
-// "Spine/<name>/hair/front.png"). There is no atlas file. Pictures load with the skeleton; a region
-// whose picture is missing is not drawn.
+// "Spine/<name>/hair/front.png"). There is no atlas file; the pictures may lie in texture pages like
+// any other. Pictures load with the skeleton; a region whose picture is missing is not drawn.
 import { loader } from "../assets/AssetLoader";
 import { baseName, registerAssetType } from "../assets/assetTypes";
-import type { Texture } from "../render/types";
+import type { SpriteFrame } from "../render/SpriteFrame";
 import { parseSkeletonJson } from "./parseSkeletonJson";
 import type { SkeletonData } from "./SkeletonData";
 
@@ -19,16 +19,16 @@ export function regionPicturePath(skeletonPath: string, regionPath: string): str
 /** Asks the loader for the picture of every region; each fills its region when it arrives. */
 export function loadRegionPictures(data: SkeletonData, skeletonPath: string): void {
   for (const [path, region] of data.regions) {
-    loader.load<Texture>(regionPicturePath(skeletonPath, path), "Texture2D", (err, tex) => {
-      if (err || !tex) {
+    loader.load<SpriteFrame>(regionPicturePath(skeletonPath, path), "SpriteFrame", (err, frame) => {
+      if (err || !frame) {
         console.warn(`skeleton ${data.name}: no picture for region ${path}`);
         return;
       }
-      region.texture = tex;
-      region.x = 0;
-      region.y = 0;
-      region.width = tex.width;
-      region.height = tex.height;
+      region.texture = frame.texture;
+      region.x = frame.rect.x;
+      region.y = frame.rect.y;
+      region.width = frame.rect.width;
+      region.height = frame.rect.height;
     });
   }
 }

@@ -1,4 +1,4 @@
-import { loader, SKELETON_DATA, SpriteFrame, type SkeletonComponent, type SkeletonData, type Texture, type TrackEntry } from "../../engine";
+import { loader, SKELETON_DATA, type SkeletonComponent, type SkeletonData, type SpriteFrame, type Texture, type TrackEntry } from "../../engine";
 import { LoadResModule } from "../base/LoadResModule";
 import { CLASS_SLOTS, dressImagePath, skinOfItem } from "./dressSlots";
 import { GameDataCenter } from "./GameDataCenter";
@@ -111,7 +111,7 @@ function loadSlotPicture(skeleton: SkeletonComponent, slot: string, path: string
 
 /** Makes the named slot show the whole picture; a slot the skeleton lacks, or one showing nothing, is left alone. */
 export function changeSlot(skeleton: SkeletonComponent, slotName: string, picture: Texture | SpriteFrame): void {
-  skeleton.changeSlot(slotName, picture instanceof SpriteFrame ? picture.texture : picture);
+  skeleton.changeSlot(slotName, picture);
 }
 
 /** Clears the tracks, returns to the setup pose and starts the animation on track 0. */

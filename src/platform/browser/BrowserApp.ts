@@ -7,6 +7,7 @@ import { gameState, setPlatform, type Platform } from "../Platform";
 import { AndroidHost, androidBridge } from "./AndroidHost";
 import { BrowserFileSystem } from "./BrowserFileSystem";
 import { ClosableStore } from "./ClosableStore";
+import { builtManifestName } from "./builtManifest";
 import { FetchAssetSource } from "./FetchAssetSource";
 import { FrameLoop } from "./FrameLoop";
 import { IdbStore } from "./IdbStore";
@@ -86,7 +87,7 @@ export async function startBrowserApp(boot: (p: Platform) => Promise<void>): Pro
   const platform: Platform = {
     storage,
     files,
-    assets: new FetchAssetSource(import.meta.env.BASE_URL),
+    assets: new FetchAssetSource(import.meta.env.BASE_URL, builtManifestName(document)),
     audio,
     renderer,
     host,

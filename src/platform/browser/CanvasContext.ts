@@ -133,8 +133,10 @@ export class CanvasContext implements RenderContext {
     for (const [key, c] of this.composites) if (c.pass !== this.pass) this.forget(key, c);
   }
 
-  drawImage(tex: Texture, src: Box, m: Mat2D, dst: Box, alpha: number, tint: Color): void {
+  drawImage(page: Texture, pageSrc: Box, m: Mat2D, dst: Box, alpha: number, tint: Color): void {
     if (this.hidden > 0) return;
+    // a picture of a texture page is drawn from its own cut, as a picture in a file of its own was
+    const { tex, src } = this.pictures.piece(page, pageSrc);
     const a = alpha * (tint.a / 255);
     if (a <= 0 || src.width <= 0 || src.height <= 0 || this.pictures.isBlank(tex)) return;
     const f = this.full.multiply(this.base, m);
@@ -207,8 +209,9 @@ export class CanvasContext implements RenderContext {
    * Children are kept as commands until popClip, which composites them in a layer the size of the
    * stencil's screen rectangle (the whole target when inverted, since then they show outside it).
    */
-  pushClipStencil(tex: Texture, src: Box, m: Mat2D, dst: Box, alphaThreshold: number, inverted: boolean): void {
+  pushClipStencil(page: Texture, pageSrc: Box, m: Mat2D, dst: Box, alphaThreshold: number, inverted: boolean): void {
     if (this.hide()) return;
+    const { tex, src } = this.pictures.piece(page, pageSrc);
     const bounds = inverted ? { left: 0, top: 0, right: this.targetWidth, bottom: this.targetHeight } : this.screenBounds(m, dst);
     if (bounds.right <= bounds.left || bounds.bottom <= bounds.top) {
       this.hidden++;

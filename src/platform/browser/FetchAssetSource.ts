@@ -1,12 +1,18 @@
 import type { AssetSource } from "../../engine/assets/types";
 import { newTextureId, type Texture } from "../../engine/render/types";
 
+const MANIFEST = "manifest.json";
+
 /**
  * The app's resources over HTTP from the served resource folder ("dressImage/101001.png" is at
- * base + "dressImage/101001.png"). Pictures are decoded once into bitmaps; the loader keeps them.
+ * base + "dressImage/101001.png"; a build names its files with hashes, as its manifest says, and
+ * names the manifest itself in the page). Pictures are decoded once into bitmaps; the loader keeps them.
  */
 export class FetchAssetSource implements AssetSource {
-  constructor(private readonly base: string) {}
+  constructor(
+    private readonly base: string,
+    private readonly manifestFile: string | null = null,
+  ) {}
 
   async readText(path: string): Promise<string> {
     return (await this.fetch(path)).text();
@@ -23,7 +29,8 @@ export class FetchAssetSource implements AssetSource {
   }
 
   private async fetch(path: string): Promise<Response> {
-    const url = this.base + path.split("/").map(encodeURIComponent).join("/");
+    const file = path === MANIFEST && this.manifestFile ? this.manifestFile : path;
+    const url = this.base + file.split("/").map(encodeURIComponent).join("/");
     const res = await fetch(url);
     // the dev server answers a missing file with the page itself; a resource is never HTML
     if (!res.ok || (res.headers.get("content-type") ?? "").startsWith("text/html")) {

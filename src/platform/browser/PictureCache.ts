@@ -1,5 +1,5 @@
 import type { Color } from "../../engine/core/math";
-import type { Texture } from "../../engine/render/types";
+import { newTextureId, type Texture } from "../../engine/render/types";
 import { context2d, createCanvas, cssColor, type Canvas2D } from "./canvasTypes";
 
 export type Drawable = ImageBitmap | HTMLCanvasElement | OffscreenCanvas | HTMLImageElement;
@@ -32,6 +32,13 @@ export interface Reduced {
   fy: number;
 }
 
+interface Rect {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
 export function isDrawable(s: unknown): s is Drawable {
   return (
     (typeof ImageBitmap !== "undefined" && s instanceof ImageBitmap) ||
@@ -58,6 +65,32 @@ export class PictureCache {
   private readonly reductions = new WeakMap<Texture, { version: number; levels: Map<number, Reduced> }>();
   private reducedThisFrame = 0;
   private readonly blanks = new WeakMap<Texture, { version: number; blank: boolean }>();
+  private readonly pieces = new WeakMap<Texture, Map<string, Texture>>();
+
+  /**
+   * The picture at a rectangle of a texture page as a small texture of its own, cut once, with the
+   * rectangle in it; any other texture as it is. A software rasteriser keeps only so many large
+   * pictures ready and would prepare whole pages again every frame for the few pixels drawn from each.
+   */
+  piece(tex: Texture, src: Rect): { tex: Texture; src: Rect } {
+    if (!tex.isPage) return { tex, src };
+    const x0 = Math.max(0, Math.floor(src.x));
+    const y0 = Math.max(0, Math.floor(src.y));
+    const x1 = Math.min(tex.width, Math.ceil(src.x + src.width));
+    const y1 = Math.min(tex.height, Math.ceil(src.y + src.height));
+    const key = `${x0},${y0},${x1},${y1}`;
+    let cut = this.pieces.get(tex);
+    if (!cut) this.pieces.set(tex, (cut = new Map()));
+    let piece = cut.get(key);
+    if (!piece) {
+      const img = this.source(tex);
+      const c = createCanvas(Math.max(1, x1 - x0), Math.max(1, y1 - y0));
+      if (img) context2d(c).drawImage(img, x0, y0, x1 - x0, y1 - y0, 0, 0, x1 - x0, y1 - y0);
+      piece = { id: newTextureId(), width: c.width, height: c.height, source: c };
+      cut.set(key, piece);
+    }
+    return { tex: piece, src: { x: src.x - x0, y: src.y - y0, width: src.width, height: src.height } };
+  }
 
   /** A new frame: it may make its own share of reduced copies. */
   beginFrame(): void {

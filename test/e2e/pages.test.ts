@@ -1,0 +1,42 @@
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { openGame, resultPath } from "../../tools/shot/launch";
+import { buildAndPreview, type BuiltSite } from "../../tools/web/preview";
+import { enterHouseByMouse, hasChromium, useBrowser, waitForMenu } from "./browser";
+
+/** A file of the build named after its content: "assets/res/pages/menu-0.1a2b3c4d5e.png", "assets/index-AbC123xy.js". */
+const HASHED = /^\/assets\/(res\/.+\.[0-9a-f]{10}\.\w+|[\w-]+-[\w-]{8}\.(js|css))$/;
+
+describe.skipIf(!hasChromium)("the built game loads from texture pages under hashed names", () => {
+  const browser = useBrowser();
+  let built: BuiltSite | null = null;
+  beforeAll(async () => {
+    built = await buildAndPreview();
+  });
+  afterAll(async () => {
+    await built?.close();
+  });
+
+  it.each([
+    { width: 1920, height: 1080 },
+    { width: 2400, height: 1080 },
+    { width: 1024, height: 768 },
+  ])("plays from the menu into the house at $width×$height, every file but the page under a hashed name", async (win) => {
+    const { page, errors } = await browser.page(win);
+    const asked: string[] = [];
+    const failed: string[] = [];
+    page.on("request", (r) => asked.push(new URL(r.url()).pathname));
+    page.on("response", (r) => {
+      if (r.status() >= 400) failed.push(`${r.status()} ${r.url()}`);
+    });
+    await openGame(page, built!.url, { query: "ads=off" });
+    expect(await waitForMenu(page)).toBe(true);
+    await page.screenshot({ path: resultPath(`pages-menu-${win.width}x${win.height}.png`) });
+    const menuPages = asked.filter((p) => p.includes("/res/pages/"));
+    await enterHouseByMouse(page, 1);
+    await page.screenshot({ path: resultPath(`pages-house-${win.width}x${win.height}.png`) });
+    expect(menuPages.map((p) => p.replace(/\.[0-9a-f]{10}\.png$/, ".png"))).toEqual(["/assets/res/pages/menu-0.png"]);
+    expect(asked.filter((p) => p !== "/" && !HASHED.test(p))).toEqual([]);
+    expect(asked.filter((p) => p.includes("/res/") && p.endsWith(".png") && !p.includes("/res/pages/"))).toEqual([]);
+    expect([failed, errors]).toEqual([[], []]);
+  });
+});

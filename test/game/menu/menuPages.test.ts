@@ -1,0 +1,36 @@
+import { afterEach, describe, expect, it } from "vitest";
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
+import { parseManifest } from "../../../src/engine/assets/manifest";
+import type { Harness } from "../../../src/platform/headless/harness";
+import { MENU_PICTURES } from "../../../tools/pages/pageGroups";
+import { bootToMenu, enterHouse } from "../house/houseHarness";
+
+const RES = join(import.meta.dirname, "../../../res");
+let h: Harness | null = null;
+afterEach(() => {
+  h?.dispose();
+  h = null;
+});
+
+const pagesRead = (run: Harness) => [...new Set(run.platform.assets.reads.filter((r) => r.startsWith("pages/")))].sort();
+const picturesRead = (run: Harness) => [...new Set(run.platform.assets.reads.filter((r) => r.endsWith(".png") && !r.startsWith("pages/")))].sort();
+
+describe("the first screen's downloads", () => {
+  it("draws the loading bar and the menu from the menu's own page alone, and every picture of that page is one it shows", async () => {
+    h = await bootToMenu();
+    // a picture added to the menu belongs in MENU_PICTURES (tools/pages/pageGroups.ts), else its whole folder comes too
+    expect(pagesRead(h)).toEqual(["pages/menu-0.png"]);
+    expect(picturesRead(h)).toEqual([...MENU_PICTURES].sort());
+  });
+
+  it("draws the house from pages too: every picture it shows lies in one", async () => {
+    h = await bootToMenu();
+    enterHouse(h);
+    h.advance(2);
+    const manifest = parseManifest(readFileSync(join(RES, "manifest.json"), "utf8"));
+    const pictures = picturesRead(h);
+    expect(pictures.length).toBeGreaterThan(MENU_PICTURES.length);
+    expect(pictures.filter((p) => !manifest.frames?.[p])).toEqual([]);
+  });
+});
