@@ -1,5 +1,5 @@
-// Writes every clip of the list as a WAV file under the resources folder, unless the stamp says the
-// files there are already the ones these recipes make.
+// Writes every clip of the list as an MP3 under the resources folder (and its lossless WAV master under
+// out/sound, which never ships), unless the stamp says the files there are the ones these recipes make.
 import { mkdirSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
@@ -10,9 +10,16 @@ import { backgroundTune } from "./music";
 import { isUpToDate, SHARED_SOURCES, sourcesUnder, stampOf, writeStamp } from "../gen/stamp";
 import { RATE } from "./synth";
 import type { Clip } from "./synth";
+import { encodeMp3 } from "./mp3";
 import { encodeWav } from "./wav";
 
 const here = dirname(fileURLToPath(import.meta.url));
+/** The WAV masters: what the recipes render, before encoding. */
+export const MASTER_DIR = fileURLToPath(new URL("../../out/sound/", import.meta.url));
+
+export function masterPath(name: SoundClipName): string {
+  return join(MASTER_DIR, name + ".wav");
+}
 
 const recipes: Record<SoundClipName, () => Clip> = { ...effects, bgm: backgroundTune };
 
@@ -32,9 +39,14 @@ export function generateSounds(resDir: string): number {
   const outputs = names.map((n) => join(resDir, soundClips[n]));
   const stampFile = join(resDir, "audio", ".stamp");
   const stamp = stampOf(sourcesUnder(here, SHARED_SOURCES.random, SHARED_SOURCES.soundClips));
-  if (isUpToDate(stampFile, stamp, outputs)) return 0;
+  if (isUpToDate(stampFile, stamp, [...outputs, ...names.map(masterPath)])) return 0;
   mkdirSync(join(resDir, "audio"), { recursive: true });
-  names.forEach((n, i) => writeFileSync(outputs[i], encodeWav(renderClip(n), RATE)));
+  mkdirSync(MASTER_DIR, { recursive: true });
+  names.forEach((n, i) => {
+    const samples = renderClip(n);
+    writeFileSync(masterPath(n), encodeWav(samples, RATE));
+    writeFileSync(outputs[i], encodeMp3(samples, RATE, { loop: loopingClips.includes(n) }));
+  });
   writeStamp(stampFile, stamp);
   return names.length;
 }
