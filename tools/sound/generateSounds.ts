@@ -1,6 +1,6 @@
 // Writes every clip of the list as an MP3 under the resources folder (and its lossless WAV master under
 // out/sound, which never ships), unless the stamp says the files there are the ones these recipes make.
-import { mkdirSync, writeFileSync } from "node:fs";
+import { mkdirSync, readdirSync, rmSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { loopingClips, musicClip, soundClips } from "../../src/layouts/soundClips";
@@ -42,6 +42,11 @@ export function generateSounds(resDir: string): number {
   if (isUpToDate(stampFile, stamp, [...outputs, ...names.map(masterPath)])) return 0;
   mkdirSync(join(resDir, "audio"), { recursive: true });
   mkdirSync(MASTER_DIR, { recursive: true });
+  // files of an older recipe (the WAVs that once shipped) would otherwise go on being served
+  for (const f of readdirSync(join(resDir, "audio"))) {
+    const p = join(resDir, "audio", f);
+    if (p !== stampFile && !outputs.includes(p)) rmSync(p);
+  }
   names.forEach((n, i) => {
     const samples = renderClip(n);
     writeFileSync(masterPath(n), encodeWav(samples, RATE));
