@@ -1,3 +1,6 @@
+import type { PlayerLanguage } from "../../playerLanguage";
+import { OVERLAY_TEXTS } from "./overlayTexts";
+
 type Attrs = { class?: string; text?: string; html?: string; [attr: string]: string | undefined };
 
 /** A small element builder for the host's overlays. */
@@ -25,6 +28,11 @@ export function screen(kind: string, children: (Node | string)[]): HTMLElement {
   const el = h("div", { class: `tp-screen tp-${kind}`, "data-overlay": kind }, children);
   for (const type of ["pointerdown", "pointerup", "pointermove"]) el.addEventListener(type, (e) => e.stopPropagation());
   return mount(el);
+}
+
+/** The round close button at a card's corner. */
+export function closeButton(lang: PlayerLanguage): HTMLElement {
+  return h("button", { class: "tp-close", "data-action": "close", "aria-label": OVERLAY_TEXTS[lang].close, text: "✕" });
 }
 
 /** A friendly fish drawn in SVG, used on the host's screens. */
