@@ -17,14 +17,21 @@ function largestError(made: Float32Array, got: Float32Array, from: number, count
 
 describe("MP3 files", () => {
   it.each([
-    ["a single shot", false, 576],
-    ["a loop, coded with its ends wrapped round", true, 576 + 2048],
-  ])("%s carries its true length and the encoder's delay in the Info frame", (_, loop, delay) => {
-    const bytes = encodeMp3(loud.subarray(0, 30_000), RATE, { loop });
+    ["a single shot", RATE, 64, false, 576, 1152],
+    ["a loop, coded with its ends wrapped round", RATE, 64, true, 576 + 2048, 1152],
+    ["a loop at 22.05 kHz and 40 kbit/s, in MPEG-2's shorter frames", RATE / 2, 40, true, 576 + 2048, 576],
+  ])("%s carries its true length and the encoder's delay in the Info frame", async (_, rate, kbps, loop, delay, perFrame) => {
+    const bytes = encodeMp3(loud.subarray(0, 30_000), rate, { loop, kbps });
     const info = readMp3Gapless(bytes)!;
-    expect(info).toMatchObject({ rate: RATE, channels: 1, samples: 30_000, delay });
-    expect(info.frames * 1152).toBe(info.delay + info.samples + info.padding);
-    expect(decodeNow("x", bytes).duration).toBeCloseTo(30_000 / RATE, 9);
+    expect(info).toMatchObject({ rate, channels: 1, samples: 30_000, delay });
+    expect(info.frames * perFrame).toBe(info.delay + info.samples + info.padding);
+    expect(decodeNow("x", bytes).duration).toBeCloseTo(30_000 / rate, 9);
+    const decoded = await decodeMp3(bytes);
+    expect([decoded.rate, decoded.samples.length]).toEqual([rate, 30_000]);
+  });
+
+  it("refuses a bit rate at which the encoder would change the rate", () => {
+    expect(() => encodeMp3(loud, RATE, { kbps: 32 })).toThrow(/rate/);
   });
 
   it("a loop coded with its ends wrapped round joins as cleanly as its middle; coded plainly it would click", async () => {

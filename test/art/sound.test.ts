@@ -5,7 +5,8 @@ import { fileURLToPath } from "node:url";
 import { beforeAll, describe, expect, it } from "vitest";
 import { clipPath, loopingClips, musicClip, soundClips } from "../../src/layouts/soundClips";
 import type { SoundClipName } from "../../src/layouts/soundClips";
-import { generateSounds, renderClip } from "../../tools/sound/generateSounds";
+import { generateSounds, renderClip, shippedClip } from "../../tools/sound/generateSounds";
+import type { ShippedClip } from "../../tools/sound/generateSounds";
 import { isUpToDate, writeStamp } from "../../tools/gen/stamp";
 import { decodeWav, encodeWav } from "../../tools/sound/wav";
 import { decodeMp3 } from "../../tools/sound/decodeMp3";
@@ -22,6 +23,9 @@ const effectNames = names.filter((n) => n !== musicClip);
 /** The two-minute tune takes seconds to render: each clip is rendered once for all the checks. */
 const rendered = new Map<SoundClipName, Float32Array>();
 const render = (name: SoundClipName): Float32Array => rendered.get(name) ?? rendered.set(name, renderClip(name)).get(name)!;
+/** What the encoder was given for each clip (the tune at half the rate). */
+const encoded = new Map<SoundClipName, ShippedClip>();
+const master = (name: SoundClipName): ShippedClip => encoded.get(name) ?? encoded.set(name, shippedClip(name, render(name))).get(name)!;
 const TUNE_TIMEOUT_MS = 60_000;
 /** What ships, decoded as a browser that honours the MP3's Info frame plays it. */
 const shipped = new Map<SoundClipName, DecodedSound>();
@@ -34,10 +38,10 @@ beforeAll(async () => {
 }, TUNE_TIMEOUT_MS);
 
 describe("generated clips", () => {
-  it.each(names)("%s ships as a mono 44.1 kHz MP3 of a sane length, its peaks under full scale and no offset", (name) => {
+  it.each(names)("%s ships as a mono MP3 (44.1 kHz, the tune 22.05 kHz) of a sane length, its peaks under full scale and no offset", (name) => {
     const sound = shipped.get(name)!;
     expect(sound.channels).toBe(1);
-    expect(sound.rate).toBe(44100);
+    expect(sound.rate).toBe(name === musicClip ? 22050 : 44100);
     const seconds = sound.samples.length / sound.rate;
     if (name === musicClip) {
       expect(seconds).toBeGreaterThanOrEqual(90);
@@ -56,15 +60,15 @@ describe("generated clips", () => {
     expect(Math.abs(sum / sound.samples.length)).toBeLessThan(1e-3);
   });
 
-  it.each(names)("%s decodes to the samples that were rendered, none added before or after", (name) => {
-    const made = render(name);
+  it.each(names)("%s decodes to the samples it was encoded from, none added before or after", (name) => {
+    const made = master(name).samples;
     const got = shipped.get(name)!.samples;
     expect(got.length).toBe(made.length);
     expect(bestLag(made, got)).toBe(0);
   }, TUNE_TIMEOUT_MS);
 
   it("the effects sound as one family: their loudness within 2 LU of each other", () => {
-    const loudness = effectNames.map((n) => integratedLoudness(shipped.get(n)!.samples, RATE));
+    const loudness = effectNames.map((n) => integratedLoudness(shipped.get(n)!.samples, shipped.get(n)!.rate));
     expect(Math.max(...loudness) - Math.min(...loudness)).toBeLessThanOrEqual(2);
     expect(Math.abs(Math.max(...loudness) - EFFECT_LUFS)).toBeLessThanOrEqual(2);
   });
@@ -90,11 +94,11 @@ describe("generated clips", () => {
   });
 
   it.each([...loopingClips])("%s joins its end to its start without a jump in the wave or in its slope, as rendered and as shipped", (name) => {
-    for (const s of [render(name), shipped.get(name)!.samples]) expectSeamless(s);
+    for (const s of [render(name), master(name).samples, shipped.get(name)!.samples]) expectSeamless(s);
   }, TUNE_TIMEOUT_MS);
 
   it.each([...loopingClips])("%s as shipped is as true to the rendering at its join as in its middle", (name) => {
-    const err = codingError(render(name), shipped.get(name)!.samples);
+    const err = codingError(master(name).samples, shipped.get(name)!.samples);
     expect(err.join).toBeLessThanOrEqual(2 * err.middle);
   }, TUNE_TIMEOUT_MS);
 

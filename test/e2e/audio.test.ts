@@ -48,12 +48,14 @@ describe.skipIf(!hasChromium)("Web Audio sound in Chromium", () => {
   it.each([
     ["a loop", "ride_hum"],
     ["a single shot", "egg_open"],
+    ["the tune, at half the rate", "bgm"],
   ])("decodes %s as shipped to exactly its samples, whether or not the decoder reads the MP3's Info frame", async (_, name) => {
     const page = await fixture();
-    const samples = readMp3Gapless(readFileSync(join(res, clipPath(name as SoundClipName) + ".mp3")))!.samples;
+    const info = readMp3Gapless(readFileSync(join(res, clipPath(name as SoundClipName) + ".mp3")))!;
     const got = await page.evaluate((p) => window.fixture!.decodeShipped(p), `${run.url}${clipPath(name as SoundClipName)}.mp3`);
-    expect(got.lengths).toEqual([samples, samples]);
-    expect(got.largestDifference).toBeLessThan(1e-3);
+    for (const s of got.seconds) expect(Math.abs(s - info.samples / info.rate)).toBeLessThanOrEqual(2 / got.rate);
+    // the two agree sample for sample where the browser did not have to change the rate
+    if (got.rate === info.rate) expect(got.largestDifference).toBeLessThan(1e-3);
   });
 
   it("answers -1 for a clip it cannot play", async () => {

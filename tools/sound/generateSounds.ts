@@ -10,7 +10,8 @@ import { backgroundTune } from "./music";
 import { isUpToDate, SHARED_SOURCES, sourcesUnder, stampOf, writeStamp } from "../gen/stamp";
 import { RATE } from "./synth";
 import type { Clip } from "./synth";
-import { encodeMp3 } from "./mp3";
+import { encodeMp3, MP3_KBPS } from "./mp3";
+import { halveRate } from "./resample";
 import { encodeWav } from "./wav";
 
 const here = dirname(fileURLToPath(import.meta.url));
@@ -33,6 +34,23 @@ export function renderClip(name: SoundClipName): Float32Array {
   return clip.data;
 }
 
+/** The two-minute tune ships at half the rate and a lower bit rate: it is most of the game's download. */
+const TUNE_KBPS = 40;
+
+export interface ShippedClip {
+  samples: Float32Array;
+  rate: number;
+  kbps: number;
+  loop: boolean;
+}
+
+/** What the encoder is given for a clip, made from its rendering: the samples a decoder gives back. */
+export function shippedClip(name: SoundClipName, rendered: Float32Array = renderClip(name)): ShippedClip {
+  const loop = loopingClips.includes(name);
+  if (name !== musicClip) return { samples: rendered, rate: RATE, kbps: MP3_KBPS, loop };
+  return { samples: halveRate(rendered, { loop }), rate: RATE / 2, kbps: TUNE_KBPS, loop };
+}
+
 /** Generates into `resDir` (the res/ folder); returns how many files were written. */
 export function generateSounds(resDir: string): number {
   const names = Object.keys(soundClips) as SoundClipName[];
@@ -50,7 +68,8 @@ export function generateSounds(resDir: string): number {
   names.forEach((n, i) => {
     const samples = renderClip(n);
     writeFileSync(masterPath(n), encodeWav(samples, RATE));
-    writeFileSync(outputs[i], encodeMp3(samples, RATE, { loop: loopingClips.includes(n) }));
+    const ship = shippedClip(n, samples);
+    writeFileSync(outputs[i], encodeMp3(ship.samples, ship.rate, ship));
   });
   writeStamp(stampFile, stamp);
   return names.length;

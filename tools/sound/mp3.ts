@@ -1,14 +1,13 @@
 // Mono MP3 files as the game ships them: LAME's constant-bit-rate frames behind an "Info" frame that
 // says how many samples the encoder added, so decoders play exactly the samples that were rendered.
 import { Mp3Encoder } from "@breezystack/lamejs";
-import { infoOffset, readFrameHeader } from "../../src/engine/audio/mp3Gapless";
+import { bitrateIndexFor, readFrameHeader } from "../../src/engine/audio/mp3Gapless";
 
-/** Every clip's bit rate: at 64 kbit/s a mono stream stays at 44.1 kHz (lower rates resample it). */
+/** The effects' bit rate: at 64 kbit/s a mono stream stays at 44.1 kHz (LAME resamples below it). */
 export const MP3_KBPS = 64;
 /** Samples of silence LAME puts before the first sample it is given. */
 const ENCODER_DELAY = 576;
-const SAMPLES_PER_FRAME = 1152;
-const CHUNK = SAMPLES_PER_FRAME * 32;
+const CHUNK = 1152 * 32;
 /** Samples of a loop's far end put before it (and of its start after it) while encoding. */
 const LOOP_WRAP = 2048;
 const TOC_BYTES = 100;
@@ -19,23 +18,26 @@ const LAME_TAG_BYTES = 36;
  * as encoder silence in the Info frame: decoders cut them off, and the samples at the join were coded
  * knowing their neighbours across it, so the loop repeats without a click.
  */
-export function encodeMp3(samples: Float32Array, rate: number, opts: { loop?: boolean } = {}): Uint8Array {
+export function encodeMp3(samples: Float32Array, rate: number, opts: { loop?: boolean; kbps?: number } = {}): Uint8Array {
   const wrap = opts.loop ? Math.min(LOOP_WRAP, samples.length) : 0;
   const input = new Float32Array(samples.length + 2 * wrap);
   input.set(samples.subarray(samples.length - wrap), 0);
   input.set(samples, wrap);
   input.set(samples.subarray(0, wrap), wrap + samples.length);
   const pcm = Int16Array.from(input, (v) => Math.round(Math.max(-1, Math.min(1, v)) * 32767));
-  const encoder = new Mp3Encoder(1, rate, MP3_KBPS);
+  const kbps = opts.kbps ?? MP3_KBPS;
+  const encoder = new Mp3Encoder(1, rate, kbps);
   const parts: Uint8Array[] = [];
   for (let i = 0; i < pcm.length; i += CHUNK) parts.push(asBytes(encoder.encodeBuffer(pcm.subarray(i, i + CHUNK))));
   parts.push(asBytes(encoder.flush()));
   const audio = concat(parts);
+  const head = readFrameHeader(audio, 0);
+  if (!head || head.rate !== rate) throw new Error(`the encoder did not keep the rate of ${rate} Hz at ${kbps} kbit/s`);
   const frames = countFrames(audio);
   const delay = ENCODER_DELAY + wrap;
-  const padding = frames * SAMPLES_PER_FRAME - delay - samples.length;
+  const padding = frames * head.samplesPerFrame - delay - samples.length;
   if (padding < 0 || padding > 0xfff) throw new Error(`unexpected encoder padding ${padding}`);
-  return concat([infoFrame(audio, { frames, delay, padding }), audio]);
+  return concat([infoFrame(audio, { frames, delay, padding, kbps }), audio]);
 }
 
 function asBytes(a: Int8Array | Uint8Array): Uint8Array {
@@ -62,32 +64,34 @@ function countFrames(audio: Uint8Array): number {
   return frames;
 }
 
-/** The Info frame a LAME encoder writes before constant-bit-rate audio: counts, seek table and delays. */
-function infoFrame(audio: Uint8Array, { frames, delay, padding }: { frames: number; delay: number; padding: number }): Uint8Array {
-  const head = readFrameHeader(audio, 0)!;
-  const size = head.size - ((audio[2] >> 1) & 1);
-  const frame = new Uint8Array(size);
-  frame.set(audio.subarray(0, 4));
-  frame[2] &= ~0x02;
+/**
+ * The Info frame a LAME encoder writes before constant-bit-rate audio: counts, seek table and delays,
+ * in a frame of the stream's kind whose bit rate is high enough to hold them.
+ */
+function infoFrame(audio: Uint8Array, o: { frames: number; delay: number; padding: number; kbps: number }): Uint8Array {
+  const stream = readFrameHeader(audio, 0)!;
+  const tagAt = stream.infoOffset + 16 + TOC_BYTES + 4;
+  const header = audio.slice(0, 4);
+  // the stream's rate and mode, at a bit rate that fits the tag, without the padding byte
+  header[2] = (bitrateIndexFor(stream, tagAt + LAME_TAG_BYTES) << 4) | (header[2] & 0x0c);
+  const frame = new Uint8Array(readFrameHeader(header, 0)!.size);
+  frame.set(header);
   const view = new DataView(frame.buffer);
-  let p = infoOffset(head.channels);
-  if (p + 16 + TOC_BYTES + LAME_TAG_BYTES > size) throw new Error("the Info frame does not fit at this bit rate");
-  const total = size + audio.length;
-  p = writeAscii(frame, p, "Info");
+  const total = frame.length + audio.length;
+  let p = writeAscii(frame, stream.infoOffset, "Info");
   view.setUint32(p, 0x0f);
-  view.setUint32(p + 4, frames);
+  view.setUint32(p + 4, o.frames);
   view.setUint32(p + 8, total);
   p += 12;
   for (let i = 0; i < TOC_BYTES; i++) frame[p + i] = Math.floor((i * 256) / TOC_BYTES);
   p += TOC_BYTES;
   view.setUint32(p, 0);
-  p += 4;
-  const tag = p;
+  const tag = tagAt;
   writeAscii(frame, tag, "LAME3.98r");
-  frame[tag + 20] = Math.min(255, MP3_KBPS);
-  frame[tag + 21] = delay >> 4;
-  frame[tag + 22] = ((delay & 0xf) << 4) | (padding >> 8);
-  frame[tag + 23] = padding & 0xff;
+  frame[tag + 20] = Math.min(255, o.kbps);
+  frame[tag + 21] = o.delay >> 4;
+  frame[tag + 22] = ((o.delay & 0xf) << 4) | (o.padding >> 8);
+  frame[tag + 23] = o.padding & 0xff;
   view.setUint32(tag + 28, total);
   view.setUint16(tag + 32, crc16(audio));
   view.setUint16(tag + 34, crc16(frame.subarray(0, tag + 34)));
