@@ -1,5 +1,5 @@
 // Mono MP3 files as the game ships them: LAME's constant-bit-rate frames behind an "Info" frame that
-// says how many samples the encoder added, so decoders play exactly the samples that were rendered.
+// says how many samples the encoder added, so decoders play exactly the samples it was given.
 import { Mp3Encoder } from "@breezystack/lamejs";
 import { bitrateIndexFor, readFrameHeader } from "../../src/engine/audio/mp3Gapless";
 
@@ -70,10 +70,10 @@ function countFrames(audio: Uint8Array): number {
  */
 function infoFrame(audio: Uint8Array, o: { frames: number; delay: number; padding: number; kbps: number }): Uint8Array {
   const stream = readFrameHeader(audio, 0)!;
-  const tagAt = stream.infoOffset + 16 + TOC_BYTES + 4;
+  const tag = stream.infoOffset + 16 + TOC_BYTES + 4;
   const header = audio.slice(0, 4);
   // the stream's rate and mode, at a bit rate that fits the tag, without the padding byte
-  header[2] = (bitrateIndexFor(stream, tagAt + LAME_TAG_BYTES) << 4) | (header[2] & 0x0c);
+  header[2] = (bitrateIndexFor(stream, tag + LAME_TAG_BYTES) << 4) | (header[2] & 0x0c);
   const frame = new Uint8Array(readFrameHeader(header, 0)!.size);
   frame.set(header);
   const view = new DataView(frame.buffer);
@@ -86,7 +86,6 @@ function infoFrame(audio: Uint8Array, o: { frames: number; delay: number; paddin
   for (let i = 0; i < TOC_BYTES; i++) frame[p + i] = Math.floor((i * 256) / TOC_BYTES);
   p += TOC_BYTES;
   view.setUint32(p, 0);
-  const tag = tagAt;
   writeAscii(frame, tag, "LAME3.98r");
   frame[tag + 20] = Math.min(255, o.kbps);
   frame[tag + 21] = o.delay >> 4;
