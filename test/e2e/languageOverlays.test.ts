@@ -9,6 +9,8 @@ const LANGUAGES: { lang: PlayerLanguage; locale: string }[] = [
   { lang: "en", locale: "en-US" },
   { lang: "zh", locale: "zh-CN" },
 ];
+/** The page language each screen is marked with, so the browser draws Chinese characters in their Chinese forms. */
+const TAGS: Record<PlayerLanguage, string> = { en: "en", zh: "zh-CN" };
 
 describe.skipIf(!hasChromium)("the host's own screens in the player's language", () => {
   const run = useBrowser();
@@ -29,6 +31,7 @@ describe.skipIf(!hasChromium)("the host's own screens in the player's language",
     expect(await text(page, "[data-overlay=banner]")).toContain(texts.banner);
     await call(page, "ShowInt");
     expect(await text(page, "[data-overlay=interstitial]")).toContain(texts.interstitial.title);
+    for (const kind of ["banner", "interstitial"]) expect(await page.locator(`[data-overlay=${kind}]`).getAttribute("lang")).toBe(TAGS[lang]);
     expect(await page.locator("[data-overlay=interstitial] [data-action=close]").getAttribute("aria-label")).toBe(texts.close);
     await page.screenshot({ path: resultPath(`e2e-overlays-interstitial-${lang}.png`) });
     await page.click("[data-overlay=interstitial] [data-action=close]");
@@ -72,6 +75,7 @@ describe.skipIf(!hasChromium)("the host's own screens in the player's language",
     await openGame(page, run.url, { query: "ads=off" });
     await expect.poll(() => page.locator("[data-overlay=turn]").isVisible()).toBe(true);
     expect(await text(page, "[data-overlay=turn]")).toBe(OVERLAY_TEXTS[lang].turnPhone);
+    expect(await page.locator("[data-overlay=turn]").getAttribute("lang")).toBe(TAGS[lang]);
     const canvasVisibility = () => page.locator("#game").evaluate((c) => getComputedStyle(c).visibility);
     expect(await canvasVisibility()).toBe("hidden");
     await page.screenshot({ path: resultPath(`e2e-overlays-turn-phone-${lang}.png`) });

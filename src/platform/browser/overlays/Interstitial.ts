@@ -7,7 +7,7 @@ import { OVERLAY_TEXTS } from "./overlayTexts";
 export function showInterstitial(lang: PlayerLanguage, onClose: () => void): HTMLElement {
   const texts = OVERLAY_TEXTS[lang];
   const close = closeButton(lang);
-  const el = screen("interstitial", [
+  const el = screen("interstitial", lang, [
     bubbles(),
     h("div", { class: "tp-card" }, [
       close,

@@ -6,7 +6,7 @@ import { OVERLAY_TEXTS } from "./overlayTexts";
 export function showPrivacyPage(lang: PlayerLanguage): HTMLElement {
   const { title, sections } = OVERLAY_TEXTS[lang].privacy;
   const close = closeButton(lang);
-  const el = screen("privacy", [
+  const el = screen("privacy", lang, [
     h("div", { class: "tp-card" }, [
       close,
       h("p", { class: "tp-title", text: title }),

@@ -31,7 +31,7 @@ export function showRewardVideo(seconds: number, lang: PlayerLanguage, onReward:
   const take = h("button", { class: "tp-btn", "data-action": "reward", text: texts.collect });
   take.style.visibility = "hidden";
   const title = h("p", { class: "tp-title", "data-role": "title", text: texts.watching });
-  const el = screen("reward", [bubbles(), h("div", { class: "tp-card" }, [h("div", { html: fish() }), title, ring, take])]);
+  const el = screen("reward", lang, [bubbles(), h("div", { class: "tp-card" }, [h("div", { html: fish() }), title, ring, take])]);
 
   let left = seconds;
   const show = () => {

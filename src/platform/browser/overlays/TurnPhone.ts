@@ -4,7 +4,7 @@ import { OVERLAY_TEXTS } from "./overlayTexts";
 
 /** Shown instead of the game while a phone is held upright: a phone turning on its side. */
 export function showTurnPhone(lang: PlayerLanguage): HTMLElement {
-  return screen("turn", [
+  return screen("turn", lang, [
     h("div", {
       html: `<svg viewBox="0 0 200 200" aria-hidden="true">
         <circle cx="100" cy="100" r="92" fill="rgba(255,255,255,.12)"/>
