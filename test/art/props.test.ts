@@ -12,8 +12,11 @@ import "../../src/layouts/propPrefab";
 import { PROP_GROUP, propSkeletonPath } from "../../src/layouts/propPrefab/propPrefab";
 import { generateProps } from "../../tools/art/props/generateProps";
 import { giftBoxPath } from "../../tools/art/props/giftBoxes";
+import { GiftBoxLayout } from "../../src/layouts/prefabs/giftBox";
+import { PROP_FLOOR_Y } from "../../src/game/house/floorPieces";
 import { propNeeds } from "../../tools/art/props/rides";
-import { skeletonJson } from "../../tools/art/props/spine";
+import { renderFlat, renderPart, skeletonJson } from "../../tools/art/props/spine";
+import { path, readPng, type Canvas } from "../../tools/art/raster";
 import { part, skeleton } from "../../tools/art/props/build";
 import { soundClips } from "../../src/layouts/soundClips";
 
@@ -106,6 +109,45 @@ describe("prop skeletons", () => {
   it("the three gift boxes were drawn", () => {
     expect([1, 2, 3].filter((t) => !existsSync(resFile(giftBoxPath(t), ".png")))).toEqual([]);
   });
+
+  it("each gift box fills its prefab unstretched and is drawn down to its picture's bottom, so it stands where its node does", () => {
+    for (const t of [1, 2, 3]) {
+      const pic = readPng(resFile(giftBoxPath(t), ".png"));
+      expect([pic.width, pic.height]).toEqual([GiftBoxLayout.width, GiftBoxLayout.height]);
+      const ink = pic.opaqueBounds()!;
+      expect(pic.height - (ink.y + ink.height)).toBeLessThanOrEqual(3);
+    }
+  });
+
+  it("every prop placed above the boards stands with its feet on them, where the closed boxes stand", () => {
+    interface SkeletonFile {
+      bones: { name: string; parent?: string; x?: number; y?: number }[];
+      slots: { name: string; bone: string; attachment?: string }[];
+      skins: { attachments: Record<string, Record<string, { y: number; height: number }>> }[];
+    }
+    /** The lowest drawn y of a prop in its setup pose (its regions keep 2 clear pixels round the drawing). */
+    const feetOf = (name: string): number => {
+      const layout = layoutOf(name);
+      return Math.min(
+        ...(layout.children ?? []).flatMap((child) => {
+          if (!existsSync(resFile(propSkeletonPath(child.name), ".json"))) return [];
+          const file = JSON.parse(readFileSync(resFile(propSkeletonPath(child.name), ".json"), "utf8")) as SkeletonFile;
+          const bones = new Map(file.bones.map((b) => [b.name, b]));
+          const boneY = (b: string | undefined): number => (b ? (bones.get(b)?.y ?? 0) + boneY(bones.get(b)?.parent) : 0);
+          return file.slots.filter((s) => s.attachment).map((s) => {
+            const a = file.skins[0].attachments[s.name][s.attachment!];
+            return (child.y ?? 0) + boneY(s.bone) + a.y - a.height / 2 + 2;
+          });
+        }),
+      );
+    };
+    const placed = propData.flatMap((row) => Object.entries(row).filter(([k]) => k !== "index")) as [string, { posY: number; floorIndex: number | null }][];
+    const off = placed
+      .filter(([, r]) => r.floorIndex && r.posY > PROP_FLOOR_Y)
+      .map(([name, r]) => [name, Math.round(r.posY + feetOf(name))] as const)
+      .filter(([, feet]) => Math.abs(feet - PROP_FLOOR_Y) > 12);
+    expect(off).toEqual([]);
+  });
 });
 
 describe("skeleton writer", () => {
@@ -129,5 +171,34 @@ describe("skeleton writer", () => {
   it("gives each key the curve of the way into the next key", () => {
     const curves = json.animations.wave.bones.hand.rotate.map((k) => k.curve ?? "linear");
     expect(curves).toEqual(["linear", "stepped", [0.42, 0, 0.58, 1], "linear"]);
+  });
+});
+
+describe("picture writer", () => {
+  // a disc of radius 30 at (50, 20): its box below claims only its left half
+  const disc = (c: Canvas) => c.fill(path().circle(50, 20, 30), [1, 0.5, 0.5, 1]);
+  const spilling = part("spill", [20, -10, 50, 50], disc);
+
+  it("keeps all a part draws, however far past its box, and centres its region on it", () => {
+    const pic = renderPart(spilling);
+    const ink = pic.opaqueBounds(1 / 512)!;
+    expect([ink.x, ink.y, pic.width - ink.x - ink.width, pic.height - ink.y - ink.height]).toEqual([2, 2, 2, 2]);
+    const json = skeletonJson(skeleton("t", [], [{ part: spilling }], {})) as { skins: { attachments: Record<string, Record<string, { x: number; y: number; width: number }>> }[] };
+    const region = json.skins[0].attachments.spill.spill;
+    expect(region.x).toBeCloseTo(50, 0);
+    expect(region.y).toBeCloseTo(20, 0);
+    expect(region.width).toBe(pic.width);
+  });
+
+  it("grows a flat picture evenly about its centre and never shrinks it", () => {
+    const grown = renderFlat(40, 40, (c) => c.fill(path().circle(30, 0, 20), [0, 0, 1, 1]));
+    expect(grown.width).toBe(2 * (50 + 2));
+    expect(grown.height).toBe(40 + 2 * 2);
+    const small = renderFlat(100, 80, (c) => c.fill(path().circle(0, 0, 5), [0, 0, 1, 1]));
+    expect([small.width, small.height]).toEqual([100, 80]);
+  });
+
+  it("fails loudly on a drawing that runs off the room it is given", () => {
+    expect(() => renderPart(part("runaway", [0, 0, 10, 10], (c) => c.fill(path().rect(0, 0, 1000, 10), [0, 0, 0, 1])))).toThrow(/runaway/);
   });
 });

@@ -5,6 +5,7 @@ import { GameDataCenter } from "../manager/GameDataCenter";
 import { farFromCamera, NARROW_RATIO, SHOW_MARGINS } from "./cameraReach";
 import { floorPieces, pieceWidth } from "./floorPieces";
 import { houseView, type HouseView } from "./HouseView";
+import { placeSilhouettes } from "./propSilhouettes";
 
 export type Floor = 1 | 2;
 type LockPlace = "first" | "second" | "open";
@@ -52,6 +53,9 @@ export class bgLayer extends Component {
   minPersonPosX = 0;
   /** The lock's place on floor 1 once the first area is open. */
   secondLockX = -5550;
+  /** Holds the silhouettes of the props still to come, between the floor and the lock's curtain. */
+  silhouetteNode: Node | null = null;
+  silhouetteOpacity = 255;
 
   override onLoad(): void {
     GameDataCenter.bgLayerJs = this;
@@ -88,6 +92,7 @@ export class bgLayer extends Component {
     house.minBgPosX = place === "open" ? house.tempMinBgPosX : this.lockedMinX();
     house.maxBgPosX = last - M - (W - PIECE_WIDTH) / 2;
     this.setPersonMaxAndMinPosX();
+    if (this.silhouetteNode) placeSilhouettes(this.silhouetteNode, floor, GameDataCenter.miniGameLevelNum, this.silhouetteOpacity);
   }
 
   /** The walking bounds follow the scroll bounds of the build; a later unlock leaves them. */
@@ -103,7 +108,7 @@ export class bgLayer extends Component {
     const house = this.house;
     const camX = house.cameraNode?.x ?? 0;
     const margin = GameDataCenter.sizeRatio < NARROW_RATIO ? SHOW_MARGINS.pieceNarrow : SHOW_MARGINS.piece;
-    for (const piece of this.bgNode?.children ?? []) {
+    for (const piece of [...(this.bgNode?.children ?? []), ...(this.silhouetteNode?.children ?? [])]) {
       setNodeOpacity(piece, !farFromCamera(piece.x, camX, house.winSizeWidth, house.winSizeWidth / 2 + margin));
     }
   }

@@ -54,6 +54,9 @@ export const lockDoorwayX: Record<FloorIndex, number> = { 1: -700, 2: -700 };
 /** Walking rows of characters stand on the boards below this y (floor units, y up). */
 export const FLOOR_LINE_Y = -260;
 
+/** Props stand with their feet on the boards at this y (floor units); a closed gift box stands there too. */
+export const PROP_FLOOR_Y = -345;
+
 export interface HousePicture {
   width: number;
   height: number;

@@ -21,6 +21,7 @@ import { addBtnEvent, type ClickEvent } from "../manager/controller/ButtonServic
 import { forEachPropOfRow, propRows, type PropRecord } from "./propTable";
 import { reportFailure } from "../base/reportFailure";
 import { farFromCamera, SHOW_MARGINS } from "./cameraReach";
+import { PROP_FLOOR_Y } from "./floorPieces";
 
 type Floor = 1 | 2;
 
@@ -213,7 +214,7 @@ export class propLayer extends Component {
     this.loadProp(record, WARDROBE);
   }
 
-  /** A closed box stands with its bottom on the prop's place until it is opened. */
+  /** A closed box stands on the prop's place, or on the boards when the place is above them, until it is opened. */
   loadGiftBox(record: PropRecord, name: string): void {
     this.whenReady(() => {
       if (!this.giftBoxPrefab) {
@@ -229,7 +230,7 @@ export class propLayer extends Component {
       }
       const at = name === WARDROBE ? this.yiguiPos[this.floor] : { x: record.posX, y: record.posY };
       box.x = at.x;
-      box.y = at.y + (box.height * record.giftBoxScale) / 2;
+      box.y = Math.min(at.y, PROP_FLOOR_Y) + (box.height * record.giftBoxScale) / 2;
       box.zIndex = record.ZIndex;
       const picture = this.giftBoxFrame[record.giftBoxType - 1];
       const sprite = box.getComponent(Sprite);

@@ -252,8 +252,8 @@ export const GameSceneLayout: LayoutNode = {
         fullScreen("GameScene", { x: CAMERA_X, components: [gameScene] }),
         {
           name: "bgLayer",
-          components: [comp(bgLayer, { bg_1Node: ref("Canvas/bgLayer/bg_1"), bg_2Node: ref("Canvas/bgLayer/bg_2") })],
-          children: [floor(1), floor(2), splash, lock],
+          components: [comp(bgLayer, { bg_1Node: ref("Canvas/bgLayer/bg_1"), bg_2Node: ref("Canvas/bgLayer/bg_2"), silhouetteNode: ref("Canvas/bgLayer/propsToCome"), silhouetteOpacity: 150 })],
+          children: [floor(1), floor(2), { name: "propsToCome" }, splash, lock],
         },
         { name: "propLayer", components: [comp(propLayer, propLayerPictures)] },
         { name: "personLayer", components: [comp(personLayer)] },

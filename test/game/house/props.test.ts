@@ -4,6 +4,8 @@ import { Sprite } from "../../../src/engine/ui/Sprite";
 import { LoadResModule } from "../../../src/game/base/LoadResModule";
 import type { AudioManager } from "../../../src/game/manager/AudioManager";
 import { IsHasRewardProp } from "../../../src/game/manager/controller/PropServices";
+import { PROP_FLOOR_Y } from "../../../src/game/house/floorPieces";
+import { forEachPropOfRow, propRows, type PropRecord } from "../../../src/game/house/propTable";
 import { bootToHouse, bootToMenu, enterHouse, type HouseRun } from "./houseHarness";
 import { ANIM_S, carry, characterNode, figure, hatched, lookAt, onScreen, openedProps, personOf, props, useFixtureCharacters, useFixtureProp } from "./propFixtures";
 
@@ -58,8 +60,26 @@ describe("placing the props", () => {
     expect([lift.x, lift.y]).toEqual(floor === 1 ? [380, -120] : [110, -120]);
     const wardrobeBox = run.h.findByName("giftBox_prop_yigui")!;
     expect(wardrobeBox.x).toBe(floor === 1 ? 5850 : 3050);
-    expect(wardrobeBox.y).toBeCloseTo((floor === 1 ? -180 : -130) + (wardrobeBox.height * 1.3) / 2, 6);
+    // the wardrobe's place on either floor is above the boards: its box stands on them
+    expect(wardrobeBox.y).toBeCloseTo(PROP_FLOOR_Y + (wardrobeBox.height * 1.3) / 2, 6);
     expect(wardrobeBox.scale).toBe(1.3);
+  });
+
+  it("every closed box stands on the boards the props stand on, or on its own place when that is lower", async () => {
+    run = await bootToHouse({ saved: { miniGameLevelNum: "26" } });
+    const records = new Map<string, PropRecord>();
+    propRows().forEach((_, r) => forEachPropOfRow(r, 26, (record, name) => records.set(name, record)));
+    const boxes = run.state.propLayerJs!.node.children.filter((n) => n.name.startsWith("giftBox_"));
+    expect(boxes.length).toBeGreaterThan(10);
+    const misplaced = boxes.flatMap((box) => {
+      const name = box.name.slice("giftBox_".length);
+      const placeY = name === "prop_yigui" ? props(run!).yiguiPos[1].y : records.get(name)!.posY;
+      // the picture fills the box's rectangle and its drawing reaches the picture's bottom (the art tests)
+      const bottom = box.getBoundingBox().y;
+      const want = Math.min(placeY, PROP_FLOOR_Y);
+      return Math.abs(bottom - want) < 0.5 ? [] : [`${name}: bottom ${bottom.toFixed(1)}, wanted ${want}`];
+    });
+    expect(misplaced).toEqual([]);
   });
 
   it("each closed box shows the picture of its own box type, even when the pictures arrive after the box", async () => {

@@ -53,11 +53,14 @@ function standing(duration: number, act: (f: Frame, t: number, T: number) => voi
   });
 }
 
-/** Swimming along: the body bobs, the tail beats, the arms paddle. */
+/**
+ * Swimming along: the body bobs, the tail beats, the arms paddle. She swims a little above her row and
+ * the fin beats short of her tail tip's dip, so that the front row at the screen's foot keeps it in view.
+ */
 function swim(f: Frame, t: number, period: number, strength = 1): void {
-  lift(f, (4 + 4 * osc(t, period, 0.25)) * strength);
-  f.rot("tail", 10 * strength * osc(t, period));
-  f.rot("fin", 22 * strength * osc(t, period, -0.2));
+  lift(f, (8 + 4 * osc(t, period, 0.25)) * strength);
+  f.rot("tail", 8 * strength * osc(t, period));
+  f.rot("fin", 14 * strength * osc(t, period, -0.2));
   f.rot("armR", -18 * strength * osc(t, period)).rot("handR", -10 * strength * osc(t, period, -0.15));
   f.rot("armL", -18 * strength * osc(t, period)).rot("handL", -10 * strength * osc(t, period, -0.15));
   lean(f, -3 * strength + 2 * osc(t, period, 0.1));
@@ -107,7 +110,7 @@ export const MOTIONS: Record<string, MotionDef> = {
     lift(f, hop(t, 0.2, 0.7, 30) + hop(t, 0.8, 1.3, 22));
     squash(f, -bump(t, 0.65, 0.85) - bump(t, 1.25, 1.45));
     mouthOpen(f, k);
-    tailSway(f, t, 0.4, 10);
+    tailSway(f, t, 0.4, 5);
   }),
   victory2: m(1.6, (f, t, T) => {
     const k = window(t, 0, T, 0.2);
@@ -117,7 +120,7 @@ export const MOTIONS: Record<string, MotionDef> = {
     lift(f, hop(t, 0.25, 1.05, 26));
     armsOut(f, k);
     mouthOpen(f, k);
-    tailSway(f, t, T / 3, 8);
+    tailSway(f, t, T / 3, 4);
   }),
   Idle7: m(2, (f, t, T) => {
     alive(f, t, T, { blinkAt: 1.5 });

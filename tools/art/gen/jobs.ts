@@ -125,5 +125,5 @@ export function runJob(j: Job, ctx: JobContext): void {
   }
 }
 
-/** The character pictures: the whole figure at design size, feet near the bottom. */
-const PERSON_VIEW = { scale: 1, width: 280, height: 340, originX: 150, originY: 330 };
+/** The character pictures: the whole figure at design size, feet near the bottom, her widest hair and pets inside. */
+const PERSON_VIEW = { scale: 1, width: 280, height: 340, originX: 133, originY: 330 };

@@ -13,9 +13,11 @@ type Draw = (c: Canvas, w: number, h: number) => void;
 
 /** A big padlock with a happy face, so a child reads "closed for now" rather than "forbidden". */
 function friendlyLock(c: Canvas, w: number, h: number): void {
+  // the shackle's thick outline needs room above its top
+  const top = 30;
   c.fill(path().ellipse(w / 2, h - 22, w * 0.36, 14), withAlpha(INK, 0.2));
-  padlock(c, w / 2, 18, w - 40, palette.gold);
-  const face = 18 + (w - 40) * 0.48 + (w - 40) * 0.36;
+  padlock(c, w / 2, top, w - 40, palette.gold);
+  const face = top + (w - 40) * 0.48 + (w - 40) * 0.36;
   c.fill(path().rect(w / 2 - 34, face - 40, 68, 80), gloss(palette.gold, face - 40, face + 40, 0.4));
   for (const dx of [-46, 46]) {
     c.fill(path().ellipse(w / 2 + dx, face - 14, 13, 17), INK);

@@ -7,12 +7,13 @@ import { isUpToDate, SHARED_SOURCES, sourcesUnder, stampOf, writeStamp } from ".
 import { writePng } from "../raster";
 import { propArts } from "./defs";
 import { giftBoxPictures } from "./giftBoxes";
+import { silhouette } from "./silhouettes";
 import type { PictureDef } from "./model";
-import { renderPart, renderPicture, skeletonJson, skeletonPath } from "./spine";
+import { renderFlat, renderPart, skeletonJson, skeletonPath } from "./spine";
 
 const here = dirname(fileURLToPath(import.meta.url));
 // the ride animations take their lengths (and the slide its rider) from the character art
-const SOURCES = [here, join(here, "../kit"), join(here, "../raster"), join(here, "../character"), join(here, "../spine"), SHARED_SOURCES.random];
+const SOURCES = [here, join(here, "../kit"), join(here, "../raster"), join(here, "../character"), join(here, "../spine"), join(here, "../../../src/layouts/propPrefab"), join(here, "../../../src/game/house/silhouettePath.ts"), SHARED_SOURCES.random];
 
 export interface Output {
   file: string;
@@ -23,7 +24,7 @@ function outputs(res: string): Output[] {
   const out: Output[] = [];
   const picture = (p: PictureDef): Output => ({
     file: join(res, p.path + ".png"),
-    write: (f) => writePng(f, renderPicture(p.width, p.height, p.width / 2, p.height / 2, p.draw)),
+    write: (f) => writePng(f, renderFlat(p.width, p.height, p.draw, p.path).shrink(p.shrink ?? 1)),
   });
   for (const art of propArts) {
     for (const sk of art.skeletons) {
@@ -31,7 +32,7 @@ function outputs(res: string): Output[] {
       out.push({ file: base + ".json", write: (f) => writeText(f, JSON.stringify(skeletonJson(sk)) + "\n") });
       for (const p of sk.parts) out.push({ file: join(base, p.name + ".png"), write: (f) => writePng(f, renderPart(p)) });
     }
-    out.push(...art.pictures.map(picture));
+    out.push(...art.pictures.map(picture), picture(silhouette(art)));
   }
   out.push(...giftBoxPictures.map(picture));
   return out;

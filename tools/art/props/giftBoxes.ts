@@ -2,7 +2,10 @@
 import { C, gloss, ink, path, rect, star, type RGBA } from "./paint";
 import type { PictureDef } from "./model";
 
-export const GIFT_BOX_SIZE = { width: 170, height: 180 };
+/** The size of the gift box prefab, so that the picture is shown unstretched. */
+export const GIFT_BOX_SIZE = { width: 200, height: 200 };
+/** The box is drawn down to the picture's bottom edge (less its outline), so that it stands where the picture does. */
+const SEAT = -10;
 
 /** Resource path of the gift-box picture of a type (1 to 3). */
 export function giftBoxPath(type: number): string {
@@ -19,6 +22,7 @@ export const giftBoxPictures: readonly PictureDef[] = STYLES.map((s, i) => ({
   path: giftBoxPath(i + 1),
   ...GIFT_BOX_SIZE,
   draw: (c) => {
+    c.translate(0, SEAT);
     const body = rect(-70, -86, 70, 20, 14);
     ink(c, body, s.box, { shade: 10 });
     for (const [x, y] of [[-40, -20], [40, -55], [-35, -65], [45, -5]]) {

@@ -71,6 +71,8 @@ export interface PictureDef {
   height: number;
   /** Draws with the origin at the picture's centre, y up. */
   draw: Draw;
+  /** Stored this many times smaller than drawn, for a picture the game shows scaled up. */
+  shrink?: number;
 }
 
 /** Everything one prop's prefab shows. */

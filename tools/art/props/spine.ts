@@ -3,8 +3,12 @@ import type { AnimDef, BoneDef, Draw, Ease, PartDef, SkeletonDef } from "./model
 
 /** Pixels per design unit of prop pictures. */
 export const PIXELS_PER_UNIT = 1;
-/** Room around a part's box for its outline. */
-const MARGIN = 4;
+/** How far past its box a drawing may reach (outlines, armrests, a blanket's fold) before it is a mistake. */
+const SPILL = 80;
+/** Clear pixels kept around what a picture draws, so that nothing touches its edge. */
+const MARGIN = 2;
+/** Alpha below which a pixel counts as clear (it rounds to 0 in the file). */
+const CLEAR = 1 / 512;
 const SMOOTH = [0.42, 0, 0.58, 1] as const;
 
 /** Resource path of a prop skeleton by its node name ("huati" → "Spine/prop_huati"). */
@@ -20,14 +24,70 @@ export function renderPicture(width: number, height: number, ox: number, oy: num
   return c.picture;
 }
 
-function partGeometry(p: PartDef) {
+/** A drawing sized to what it draws: the picture and its centre and size in prop space. */
+interface DrawnPart {
+  picture: Picture;
+  cx: number;
+  cy: number;
+  width: number;
+  height: number;
+}
+
+const drawnParts = new WeakMap<PartDef, DrawnPart>();
+
+/**
+ * Draws a region on room around its box and keeps what it drew with a clear margin, so that a shape
+ * reaching past its box (an armrest, an outline) is never cut; the box only says roughly where it is.
+ */
+function drawnPart(p: PartDef): DrawnPart {
+  const known = drawnParts.get(p);
+  if (known) return known;
   const [l, b, r, t] = p.box;
-  return { cx: (l + r) / 2, cy: (b + t) / 2, width: r - l + 2 * MARGIN, height: t - b + 2 * MARGIN, left: l - MARGIN, bottom: b - MARGIN };
+  const left = l - SPILL;
+  const top = t + SPILL;
+  const full = renderPicture(r - l + 2 * SPILL, t - b + 2 * SPILL, -left, -(b - SPILL), p.draw);
+  const ink = spillFree(full, p.name);
+  // an empty drawing keeps a tiny clear picture at the box's centre
+  const { x, y, width, height } = ink
+    ? { x: ink.x - MARGIN, y: ink.y - MARGIN, width: ink.width + 2 * MARGIN, height: ink.height + 2 * MARGIN }
+    : { x: Math.round(full.width / 2) - 1, y: Math.round(full.height / 2) - 1, width: 2, height: 2 };
+  const drawn = {
+    picture: full.crop(x, y, width, height),
+    cx: left + (x + width / 2) / PIXELS_PER_UNIT,
+    cy: top - (y + height / 2) / PIXELS_PER_UNIT,
+    width: width / PIXELS_PER_UNIT,
+    height: height / PIXELS_PER_UNIT,
+  };
+  drawnParts.set(p, drawn);
+  return drawn;
+}
+
+/** What a picture drew, failing loudly when the drawing reached the end of the room it was given. */
+function spillFree(full: Picture, name: string): ReturnType<Picture["opaqueBounds"]> {
+  const ink = full.opaqueBounds(CLEAR);
+  if (ink && (ink.x === 0 || ink.y === 0 || ink.x + ink.width === full.width || ink.y + ink.height === full.height)) {
+    throw new Error(`${name} draws more than ${SPILL} units past its box`);
+  }
+  return ink;
 }
 
 export function renderPart(p: PartDef): Picture {
-  const g = partGeometry(p);
-  return renderPicture(g.width, g.height, -g.left, -g.bottom, p.draw);
+  return drawnPart(p).picture;
+}
+
+/**
+ * A flat picture drawn around its centre, grown evenly on opposite sides to hold all it draws, so that
+ * a layout placing it by its centre still places it where it stood.
+ */
+export function renderFlat(width: number, height: number, draw: Draw, name = "a picture"): Picture {
+  const full = renderPicture(width + 2 * SPILL, height + 2 * SPILL, width / 2 + SPILL, height / 2 + SPILL, draw);
+  const ink = spillFree(full, name);
+  if (!ink) return full.crop(SPILL, SPILL, Math.ceil(width), Math.ceil(height));
+  const cx = full.width / 2;
+  const cy = full.height / 2;
+  const halfW = Math.max(Math.ceil(width / 2), Math.ceil(Math.max(cx - ink.x, ink.x + ink.width - cx)) + MARGIN);
+  const halfH = Math.max(Math.ceil(height / 2), Math.ceil(Math.max(cy - ink.y, ink.y + ink.height - cy)) + MARGIN);
+  return full.crop(Math.round(cx - halfW), Math.round(cy - halfH), 2 * halfW, 2 * halfH);
 }
 
 const curveOf = (e: Ease | undefined) => (e === "linear" ? {} : e === "stepped" ? { curve: "stepped" } : { curve: [...SMOOTH] });
@@ -60,7 +120,7 @@ export function skeletonJson(def: SkeletonDef): Record<string, unknown> {
       s.parts.map((name) => {
         const p = parts.get(name);
         if (!p) throw new Error(`${def.name}: slot ${s.name} shows no part ${name}`);
-        const g = partGeometry(p);
+        const g = drawnPart(p);
         return [name, { x: round(g.cx - bone.x), y: round(g.cy - bone.y), width: g.width, height: g.height }];
       }),
     );

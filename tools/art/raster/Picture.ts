@@ -62,6 +62,20 @@ export class Picture {
     return out;
   }
 
+  /** A copy of a rectangle of the picture; parts of it outside the picture stay transparent. */
+  crop(x: number, y: number, width: number, height: number): Picture {
+    const out = new Picture(width, height);
+    for (let row = 0; row < height; row++) {
+      const sy = y + row;
+      if (sy < 0 || sy >= this.height) continue;
+      const x0 = Math.max(0, x);
+      const x1 = Math.min(this.width, x + width);
+      if (x1 <= x0) continue;
+      out.data.set(this.data.subarray((sy * this.width + x0) * 4, (sy * this.width + x1) * 4), (row * width + x0 - x) * 4);
+    }
+    return out;
+  }
+
   /** The smallest rectangle holding every pixel with alpha above the threshold, or null when empty. */
   opaqueBounds(threshold = 0.02): { x: number; y: number; width: number; height: number } | null {
     let x0 = this.width;
