@@ -211,6 +211,8 @@ const TEXTS: [key: string, zh: string, en: string][] = [
   ["音效", "音效:", "ACOUSTICS:"],
   ["这个人物不在本楼层", "这个人物不在这层楼哦~", "This character is not on this floor ~"],
   ["这个人物正在游玩中", "这个人物正在游玩中~", "This character is currently playing ~"],
+  ["先孵化一个蛋", "先孵化一个蛋吧~", "Hatch an egg first~"],
+  ["还在准备中", "这里还在准备中,等一下再来玩吧~", "Still getting ready, come back in a moment~"],
   ["五星好评获取", "五星好评获取~", "Five-star praise to get~"],
   ["七日签到获取", "七日签到获取~", "Seven days sign in to get~"],
   ["人物合成获取", "人物合成获取~", "Character synthesis to get~"],
@@ -232,7 +234,7 @@ function checkLocalization(texts: Record<string, string[]>): void {
   expect(texts.languageDesc.slice(0, 3)).toEqual(["中文", "英文", "繁体"]);
   expect(texts.languageDesc).toHaveLength(14);
   const entries = Object.entries(texts).filter(([key]) => key !== "languageKeys" && key !== "languageDesc");
-  expect(entries).toHaveLength(47);
+  expect(entries).toHaveLength(49);
   expect(entries.every(([, cols]) => cols.length === 14 && cols[0] !== "" && cols[1] !== "")).toBe(true);
   expect(entries[0]).toEqual(["是否返回主页", ["是否返回主页?", "Do you want to return to the homepage?", ...Array(12).fill("")]]);
   for (const [key, zh, en] of TEXTS) expect(texts[key]?.slice(0, 2), key).toEqual([zh, en]);

@@ -139,12 +139,12 @@ describe.skipIf(!hasChromium)("a child's first session in Chromium, by mouse", (
     expect(await p.cameraX()).toBeGreaterThan(startX + 300);
     await p.snap("scrolled");
     const coinOnScreen = await page.evaluate(() => {
-      const coin = window.__tidepool!.find("Canvas/coinLayer")!.children[0];
+      const coin = window.__tidepool!.find("Canvas/personLayer/coin");
       return !!coin && coin.opacity > 0;
     });
     expect(coinOnScreen).toBe(true);
     const before = await p.coins();
-    await p.click("Canvas/coinLayer/coin");
+    await p.click("Canvas/personLayer/coin");
     await p.wait(1.5);
     expect(await p.coins()).toBe(before + 1);
     expect(await page.evaluate(() => (window.__tidepool!.state as { curScene: { coinPosArr: number[][][] } }).curScene.coinPosArr[1])).not.toContainEqual([COIN.x, COIN.y, COIN.row]);

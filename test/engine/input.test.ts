@@ -110,6 +110,36 @@ describe("hit testing", () => {
       hit: null,
     },
     {
+      name: "a least touch size grows a small rectangle about its middle",
+      build: (s) => (box(s, "t", { x: 100, y: 100, w: 40, h: 20 }).minTouchSize = 150),
+      at: [174, 26],
+      hit: "t",
+    },
+    {
+      name: "a least touch size ends at its own edge",
+      build: (s) => (box(s, "t", { x: 100, y: 100, w: 40, h: 20 }).minTouchSize = 150),
+      at: [176, 100],
+      hit: null,
+    },
+    {
+      name: "a least touch size counts in world units under a scaled parent",
+      build: (s) => (box(box(s, "p", { x: 200, y: 200, scale: 0.5 }), "t", { w: 100, h: 100 }).minTouchSize = 150),
+      at: [274, 200],
+      hit: "t",
+    },
+    {
+      name: "a least touch size grows about the middle whatever the anchor",
+      build: (s) => (box(s, "t", { x: 100, y: 100, w: 40, h: 40, ax: 0, ay: 0 }).minTouchSize = 100),
+      at: [75, 155],
+      hit: "t",
+    },
+    {
+      name: "a least touch size leaves a larger side as it is",
+      build: (s) => (box(s, "t", { x: 100, y: 100, w: 300, h: 20 }).minTouchSize = 150),
+      at: [251, 100],
+      hit: null,
+    },
+    {
       name: "a node without size is never hit",
       build: (s) => box(s, "t", { x: 100, y: 100 }),
       at: [100, 100],

@@ -1,11 +1,10 @@
 import { describe, expect, it } from "vitest";
-import { bundleDefinitions, mainSceneLayouts, type LayoutNode } from "../../src/engine/assets";
+import { bundleDefinitions, type LayoutNode } from "../../src/engine/assets";
 import { Prefab } from "../../src/engine/assets/assetTypes";
 import { LayoutRef } from "../../src/engine/assets/layout";
-import { prefabLayouts } from "../../src/engine/assets/registry";
 import { componentNameOf } from "../../src/engine/core/Component";
 import { Button } from "../../src/engine/ui/Button";
-import "../../src/layouts";
+import { everyLayout } from "./everyLayout";
 
 /** A handler written in layout data: a node, a component's name on it and one of its methods. */
 interface Named {
@@ -40,16 +39,6 @@ function walk(node: LayoutNode, visit: (n: LayoutNode) => void): void {
   for (const c of node.children ?? []) walk(c, visit);
 }
 
-/** Every layout the game can build: its own scenes, the bundles' scenes and prefabs, the app's prefabs. */
-function everyLayout(): [string, LayoutNode][] {
-  const all: [string, LayoutNode][] = [...mainSceneLayouts()].map(([name, l]) => ["scene " + name, l]);
-  for (const [bundle, def] of bundleDefinitions()) {
-    for (const [name, l] of Object.entries(def.scenes ?? {})) all.push([`${bundle} scene ${name}`, l]);
-    for (const [name, l] of Object.entries(def.prefabs ?? {})) all.push([`${bundle} prefab ${name}`, l]);
-  }
-  for (const [path, l] of prefabLayouts) all.push(["prefab " + path, l]);
-  return all;
-}
 
 /** What each handler names that its layout does not hold: a node, a component on it, a method of it. */
 function unresolved(root: LayoutNode): string[] {

@@ -3,6 +3,7 @@
 import type { Node } from "../../src/engine/core/Node";
 import type { JumpGameScene } from "../../src/game/jump/JumpGameScene";
 import { SLOT_X, type SlotCount } from "../../src/game/jump/jumpRows";
+import { intoGameAs } from "./hatchFirst";
 import type { Action, PlayerContext } from "./player";
 import { buttonTargets } from "./tree";
 
@@ -61,14 +62,7 @@ export const JUMP_ACTIONS: readonly Action[] = [
     run(p) {
       if (p.h.scene() !== "GameScene") return "not in the house";
       if ((p.h.state as { openPanelCount?: number }).openPanelCount) return closeAPanel(p);
-      const steps = ["BtnMiniGame", "BtnJump", "BtnOK"];
-      for (const name of steps) {
-        const b = p.h.findByName(name);
-        if (!b?.activeInHierarchy) return `no ${name} to tap`;
-        p.h.click(b);
-        p.advance(0.6);
-      }
-      return "chooser → jump → OK";
+      return intoGameAs(p, "BtnJump", (node) => p.h.click(node));
     },
   },
   {

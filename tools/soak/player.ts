@@ -3,6 +3,7 @@ import { director, EVENT_HIDE, EVENT_SHOW } from "../../src/engine/core/Director
 import type { Node } from "../../src/engine/core/Node";
 import type { Harness } from "../../src/platform/headless/harness";
 import { screenPointOf } from "../../src/platform/sceneQueries";
+import { intoGameAs } from "./hatchFirst";
 import { JUMP_ACTIONS } from "./jumpPlayer";
 import { buttonTargets, frontButtonTargets, touchTargets, type Target } from "./tree";
 
@@ -175,15 +176,10 @@ export const ACTIONS: readonly Action[] = [
     run(p) {
       if (p.h.scene() !== "GameScene") return "not in the house to go fishing";
       // the chooser, its fishing game, then the character's OK, as a child taps them
-      const steps = ["BtnMiniGame", "BtnGoFinsh", "BtnOK"];
-      for (const name of steps) {
-        const node = p.h.findByName(name);
-        if (!node?.activeInHierarchy) return `go fishing: no ${name} to tap`;
+      return "go fishing: " + intoGameAs(p, "BtnGoFinsh", (node) => {
         const t = screenPointOf(node);
         tapAt(p, t.x, t.y);
-        p.advance(0.6);
-      }
-      return "go fishing: chooser, fishing, OK";
+      });
     },
   },
   {

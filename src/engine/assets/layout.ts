@@ -72,6 +72,7 @@ export interface LayoutNode {
   group?: string;
   color?: Color;
   hitPolygon?: Vec2[];
+  minTouchSize?: number;
   components?: ComponentSpec[];
   children?: LayoutNode[];
 }
@@ -147,6 +148,7 @@ function applyTransform(n: Node, l: LayoutNode): void {
   if (l.group !== undefined) n.group = l.group;
   if (l.color !== undefined) n.color = { ...l.color };
   if (l.hitPolygon !== undefined) n.hitPolygon = l.hitPolygon.map((p) => ({ ...p }));
+  if (l.minTouchSize !== undefined) n.minTouchSize = l.minTouchSize;
   if (l.active === false) n.active = false;
 }
 
@@ -245,6 +247,7 @@ function cloneTree(src: Node, map: Map<object, object>, copies: [Component, Comp
   n.group = src.group;
   n.color = { ...src.color };
   n.hitPolygon = src.hitPolygon ? src.hitPolygon.map((p) => ({ ...p })) : null;
+  n.minTouchSize = src.minTouchSize;
   n.active = src.active;
   for (const c of src.components) {
     const cls = c.constructor as ComponentClass;

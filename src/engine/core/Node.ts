@@ -14,6 +14,8 @@ export class Node extends EventTarget {
   color: Color = color();
   /** Optional hit polygon in local coordinates, used instead of the rectangle. */
   hitPolygon: Vec2[] | null = null;
+  /** The least width and height, in world units, that the rectangle answers touches over (grown about its middle). */
+  minTouchSize = 0;
 
   private _parent: Node | null = null;
   private _children: Node[] = [];

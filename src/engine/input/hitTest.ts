@@ -1,4 +1,4 @@
-import { Mat2D, pointInPolygon, rectContains, type Vec2 } from "../core/math";
+import { Mat2D, pointInPolygon, rectContains, type Rect, type Vec2 } from "../core/math";
 import type { Node } from "../core/Node";
 import { Camera } from "../ui/Camera";
 import { TOUCH_TYPES, captureOf } from "./EventTouch";
@@ -17,9 +17,22 @@ export function listensForTouches(node: Node): boolean {
   return false;
 }
 
-function insideArea(node: Node, local: Vec2): boolean {
-  if (node.hitPolygon) return pointInPolygon(local, node.hitPolygon);
+/**
+ * The rectangle a node answers touches over, in its own space: its own one, grown about its middle
+ * to `minTouchSize` world units across where it is smaller (`world` is the node's world matrix).
+ */
+export function touchRect(node: Node, world: Mat2D): Rect {
   const r = node.getLocalRect();
+  const min = node.minTouchSize;
+  if (min <= 0 || r.width <= 0 || r.height <= 0) return r;
+  const width = Math.max(r.width, min / Math.hypot(world.a, world.b));
+  const height = Math.max(r.height, min / Math.hypot(world.c, world.d));
+  return { x: r.x - (width - r.width) / 2, y: r.y - (height - r.height) / 2, width, height };
+}
+
+function insideArea(node: Node, local: Vec2, world: Mat2D): boolean {
+  if (node.hitPolygon) return pointInPolygon(local, node.hitPolygon);
+  const r = touchRect(node, world);
   return r.width > 0 && r.height > 0 && rectContains(r, local);
 }
 
@@ -60,7 +73,7 @@ export function hitTest(root: Node, screen: Vec2): Node | null {
     const view = views.of(node);
     let local: Vec2 | null = null;
     const toLocal = (): Vec2 => (local ??= m.invert().apply(view.world));
-    if (!node._touchPaused && listensForTouches(node) && insideArea(node, toLocal()) && view.depth >= bestDepth) {
+    if (!node._touchPaused && listensForTouches(node) && insideArea(node, toLocal(), m) && view.depth >= bestDepth) {
       best = node;
       bestDepth = view.depth;
     }
@@ -76,7 +89,7 @@ export function containsScreenPoint(node: Node, screen: Vec2): boolean {
   if (!node.activeInHierarchy) return false;
   const views = new Views(screen);
   const localOf = (n: Node): Vec2 => n.getWorldMatrix().invert().apply(views.of(n).world);
-  if (!insideArea(node, localOf(node))) return false;
+  if (!insideArea(node, localOf(node), node.getWorldMatrix())) return false;
   for (let p = node.parent; p; p = p.parent) if (p.components.length && clippedOut(p, localOf(p))) return false;
   return true;
 }

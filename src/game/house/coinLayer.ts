@@ -31,6 +31,7 @@ function isEntry(e: unknown): e is CoinEntry {
 /**
  * The coins lying on the current floor. The floor's list is the house's own `coinPosArr` list, so
  * the house saves exactly the coins still lying here. A coin now and then appears on a walking row.
+ * Coins lie among the characters, so that their draw order (the row depth) sorts them with them.
  */
 export class coinLayer extends Component {
   static readonly componentName = "coinLayer";
@@ -63,6 +64,16 @@ export class coinLayer extends Component {
 
   private get house(): HouseView | null {
     return houseView();
+  }
+
+  /** The character layer holds the coins; without one they lie in this layer. */
+  private get holder(): Node {
+    return GameDataCenter.personLayerJs?.node ?? this.node;
+  }
+
+  /** The coins lying on the floor (a flying coin has left it). */
+  coins(): Node[] {
+    return this.holder.children.filter((c) => c.getComponent(coinTouch));
   }
 
   /** A spoiled or missing entry of any floor's saved list is left out, so the next save no longer writes it. */
@@ -131,7 +142,7 @@ export class coinLayer extends Component {
       const touch = coin.getComponent(coinTouch);
       if (touch) touch.index = this.coinPos.indexOf(at);
       this.coinCount += 1;
-      this.node.addChild(coin);
+      this.holder.addChild(coin);
     });
   }
 
@@ -146,8 +157,8 @@ export class coinLayer extends Component {
     this.coinPos.splice(index, 1);
     this.house?.saveCoinList();
     this.coinCount -= 1;
-    for (const child of this.node.children) {
-      const touch = child.getComponent(coinTouch);
+    for (const coin of this.coins()) {
+      const touch = coin.getComponent(coinTouch);
       if (touch && touch.index > index) touch.index -= 1;
     }
   }

@@ -12,6 +12,7 @@ import { COUNTING, HATCHED, newPersonData, READY, type PersonRecord } from "./pe
 import { isTapMove } from "../manager/controller/ButtonServices";
 import { reportFailure } from "../base/reportFailure";
 import { farFromCamera, SHOW_MARGINS } from "./cameraReach";
+import { eggGlow } from "./eggGlow";
 
 const SAVE_EVERY_S = 60;
 const TICK_S = 1;
@@ -159,6 +160,7 @@ export class dan extends Component {
       const timerBox = this.node.getChildByName("timerBottom");
       if (timerBox) timerBox.active = false;
       if (this.pointNode) this.pointNode.y = POINT_READY_Y;
+      this.showReady();
       this.localFunc();
     }
     if (this.localCount >= SAVE_EVERY_S) {
@@ -242,8 +244,18 @@ export class dan extends Component {
     house.init_reduceTimerPanel();
   }
 
+  /** A ready egg glows until the child's first tap on it. */
+  private showReady(): void {
+    this.glow?.shine(this.danData.isDan === READY && this.touchCount === 0);
+  }
+
+  private get glow(): eggGlow | null {
+    return this.node.getChildByName("readyGlow")?.getComponent(eggGlow) ?? null;
+  }
+
   private tapReady(): void {
     this.touchCount += 1;
+    this.showReady();
     const step = TAP_ANIMATIONS[this.touchCount - 1];
     if (this.touchCount < TAPS_TO_OPEN) {
       this.sounds?.PlayClickSound();

@@ -6,6 +6,7 @@ import { houseView, type HouseView } from "./HouseView";
 import type { propLayer } from "./propLayer";
 import type { PropRecord } from "./propTable";
 import { isTapMove } from "../manager/controller/ButtonServices";
+import { confettiBurst } from "./confetti";
 
 const WARDROBE = "prop_yigui";
 /** The box swells, then shrinks away while sparkles burst from it. */
@@ -76,6 +77,7 @@ export class giftBoxTouch extends Component {
     GameDataCenter.audioManager?.game_openEgg();
     this.burst();
     const box = this.node;
+    if (box.parent) confettiBurst(box.parent, box.x, box.y, box.zIndex + 1);
     const scale = box.scale;
     tween(box)
       .to(SWELL_S, { scale: scale * SWELL }, { easing: "sineOut" })

@@ -7,6 +7,7 @@ import { recordKey, type PersonRecord } from "./personRecord";
 import type { PropRide } from "./propRide";
 import { houseView } from "./HouseView";
 import { fadeOutThen, showBlocker } from "./houseCover";
+import { notReady } from "./notReady";
 
 const FISHING_SCENE = "GoFishingScene";
 /** The pond always fishes as the first character, whoever sat down. */
@@ -33,7 +34,7 @@ export function prop_YuTang(r: PropRide): void {
   r.soundOnce();
   r.whenDone(r.act("play-yutang"), () => {
     if (!director.hasScene(FISHING_SCENE)) {
-      reportFailure("小游戏场景未加载: " + FISHING_SCENE);
+      notReady("小游戏场景未加载: " + FISHING_SCENE);
       showBlocker(house, false);
       r.walkOff("R", [pond]);
       return;
@@ -75,7 +76,7 @@ export function prop_YiGui(r: PropRide): void {
     layer.prop_YiGui_Close = end;
     const room = dressRoom();
     if (!room) {
-      reportFailure("换装间未加载");
+      notReady("换装间未加载");
       end(null);
       return;
     }

@@ -16,6 +16,13 @@ const REST_OPACITY = 150;
 const CHOSEN_OPACITY = 255;
 const MOVE_S = 0.3;
 const LEFT = "0";
+/** The confirm button with no one to choose: dimmed, though still answering a tap. */
+const OK_DIMMED = 110;
+const OK_LIT = 255;
+/** The empty carousel's egg hops this high, growing a little, at a tap on the dimmed OK. */
+const HOP_Y = 50;
+const HOP_SCALE = 1.1;
+const HOP_S = 0.18;
 
 /**
  * The character selection before jump, runner and fishing: a carousel of the hatched characters.
@@ -28,12 +35,17 @@ export class selectPerson extends Component {
   selectPresonPre: Prefab | null = null;
   btnLeftNode: Node | null = null;
   btnRightNode: Node | null = null;
+  /** The confirm button, dimmed while the carousel is empty. */
+  okNode: Node | null = null;
+  /** What shows in an empty carousel: an egg that says one must hatch first. */
+  emptyNode: Node | null = null;
 
   personCount = 0;
   /** The chosen position, from 1. */
   selectIndex = 2;
   selectPersonIndexArr: number[] = [];
   isMoving = false;
+  private hopping = false;
 
   override onLoad(): void {
     GameDataCenter.selectPersonJs = this;
@@ -72,6 +84,31 @@ export class selectPerson extends Component {
       this.selectIndex = 1;
     }
     this.showArrows();
+    this.showEmpty();
+  }
+
+  /** The character number at the chosen position; null when there is no one to choose. */
+  chosenCharacter(): number | null {
+    return this.selectPersonIndexArr[this.selectIndex] ?? null;
+  }
+
+  private showEmpty(): void {
+    const empty = this.personCount === 0;
+    if (this.emptyNode) this.emptyNode.active = empty;
+    if (this.okNode) this.okNode.opacity = empty ? OK_DIMMED : OK_LIT;
+  }
+
+  /** A tap on the dimmed confirm button: the egg that must hatch first hops, so the tap is answered where the reason stands. */
+  explainEmpty(): void {
+    const egg = this.emptyNode?.getChildByName("egg");
+    if (!egg || this.hopping) return;
+    this.hopping = true;
+    const restY = egg.y;
+    tween(egg)
+      .to(HOP_S, { y: restY + HOP_Y, scale: HOP_SCALE }, { easing: "sineOut" })
+      .to(HOP_S, { y: restY, scale: 1 }, { easing: "bounceOut" })
+      .call(() => (this.hopping = false))
+      .start();
   }
 
   private makeFigure(holder: Node): Node | null {

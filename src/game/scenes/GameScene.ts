@@ -17,6 +17,7 @@ import { diyCardOf, type DiyLayerHandle } from "../house/drawerHandles";
 import { houseGuide } from "../house/houseGuide";
 import { init_reduceTimerPanel, reduceTimerByVideo } from "../house/danReduceTimerPanel";
 import { MINI_GAMES } from "../house/miniGames";
+import { notReady } from "../house/notReady";
 import type { personLayer } from "../house/personLayer";
 import type { propLayer } from "../house/propLayer";
 import { SharedPanels } from "../panels/sharedPanels";
@@ -459,8 +460,13 @@ export class GameScene extends Component implements SceneMain, HouseView {
     if (!this.tapped(event)) return;
     const chooser = GameDataCenter.selectPersonJs;
     if (!MINI_GAMES[GameDataCenter.miniGameType] || !chooser) return;
+    const chosen = chooser.chosenCharacter();
+    if (chosen === null) {
+      chooser.explainEmpty();
+      return;
+    }
     this.HideGame();
-    GameDataCenter.selectPersonIndex = chooser.selectPersonIndexArr[chooser.selectIndex] ?? GameDataCenter.selectPersonIndex;
+    GameDataCenter.selectPersonIndex = chosen;
     this.startMiniGame(GameDataCenter.miniGameType);
   }
 
@@ -469,7 +475,7 @@ export class GameScene extends Component implements SceneMain, HouseView {
     const game = MINI_GAMES[type];
     GameDataCenter.dianti_personName = null;
     if (!director.hasScene(game.scene)) {
-      reportFailure("小游戏场景未加载: " + game.scene);
+      notReady("小游戏场景未加载: " + game.scene);
       return;
     }
     this.fadeOut(() => {

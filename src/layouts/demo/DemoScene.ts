@@ -13,6 +13,7 @@ import { DemoCounter } from "./DemoCounter";
 import { DemoMain } from "./DemoMain";
 import { DemoShape } from "./DemoShape";
 import { DemoSwimmer } from "./DemoSwimmer";
+import { TOUCH_MIN } from "../scenes/parts";
 
 const SEA = color(120, 200, 230);
 const CORAL = color(255, 140, 120);
@@ -48,6 +49,7 @@ export const DemoSceneLayout: LayoutNode = {
           y: 250,
           width: 320,
           height: 120,
+          minTouchSize: TOUCH_MIN,
           components: [
             comp(DemoShape, { fillColor: CORAL, radius: 40 }),
             comp(Button, {

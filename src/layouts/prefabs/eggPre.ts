@@ -1,16 +1,26 @@
 import { comp, registerPrefab, type LayoutNode } from "../../engine/assets";
 import { Skeleton } from "../../engine/skeleton";
+import { color } from "../../engine/core/math";
 import { dan } from "../../game/house/dan";
+import { eggGlow } from "../../game/house/eggGlow";
+import { DRESS_ART } from "../scenes/dressArt";
 import { UI } from "../scenes/art";
-import { sprite } from "../scenes/parts";
+import { sprite, withComponents } from "../scenes/parts";
 import { timerPlate } from "./rewardParts";
 
 /** A shell half or the sleeper: the egg loads each one's skeleton data for itself. */
 const skeletonNode = (name: string): LayoutNode => ({ name, components: [comp(Skeleton, { loop: true })] });
 
+/** The warm light behind a ready egg: the soft disc of the guide's spotlight, tinted. */
+const readyGlow = withComponents(
+  sprite("readyGlow", DRESS_ART.spotlight, { y: 135, width: 340, height: 380, opacity: 0, color: color(255, 236, 150) }),
+  comp(eggGlow),
+);
+
 /**
- * An egg standing on its row (origin on the ground): the back of the shell, the sleeping character
- * and the front of the shell, the timer plate above, and the locate marker over it all.
+ * An egg standing on its row (origin on the ground): the glow it shows once ready, the back of the
+ * shell, the sleeping character and the front of the shell, the timer plate above, and the locate
+ * marker over it all.
  */
 export const EggPreLayout: LayoutNode = {
   name: "dan",
@@ -19,6 +29,7 @@ export const EggPreLayout: LayoutNode = {
   anchorY: 0,
   components: [comp(dan)],
   children: [
+    readyGlow,
     skeletonNode("danAfter"),
     skeletonNode("personSpine"),
     skeletonNode("danFront"),

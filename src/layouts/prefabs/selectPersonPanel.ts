@@ -14,6 +14,8 @@ const LABEL_OUTLINE = color(40, 90, 60);
 /** The carousel's window: the chosen figure stands in its middle. */
 const VIEW_W = 854;
 const VIEW_H = 440;
+/** The egg an empty carousel shows: the first character's, the one a new player buys first. */
+const EMPTY_EGG = "danImage/1";
 
 /** One figure of the carousel: the character's picture in "frame" on a little stand. */
 export const SelectPersonItemLayout: LayoutNode = {
@@ -48,9 +50,22 @@ export function selectPersonPanelLayout(scene: string, at: string): LayoutNode {
         selectPresonPre: SelectPersonItemPrefab,
         btnLeftNode: ref(at + "/bottom/btnLeft"),
         btnRightNode: ref(at + "/bottom/btnRight"),
+        okNode: ref(at + "/bottom/BtnOK"),
+        emptyNode: ref(carousel + "/emptyHint"),
       })],
       children: [
         { name: "view", width: VIEW_W, height: VIEW_H, components: [comp(Mask)], children: [{ name: "personNode", x: -VIEW_W / 2 }] },
+        // no one hatched yet: the egg that must hatch first, and why
+        {
+          name: "emptyHint",
+          active: false,
+          width: 420,
+          height: 420,
+          children: [
+            sprite("egg", EMPTY_EGG, { y: 40, width: 250, height: 300 }),
+            text("Label", "先孵化一个蛋吧~", { key: "先孵化一个蛋", y: -160, fontSize: 44, width: 760, height: 70, color: TITLE }),
+          ],
+        },
       ],
     },
     button("btnLeft", carousel, selectPerson, "btn_arrow", { data: "0", path: SHARED_ART.left, x: -510, y: 20, width: 130, height: 130, active: false }),

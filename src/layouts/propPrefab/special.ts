@@ -2,6 +2,7 @@
 import { comp } from "../../engine/assets";
 import { Button } from "../../engine/ui/Button";
 import { Sprite } from "../../engine/ui/Sprite";
+import { TOUCH_MIN } from "../scenes/parts";
 import { pictureNode, registerPropPrefab } from "./propPrefab";
 
 /**
@@ -28,7 +29,7 @@ registerPropPrefab({
         { name: "tips", x: 0, y: 370, components: [comp(Sprite)] },
       ],
     },
-    pictureNode("prop_dianti", "button", 128, 60, { name: "BtnDianti", zIndex: 4, components: [comp(Button)] }),
+    pictureNode("prop_dianti", "button", 128, 60, { name: "BtnDianti", zIndex: 4, minTouchSize: TOUCH_MIN, components: [comp(Button)] }),
   ],
 });
 

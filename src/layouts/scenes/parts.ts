@@ -64,19 +64,22 @@ export function handler<C extends Component>(target: string, component: Componen
   return { target: ref(target), component: componentNameOf(component), handler: method, customEventData };
 }
 
+/** The least touch area of a control, across and up: about 9 mm on a 6.5-inch 2400×1080 phone, for small fingers. */
+export const TOUCH_MIN = 150;
+
 export interface ButtonOptions extends Place {
   /** Picture of the button; none leaves only its children. */
   path?: string;
   data?: string;
 }
 
-/** A button calling `method` of the component on `target` (a path from the layout root). */
+/** A button calling `method` of the component on `target` (a path from the layout root); a small one answers touches over TOUCH_MIN. */
 export function button<C extends Component>(name: string, target: string, component: ComponentClass<C>, method: keyof C & string, opts: ButtonOptions, children: LayoutNode[] = []): LayoutNode {
   const { path, data = "", ...place } = opts;
   const components: ComponentSpec[] = [];
   if (path) components.push(comp(Sprite, { sizeMode: Sprite.SizeMode.CUSTOM, spriteFrame: picture(path) }));
   components.push(comp(Button, { zoomScale: 1.1, clickEvents: [handler(target, component, method, data)] as never }));
-  return { name, ...place, components, children };
+  return { name, ...place, minTouchSize: TOUCH_MIN, components, children };
 }
 
 /** Keeps a node at a window edge: offsets from the left, right, top or bottom edge of its parent. */

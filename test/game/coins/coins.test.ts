@@ -5,7 +5,7 @@ import type { bgLayer } from "../../../src/game/house/bgLayer";
 import type { CoinEntry, coinLayer } from "../../../src/game/house/coinLayer";
 import type { propLayer } from "../../../src/game/house/propLayer";
 import { bootToHouse, type HouseRun } from "../house/houseHarness";
-import { lookAt, onScreen } from "../house/propFixtures";
+import { characterNode, hatched, lookAt, onScreen } from "../house/propFixtures";
 
 let run: HouseRun | null = null;
 afterEach(() => {
@@ -20,7 +20,7 @@ async function house(lists: unknown[][] | null, floor = 1): Promise<HouseRun> {
 }
 
 const layer = (r: HouseRun) => r.state.coinLayerJs as coinLayer;
-const coins = (r: HouseRun): Node[] => layer(r).node.children.filter((c) => c.getComponent("coinTouch"));
+const coins = (r: HouseRun): Node[] => layer(r).coins();
 const places = (r: HouseRun) => coins(r).map((c) => [c.x, c.y, c.zIndex]);
 
 /** The random numbers every later draw gets, in turn. */
@@ -114,6 +114,37 @@ describe("coins lying in the house", () => {
   });
 });
 
+describe("coins among the characters", () => {
+  const drawIndex = (n: Node) => n.parent!.children.indexOf(n);
+
+  it.each([
+    { coin: [900, -325, 1] as CoinEntry, row: -520, coinInFront: false },
+    { coin: [900, -375, 2] as CoinEntry, row: -450, coinInFront: false },
+    { coin: [900, -495, 4] as CoinEntry, row: -350, coinInFront: true },
+    { coin: [900, -425, 3] as CoinEntry, row: -400, coinInFront: true },
+  ])("a coin of depth $coin.2 and a mermaid on row $row sort by row", async ({ coin, row, coinInFront }) => {
+    const saved = { coinPosArr: JSON.stringify([[], [coin], []]), ...Object.fromEntries([hatched(1, { x: 900, y: row })]) };
+    run = await bootToHouse({ saved });
+    run.h.advance(0.5);
+    const [c] = coins(run);
+    const mermaid = characterNode(run, "person1")!;
+    expect(c.parent).toBe(mermaid.parent);
+    expect(drawIndex(c) > drawIndex(mermaid)).toBe(coinInFront);
+  });
+
+  it("a mermaid held by the finger draws over a front-row coin; put back on the back row she is behind it again", async () => {
+    const saved = { coinPosArr: JSON.stringify([[], [[900, -495, 4]], []]), ...Object.fromEntries([hatched(1, { x: 900, y: -350 })]) };
+    run = await bootToHouse({ saved });
+    run.h.advance(0.5);
+    const [c] = coins(run);
+    const mermaid = characterNode(run, "person1")!;
+    mermaid.zIndex = 5;
+    expect(drawIndex(mermaid)).toBeGreaterThan(drawIndex(c));
+    mermaid.zIndex = 1;
+    expect(drawIndex(mermaid)).toBeLessThan(drawIndex(c));
+  });
+});
+
 describe("collecting", () => {
   it("two coins collected one after the other remove their own entries; the save step keeps exactly the rest", async () => {
     const r = await house([[], [...floorCoins], []]);
@@ -182,7 +213,7 @@ describe("gift boxes", () => {
   it.each([
     { prop: "prop_shafa", at: null },
     { prop: "prop_yigui", at: { x: 5850, y: -180 } },
-  ])("a tap opens the box of $prop: its key is saved, sparkles burst and the prop takes its place", async ({ prop, at }) => {
+  ])("a tap opens the box of $prop: its key is saved, sparkles and confetti burst and the prop takes its place", async ({ prop, at }) => {
     const r = await house(null);
     const box = r.h.findByName("giftBox_" + prop)!;
     lookAt(r, box.x);
@@ -191,9 +222,15 @@ describe("gift boxes", () => {
     tapBox(r, box);
     expect(r.h.saved()[prop]).toBe("1");
     expect(r.h.findByName("giftSparkle")).not.toBeNull();
-    r.h.advance(0.7);
+    const confetti = r.h.findByName("confetti")!;
+    expect(confetti.children.length).toBeGreaterThan(8);
+    r.h.advance(0.3);
+    expect(confetti.children.every((c) => c.y > 0 && c.opacity > 0)).toBe(true);
+    r.h.advance(0.4);
     expect(r.h.findByName("giftBox_" + prop)).toBeNull();
     expect(r.h.findByName("giftSparkle")).toBeNull();
+    r.h.advance(0.1);
+    expect(confetti.isValid).toBe(false);
     const placed = layerOfProps(r).filter((n) => n.name === prop);
     expect(placed).toHaveLength(1);
     if (at) expect([placed[0].x, placed[0].y]).toEqual([at.x, at.y]);

@@ -204,6 +204,30 @@ describe("touches and hatching", () => {
     expect(shell(node, "personSpine").animation).toMatch(/^born-sleep/);
   });
 
+  it("a ready egg glows, breathing, until the first tap; a counting egg does not", async () => {
+    const r = await house(Object.fromEntries([egg(3, { isDan: 1, timer: 0 }), egg(7, { timer: 200, pos: { x: 1400, y: -350 } })]));
+    const glow = (n: number) => eggNode(r, n)!.getChildByName("readyGlow")!;
+    const seen = new Set<number>();
+    for (let i = 0; i < 20; i++) {
+      r.h.advance(0.1);
+      seen.add(Math.round(glow(3).opacity / 20));
+      expect(glow(7).opacity).toBe(0);
+    }
+    expect(Math.min(...seen)).toBeGreaterThan(0);
+    expect(seen.size).toBeGreaterThan(3);
+    tapEgg(r, eggNode(r, 3)!);
+    r.h.advance(1);
+    expect(glow(3).opacity).toBe(0);
+  });
+
+  it("an egg whose countdown ends starts to glow", async () => {
+    const r = await house(Object.fromEntries([egg(7, { timer: 2 })]));
+    const glow = eggNode(r, 7)!.getChildByName("readyGlow")!;
+    expect(glow.opacity).toBe(0);
+    r.h.advance(3);
+    expect(glow.opacity).toBeGreaterThan(0);
+  });
+
   it("three taps hatch the egg: shakes, the saved hatching, and a character who walks off from where 'born' left her", async () => {
     const r = await house(Object.fromEntries([egg(1, { isDan: 1, timer: 0, pos: { x: 700, y: -400 } })]));
     const node = eggNode(r, 1)!;

@@ -138,7 +138,7 @@ describe("the elevator", () => {
     run = await bootToHouse({ saved: { coinPosArr: JSON.stringify(coins) } });
     const r = run;
     r.h.advance(0.5);
-    const coin = r.state.coinLayerJs!.node.children.find((c) => c.x === 500)!;
+    const coin = r.state.coinLayerJs!.coins().find((c) => c.x === 500)!;
     lookAt(r, 600);
     const at = onScreen(coin);
     r.h.touch("start", at.x, at.y);

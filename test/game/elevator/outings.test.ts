@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { director } from "../../../src/engine/core/Director";
 import { Scene } from "../../../src/engine/core/Scene";
 import type { Node } from "../../../src/engine/core/Node";
+import { Label } from "../../../src/engine/ui/Label";
 import { Skeleton } from "../../../src/engine/skeleton";
 import type { person } from "../../../src/game/house/person";
 import type { PersonRecord } from "../../../src/game/house/personRecord";
@@ -20,6 +21,11 @@ afterEach(() => {
 
 const js = (node: Node) => node.getComponent("person") as person;
 const inLayer = (r: HouseRun, node: Node) => node.parent === r.state.personLayerJs!.node;
+/** The text of the tip last floated up, while it still shows. */
+const tipShown = (r: HouseRun): string | null => {
+  const tip = r.house.tipsBottomObj;
+  return tip && tip.opacity > 0 ? (tip.children[0].getComponent(Label)?.string ?? null) : null;
+};
 
 /** Character 3 standing near a prop that is opened; wins enough to unlock its row. */
 async function nearProp(prop: string, x: number, wins: number): Promise<{ r: HouseRun; rider: Node; prop: Node }> {
@@ -36,6 +42,7 @@ describe("the fish pond", () => {
     expect(r.house.blockNode!.active).toBe(true);
     expect(r.h.until(() => inLayer(r, rider), 5)).toBe(true);
     expect(r.h.logs).toContain("小游戏场景未加载: GoFishingScene");
+    expect(tipShown(r)).toBe("这里还在准备中,等一下再来玩吧~");
     expect(r.house.blockNode!.active).toBe(false);
     expect(r.h.scene()).toBe("GameScene");
     expect(prop.getChildByName("yutang")!.getComponent(Skeleton)!.getCurrent(0)?.animation.name).toBe("Idle");
@@ -97,6 +104,7 @@ describe("the wardrobe", () => {
     letGoOn(r, rider, prop);
     expect(r.h.until(() => inLayer(r, rider), 5)).toBe(true);
     expect(r.h.logs).toContain("换装间未加载");
+    expect(tipShown(r)).toBe("这里还在准备中,等一下再来玩吧~");
     expect(js(rider).personData.dir).toBe("L");
   });
 });

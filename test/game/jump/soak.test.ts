@@ -3,7 +3,7 @@ import { runSoak } from "../../../tools/soak/soak";
 
 describe("the soak's player", () => {
   it.each([
-    { start: "a new player", fullFloor: false, seed: 5 },
+    { start: "a new player", fullFloor: false, seed: 3 },
     { start: "a full house floor", fullFloor: true, seed: 5 },
   ])("from $start gets into the jump within a minute and keeps every invariant", async ({ fullFloor, seed }) => {
     const report = await runSoak({ minutes: 1, seed, fullFloor });

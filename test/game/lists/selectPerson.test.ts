@@ -82,10 +82,33 @@ describe("the character selection", () => {
     expect(s.r.state.selectPersonIndex).toBe(characters[chosen - 1][0]);
   });
 
-  it("with no hatched character the carousel is empty and has no arrows", async () => {
+  it("with no hatched character the carousel shows the egg to hatch first and dims OK, whose tap makes the egg hop and plays nothing", async () => {
     const s = await selection([[1, 1]]);
     expect(s.carousel.personCount).toBe(0);
     expect(s.figures()).toEqual([]);
     expect(s.arrows()).toEqual([false, false]);
+    const hint = s.panel.getChildByPath("bottom/content/emptyHint")!;
+    const ok = s.panel.getChildByPath("bottom/BtnOK")!;
+    expect(hint.activeInHierarchy).toBe(true);
+    expect(ok.opacity).toBeGreaterThan(10);
+    expect(ok.opacity).toBeLessThan(255);
+    const clicks = s.r.h.platform.audio.played.length;
+    const egg = hint.getChildByName("egg")!;
+    const restY = egg.y;
+    s.r.h.click(ok);
+    s.r.h.advance(0.15);
+    expect(s.r.h.platform.audio.played.length).toBeGreaterThan(clicks);
+    expect(egg.y).toBeGreaterThan(restY + 20);
+    s.r.h.advance(0.3);
+    expect(egg.y).toBe(restY);
+    s.r.h.advance(1);
+    expect(s.r.h.scene()).toBe("GameScene");
+    expect(s.panel.active).toBe(true);
+  });
+
+  it("once a character has hatched the hint goes and OK is lit again", async () => {
+    const s = await selection([[2, 2]]);
+    expect(s.panel.getChildByPath("bottom/content/emptyHint")!.active).toBe(false);
+    expect(s.panel.getChildByPath("bottom/BtnOK")!.opacity).toBe(255);
   });
 });

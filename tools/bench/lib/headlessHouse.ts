@@ -14,7 +14,7 @@ interface GameView {
   loadingJs?: { loadingNode?: Node | null } | null;
   personLayerJs?: { node: Node } | null;
   propLayerJs?: { node: Node } | null;
-  coinLayerJs?: { node: Node } | null;
+  coinLayerJs?: { coins(): Node[] } | null;
   curScene?: { setCameraFlag?: boolean } | null;
 }
 
@@ -132,7 +132,7 @@ export function census(h: Harness): FloorCensus {
     walkers,
     eggs: people.filter((n) => /^dan\d+$/.test(n.name)).length,
     props: v.propLayerJs?.node.children.filter((n) => n.name.startsWith("prop_")).length ?? 0,
-    coins: v.coinLayerJs?.node.children.length ?? 0,
+    coins: v.coinLayerJs?.coins().length ?? 0,
     dressedSlots: dressed.length ? Math.min(...dressed) : 0,
     nodes: countNodes(director.getScene()),
   };
