@@ -71,7 +71,7 @@ describe("prop prefabs", () => {
 
   it.each(propNames)("%s: every resource its prefab loads was generated (or is a sound clip)", (name) => {
     const missing = resources(layoutOf(name)).filter((r) => {
-      if (r.type === "AudioClip") return !Object.values(soundClips).includes(`${r.path}.wav` as never);
+      if (r.type === "AudioClip") return !Object.values(soundClips).includes(`${r.path}.mp3` as never);
       const ext = r.type === "SkeletonData" ? ".json" : ".png";
       return !existsSync(resFile(r.path, ext));
     });

@@ -5,9 +5,12 @@ import { fileURLToPath } from "node:url";
 import { beforeAll, describe, expect, it } from "vitest";
 import { clipPath, loopingClips, musicClip, soundClips } from "../../src/layouts/soundClips";
 import type { SoundClipName } from "../../src/layouts/soundClips";
-import { generateSounds, renderClip } from "../../tools/sound/generateSounds";
+import { generateSounds, renderClip, shippedClip } from "../../tools/sound/generateSounds";
+import type { ShippedClip } from "../../tools/sound/generateSounds";
 import { isUpToDate, writeStamp } from "../../tools/gen/stamp";
 import { decodeWav, encodeWav } from "../../tools/sound/wav";
+import { decodeMp3 } from "../../tools/sound/decodeMp3";
+import type { DecodedSound } from "../../tools/sound/decodeMp3";
 import { EFFECT_LUFS, PEAK_CEILING_DB } from "../../tools/sound/effects";
 import { integratedLoudness } from "../../tools/sound/loudness";
 import { beatSeconds } from "../../tools/sound/music";
@@ -20,18 +23,25 @@ const effectNames = names.filter((n) => n !== musicClip);
 /** The two-minute tune takes seconds to render: each clip is rendered once for all the checks. */
 const rendered = new Map<SoundClipName, Float32Array>();
 const render = (name: SoundClipName): Float32Array => rendered.get(name) ?? rendered.set(name, renderClip(name)).get(name)!;
+/** What the encoder was given for each clip (the tune at half the rate). */
+const encoded = new Map<SoundClipName, ShippedClip>();
+const master = (name: SoundClipName): ShippedClip => encoded.get(name) ?? encoded.set(name, shippedClip(name, render(name))).get(name)!;
 const TUNE_TIMEOUT_MS = 60_000;
+/** What ships, decoded as a browser that honours the MP3's Info frame plays it. */
+const shipped = new Map<SoundClipName, DecodedSound>();
+/** MP3 at our bit rate may overshoot a rendered peak by a little; it must stay clear of clipping. */
+const CODEC_PEAK_DB = 0.8;
 
-beforeAll(() => {
+beforeAll(async () => {
   generateSounds(res);
+  for (const n of names) shipped.set(n, await decodeMp3(readFileSync(join(res, clipPath(n) + ".mp3"))));
 }, TUNE_TIMEOUT_MS);
 
 describe("generated clips", () => {
-  it.each(names)("%s is a 16-bit mono 44.1 kHz WAV of a sane length, its peaks under full scale and no offset", (name) => {
-    const sound = decodeWav(readFileSync(join(res, clipPath(name) + ".wav")));
+  it.each(names)("%s ships as a mono MP3 (44.1 kHz, the tune 22.05 kHz) of a sane length, its peaks under full scale and no offset", (name) => {
+    const sound = shipped.get(name)!;
     expect(sound.channels).toBe(1);
-    expect(sound.bits).toBe(16);
-    expect(sound.rate).toBe(44100);
+    expect(sound.rate).toBe(name === musicClip ? 22050 : 44100);
     const seconds = sound.samples.length / sound.rate;
     if (name === musicClip) {
       expect(seconds).toBeGreaterThanOrEqual(90);
@@ -46,12 +56,19 @@ describe("generated clips", () => {
       peak = Math.max(peak, Math.abs(v));
       sum += v;
     }
-    expect(peak).toBeLessThanOrEqual(CEILING + 1 / 32768);
+    expect(peak).toBeLessThanOrEqual(CEILING * 10 ** (CODEC_PEAK_DB / 20));
     expect(Math.abs(sum / sound.samples.length)).toBeLessThan(1e-3);
   });
 
+  it.each(names)("%s decodes to the samples it was encoded from, none added before or after", (name) => {
+    const made = master(name).samples;
+    const got = shipped.get(name)!.samples;
+    expect(got.length).toBe(made.length);
+    expect(bestLag(made, got)).toBe(0);
+  }, TUNE_TIMEOUT_MS);
+
   it("the effects sound as one family: their loudness within 2 LU of each other", () => {
-    const loudness = effectNames.map((n) => integratedLoudness(render(n), RATE));
+    const loudness = effectNames.map((n) => integratedLoudness(shipped.get(n)!.samples, shipped.get(n)!.rate));
     expect(Math.max(...loudness) - Math.min(...loudness)).toBeLessThanOrEqual(2);
     expect(Math.abs(Math.max(...loudness) - EFFECT_LUFS)).toBeLessThanOrEqual(2);
   });
@@ -76,24 +93,60 @@ describe("generated clips", () => {
     expect(Math.abs(s[s.length - 1])).toBeLessThan(0.01);
   });
 
-  it.each([...loopingClips])("%s joins its end to its start without a jump in the wave or in its slope", (name) => {
-    const s = render(name);
-    const n = s.length;
-    let step = 0;
-    let bend = 0;
-    for (let i = 2; i < n; i++) {
-      step = Math.max(step, Math.abs(s[i] - s[i - 1]));
-      bend = Math.max(bend, Math.abs(s[i] - 2 * s[i - 1] + s[i - 2]));
-    }
-    expect(Math.abs(s[0] - s[n - 1])).toBeLessThanOrEqual(step);
-    expect(Math.abs(s[0] - 2 * s[n - 1] + s[n - 2])).toBeLessThanOrEqual(bend);
-    expect(Math.abs(s[1] - 2 * s[0] + s[n - 1])).toBeLessThanOrEqual(bend);
+  it.each([...loopingClips])("%s joins its end to its start without a jump in the wave or in its slope, as rendered and as shipped", (name) => {
+    for (const s of [render(name), master(name).samples, shipped.get(name)!.samples]) expectSeamless(s);
+  }, TUNE_TIMEOUT_MS);
+
+  it.each([...loopingClips])("%s as shipped is as true to the rendering at its join as in its middle", (name) => {
+    const err = codingError(master(name).samples, shipped.get(name)!.samples);
+    expect(err.join).toBeLessThanOrEqual(2 * err.middle);
   }, TUNE_TIMEOUT_MS);
 
   it("renders the same samples every time, noise included", () => {
     expect(renderClip("egg_open")).toEqual(renderClip("egg_open"));
   });
 });
+
+/** The shift of `got` against `made`, within a few milliseconds, at which the two differ least. */
+function bestLag(made: Float32Array, got: Float32Array): number {
+  const reach = 64;
+  const from = reach;
+  const to = Math.min(made.length - reach, from + RATE);
+  let best = 0;
+  let least = Infinity;
+  for (let lag = -reach; lag <= reach; lag++) {
+    let e = 0;
+    for (let i = from; i < to; i++) e += (got[i + lag] - made[i]) ** 2;
+    if (e < least) [least, best] = [e, lag];
+  }
+  return best;
+}
+
+/** The largest difference within a few milliseconds either side of the loop's join and of its middle. */
+function codingError(made: Float32Array, got: Float32Array): { join: number; middle: number } {
+  const n = made.length;
+  const near = 256;
+  let join = 0;
+  let middle = 0;
+  for (let k = 0; k < near; k++) {
+    join = Math.max(join, Math.abs(got[k] - made[k]), Math.abs(got[n - 1 - k] - made[n - 1 - k]));
+    middle = Math.max(middle, Math.abs(got[(n >> 1) - k] - made[(n >> 1) - k]), Math.abs(got[(n >> 1) + k] - made[(n >> 1) + k]));
+  }
+  return { join, middle };
+}
+
+function expectSeamless(s: Float32Array): void {
+  const n = s.length;
+  let step = 0;
+  let bend = 0;
+  for (let i = 2; i < n; i++) {
+    step = Math.max(step, Math.abs(s[i] - s[i - 1]));
+    bend = Math.max(bend, Math.abs(s[i] - 2 * s[i - 1] + s[i - 2]));
+  }
+  expect(Math.abs(s[0] - s[n - 1])).toBeLessThanOrEqual(step);
+  expect(Math.abs(s[0] - 2 * s[n - 1] + s[n - 2])).toBeLessThanOrEqual(bend);
+  expect(Math.abs(s[1] - 2 * s[0] + s[n - 1])).toBeLessThanOrEqual(bend);
+}
 
 describe("loudness meter", () => {
   it.each([

@@ -1,6 +1,13 @@
 import { describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
+import { fileURLToPath } from "node:url";
+import { readMp3Gapless } from "../../src/engine/audio/mp3Gapless";
+import { clipPath, type SoundClipName } from "../../src/layouts/soundClips";
 import { hasChromium, useBrowser } from "./browser";
+
+const res = fileURLToPath(new URL("../../res/", import.meta.url));
 
 describe.skipIf(!hasChromium)("Web Audio sound in Chromium", () => {
   const run = useBrowser();
@@ -36,6 +43,19 @@ describe.skipIf(!hasChromium)("Web Audio sound in Chromium", () => {
     expect(await playing(page, hum)).toBe(true);
     await page.evaluate(() => window.fixture!.audio.stopAll());
     expect(await playing(page, hum)).toBe(false);
+  });
+
+  it.each([
+    ["a loop", "ride_hum"],
+    ["a single shot", "egg_open"],
+    ["the tune, at half the rate", "bgm"],
+  ])("decodes %s as shipped to exactly its samples, whether or not the decoder reads the MP3's Info frame", async (_, name) => {
+    const page = await fixture();
+    const info = readMp3Gapless(readFileSync(join(res, clipPath(name as SoundClipName) + ".mp3")))!;
+    const got = await page.evaluate((p) => window.fixture!.decodeShipped(p), `${run.url}${clipPath(name as SoundClipName)}.mp3`);
+    for (const s of got.seconds) expect(Math.abs(s - info.samples / info.rate)).toBeLessThanOrEqual(2 / got.rate);
+    // the two agree sample for sample where the browser did not have to change the rate
+    if (got.rate === info.rate) expect(got.largestDifference).toBeLessThan(1e-3);
   });
 
   it("answers -1 for a clip it cannot play", async () => {

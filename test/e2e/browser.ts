@@ -3,6 +3,7 @@ import { afterAll, beforeAll } from "vitest";
 import type { Browser, Page } from "playwright-core";
 import type { ViteDevServer } from "vite";
 import { chromiumPath, launchBrowser, openPage, startServer, type WindowSpec } from "../../tools/shot/launch";
+import { NUMBER_WORDS, type GateLanguage } from "../../src/platform/browser/overlays/grownUpGate";
 
 export const hasChromium = chromiumPath() !== null;
 
@@ -108,4 +109,12 @@ export async function clickAndSettle(page: Page, target: string): Promise<void> 
   const at = await page.evaluate((t) => window.__tidepool!.clientPoint(t), target);
   await page.mouse.click(at.x, at.y);
   await page.evaluate(() => window.__tidepool!.advance(0.6));
+}
+
+/** Answers the grown-ups' question as a reader would: the number words of the question, tapped on the keypad. */
+export async function answerGate(page: Page, lang: GateLanguage = "en"): Promise<void> {
+  const question = (await page.locator("[data-overlay=gate] [data-role=question]").textContent()) ?? "";
+  const words = lang === "zh" ? question.split("：")[1].replace(/。$/, "").split("、") : question.match(/[a-z]+/g)!;
+  const asked = words.map((w) => NUMBER_WORDS[lang].indexOf(w) + 1).filter((n) => n > 0);
+  for (const n of asked) await page.locator(`[data-overlay=gate] [data-number="${n}"]`).click();
 }

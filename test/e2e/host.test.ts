@@ -1,8 +1,7 @@
 import { describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
 import { resultPath } from "../../tools/shot/launch";
-import { hasChromium, useBrowser } from "./browser";
-import { NUMBER_WORDS } from "../../src/platform/browser/overlays/grownUpGate";
+import { answerGate, hasChromium, useBrowser } from "./browser";
 
 describe.skipIf(!hasChromium)("web host, saved data and files in Chromium", () => {
   const run = useBrowser();
@@ -81,13 +80,6 @@ describe.skipIf(!hasChromium)("web host, saved data and files in Chromium", () =
     await page.click("[data-overlay=privacy] [data-action=close]");
     expect(await page.locator("[data-overlay=privacy]").count()).toBe(0);
   });
-
-  /** Answers the grown-ups' question as a reader would: the words of the question, tapped on the keypad. */
-  async function answerGate(page: Page): Promise<void> {
-    const question = (await page.locator("[data-overlay=gate] [data-role=question]").textContent()) ?? "";
-    const asked = question.match(/[a-z]+/g)!.map((w) => NUMBER_WORDS.en.indexOf(w) + 1).filter((n) => n > 0);
-    for (const n of asked) await page.locator(`[data-overlay=gate] [data-number="${n}"]`).click();
-  }
 
   it("erases saved data and files only after a grown-up answers the question and holds the button", async () => {
     const { page } = await fixture();

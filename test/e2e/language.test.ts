@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
 import { openGame, resultPath } from "../../tools/shot/launch";
-import { enterHouseByMouse, hasChromium, useBrowser } from "./browser";
+import { enterHouseByMouse, hasChromium, useBrowser, waitForMenu } from "./browser";
 
 const UI = "Canvas/Main Camera/UINode";
 
@@ -26,6 +26,25 @@ describe.skipIf(!hasChromium)("the player's language in Chromium", () => {
     await page.mouse.click(setup.x, setup.y);
     await page.evaluate(() => window.__tidepool!.advance(0.6));
     await page.screenshot({ path: resultPath(`e2e-language-${c.name}-${c.width}x${c.height}.png`) });
+    expect(errors).toEqual([]);
+  });
+
+  it.each([
+    { width: 1920, height: 1080, locale: "en-US", title: "loading_logo" },
+    { width: 2400, height: 1080, locale: "en-US", title: "loading_logo" },
+    { width: 1920, height: 1080, locale: "zh-CN", title: "loading_logo_zh" },
+    { width: 2400, height: 1080, locale: "zh-CN", title: "loading_logo_zh" },
+  ])("titles the menu and the loading screen in the browser's language ($locale) at $width×$height", async (c) => {
+    const { page, errors } = await run.page({ width: c.width, height: c.height, locale: c.locale });
+    await openGame(page, run.url, { query: "ads=off" });
+    expect(await waitForMenu(page)).toBe(true);
+    const titles = () => page.evaluate(() => {
+      const t = window.__tidepool!;
+      const frame = (n: unknown) => ((n as { getComponent(c: string): { spriteFrame: { name: string } | null } | null } | null)?.getComponent("Sprite")?.spriteFrame?.name);
+      return [frame(t.find("Canvas/UINode/logo")), frame(t.findByName("loadingNode")?.getChildByName("logo"))];
+    });
+    await expect.poll(titles).toEqual([c.title, c.title]);
+    await page.screenshot({ path: resultPath(`e2e-language-title-${c.locale}-${c.width}x${c.height}.png`) });
     expect(errors).toEqual([]);
   });
 

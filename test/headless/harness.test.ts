@@ -12,6 +12,7 @@ import { join } from "node:path";
 import { assets } from "../../src/engine/assets";
 import { audioEngine } from "../../src/engine/audio/audioEngine";
 import type { AudioClip } from "../../src/engine/audio/types";
+import { encodeMp3 } from "../../tools/sound/mp3";
 
 /** Records the touches a node hears. */
 class Ear extends Component {
@@ -189,24 +190,11 @@ describe("harness data, host and logs", () => {
   });
 });
 
-/** A WAV file of silence: 8000 bytes a second, `seconds` long. */
-function wav(seconds: number): Uint8Array {
-  const size = Math.round(8000 * seconds);
-  const b = new Uint8Array(44 + size);
-  const v = new DataView(b.buffer);
-  const text = (at: number, t: string) => [...t].forEach((c, i) => (b[at + i] = c.charCodeAt(0)));
-  text(0, "RIFF"); v.setUint32(4, 36 + size, true); text(8, "WAVE");
-  text(12, "fmt "); v.setUint32(16, 16, true); v.setUint16(20, 1, true); v.setUint16(22, 1, true);
-  v.setUint32(24, 8000, true); v.setUint32(28, 8000, true); v.setUint16(32, 1, true); v.setUint16(34, 8, true);
-  text(36, "data"); v.setUint32(40, size, true);
-  return b;
-}
-
 describe("harness sound", () => {
   it("loads a sound within a frame and plays it silently for its length", async () => {
     const root = mkdtempSync(join(tmpdir(), "tidepool-audio-"));
     mkdirSync(join(root, "audio"));
-    writeFileSync(join(root, "audio/coin.wav"), wav(0.5));
+    writeFileSync(join(root, "audio/coin.mp3"), encodeMp3(new Float32Array(22050), 44100));
     h = await bootScene(0, { resRoot: root });
     let clip: AudioClip | null = null;
     assets.load<AudioClip>("audio/coin", "AudioClip", (_e, c) => (clip = c));

@@ -65,8 +65,8 @@ const LIST_CELL = { cell: ItemCellLayout.width ?? 170, image: ItemCellLayout.chi
 const SHEETS: Record<string, (args: string[]) => Picture | Promise<Picture>> = {
   jump: () => contactSheet(jumpPictures(), { cell: 260, columns: 5 }),
   signin: signInSheet,
-  sounds: () => {
-    const { picture: sheet, table: figures } = soundSheet();
+  sounds: async () => {
+    const { picture: sheet, table: figures } = await soundSheet();
     for (const f of figures) console.log(`${f.name.padEnd(18)} ${f.seconds.toFixed(2).padStart(7)} s ${f.lufs.toFixed(1).padStart(6)} LUFS  peak ${f.peakDb.toFixed(1)} dBFS`);
     return sheet;
   },

@@ -4,9 +4,9 @@ import { readFileSync } from "node:fs";
 import { hex } from "../art/kit/color";
 import { Canvas, path, type Picture } from "../art/raster";
 import { clipPath, musicClip, soundClips, type SoundClipName } from "../../src/layouts/soundClips";
+import { decodeMp3 } from "../sound/decodeMp3";
 import { EFFECT_LUFS } from "../sound/effects";
 import { integratedLoudness } from "../sound/loudness";
-import { decodeWav } from "../sound/wav";
 
 const ROW = 46;
 const WAVE_W = 900;
@@ -21,21 +21,23 @@ export interface ClipFigures {
   peakDb: number;
 }
 
-function figuresOf(name: SoundClipName): { figures: ClipFigures; samples: Float32Array } {
-  const sound = decodeWav(readFileSync(`res/${clipPath(name)}.wav`));
+/** The figures of a clip as it ships, decoded from its MP3. */
+async function figuresOf(name: SoundClipName): Promise<{ figures: ClipFigures; samples: Float32Array }> {
+  const sound = await decodeMp3(readFileSync(`res/${clipPath(name)}.mp3`));
   let peak = 0;
   for (const v of sound.samples) peak = Math.max(peak, Math.abs(v));
   const figures = { name, seconds: sound.samples.length / sound.rate, lufs: integratedLoudness(sound.samples, sound.rate), peakDb: 20 * Math.log10(peak) };
   return { figures, samples: sound.samples };
 }
 
-export function soundSheet(): { picture: Picture; table: ClipFigures[] } {
+export async function soundSheet(): Promise<{ picture: Picture; table: ClipFigures[] }> {
   const names = Object.keys(soundClips) as SoundClipName[];
   const c = new Canvas(WAVE_W + BAR_W + 60, names.length * ROW + 20);
   c.fill(path().rect(0, 0, c.width, c.height), hex("#d8f1ff"));
   const table: ClipFigures[] = [];
+  const clips = await Promise.all(names.map(figuresOf));
   names.forEach((name, i) => {
-    const { figures, samples } = figuresOf(name);
+    const { figures, samples } = clips[i];
     table.push(figures);
     const y = 10 + i * ROW;
     const mid = y + ROW / 2;

@@ -103,9 +103,9 @@ export class AudioEngine {
 
 export const audioEngine = new AudioEngine();
 
-// sound files load by path like any asset: "audio/click" reads "audio/click.wav"
+// sound files load by path like any asset: "audio/click" reads "audio/click.mp3"
 registerAssetType<AudioClip>("AudioClip", {
-  extension: ".wav",
+  extension: ".mp3",
   binary: true,
   parse: (bytes, path) => audioEngine.decode(baseName(path), bytes as Uint8Array),
 });

@@ -12,10 +12,18 @@ export class LanguageModule extends Component {
   labelName = "";
 
   /** The picture the scene set, shown again when the player switches back to Chinese. */
-  private sceneFrame: SpriteFrame | null | undefined = undefined;
+  private sceneFrame: SpriteFrame | null = null;
+  /** The picture this component last put on the sprite: any other one was set by the scene. */
+  private shownFrame: SpriteFrame | null = null;
+  /** Pictures load on their own: until the one for the language has arrived and shows, each frame looks again. */
+  private settled = false;
 
   override start(): void {
     this.apply();
+  }
+
+  override update(): void {
+    if (this.isImage && !this.settled) this.applyPicture();
   }
 
   /** Shows the text or picture of the current language (again, after the player switched it). */
@@ -33,13 +41,12 @@ export class LanguageModule extends Component {
   private applyPicture(): void {
     const sprite = this.getComponent(Sprite);
     if (!sprite) return;
-    if (this.sceneFrame === undefined) this.sceneFrame = sprite.spriteFrame;
-    if (GameDataCenter.language === "zh") {
-      sprite.spriteFrame = this.sceneFrame;
-      return;
-    }
-    if (this.images.length === 0) return;
-    const frame = this.images[GameDataCenter.languageIndex - 1] ?? this.images[0];
-    if (frame) sprite.spriteFrame = frame;
+    if (sprite.spriteFrame !== this.shownFrame) this.sceneFrame = sprite.spriteFrame;
+    const wanted = GameDataCenter.language === "zh" || this.images.length === 0
+      ? this.sceneFrame
+      : this.images[GameDataCenter.languageIndex - 1] ?? this.images[0];
+    if (wanted) sprite.spriteFrame = wanted;
+    this.shownFrame = sprite.spriteFrame;
+    this.settled = !!wanted && !!this.sceneFrame;
   }
 }

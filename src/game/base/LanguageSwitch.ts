@@ -33,7 +33,10 @@ export class LanguageSwitch extends Component {
     if (isCanClick_Event(event)) return;
     GameDataCenter.audioManager?.PlayClickSound();
     switchPlayerLanguage(GameDataCenter.language === "zh" ? "en" : "zh");
-    for (const text of director.getScene()?.getComponentsInChildren(LanguageModule) ?? []) text.apply();
+    // the loading screen, a persistent node, carries the title picture too
+    for (const root of [director.getScene(), ...director.persistRootNodes]) {
+      for (const text of root?.getComponentsInChildren(LanguageModule) ?? []) text.apply();
+    }
     this.showName();
   }
 

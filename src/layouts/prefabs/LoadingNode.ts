@@ -1,12 +1,13 @@
 import { comp, ref, res, type LayoutNode } from "../../engine/assets";
 import { Sprite } from "../../engine/ui/Sprite";
 import { LoadingScene } from "../../game/manager/LoadingScene";
-import { button } from "../scenes/parts";
+import { button, localizedPicture } from "../scenes/parts";
 
 /** Pictures of the loading screen. */
 export const LOADING_PICTURES = {
   background: "ui/loading_bg",
   logo: "ui/loading_logo",
+  logoZh: "ui/loading_logo_zh",
   barFrame: "ui/loading_bar_frame",
   barFill: "ui/loading_bar_fill",
   retry: "ui/btn_retry",
@@ -46,7 +47,7 @@ export function loadingNodeLayout(at = ""): LayoutNode {
             height: 1080,
             components: [comp(Sprite, { sizeMode: Sprite.SizeMode.CUSTOM, spriteFrame: res(LOADING_PICTURES.background, "SpriteFrame") })],
           },
-          { name: "logo", y: 120, components: [comp(Sprite, { spriteFrame: res(LOADING_PICTURES.logo, "SpriteFrame") })] },
+          { name: "logo", y: 120, components: [comp(Sprite, { spriteFrame: res(LOADING_PICTURES.logoZh, "SpriteFrame") }), localizedPicture([LOADING_PICTURES.logo])] },
           {
             name: "barFrame",
             y: -300,

@@ -15,7 +15,7 @@ import { loadingNodeLayout } from "../prefabs/LoadingNode";
 import { HOUSE, UI } from "./art";
 import { MENU_BACKDROP } from "./housePieces";
 import { LOADING_GROUP, LOADING_MASK, SCENE_MASK } from "./groups";
-import { button, fill, fullScreen, inGroup, pinned, sprite, text, withComponents } from "./parts";
+import { button, fill, fullScreen, inGroup, localizedPicture, pinned, sprite, text, withComponents } from "./parts";
 
 const SCENE = "Canvas";
 const onMenu = (name: string, method: keyof MainScene & string, opts: Parameters<typeof button>[4], children: LayoutNode[] = []) =>
@@ -78,7 +78,7 @@ export const MainSceneLayout: LayoutNode = {
         fullScreen("UINode", {
           children: [
             // under the privacy and account buttons and whole at every window shape from 4:3 to 21:9
-            withComponents(sprite("logo", UI.logo, { width: 720, height: 376 }), pinned({ left: 40, top: 190 })),
+            withComponents(sprite("logo", UI.logoZh, { width: 720, height: 376 }), localizedPicture([UI.logo]), pinned({ left: 40, top: 190 })),
                         onMenu("BtnStartGame", "btn_startPlay", { path: UI.play, x: -480, y: -220, width: 280, height: 280 }),
             withComponents(onMenu("btnPrivacy", "btn_privacy", { path: UI.privacy, width: 140, height: 140, active: false }), pinned({ left: 40, top: 40 })),
             withComponents(onMenu("btnClear", "btn_clear", { path: UI.account, width: 140, height: 140, active: false }), pinned({ left: 200, top: 40 })),

@@ -20,6 +20,7 @@ export const UI = {
   privacy: "ui/btn_privacy",
   account: "ui/btn_account",
   logo: "ui/loading_logo",
+  logoZh: "ui/loading_logo_zh",
   signIn: "ui/gift_2",
   coinBar: "ui/coin_bar",
 } as const;

@@ -19,6 +19,11 @@ export function picture(path: string) {
   return res<SpriteFrame>(path, "SpriteFrame");
 }
 
+/** A picture with words on it shows the picture of the player's language: the scene's is the Chinese one, `others` the rest from English on. */
+export function localizedPicture(others: readonly string[]): ComponentSpec {
+  return comp(LanguageModule, { isImage: true, images: others.map(picture) });
+}
+
 /** A node showing a picture stretched over its own size. */
 export function sprite(name: string, path: string, place: Place = {}, children: LayoutNode[] = []): LayoutNode {
   return { name, ...place, components: [comp(Sprite, { sizeMode: Sprite.SizeMode.CUSTOM, spriteFrame: picture(path) })], children };

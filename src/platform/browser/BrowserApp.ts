@@ -22,7 +22,7 @@ import { WebHost, type AdsMode } from "./WebHost";
 import { WindowView } from "./WindowView";
 import { chooseRenderer } from "./webgl/chooseRenderer";
 import { HostCallLog } from "../HostCallLog";
-import { LANGUAGE_KEY, playerLanguage, type PageLanguage } from "../playerLanguage";
+import { LANGUAGE_KEY, playerLanguage, type PageLanguage, type PlayerLanguage } from "../playerLanguage";
 
 declare global {
   interface Window {
@@ -51,11 +51,13 @@ export async function startBrowserApp(boot: (p: Platform) => Promise<void>): Pro
   const ads = ADS_MODES.find((m) => m === params.get("ads")) ?? "sim";
   const bridge = androidBridge();
   const page: PageLanguage = { query: params.get("lang"), languages: navigator.languages };
+  // under an Android app the game speaks Chinese whatever the phone's settings, and so do our screens
+  const lang = (): PlayerLanguage => (bridge ? "zh" : playerLanguage(page, storage.getItem(LANGUAGE_KEY)));
   const playedHost = bridge
     ? new AndroidHost(bridge, (path) => files.readFile(path))
     : new WebHost({
         ads,
-        lang: () => playerLanguage(page, storage.getItem(LANGUAGE_KEY)),
+        lang,
         random: unpredictable,
         readFile: (path) => files.readFile(path),
         eraseEverything: async () => {
@@ -102,7 +104,7 @@ export async function startBrowserApp(boot: (p: Platform) => Promise<void>): Pro
     const scene = director.getScene();
     if (scene) renderer.renderFrame(scene);
   });
-  const view = new WindowView(canvas, renderer, () => loop.invalidate());
+  const view = new WindowView(canvas, renderer, () => loop.invalidate(), lang);
   new PointerInput(canvas, () => input, view.toDesign, () => audio.unlock());
 
   // a page closed or reloaded while showing may skip the hidden state: the game saves then too

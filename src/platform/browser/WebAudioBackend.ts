@@ -1,3 +1,4 @@
+import { readMp3Gapless, soundWindow } from "../../engine/audio/mp3Gapless";
 import type { AudioBackend, AudioClip } from "../../engine/audio/types";
 
 interface Voice {
@@ -43,8 +44,20 @@ export class WebAudioBackend implements AudioBackend {
 
   async decode(name: string, bytes: Uint8Array): Promise<AudioClip> {
     // decodeAudioData takes ownership of its buffer, so it gets a copy
-    const buffer = await this.ctx.decodeAudioData(bytes.slice().buffer);
+    const decoded = await this.ctx.decodeAudioData(bytes.slice().buffer);
+    const buffer = this.withoutEncoderSilence(decoded, bytes);
     return { name, duration: buffer.duration, source: buffer };
+  }
+
+  /** A decoder that ignores the MP3's Info frame leaves the encoder's silence in: cut it off, so loops join. */
+  private withoutEncoderSilence(buffer: AudioBuffer, bytes: Uint8Array): AudioBuffer {
+    const info = readMp3Gapless(bytes);
+    if (!info) return buffer;
+    const { start, length } = soundWindow(buffer.length, info, buffer.sampleRate / info.rate);
+    if (start === 0 && length === buffer.length) return buffer;
+    const cut = this.ctx.createBuffer(buffer.numberOfChannels, length, buffer.sampleRate);
+    for (let ch = 0; ch < buffer.numberOfChannels; ch++) cut.copyToChannel(buffer.getChannelData(ch).subarray(start, start + length), ch);
+    return cut;
   }
 
   play(clip: AudioClip, opts: { loop: boolean; volume: number }): number {

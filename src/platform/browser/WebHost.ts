@@ -58,11 +58,14 @@ export class WebHost implements Host {
       GetConfigName: () => "web",
       removeSplashImage: () => void document.getElementById("splash")?.remove(),
       IsBannerCanShow: () => undefined,
-      AddBannerAds: () => void (sim && this.banner.show()),
+      AddBannerAds: () => void (sim && this.banner.show(opts.lang())),
       HideBanner: () => this.banner.hide(),
       ShowInt: () => void (sim && this.interstitial()),
       ShowRewardVideo: () => this.rewardVideo(),
-      GoPrivacy: () => void askGrownUp(this.gate(), () => showPrivacyPage()),
+      GoPrivacy: () => {
+        const gate = this.gate();
+        askGrownUp(gate, () => showPrivacyPage(gate.lang));
+      },
       Clear: () => {
         const gate = this.gate();
         askGrownUp(gate, () =>
@@ -92,7 +95,7 @@ export class WebHost implements Host {
   private interstitial(): void {
     if (this.adShowing) return;
     this.adShowing = true;
-    showInterstitial(() => {
+    showInterstitial(this.opts.lang(), () => {
       this.adShowing = false;
       callGameLater("offIntBack");
     });
@@ -104,7 +107,7 @@ export class WebHost implements Host {
     // one video at a time: a second request while one plays has none to show
     if (this.adShowing) return callGameLater("videoFailCallBack");
     this.adShowing = true;
-    showRewardVideo(this.opts.videoSeconds ?? 5, () => {
+    showRewardVideo(this.opts.videoSeconds ?? 5, this.opts.lang(), () => {
       this.adShowing = false;
       callGameLater("rewardCallBack");
     });

@@ -1,5 +1,6 @@
 import { director } from "../../engine/core/Director";
 import { DESIGN_HEIGHT, type ScreenRenderer } from "./ScreenRenderer";
+import type { PlayerLanguage } from "../playerLanguage";
 import { showTurnPhone } from "./overlays/TurnPhone";
 
 /** Most device pixels per CSS pixel worth drawing; beyond it phones only pay in fill rate. */
@@ -16,6 +17,7 @@ export class WindowView {
     private readonly canvas: HTMLCanvasElement,
     private readonly renderer: ScreenRenderer,
     private readonly onChange: () => void,
+    private readonly lang: () => PlayerLanguage,
   ) {
     for (const type of ["resize", "orientationchange"]) window.addEventListener(type, this.update);
     window.visualViewport?.addEventListener("resize", this.update);
@@ -45,12 +47,14 @@ export class WindowView {
     const w = window.innerWidth;
     const h = window.innerHeight;
     const upright = h > w;
-    if (upright && !this.turn) this.turn = showTurnPhone();
+    if (upright && !this.turn) this.turn = showTurnPhone(this.lang());
     if (!upright && this.turn) {
       this.turn.remove();
       this.turn = null;
     }
-    // the game keeps its landscape size while upright, so its layout is intact when the phone turns back
+    // the game keeps its landscape size while upright, so its layout is intact when the phone turns back;
+    // squeezed into the upright window it would look broken behind the question, so it is hidden there
+    this.canvas.style.visibility = upright ? "hidden" : "";
     const cssWidth = Math.max(w, h);
     const cssHeight = Math.min(w, h);
     this.canvas.style.width = `${upright ? w : cssWidth}px`;

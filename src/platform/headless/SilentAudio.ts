@@ -1,3 +1,4 @@
+import { readMp3Gapless } from "../../engine/audio/mp3Gapless";
 import type { AudioBackend, AudioClip } from "../../engine/audio/types";
 
 export interface PlayRecord {
@@ -90,21 +91,8 @@ export function settledNow<T>(value: T): Promise<T> {
   return p;
 }
 
-/** A clip's length from a WAV header when there is one, else nothing to wait for. */
+/** A clip's length from its MP3 Info frame when there is one, else nothing to wait for. */
 export function decodeNow(name: string, bytes: Uint8Array): AudioClip {
-  return { name, duration: wavDuration(bytes), source: null };
-}
-
-function wavDuration(b: Uint8Array): number {
-  if (b.length < 44 || String.fromCharCode(b[0], b[1], b[2], b[3]) !== "RIFF") return 0;
-  const view = new DataView(b.buffer, b.byteOffset, b.byteLength);
-  const byteRate = view.getUint32(28, true);
-  let off = 12;
-  while (off + 8 <= b.length) {
-    const id = String.fromCharCode(b[off], b[off + 1], b[off + 2], b[off + 3]);
-    const size = view.getUint32(off + 4, true);
-    if (id === "data") return byteRate > 0 ? size / byteRate : 0;
-    off += 8 + size + (size & 1);
-  }
-  return 0;
+  const info = readMp3Gapless(bytes);
+  return { name, duration: info ? info.samples / info.rate : 0, source: null };
 }

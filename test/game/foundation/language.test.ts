@@ -89,6 +89,30 @@ describe("Localization", () => {
     expect(pictureNode(images).spriteFrame?.name).toBe(shown);
   });
 
+  it.each([
+    ["the scene's own picture arrives after the start", "scene"],
+    ["the English picture arrives after the start", "english"],
+  ])("in English a picture node ends on the English picture when %s, and Chinese on the scene's", (_, late) => {
+    GameDataCenter.language = "en";
+    setLanguageIndex();
+    const n = new Node("logo");
+    const sprite = n.addComponent(Sprite);
+    const lm = n.addComponent(LanguageModule);
+    lm.isImage = true;
+    lm.images = [late === "english" ? null : frame("en")];
+    if (late === "english") sprite.spriteFrame = frame("scene");
+    director.getScene()!.addChild(n);
+    advance(p, FRAME);
+    if (late === "scene") sprite.spriteFrame = frame("scene");
+    else lm.images[0] = frame("en");
+    advance(p, FRAME);
+    expect(sprite.spriteFrame?.name).toBe("en");
+    GameDataCenter.language = "zh";
+    setLanguageIndex();
+    lm.apply();
+    expect(sprite.spriteFrame?.name).toBe("scene");
+  });
+
   it("shows a switched language again when asked, back to the scene's picture for Chinese", () => {
     GameDataCenter.language = "en";
     setLanguageIndex();

@@ -147,7 +147,7 @@ describe("AudioManager effects", () => {
   });
 
   it("fills its clips from the names its layout declares; a missing clip is a gap", async () => {
-    p.assets.text.set("audio/click.wav", "RIFF");
+    p.assets.text.set("audio/click.mp3", "RIFF");
     const node = new Node("AudioManager");
     const am = node.addComponent(AudioManager);
     am.clipNames = ["click", "nope"];
@@ -219,7 +219,7 @@ describe("scene clip lists", () => {
   });
 
   it("a scene's sound node plays its effects from the generated files", async () => {
-    for (const name of SCENE_CLIPS.jump) p.assets.text.set("audio/" + name + ".wav", "RIFF");
+    for (const name of SCENE_CLIPS.jump) p.assets.text.set("audio/" + name + ".mp3", "RIFF");
     const node = instantiate(audioManagerNode("jump"));
     director.getScene()!.addChild(node);
     for (let i = 0; i < 3; i++) {

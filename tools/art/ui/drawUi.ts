@@ -205,10 +205,16 @@ function bubbles(c: Canvas, w: number, h: number, rng: Rng, count: number): void
   }
 }
 
-function logo(c: Canvas, w: number): void {
-  const sea = { top: hex("#c9f6ff"), bottom: hex("#3fb0e8") };
-  bubbleText(c, "Tidepool", w / 2, 128, { size: 140, pen: 0.22, ...sea });
-  bubbleText(c, "Pals", w / 2, 352, { size: 150, pen: 0.24, top: hex("#ffe3ec"), bottom: hex("#ff7fa6") });
+/** The title in two lines, sea blue over pink, between stars and bubbles: in English, or in Chinese with a finer pen for the denser strokes. */
+const TITLES = {
+  en: [{ text: "Tidepool", size: 140, pen: 0.22, tracking: 0.12 }, { text: "Pals", size: 150, pen: 0.24, tracking: 0.12 }],
+  zh: [{ text: "海底", size: 190, pen: 0.12, tracking: 0.08 }, { text: "小伙伴", size: 160, pen: 0.13, tracking: 0.06 }],
+} as const;
+
+const logo = (lang: keyof typeof TITLES) => (c: Canvas, w: number): void => {
+  const [first, second] = TITLES[lang];
+  bubbleText(c, first.text, w / 2, 128, { ...first, top: hex("#c9f6ff"), bottom: hex("#3fb0e8") });
+  bubbleText(c, second.text, w / 2, 352, { ...second, top: hex("#ffe3ec"), bottom: hex("#ff7fa6") });
   inked(c, star(150, 340, 54, 0.5), gloss(palette.sun, 286, 394, 0.5), 5);
   inked(c, star(w - 150, 330, 40, 0.5, -70), gloss(palette.peach, 290, 370, 0.5), 4.5);
   for (const [x, y, r] of [[w - 80, 240, 16], [w - 50, 196, 10], [70, 230, 12]] as const) {
@@ -216,7 +222,7 @@ function logo(c: Canvas, w: number): void {
     c.stroke(path().circle(x, y, r), { width: 3.5, paint: INK });
     c.fill(path().circle(x - r * 0.35, y - r * 0.35, r * 0.28), palette.white);
   }
-}
+};
 
 function barFrame(c: Canvas, w: number, h: number): void {
   c.fill(path().roundRect(0, 0, w, h, h / 2), INK);
@@ -292,7 +298,8 @@ export const uiDrawings: Record<UiPictureName, Draw> = {
   "ui/hand": hand,
   "ui/age12": ageBadge,
   "ui/loading_bg": loadingBackdrop,
-  "ui/loading_logo": logo,
+  "ui/loading_logo": logo("en"),
+  "ui/loading_logo_zh": logo("zh"),
   "ui/loading_bar_frame": barFrame,
   "ui/loading_bar_fill": barFill,
   "num/0": digit(0),

@@ -63,6 +63,7 @@ export const uiPictures = {
   "ui/age12": { width: 120, height: 140 },
   "ui/loading_bg": { width: 1300, height: 540, scale: 2 },
   "ui/loading_logo": { width: 900, height: 470 },
+  "ui/loading_logo_zh": { width: 900, height: 470 },
   "ui/loading_bar_frame": { width: 924, height: 80 },
   "ui/loading_bar_fill": { width: 900, height: 56 },
   ...digits,

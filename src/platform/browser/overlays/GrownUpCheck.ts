@@ -14,7 +14,7 @@ export function askGrownUp(o: GrownUpOptions, onPass: () => void): HTMLElement {
   const note = h("p", { class: "tp-text tp-note", "data-role": "note" });
   const pad = h("div", { class: "tp-pad" });
   const close = h("button", { class: "tp-btn", "data-action": "cancel", text: texts.close });
-  const el = screen("gate", [h("div", { class: "tp-card" }, [h("p", { class: "tp-title", text: texts.title }), question, pad, note, close])]);
+  const el = screen("gate", o.lang, [h("div", { class: "tp-card" }, [h("p", { class: "tp-title", text: texts.title }), question, pad, note, close])]);
   const draw = () => {
     question.textContent = gate.question(o.lang);
     pad.replaceChildren(...gate.pad.map((n) => {
@@ -60,7 +60,7 @@ export function confirmDeletion(holdSeconds: number, lang: GateLanguage, onConfi
   const fill = h("span", { class: "tp-fill" });
   const hold = h("button", { class: "tp-btn tp-coral tp-hold", "data-action": "hold" }, [fill, texts.hold(holdSeconds)]);
   const cancel = h("button", { class: "tp-btn", "data-action": "cancel", text: texts.keep });
-  const el = screen("clear", [
+  const el = screen("clear", lang, [
     h("div", { class: "tp-card" }, [h("p", { class: "tp-title", text: texts.title }), h("p", { class: "tp-text", text: texts.text }), hold, cancel]),
   ]);
   let started = 0;

@@ -75,7 +75,7 @@ export function showSaveFileCard(o: SaveFileCardOptions): HTMLElement {
   const close = button("cancel", t.close);
   const choices = h("div", { class: "tp-row" }, [save, load, erase]);
   const intro = h("p", { class: "tp-text", "data-role": "intro", text: t.text });
-  const el = screen("savefile", [h("div", { class: "tp-card" }, [h("p", { class: "tp-title", text: t.title }), intro, choices, note, close, picker])]);
+  const el = screen("savefile", o.lang, [h("div", { class: "tp-card" }, [h("p", { class: "tp-title", text: t.title }), intro, choices, note, close, picker])]);
   const say = (answer: Answer | null) => {
     note.textContent = answer ? t.answers[answer] : "";
     note.classList.toggle("tp-ok", answer === "saved");

@@ -1,8 +1,10 @@
+import type { PlayerLanguage } from "../../playerLanguage";
 import { h, screen } from "./dom";
+import { OVERLAY_TEXTS } from "./overlayTexts";
 
 /** Shown instead of the game while a phone is held upright: a phone turning on its side. */
-export function showTurnPhone(): HTMLElement {
-  return screen("turn", [
+export function showTurnPhone(lang: PlayerLanguage): HTMLElement {
+  return screen("turn", lang, [
     h("div", {
       html: `<svg viewBox="0 0 200 200" aria-hidden="true">
         <circle cx="100" cy="100" r="92" fill="rgba(255,255,255,.12)"/>
@@ -16,6 +18,6 @@ export function showTurnPhone(): HTMLElement {
         <path d="M162 104 l8 10 l8 -10" fill="none" stroke="#fff" stroke-width="6" stroke-linecap="round" stroke-linejoin="round"/>
       </svg>`,
     }),
-    h("div", { text: "Turn your phone sideways" }),
+    h("div", { text: OVERLAY_TEXTS[lang].turnPhone }),
   ]);
 }

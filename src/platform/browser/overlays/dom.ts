@@ -1,3 +1,6 @@
+import type { PlayerLanguage } from "../../playerLanguage";
+import { OVERLAY_TEXTS } from "./overlayTexts";
+
 type Attrs = { class?: string; text?: string; html?: string; [attr: string]: string | undefined };
 
 /** A small element builder for the host's overlays. */
@@ -14,17 +17,26 @@ export function h(tag: string, attrs: Attrs = {}, children: (Node | string)[] = 
   return el;
 }
 
-/** Puts an overlay on the page above the game; its looks come from overlays.css, linked by the page. */
-export function mount(el: HTMLElement): HTMLElement {
+/** The page's language tag of each player language: it picks the right forms of the Chinese characters. */
+const LANGUAGE_TAGS: Record<PlayerLanguage, string> = { zh: "zh-CN", en: "en" };
+
+/** Puts an overlay in the player's language on the page above the game; its looks come from overlays.css, linked by the page. */
+export function mount(el: HTMLElement, lang: PlayerLanguage): HTMLElement {
+  el.lang = LANGUAGE_TAGS[lang];
   document.body.append(el);
   return el;
 }
 
 /** A full-screen layer that swallows touches so the game under it does not react. */
-export function screen(kind: string, children: (Node | string)[]): HTMLElement {
+export function screen(kind: string, lang: PlayerLanguage, children: (Node | string)[]): HTMLElement {
   const el = h("div", { class: `tp-screen tp-${kind}`, "data-overlay": kind }, children);
   for (const type of ["pointerdown", "pointerup", "pointermove"]) el.addEventListener(type, (e) => e.stopPropagation());
-  return mount(el);
+  return mount(el, lang);
+}
+
+/** The round close button at a card's corner. */
+export function closeButton(lang: PlayerLanguage): HTMLElement {
+  return h("button", { class: "tp-close", "data-action": "close", "aria-label": OVERLAY_TEXTS[lang].close, text: "✕" });
 }
 
 /** A friendly fish drawn in SVG, used on the host's screens. */
