@@ -5,6 +5,7 @@
 export const MENU_PICTURES: readonly string[] = [
   "house/menu_bg.png",
   "ui/loading_logo.png",
+  "ui/loading_logo_zh.png",
   "ui/loading_bg.png",
   "ui/loading_bar_frame.png",
   "ui/loading_bar_fill.png",

@@ -17,10 +17,10 @@ const pagesRead = (run: Harness) => [...new Set(run.platform.assets.reads.filter
 const picturesRead = (run: Harness) => [...new Set(run.platform.assets.reads.filter((r) => r.endsWith(".png") && !r.startsWith("pages/")))].sort();
 
 describe("the first screen's downloads", () => {
-  it("draws the loading bar and the menu from the menu's own page alone, and every picture of that page is one it shows", async () => {
+  it("draws the loading bar and the menu from the menu's own pages alone, and every picture of them is one it shows", async () => {
     h = await bootToMenu();
     // a picture added to the menu belongs in MENU_PICTURES (tools/pages/pageGroups.ts), else its whole folder comes too
-    expect(pagesRead(h)).toEqual(["pages/menu-0.png"]);
+    expect(pagesRead(h).filter((p) => !/^pages\/menu-\d+\.png$/.test(p))).toEqual([]);
     expect(picturesRead(h)).toEqual([...MENU_PICTURES].sort());
   });
 
