@@ -122,11 +122,14 @@ describe.skipIf(!hasChromium)("the runner by finger", () => {
     await child.wait(0.5);
     await child.snap("ready-go");
     expect(await child.until(`!s.curScene.gamePause`, 5)).toBe(true);
-    // a clear stretch for the test: no hole and no obstacle on her way; she crashes into one put there later
+    // a clear stretch for the test: no hole, no obstacle and no course item on her way (a rocket's missiles
+    // would clear the obstacle put there later before she reaches it, however far the page has run her)
     await child.course(`
       for (const holder of st.parkourObstacleLayerJs.node.children) holder.destroyAllChildren();
-      for (const piece of st.parkourMapLayerJs.node.children)
-        for (const row of piece.getChildByName("obstacle")?.children ?? []) for (const m of row.children) if (m.name === "obstacle_4") m.active = false;`);
+      for (const piece of st.parkourMapLayerJs.node.children) {
+        for (const row of piece.getChildByName("obstacle")?.children ?? []) for (const m of row.children) if (m.name === "obstacle_4") m.active = false;
+        piece.getChildByPath("prop/commonProp")?.destroyAllChildren();
+      }`);
     await child.snap("running");
 
     await child.swipe(win.height * 0.25);
@@ -143,21 +146,17 @@ describe.skipIf(!hasChromium)("the runner by finger", () => {
     await child.snap("magnet");
     expect(await child.until(`s.curScene.coinNum > 0`, 3)).toBe(true);
 
-    // an obstacle of the game's own set put 260 ahead of her on her floor; the page runs in real time, and
-    // one placed this way has been seen to vanish without a crash now and then, so it is placed again once
-    let crashedNow = false;
-    for (let attempt = 0; attempt < 2 && !crashedNow; attempt++) {
-      await withModule(page, "/src/engine/assets/layout.ts", ({ instantiate }: { instantiate(p: unknown): { setPosition(x: number, y: number): void } }) => {
-        type L = { node: { x: number; addChild(n: unknown): void } };
-        const st = window.__tidepool!.state as { parkourObstacleLayerJs: L & { obstaclePres: unknown[] }; parkourPlayerJs: { node: { x: number; y: number } } };
-        const layer = st.parkourObstacleLayerJs;
-        const ob = instantiate(layer.obstaclePres[0]);
-        ob.setPosition(st.parkourPlayerJs.node.x - layer.node.x + 260, st.parkourPlayerJs.node.y);
-        layer.node.addChild(ob);
-      });
-      crashedNow = await child.until(`!!s.curScene.failed`, 2);
-    }
-    expect(crashedNow).toBe(true);
+    // an obstacle of the game's own set put 260 ahead of her on her floor, with no rocket on to clear it
+    expect(await page.evaluate(() => (window.__tidepool!.state as { parkourObstacleLayerJs: { rocketIng: boolean } }).parkourObstacleLayerJs.rocketIng)).toBe(false);
+    await withModule(page, "/src/engine/assets/layout.ts", ({ instantiate }: { instantiate(p: unknown): { setPosition(x: number, y: number): void } }) => {
+      type L = { node: { x: number; addChild(n: unknown): void } };
+      const st = window.__tidepool!.state as { parkourObstacleLayerJs: L & { obstaclePres: unknown[] }; parkourPlayerJs: { node: { x: number; y: number } } };
+      const layer = st.parkourObstacleLayerJs;
+      const ob = instantiate(layer.obstaclePres[0]);
+      ob.setPosition(st.parkourPlayerJs.node.x - layer.node.x + 260, st.parkourPlayerJs.node.y);
+      layer.node.addChild(ob);
+    });
+    expect(await child.until(`!!s.curScene.failed`, 2)).toBe(true);
     await child.wait(0.6);
     await child.snap("crash");
     await child.tap(PANELS + "/failPanel/bottom/btnRevive");
