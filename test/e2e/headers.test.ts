@@ -49,6 +49,7 @@ describe.skipIf(!hasChromium)("strict headers in Chromium", () => {
     // hashed scripts and styles are kept for a year, the page never
     expect(file).toContain("/assets/*\n  Cache-Control: public, max-age=31536000, immutable\n");
     expect(file).toContain("/index.html\n  Cache-Control: no-cache\n");
+    expect(file).toContain("/sw.js\n  Cache-Control: no-cache\n");
     const page = readFileSync(join(built!.outDir, "index.html"), "utf8");
     const linked = [...page.matchAll(/(?:src|href)="\/(assets\/[^"]+)"/g)].map((m) => m[1]);
     expect(linked.filter((l) => /-[\w-]{8}\.(js|css)$/.test(l)).length).toBeGreaterThanOrEqual(2);

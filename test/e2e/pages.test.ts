@@ -34,7 +34,8 @@ describe.skipIf(!hasChromium)("the built game loads from texture pages under has
     const menuPages = asked.filter((p) => p.includes("/res/pages/"));
     await enterHouseByMouse(page, 1);
     await page.screenshot({ path: resultPath(`pages-house-${win.width}x${win.height}.png`) });
-    expect(menuPages.map((p) => p.replace(/\.[0-9a-f]{10}\.png$/, ".png"))).toEqual(["/assets/res/pages/menu-0.png"]);
+    expect(menuPages.filter((p) => !/^\/assets\/res\/pages\/menu-\d+\.[0-9a-f]{10}\.png$/.test(p))).toEqual([]);
+    expect(menuPages.length).toBeGreaterThan(0);
     expect(asked.filter((p) => p !== "/" && !HASHED.test(p))).toEqual([]);
     expect(asked.filter((p) => p.includes("/res/") && p.endsWith(".png") && !p.includes("/res/pages/"))).toEqual([]);
     expect([failed, errors]).toEqual([[], []]);

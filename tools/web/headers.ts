@@ -30,6 +30,9 @@ export const CACHE_RULES: readonly { path: string; cacheControl: string }[] = [
   { path: "/assets/*", cacheControl: "public, max-age=31536000, immutable" },
   { path: "/", cacheControl: "no-cache" },
   { path: "/index.html", cacheControl: "no-cache" },
+  // the service worker and the app's manifest keep their names from version to version
+  { path: "/sw.js", cacheControl: "no-cache" },
+  { path: "/manifest.webmanifest", cacheControl: "no-cache" },
 ];
 
 /** The `_headers` file static hosts read (Netlify, Cloudflare Pages): every path gets the security headers. */
