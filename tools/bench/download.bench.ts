@@ -72,7 +72,8 @@ try {
   } else {
     const browser = await launchBrowser();
     try {
-      const { page } = await openPage(browser, { width: 1920, height: 1080 });
+      // the worker's background copy of the whole game would fill the HTTP cache and hide what the page itself waits for
+      const { page } = await openPage(browser, { width: 1920, height: 1080, serviceWorkers: "block" });
       const sofar = meter(page);
       await openGame(page, site.url, { query: "ads=off" });
       await page.waitForFunction(() => {

@@ -61,6 +61,8 @@ export interface WindowSpec {
   touch?: boolean;
   /** The browser's language, as `navigator.languages` gives it ("en-US" when left out). */
   locale?: string;
+  /** "block" keeps the page's service worker from fetching files ahead of the page ("allow" when left out). */
+  serviceWorkers?: "allow" | "block";
 }
 
 /** A page of its own in the browser at the window size given, collecting console errors. */
@@ -71,6 +73,7 @@ export async function openPage(browser: Browser, win: WindowSpec): Promise<{ con
     hasTouch: win.touch ?? false,
     isMobile: false,
     locale: win.locale ?? "en-US",
+    serviceWorkers: win.serviceWorkers ?? "allow",
   });
   const page = await context.newPage();
   const errors: string[] = [];
