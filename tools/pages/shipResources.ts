@@ -35,19 +35,18 @@ export function shippedFiles(manifest: ResourceManifest): string[] {
 export function shipResources(res: string): Plugin {
   let emitted: { fileName: string; source: Uint8Array | string }[] = [];
   let manifestName = "";
-  let manifestFiles: string[] = [];
   return {
     name: "tidepool-resources",
     apply: "build",
     buildStart() {
       const manifest = parseManifest(readFileSync(join(res, "manifest.json"), "utf8"));
-      manifestFiles = manifest.files;
       const urls: Record<string, string> = {};
       emitted = shippedFiles(manifest).map((f) => {
         const source = new Uint8Array(readFileSync(join(res, f)));
         urls[f] = hashedName(f, source);
         return { fileName: urls[f], source };
       });
+      for (const f of manifest.files.filter(hasFixedName)) emitted.push({ fileName: f, source: new Uint8Array(readFileSync(join(res, f))) });
       const inline = Object.fromEntries(manifest.files.filter(isInline).map((f) => [f, readFileSync(join(res, f), "utf8")]));
       const text = JSON.stringify({ ...manifest, urls, inline } satisfies ResourceManifest);
       manifestName = hashedName("manifest.json", text);
@@ -56,7 +55,6 @@ export function shipResources(res: string): Plugin {
     transformIndexHtml: () => [{ tag: "meta", attrs: { name: MANIFEST_META, content: manifestName }, injectTo: "head" }],
     generateBundle() {
       for (const e of emitted) this.emitFile({ type: "asset", ...e });
-      for (const f of manifestFiles.filter(hasFixedName)) this.emitFile({ type: "asset", fileName: f, source: new Uint8Array(readFileSync(join(res, f))) });
     },
   };
 }
