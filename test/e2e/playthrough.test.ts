@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
 import { openGame, resultPath } from "../../tools/shot/launch";
-import { closeSignInByMouse, hasChromium, useBrowser } from "./browser";
+import { closeSignInByMouse, hasChromium, useBrowser, waitForMenu } from "./browser";
 
 const CAM = "Canvas/Main Camera";
 const UI = CAM + "/UINode";
@@ -101,8 +101,7 @@ class Player {
   }
 
   async intoHouse(): Promise<void> {
-    expect(await this.until(`t.scene() === "MainScene" && !t.findByName("loadingNode")?.activeInHierarchy`, 15)).toBe(true);
-    await this.wait(0.5);
+    expect(await waitForMenu(this.page)).toBe(true);
     await this.snap("menu");
     await this.click("Canvas/UINode/BtnStartGame");
     const house = await this.until(
