@@ -1,5 +1,6 @@
-// What a first visit downloads from the built site: the whole dist/, and the bytes and requests until
-// the menu takes a tap and until the house is up. Served by `vite preview` from a fresh build.
+// What a first visit downloads from the built site: the whole dist/, the bytes and requests the page
+// asked for before the menu takes a tap, and those until the house is up. Served by `vite preview` from
+// a fresh build.
 import { readdirSync, statSync } from "node:fs";
 import { join } from "node:path";
 import type { Page } from "playwright-core";
@@ -11,8 +12,8 @@ const MB = 2 ** 20;
 const LABELS = {
   distSize: "built dist/ size",
   distFiles: "built dist/ files",
-  menuBytes: "first visit, downloaded until the menu is usable",
-  menuRequests: "first visit, requests until the menu is usable",
+  menuBytes: "first visit, asked for before the menu is usable",
+  menuRequests: "first visit, requests before the menu is usable",
   houseBytes: "first visit, downloaded until the house is up",
   houseRequests: "first visit, requests until the house is up",
 };
@@ -43,16 +44,47 @@ function kindOf(url: string): Kind {
   return (Object.keys(KINDS) as (keyof typeof KINDS)[]).find((k) => KINDS[k].test(path)) ?? "other";
 }
 
-/** Bytes on the wire (headers and bodies) and requests of the page so far, with the bytes by kind. */
-function meter(page: Page): () => Promise<{ bytes: number; requests: number; byKind: Record<Kind, number> }> {
-  const pending: Promise<{ kind: Kind; size: number }>[] = [];
-  page.on("requestfinished", (r) => pending.push(r.sizes().then((s) => ({ kind: kindOf(r.url()), size: s.responseBodySize + s.responseHeadersSize }))));
-  return async () => {
-    const sizes = await Promise.all([...pending]);
+interface Visit {
+  bytes: number;
+  requests: number;
+  byKind: Record<Kind, number>;
+}
+
+/**
+ * Bytes on the wire (headers and bodies) of the page's finished requests, by URL; `sum` adds up those
+ * a filter keeps, with the bytes by kind.
+ */
+function meter(page: Page): (keep?: (url: string) => boolean) => Promise<Visit> {
+  const pending: Promise<{ url: string; kind: Kind; size: number }>[] = [];
+  page.on("requestfinished", (r) => pending.push(r.sizes().then((s) => ({ url: r.url(), kind: kindOf(r.url()), size: s.responseBodySize + s.responseHeadersSize }))));
+  return async (keep = () => true) => {
+    const sizes = (await Promise.all([...pending])).filter((s) => keep(s.url));
     const byKind: Record<Kind, number> = { pictures: 0, sounds: 0, scripts: 0, other: 0 };
     for (const s of sizes) byKind[s.kind] += s.size;
     return { bytes: sizes.reduce((a, b) => a + b.size, 0), requests: sizes.length, byKind };
   };
+}
+
+/** Waits until the menu takes a tap and answers the moment, on the page's clock. */
+function menuUsable(page: Page): Promise<number> {
+  return page.evaluate(async () => {
+    const t = window.__tidepool!;
+    let at = -1;
+    await t.until(() => {
+      const up = t.scene() === "MainScene" && !t.findByName("loadingNode")?.activeInHierarchy;
+      if (up) at = performance.now();
+      return up;
+    }, 60);
+    return at;
+  });
+}
+
+/** The page itself and every resource it asked for before the moment, once all are in. */
+function askedBefore(page: Page, at: number): Promise<Set<string>> {
+  return page.evaluate((moment) => {
+    const asked = performance.getEntriesByType("resource").filter((e) => e.startTime <= moment);
+    return [location.href, ...asked.map((e) => e.name)];
+  }, at).then((urls) => new Set(urls));
 }
 
 /** The bytes of a visit by kind, one figure each. */
@@ -76,14 +108,9 @@ try {
       const { page } = await openPage(browser, { width: 1920, height: 1080, serviceWorkers: "block" });
       const sofar = meter(page);
       await openGame(page, site.url, { query: "ads=off" });
-      await page.waitForFunction(() => {
-        const t = window.__tidepool!;
-        return t.scene() === "MainScene" && !t.findByName("loadingNode")?.activeInHierarchy;
-      }, undefined, { timeout: 60_000 });
-      const menu = await sofar();
-      report("download.menuBytes", LABELS.menuBytes, "MB", [menu.bytes / MB]);
-      report("download.menuRequests", LABELS.menuRequests, "requests", [menu.requests]);
-      reportKinds("download.menuBytes", LABELS.menuBytes, menu.byKind);
+      // what the menu waits for is what the page asked for before it took a tap; later requests do not hold it
+      const usableAt = await menuUsable(page);
+      if (usableAt < 0) throw new Error("the menu never became usable");
       const start = await page.evaluate(() => window.__tidepool!.clientPoint("Canvas/UINode/BtnStartGame"));
       await page.mouse.click(start.x, start.y);
       await page.waitForFunction(() => {
@@ -92,6 +119,11 @@ try {
         return t.scene() === "GameScene" && !t.findByName("loadingNode")?.activeInHierarchy && !!house?.setCameraFlag;
       }, undefined, { timeout: 60_000 });
       const house = await sofar();
+      const asked = await askedBefore(page, usableAt);
+      const menu = await sofar((url) => asked.has(url));
+      report("download.menuBytes", LABELS.menuBytes, "MB", [menu.bytes / MB]);
+      report("download.menuRequests", LABELS.menuRequests, "requests", [menu.requests]);
+      reportKinds("download.menuBytes", LABELS.menuBytes, menu.byKind);
       report("download.houseBytes", LABELS.houseBytes, "MB", [house.bytes / MB]);
       report("download.houseRequests", LABELS.houseRequests, "requests", [house.requests]);
       reportKinds("download.houseBytes", LABELS.houseBytes, house.byKind);

@@ -38,8 +38,8 @@ const BUDGETS: Record<string, { max: number; what: string; of?: string }> = {
   // 2.7 to 3.0 ms before the WebGL renderer came
   "sprites.canvas": { max: 3, what: "2,000 sprites, Canvas 2D script time per frame" },
   "download.dist": { max: 12, what: "the built dist/ in MB" },
-  "download.menuBytes": { max: 0.8, what: "MB a first visit downloads until the menu is usable" },
-  "download.menuRequests": { max: 15, what: "requests of a first visit until the menu is usable" },
+  "download.menuBytes": { max: 0.8, what: "MB a first visit asks for before the menu is usable" },
+  "download.menuRequests": { max: 15, what: "requests of a first visit before the menu is usable" },
   "download.houseBytes": { max: 2.5, what: "MB a first visit downloads until the house is up" },
   "download.houseRequests": { max: 40, what: "requests of a first visit until the house is up" },
 };

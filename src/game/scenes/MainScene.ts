@@ -60,6 +60,7 @@ export class MainScene extends Component implements SceneMain {
   bgmPath = "";
   maskBgNode: Node | null = null;
   tipsBottomObj: Node | null = null;
+  private musicWaits = false;
 
   override onLoad(): void {
     GameDataCenter.curScene = this;
@@ -84,12 +85,31 @@ export class MainScene extends Component implements SceneMain {
     this.initUI();
   }
 
-  /** The tune arrives a frame after the scene loads; the music service takes the first one of the run. */
+  /**
+   * The tune arrives a frame after the scene loads; the music service takes the first one of the run. On
+   * the first start it is asked for once the menu is up: it is the largest download of the first screen,
+   * and a browser lets it sound only after the first tap anyway.
+   */
   private initMusic(): void {
     if (this.bgm || !this.bgmPath) {
       GameController.InitBgm(this.bgm);
       return;
     }
+    if (GameDataCenter.MenuGameSuc) this.loadMusic();
+    else this.musicWaits = true;
+  }
+
+  override update(): void {
+    if (!GameDataCenter.loadingJs?.loadingNode?.active) this.loadWaitingMusic();
+  }
+
+  private loadWaitingMusic(): void {
+    if (!this.musicWaits) return;
+    this.musicWaits = false;
+    this.loadMusic();
+  }
+
+  private loadMusic(): void {
     LoadResModule.loadLocalRes<AudioClip>(this.bgmPath, (err, clip) => {
       this.bgm = err ? null : clip;
       GameController.InitBgm(this.bgm);
@@ -167,6 +187,8 @@ export class MainScene extends Component implements SceneMain {
     if (GameController.isCanClick_Event(event)) return;
     GameDataCenter.audioManager?.PlayClickSound();
     GameDataCenter.rewardPropPosX = null;
+    // a tap on the frame the menu came up, before it asked for its tune
+    this.loadWaitingMusic();
     // the bar waits at 70% while the house's bundle is still arriving (its load is retried until it does)
     const houseReady = () => LoadResModule.checkBundleIsLoad(GameDataCenter.BundleGame);
     GameDataCenter.loadingJs?.loadingAni(houseReady, () => {

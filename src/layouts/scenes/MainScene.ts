@@ -79,7 +79,7 @@ export const MainSceneLayout: LayoutNode = {
           children: [
             // under the privacy and account buttons and whole at every window shape from 4:3 to 21:9
             withComponents(sprite("logo", UI.logoZh, { width: 720, height: 376 }), localizedPicture([UI.logo]), pinned({ left: 40, top: 190 })),
-                        onMenu("BtnStartGame", "btn_startPlay", { path: UI.play, x: -480, y: -220, width: 280, height: 280 }),
+            onMenu("BtnStartGame", "btn_startPlay", { path: UI.play, x: -480, y: -220, width: 280, height: 280 }),
             withComponents(onMenu("btnPrivacy", "btn_privacy", { path: UI.privacy, width: 140, height: 140, active: false }), pinned({ left: 40, top: 40 })),
             withComponents(onMenu("btnClear", "btn_clear", { path: UI.account, width: 140, height: 140, active: false }), pinned({ left: 200, top: 40 })),
             withComponents(sprite("age12", UI.age12, { width: 130, height: 160, active: false }), pinned({ right: 40, top: 30 })),

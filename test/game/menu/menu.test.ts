@@ -28,6 +28,8 @@ describe("main menu, first start", () => {
     expect(h.hostCalls.find((c) => c.method === "IsBannerCanShow")?.args).toEqual([false]);
     expect(methods(h)).toContain("removeSplashImage");
     expect(state.adsManager).not.toBeNull();
+    // the tune is asked for once the bar is gone
+    h.advance(0.2);
     expect(h.platform.audio.played.filter((p) => p.clip.includes("bgm"))).toHaveLength(1);
     expect(h.saved().pushDayLocal).toBe("2024-6-1");
 

@@ -4,7 +4,9 @@ import { join } from "node:path";
 import { parseManifest } from "../../../src/engine/assets/manifest";
 import type { Harness } from "../../../src/platform/headless/harness";
 import { MENU_PICTURES } from "../../../tools/pages/pageGroups";
-import { bootToMenu, enterHouse } from "../house/houseHarness";
+import { soundClips, musicClip } from "../../../src/layouts/soundClips";
+import { bootHeadless } from "../../../src/platform/headless/harness";
+import { bootToMenu, enterHouse, loadingCoverShown } from "../house/houseHarness";
 
 const RES = join(import.meta.dirname, "../../../res");
 let h: Harness | null = null;
@@ -32,5 +34,24 @@ describe("the first screen's downloads", () => {
     const pictures = picturesRead(h);
     expect(pictures.length).toBeGreaterThan(MENU_PICTURES.length);
     expect(pictures.filter((p) => !manifest.frames?.[p])).toEqual([]);
+  });
+});
+
+describe("the menu's tune", () => {
+  const tuneRead = (run: Harness) => run.platform.assets.reads.includes(soundClips[musicClip]);
+
+  // the first screen's largest download waits until the screen is up, in a browser tab and in the app
+  it.each([{ host: false }, { host: true }])("is asked for once the first bar is gone, and plays (host: $host)", async ({ host }) => {
+    h = await bootHeadless({ host });
+    const run = h;
+    let readUnderBar = false;
+    expect(run.until(() => {
+      if (loadingCoverShown(run)) readUnderBar ||= tuneRead(run);
+      return run.scene() === "MainScene" && !loadingCoverShown(run);
+    }, 10)).toBe(true);
+    expect(readUnderBar).toBe(false);
+    run.advance(0.5);
+    expect(tuneRead(run)).toBe(true);
+    expect(run.platform.audio.played.filter((p) => p.clip.includes(musicClip))).toHaveLength(1);
   });
 });
