@@ -2,6 +2,7 @@ import { readFileSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { openGame, resultPath } from "../../tools/shot/launch";
+import { APP_MANIFEST_FILE } from "../../tools/web/headers";
 import { buildAndPreview, type BuiltSite } from "../../tools/web/preview";
 import { clickAndSettle, enterHouseByMouse, hasChromium, useBrowser, waitForMenu } from "./browser";
 
@@ -16,7 +17,7 @@ describe.skipIf(!hasChromium)("the installed game with no network, in Chromium",
   });
 
   it("ships an installable manifest with the generated icons", () => {
-    const manifest = JSON.parse(readFileSync(join(site!.outDir, "manifest.webmanifest"), "utf8"));
+    const manifest = JSON.parse(readFileSync(join(site!.outDir, APP_MANIFEST_FILE), "utf8"));
     expect(manifest).toMatchObject({ name: "Tidepool Pals", display: "fullscreen", orientation: "landscape", theme_color: "#0b3a5b" });
     for (const icon of manifest.icons as { src: string; sizes: string }[]) {
       const png = readFileSync(join(site!.outDir, icon.src));

@@ -1,6 +1,10 @@
 // The response headers the game is served with: the build ships them as dist/_headers, and the
 // dev and preview servers send the same ones.
 
+/** The two files of the installed game that keep their names from version to version. */
+export const WORKER_FILE = "sw.js";
+export const APP_MANIFEST_FILE = "manifest.webmanifest";
+
 export const CONTENT_SECURITY_POLICY = [
   "default-src 'self'",
   "script-src 'self'",
@@ -30,9 +34,9 @@ export const CACHE_RULES: readonly { path: string; cacheControl: string }[] = [
   { path: "/assets/*", cacheControl: "public, max-age=31536000, immutable" },
   { path: "/", cacheControl: "no-cache" },
   { path: "/index.html", cacheControl: "no-cache" },
-  // the service worker and the app's manifest keep their names from version to version
-  { path: "/sw.js", cacheControl: "no-cache" },
-  { path: "/manifest.webmanifest", cacheControl: "no-cache" },
+  // the service worker and the app's manifest are read afresh, so a new version is found
+  { path: "/" + WORKER_FILE, cacheControl: "no-cache" },
+  { path: "/" + APP_MANIFEST_FILE, cacheControl: "no-cache" },
 ];
 
 /** The `_headers` file static hosts read (Netlify, Cloudflare Pages): every path gets the security headers. */

@@ -2,8 +2,8 @@
 // of the build, found by globbing the built folder so whatever names the build gives its files are kept.
 import type { Plugin } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
+import { APP_MANIFEST_FILE, WORKER_FILE } from "./headers";
 
-export const WORKER_FILE = "sw.js";
 export const THEME_COLOUR = "#0b3a5b";
 
 /** The manifest's icons, made by the art generator (tools/art/icons). */
@@ -19,7 +19,7 @@ export function offlinePlugins(): Plugin[] {
     ...VitePWA({
       injectRegister: false,
       filename: WORKER_FILE,
-      manifestFilename: "manifest.webmanifest",
+      manifestFilename: APP_MANIFEST_FILE,
       manifest: {
         name: "Tidepool Pals",
         short_name: "Tidepool Pals",
