@@ -100,6 +100,22 @@ class Player {
     return this.page.evaluate((k) => window.__tidepool!.saved()[k], key);
   }
 
+  /** The scene, its covers and the game's last log lines, so a failed step says where the game stood. */
+  whereItStands(): Promise<string> {
+    return this.page.evaluate(() => {
+      const t = window.__tidepool!;
+      const start = t.find("Canvas/UINode/BtnStartGame");
+      return JSON.stringify({
+        scene: t.scene(),
+        loading: t.findByName("loadingNode")?.activeInHierarchy,
+        mask: t.find("Canvas/maskBg")?.active,
+        start: start && { shown: start.activeInHierarchy, opacity: start.opacity },
+        logs: t.logs.slice(-12),
+        errors: t.errors,
+      });
+    });
+  }
+
   async intoHouse(): Promise<void> {
     expect(await waitForMenu(this.page)).toBe(true);
     await this.snap("menu");
@@ -108,7 +124,7 @@ class Player {
       `t.scene() === "GameScene" && !t.findByName("loadingNode")?.activeInHierarchy && !!t.state.curScene?.setCameraFlag && !t.find("${CAM}/blockNode").active`,
       15,
     );
-    expect(house).toBe(true);
+    expect(house, await this.whereItStands()).toBe(true);
     await this.wait(0.6);
     await closeSignInByMouse(this.page);
   }
