@@ -45,13 +45,17 @@ export function withModule<M, T>(page: Page, path: string, fn: (m: M) => T | Pro
   return page.evaluate(`import(${JSON.stringify(path)}).then((m) => (${fn.toString()})(m))`) as Promise<T>;
 }
 
-/** Waits until the menu is up and uncovered (the loading screen gone and the fade from the house over, for
- * the fade's mask swallows taps), then lets its buttons settle. */
+/**
+ * Waits until the menu is up and uncovered, then lets its buttons settle: its start has run (it shows the
+ * privacy button and starts the fade from the house), the loading screen is gone and the fade is over, for
+ * the fade's mask swallows taps.
+ */
 export async function waitForMenu(page: Page): Promise<boolean> {
   const ready = await page.evaluate(() =>
     window.__tidepool!.until(() => {
       const t = window.__tidepool!;
-      return t.scene() === "MainScene" && !t.findByName("loadingNode")?.activeInHierarchy && !t.find("Canvas/maskBg")?.active;
+      const started = !!t.find("Canvas/UINode/btnPrivacy")?.active;
+      return t.scene() === "MainScene" && started && !t.findByName("loadingNode")?.activeInHierarchy && !t.find("Canvas/maskBg")?.active;
     }, 15),
   );
   await page.evaluate(() => window.__tidepool!.advance(0.5));
