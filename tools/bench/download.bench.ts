@@ -50,10 +50,7 @@ interface Visit {
   byKind: Record<Kind, number>;
 }
 
-/**
- * Bytes on the wire (headers and bodies) of the page's finished requests, by URL; `sum` adds up those
- * a filter keeps, with the bytes by kind.
- */
+/** Bytes on the wire (headers and bodies) of the page's finished requests that a filter keeps, with the bytes by kind. */
 function meter(page: Page): (keep?: (url: string) => boolean) => Promise<Visit> {
   const pending: Promise<{ url: string; kind: Kind; size: number }>[] = [];
   page.on("requestfinished", (r) => pending.push(r.sizes().then((s) => ({ url: r.url(), kind: kindOf(r.url()), size: s.responseBodySize + s.responseHeadersSize }))));
@@ -79,7 +76,7 @@ function menuUsable(page: Page): Promise<number> {
   });
 }
 
-/** The page itself and every resource it asked for before the moment, once all are in. */
+/** The page itself and every resource it asked for before the moment (resource timing lists a request once it is in). */
 function askedBefore(page: Page, at: number): Promise<Set<string>> {
   return page.evaluate((moment) => {
     const asked = performance.getEntriesByType("resource").filter((e) => e.startTime <= moment);
