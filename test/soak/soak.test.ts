@@ -101,6 +101,11 @@ describe("the invariants catch what they are for", () => {
     { line: "小游戏场景未加载: GameScene", fault: null, explained: false },
     { line: "换装间未加载", fault: null, explained: false },
     { line: "这个道具还不能玩: prop_DianTi", fault: null, explained: false },
+    // a house character whose prefab is gone, and a mini-game entered with no character chosen
+    { line: "加载人物错误 person1", fault: "prefab", explained: true },
+    { line: "加载人物错误 person1", fault: null, explained: false },
+    { line: "加载人物错误 person0", fault: "prefab", explained: false },
+    { line: "加载人物错误 person0", fault: "picture", explained: false },
   ] as { line: string; fault: FaultKind | null; explained: boolean }[])("warning $line with fault $fault: explained $explained", ({ line, fault, explained: is }) => {
     const faults = newFaultState();
     if (fault) faults.active.push({ kind: fault, what: "", until: 10, undo: () => {} });
@@ -121,6 +126,7 @@ describe("the invariants catch what they are for", () => {
     faults.spoiled.set("person3", "{");
     expect(explained(faults, line, "warn")).toBe(true);
     expect(explained(faults, "人物数据损坏, 跳过: person4", "warn")).toBe(false);
+    expect(explained(faults, "加载人物错误 person3", "warn")).toBe(true);
   });
 
   it("a seek bundle failing since the app started explains the chooser's missing seek scene", () => {

@@ -247,6 +247,9 @@ const SCENE_BUNDLES: Readonly<Record<string, string>> = {
   SeekScene: "SeekScene",
 };
 
+/** What a mini-game logs for a player entered with no character chosen: characters count from 1, so no fault explains it. */
+const NO_CHARACTER = /^加载人物错误 person0(?!\d)/;
+
 export function explainedWarning(faults: FaultState, line: string): boolean {
   const photo = /^相册图片(丢失|无法读取): (\S+)/.exec(line);
   if (photo) return faults.spoiledFiles.has(photo[2]);
@@ -255,7 +258,8 @@ export function explainedWarning(faults: FaultState, line: string): boolean {
   const bundle = missing && SCENE_BUNDLES[missing[1]];
   if (bundle) return faults.failingSinceBoot.some((p) => p.startsWith("bundles/" + bundle));
   const broken = /^(?:人物数据损坏, 跳过: (\S+)|自定义人物数据错误: (\S+)|加载人物错误 (person\d+))/.exec(line);
-  if (broken) return faults.spoiled.has(broken[1] ?? broken[2] ?? broken[3]);
+  if (broken && faults.spoiled.has(broken[1] ?? broken[2] ?? broken[3])) return true;
+  if (NO_CHARACTER.test(line)) return false;
   const load = /^layout \S+: load (\S+) /.exec(line);
   if (load && faults.failingSinceBoot.some((p) => load[1].startsWith(p))) return true;
   const rule = EXPLAINED_WARNINGS.find((r) => r.line.test(line));

@@ -32,15 +32,20 @@ export const RETURNING: Record<string, string> = {
   parkour_newUser: "3",
 };
 
-/** From the house through the chooser's runner button and the character selection's OK into the runner. */
-export function intoRunner(r: HouseRun): RunnerRun {
-  const { h, house } = r;
+/** The taps a child makes for the runner in the house: the chooser, its runner button, the character selection's OK. */
+export function tapRunnerAndOK({ h, house }: HouseRun): void {
   h.advance(0.6);
   h.click(house.UINode!.getChildByName("BtnMiniGame")!);
   h.advance(0.6);
   h.click(house.selectMiniGamePanelNode!.getChildByPath("bottom/gameScrollView/view/content/BtnParkour")!);
   h.advance(0.6);
   h.click(house.selectPersonPanelNode!.getChildByPath("bottom/BtnOK")!);
+}
+
+/** From the house through the chooser's runner button and the character selection's OK into the runner. */
+export function intoRunner(r: HouseRun): RunnerRun {
+  const { h } = r;
+  tapRunnerAndOK(r);
   if (!h.until(() => h.scene() === "ParkourScene" && (r.state.curScene as ParkourScene).courseReady, 10)) throw new Error("the runner never started");
   return { ...r, scene: r.state.curScene as ParkourScene };
 }

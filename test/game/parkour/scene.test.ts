@@ -6,9 +6,9 @@ import { GameController } from "../../../src/game/manager/GameController";
 import { runnerOutfit } from "../../../src/game/parkour/dressRunner";
 import { readParkourSaved, rewardFor } from "../../../src/game/parkour/parkourSaved";
 import { bootHeadless } from "../../../src/platform/headless/harness";
-import { bootToMenu } from "../house/houseHarness";
+import { bootToHouse, bootToMenu } from "../house/houseHarness";
 import {
-  bootToRunner, characterRecord, courseTo, courseXAt, frames, piece, player, standOn, stillCourse, swipe, tableOutfit, untilRunning, type RunnerRun,
+  bootToRunner, characterRecord, courseTo, courseXAt, frames, piece, player, standOn, stillCourse, swipe, tableOutfit, tapRunnerAndOK, untilRunning, type RunnerRun,
 } from "./parkourHarness";
 
 let run: RunnerRun | null = null;
@@ -281,12 +281,32 @@ describe("leaving", () => {
   it.each([
     ["0", "ReParkour"],
     ["1", "NextParkour"],
-  ])("data %s runs the runner again under %s, fading in", async (data, name) => {
+  ])("data %s runs the runner again under %s, fading in, as the character chosen in the house", async (data, name) => {
     const r = await running();
     r.scene.btn_sucPanel_nextLevel({}, data);
     r.h.until(() => r.state.curScene !== r.scene && r.h.scene() === "ParkourScene", 3);
     expect(r.state.IntVideoName).toBe(name);
     expect(r.h.find("Canvas/Main Camera/maskBg")!.active).toBe(true);
+    r.h.advance(1);
+    // the carousel chose the second of the two saved characters
+    expect(r.state.selectPersonIndex).toBe(5);
+    expect(r.h.logs.filter((l) => l.includes("加载人物错误"))).toEqual([]);
+  });
+});
+
+describe("who runs", () => {
+  it("with no one hatched yet, the runner's OK keeps the child in the house: no run starts without a character", async () => {
+    const r = await bootToHouse({ saved: { person1: characterRecord(1).replace('"isDan":2', '"isDan":1'), parkour_newUser: "3" } });
+    try {
+      tapRunnerAndOK(r);
+      expect(r.state.selectPersonJs!.personCount).toBe(0);
+      r.h.advance(2);
+      expect(r.h.scene()).toBe("GameScene");
+      expect(r.state.selectPersonIndex).toBe(0);
+      expect(r.h.logs.filter((l) => l.includes("加载人物错误"))).toEqual([]);
+    } finally {
+      r.h.dispose();
+    }
   });
 });
 
