@@ -2,6 +2,7 @@
 import { director } from "../engine/core/Director";
 import type { Vec2 } from "../engine/core/math";
 import type { Node } from "../engine/core/Node";
+import { Button } from "../engine/ui/Button";
 import { Camera } from "../engine/ui/Camera";
 
 export function sceneName(): string {
@@ -23,6 +24,25 @@ export function findName(name: string): Node | null {
     if (d) return d;
   }
   return null;
+}
+
+/**
+ * The first active button of the running scene, depth first, whose click handler is `handler` (and whose
+ * event data is `data`, when given: several buttons may share a handler).
+ */
+export function findButton(handler: string, data?: string): Node | null {
+  const find = (n: Node): Node | null => {
+    if (!n.activeInHierarchy) return null;
+    const events = n.getComponent(Button)?.clickEvents ?? [];
+    if (events.some((e) => e.handler === handler && (data === undefined || e.customEventData === data))) return n;
+    for (const c of n.children) {
+      const f = find(c);
+      if (f) return f;
+    }
+    return null;
+  };
+  const scene = director.getScene();
+  return scene ? find(scene) : null;
 }
 
 /** A node given itself, by path or by name; throws when there is none, since a test asked for it. */

@@ -97,6 +97,21 @@ export async function enterHouseByMouse(page: Page, settle: number, keepSignIn =
   if (!(await waitForHouse(page, settle, keepSignIn))) throw new Error("the house never came up");
 }
 
+/** Presses the mouse on a node (a character) and lets go of it over another, a logic frame a step. */
+export async function dragOnto(page: Page, who: string, onto: string): Promise<void> {
+  const from = await page.evaluate((n) => window.__tidepool!.clientPoint(n), who);
+  const to = await page.evaluate((n) => window.__tidepool!.clientPoint(n), onto);
+  const frames = (s: number) => page.evaluate((s) => window.__tidepool!.advance(s), s);
+  await page.mouse.move(from.x, from.y);
+  await page.mouse.down();
+  for (let i = 1; i <= 12; i++) {
+    await page.mouse.move(from.x + ((to.x - from.x) * i) / 12, from.y + ((to.y - from.y) * i) / 12);
+    await frames(1 / 59);
+  }
+  await frames(3 / 59);
+  await page.mouse.up();
+}
+
 /** The house camera over a floor x, with what stands there shown as a scroll would show it. */
 export async function lookAtFloor(page: Page, x: number): Promise<void> {
   await page.evaluate((x) => {

@@ -1,7 +1,7 @@
 // Characters in catalogue outfits of many shapes, standing in the house and riding the slide.
 import { describe, expect, it } from "vitest";
 import { openGame, resultPath } from "../../tools/shot/launch";
-import { enterHouseByMouse, hasChromium, lookAtFloor, useBrowser } from "./browser";
+import { dragOnto, enterHouseByMouse, hasChromium, lookAtFloor, useBrowser } from "./browser";
 
 const SLIDE_X = -8800;
 
@@ -48,16 +48,7 @@ describe.skipIf(!hasChromium)("dressed characters in Chromium", () => {
     await enterHouseByMouse(page, 0.3);
     await lookAtFloor(page, SLIDE_X + 300);
     await page.evaluate(() => window.__tidepool!.advance(0.3));
-    const from = await page.evaluate(() => window.__tidepool!.clientPoint("person2"));
-    const to = await page.evaluate(() => window.__tidepool!.clientPoint("prop_huati"));
-    await page.mouse.move(from.x, from.y);
-    await page.mouse.down();
-    for (let i = 1; i <= 12; i++) {
-      await page.mouse.move(from.x + ((to.x - from.x) * i) / 12, from.y + ((to.y - from.y) * i) / 12);
-      await page.evaluate(() => window.__tidepool!.advance(1 / 59));
-    }
-    await page.evaluate(() => window.__tidepool!.advance(3 / 59));
-    await page.mouse.up();
+    await dragOnto(page, "person2", "prop_huati");
     const animation = await page.evaluate(() => {
       const spine = window.__tidepool!.findByName("person2")!.getChildByName("personSpine")!.getComponent("sp.Skeleton") as unknown as { animation: string };
       return spine.animation;

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
 import { openGame, resultPath } from "../../tools/shot/launch";
-import { enterHouseByMouse, hasChromium, lookAtFloor, useBrowser } from "./browser";
+import { dragOnto, enterHouseByMouse, hasChromium, lookAtFloor, useBrowser } from "./browser";
 
 const LIFT_X = 380;
 const MACHINE_X = 3230;
@@ -21,20 +21,6 @@ const advance = (page: Page, s: number) => page.evaluate((s) => window.__tidepoo
 async function lookAt(page: Page, x: number): Promise<void> {
   await lookAtFloor(page, x);
   await advance(page, 0.1);
-}
-
-/** Presses the mouse on a character and lets go of her over a node, a frame a step. */
-async function dragOnto(page: Page, who: string, onto: string): Promise<void> {
-  const from = await page.evaluate((n) => window.__tidepool!.clientPoint(n), who);
-  const to = await page.evaluate((n) => window.__tidepool!.clientPoint(n), onto);
-  await page.mouse.move(from.x, from.y);
-  await page.mouse.down();
-  for (let i = 1; i <= 12; i++) {
-    await page.mouse.move(from.x + ((to.x - from.x) * i) / 12, from.y + ((to.y - from.y) * i) / 12);
-    await advance(page, 1 / 59);
-  }
-  await advance(page, 3 / 59);
-  await page.mouse.up();
 }
 
 const parentOf = (page: Page, name: string) => page.evaluate((n) => window.__tidepool!.findByName(n)?.parent?.name ?? null, name);

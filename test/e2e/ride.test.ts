@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
 import { openGame, resultPath } from "../../tools/shot/launch";
-import { enterHouseByMouse, hasChromium, lookAtFloor, useBrowser } from "./browser";
+import { dragOnto, enterHouseByMouse, hasChromium, lookAtFloor, useBrowser } from "./browser";
 
 const SLIDE_X = -8800;
 
@@ -30,16 +30,7 @@ describe.skipIf(!hasChromium)("a ride in Chromium", () => {
     await lookAtSlide(page);
     await page.screenshot({ path: resultPath("ride-slide-before.png") });
 
-    const from = await page.evaluate(() => window.__tidepool!.clientPoint("person1"));
-    const to = await page.evaluate(() => window.__tidepool!.clientPoint("prop_huati"));
-    await page.mouse.move(from.x, from.y);
-    await page.mouse.down();
-    for (let i = 1; i <= 12; i++) {
-      await page.mouse.move(from.x + ((to.x - from.x) * i) / 12, from.y + ((to.y - from.y) * i) / 12);
-      await page.evaluate(() => window.__tidepool!.advance(1 / 59));
-    }
-    await page.evaluate(() => window.__tidepool!.advance(3 / 59));
-    await page.mouse.up();
+    await dragOnto(page, "person1", "prop_huati");
 
     const riding = await page.evaluate(() => {
       const node = window.__tidepool!.findByName("person1")!;

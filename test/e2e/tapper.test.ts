@@ -57,20 +57,8 @@ async function aButton(t: Tapper): Promise<Point> {
 async function aGrownUpButton(t: Tapper): Promise<Point> {
   const at = await t.page.evaluate(() => {
     const api = window.__tidepool!;
-    type N = { activeInHierarchy: boolean; children: N[]; getComponent(n: string): unknown };
-    const walk = (n: N): N | null => {
-      if (!n.activeInHierarchy) return null;
-      const b = n.getComponent("Button") as { clickEvents: { handler: string }[] } | null;
-      if (b?.clickEvents.some((e) => e.handler === "btn_clear" || e.handler === "btn_privacy")) return n;
-      for (const c of n.children) {
-        const f = walk(c);
-        if (f) return f;
-      }
-      return null;
-    };
-    const canvas = api.find("Canvas") as unknown as N | null;
-    const n = canvas && walk(canvas);
-    return n ? api.clientPoint(n as unknown as Parameters<typeof api.clientPoint>[0]) : null;
+    const n = api.findButton("btn_privacy") ?? api.findButton("btn_clear");
+    return n ? api.clientPoint(n) : null;
   });
   return at ?? aButton(t);
 }

@@ -32,16 +32,6 @@ function header(width: number, height: number, colourType: number): Uint8Array {
   return chunk("IHDR", body);
 }
 
-function file(parts: Uint8Array[]): Uint8Array {
-  const out = new Uint8Array(parts.reduce((n, p) => n + p.length, 0));
-  let at = 0;
-  for (const p of parts) {
-    out.set(p, at);
-    at += p.length;
-  }
-  return out;
-}
-
 /** The colours of the picture in order of first use, or null when there are more than a palette holds. */
 export function paletteOf(img: Rgba): { colours: number[]; index: Uint8Array } | null {
   const seen = new Map<number, number>();
@@ -69,7 +59,7 @@ function indexedPng(img: Rgba, colours: number[], index: Uint8Array): Uint8Array
     trns[k] = bytes[k * 4 + 3];
   });
   const rows = rawRows(img, 1, index);
-  return file([SIGNATURE, header(img.width, img.height, 3), chunk("PLTE", plte), chunk("tRNS", trns), chunk("IDAT", deflateSync(rows, { level: 9 })), chunk("IEND", new Uint8Array())]);
+  return Buffer.concat([SIGNATURE, header(img.width, img.height, 3), chunk("PLTE", plte), chunk("tRNS", trns), chunk("IDAT", deflateSync(rows, { level: 9 })), chunk("IEND", new Uint8Array())]);
 }
 
 /** Rows unfiltered: on this flat-coloured art that deflates smaller than any per-row filter choice. */
@@ -81,7 +71,7 @@ function rawRows(img: Rgba, bytesPerPixel: number, data: Uint8Array): Uint8Array
 }
 
 function rgbaPng(img: Rgba): Uint8Array {
-  return file([SIGNATURE, header(img.width, img.height, 6), chunk("IDAT", deflateSync(rawRows(img, 4, img.data), { level: 9 })), chunk("IEND", new Uint8Array())]);
+  return Buffer.concat([SIGNATURE, header(img.width, img.height, 6), chunk("IDAT", deflateSync(rawRows(img, 4, img.data), { level: 9 })), chunk("IEND", new Uint8Array())]);
 }
 
 /** The picture as a PNG file that decodes to exactly its pixels. */

@@ -40,21 +40,10 @@ try {
   for (const handler of state.press ?? []) {
     const pressed = await page.evaluate((handler) => {
       const t = window.__tidepool!;
-      type N = { activeInHierarchy: boolean; children: N[]; getComponent(n: string): unknown };
-      const find = (n: N): N | null => {
-        if (!n.activeInHierarchy) return null;
-        const b = n.getComponent("Button") as { clickEvents: { handler: string; customEventData: string }[] } | null;
-        // "handler:data" picks the one of several buttons that share a handler by its event data
-        const [name, data] = handler.split(":");
-        if (b?.clickEvents.some((e) => e.handler === name && (data === undefined || e.customEventData === data))) return n;
-        for (const c of n.children) {
-          const f = find(c);
-          if (f) return f;
-        }
-        return null;
-      };
-      const button = find(t.find("Canvas") as unknown as N);
-      if (button) t.click(button as unknown as Parameters<typeof t.click>[0]);
+      // "handler:data" picks the one of several buttons that share a handler by its event data
+      const [name, data] = handler.split(":");
+      const button = t.findButton(name, data);
+      if (button) t.click(button);
       return !!button;
     }, handler);
     if (!pressed) throw new Error(`no button for ${handler}`);

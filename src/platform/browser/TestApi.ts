@@ -1,6 +1,6 @@
 import { director } from "../../engine/core/Director";
 import type { Node } from "../../engine/core/Node";
-import { dragPoint, findName, findPath, resolveNode, sceneName, screenPointOf } from "../sceneQueries";
+import { dragPoint, findButton, findName, findPath, resolveNode, sceneName, screenPointOf } from "../sceneQueries";
 import type { FrameLoop } from "./FrameLoop";
 import type { TouchPhase, TouchSink } from "./PointerInput";
 
@@ -71,6 +71,10 @@ export class TestApi {
 
   findByName(name: string): Node | null {
     return findName(name);
+  }
+
+  findButton(handler: string, data?: string): Node | null {
+    return findButton(handler, data);
   }
 
   /** A tap at the node's centre as the camera that draws it shows it on screen. */

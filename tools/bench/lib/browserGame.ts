@@ -68,18 +68,8 @@ export async function whenUsable(page: Page, scene: string, timeoutMs = 30_000):
         const state = t.state as { loadingJs?: { loadingNode?: EngineNode | null } | null; curScene?: { setCameraFlag?: boolean } | null };
         if (state.loadingJs?.loadingNode?.activeInHierarchy) return seen(false);
         if (scene === "GameScene") return seen(state.curScene?.setCameraFlag ? performance.now() : false);
-        const find = (n: EngineNode): EngineNode | null => {
-          if (!n.activeInHierarchy) return null;
-          const b = n.getComponent("Button") as { clickEvents: { handler: string }[] } | null;
-          if (b && b.clickEvents.some((e) => e.handler === start)) return n;
-          for (const c of n.children) {
-            const f = find(c);
-            if (f) return f;
-          }
-          return null;
-        };
         const root = probe.director.getScene();
-        const button = root && find(root);
+        const button = t.findButton(start);
         const b = button?.getComponent("Button") as { interactable: boolean } | null;
         if (!root || !button || button.worldOpacity <= 10 || !b?.interactable) return seen(false);
         for (let n = probe.hitTest(root, probe.screenPointOf(button)); n; n = n.parent) if (n === button) return seen(performance.now());
@@ -95,22 +85,9 @@ export async function whenUsable(page: Page, scene: string, timeoutMs = 30_000):
 export function pressHandler(page: Page, handler: string): Promise<boolean> {
   return page.evaluate((handler) => {
     const t = window.__tidepool!;
-    type N = { activeInHierarchy: boolean; children: N[]; getComponent(n: string): unknown };
-    const find = (n: N): N | null => {
-      if (!n.activeInHierarchy) return null;
-      const b = n.getComponent("Button") as { clickEvents: { handler: string }[] } | null;
-      if (b && b.clickEvents.some((e) => e.handler === handler)) return n;
-      for (const c of n.children) {
-        const f = find(c);
-        if (f) return f;
-      }
-      return null;
-    };
-    const canvas = t.find("Canvas") as unknown as N | null;
-    const button = canvas && find(canvas);
-    if (!button) return false;
-    t.click(button as unknown as Parameters<typeof t.click>[0]);
-    return true;
+    const button = t.findButton(handler);
+    if (button) t.click(button);
+    return !!button;
   }, handler);
 }
 

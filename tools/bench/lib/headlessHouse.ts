@@ -3,7 +3,7 @@ import type { Node } from "../../../src/engine/core/Node";
 import { Skeleton } from "../../../src/engine/skeleton";
 import { backSlotName } from "../../../src/game/manager/SpineDress";
 import { bootHeadless, type Harness, type HeadlessOptions } from "../../../src/platform/headless/harness";
-import { screenPointOf } from "../../../src/platform/sceneQueries";
+import { findButton, screenPointOf } from "../../../src/platform/sceneQueries";
 import { director } from "../../../src/engine/core/Director";
 import { hitTest } from "../../../src/engine/input/hitTest";
 import { Button } from "../../../src/engine/ui/Button";
@@ -26,18 +26,7 @@ export function coverShown(h: Harness): boolean {
 
 /** The first active button whose click handler is `handler`. */
 export function buttonFor(handler: string): Node | null {
-  const find = (n: Node): Node | null => {
-    if (!n.activeInHierarchy) return null;
-    const b = n.getComponent(Button);
-    if (b && b.clickEvents.some((e) => e.handler === handler)) return n;
-    for (const c of n.children) {
-      const f = find(c);
-      if (f) return f;
-    }
-    return null;
-  };
-  const scene = director.getScene();
-  return scene ? find(scene) : null;
+  return findButton(handler);
 }
 
 export function press(h: Harness, handler: string): void {
