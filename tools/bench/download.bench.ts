@@ -62,14 +62,17 @@ function meter(page: Page): (keep?: (url: string) => boolean) => Promise<Visit> 
   };
 }
 
-/** Waits until the menu takes a tap and answers the moment, on the page's clock. */
+/**
+ * Waits until the menu takes a tap and answers when the display frame that uncovered it began, on the
+ * page's clock: what that frame itself asks for was not waited for.
+ */
 function menuUsable(page: Page): Promise<number> {
   return page.evaluate(async () => {
     const t = window.__tidepool!;
     let at = -1;
     await t.until(() => {
       const up = t.scene() === "MainScene" && !t.findByName("loadingNode")?.activeInHierarchy;
-      if (up) at = performance.now();
+      if (up) at = Number(document.timeline.currentTime ?? performance.now());
       return up;
     }, 60);
     return at;
@@ -79,7 +82,7 @@ function menuUsable(page: Page): Promise<number> {
 /** The page itself and every resource it asked for before the moment (resource timing lists a request once it is in). */
 function askedBefore(page: Page, at: number): Promise<Set<string>> {
   return page.evaluate((moment) => {
-    const asked = performance.getEntriesByType("resource").filter((e) => e.startTime <= moment);
+    const asked = performance.getEntriesByType("resource").filter((e) => e.startTime < moment);
     return [location.href, ...asked.map((e) => e.name)];
   }, at).then((urls) => new Set(urls));
 }

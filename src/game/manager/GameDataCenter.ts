@@ -40,8 +40,7 @@ export interface SceneMain extends Component {
 /** The handles the foundation itself calls; the others are plain component handles. */
 export interface LoadingHandle extends Component {
   loadingSuc: boolean;
-  loadingNode: Node | null;
-  loadingAni(check: () => boolean, ready?: () => void): void;
+  loadingAni(check: () => boolean, ready?: () => void, hidden?: () => void): void;
 }
 
 export interface AudioManagerHandle extends Component {

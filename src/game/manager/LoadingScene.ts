@@ -32,6 +32,7 @@ export class LoadingScene extends Component implements LoadingHandle {
   private fill = 0;
   private check: () => boolean = () => true;
   private ready: (() => void) | null = null;
+  private hidden: (() => void) | null = null;
   private readyDone = false;
 
   override onLoad(): void {
@@ -52,10 +53,11 @@ export class LoadingScene extends Component implements LoadingHandle {
     this.node.x = director.visibleSize.width / 2;
   }
 
-  /** Starts a bar run from 25%. */
-  loadingAni(check: () => boolean, ready?: () => void): void {
+  /** Starts a bar run from 25%; `hidden` runs once the bar has gone at 100%. */
+  loadingAni(check: () => boolean, ready?: () => void, hidden?: () => void): void {
     this.check = check;
     this.ready = ready ?? null;
+    this.hidden = hidden ?? null;
     this.readyDone = false;
     this.loadingSuc = false;
     this.setFill(START_FILL);
@@ -88,6 +90,7 @@ export class LoadingScene extends Component implements LoadingHandle {
         this.loadingNode.active = false;
       }
       this.unschedule(this.backAddTimer);
+      this.hidden?.();
     }
   };
 

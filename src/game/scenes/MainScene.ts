@@ -60,7 +60,6 @@ export class MainScene extends Component implements SceneMain {
   bgmPath = "";
   maskBgNode: Node | null = null;
   tipsBottomObj: Node | null = null;
-  private musicWaits = false;
 
   override onLoad(): void {
     GameDataCenter.curScene = this;
@@ -95,18 +94,8 @@ export class MainScene extends Component implements SceneMain {
       GameController.InitBgm(this.bgm);
       return;
     }
+    // on the first start the first bar asks for it as it goes
     if (GameDataCenter.MenuGameSuc) this.loadMusic();
-    else this.musicWaits = true;
-  }
-
-  override update(): void {
-    if (!GameDataCenter.loadingJs?.loadingNode?.active) this.loadWaitingMusic();
-  }
-
-  private loadWaitingMusic(): void {
-    if (!this.musicWaits) return;
-    this.musicWaits = false;
-    this.loadMusic();
   }
 
   private loadMusic(): void {
@@ -168,7 +157,11 @@ export class MainScene extends Component implements SceneMain {
     const loading = GameDataCenter.loadingJs;
     if (!GameDataCenter.MenuGameSuc) {
       GameDataCenter.MenuGameSuc = true;
-      loading?.loadingAni(() => this.toNextScene(), () => GameDataCenter.adsManager?.BannerHandle(0));
+      loading?.loadingAni(
+        () => this.toNextScene(),
+        () => GameDataCenter.adsManager?.BannerHandle(0),
+        () => this.initMusic(),
+      );
       if (loading) loading.loadingSuc = true;
     } else {
       if (this.maskBgNode) GameController.changeMaskBgAni(this.maskBgNode, undefined, 0);
@@ -187,8 +180,6 @@ export class MainScene extends Component implements SceneMain {
     if (GameController.isCanClick_Event(event)) return;
     GameDataCenter.audioManager?.PlayClickSound();
     GameDataCenter.rewardPropPosX = null;
-    // a tap on the frame the menu came up, before it asked for its tune
-    this.loadWaitingMusic();
     // the bar waits at 70% while the house's bundle is still arriving (its load is retried until it does)
     const houseReady = () => LoadResModule.checkBundleIsLoad(GameDataCenter.BundleGame);
     GameDataCenter.loadingJs?.loadingAni(houseReady, () => {
