@@ -177,10 +177,12 @@ function cameraNode(): LayoutNode {
     components: [comp(Camera, { cullingMask: SCENE_MASK })],
     children: [
       uiNode(),
-      panels.backMainPanel(SCENE),
       panels.selectMiniGamePanel(SCENE),
       selectPersonPanelLayout(SCENE, CAM + "/selectPersonPanel"),
       personAtlasPanelLayout(SCENE, CAM + "/personAtlasPanel"),
+      // the guide points into the panels above and lies under every other panel the child opens
+      guide(),
+      panels.backMainPanel(SCENE),
       panels.reduceTimePanel(SCENE),
       panels.getObjectPanel(SCENE),
       panels.unlockPanel(SCENE),
@@ -190,7 +192,6 @@ function cameraNode(): LayoutNode {
       { name: "PanelNode" },
       dressNodePanel(CAM + "/dressNodePanel", ["Canvas/sea", "Canvas/bgLayer", "Canvas/propLayer", "Canvas/personLayer", "Canvas/coinLayer", UI_PATH]),
       { name: "UpUINode" },
-      guide(),
       { name: "carryNode" },
       fullScreen("blockNode", { components: [comp(BlockInput)] }),
       fullScreen("maskBg", { active: false, color: color(0, 0, 0), components: [comp(ColorFill), comp(BlockInput)] }),
