@@ -1,4 +1,4 @@
-import { Component, Mask, SpriteFrame, type Texture } from "../../engine";
+import { Component, Mask, SpriteFrame, type Texture, type Vec2 } from "../../engine";
 import { platform } from "../../platform/Platform";
 import type { BrushTip } from "./brushTip";
 
@@ -31,6 +31,10 @@ export class MaskControl extends Component {
     return Math.max(1, Math.floor(this.node.height));
   }
 
+  holdsPixel(p: Vec2): boolean {
+    return p.x >= 0 && p.y >= 0 && p.x < this.pixelWidth && p.y < this.pixelHeight;
+  }
+
   /** Builds the block for the layer's size (empty when painted in, whole otherwise) as its stencil. */
   InitArray(): void {
     this.SetMode(this.flag);
@@ -52,24 +56,37 @@ export class MaskControl extends Component {
 
   /** Paints the tip at pixel (x, y), rows from the top; true when a pixel changed (and was uploaded). */
   ColorDot(x: number, y: number, tip: BrushTip, erase = false): boolean {
+    return this.ColorLine({ x, y }, { x, y }, tip, erase);
+  }
+
+  /**
+   * Paints the tip along the line from pixel `from` to pixel `to`, a tip at every pixel of the way, so
+   * that a stroke is one smooth band however far the finger went between two touch events. One upload.
+   */
+  ColorLine(from: Vec2, to: Vec2, tip: BrushTip, erase = false): boolean {
     if (!this.block) this.SetMode(false);
     const block = this.block as Uint8Array;
     const w = this.pixelWidth;
     const h = this.pixelHeight;
     const want = erase ? 0 : PAINTED;
+    const steps = Math.max(1, Math.ceil(Math.max(Math.abs(to.x - from.x), Math.abs(to.y - from.y))));
     let x0 = w, y0 = h, x1 = -1, y1 = -1;
     const { di, dj } = tip;
-    for (let k = 0; k < di.length; k++) {
-      const px = x + di[k];
-      const py = y + dj[k];
-      if (px < 0 || py < 0 || px >= w || py >= h) continue;
-      const a = (py * w + px) * 4 + 3;
-      if (block[a] === want) continue;
-      block[a] = want;
-      if (px < x0) x0 = px;
-      if (px > x1) x1 = px;
-      if (py < y0) y0 = py;
-      if (py > y1) y1 = py;
+    for (let s = 0; s <= steps; s++) {
+      const x = Math.round(from.x + ((to.x - from.x) * s) / steps);
+      const y = Math.round(from.y + ((to.y - from.y) * s) / steps);
+      for (let k = 0; k < di.length; k++) {
+        const px = x + di[k];
+        const py = y + dj[k];
+        if (px < 0 || py < 0 || px >= w || py >= h) continue;
+        const a = (py * w + px) * 4 + 3;
+        if (block[a] === want) continue;
+        block[a] = want;
+        if (px < x0) x0 = px;
+        if (px > x1) x1 = px;
+        if (py < y0) y0 = py;
+        if (py > y1) y1 = py;
+      }
     }
     if (x1 < 0) return false;
     this.upload(x0, y0, x1 - x0 + 1, y1 - y0 + 1);

@@ -46,16 +46,53 @@ describe("strokes on a nail", () => {
       tapItem(r, 2);
       brushStroke(r, brush(r), []);
     }, [[2, 0, true]]],
-    ["slow moves of 2 units or less paint nothing, and the empty layer above the first goes", (r: SalonRun) => {
-      brushStroke(r, brush(r), across(r, 6, 12));
-      tapItem(r, 2);
-      const start = screenPointOf(brush(r));
-      brushStroke(r, brush(r), Array.from({ length: 8 }, (_, i) => ({ x: start.x - 960 - 120 + i * 2, y: start.y - 540 - 120 })));
-    }, [[2, 0, true]]],
   ] as const)("%s", async (_what, act, expected) => {
     const r = await zoomedOnMatte();
     act(r);
     expect(layers(r).map((l) => [l.type, l.curIndex, painted(l) > 0])).toEqual(expected);
+  });
+
+  /** The layer pixels of a world point, rows from the top. */
+  function pixelOf(layer: MaskControl, world: Vec2): Vec2 {
+    const local = layer.node.convertToNodeSpaceAR(world);
+    return { x: Math.floor(local.x + layer.pixelWidth / 2), y: Math.floor(layer.pixelHeight - (local.y + layer.pixelHeight / 2)) };
+  }
+
+  /** The columns between two points of a level stroke left unpainted on the rows `dy` pixels above and below its line. */
+  function gaps(layer: MaskControl, from: Vec2, to: Vec2, dy: number): number[] {
+    const a = pixelOf(layer, from);
+    const b = pixelOf(layer, to);
+    const out: number[] = [];
+    for (let x = a.x; x <= b.x; x++) {
+      for (const y of [a.y - dy, a.y + dy]) if (layer.block![(y * layer.pixelWidth + x) * 4 + 3] !== 255) out.push(x);
+    }
+    return out;
+  }
+
+  it.each([
+    ["a slow finger, 2 units an event", 2],
+    ["a finger at 3 units an event", 3],
+    ["a fast finger, 60 units an event", 60],
+  ])("%s paints one continuous band across the zoomed nail", async (_what, step) => {
+    const r = await zoomedOnMatte();
+    const c = worldOf(nail0(r));
+    const from = { x: c.x - 90, y: c.y };
+    const moves = Math.round(180 / step);
+    brushStroke(r, brush(r), Array.from({ length: moves + 1 }, (_, i) => ({ x: from.x + i * step, y: from.y })));
+    const [layer] = layers(r);
+    const to = { x: from.x + moves * step, y: from.y };
+    // the tip's radius is 10 pixels: the band is whole 6 pixels off its middle line
+    expect([gaps(layer, from, to, 0), gaps(layer, from, to, 6)]).toEqual([[], []]);
+  });
+
+  it("moves within 2 units of the last painted point paint nothing more; a move past them joins on", async () => {
+    const r = await zoomedOnMatte();
+    const c = worldOf(nail0(r));
+    brushStroke(r, brush(r), [c, { x: c.x + 1, y: c.y }, { x: c.x + 2, y: c.y }]);
+    expect(painted(layers(r)[0])).toBe(makeBrushTip(20).di.length);
+    // 3 units on screen are one pixel of the nail, zoomed 3 times
+    brushStroke(r, brush(r), [c, { x: c.x + 3, y: c.y }]);
+    expect(painted(layers(r)[0])).toBeGreaterThan(makeBrushTip(20).di.length);
   });
 
   it("a dot is a disc of 317 pixels at r 10; at the layer's corner only the pixels inside are painted", async () => {
@@ -113,7 +150,10 @@ describe("strokes on a nail", () => {
 });
 
 describe("hand decals", () => {
-  it("paint with a tip of r 17 and a least step of 4, only through the decal's own area", async () => {
+  it.each([
+    ["a move of 4 units paints nothing more", 4, false],
+    ["a move of 5 units joins on", 5, true],
+  ])("paint with a tip of r 17 through the decal's own area; %s", async (_what, move, more) => {
     run = await bootToSalon();
     const r = run;
     tapClass(r, 8);
@@ -122,12 +162,12 @@ describe("hand decals", () => {
     r.h.advance(1.1);
     const area = r.salon.handNode!.getChildByName("handMapping")!.getChildByName("handMappingOuter1")!;
     const c = worldOf(area);
-    const tips = [{ x: c.x, y: c.y }, { x: c.x + 5, y: c.y }];
+    const tips = [{ x: c.x, y: c.y }, { x: c.x + move, y: c.y }];
     brushStroke(r, area.getChildByName("Brush")!, tips, { x: 150, y: -100 });
     const finger = area.getComponent(Finger)!;
     expect([finger.tip!.diameter, finger.tip!.leastStep]).toEqual([35, 4]);
     const [layer] = paintLayersOf(area.getChildByName("Mask"));
-    expect(painted(layer)).toBe(makeBrushTip(35).di.length);
+    expect(painted(layer) > makeBrushTip(35).di.length).toBe(more);
     expect(makeBrushTip(35).di.length).toBe(901);
   });
 });
