@@ -18,7 +18,7 @@ import { addAlbumPhoto, albumFull, albumKeyOf, albumPictureAt, albumNames, delet
 import { clearHand } from "./nailClear";
 import { hideHandDecals, ITEM_EFFECTS, type NailItemTarget } from "./nailItems";
 import { removeBrush, loadPicture, setPicture } from "./nailParts";
-import { CLASS_COUNT, FINGER_COUNT, FIRST_SKIN, fingerName, HAND_DECAL_AREAS, handDecalName, itemsByClass, nailPaths, NailClass } from "./nailTables";
+import { BRUSH_OF_CLASS, CLASS_COUNT, FINGER_COUNT, FIRST_SKIN, fingerName, HAND_DECAL_AREAS, handDecalName, itemsByClass, nailPaths, NailClass } from "./nailTables";
 import { putNailCopies, removeNailCopies } from "./photoCopies";
 import { PhotoDecodes } from "./photoDecodes";
 import type { SalonView } from "./salonView";
@@ -174,7 +174,7 @@ export class NailScene extends Component implements SceneMain, SalonView, NailIt
       }, "video_nail");
       return;
     }
-    if (!cell.selectFunc()) return;
+    if (!cell.selectFunc() && !this.retakesBrush(cell)) return;
     const t = this.nailClassType;
     GameDataCenter.curClassType = t;
     this.hideEditFrame();
@@ -195,6 +195,11 @@ export class NailScene extends Component implements SceneMain, SalonView, NailIt
     GameDataCenter.upNailIndex = position;
     this.itemScrollSelect[t] = position;
     ITEM_EFFECTS[t]?.(this, { item, position, zoomStarted });
+  }
+
+  /** A tap on the paint already chosen hands the brush back, after a move to another finger took it. */
+  private retakesBrush(cell: ScrollViewItem): boolean {
+    return cell.entry !== null && cell.dressId === cell.list?.selectIndex && BRUSH_OF_CLASS[this.nailClassType] !== undefined;
   }
 
   btnOKClear(event: ClickEvent): void {

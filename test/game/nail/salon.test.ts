@@ -194,6 +194,23 @@ describe("items", () => {
     expect(areas[2].getChildByName("Brush")).toBeNull();
   });
 
+  it.each([
+    ["matte", 2],
+    ["gradient glitter", 3],
+    ["fixed decal", 4],
+  ])("after a move to the next finger, a tap on the %s paint still chosen hands back the brush, which paints", async (_what, c) => {
+    const r = await salon();
+    choose(r, c, 0);
+    r.h.click("Canvas/UINode/btnRight");
+    r.h.advance(1.1);
+    expect([r.state.nailIndex, nail(r, 1).getChildByName("Brush")]).toEqual([1, null]);
+    tapItem(r, 0);
+    r.h.advance(0.1);
+    expect(r.salon.itemList!.selectIndex).toBe(300001 + (c + 1) * 1000);
+    paintNail(r, 1);
+    expect(paintLayersOf(nail(r, 1).getChildByName("nailMatte")).map((l) => [l.type, l.curIndex])).toEqual([[c, 0]]);
+  });
+
   it("a locked item asks for the video; when it fails nothing is granted and the hand stays", async () => {
     const r = await salon({ ads: "fail" });
     tapClass(r, 2);
