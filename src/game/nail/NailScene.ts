@@ -50,6 +50,7 @@ export class NailScene extends Component implements SceneMain, SalonView, NailIt
   btnLeft: Node | null = null;
   btnRight: Node | null = null;
   btnCameraNode: Node | null = null;
+  btnWholeHandNode: Node | null = null;
   rightNode: Node | null = null;
   savePanel: Node | null = null;
   savePanel_handNode: Node | null = null;
@@ -149,6 +150,12 @@ export class NailScene extends Component implements SceneMain, SalonView, NailIt
     this.hideEditFrame();
     const k = GameDataCenter.nailIndex + (data === "0" ? -1 : 1);
     this.poser.fingerDisplayAnim(k);
+  }
+
+  /** From one nail back to the whole hand. */
+  btnWholeHand(event: ClickEvent): void {
+    if (this.poser.moving || !this.tapped(event)) return;
+    this.poser.fingerHideAnim();
   }
 
   // ---- lists -------------------------------------------------------------------------------

@@ -133,6 +133,8 @@ function uiNode(): LayoutNode {
       withComponents(onSalon("btnBack", "btnBack", { path: SHARED_ART.left, width: 130, height: 130 }), pinned({ left: 40, top: 30 })),
       withComponents(onSalon("btn_album", "btn_album", { path: NAIL_ART.album, width: 130, height: 130 }), pinned({ left: 200, top: 30 })),
       withComponents(onSalon("btn_camera", "btnCamera", { path: NAIL_ART.camera, width: 150, height: 150 }), pinned({ left: 40, bottom: 40 })),
+      // stands where the camera button hides while one nail is zoomed, in front of it
+      withComponents(onSalon("btn_wholeHand", "btnWholeHand", { path: NAIL_ART.wholeHand, width: 150, height: 150, active: false }), pinned({ left: 40, bottom: 40 })),
       withComponents(onSalon("btn_clear", "btnOKClear", { path: NAIL_ART.clear, width: 130, height: 130 }), pinned({ left: 220, bottom: 50 })),
       onSalon("btnLeft", "btnNextNail", { path: SHARED_ART.left, data: "0", x: -640, y: 20, width: 120, height: 120, opacity: 0 }),
       onSalon("btnRight", "btnNextNail", { path: SHARED_ART.right, data: "1", x: 40, y: 20, width: 120, height: 120, opacity: 0 }),
@@ -222,6 +224,7 @@ export const NailSceneLayout: LayoutNode = {
           btnLeft: ref(UI_PATH + "/btnLeft"),
           btnRight: ref(UI_PATH + "/btnRight"),
           btnCameraNode: ref(UI_PATH + "/btn_camera"),
+          btnWholeHandNode: ref(UI_PATH + "/btn_wholeHand"),
           rightNode: ref(RIGHT),
           savePanel: ref(SCENE + "/savePanel"),
           savePanel_handNode: ref(SAVE + "/photoTarget/savePanel_handNode"),

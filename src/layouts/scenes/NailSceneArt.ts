@@ -4,6 +4,7 @@ export const NAIL_ART = {
   listPlate: "nail/list_plate",
   camera: "nail/btn_camera",
   clear: "nail/btn_clear",
+  wholeHand: "nail/btn_whole_hand",
   album: "nail/btn_album",
   save: "nail/btn_save",
   download: "nail/btn_download",

@@ -74,6 +74,7 @@ function salonPictures(): [string, NailPicture][] {
     [NAIL_ART.listPlate, sized(430, 980, ui.listPlate)],
     [NAIL_ART.camera, sized(150, 150, ui.cameraButton)],
     [NAIL_ART.clear, sized(130, 130, ui.clearButton)],
+    [NAIL_ART.wholeHand, sized(150, 150, ui.wholeHandButton)],
     [NAIL_ART.album, sized(130, 130, ui.albumButton)],
     [NAIL_ART.save, sized(200, 200, ui.saveButton)],
     [NAIL_ART.download, sized(200, 200, ui.downloadButton)],

@@ -44,6 +44,14 @@ export const cameraButton = roundIcon(palette.coral, (c, m, s) => {
   shine(c, m - s * 0.2, m, s * 0.18, s * 0.1, 0.8);
 });
 
+/** An open hand: the way back from one nail to the whole hand. */
+export const wholeHandButton = roundIcon(palette.sun, (c, m, s) => {
+  for (const [dx, len] of [[-0.72, 1.2], [-0.24, 1.45], [0.24, 1.4], [0.72, 1.1]]) penLine(c, path().moveTo(m + dx * s, m).lineTo(m + dx * s, m - len * s), s * 0.42, palette.white, 3);
+  penLine(c, path().moveTo(m - 0.7 * s, m + 0.5 * s).lineTo(m - 1.35 * s, m - 0.15 * s), s * 0.42, palette.white, 3);
+  inked(c, path().roundRect(m - s * 0.95, m - s * 0.25, s * 1.9, s * 1.5, s * 0.6), palette.white, 3);
+  c.fill(heart(m, m + s * 0.45, s * 0.4), palette.coral);
+});
+
 export const clearButton = roundIcon(palette.aqua, (c, m, s) => {
   c.layer(() => {
     c.translate(m, m);
