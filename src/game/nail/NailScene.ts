@@ -57,6 +57,8 @@ export class NailScene extends Component implements SceneMain, SalonView, NailIt
   photoCamera: Camera | null = null;
   photoTarget: Node | null = null;
   albumPanel: Node | null = null;
+  deleteConfirm: Node | null = null;
+  deleteConfirmPhoto: Node | null = null;
   drawMask: Prefab | null = null;
   handMask: Prefab | null = null;
   brushPre: Prefab | null = null;
@@ -76,6 +78,8 @@ export class NailScene extends Component implements SceneMain, SalonView, NailIt
   readonly poser: HandPoser = new HandPoser(this);
   readonly photoDecodes = new PhotoDecodes();
   private readonly sharedPanels = new SharedPanels();
+  /** The slot name of the photo the delete card asks about. */
+  private deleting: number | null = null;
 
   override onLoad(): void {
     GameDataCenter.NailScene = this;
@@ -308,10 +312,33 @@ export class NailScene extends Component implements SceneMain, SalonView, NailIt
     GameController.SaveImageToPhoto(() => this.SaveToPhotoSuc());
   }
 
-  albumDelete(event: ClickEvent, index: number): void {
+  /** A photo's delete button only asks: the card shows the photo, and a second tap on its bin throws it away. */
+  albumDelete(event: ClickEvent, index: number, shown: SpriteFrame | null): void {
     if (!this.tapped(event)) return;
+    const name = albumNames()[index];
+    if (name === undefined || !this.deleteConfirm) return;
+    this.deleting = name;
+    setPicture(this.deleteConfirmPhoto, shown);
+    this.deleteConfirm.active = true;
+  }
+
+  btn_deleteYes(event: ClickEvent): void {
+    if (!this.tapped(event)) return;
+    const index = this.deleting === null ? -1 : albumNames().indexOf(this.deleting);
+    this.closeDeleteConfirm();
+    if (index < 0) return;
     deleteAlbumPhoto(index);
     this.showAlbumPanel();
+  }
+
+  btn_deleteNo(event: ClickEvent): void {
+    if (this.tapped(event)) this.closeDeleteConfirm();
+  }
+
+  private closeDeleteConfirm(): void {
+    this.deleting = null;
+    setPicture(this.deleteConfirmPhoto, null);
+    if (this.deleteConfirm) this.deleteConfirm.active = false;
   }
 
   /** The folder gave up a photo it had taken: the album lets it go and says so. */

@@ -8,7 +8,7 @@ export const NAIL_ART = {
   album: "nail/btn_album",
   save: "nail/btn_save",
   download: "nail/btn_download",
-  remove: "nail/btn_delete",
+  bin: "nail/btn_bin",
   add: "nail/btn_add",
   reset: "nail/reset_cell",
   frame: "nail/edit_frame",

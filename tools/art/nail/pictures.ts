@@ -78,7 +78,7 @@ function salonPictures(): [string, NailPicture][] {
     [NAIL_ART.album, sized(130, 130, ui.albumButton)],
     [NAIL_ART.save, sized(200, 200, ui.saveButton)],
     [NAIL_ART.download, sized(200, 200, ui.downloadButton)],
-    [NAIL_ART.remove, sized(90, 90, ui.deleteButton)],
+    [NAIL_ART.bin, sized(200, 200, ui.binButton)],
     [NAIL_ART.add, sized(160, 160, ui.addButton)],
     [NAIL_ART.reset, sized(140, 140, ui.resetCell)],
     [NAIL_ART.frame, sized(286, 286, ui.editFrame)],

@@ -86,6 +86,14 @@ export const deleteButton = roundIcon(palette.red, (c, m, s) => {
   penLine(c, path().moveTo(m + s * 0.7, m - s * 0.7).lineTo(m - s * 0.7, m + s * 0.7), s * 0.45, palette.white, 3);
 });
 
+/** A bin: a photo thrown away, on the album's cells and on the card that asks before it goes. */
+export const binButton = roundIcon(palette.red, (c, m, s) => {
+  inked(c, path().polygon([m - s * 0.85, m - s * 0.45, m + s * 0.85, m - s * 0.45, m + s * 0.65, m + s * 1.25, m - s * 0.65, m + s * 1.25]), palette.white, 3);
+  for (const dx of [-0.35, 0, 0.35]) c.fill(path().roundRect(m + dx * s - s * 0.07, m - s * 0.2, s * 0.14, s * 1.2, s * 0.07), palette.red);
+  inked(c, path().roundRect(m - s * 1.1, m - s * 0.85, s * 2.2, s * 0.32, s * 0.14), palette.white, 3);
+  inked(c, path().roundRect(m - s * 0.32, m - s * 1.15, s * 0.64, s * 0.36, s * 0.12), palette.white, 3);
+});
+
 export const addButton = roundIcon(palette.sun, (c, m, s) => {
   penLine(c, path().moveTo(m - s, m).lineTo(m + s, m), s * 0.5, palette.white, 3);
   penLine(c, path().moveTo(m, m - s).lineTo(m, m + s), s * 0.5, palette.white, 3);
