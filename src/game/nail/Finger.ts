@@ -2,6 +2,7 @@ import { Component, instantiate, Mask, type Node, type Prefab, Sprite, type Spri
 import { GameDataCenter } from "../manager/GameDataCenter";
 import { HAND_DECAL_TIP_D, makeBrushTip, NAIL_TIP_D, type BrushTip } from "./brushTip";
 import { MaskControl } from "./MaskControl";
+import { makeRoomForLayer } from "./paintMerge";
 import { FINGER_COUNT, HAND_DECAL_FINGER, MAX_PAINT_LAYERS, NailClass, NO_PAINT_CLASSES, REST_FINGER } from "./nailTables";
 import { salonView } from "./salonView";
 
@@ -15,10 +16,9 @@ export function paintLayers(holder: Node | null | undefined): MaskControl[] {
   return out;
 }
 
-/** Adds a paint layer to the holder, pushing out the lowest when the holder is full. */
+/** Adds a paint layer to the holder; a full holder first merges its lowest layers into one. */
 export function addPaintLayer(holder: Node, made: Node): MaskControl | null {
-  const layers = paintLayers(holder);
-  for (let i = 0; i <= layers.length - MAX_PAINT_LAYERS; i++) layers[i].remove();
+  makeRoomForLayer(holder, paintLayers(holder), MAX_PAINT_LAYERS);
   holder.addChild(made);
   return made.getComponent(MaskControl);
 }

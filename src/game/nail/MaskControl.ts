@@ -22,6 +22,8 @@ export class MaskControl extends Component {
   removed = false;
   /** Scratch for the rectangle a dot changed, uploaded alone. */
   private dirty: Uint8Array | null = null;
+  /** The rectangle of pixels changed since the last upload. */
+  private readonly touched = { x0: Infinity, y0: Infinity, x1: -1, y1: -1 };
 
   get pixelWidth(): number {
     return Math.max(1, Math.floor(this.node.width));
@@ -50,8 +52,7 @@ export class MaskControl extends Component {
     // only 0 and 255 ever stand in the alpha: the picture is its own stencil
     tex.alphaIsMask = true;
     this.texture = tex;
-    const mask = this.getComponent(Mask);
-    if (mask && flag) mask.spriteFrame = new SpriteFrame(tex, "paint");
+    if (flag) this.maskByOwnBlock();
   }
 
   /** Paints the tip at pixel (x, y), rows from the top; true when a pixel changed (and was uploaded). */
@@ -64,13 +65,11 @@ export class MaskControl extends Component {
    * that a stroke is one smooth band however far the finger went between two touch events. One upload.
    */
   ColorLine(from: Vec2, to: Vec2, tip: BrushTip, erase = false): boolean {
-    if (!this.block) this.SetMode(false);
-    const block = this.block as Uint8Array;
+    const block = this.ownBlock();
     const w = this.pixelWidth;
     const h = this.pixelHeight;
     const want = erase ? 0 : PAINTED;
     const steps = Math.max(1, Math.ceil(Math.max(Math.abs(to.x - from.x), Math.abs(to.y - from.y))));
-    let x0 = w, y0 = h, x1 = -1, y1 = -1;
     const { di, dj } = tip;
     for (let s = 0; s <= steps; s++) {
       const x = Math.round(from.x + ((to.x - from.x) * s) / steps);
@@ -79,18 +78,59 @@ export class MaskControl extends Component {
         const px = x + di[k];
         const py = y + dj[k];
         if (px < 0 || py < 0 || px >= w || py >= h) continue;
-        const a = (py * w + px) * 4 + 3;
-        if (block[a] === want) continue;
-        block[a] = want;
-        if (px < x0) x0 = px;
-        if (px > x1) x1 = px;
-        if (py < y0) y0 = py;
-        if (py > y1) y1 = py;
+        if (block[(py * w + px) * 4 + 3] !== want) this.setPixel(px, py, want);
       }
     }
-    if (x1 < 0) return false;
-    this.upload(x0, y0, x1 - x0 + 1, y1 - y0 + 1);
-    return true;
+    return this.uploadTouched();
+  }
+
+  /**
+   * Paints (or, erasing, empties) every pixel that another layer of the same size has painted, and
+   * uploads what changed; true when a pixel changed.
+   */
+  copyPaintOf(other: MaskControl, erase = false): boolean {
+    const from = other.block;
+    if (!from) return false;
+    const block = this.ownBlock();
+    const want = erase ? 0 : PAINTED;
+    const w = this.pixelWidth;
+    const n = Math.min(block.length, from.length) >> 2;
+    for (let p = 0; p < n; p++) {
+      const a = p * 4 + 3;
+      if (from[a] === PAINTED && block[a] !== want) this.setPixel(p % w, Math.floor(p / w), want);
+    }
+    return this.uploadTouched();
+  }
+
+  private ownBlock(): Uint8Array {
+    if (!this.block) this.SetMode(false);
+    return this.block as Uint8Array;
+  }
+
+  /** Sets one pixel's alpha and widens the rectangle that the next upload sends. */
+  private setPixel(px: number, py: number, alpha: number): void {
+    (this.block as Uint8Array)[(py * this.pixelWidth + px) * 4 + 3] = alpha;
+    const t = this.touched;
+    if (px < t.x0) t.x0 = px;
+    if (px > t.x1) t.x1 = px;
+    if (py < t.y0) t.y0 = py;
+    if (py > t.y1) t.y1 = py;
+  }
+
+  /** Uploads the pixels changed since the last upload; false when none did. */
+  private uploadTouched(): boolean {
+    const t = this.touched;
+    const changed = t.x1 >= 0;
+    if (changed) this.upload(t.x0, t.y0, t.x1 - t.x0 + 1, t.y1 - t.y0 + 1);
+    t.x0 = t.y0 = Infinity;
+    t.x1 = t.y1 = -1;
+    return changed;
+  }
+
+  /** Makes the layer's own block its stencil (a layer shown whole may have stood in another picture's). */
+  maskByOwnBlock(): void {
+    const mask = this.getComponent(Mask);
+    if (mask && this.texture) mask.spriteFrame = new SpriteFrame(this.texture, "paint");
   }
 
   hasPaint(): boolean {
