@@ -177,6 +177,81 @@ describe.skipIf(!hasChromium)("the nail salon in Chromium", () => {
     expect(errors).toEqual([]);
   });
 
+  it("a slow finger, 2 units a touch event, paints one continuous band on the zoomed nail", async () => {
+    const { page, errors } = await run.page({ width: 1920, height: 1080, touch: true });
+    await openGame(page, run.url, { query: "ads=off" });
+    await enterHouseByMouse(page, 0.6);
+    await intoSalon(page);
+    await clickAt(page, CLASSES + "/item2", 1.2);
+    await clickAt(page, ITEMS + "/item303001", 1.2);
+    const brush = await page.evaluate((p) => window.__tidepool!.clientPoint(p + "/Brush"), NAIL0);
+    const nail = await worldOf(page, NAIL0);
+    // the brush's bristles stand 120 units down and left of the finger on it
+    const finger = (tipX: number) => clientOfWorld(page, { x: tipX + 120, y: nail.y + 120 });
+    const cdp = await page.context().newCDPSession(page);
+    const touch = (type: "touchStart" | "touchMove" | "touchEnd", at?: Point) =>
+      cdp.send("Input.dispatchTouchEvent", { type, touchPoints: at ? [{ x: at.x, y: at.y, id: 1 }] : [] });
+    await touch("touchStart", brush);
+    const from = nail.x - 90;
+    for (let i = 0; i <= 90; i++) {
+      await touch("touchMove", await finger(from + i * 2));
+      await advance(page, 1 / 59);
+    }
+    await touch("touchEnd");
+    await advance(page, 0.5);
+    await page.screenshot({ path: resultPath("nail-slow-stroke.png") });
+    const gaps = await page.evaluate(([p, a, b, y]) => {
+      const matte = window.__tidepool!.find(p + "/nailMatte")!;
+      const layer = matte.children[0];
+      const mask = layer.getComponent("MaskControl") as unknown as { block: Uint8Array; pixelWidth: number; pixelHeight: number };
+      const pixel = (x: number) => {
+        const local = layer.convertToNodeSpaceAR({ x, y });
+        return { x: Math.floor(local.x + mask.pixelWidth / 2), y: Math.floor(mask.pixelHeight - (local.y + mask.pixelHeight / 2)) };
+      };
+      const [s, e] = [pixel(a), pixel(b)];
+      const out: number[] = [];
+      for (let x = s.x; x <= e.x; x++) for (const dy of [-6, 0, 6]) if (mask.block[((s.y + dy) * mask.pixelWidth + x) * 4 + 3] !== 255) out.push(x);
+      return { layers: matte.children.length, gaps: out, across: e.x - s.x };
+    }, [NAIL0, from, from + 180, nail.y] as const);
+    expect(gaps).toEqual({ layers: 1, gaps: [], across: 60 });
+    expect(errors).toEqual([]);
+  });
+
+  it("at 1024×768 the photo album stands whole in the window, and a photo's delete asks before it goes", async () => {
+    const { page, errors } = await run.page({ width: 1024, height: 768 });
+    await openGame(page, run.url, { query: "ads=off" });
+    await enterHouseByMouse(page, 0.6);
+    await intoSalon(page);
+    await clickAt(page, UI + "/btn_camera", 0.8);
+    await clickAt(page, "Canvas/savePanel/bottom/btn_save", 0.8);
+    await clickAt(page, UI + "/btn_album", 0.6);
+    await page.screenshot({ path: resultPath("nail-album-1024x768.png") });
+    const edges = await page.evaluate(() => {
+      const t = window.__tidepool!;
+      const k = window.innerHeight / 1080;
+      return ["Canvas/albumPanel/bottom/card", "Canvas/albumPanel/bottom/btn_closeAlbum"].map((p) => {
+        const n = t.find(p)!;
+        const c = t.clientPoint(p);
+        const [w, h] = [(n.width / 2) * k, (n.height / 2) * k];
+        return c.x - w >= 0 && c.y - h >= 0 && c.x + w <= window.innerWidth && c.y + h <= window.innerHeight;
+      });
+    });
+    expect(edges).toEqual([true, true]);
+    const cells = "Canvas/albumPanel/bottom/albumScrollView/view/content";
+    const photoCell = await page.evaluate((c) => {
+      const t = window.__tidepool!;
+      return t.find(c)!.children.find((n) => (n.getComponent("AlbumItem") as unknown as { key: string }).key !== "")!.name;
+    }, cells);
+    await clickAt(page, `${cells}/${photoCell}/btn_delete`, 0.6);
+    await page.screenshot({ path: resultPath("nail-album-delete-asks.png") });
+    await clickAt(page, "Canvas/albumPanel/deleteConfirm/bottom/btn_deleteNo", 0.6);
+    expect(await page.evaluate(() => window.__tidepool!.saved().nailPhotoData)).toContain('"nailPhotoIndex":1');
+    await clickAt(page, `${cells}/${photoCell}/btn_delete`, 0.6);
+    await clickAt(page, "Canvas/albumPanel/deleteConfirm/bottom/btn_deleteYes", 0.6);
+    expect(await page.evaluate(() => window.__tidepool!.saved().nailPhotoData)).toContain('"nailPhotoIndex":0');
+    expect(errors).toEqual([]);
+  });
+
   it.each([
     [1440, 1080],
     [2400, 1080],
