@@ -1,6 +1,7 @@
 import { decode as decodePng } from "fast-png";
 import jpeg from "jpeg-js";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import type { Node } from "../../../src/engine/core/Node";
 import { Sprite } from "../../../src/engine/ui/Sprite";
 import type { ScrollViewLoad } from "../../../src/game/lists/ScrollViewLoad";
 import { AlbumItem } from "../../../src/game/nail/AlbumItem";
@@ -55,7 +56,39 @@ const tipShown = (r: SalonRun): string | undefined => {
   const tip = r.salon.tipsBottomObj;
   return tip && tip.opacity > 0 ? (tip.children[0].getComponent("Label") as unknown as { string: string }).string : undefined;
 };
+const CONFIRM = "Canvas/albumPanel/deleteConfirm";
+
+/** A cell's delete button, then the bin on the card that asks; a moment apart, past the click guard. */
+function deletePhoto(r: SalonRun, cell: Node): void {
+  r.h.click(cell.getChildByName("btn_delete")!);
+  r.h.advance(0.6);
+  r.h.click(CONFIRM + "/bottom/btn_deleteYes");
+  r.h.advance(0.1);
+}
+
 const cells = (list: ScrollViewLoad) => list.node.children.map((c) => ({ cell: c, album: c.getComponent(AlbumItem)! }));
+
+describe("the album's card", () => {
+  it.each([
+    ["4:3", 1440],
+    ["16:9", 1920],
+    ["20:9", 2400],
+    ["21:9", 2520],
+  ])("at %s the card and its close button stand whole in the window", async (_shape, width) => {
+    const r = await salon({ width, height: 1080 });
+    openAlbum(r);
+    const box = (path: string, least = 0) => {
+      const n = r.h.find(path)!;
+      const c = n.convertToWorldSpaceAR({ x: 0, y: 0 });
+      const w = Math.max(n.width, least) / 2;
+      const h = Math.max(n.height, least) / 2;
+      return [c.x - w, c.y - h, c.x + w, c.y + h];
+    };
+    const inWindow = ([x0, y0, x1, y1]: number[]) => x0 >= 0 && y0 >= 0 && x1 <= width && y1 <= 1080;
+    // the close button answers touches over 150 units, the least touch area
+    expect([inWindow(box("Canvas/albumPanel/bottom/card")), inWindow(box("Canvas/albumPanel/bottom/btn_closeAlbum", 150))]).toEqual([true, true]);
+  });
+});
 
 describe("saving photos", SLOW, () => {
   it("writes a JPEG of the photo under the first free name; the photo's backdrop is opaque, not black", async () => {
@@ -91,8 +124,7 @@ describe("saving photos", SLOW, () => {
     const r = await salon();
     for (let i = 0; i < 3; i++) savePhoto(r);
     const list = openAlbum(r);
-    r.h.click(cellAt(r.h, list, 1).getChildByName("btn_delete")!);
-    r.h.advance(0.1);
+    deletePhoto(r, cellAt(r.h, list, 1));
     expect(record(r)).toEqual({ nailPhotoIndex: 2, nailArrNameDex: [2, 3, 1, 4, 5, 6, 7, 8, 9, 10, 11, 12] });
     expect(r.h.platform.files.exists(fileOf(1))).toBe(true);
     r.h.advance(0.6);
@@ -111,13 +143,40 @@ describe("saving photos", SLOW, () => {
     const r = await salon();
     savePhoto(r);
     const list = openAlbum(r);
-    r.h.click(cellAt(r.h, list, 1).getChildByName("btn_delete")!);
+    deletePhoto(r, cellAt(r.h, list, 1));
     r.h.advance(0.6);
     expect(record(r).nailPhotoIndex).toBe(0);
     expect(cells(list).map(({ cell }) => cell.getChildByName("add")!.opacity)).toEqual([255]);
     r.h.click(cellAt(r.h, list, 0).getChildByName("add")!.getChildByName("btn_add")!);
     r.h.advance(0.1);
     expect(r.salon.albumPanel!.active).toBe(false);
+  });
+
+  it("a delete tap only asks: the card shows that photo, the back arrow keeps it, the bin throws it away", async () => {
+    const r = await salon();
+    for (let i = 0; i < 2; i++) {
+      skin(r, i * 2);
+      tapClass(r, 6);
+      r.h.advance(1.1);
+      savePhoto(r);
+    }
+    const first = r.state.nailPhotoAlbum[0]!.frame;
+    const list = openAlbum(r);
+    const confirm = r.h.find(CONFIRM)!;
+    const shownOnCard = () => r.h.find(CONFIRM + "/bottom/photo")!.getComponent(Sprite)!.spriteFrame;
+    r.h.click(cellAt(r.h, list, 2).getChildByName("btn_delete")!);
+    r.h.advance(0.6);
+    expect([confirm.activeInHierarchy, shownOnCard()]).toEqual([true, r.state.nailPhotoAlbum[1]!.frame]);
+    expect(record(r).nailPhotoIndex).toBe(2);
+    // the card takes every touch: a stray tap beside it changes nothing
+    r.h.click(cellAt(r.h, list, 1).getChildByName("btn_delete")!);
+    r.h.advance(0.6);
+    r.h.click(CONFIRM + "/bottom/btn_deleteNo");
+    r.h.advance(0.6);
+    expect([confirm.active, record(r).nailPhotoIndex, r.state.nailPhotoAlbum.length]).toEqual([false, 2, 2]);
+    deletePhoto(r, cellAt(r.h, list, 2));
+    expect([confirm.active, record(r)]).toEqual([false, { nailPhotoIndex: 1, nailArrNameDex: [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12] }]);
+    expect(r.state.nailPhotoAlbum.map((p) => p?.frame)).toEqual([first]);
   });
 });
 
@@ -287,8 +346,7 @@ describe("album faults", SLOW, () => {
     r.h.advance(0.1);
     expect(lost.getChildByName("image")!.getComponent(Sprite)!.spriteFrame).toBe(resPicture("nail/photo_lost"));
     expect(cellAt(r.h, list, 2).getChildByName("image")!.getComponent(Sprite)!.spriteFrame).toBe(r.state.nailPhotoAlbum[1]!.frame);
-    r.h.click(lost.getChildByName("btn_delete")!);
-    r.h.advance(0.1);
+    deletePhoto(r, lost);
     expect(record(r)).toEqual({ nailPhotoIndex: 1, nailArrNameDex: [7, 5, 1, 2, 3, 4, 6, 8, 9, 10, 11, 12] });
   });
 
@@ -309,8 +367,7 @@ describe("album faults", SLOW, () => {
     expect(r.state.nailPhotoData).toEqual({ nailPhotoIndex: 12, nailArrNameDex: [3, 1, 2, 4, 5, 6, 7, 8, 9, 10, 11, 12] });
     const list = openAlbum(r);
     expect(list.isReset).toBe(false);
-    r.h.click(cellAt(r.h, list, 0).getChildByName("btn_delete")!);
-    r.h.advance(0.1);
+    deletePhoto(r, cellAt(r.h, list, 0));
     expect(record(r).nailPhotoIndex).toBe(11);
   });
 });
