@@ -56,6 +56,7 @@ export const soundClips = {
   ride_tent: "audio/ride_tent.mp3",
   ride_spring: "audio/ride_spring.mp3",
   ride_camera: "audio/ride_camera.mp3",
+  giggle: "audio/giggle.mp3",
   stage_tune_soft: "audio/stage_tune_soft.mp3",
   stage_tune_bright: "audio/stage_tune_bright.mp3",
 
@@ -119,6 +120,9 @@ export const propSounds = {
 } as const satisfies Record<`prop_${string}`, SoundClipName>;
 
 export type PropSoundName = keyof typeof propSounds;
+
+/** The prop layer's own laugh, which the bubble machine's rider lets out. */
+export const propLayerLaugh: SoundClipName = "giggle";
 
 /** The stage's two tunes (its `wutaiMusic`), the first played softer. */
 export const stageTunes: readonly SoundClipName[] = ["stage_tune_soft", "stage_tune_bright"];

@@ -182,7 +182,7 @@ const TEXTS: [key: string, zh: string, en: string][] = [
   ["是否返回主页", "是否返回主页?", "Back to the start?"],
   ["提示", "提示", "Just checking"],
   ["取消", "取消", "No"],
-  ["确定", "确定", "Yes"],
+  ["确定", "确定", "OK"],
   ["人物选择", "人物选择", "Who will play?"],
   ["人物图鉴", "人物图鉴", "Friends"],
   ["加速获取", "加速获取", "Hatch sooner"],

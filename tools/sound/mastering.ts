@@ -7,7 +7,7 @@ import { EFFECTS, type EffectName } from "../../src/game/manager/AudioManager";
 import { MUSIC_VOLUME } from "../../src/game/manager/controller/MusicServices";
 import { STAGE_VOLUMES } from "../../src/game/house/propLayer";
 import { SCENE_CLIPS, type SceneSoundKind } from "../../src/layouts/prefabs/AudioManagerNode";
-import { musicClip, propSounds, stageTunes, type SoundClipName } from "../../src/layouts/soundClips";
+import { musicClip, propLayerLaugh, propSounds, stageTunes, type SoundClipName } from "../../src/layouts/soundClips";
 
 export type Role = "music" | "reward" | "loss" | "tap" | "prop";
 
@@ -17,7 +17,7 @@ export const PLAYED_LUFS: Readonly<Record<Role, number>> = { music: -30, reward:
 /** The loudest sample any clip may reach, in dBFS: a clip whose peaks would pass it stays a little quieter. */
 export const PEAK_CEILING_DB = -1;
 
-/** What each clip of the scenes' lists is to the player; every prop's clip and the stage's tunes are "prop". */
+/** What each clip of the scenes' lists is to the player; every prop's clip, the stage's tunes and the layer's laugh are "prop". */
 const EFFECT_ROLES: Readonly<Record<string, Role>> = {
   click: "tap",
   coin: "reward",
@@ -66,7 +66,7 @@ export function roleOf(name: SoundClipName): Role {
   if (name === musicClip) return "music";
   const role = EFFECT_ROLES[name];
   if (role) return role;
-  if (stageTunes.includes(name) || (Object.values(propSounds) as string[]).includes(name)) return "prop";
+  if (name === propLayerLaugh || stageTunes.includes(name) || (Object.values(propSounds) as string[]).includes(name)) return "prop";
   throw new Error(`no role for the clip ${name}`);
 }
 

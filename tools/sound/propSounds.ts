@@ -1,7 +1,7 @@
 // Each kind of prop's own sound, in the tune's key and from its instruments: what the thing itself would
-// say (the lift's ding, the piano's tune, the pot's blub, the camera's click). The sounds of props whose
-// rides loop them, and the stage's two tunes, are built on whole beats of the tune and wrap their tails to
-// the start, so they repeat without a seam.
+// say (the lift's ding, the piano's tune, the pot's blub, the camera's click), and the giggle the bubble
+// machine's rider lets out. The sounds of props whose rides loop them, and the stage's two tunes, are built
+// on whole beats of the tune and wrap their tails to the start, so they repeat without a seam.
 import { seededRandom } from "../../src/platform/random";
 import { bubble, Clip, note, voices } from "./synth";
 import type { VoicePart } from "./synth";
@@ -241,6 +241,14 @@ export const propEffects = {
     for (const [at, seed] of [[0, 221], [0.07, 222]] as const) knock(clip, at, 4200, 0.7, seed);
     clip.noise({ at: 0.15, gain: 0.3, attack: 0.02, hold: 0.15, decay: 0.05, band: 1600, q: 3, seed: 223 });
     return strikes(clip, voices.bell, [["E7", 0.45, 0.4, 0.25]]);
+  },
+  giggle: () => {
+    const clip = new Clip(0.8);
+    [0, 0.13, 0.26, 0.42].forEach((at, i) => {
+      const from = 700 + i * 60;
+      clip.tone({ at, pitch: { from, to: from * 1.35, time: 0.05 }, gain: 0.6, attack: 0.008, hold: 0.04, decay: 0.03, voice: voices.voice, vibrato: { rate: 14, depth: 0.02 } });
+    });
+    return clip;
   },
 
   stage_tune_soft: () =>

@@ -1,4 +1,5 @@
 import { comp, ref, registerSceneLayout, res, type LayoutNode } from "../../engine/assets";
+import { AudioSource } from "../../engine/audio/AudioSource";
 import type { AudioClip } from "../../engine/audio/types";
 import { color } from "../../engine/core/math";
 import { Camera } from "../../engine/ui/Camera";
@@ -21,7 +22,7 @@ import { giftButtonAnimation, giftTimerBottom, onlineGiftNodes } from "../prefab
 import { moveCoinLayerNode } from "../prefabs/MoveCoinLayer";
 import { propPicturePath } from "../propPrefab/propPrefab";
 import { audioManagerNode } from "../prefabs/AudioManagerNode";
-import { clipPath, stageTunes } from "../soundClips";
+import { clipPath, propLayerLaugh, stageTunes } from "../soundClips";
 import { HOUSE, UI } from "./art";
 import { SCENE_MASK } from "./groups";
 import { CURTAIN, CURTAIN_OFFSET_X, LOCK_PICTURE, LOCK_X, PIECE_HEIGHT, pieceWidth, pieceXs } from "./housePieces";
@@ -258,7 +259,7 @@ export const GameSceneLayout: LayoutNode = {
           components: [comp(bgLayer, { bg_1Node: ref("Canvas/bgLayer/bg_1"), bg_2Node: ref("Canvas/bgLayer/bg_2"), silhouetteNode: ref("Canvas/bgLayer/propsToCome"), silhouetteOpacity: 150 })],
           children: [floor(1), floor(2), { name: "propsToCome" }, splash, lock],
         },
-        { name: "propLayer", components: [comp(propLayer, propLayerAssets)] },
+        { name: "propLayer", components: [comp(propLayer, propLayerAssets), comp(AudioSource, { clip: res<AudioClip>(clipPath(propLayerLaugh), "AudioClip") })] },
         { name: "personLayer", components: [comp(personLayer)] },
         { name: "coinLayer", components: [comp(coinLayer)] },
         cameraNode(),

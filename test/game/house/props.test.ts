@@ -7,7 +7,7 @@ import { IsHasRewardProp } from "../../../src/game/manager/controller/PropServic
 import { PROP_FLOOR_Y } from "../../../src/game/house/floorPieces";
 import { forEachPropOfRow, propRows, type PropRecord } from "../../../src/game/house/propTable";
 import { bootToHouse, bootToMenu, enterHouse, type HouseRun } from "./houseHarness";
-import { propSounds, stageTunes } from "../../../src/layouts/soundClips";
+import { propLayerLaugh, propSounds, stageTunes } from "../../../src/layouts/soundClips";
 import { ANIM_S, carry, characterNode, figure, hatched, lookAt, onScreen, openedProps, personOf, props, useFixtureCharacters, useFixtureProp } from "./propFixtures";
 
 const FRAME = 1 / 59;
@@ -225,6 +225,14 @@ describe("rides", () => {
       [stageTunes[1], 1],
       [stageTunes[0], 0.5],
     ].sort());
+  });
+
+  it("the bubble machine's rider giggles as she climbs in, with the prop layer's own laugh", async () => {
+    const { r, prop, riders } = await rideHouse("prop_paopaoji", 7, 1);
+    const audio = r.h.platform.audio;
+    const before = audio.played.length;
+    seat(r, riders[0], prop);
+    expect(audio.played.slice(before).map((p) => p.clip)).toContain(propLayerLaugh);
   });
 
   it("the statue is carved on three visits and stays finished for the fourth", async () => {
