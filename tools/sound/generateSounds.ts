@@ -38,7 +38,7 @@ export function renderClip(name: SoundClipName): Float32Array {
 
 /** The tunes (the two-minute one is most of the game's download) ship at half the rate and a lower bit rate. */
 const TUNE_KBPS = 40;
-export const halfRateClips: readonly SoundClipName[] = [musicClip, ...stageTunes];
+export const halfRateClips: readonly SoundClipName[] = [musicClip, ...stageTunes, "ride_bed", "ride_piano", "ride_tent", "ride_musicbox"];
 
 export interface ShippedClip {
   samples: Float32Array;
