@@ -13,6 +13,12 @@ export interface TouchPoint {
 }
 
 /**
+ * A touch stays a tap while it moves less than this many screen (CSS) pixels from where it pressed,
+ * whatever the scene's scale; past it, it is a drag. A child's finger rolls a few pixels on every tap.
+ */
+export const TAP_SLOP_PX = 12;
+
+/**
  * Touches from the platform, in design units with the origin at the screen's bottom-left, y up.
  * A press goes to the topmost listening node under it, which keeps that finger until it lifts; each
  * event travels down the target's ancestors (capture) and back up (bubble) until a listener stops it.
@@ -20,6 +26,21 @@ export interface TouchPoint {
 export class Input {
   private readonly touches = new Map<number, Touch>();
   private multiTouch = true;
+  private unitsPerPixel = 1;
+
+  /** How many design units one screen (CSS) pixel spans: the platform's view says, on every resize. */
+  setScreenScale(designUnitsPerPixel: number): void {
+    if (designUnitsPerPixel > 0 && Number.isFinite(designUnitsPerPixel)) this.unitsPerPixel = designUnitsPerPixel;
+  }
+
+  getScreenScale(): number {
+    return this.unitsPerPixel;
+  }
+
+  /** The tap slop in design units, for the screen as it is now. */
+  get tapSlop(): number {
+    return TAP_SLOP_PX * this.unitsPerPixel;
+  }
 
   /** Off: one finger at a time acts; the others are ignored until it lifts. */
   setMultiTouch(on: boolean): void {
@@ -51,7 +72,7 @@ export class Input {
     }
   }
 
-  /** Forgets every finger and switches multi-touch back on. */
+  /** Forgets every finger and switches multi-touch back on; the screen's scale stays, as the screen does. */
   reset(): void {
     this.touches.clear();
     this.multiTouch = true;
@@ -62,7 +83,7 @@ export class Input {
     if (old) this.lift(old, TOUCH_CANCEL);
     if (!this.multiTouch && this.touches.size > 0) return;
     const at: Vec2 = { x: p.x, y: p.y };
-    const touch = new Touch(p.id, at);
+    const touch = new Touch(p.id, at, this.tapSlop);
     this.touches.set(p.id, touch);
     const scene = director.getScene();
     touch._target = scene ? hitTest(scene, at) : null;

@@ -1,4 +1,5 @@
 import { director } from "../../engine/core/Director";
+import { input } from "../../engine/input";
 import { DESIGN_HEIGHT, type ScreenRenderer } from "./ScreenRenderer";
 import type { PlayerLanguage } from "../playerLanguage";
 import { showTurnPhone } from "./overlays/TurnPhone";
@@ -60,6 +61,8 @@ export class WindowView {
     this.canvas.style.width = `${upright ? w : cssWidth}px`;
     this.canvas.style.height = `${upright ? h : cssHeight}px`;
     const size = this.renderer.resize({ cssWidth, cssHeight, pixelRatio: Math.min(MAX_PIXEL_RATIO, window.devicePixelRatio || 1) });
+    // the design height spans the canvas's CSS height, so the tap rule measures on the screen
+    input.setScreenScale(DESIGN_HEIGHT / cssHeight);
     const v = director.visibleSize;
     if (Math.abs(v.width - size.width) > 1e-6 || v.height !== size.height) director.setVisibleSize(size.width, size.height);
     this.onChange();
