@@ -280,6 +280,27 @@ describe("ScrollView", () => {
     expect(content.x).toBeCloseTo(-220);
   });
 
+  it.each([
+    { screen: "desktop", scale: 1 },
+    { screen: "phone", scale: 1080 / 393 },
+  ])("on a $screen leaves a wobbling tap to the button and still content, and scrolls from 12 px on", ({ scale }) => {
+    input.setScreenScale(scale);
+    try {
+      const rows = [0, 4, 8, 11, 20].map((px) => {
+        const { content } = setup();
+        button(content, "cell", { x: 100, y: -150, w: 200 });
+        calls.length = 0;
+        drag([400, 500], [400 - px * scale * 0.6, 500 + px * scale * 0.8], 4);
+        const row = { px, clicked: calls.some((c) => c[0] === "btn_ok"), moved: content.x !== -200 };
+        director.reset();
+        return row;
+      });
+      expect(rows).toEqual([0, 4, 8, 11, 20].map((px) => ({ px, clicked: px < 12, moved: px >= 12 })));
+    } finally {
+      input.setScreenScale(1);
+    }
+  });
+
   it("keeps its drags from the scene behind it", () => {
     const { scene } = setup();
     scene.setContentSize(1920, 1080);
