@@ -9,7 +9,6 @@ import { houseView, type HouseView } from "./HouseView";
 import { giveDanSlotBack, type DanSlots } from "./danSlots";
 import { personTableEntry } from "./danTable";
 import { COUNTING, HATCHED, newPersonData, READY, type PersonRecord } from "./personRecord";
-import { isTapMove } from "../manager/controller/ButtonServices";
 import { reportFailure } from "../base/reportFailure";
 import { farFromCamera, SHOW_MARGINS } from "./cameraReach";
 import { eggGlow } from "./eggGlow";
@@ -228,9 +227,7 @@ export class dan extends Component {
   private onTouchEnd(e: EventTouch): void {
     const start = this.touchStartPos;
     this.onTouchCancel();
-    if (!start) return;
-    const end = e.getLocation();
-    if (!isTapMove(start, end)) return;
+    if (!start || !e.isTap()) return;
     if (this.danData.isDan === COUNTING) this.openReducePanel();
     else if (this.danData.isDan === READY && this.touchCount < TAPS_TO_OPEN) this.tapReady();
   }

@@ -5,7 +5,6 @@ import { GameDataCenter } from "../manager/GameDataCenter";
 import { houseView, type HouseView } from "./HouseView";
 import type { propLayer } from "./propLayer";
 import type { PropRecord } from "./propTable";
-import { isTapMove } from "../manager/controller/ButtonServices";
 import { confettiBurst } from "./confetti";
 
 const WARDROBE = "prop_yigui";
@@ -64,9 +63,7 @@ export class giftBoxTouch extends Component {
   private onTouchEnd(e: EventTouch): void {
     const start = this.touchStartPos;
     this.onTouchCancel();
-    if (!start) return;
-    const end = e.getLocation();
-    if (isTapMove(start, end)) this.openBox();
+    if (start && e.isTap()) this.openBox();
   }
 
   /** Saves the prop as opened and lets it take the box's place after the box's little burst. */
