@@ -26,8 +26,6 @@ import { sizePanelBottom } from "../panels/panelSize";
 import { IntPlacement, VideoPlacement } from "../ad/AdPlacement";
 import { livePanel } from "../panels/livePanel";
 
-/** Below this many units sideways a touch on the floor is still a tap. */
-const SCROLL_THRESHOLD = 5;
 /** An auto-pan ends this close to its target. */
 const PAN_ARRIVED = 150;
 const REWARD_PAN_DELAY_S = 0.1;
@@ -317,7 +315,7 @@ export class GameScene extends Component implements SceneMain, HouseView {
   touchMove(e: EventTouch): void {
     if (!this.startPos || this.loadingCoverShown()) return;
     const x = e.getLocationX();
-    if (Math.abs(x - this.startPos.x) <= SCROLL_THRESHOLD && this.moveLastPosX === null) return;
+    if (e.isTap() && this.moveLastPosX === null) return;
     if (this.moveLastPosX !== null) {
       const step = this.moveLastPosX - x;
       if (this.bgIsMove(step)) {
