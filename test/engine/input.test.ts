@@ -5,6 +5,7 @@ import { Scene } from "../../src/engine/core/Scene";
 import type { EventTouch } from "../../src/engine/input/EventTouch";
 import { captureOf, TOUCH_END, TOUCH_MOVE, TOUCH_START, TOUCH_TYPES } from "../../src/engine/input/EventTouch";
 import { input } from "../../src/engine/input/input";
+import { MOUSE_WHEEL, type EventWheel } from "../../src/engine/input/EventWheel";
 import { Camera } from "../../src/engine/ui/Camera";
 
 interface BoxOpts { x?: number; y?: number; w?: number; h?: number; angle?: number; scale?: number; ax?: number; ay?: number; z?: number }
@@ -366,6 +367,25 @@ describe("dispatch", () => {
       "cell touchcancel", "content touchcancel",
       "view touchmove", "view touchend",
     ]);
+  });
+});
+
+describe("the wheel", () => {
+  it("goes where a touch would go and bubbles up until stopped; a cover over a listener keeps it away", () => {
+    const s = stage();
+    const floor = box(s, "floor", { x: 500, y: 500, w: 1000, h: 1000 });
+    const list = box(s, "list", { x: 300, y: 300, w: 200, h: 200 });
+    const cell = box(list, "cell", { w: 50, h: 50 });
+    const cover = box(s, "cover", { x: 800, y: 800, w: 200, h: 200 });
+    const heard: string[] = [];
+    for (const n of [floor, list, cell, cover]) n.on(TOUCH_START, () => undefined);
+    for (const n of [floor, list, cell, s]) n.on(MOUSE_WHEEL, (e: EventWheel) => heard.push(`${n.name} ${e.scroll.y} ${e.target.name}`));
+    list.on(MOUSE_WHEEL, (e: EventWheel) => e.stopPropagation());
+    input.wheel({ x: 300, y: 300 }, { x: 0, y: 40 });
+    input.wheel({ x: 100, y: 100 }, { x: 0, y: -40 });
+    input.wheel({ x: 800, y: 800 }, { x: 0, y: 40 });
+    input.wheel({ x: 1500, y: 1500 }, { x: 0, y: 40 });
+    expect(heard).toEqual(["cell 40 cell", "list 40 cell", "floor -40 floor", "Scene -40 floor", "Scene 40 cover"]);
   });
 });
 

@@ -11,6 +11,7 @@ import { Canvas } from "../../src/engine/ui/Canvas";
 import { EventHandler } from "../../src/engine/ui/EventHandler";
 import { Mask, MaskType } from "../../src/engine/ui/Mask";
 import { ScrollView } from "../../src/engine/ui/ScrollView";
+import { MOUSE_WHEEL } from "../../src/engine/input/EventWheel";
 import { AlignMode, Widget } from "../../src/engine/ui/Widget";
 
 const DT = 1 / 59;
@@ -299,6 +300,30 @@ describe("ScrollView", () => {
     } finally {
       input.setScreenScale(1);
     }
+  });
+
+  it("scrolls by the wheel over it, over a button in it too, within its bounds, and keeps the wheel from the scene", () => {
+    const { scene, content, events } = setup();
+    button(content, "cell", { x: 100, y: -150 });
+    scene.setContentSize(1920, 1080);
+    const behind: string[] = [];
+    scene.on(TOUCH_START, () => undefined);
+    scene.on(MOUSE_WHEEL, () => behind.push("scene"));
+    const steps: { at: [number, number]; scroll: [number, number]; x: number }[] = [
+      { at: [400, 500], scroll: [0, 100], x: -300 },
+      { at: [600, 500], scroll: [50, 0], x: -350 },
+      { at: [600, 500], scroll: [0, -1000], x: -200 },
+      { at: [600, 500], scroll: [0, 5000], x: -800 },
+    ];
+    const seen = steps.map((w) => {
+      input.wheel({ x: w.at[0], y: w.at[1] }, { x: w.scroll[0], y: w.scroll[1] });
+      return content.x;
+    });
+    expect(seen).toEqual(steps.map((w) => w.x));
+    expect(squash(events).slice(0, 3)).toEqual(["scroll-began", "scrolling", "scroll-ended"]);
+    input.wheel({ x: 1500, y: 900 }, { x: 0, y: 100 });
+    expect(behind).toEqual(["scene"]);
+    expect(content.x).toBe(-800);
   });
 
   it("keeps its drags from the scene behind it", () => {

@@ -1,5 +1,6 @@
 import type { Vec2 } from "../core/math";
 import type { Node } from "../core/Node";
+import { InputEvent } from "./InputEvent";
 import { screenToWorld } from "./screenToWorld";
 
 export const TOUCH_START = "touchstart";
@@ -57,19 +58,14 @@ export class Touch {
 }
 
 /** A touch event as its listeners see it while it travels down (capture) and up (bubble) the tree. */
-export class EventTouch {
-  currentTarget: Node | null = null;
-  /** @internal */
-  _stopped = false;
-
+export class EventTouch extends InputEvent {
   constructor(
     readonly type: TouchType,
     readonly touch: Touch,
     readonly target: Node,
-  ) {}
-
-  stopPropagation(): void { this._stopped = true; }
-  get propagationStopped(): boolean { return this._stopped; }
+  ) {
+    super();
+  }
 
   getID(): number { return this.touch.id; }
   getLocation(): Vec2 { return this.touch.getLocation(); }

@@ -2,7 +2,9 @@ import { director } from "../core/Director";
 import type { Vec2 } from "../core/math";
 import type { Node } from "../core/Node";
 import { EventTouch, TOUCH_CANCEL, TOUCH_END, TOUCH_MOVE, TOUCH_START, Touch, captureOf, type TouchType } from "./EventTouch";
+import { EventWheel, MOUSE_WHEEL } from "./EventWheel";
 import { containsScreenPoint, hitTest } from "./hitTest";
+import type { InputEvent } from "./InputEvent";
 
 export type TouchPhase = "start" | "move" | "end" | "cancel";
 
@@ -55,6 +57,17 @@ export class Input {
     for (const p of points) {
       if (phase === "start") this.press(p);
       else this.follow(phase, p);
+    }
+  }
+
+  /** A wheel at a screen point (design units) scrolling by `scroll` (design units, x right, y down). */
+  wheel(at: Vec2, scroll: Vec2): void {
+    const scene = director.getScene();
+    const target = scene ? hitTest(scene, at) : null;
+    if (!target) return;
+    const ev = new EventWheel(target, { ...at }, { ...scroll });
+    for (let n: Node | null = target; n; n = n.parent) {
+      if (!deliver(ev, n, MOUSE_WHEEL)) return;
     }
   }
 
@@ -123,7 +136,7 @@ export class Input {
 }
 
 /** Emits on one node of the path; false once propagation is stopped. A failing listener is logged. */
-function deliver(ev: EventTouch, node: Node, name: string): boolean {
+function deliver(ev: InputEvent, node: Node, name: string): boolean {
   if (!node.isValid || !node.activeInHierarchy) return true;
   ev.currentTarget = node;
   try {

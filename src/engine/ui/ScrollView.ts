@@ -2,6 +2,7 @@ import { Component } from "../core/Component";
 import { Mat2D, transformRect, type Vec2 } from "../core/math";
 import type { Node } from "../core/Node";
 import { TOUCH_CANCEL, TOUCH_END, TOUCH_MOVE, TOUCH_START, TOUCH_TYPES, captureOf, type EventTouch } from "../input/EventTouch";
+import { MOUSE_WHEEL, type EventWheel } from "../input/EventWheel";
 import { input } from "../input/input";
 import { screenToWorld } from "../input/screenToWorld";
 import { EventHandler } from "./EventHandler";
@@ -78,6 +79,7 @@ export class ScrollView extends Component {
     n.on(captureOf(TOUCH_END), this.onRelease, this);
     n.on(captureOf(TOUCH_CANCEL), this.onRelease, this);
     for (const t of TOUCH_TYPES) n.on(t, stop, this);
+    n.on(MOUSE_WHEEL, this.onWheel, this);
   }
 
   override onDisable(): void {
@@ -185,6 +187,23 @@ export class ScrollView extends Component {
     const speed = Math.hypot(this.velocity.x, this.velocity.y);
     if (this.inertia && speed > REST_SPEED && this.brake < 1) this.coasting = true;
     else this.endScrolling();
+  }
+
+  /** The wheel scrolls as a drag would, within the bounds; a view that scrolls one way takes both of its axes. */
+  private onWheel(e: EventWheel): void {
+    e.stopPropagation();
+    const c = this.content;
+    const b = this.bounds();
+    if (!c || !b || this.touchId !== null) return;
+    const along = e.getScrollAlong();
+    const dx = this.horizontal ? (this.vertical ? e.scroll.x : along) : 0;
+    const dy = this.vertical ? (this.horizontal ? e.scroll.y : along) : 0;
+    const to = clampTo(b, { x: c.x - dx, y: c.y + dy });
+    if (to.x === c.x && to.y === c.y) return;
+    this.stopAutoScroll();
+    this.beginScrolling();
+    this.place(to);
+    this.endScrolling();
   }
 
   // ---- motion ------------------------------------------------------------------------------
