@@ -5,7 +5,7 @@ import type { AudioManager } from "../manager/AudioManager";
 import { panelAin_Open } from "../manager/controller/PanelServices";
 import { GameDataCenter } from "../manager/GameDataCenter";
 import { loadAllSpineDan, loadAllSpineDress, playSpine_nosetSkin } from "../manager/SpineDress";
-import { houseView, type HouseView } from "./HouseView";
+import { houseView, wheelToFloor, type HouseView } from "./HouseView";
 import { giveDanSlotBack, type DanSlots } from "./danSlots";
 import { personTableEntry } from "./danTable";
 import { COUNTING, HATCHED, newPersonData, READY, type PersonRecord } from "./personRecord";
@@ -80,6 +80,7 @@ export class dan extends Component {
     n.on(TOUCH_MOVE, this.onTouchMove, this);
     n.on(TOUCH_END, this.onTouchEnd, this);
     n.on(TOUCH_CANCEL, this.onTouchCancel, this);
+    wheelToFloor(n);
   }
 
   private get house(): HouseView | null {

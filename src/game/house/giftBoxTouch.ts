@@ -2,7 +2,7 @@ import { Component, Node, Sprite, TOUCH_CANCEL, TOUCH_END, TOUCH_MOVE, TOUCH_STA
 import { LocalModule } from "../base/LocalModule";
 import { IsNodeOpacity } from "../manager/controller/NodeServices";
 import { GameDataCenter } from "../manager/GameDataCenter";
-import { houseView, type HouseView } from "./HouseView";
+import { houseView, wheelToFloor, type HouseView } from "./HouseView";
 import type { propLayer } from "./propLayer";
 import type { PropRecord } from "./propTable";
 import { confettiBurst } from "./confetti";
@@ -35,6 +35,7 @@ export class giftBoxTouch extends Component {
     this.node.on(TOUCH_MOVE, this.onTouchMove, this);
     this.node.on(TOUCH_END, this.onTouchEnd, this);
     this.node.on(TOUCH_CANCEL, this.onTouchCancel, this);
+    wheelToFloor(this.node);
   }
 
   private get house(): HouseView | null {

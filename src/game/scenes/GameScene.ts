@@ -1,4 +1,4 @@
-import { collisionManager, Component, director, input, ScrollView, TOUCH_CANCEL, TOUCH_END, TOUCH_MOVE, TOUCH_START, tween, type EventTouch, type Node, type Sprite, type SpriteFrame, type Vec2 } from "../../engine";
+import { collisionManager, Component, director, input, MOUSE_WHEEL, ScrollView, TOUCH_CANCEL, TOUCH_END, TOUCH_MOVE, TOUCH_START, tween, type EventTouch, type EventWheel, type Node, type Sprite, type SpriteFrame, type Vec2 } from "../../engine";
 import { ScrollViewLoad } from "../lists/ScrollViewLoad";
 import { sceneAdEntry } from "../ad/sceneAdEntry";
 import { LoadResModule } from "../base/LoadResModule";
@@ -138,6 +138,7 @@ export class GameScene extends Component implements SceneMain, HouseView {
     this.node.on(TOUCH_MOVE, this.touchMove, this);
     this.node.on(TOUCH_END, this.touchEnd, this);
     this.node.on(TOUCH_CANCEL, this.touchEnd, this);
+    this.node.on(MOUSE_WHEEL, this.wheelScroll, this);
     input.setMultiTouch(false);
     collisionManager.enabled = true;
     StatisticsModule.miniGameTimerStop();
@@ -316,14 +317,21 @@ export class GameScene extends Component implements SceneMain, HouseView {
     if (!this.startPos || this.loadingCoverShown()) return;
     const x = e.getLocationX();
     if (e.isTap() && this.moveLastPosX === null) return;
-    if (this.moveLastPosX !== null) {
-      const step = this.moveLastPosX - x;
-      if (this.bgIsMove(step)) {
-        this.setCameraX(Math.min(this.maxBgPosX, Math.max(this.minBgPosX, this.cameraX + step)));
-        this.refreshShown();
-      }
-    }
+    if (this.moveLastPosX !== null) this.scrollFloor(this.moveLastPosX - x);
     this.moveLastPosX = x;
+  }
+
+  /** The wheel scrolls the floor as a drag would: turned towards the player, on to the floor's right. */
+  wheelScroll(e: EventWheel): void {
+    e.stopPropagation();
+    if (this.loadingCoverShown() || this.moveLastPosX !== null) return;
+    this.scrollFloor(e.getScrollAlong());
+  }
+
+  private scrollFloor(step: number): void {
+    if (!this.bgIsMove(step)) return;
+    this.setCameraX(Math.min(this.maxBgPosX, Math.max(this.minBgPosX, this.cameraX + step)));
+    this.refreshShown();
   }
 
   touchEnd(): void {
