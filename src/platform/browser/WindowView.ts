@@ -17,7 +17,8 @@ export class WindowView {
   constructor(
     private readonly canvas: HTMLCanvasElement,
     private readonly renderer: ScreenRenderer,
-    private readonly onChange: () => void,
+    /** After every resize or turn, with whether the window now stands upright. */
+    private readonly onChange: (upright: boolean) => void,
     private readonly lang: () => PlayerLanguage,
   ) {
     for (const type of ["resize", "orientationchange"]) window.addEventListener(type, this.update);
@@ -65,6 +66,6 @@ export class WindowView {
     input.setScreenScale(DESIGN_HEIGHT / cssHeight);
     const v = director.visibleSize;
     if (Math.abs(v.width - size.width) > 1e-6 || v.height !== size.height) director.setVisibleSize(size.width, size.height);
-    this.onChange();
+    this.onChange(upright);
   };
 }
