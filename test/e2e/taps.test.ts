@@ -327,3 +327,61 @@ describe.skipIf(!hasChromium)("a child's wobbling finger, in Chromium by touch",
     expect(errors).toEqual([]);
   });
 });
+
+describe.skipIf(!hasChromium)("the wheel and the phone turned upright, in Chromium", () => {
+  const run = useBrowser();
+
+  it("on a desktop the wheel scrolls the floor, and over the open album its list and not the floor", async () => {
+    const { page, errors } = await run.page({ width: 1920, height: 1080 });
+    const f = new Finger(page, await page.context().newCDPSession(page));
+    await openGame(page, run.url, { query: "ads=off", saved: PAST_GUIDE });
+    await enterHouseByMouse(page, 0.5);
+    const start = await HOUSE_CAMERA(f);
+    await page.mouse.move(960, 760);
+    await page.mouse.wheel(0, 300);
+    await f.wait(0.1);
+    // a window 1080 CSS px high: one pixel of wheel is one design unit
+    expect(await HOUSE_CAMERA(f)).toBeCloseTo(start + 300);
+    await page.mouse.wheel(0, -200);
+    await f.wait(0.1);
+    expect(await HOUSE_CAMERA(f)).toBeCloseTo(start + 100);
+
+    await f.tap(CAM + "/UINode/BtnAtlas");
+    await f.wait(0.8);
+    const albumList = () =>
+      f.read((t) => {
+        const list = (t.state as { curScene: { PersonAtlasScrollView: NonNullable<ReturnType<typeof t.find>> } }).curScene.PersonAtlasScrollView;
+        const sv = list.getComponent("ScrollView") as unknown as { getScrollOffset(): { x: number; y: number } };
+        return { at: t.clientPoint(list), offset: sv.getScrollOffset() };
+      });
+    const list = await albumList();
+    await page.mouse.move(list.at.x, list.at.y);
+    await page.mouse.wheel(0, 400);
+    await f.wait(0.1);
+    expect((await albumList()).offset).not.toEqual(list.offset);
+    expect(await HOUSE_CAMERA(f)).toBeCloseTo(start + 100);
+    await page.screenshot({ path: resultPath("taps-wheel-album.png") });
+    expect(errors).toEqual([]);
+  });
+
+  it("a phone turned upright pauses the seek clock until it lies down again", async () => {
+    const { page, errors } = await run.page({ width: 873, height: 393, pixelRatio: 2.75, touch: true });
+    const f = new Finger(page, await page.context().newCDPSession(page));
+    const seek = PLACES.find((p) => p.name === "a seek picture")!;
+    await openGame(page, run.url, { query: "ads=off", saved: seek.saved });
+    await seek.enter(f);
+    const clock = () => f.read((t) => (t.state as { curScene: { countTimer: number; timerStart: boolean } }).curScene.countTimer);
+    await page.setViewportSize({ width: 393, height: 873 });
+    await page.locator("[data-overlay=turn]").waitFor({ state: "visible" });
+    const upright = await clock();
+    await page.waitForTimeout(2000);
+    expect(await clock()).toBe(upright);
+    await page.screenshot({ path: resultPath("taps-upright.png") });
+    await page.setViewportSize({ width: 873, height: 393 });
+    await page.locator("[data-overlay=turn]").waitFor({ state: "detached" });
+    await f.wait(1);
+    // the clock counts the round's share of time gone
+    expect(await clock()).toBeGreaterThan(upright);
+    expect(errors).toEqual([]);
+  });
+});
