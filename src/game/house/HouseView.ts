@@ -65,6 +65,10 @@ export interface HouseView {
   readonly UINode: Node | null;
   readonly gameScrollViewNode: Node | null;
   readonly PersonAtlasScrollView: Node | null;
+  /** The panels the guide leads into. */
+  readonly personAtlasPanelNode: Node | null;
+  readonly selectMiniGamePanelNode: Node | null;
+  readonly selectPersonPanelNode: Node | null;
   readonly deleteTipPanelNode: Node | null;
   readonly diyMoveIng: boolean;
   /** The dress class whose items the dressing room lists. */

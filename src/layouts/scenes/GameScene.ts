@@ -137,7 +137,7 @@ function uiNode(): LayoutNode {
         ]),
         pinned({ right: 40, bottom: 20 }),
       ),
-      diyDrawer(UI_PATH + "/DiyNode"),
+      diyDrawer(UI_PATH + "/DiyNode", CAM + "/carryNode"),
       withComponents(
         onHouse("BtnDiy", "btn_diy", { width: 150, height: 150 }, [
           { name: "diy", children: [fill("face", color(170, 140, 255), { width: 150, height: 150 }, 75), sprite("plus", UI.plus, { width: 90, height: 90 })] },
@@ -177,10 +177,12 @@ function cameraNode(): LayoutNode {
     components: [comp(Camera, { cullingMask: SCENE_MASK })],
     children: [
       uiNode(),
-      panels.backMainPanel(SCENE),
       panels.selectMiniGamePanel(SCENE),
       selectPersonPanelLayout(SCENE, CAM + "/selectPersonPanel"),
       personAtlasPanelLayout(SCENE, CAM + "/personAtlasPanel"),
+      // the guide points into the panels above and lies under every other panel the child opens
+      guide(),
+      panels.backMainPanel(SCENE),
       panels.reduceTimePanel(SCENE),
       panels.getObjectPanel(SCENE),
       panels.unlockPanel(SCENE),
@@ -190,7 +192,7 @@ function cameraNode(): LayoutNode {
       { name: "PanelNode" },
       dressNodePanel(CAM + "/dressNodePanel", ["Canvas/sea", "Canvas/bgLayer", "Canvas/propLayer", "Canvas/personLayer", "Canvas/coinLayer", UI_PATH]),
       { name: "UpUINode" },
-      guide(),
+      { name: "carryNode" },
       fullScreen("blockNode", { components: [comp(BlockInput)] }),
       fullScreen("maskBg", { active: false, color: color(0, 0, 0), components: [comp(ColorFill), comp(BlockInput)] }),
     ],

@@ -1,5 +1,6 @@
 /// <reference types="vite/client" />
 // What the browser gives the game: the platform built from the page, the frame loop, touches, the host.
+import { loader } from "../../engine/assets/AssetLoader";
 import { audioEngine } from "../../engine/audio/audioEngine";
 import { director, EVENT_AFTER_SCENE_LAUNCH, EVENT_HIDE, EVENT_SHOW } from "../../engine/core/Director";
 import { input } from "../../engine/input";
@@ -138,6 +139,8 @@ export async function startBrowserApp(boot: (p: Platform) => Promise<void>): Pro
       storage,
       hostCalls: () => callLog?.calls ?? [],
       state: gameState,
+      runAhead: params.get("clock") !== "real",
+      busy: () => loader.pending > 0,
       passWallClock: (s) => (clockOffsetMs += s * 1000),
       toClient: view.toClient,
     });
