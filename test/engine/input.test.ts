@@ -4,7 +4,7 @@ import { Node } from "../../src/engine/core/Node";
 import { Scene } from "../../src/engine/core/Scene";
 import type { EventTouch } from "../../src/engine/input/EventTouch";
 import { captureOf, TOUCH_END, TOUCH_MOVE, TOUCH_START, TOUCH_TYPES } from "../../src/engine/input/EventTouch";
-import { input } from "../../src/engine/input/input";
+import { input, TAP_SLOP_PX } from "../../src/engine/input/input";
 import { MOUSE_WHEEL, type EventWheel } from "../../src/engine/input/EventWheel";
 import { Camera } from "../../src/engine/ui/Camera";
 
@@ -429,7 +429,7 @@ describe("the tap rule, measured on the screen", () => {
 
   it("gives the slop in design units for the screen, and keeps it for a finger already down", () => {
     input.setScreenScale(2.5);
-    expect(input.tapSlop).toBe(12 * 2.5);
+    expect(input.tapSlop).toBe(TAP_SLOP_PX * 2.5);
     const s = stage();
     const target = box(s, "target", { x: 500, y: 500, w: 400, h: 400 });
     const taps: boolean[] = [];

@@ -5,7 +5,7 @@ import { Node } from "../../src/engine/core/Node";
 import { Scene } from "../../src/engine/core/Scene";
 import type { EventTouch } from "../../src/engine/input/EventTouch";
 import { TOUCH_CANCEL, TOUCH_END, TOUCH_START } from "../../src/engine/input/EventTouch";
-import { input } from "../../src/engine/input/input";
+import { input, TAP_SLOP_PX } from "../../src/engine/input/input";
 import { Button } from "../../src/engine/ui/Button";
 import { Canvas } from "../../src/engine/ui/Canvas";
 import { EventHandler } from "../../src/engine/ui/EventHandler";
@@ -296,7 +296,7 @@ describe("ScrollView", () => {
         director.reset();
         return row;
       });
-      expect(rows).toEqual([0, 4, 8, 11, 20].map((px) => ({ px, clicked: px < 12, moved: px >= 12 })));
+      expect(rows).toEqual([0, 4, 8, 11, 20].map((px) => ({ px, clicked: px < TAP_SLOP_PX, moved: px >= TAP_SLOP_PX })));
     } finally {
       input.setScreenScale(1);
     }
