@@ -312,12 +312,13 @@ export class GameScene extends Component implements SceneMain, HouseView {
     this.moveLastPosX = null;
   }
 
-  /** The floor follows the finger one to one once it has left the tap zone, clamped to the bounds. */
+  /** The floor follows the finger one to one once the touch is a drag, clamped to the bounds. */
   touchMove(e: EventTouch): void {
     if (!this.startPos || this.loadingCoverShown()) return;
     const x = e.getLocationX();
     if (e.isTap() && this.moveLastPosX === null) return;
-    if (this.moveLastPosX !== null) this.scrollFloor(this.moveLastPosX - x);
+    // the move that starts the scroll catches up from the press, so the floor stays under the finger
+    this.scrollFloor((this.moveLastPosX ?? this.startPos.x) - x);
     this.moveLastPosX = x;
   }
 

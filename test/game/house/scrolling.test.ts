@@ -21,7 +21,7 @@ describe("house camera", () => {
     expect(h.hostCalls.filter((c) => c.method === "IsBannerCanShow").map((c) => c.args)).toEqual([[false], [false]]);
   });
 
-  it("does not scroll for a finger within 12 CSS px of its start; once scrolling, every move scrolls one to one", async () => {
+  it("does not scroll for a finger within 12 CSS px of its start; once a drag, the floor follows one to one from the press", async () => {
     run = await bootToHouse();
     const { h, camera, house } = run;
     const u = input.getScreenScale();
@@ -29,13 +29,13 @@ describe("house camera", () => {
     h.touch("start", at(0), 600);
     for (const px of [-4, 5, -8, 11]) h.touch("move", at(px), 600);
     expect(camera.x).toBe(600);
-    // the move that leaves the tap zone starts the scroll; the floor follows from there
+    // the move that makes the touch a drag catches up from the press, so the floor stays under the finger
     h.touch("move", at(-13), 600);
-    expect(camera.x).toBe(600);
+    expect(camera.x).toBeCloseTo(600 + 13 * u);
     h.touch("move", at(-15), 600);
-    expect(camera.x).toBeCloseTo(600 + 2 * u);
+    expect(camera.x).toBeCloseTo(600 + 15 * u);
     h.touch("move", at(1), 600);
-    expect(camera.x).toBeCloseTo(600 - 14 * u);
+    expect(camera.x).toBeCloseTo(600 - u);
     expect(house.node.x).toBe(camera.x);
     h.touch("end", at(1), 600);
     const stood = camera.x;
@@ -50,7 +50,7 @@ describe("house camera", () => {
   ] as const)("dragging far to the %s stops the camera exactly at the bound", async (_side, distance, bound) => {
     run = await bootToHouse();
     const { h, camera, house } = run;
-    swipe(h, [960, 960 - Math.sign(distance) * 50, 960 + distance / 2, 960 + distance]);
+    swipe(h, [960, 960 + distance / 2, 960 + distance]);
     expect(camera.x).toBe(house[bound]);
     expect(house.node.x).toBe(house[bound]);
   });
