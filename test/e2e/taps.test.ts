@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import type { CDPSession, Page } from "playwright-core";
+import { TAP_SLOP_PX } from "../../src/engine/input";
 import { openGame, resultPath } from "../../tools/shot/launch";
 import { enterHouseByMouse, hasChromium, lookAtFloor, useBrowser, waitForHouse, waitForMenu } from "./browser";
 
@@ -185,17 +186,16 @@ async function giftBox(f: Finger, n: number): Promise<string> {
   return box.name;
 }
 
-/** Where the n-th coin from the floor's left lies on the page, with the camera brought over it. */
+/** Where the n-th coin laid on the floor lies on the page, with the camera brought over it. */
 async function coin(f: Finger, n: number): Promise<{ x: number; y: number }> {
-  const xs = await f.read((t) => t.find("Canvas/personLayer")!.children.filter((c) => c.name === "coin").map((c) => c.x));
-  const x = xs.sort((a, b) => a - b)[0];
-  if (x === undefined) throw new Error(`no coin number ${n} on the floor`);
+  const x = COINS[1][n][0];
   await lookAtFloor(f.page, x);
   await f.wait(0.1);
   return f.read(new Function("t", `return t.clientPoint(t.find("Canvas/personLayer").children.find((c) => c.name === "coin" && c.x === ${x}));`) as never);
 }
 
-const COINS = [[], [[-400, -325, 1], [400, -375, 2], [1200, -325, 1], [2000, -375, 2], [2800, -325, 1]], []];
+// along the middle of the floor, so that a drag from any of them has room to scroll
+const COINS = [[], [[800, -325, 1], [1200, -375, 2], [1600, -325, 1], [2000, -375, 2], [2400, -325, 1]], []];
 const coinsLeft = (f: Finger) => f.read((t) => (t.state as { curScene: { coinPosArr: unknown[][] } }).curScene.coinPosArr[1].length);
 
 const PLACES: Place[] = [
@@ -270,7 +270,7 @@ const PLACES: Place[] = [
     target: coin,
     // taken at the press, and the same finger goes on to scroll the floor
     counted: async (f, _target, n) => (await coinsLeft(f)) === COINS[1].length - n - 1,
-    dir: { x: 1, y: 0 },
+    dir: { x: -1, y: 0 },
     scroll: HOUSE_CAMERA,
     button: true,
   },
@@ -323,7 +323,7 @@ describe.skipIf(!hasChromium)("a child's wobbling finger, in Chromium by touch",
       await f.wait(0.6);
     }
     await page.screenshot({ path: resultPath(`taps-wobble-${place.name.replace(/\W+/g, "-")}-${label(shape)}.png`) });
-    expect(got).toEqual([0, 4, 8, 11, 20].map((px) => ({ px, counted: px < 12 || !!place.button, scrolled: px >= 12 && !!place.scroll })));
+    expect(got).toEqual([0, 4, 8, 11, 20].map((px) => ({ px, counted: px < TAP_SLOP_PX || !!place.button, scrolled: px >= TAP_SLOP_PX && !!place.scroll })));
     expect(errors).toEqual([]);
   });
 });
