@@ -15,6 +15,7 @@ import { IdbStore } from "./IdbStore";
 import { askToKeepStorage } from "./keepStorage";
 import { openLocalStore } from "./LocalStore";
 import { keepForOffline } from "./offlineCache";
+import { PlayPause } from "./PlayPause";
 import { PointerInput } from "./PointerInput";
 import { applySaveFile, writeSaveFile } from "./saveFile";
 import { TestApi } from "./TestApi";
@@ -105,24 +106,31 @@ export async function startBrowserApp(boot: (p: Platform) => Promise<void>): Pro
     const scene = director.getScene();
     if (scene) renderer.renderFrame(scene);
   });
-  const view = new WindowView(canvas, renderer, () => loop.invalidate(), lang);
+  // turning the phone upright pauses play as hiding the page does: no clock runs behind the question
+  const pause = new PlayPause({
+    pause: () => {
+      director.emit(EVENT_HIDE);
+      audio.suspend();
+      loop.stop();
+    },
+    resume: () => {
+      audio.wake();
+      director.emit(EVENT_SHOW);
+      loop.start();
+    },
+  });
+  pause.setHidden(document.hidden);
+  const view = new WindowView(canvas, renderer, (upright) => {
+    loop.invalidate();
+    pause.setUpright(upright);
+  }, lang);
   new PointerInput(canvas, () => input, view.toDesign, () => audio.unlock());
 
   // a page closed or reloaded while showing may skip the hidden state: the game saves then too
   window.addEventListener("pagehide", () => {
-    if (!document.hidden) director.emit(EVENT_HIDE);
+    if (!pause.isPaused) director.emit(EVENT_HIDE);
   });
-  document.addEventListener("visibilitychange", () => {
-    if (document.hidden) {
-      director.emit(EVENT_HIDE);
-      audio.suspend();
-      loop.stop();
-    } else {
-      audio.wake();
-      director.emit(EVENT_SHOW);
-      loop.start();
-    }
-  });
+  document.addEventListener("visibilitychange", () => pause.setHidden(document.hidden));
 
   if (testing) {
     window.__tidepool = new TestApi({
@@ -147,7 +155,7 @@ export async function startBrowserApp(boot: (p: Platform) => Promise<void>): Pro
   });
 
   await boot(platform);
-  loop.start();
+  if (!pause.isPaused) loop.start();
   keepForOffline(import.meta.env.BASE_URL);
 }
 
