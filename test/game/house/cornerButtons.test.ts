@@ -152,3 +152,19 @@ describe("nothing stays under a corner button", () => {
     expect(under).toEqual([]);
   }, 60_000);
 });
+
+describe("the open drawer", () => {
+  it.each(WINDOWS)("$shape ($width × $height): leaves the mini-game button in sight, and a tap on it opens the chooser", async ({ width, height }) => {
+    run = await bootToHouse({ saved: PAST_GUIDE, width, height });
+    const { h, house } = run;
+    h.click(house.btnDiyNode!);
+    h.advance(0.5);
+    expect(house.DiyNode!.y).toBe(0);
+    const button = house.UINode!.getChildByName("BtnMiniGame")!;
+    const drawer = drawnBounds(house.DiyNode!, Camera.findCamera(house.DiyNode!)!)!;
+    expect(overlap(drawer, union(touchBounds(button), drawnBounds(button, Camera.findCamera(button)!)))).toBe(false);
+    h.click(button);
+    h.advance(0.5);
+    expect(house.selectMiniGamePanelNode!.active).toBe(true);
+  });
+});
