@@ -4,13 +4,13 @@ import { readFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import { afterEach, describe, expect, it } from "vitest";
 import type { Node } from "../../../src/engine/core/Node";
-import { touchRect } from "../../../src/engine/input/hitTest";
 import { Camera } from "../../../src/engine/ui/Camera";
 import type { personLayer } from "../../../src/game/house/personLayer";
 import type { propLayer } from "../../../src/game/house/propLayer";
 import { newPersonData, type PersonRecord } from "../../../src/game/house/personRecord";
 import type { GameScene } from "../../../src/game/scenes/GameScene";
 import { drawnBounds, type Bounds } from "./drawnBounds";
+import { overlap, touchBounds, union } from "./screenRects";
 import { bootToHouse, type HouseRun } from "./houseHarness";
 import { lookAt } from "./propFixtures";
 
@@ -56,27 +56,6 @@ const SETUPS: Setup[] = ([1, 2] as const).flatMap((floor): Setup[] => [
   { what: "every gift box closed", floor, saved: { ...PAST_GUIDE, miniGameLevelNum: ALL_ROWS } },
   { what: "locked at the lock's first place", floor, saved: { ...PAST_GUIDE, miniGameLevelNum: "0" }, eggs: true },
 ]).concat({ what: "locked at the second place", floor: 1, saved: { ...PAST_GUIDE, ...opened, miniGameLevelNum: "7" } });
-
-/** A screen rectangle from a node's rectangle (grown to its touch size) under the camera that draws it. */
-function touchBounds(node: Node): Bounds {
-  const camera = Camera.findCamera(node)!;
-  const m = node.getWorldMatrix();
-  const r = touchRect(node, m);
-  const pts = [
-    { x: r.x, y: r.y },
-    { x: r.x + r.width, y: r.y },
-    { x: r.x, y: r.y + r.height },
-    { x: r.x + r.width, y: r.y + r.height },
-  ].map((p) => camera.getWorldToScreenPoint(m.apply(p)));
-  const xs = pts.map((p) => p.x);
-  const ys = pts.map((p) => p.y);
-  return { left: Math.min(...xs), right: Math.max(...xs), bottom: Math.min(...ys), top: Math.max(...ys) };
-}
-
-const union = (a: Bounds, b: Bounds | null): Bounds =>
-  b ? { left: Math.min(a.left, b.left), right: Math.max(a.right, b.right), bottom: Math.min(a.bottom, b.bottom), top: Math.max(a.top, b.top) } : a;
-
-const overlap = (a: Bounds, b: Bounds): boolean => a.left < b.right && a.right > b.left && a.bottom < b.top && a.top > b.bottom;
 
 /** The corner buttons: what the interface shows, where it shows and where it takes taps. The closed drawer shows nothing. */
 function cornerButtons(house: GameScene): { name: string; at: Bounds }[] {
