@@ -18,7 +18,7 @@ export interface FloorPiece {
 }
 
 /** Piece width of each floor: floor 2 has fewer pieces for a strip that still reaches its last egg slot. */
-export const pieceWidth: Record<FloorIndex, number> = { 1: 2400, 2: 2500 };
+export const pieceWidth: Record<FloorIndex, number> = { 1: 2400, 2: 2600 };
 
 function strip(floor: FloorIndex, count: number, firstX: number): FloorPiece[] {
   const width = pieceWidth[floor];
@@ -26,25 +26,26 @@ function strip(floor: FloorIndex, count: number, firstX: number): FloorPiece[] {
 }
 
 /**
- * Floor 1 reaches from -10800 to 13200 and floor 2 from -7700 to 9800: past the props' places
- * (-10125 to 12540 and -7260 to 8255) and the last egg slot (9400) with 400 units or more to spare.
+ * Floor 1 reaches from -10880 to 13120 and floor 2 from -8110 to 10090: far enough past the props at
+ * the ends (-10125 to 12540 and -7260 to 8255) and the last egg slot (9400) that the camera can bring
+ * each of them clear of the buttons in the window's bottom corners.
  */
 export const floorPieces: Record<FloorIndex, FloorPiece[]> = {
-  1: strip(1, 10, -9600),
-  2: strip(2, 7, -6450),
+  1: strip(1, 10, -9680),
+  2: strip(2, 7, -6810),
 };
 
 /** The rooms of each floor as they are painted, left to right, by their x range. */
 export const floorRooms: Record<FloorIndex, { room: string; from: number; to: number }[]> = {
   1: [
-    { room: "playroom", from: -10800, to: -700 },
+    { room: "playroom", from: -10880, to: -700 },
     { room: "living", from: -700, to: 6100 },
-    { room: "kitchen", from: 6100, to: 13200 },
+    { room: "kitchen", from: 6100, to: 13120 },
   ],
   2: [
-    { room: "garden", from: -7700, to: -700 },
+    { room: "garden", from: -8110, to: -700 },
     { room: "music", from: -700, to: 4500 },
-    { room: "bedroom", from: 4500, to: 9800 },
+    { room: "bedroom", from: 4500, to: 10090 },
   ],
 };
 

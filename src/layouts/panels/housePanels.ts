@@ -62,13 +62,16 @@ export function selectMiniGamePanel(scene: string): LayoutNode {
     ["BtnSeek", "3", color(230, 170, 240)],
     ["BtnNail", "4", color(255, 170, 190)],
   ] as const;
-  const SIZE = 320;
-  const GAP = 60;
-  const contentWidth = games.length * (SIZE + GAP) + GAP;
+  // the five cards fit side by side in the list's view of a 4:3 window (its width less 180), so none is ever out of sight
+  const WIDTH = 210;
+  const HEIGHT = 300;
+  const ICON = 180;
+  const GAP = 30;
+  const contentWidth = games.length * (WIDTH + GAP) + GAP;
   const game = ([name, data, tint]: (typeof games)[number], i: number): LayoutNode =>
-    click(name, "btn_selectMiniGame_play", { data, x: GAP + SIZE / 2 + i * (SIZE + GAP) - contentWidth / 2, width: SIZE, height: SIZE + 60 }, [
-      fill("face", tint, { width: SIZE, height: SIZE + 60 }, 60),
-      sprite("icon", "ui/game_" + data, { y: 30, width: SIZE - 60, height: SIZE - 60 }),
+    click(name, "btn_selectMiniGame_play", { data, x: GAP + WIDTH / 2 + i * (WIDTH + GAP) - contentWidth / 2, width: WIDTH, height: HEIGHT }, [
+      fill("face", tint, { width: WIDTH, height: HEIGHT }, 48),
+      sprite("icon", "ui/game_" + data, { y: 20, width: ICON, height: ICON }),
     ]);
   return panel("selectMiniGamePanel", [
     fill("strip", color(255, 246, 226, 235), { width: 4000, height: 560 }),

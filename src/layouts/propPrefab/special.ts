@@ -29,7 +29,8 @@ registerPropPrefab({
         { name: "tips", x: 0, y: 370, components: [comp(Sprite)] },
       ],
     },
-    pictureNode("prop_dianti", "button", 128, 60, { name: "BtnDianti", zIndex: 4, minTouchSize: TOUCH_MIN, components: [comp(Button)] }),
+    // on the wall right of the frame, clear of the doors and the floor sign
+    pictureNode("prop_dianti", "button", 245, 30, { name: "BtnDianti", zIndex: 4, minTouchSize: TOUCH_MIN, components: [comp(Button)] }),
   ],
 });
 

@@ -8,9 +8,9 @@ import { fullScreen, pinned, sprite, withComponents } from "./parts";
 
 const TRAY_Y = -350;
 const TRAY_H = 340;
-/** The tray runs from just right of the drawer button to near the right edge, on any window. */
+/** The tray runs from just right of the drawer button to just left of the mini-game button, which stays in sight and takes taps. */
 const TRAY_LEFT = 400;
-const TRAY_RIGHT = 30;
+const TRAY_RIGHT = 250;
 const LIST_INSET = 30;
 /** Cards stand 65 above the list's middle: the view is tall enough for their tops and buttons. */
 const VIEW_H = 440;

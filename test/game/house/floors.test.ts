@@ -95,11 +95,12 @@ describe("background pieces", () => {
   it.each([
     { ratio: 1.6, size: { width: 1728, height: 1080 }, shown: ["1_6"] },
     { ratio: 2, size: { width: 2160, height: 1080 }, shown: ["1_5", "1_6"] },
-  ])("at ratio $ratio the camera at 2300 shows $shown", async ({ size, shown }) => {
+  ])("at ratio $ratio the camera 100 left of piece 1_6 shows $shown", async ({ size, shown }) => {
     run = await house(1, { miniGameLevelNum: "3" }, size);
     const { h, camera } = run;
-    swipe(h, [1500, 1500 - 1700]);
-    expect(camera.x).toBe(2300);
+    const target = pieceXs(1)[5] - 100;
+    swipe(h, [1500, 1500 - (target - camera.x)]);
+    expect(camera.x).toBe(target);
     expect(visible(run)).toEqual(shown);
   });
 

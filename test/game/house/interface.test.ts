@@ -54,22 +54,6 @@ describe("mini-game chooser", () => {
   });
 
   it.each([
-    { width: 1920, height: 1080, whole: 4, peeking: true },
-    { width: 1600, height: 1200, whole: 3, peeking: true },
-    { width: 2400, height: 1080, whole: 5, peeking: false },
-  ])("at $width×$height the chooser opens with the first $whole games whole from the left edge", async ({ width, height, whole, peeking }) => {
-    run = await bootToHouse({ width, height });
-    run.house.btn_selectMiniGamePanel_open();
-    run.h.advance(0.1);
-    const view = run.house.gameScrollViewNode!.getChildByName("view")!.getBoundingBoxToWorld();
-    const games = run.house.gameScrollViewNode!.getChildByPath("view/content")!.children.map((b) => b.getBoundingBoxToWorld());
-    const inside = games.filter((g) => g.x >= view.x - 1e-6 && g.x + g.width <= view.x + view.width + 1e-6);
-    expect(inside).toEqual(games.slice(0, whole));
-    const next = games[whole];
-    expect(!!next && next.x < view.x + view.width).toBe(peeking);
-  });
-
-  it.each([
     { type: "3", button: "BtnSeek", scene: "SeekScene", placement: "GameToFind", event: "btnFind" },
     { type: "4", button: "BtnNail", scene: "NailScene", placement: "GameToNail", event: "btnNail" },
   ])("seek and nail salon start at once: $scene under $placement", async ({ button, scene, placement, event }) => {

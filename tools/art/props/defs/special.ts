@@ -1,8 +1,8 @@
 // The elevator and the synthesis machine, with the signs and button pictures the prop layer shows on them.
-import { lighten, withAlpha } from "../../kit/color";
+import { lighten, shade, withAlpha } from "../../kit/color";
 import { part, pulseKeys, riseKeys, skeleton } from "../build";
 import type { PictureDef, PropArt } from "../model";
-import { bubble, C, face, gloss, heart, ink, INK, line, path, rect, scallop, scallopRibs, sparkle, star, type Canvas, type Path, type RGBA } from "../paint";
+import { bubble, C, face, gloss, heart, ink, INK, line, path, rect, scallop, scallopRibs, sparkle, star, vgrad, type Canvas, type Path, type RGBA } from "../paint";
 
 const picture = (prop: string, name: string, width: number, height: number, draw: (c: Canvas) => void): PictureDef => ({
   path: `propImage/${prop}/${name}`,
@@ -28,6 +28,8 @@ function withHole(outer: Path, x0: number, y0: number, x1: number, y1: number): 
 
 // ---- elevator ------------------------------------------------------------------------------------
 const LIFT = -220;
+/** The call button beside the doors: as large as the house's corner buttons, with their outline and lip. */
+const CALL = { size: 176, radius: 74, lip: 8, line: 6 };
 const OPEN = { x0: -95, y0: -30, x1: 95, y1: 270 };
 const door = (name: string, d: -1 | 1) =>
   part(name, d < 0 ? [OPEN.x0, OPEN.y0, 0, OPEN.y1] : [0, OPEN.y0, OPEN.x1, OPEN.y1], (c) => {
@@ -63,10 +65,14 @@ export const elevator: PropArt = {
         ink(c, path().polygon([-50, -15, -50, 8, -35, 22, -20, 8, -20, -15]), C.cream, { shade: 0, line: 3 });
         digit(c, f, 25, 0, 42, C.white);
       })),
-    picture("prop_dianti", "button", 64, 64, (c) => {
-      ink(c, path().circle(0, 0, 28), C.pearl, { shade: 6 });
-      ink(c, path().polygon([-9, 4, 9, 4, 0, 18]), C.rose, { shade: 0, line: 2.5 });
-      ink(c, path().polygon([-9, -4, 9, -4, 0, -18]), C.sea, { shade: 0, line: 2.5 });
+    picture("prop_dianti", "button", CALL.size, CALL.size, (c) => {
+      const r = CALL.radius;
+      // a darker lip under the face, as on the house's own buttons, so it reads as something to press
+      ink(c, path().circle(0, -CALL.lip, r), shade(C.deep, 0.35), { shade: 0, line: CALL.line });
+      ink(c, path().circle(0, 0, r), vgrad(-r, r, C.deep, 0.4), { shade: 0, line: CALL.line });
+      c.stroke(path().circle(0, 0, r * 0.86), { width: 3, paint: withAlpha(C.white, 0.4) });
+      for (const up of [1, -1]) ink(c, path().polygon([-27, 9 * up, 27, 9 * up, 0, 43 * up]), C.white, { shade: 0, line: 5 });
+      gloss(c, -r * 0.32, r * 0.55, r * 0.32, r * 0.15, 0.75, 20);
     }),
   ],
   skeletons: [
