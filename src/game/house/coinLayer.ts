@@ -180,7 +180,11 @@ export class coinLayer extends Component {
       .to(FLY_S, { x: to.x, y: to.y - COUNTER_DROP_Y })
       .call(() => {
         updateMoneyUI(house.coinLabelNode, 1);
-        this.scheduleOnce(() => coin.destroy(), GONE_AFTER_S);
+        this.scheduleOnce(() => {
+          const touch = coin.getComponent(coinTouch);
+          if (touch) touch.remove();
+          else coin.destroy();
+        }, GONE_AFTER_S);
       })
       .start();
   }

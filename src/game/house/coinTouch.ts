@@ -11,6 +11,9 @@ export class coinTouch extends Component {
   /** Where this coin's entry stands in the floor's list. */
   index = 0;
   private collected = false;
+  /** A finger is down on this coin; a coin that has flown waits for it to lift before it goes. */
+  private held = false;
+  private goneWhenLetGo = false;
 
   override onLoad(): void {
     this.node.on(TOUCH_START, this.onTouchStart, this);
@@ -25,7 +28,18 @@ export class coinTouch extends Component {
     return houseView();
   }
 
+  /** Removes the coin, or hides it until the finger that took it lifts, so that finger goes on scrolling the floor. */
+  remove(): void {
+    if (!this.held) {
+      this.node.destroy();
+      return;
+    }
+    this.node.opacity = 0;
+    this.goneWhenLetGo = true;
+  }
+
   private onTouchStart(e: EventTouch): void {
+    this.held = true;
     this.floor?.touchStart(e);
     const layer = GameDataCenter.coinLayerJs;
     if (this.collected || !layer) return;
@@ -40,6 +54,8 @@ export class coinTouch extends Component {
   }
 
   private onTouchEnd(): void {
+    this.held = false;
     this.floor?.touchEnd();
+    if (this.goneWhenLetGo) this.node.destroy();
   }
 }

@@ -67,6 +67,25 @@ describe("the tap rule on the house floor (a phone 393 CSS px high)", () => {
     expect(r.house.coinPosArr[1]).toEqual([]);
     expect(moved).toEqual([!tap, !tap, !tap]);
   });
+
+  it("a finger held on a coin until it has flown to the counter still scrolls the floor, and the coin goes when it lifts", async () => {
+    const { r, coin } = await houseWithThings();
+    const at = onScreen(coin, { x: 0, y: coin.height / 2 });
+    const before = r.camera.x;
+    r.h.touch("start", at.x, at.y);
+    r.h.advance(1);
+    expect(coin.opacity).toBe(0);
+    for (let i = 1; i <= 4; i++) {
+      r.h.touch("move", at.x - 30 * i, at.y);
+      r.h.advance(1 / 59);
+    }
+    expect(r.camera.x).not.toBe(before);
+    expect(coin.isValid).toBe(true);
+    r.h.touch("end", at.x - 120, at.y);
+    r.h.advance(0.05);
+    expect(coin.isValid).toBe(false);
+    expect(r.house.coinPosArr[1]).toEqual([]);
+  });
 });
 
 describe("the mouse wheel on the house floor", () => {
