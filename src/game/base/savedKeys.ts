@@ -98,3 +98,9 @@ export function savedKeyEntry(key: string): SavedKey | null {
 export function unreadableSaved(key: string, text: string): string | null {
   return savedKeyEntry(key)?.read(text) ?? null;
 }
+
+/** What a save file's values are judged by. */
+export const savedValueJudge = {
+  isGameKey: (key: string): boolean => savedKeyEntry(key) !== null,
+  unreadable: unreadableSaved,
+};

@@ -15,7 +15,7 @@ import { askToKeepStorage } from "./keepStorage";
 import { openLocalStore } from "./LocalStore";
 import { keepForOffline } from "./offlineCache";
 import { PointerInput } from "./PointerInput";
-import { applySaveFile, writeSaveFile } from "./saveFile";
+import { applySaveFile, writeSaveFile, type SavedValueJudge } from "./saveFile";
 import { TestApi } from "./TestApi";
 import { WebAudioBackend } from "./WebAudioBackend";
 import { WebHost, type AdsMode } from "./WebHost";
@@ -32,8 +32,8 @@ declare global {
 
 const ADS_MODES: readonly AdsMode[] = ["sim", "fail", "off"];
 
-/** Builds the browser platform on the page's canvas, runs `boot` on it, then starts the frame loop. */
-export async function startBrowserApp(boot: (p: Platform) => Promise<void>): Promise<void> {
+/** Builds the browser platform on the page's canvas, runs `boot` on it, then starts the frame loop; `savedValues` judges a save file's values. */
+export async function startBrowserApp(boot: (p: Platform) => Promise<void>, savedValues: SavedValueJudge): Promise<void> {
   const params = new URLSearchParams(location.search);
   const canvas = document.getElementById("game") as HTMLCanvasElement;
   // a lost context, once back, is drawn whole on the next display frame
@@ -66,11 +66,12 @@ export async function startBrowserApp(boot: (p: Platform) => Promise<void>): Pro
           await files.eraseAll();
           location.reload();
         },
+        savedValues,
         saveFile: {
           write: () => writeSaveFile(saved, files),
-          replace: async (data) => {
+          replace: async (data, progress) => {
             storage.close();
-            if (!(await applySaveFile(data, saved, files))) {
+            if (!(await applySaveFile(data, saved, files, progress))) {
               storage.open();
               return false;
             }

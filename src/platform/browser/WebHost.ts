@@ -7,7 +7,7 @@ import { showPrivacyPage } from "./overlays/PrivacyPage";
 import { showRewardVideo } from "./overlays/RewardVideo";
 import { showSaveFileCard } from "./overlays/SaveFileCard";
 import { offerDownload } from "./offerDownload";
-import { readSaveFile, type SaveFileData } from "./saveFile";
+import { readSaveFile, type SaveFileData, type SavedValueJudge } from "./saveFile";
 
 /** `?ads=sim` shows stand-in ads, `fail` has no ads to show, `off` shows none and grants rewards at once. */
 export type AdsMode = "sim" | "fail" | "off";
@@ -17,7 +17,9 @@ export interface WebHostOptions {
   /** Erases the saved data and the files, then starts the game afresh. */
   eraseEverything(): Promise<void>;
   /** The whole game as a save file's text, and a checked save put in its place (false: refused, nothing changed). */
-  saveFile: { write(): string; replace(data: SaveFileData): Promise<boolean> };
+  saveFile: { write(): string; replace(data: SaveFileData, progress: (done: number) => void): Promise<boolean> };
+  /** The game's judge of its saved keys, which a save file's values must pass. */
+  savedValues: SavedValueJudge;
   /** Bytes of a file of the writable folder, or null. */
   readFile(path: string): Uint8Array | null;
   /** Seconds a rewarded video takes. */
@@ -72,8 +74,8 @@ export class WebHost implements Host {
           showSaveFileCard({
             lang: gate.lang,
             save: () => ({ name: saveFileName(new Date()), text: opts.saveFile.write() }),
-            check: readSaveFile,
-            replace: (data) => opts.saveFile.replace(data),
+            check: (text) => readSaveFile(text, opts.savedValues),
+            replace: (data, progress) => opts.saveFile.replace(data, progress),
             deleteEverything: () => confirmDeletion(opts.holdSeconds ?? 3, gate.lang, () => void opts.eraseEverything()),
           }),
         );
