@@ -37,6 +37,31 @@ describe.skipIf(!hasChromium)("web host, saved data and files in Chromium", () =
     expect(await page.locator("[data-overlay=interstitial]").count()).toBe(0);
   });
 
+  it("in its own mode shows no banner and no interstitial, and a reward is a moment that pays and goes by itself", async () => {
+    const { page, errors } = await fixture("gentle");
+    await call(page, "AddBannerAds");
+    await call(page, "ShowInt");
+    await page.waitForTimeout(300);
+    expect(await page.locator("[data-overlay]").count()).toBe(0);
+    await call(page, "ShowRewardVideo");
+    const moment = page.locator("[data-overlay=reward]");
+    await moment.waitFor();
+    await page.screenshot({ path: resultPath("e2e-host-reward-moment.png") });
+    // its way out is large in screen units
+    const out = (await page.locator("[data-overlay=reward] [data-action=reward]").boundingBox())!;
+    expect(Math.min(out.width, out.height)).toBeGreaterThanOrEqual(90);
+    await expect.poll(() => callbacks(page), { timeout: 5000 }).toEqual(["rewardCallBack"]);
+    expect(await moment.count()).toBe(0);
+    // tapped at once, it pays at once and only once
+    await call(page, "ShowRewardVideo");
+    await page.click("[data-overlay=reward] [data-action=reward]");
+    await expect.poll(() => callbacks(page)).toEqual(["rewardCallBack", "rewardCallBack"]);
+    expect(await moment.count()).toBe(0);
+    await page.waitForTimeout(2500);
+    expect(await callbacks(page)).toEqual(["rewardCallBack", "rewardCallBack"]);
+    expect(errors).toEqual([]);
+  });
+
   it("grants a rewarded video only after it was waited through", async () => {
     const { page } = await fixture();
     await call(page, "ShowRewardVideo");

@@ -30,6 +30,7 @@ declare global {
   }
 }
 
+/** The ad modes a page may be opened with; without one it is the gentle one a child may meet. */
 const ADS_MODES: readonly AdsMode[] = ["sim", "fail", "off"];
 
 /** Builds the browser platform on the page's canvas, runs `boot` on it, then starts the frame loop; `savedValues` judges a save file's values. */
@@ -48,7 +49,7 @@ export async function startBrowserApp(boot: (p: Platform) => Promise<void>, save
     }),
   );
   const audio = new WebAudioBackend();
-  const ads = ADS_MODES.find((m) => m === params.get("ads")) ?? "sim";
+  const ads = ADS_MODES.find((m) => m === params.get("ads")) ?? "gentle";
   const bridge = androidBridge();
   const page: PageLanguage = { query: params.get("lang"), languages: navigator.languages };
   // under an Android app the game speaks Chinese whatever the phone's settings, and so do our screens

@@ -5,12 +5,17 @@ import type { GateLanguage } from "./overlays/grownUpGate";
 import { showInterstitial } from "./overlays/Interstitial";
 import { showPrivacyPage } from "./overlays/PrivacyPage";
 import { showRewardVideo } from "./overlays/RewardVideo";
+import { showRewardMoment } from "./overlays/RewardMoment";
 import { showSaveFileCard } from "./overlays/SaveFileCard";
 import { offerDownload } from "./offerDownload";
 import { readSaveFile, type SaveFileData, type SavedValueJudge } from "./saveFile";
 
-/** `?ads=sim` shows stand-in ads, `fail` has no ads to show, `off` shows none and grants rewards at once. */
-export type AdsMode = "sim" | "fail" | "off";
+/**
+ * With no ad network behind the page a child meets no ad: banners and interstitials show nothing and a
+ * rewarded video is a short happy moment that pays ("gentle", the page's own). For development,
+ * `?ads=sim` shows stand-in ads, `fail` has no ads to show, `off` shows none and grants rewards at once.
+ */
+export type AdsMode = "gentle" | "sim" | "fail" | "off";
 
 export interface WebHostOptions {
   ads: AdsMode;
@@ -109,10 +114,12 @@ export class WebHost implements Host {
     // one video at a time: a second request while one plays has none to show
     if (this.adShowing) return callGameLater("videoFailCallBack");
     this.adShowing = true;
-    showRewardVideo(this.opts.videoSeconds ?? 5, this.opts.lang(), () => {
+    const paid = () => {
       this.adShowing = false;
       callGameLater("rewardCallBack");
-    });
+    };
+    if (this.opts.ads === "gentle") showRewardMoment(this.opts.lang(), paid);
+    else showRewardVideo(this.opts.videoSeconds ?? 5, this.opts.lang(), paid);
   }
 
   private download(path: string): void {
