@@ -244,6 +244,7 @@ const EXPLAINED_WARNINGS: readonly { line: RegExp; by: readonly FaultKind[] }[] 
   { line: /^skeleton \S+: no picture for region/, by: ["picture"] },
   { line: /^找图图片加载失败: /, by: ["picture"] },
   { line: /^相册保存失败: /, by: ["files"] },
+  { line: /^相册记录保存失败: /, by: ["refuse"] },
 ];
 
 /** Mini-game scenes by their bundle: a bundle that failed at boot leaves its scene out of the build. */

@@ -22,13 +22,30 @@ function stored(key: string): string | null {
   return text === null || text === "" ? null : text;
 }
 
-function write(key: string, text: string): void {
+/** Writes the text; true when the store took it. A refused one is kept and tried again with every later write. */
+function write(key: string, text: string): boolean {
+  unsaved.delete(key);
+  retryUnsaved();
   try {
     platform().storage.setItem(key, text);
-    unsaved.delete(key);
+    return true;
   } catch (e) {
     console.error("保存数据失败 " + key + ":", e);
     unsaved.set(key, text);
+    return false;
+  }
+}
+
+/** A store that refused values may have room again (something was deleted, space was freed). */
+function retryUnsaved(): void {
+  const store = platform().storage;
+  for (const [key, text] of unsaved) {
+    try {
+      store.setItem(key, text);
+      unsaved.delete(key);
+    } catch {
+      // still no room: it stays kept in memory
+    }
   }
 }
 
@@ -68,12 +85,13 @@ function ReadLocalMsg<T>(key: string, defaultValue: T, kind: 0 | 1 = 0): T | str
 
 /** The saved data: a flat map of text keys to text values, written at once. */
 export const LocalModule = {
-  SetData(key: string, value: number | string): void {
-    write(key, typeof value === "number" ? plainNumber(value) : value);
+  /** Stores the value; false when the store refused it (it is then kept for the run and tried again). */
+  SetData(key: string, value: number | string): boolean {
+    return write(key, typeof value === "number" ? plainNumber(value) : value);
   },
 
-  SetJsonData(key: string, value: unknown): void {
-    write(key, JSON.stringify(value));
+  SetJsonData(key: string, value: unknown): boolean {
+    return write(key, JSON.stringify(value));
   },
 
   ReadLocalMsg,

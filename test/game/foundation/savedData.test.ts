@@ -155,6 +155,16 @@ describe("LocalModule", () => {
     expect(p.storage.getItem("GameCoin")).toBe("80");
     expect(LocalModule.ReadLocalInt("GameCoin", 150)).toBe(80);
   });
+
+  it("says whether a write was taken, and tries the refused ones again with every later write", () => {
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    p.storage.refuse = true;
+    expect(LocalModule.SetData("GameCoin", 90)).toBe(false);
+    expect(LocalModule.SetJsonData("person1", { isDan: 2 })).toBe(false);
+    p.storage.refuse = false;
+    expect(LocalModule.SetData("MusicFlag", 1)).toBe(true);
+    expect([p.storage.getItem("GameCoin"), p.storage.getItem("person1")]).toEqual(["90", '{"isDan":2}']);
+  });
 });
 
 describe("TimeModule", () => {
