@@ -7,6 +7,8 @@ import { gameState, setPlatform, type Platform } from "../Platform";
 import { AndroidHost, androidBridge } from "./AndroidHost";
 import { BrowserFileSystem } from "./BrowserFileSystem";
 import { ClosableStore } from "./ClosableStore";
+import { RoomWatchedStore } from "./RoomWatchedStore";
+import { showNoRoomNotice } from "./overlays/NoRoomNotice";
 import { builtManifestName } from "./builtManifest";
 import { FetchAssetSource } from "./FetchAssetSource";
 import { FrameLoop } from "./FrameLoop";
@@ -41,10 +43,10 @@ export async function startBrowserApp(boot: (p: Platform) => Promise<void>, save
   const renderer = chooseRenderer(canvas, params.get("renderer"), () => loop.invalidate());
   const saved = openLocalStore();
   // closed to the game while a save file or a deletion replaces everything, until the page starts again
-  const storage = new ClosableStore(saved);
+  const storage = new ClosableStore(new RoomWatchedStore(saved, () => showNoRoomNotice(lang())));
   const files = await BrowserFileSystem.open(
     await IdbStore.open().catch((e) => {
-      console.warn("files: IndexedDB is not available, photos last for this visit only:", e);
+      console.warn("files: IndexedDB is not available, photos cannot be kept:", e);
       return null;
     }),
   );
