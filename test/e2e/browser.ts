@@ -4,6 +4,7 @@ import type { Browser, Page } from "playwright-core";
 import type { ViteDevServer } from "vite";
 import { chromiumPath, launchBrowser, openPage, startServer, type WindowSpec } from "../../tools/shot/launch";
 import { NUMBER_WORDS, type GateLanguage } from "../../src/platform/browser/overlays/grownUpGate";
+import { SETTLE_MS } from "../../src/platform/browser/overlays/dom";
 
 export const hasChromium = chromiumPath() !== null;
 
@@ -137,4 +138,10 @@ export async function answerGate(page: Page, lang: GateLanguage = "en"): Promise
   const words = lang === "zh" ? question.split("：")[1].replace(/。$/, "").split("、") : question.match(/[a-z]+/g)!;
   const asked = words.map((w) => NUMBER_WORDS[lang].indexOf(w) + 1).filter((n) => n > 0);
   for (const n of asked) await page.locator(`[data-overlay=gate] [data-number="${n}"]`).click();
+  await untilCardTakesTaps(page);
+}
+
+/** A card just opened takes no tap for a moment; a grown-up's next tap comes after it. */
+export function untilCardTakesTaps(page: Page): Promise<void> {
+  return page.waitForTimeout(SETTLE_MS + 50);
 }

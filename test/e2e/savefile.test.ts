@@ -4,24 +4,14 @@ import { join } from "node:path";
 import { describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
 import { openGame, resultPath } from "../../tools/shot/launch";
-import { NUMBER_WORDS, type GateLanguage } from "../../src/platform/browser/overlays/grownUpGate";
+import type { GateLanguage } from "../../src/platform/browser/overlays/grownUpGate";
 import { SAVE_FILE_GAME } from "../../src/platform/browser/saveFile";
 import type * as PlatformModule from "../../src/platform/Platform";
-import { hasChromium, useBrowser, waitForMenu, withModule } from "./browser";
+import { answerGate, hasChromium, untilCardTakesTaps, useBrowser, waitForMenu, withModule } from "./browser";
 
 const PHOTO = [0xff, 0xd8, 0xff, 0xe0, 1, 2, 3, 250, 0xff, 0xd9];
 const PLAYED = { GameCoin: "4321", miniGameLevelNum: "5", fish_newUser: "1" };
 const folder = mkdtempSync(join(tmpdir(), "tidepool-savefile-"));
-
-/** Answers the grown-ups' question as a reader of that language would. */
-async function answerGate(page: Page, lang: GateLanguage = "en"): Promise<void> {
-  const question = (await page.locator("[data-overlay=gate] [data-role=question]").textContent()) ?? "";
-  const words = NUMBER_WORDS[lang];
-  const asked = lang === "en"
-    ? question.match(/[a-z]+/g)!.map((w) => words.indexOf(w) + 1).filter((n) => n > 0)
-    : question.split("：")[1].replace("。", "").split("、").map((w) => words.indexOf(w) + 1);
-  for (const n of asked) await page.locator(`[data-overlay=gate] [data-number="${n}"]`).click();
-}
 
 /** The photo in the game's writable folder, as the album reads it. */
 const photo = (page: Page) =>
@@ -39,6 +29,7 @@ async function openGrownUpsCard(page: Page, lang: GateLanguage = "en"): Promise<
 
 async function holdToDelete(page: Page): Promise<void> {
   await page.click("[data-overlay=savefile] [data-action=delete]");
+  await untilCardTakesTaps(page);
   const box = (await page.locator("[data-overlay=clear] [data-action=hold]").boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();

@@ -1,7 +1,7 @@
 import type { Host } from "../Host";
 import { Banner } from "./overlays/Banner";
 import { askGrownUp, confirmDeletion, type GrownUpOptions } from "./overlays/GrownUpCheck";
-import type { GateLanguage } from "./overlays/grownUpGate";
+import { GateRest, type GateLanguage } from "./overlays/grownUpGate";
 import { showInterstitial } from "./overlays/Interstitial";
 import { showPrivacyPage } from "./overlays/PrivacyPage";
 import { showRewardVideo } from "./overlays/RewardVideo";
@@ -58,6 +58,7 @@ export class WebHost implements Host {
   readonly banner = new Banner();
   private readonly methods: Record<string, (args: unknown[]) => unknown>;
   private adShowing = false;
+  private readonly rest = new GateRest(() => performance.now());
 
   constructor(private readonly opts: WebHostOptions) {
     const sim = opts.ads === "sim";
@@ -92,7 +93,7 @@ export class WebHost implements Host {
   }
 
   private gate(): GrownUpOptions {
-    return { lang: this.opts.lang(), random: this.opts.random };
+    return { lang: this.opts.lang(), random: this.opts.random, rest: this.rest };
   }
 
   call(method: string, args: unknown[]): unknown {

@@ -1,6 +1,6 @@
 import { SAVE_FILE_MAX_BYTES, type SaveFileData, type SaveFileProblem, type SaveFileReading } from "../saveFile";
 import { offerDownload } from "../offerDownload";
-import { h, screen } from "./dom";
+import { h, screen, settleBeforeTaps } from "./dom";
 import type { GateLanguage } from "./grownUpGate";
 
 export interface SaveFileCardOptions {
@@ -81,7 +81,7 @@ export function showSaveFileCard(o: SaveFileCardOptions): HTMLElement {
   const close = button("cancel", t.close);
   const choices = h("div", { class: "tp-row" }, [save, load, erase]);
   const intro = h("p", { class: "tp-text", "data-role": "intro", text: t.text });
-  const el = screen("savefile", o.lang, [h("div", { class: "tp-card" }, [h("p", { class: "tp-title", text: t.title }), intro, choices, note, close, picker])]);
+  const el = settleBeforeTaps(screen("savefile", o.lang, [h("div", { class: "tp-card" }, [h("p", { class: "tp-title", text: t.title }), intro, choices, note, close, picker])]));
   const say = (answer: Answer | null) => {
     note.textContent = answer ? t.answers[answer] : "";
     note.classList.toggle("tp-ok", answer === "saved");
