@@ -1,5 +1,6 @@
 // Shared set-up of the browser tests: one dev server and one Chromium per test file.
 import { afterAll, beforeAll } from "vitest";
+import { buildAndPreview, type BuiltSite } from "../../tools/web/preview";
 import type { Browser, Page } from "playwright-core";
 import type { ViteDevServer } from "vite";
 import { chromiumPath, launchBrowser, openPage, startServer, type WindowSpec } from "../../tools/shot/launch";
@@ -144,4 +145,21 @@ export async function answerGate(page: Page, lang: GateLanguage = "en"): Promise
 /** A card just opened takes no tap for a moment; a grown-up's next tap comes after it. */
 export function untilCardTakesTaps(page: Page): Promise<void> {
   return page.waitForTimeout(SETTLE_MS + 50);
+}
+
+/** The site as it is published, built once for the test file and served for its tests. */
+export function useBuiltSite(): { readonly site: BuiltSite } {
+  let built: BuiltSite | null = null;
+  beforeAll(async () => {
+    built = await buildAndPreview();
+  }, 180_000);
+  afterAll(async () => {
+    await built?.close();
+  });
+  return {
+    get site() {
+      if (!built) throw new Error("the site is not built yet");
+      return built;
+    },
+  };
 }

@@ -1,10 +1,9 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import type { CDPSession, Page } from "playwright-core";
 import { seededRandom } from "../../src/platform/random";
 import { fullFloorSave } from "../../tools/bench/lib/houseFloor";
 import { openGame, resultPath } from "../../tools/shot/launch";
-import { buildAndPreview, type BuiltSite } from "../../tools/web/preview";
-import { hasChromium, useBrowser, waitForMenu } from "./browser";
+import { hasChromium, useBrowser, useBuiltSite, waitForMenu } from "./browser";
 
 type Point = { x: number; y: number };
 
@@ -128,18 +127,12 @@ const savedKeys = (page: Page) => page.evaluate(() => Object.keys(window.__tidep
 
 describe.skipIf(!hasChromium)("a child let loose on the game's page, as it is published", () => {
   const run = useBrowser();
-  let built: BuiltSite | null = null;
-  beforeAll(async () => {
-    built = await buildAndPreview();
-  }, 180_000);
-  afterAll(async () => {
-    await built?.close();
-  });
+  const built = useBuiltSite();
 
   it("taps, long holds, several fingers and a reload over every screen never delete the save nor meet an ad", async () => {
     const { page, errors } = await run.page({ width: 1920, height: 1080, touch: true });
     const saved = { ...fullFloorSave(), GameCoin: "4321" };
-    await openGame(page, built!.url, { saved });
+    await openGame(page, built.site.url, { saved });
     expect(await waitForMenu(page)).toBe(true);
     const t: Tapper = { page, cdp: await page.context().newCDPSession(page), next: seededRandom(SEED) };
     const scenes = new Set<string>();

@@ -39,9 +39,10 @@ export function offlinePlugins(): Plugin[] {
         navigateFallback: "index.html",
         inlineWorkboxRuntime: true,
         cleanupOutdatedCaches: true,
-        // a new version waits for the next start: no skipWaiting, no clientsClaim
+        // a new version waits for the next start (no skipWaiting); the first install, with no older
+        // version to disturb, takes the open page at once, so a release deployed meanwhile cannot break it
         skipWaiting: false,
-        clientsClaim: false,
+        clientsClaim: true,
         dontCacheBustURLsMatching: /^assets\//,
       },
     }),
