@@ -1,4 +1,4 @@
-import { readFileSync, renameSync, rmSync, writeFileSync } from "node:fs";
+import { readdirSync, readFileSync, renameSync, rmSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
@@ -41,6 +41,26 @@ const fishSwimming = (page: Page) =>
 describe.skipIf(!hasChromium)("a release deployed while a first visit is open, in Chromium", () => {
   const run = useBrowser();
   const built = useBuiltSite();
+
+  it("the published page prints no debug lines and names no outside address", async () => {
+    const { page, errors } = await run.page({ width: 1920, height: 1080 });
+    const chatter: string[] = [];
+    page.on("console", (m) => {
+      if (["log", "info", "debug"].includes(m.type())) chatter.push(m.text());
+    });
+    await openGame(page, built.site.url, { query: "ads=off", saved: { person3: character } });
+    expect(await waitForMenu(page)).toBe(true);
+    await tap(page, "Canvas/UINode/BtnStartGame");
+    expect(await waitForHouse(page, 0.5)).toBe(true);
+    // the menu's start still prints its channel itself, not through the logger
+    expect(chatter.filter((l) => !l.startsWith("channel apk"))).toEqual([]);
+    expect(errors).toEqual([]);
+    const scripts = readdirSync(join(built.site.outDir, "assets")).filter((f) => f.endsWith(".js"));
+    for (const f of scripts) {
+      const addresses = readFileSync(join(built.site.outDir, "assets", f), "utf8").match(/https?:\/\/[^\s"'`)]+/g) ?? [];
+      expect(addresses.filter((a) => !a.startsWith("http://www.w3.org/")), f).toEqual([]);
+    }
+  });
 
   it.each([
     { how: "a page the worker took at its first install", serviceWorkers: "allow" as const },

@@ -31,6 +31,8 @@ export function offlinePlugins(): Plugin[] {
         background_color: THEME_COLOUR,
         icons: [...ICONS, ...ICONS.map((i) => ({ ...i, purpose: "maskable" }))],
       },
+      // the worker of every build is the quiet one a published site runs, whatever NODE_ENV the build ran under
+      mode: "production",
       workbox: {
         globPatterns: ["**/*"],
         globIgnores: ["_headers"],

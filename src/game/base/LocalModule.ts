@@ -2,6 +2,7 @@ import { platform } from "../../platform/Platform";
 import { onRunReset } from "../manager/GameDataCenter";
 import { savedIntRange } from "./savedRanges";
 import { unreadableSaved } from "./savedKeys";
+import { log } from "./log";
 
 const DECIMAL = /^-?\d+$/;
 
@@ -30,7 +31,7 @@ function write(key: string, text: string): boolean {
     platform().storage.setItem(key, text);
     return true;
   } catch (e) {
-    console.error("保存数据失败 " + key + ":", e);
+    log.error("保存数据失败 " + key + ":", e);
     unsaved.set(key, text);
     return false;
   }
@@ -51,7 +52,7 @@ function retryUnsaved(): void {
 
 /** A value no reader can take gives way to the reader's default, so that it is not read again. */
 function replaceUnreadable(key: string, text: string, defaultValue: unknown, kind: 0 | 1): void {
-  console.error("读取数据格式错误 " + key + ": " + text.slice(0, 80));
+  log.error("读取数据格式错误 " + key + ": " + text.slice(0, 80));
   if (defaultValue === null || defaultValue === undefined || defaultValue === "") LocalModule.MoveData(key);
   else if (kind === 0 && (typeof defaultValue === "number" || typeof defaultValue === "string")) LocalModule.SetData(key, defaultValue);
   else LocalModule.SetJsonData(key, defaultValue);
@@ -121,7 +122,7 @@ export const LocalModule = {
     try {
       platform().storage.removeItem(key);
     } catch (e) {
-      console.error("删除数据失败 " + key + ":", e);
+      log.error("删除数据失败 " + key + ":", e);
     }
   },
 };
