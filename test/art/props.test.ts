@@ -18,7 +18,8 @@ import { propNeeds } from "../../tools/art/props/rides";
 import { renderFlat, renderPart, skeletonJson } from "../../tools/art/props/spine";
 import { path, readPng, type Canvas } from "../../tools/art/raster";
 import { part, skeleton } from "../../tools/art/props/build";
-import { soundClips } from "../../src/layouts/soundClips";
+import { clipPath, propSounds, soundClips } from "../../src/layouts/soundClips";
+import { AudioSource } from "../../src/engine/audio/AudioSource";
 
 const RES = fileURLToPath(new URL("../../res/", import.meta.url));
 const propData = JSON.parse(readFileSync(join(RES, "jsonText/propData.json"), "utf8")) as Record<string, unknown>[];
@@ -67,6 +68,14 @@ describe("prop prefabs", () => {
     expect(colliders.every((c) => c.size.width > 0 && c.size.height > 0)).toBe(true);
     expect(node.group).toBe(PROP_GROUP);
     expect(node.width).toBeGreaterThan(0);
+  });
+
+  it("every kind of prop has a sound of its own, and its prefab's source holds it", () => {
+    expect(Object.keys(propSounds).sort()).toEqual([...propNames].sort());
+    expect(new Set(Object.values(propSounds)).size).toBe(propNames.length);
+    const held = propNames.map((name) => resources(layoutOf(name)).filter((r) => r.type === "AudioClip").map((r) => r.path));
+    expect(held).toEqual(propNames.map((name) => [clipPath(propSounds[name as keyof typeof propSounds])]));
+    expect(propNames.every((name) => buildLayout(layoutOf(name)).getComponent(AudioSource))).toBe(true);
   });
 
   it.each(propNames)("%s: every resource its prefab loads was generated (or is a sound clip)", (name) => {

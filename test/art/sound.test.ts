@@ -5,14 +5,15 @@ import { fileURLToPath } from "node:url";
 import { beforeAll, describe, expect, it } from "vitest";
 import { clipPath, loopingClips, musicClip, soundClips } from "../../src/layouts/soundClips";
 import type { SoundClipName } from "../../src/layouts/soundClips";
-import { generateSounds, renderClip, shippedClip } from "../../tools/sound/generateSounds";
+import { generateSounds, halfRateClips, renderClip, shippedClip } from "../../tools/sound/generateSounds";
 import type { ShippedClip } from "../../tools/sound/generateSounds";
 import { isUpToDate, writeStamp } from "../../tools/gen/stamp";
 import { decodeWav, encodeWav } from "../../tools/sound/wav";
 import { decodeMp3 } from "../../tools/sound/decodeMp3";
 import type { DecodedSound } from "../../tools/sound/decodeMp3";
-import { EFFECT_LUFS, PEAK_CEILING_DB } from "../../tools/sound/effects";
-import { integratedLoudness } from "../../tools/sound/loudness";
+import { EFFECTS, type EffectName } from "../../src/game/manager/AudioManager";
+import { effectClip, PEAK_CEILING_DB, PLAYED_LUFS, playedVolume, roleOf, type Role } from "../../tools/sound/mastering";
+import { integratedLoudness, phoneSpeakerLoss } from "../../tools/sound/loudness";
 import { beatSeconds } from "../../tools/sound/music";
 import { RATE } from "../../tools/sound/synth";
 
@@ -38,17 +39,17 @@ beforeAll(async () => {
 }, TUNE_TIMEOUT_MS);
 
 describe("generated clips", () => {
-  it.each(names)("%s ships as a mono MP3 (44.1 kHz, the tune 22.05 kHz) of a sane length, its peaks under full scale and no offset", (name) => {
+  it.each(names)("%s ships as a mono MP3 (44.1 kHz, the tunes 22.05 kHz) of a sane length, its peaks under full scale and no offset", (name) => {
     const sound = shipped.get(name)!;
     expect(sound.channels).toBe(1);
-    expect(sound.rate).toBe(name === musicClip ? 22050 : 44100);
+    expect(sound.rate).toBe(halfRateClips.includes(name) ? 22050 : 44100);
     const seconds = sound.samples.length / sound.rate;
     if (name === musicClip) {
       expect(seconds).toBeGreaterThanOrEqual(90);
       expect(seconds).toBeLessThanOrEqual(150);
     } else {
       expect(seconds).toBeGreaterThan(0.05);
-      expect(seconds).toBeLessThanOrEqual(3);
+      expect(seconds).toBeLessThanOrEqual(loopingClips.includes(name) ? 6 : 3);
     }
     let peak = 0;
     let sum = 0;
@@ -67,10 +68,21 @@ describe("generated clips", () => {
     expect(bestLag(made, got)).toBe(0);
   }, TUNE_TIMEOUT_MS);
 
-  it("the effects sound as one family: their loudness within 2 LU of each other", () => {
-    const loudness = effectNames.map((n) => integratedLoudness(shipped.get(n)!.samples, shipped.get(n)!.rate));
-    expect(Math.max(...loudness) - Math.min(...loudness)).toBeLessThanOrEqual(2);
-    expect(Math.abs(Math.max(...loudness) - EFFECT_LUFS)).toBeLessThanOrEqual(2);
+  it.each(names)("%s is heard at its role's loudness, through the volume the game plays it at", (name) => {
+    expect(Math.abs(heard(name) - PLAYED_LUFS[roleOf(name)])).toBeLessThanOrEqual(1);
+  }, TUNE_TIMEOUT_MS);
+
+  it("as heard, every win is at least as loud as every failure, and every reward stands 3 LU clear of the music", () => {
+    const of = (role: Role) => names.filter((n) => roleOf(n) === role).map(heard);
+    const wins = names.filter((n) => n.endsWith("_success")).map(heard);
+    expect(wins).toHaveLength(4);
+    expect(Math.min(...wins)).toBeGreaterThanOrEqual(Math.max(...of("loss")));
+    expect(Math.min(...of("reward"))).toBeGreaterThanOrEqual(heard(musicClip) + 3);
+  }, TUNE_TIMEOUT_MS);
+
+  it.each(effectNames)("%s loses at most 6 dB through a phone's speaker", (name) => {
+    const sound = shipped.get(name)!;
+    expect(phoneSpeakerLoss(sound.samples, sound.rate)).toBeLessThanOrEqual(6);
   });
 
   it("the tune has no gap longer than a beat", () => {
@@ -104,6 +116,33 @@ describe("generated clips", () => {
 
   it("renders the same samples every time, noise included", () => {
     expect(renderClip("egg_open")).toEqual(renderClip("egg_open"));
+  });
+});
+
+/** The clip's loudness as the game plays it: as shipped, through its played volume. */
+function heard(name: SoundClipName): number {
+  const sound = shipped.get(name)!;
+  return integratedLoudness(sound.samples, sound.rate) + 20 * Math.log10(playedVolume(name));
+}
+
+describe("played volumes", () => {
+  it.each(Object.keys(EFFECTS) as EffectName[])("%s plays a generated clip of its scene's list", (effect) => {
+    expect(Object.keys(soundClips)).toContain(effectClip(effect));
+  });
+
+  it.each([
+    ["coin", 0.3],
+    ["seek_success", 0.3],
+    ["fish_fail", 0.5],
+    ["coin_shortage", 1],
+    ["seek_touch_fail", 1],
+    ["click", 0.8],
+    ["stage_tune_soft", 0.5],
+    ["stage_tune_bright", 1],
+    ["ride_piano", 1],
+    ["bgm", 0.35],
+  ] as [SoundClipName, number][])("%s is played at %s", (name, volume) => {
+    expect(playedVolume(name)).toBe(volume);
   });
 });
 
@@ -155,6 +194,16 @@ describe("loudness meter", () => {
   ])("%s", (_, amplitude, lufs) => {
     const sine = Float32Array.from({ length: RATE * 3 }, (_v, i) => amplitude * Math.sin((2 * Math.PI * 997 * i) / RATE));
     expect(integratedLoudness(sine, RATE)).toBeCloseTo(lufs, 0);
+  });
+
+  it.each([
+    ["a 1 kHz tone passes a phone's speaker whole", 1000, 0, 0.5],
+    ["a 200 Hz tone all but vanishes", 200, 20, 40],
+  ])("%s", (_, hz, least, most) => {
+    const sine = Float32Array.from({ length: RATE }, (_v, i) => 0.5 * Math.sin((2 * Math.PI * hz * i) / RATE));
+    const loss = phoneSpeakerLoss(sine, RATE);
+    expect(loss).toBeGreaterThanOrEqual(least - 0.2);
+    expect(loss).toBeLessThanOrEqual(most);
   });
 
   it("gates out long silence around a sound and reads pure silence as -Infinity", () => {

@@ -179,54 +179,54 @@ function checkActivityMsg(msg: { signIn: Record<string, unknown>[] }): void {
 
 /** Every text of the game with its Chinese and English. */
 const TEXTS: [key: string, zh: string, en: string][] = [
-  ["是否返回主页", "是否返回主页?", "Do you want to return to the homepage?"],
-  ["提示", "提示", "Tips"],
-  ["取消", "取消", "NO"],
-  ["确定", "确定", "YES"],
-  ["人物选择", "人物选择", "Choose"],
-  ["人物图鉴", "人物图鉴", "Character Album"],
-  ["加速获取", "加速获取", "Reduce Time"],
-  ["免费加速", "免费加速", "FREE"],
-  ["获取金币", "获取金币", "Get Coins"],
-  ["五星好评", "五星好评", "New Suit"],
-  ["去评价", "去评价", "Go To"],
+  ["是否返回主页", "是否返回主页?", "Back to the start?"],
+  ["提示", "提示", "Just checking"],
+  ["取消", "取消", "No"],
+  ["确定", "确定", "OK"],
+  ["人物选择", "人物选择", "Who will play?"],
+  ["人物图鉴", "人物图鉴", "Friends"],
+  ["加速获取", "加速获取", "Hatch sooner"],
+  ["免费加速", "免费加速", "Hatch now"],
+  ["获取金币", "获取金币", "More coins"],
+  ["五星好评", "五星好评", "A new outfit!"],
+  ["去评价", "去评价", "Rate us"],
   ["普通获取", "普通获取", "Take it"],
-  ["免费获取", "免费获取", "FREE"],
-  ["游戏暂停", "游戏暂停", "Time Out"],
-  ["游戏继续", "游戏继续", "Continue"],
+  ["免费获取", "免费获取", "Free"],
+  ["游戏暂停", "游戏暂停", "Paused"],
+  ["游戏继续", "游戏继续", "Keep playing"],
   ["退出游戏", "退出游戏", "Home"],
-  ["复活继续", "复活继续", "Continue"],
-  ["复活", "复活", "Revive"],
-  ["返回首页", "返回首页", "Back"],
-  ["双倍领取", "双倍领取", "Double"],
+  ["复活继续", "复活继续", "Keep going"],
+  ["复活", "复活", "Keep going"],
+  ["返回首页", "返回首页", "Home"],
+  ["双倍领取", "双倍领取", "Double it"],
   ["分数", "分数:", "Score:"],
-  ["广告加载失败", "广告加载失败,请检查网络后重试!", "The request failed,Please check the network or try again."],
-  ["恭喜过关", "恭喜过关", "Congratulations"],
+  ["广告加载失败", "广告加载失败,请检查网络后重试!", "The video didn't come. Check the internet and try again."],
+  ["恭喜过关", "恭喜过关", "You did it!"],
   ["下一关", "下一关", "Next"],
-  ["最高分", "最高分", "Highest:"],
-  ["重新开始", "重新开始", "Try again"],
-  ["闯关失败", "闯关失败", "Game Fail"],
+  ["最高分", "最高分", "Best:"],
+  ["重新开始", "重新开始", "Play again"],
+  ["闯关失败", "闯关失败", "So close!"],
   ["查找", "查找", "Find"],
-  ["背景音乐", "背景音乐:", "MUSIC:"],
-  ["音效", "音效:", "ACOUSTICS:"],
-  ["这个人物不在本楼层", "这个人物不在这层楼哦~", "This character is not on this floor ~"],
-  ["这个人物正在游玩中", "这个人物正在游玩中~", "This character is currently playing ~"],
-  ["先孵化一个蛋", "先孵化一个蛋吧~", "Hatch an egg first~"],
-  ["还在准备中", "这里还在准备中,等一下再来玩吧~", "Still getting ready, come back in a moment~"],
-  ["五星好评获取", "五星好评获取~", "Five-star praise to get~"],
-  ["七日签到获取", "七日签到获取~", "Seven days sign in to get~"],
-  ["人物合成获取", "人物合成获取~", "Character synthesis to get~"],
-  ["是否保存当前装扮", "是否保存当前装扮?", "Do you want to save the current dress?"],
-  ["小游戏", "小游戏", "Minigames"],
+  ["背景音乐", "背景音乐:", "Music:"],
+  ["音效", "音效:", "Sounds:"],
+  ["这个人物不在本楼层", "这个人物不在这层楼哦~", "She's on the other floor."],
+  ["这个人物正在游玩中", "这个人物正在游玩中~", "She's busy playing right now."],
+  ["先孵化一个蛋", "先孵化一个蛋吧~", "Hatch an egg first!"],
+  ["还在准备中", "这里还在准备中,等一下再来玩吧~", "Almost ready! Come back in a moment."],
+  ["五星好评获取", "五星好评获取~", "Rate the game to meet her!"],
+  ["七日签到获取", "七日签到获取~", "Play 7 days to meet her!"],
+  ["人物合成获取", "人物合成获取~", "Make her in the magic machine!"],
+  ["是否保存当前装扮", "是否保存当前装扮?", "Keep this outfit?"],
+  ["小游戏", "小游戏", "Games"],
   ["解锁", "解锁", "Unlock"],
-  ["玩小游戏来解锁更多场景吧", "玩小游戏来解锁更多场景吧~", "Play minigames to unlock more scenarios~"],
-  ["保存相册成功", "保存相册成功~", "Successfully saved the album~"],
-  ["免费", "免费", "free"],
-  ["确定要删除这个人物吗", "确定要删除这个人物吗?", "Are you sure you want to delete this character?"],
-  ["新增人物已经到达上限啦", "新增人物已经到达上限啦！要先删除哦~", "New characters have reached the limit! Let's delete it first~"],
-  ["相册已满", "相册已满,请选择删除", "The album is full, please choose to delete it"],
-  ["免受伤害", "免受1次伤害", "Protection from 1 injury"],
-  ["感谢你的反馈", "感谢你的反馈~", "You're welcome! Thank you for your feedback."],
+  ["玩小游戏来解锁更多场景吧", "玩小游戏来解锁更多场景吧~", "Play games to open more of the house!"],
+  ["保存相册成功", "保存相册成功~", "Saved to your pictures!"],
+  ["免费", "免费", "Free"],
+  ["确定要删除这个人物吗", "确定要删除这个人物吗?", "Say goodbye to this friend?"],
+  ["新增人物已经到达上限啦", "新增人物已经到达上限啦！要先删除哦~", "The house is full of new friends! Say goodbye to one first."],
+  ["相册已满", "相册已满,请选择删除", "The album is full. Take out a photo first."],
+  ["免受伤害", "免受1次伤害", "Safe from one bump"],
+  ["感谢你的反馈", "感谢你的反馈~", "Thank you for telling us!"],
 ];
 
 function checkLocalization(texts: Record<string, string[]>): void {
@@ -236,13 +236,13 @@ function checkLocalization(texts: Record<string, string[]>): void {
   const entries = Object.entries(texts).filter(([key]) => key !== "languageKeys" && key !== "languageDesc");
   expect(entries).toHaveLength(49);
   expect(entries.every(([, cols]) => cols.length === 14 && cols[0] !== "" && cols[1] !== "")).toBe(true);
-  expect(entries[0]).toEqual(["是否返回主页", ["是否返回主页?", "Do you want to return to the homepage?", ...Array(12).fill("")]]);
+  expect(entries[0]).toEqual(["是否返回主页", ["是否返回主页?", "Back to the start?", ...Array(12).fill("")]]);
   for (const [key, zh, en] of TEXTS) expect(texts[key]?.slice(0, 2), key).toEqual([zh, en]);
   expect(texts["新增人物已经到达上限啦"].slice(0, 2))
-    .toEqual(["新增人物已经到达上限啦！要先删除哦~", "New characters have reached the limit! Let's delete it first~"]);
+    .toEqual(["新增人物已经到达上限啦！要先删除哦~", "The house is full of new friends! Say goodbye to one first."]);
   expect(texts["广告加载失败"][0]).toBe("广告加载失败,请检查网络后重试!");
-  expect(texts["免受伤害"].slice(0, 2)).toEqual(["免受1次伤害", "Protection from 1 injury"]);
-  expect(texts["感谢你的反馈"][1]).toBe("You're welcome! Thank you for your feedback.");
+  expect(texts["免受伤害"].slice(0, 2)).toEqual(["免受1次伤害", "Safe from one bump"]);
+  expect(texts["感谢你的反馈"][1]).toBe("Thank you for telling us!");
 }
 
 describe("data tables", () => {

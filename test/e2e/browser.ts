@@ -1,9 +1,8 @@
-// Shared set-up of the browser tests: one dev server and one Chromium per test file.
-import { afterAll, beforeAll } from "vitest";
-import { buildAndPreview, type BuiltSite } from "../../tools/web/preview";
+// Shared set-up of the browser tests: the run's one dev server, and one Chromium per test file.
+import { afterAll, beforeAll, inject } from "vitest";
 import type { Browser, Page } from "playwright-core";
-import type { ViteDevServer } from "vite";
-import { chromiumPath, launchBrowser, openPage, startServer, type WindowSpec } from "../../tools/shot/launch";
+import { chromiumPath, launchBrowser, openPage, type WindowSpec } from "../../tools/shot/launch";
+import { buildAndPreview, type BuiltSite } from "../../tools/web/preview";
 import { NUMBER_WORDS, type GateLanguage } from "../../src/platform/browser/overlays/grownUpGate";
 import { SETTLE_MS } from "../../src/platform/browser/overlays/dom";
 
@@ -16,7 +15,6 @@ export interface BrowserRun {
 }
 
 export function useBrowser(): BrowserRun {
-  let server: ViteDevServer | null = null;
   let browser: Browser | null = null;
   const run: BrowserRun = {
     url: "",
@@ -27,16 +25,18 @@ export function useBrowser(): BrowserRun {
     },
   };
   beforeAll(async () => {
-    const started = await startServer();
-    server = started.server;
-    run.url = started.url;
+    run.url = inject("devUrl");
     browser = await launchBrowser();
   });
   afterAll(async () => {
     await browser?.close();
-    await server?.close();
   });
   return run;
+}
+
+/** The run's build of the site, served from a copy of its own that the test may change or take offline. */
+export function builtSite(): Promise<BuiltSite> {
+  return buildAndPreview("test", inject("builtSite"));
 }
 
 /**
@@ -147,11 +147,11 @@ export function untilCardTakesTaps(page: Page): Promise<void> {
   return page.waitForTimeout(SETTLE_MS + 50);
 }
 
-/** The site as it is published, built once for the test file and served for its tests. */
+/** The run's build of the site, as it is published, served for the test file's tests from a copy of its own. */
 export function useBuiltSite(): { readonly site: BuiltSite } {
   let built: BuiltSite | null = null;
   beforeAll(async () => {
-    built = await buildAndPreview();
+    built = await builtSite();
   }, 180_000);
   afterAll(async () => {
     await built?.close();

@@ -136,16 +136,24 @@ describe.skipIf(!hasChromium)("the dressing room and the drawer in Chromium", ()
     });
     expect(await guide()).toEqual({ shown: true, at: atlas });
     await page.screenshot({ path: resultPath("dressing-guide-album-button.png") });
+    // where the middle of a node stands in the guide's space: the spotlight's place when it points there
+    const placeOf = (name: string) => page.evaluate((name) => {
+      const t = window.__tidepool!;
+      const g = t.find("Canvas/Main Camera/guide")!;
+      const n = t.findByName(name)!;
+      const p = g.convertToNodeSpaceAR(n.convertToWorldSpaceAR({ x: (0.5 - n.anchorX) * n.width, y: (0.5 - n.anchorY) * n.height }));
+      return [Math.round(p.x), Math.round(p.y)];
+    }, name);
     await byMouse(page, CAM + "/UINode/BtnAtlas");
-    expect((await guide()).at).toEqual([-320, 120]);
+    await page.evaluate(() => window.__tidepool!.advance(0.5));
+    expect((await guide()).at).toEqual(await placeOf("item0"));
     await page.screenshot({ path: resultPath("dressing-guide-album.png") });
     await byMouse(page, CAM + "/personAtlasPanel/bottom/PersonAtlasScrollView/view/content/item0");
     await page.evaluate(() => window.__tidepool!.until(() => !window.__tidepool!.find("Canvas/Main Camera/blockNode")!.active, 10));
     await page.evaluate(() => window.__tidepool!.advance(0.5));
-    expect((await guide()).at).toEqual([50, -180]);
-    // the egg stands in the spotlight
-    const egg = await read(page, (t) => t.screenPoint("dan1"));
-    expect(Math.abs(egg.x - 1600 * (1080 / 1200) / 2 - 50)).toBeLessThan(300);
+    // the egg of the first entry stands in the spotlight, bought for 100 of the 150 coins
+    expect((await guide()).at).toEqual(await placeOf("dan1"));
+    expect(await read(page, (t) => (t.state as { GameCoin: number }).GameCoin)).toBe(50);
     await page.screenshot({ path: resultPath("dressing-guide-egg.png") });
     expect(errors).toEqual([]);
   });

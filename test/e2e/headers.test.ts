@@ -4,8 +4,8 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
 import { openGame, resultPath } from "../../tools/shot/launch";
 import { SECURITY_HEADERS } from "../../tools/web/headers";
-import { buildAndPreview, type BuiltSite } from "../../tools/web/preview";
-import { clickAndSettle, enterHouseByMouse, hasChromium, useBrowser, waitForMenu } from "./browser";
+import type { BuiltSite } from "../../tools/web/preview";
+import { builtSite, clickAndSettle, enterHouseByMouse, hasChromium, useBrowser, waitForMenu } from "./browser";
 
 const HOUSE_UI = "Canvas/Main Camera/UINode";
 
@@ -35,7 +35,7 @@ describe.skipIf(!hasChromium)("strict headers in Chromium", () => {
   const dev = useBrowser();
   let built: BuiltSite | null = null;
   beforeAll(async () => {
-    built = await buildAndPreview();
+    built = await builtSite();
   });
   afterAll(async () => {
     await built?.close();

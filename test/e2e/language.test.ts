@@ -12,8 +12,8 @@ describe.skipIf(!hasChromium)("the player's language in Chromium", () => {
     page.evaluate((p) => (window.__tidepool!.find(p)?.getComponent("Label") as { string: string } | null)?.string, path);
 
   it.each([
-    { width: 1920, height: 1080, locale: "en-US", query: "", album: "Character Album", games: "Minigames", name: "en" },
-    { width: 2400, height: 1080, locale: "en-GB", query: "", album: "Character Album", games: "Minigames", name: "en" },
+    { width: 1920, height: 1080, locale: "en-US", query: "", album: "Friends", games: "Games", name: "en" },
+    { width: 2400, height: 1080, locale: "en-GB", query: "", album: "Friends", games: "Games", name: "en" },
     { width: 1920, height: 1080, locale: "en-US", query: "lang=zh", album: "人物图鉴", games: "小游戏", name: "lang-zh" },
     { width: 1600, height: 1200, locale: "zh-CN", query: "", album: "人物图鉴", games: "小游戏", name: "zh" },
   ])("labels the house in the browser's language ($locale, ?$query) at $width×$height", async (c) => {

@@ -3,14 +3,14 @@ import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { openGame, resultPath } from "../../tools/shot/launch";
 import { APP_MANIFEST_FILE } from "../../tools/web/headers";
-import { buildAndPreview, type BuiltSite } from "../../tools/web/preview";
-import { clickAndSettle, enterHouseByMouse, hasChromium, useBrowser, waitForMenu } from "./browser";
+import type { BuiltSite } from "../../tools/web/preview";
+import { builtSite, clickAndSettle, enterHouseByMouse, hasChromium, useBrowser, waitForMenu } from "./browser";
 
 describe.skipIf(!hasChromium)("the installed game with no network, in Chromium", () => {
   const run = useBrowser();
   let site: BuiltSite | null = null;
   beforeAll(async () => {
-    site = await buildAndPreview();
+    site = await builtSite();
   });
   afterAll(async () => {
     await site?.close();
@@ -44,9 +44,12 @@ describe.skipIf(!hasChromium)("the installed game with no network, in Chromium",
     const old = readFileSync(worker, "utf8");
     const revision = /"?url"?:\s*"index\.html",\s*"?revision"?:\s*"([0-9a-f])/.exec(old)!;
     writeFileSync(worker, old.replace(revision[0], revision[0].slice(0, -1) + (revision[1] === "0" ? "1" : "0")));
+    // headless Chromium draws on the page's main thread, and a page drawing every frame keeps the update
+    // waiting about a minute: the game holds its frames while the new version is fetched
     await page.evaluate(async () => {
-      const r = (await navigator.serviceWorker.getRegistration())!;
-      await r.update();
+      window.__tidepool!.hold(true);
+      await (await navigator.serviceWorker.getRegistration())!.update();
+      window.__tidepool!.hold(false);
     });
     await page.waitForFunction(async () => !!(await navigator.serviceWorker.getRegistration())?.waiting, undefined, { timeout: 60_000 });
     await enterHouseByMouse(page, 0.6);

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { openGame, resultPath } from "../../tools/shot/launch";
-import { buildAndPreview, type BuiltSite } from "../../tools/web/preview";
-import { enterHouseByMouse, hasChromium, useBrowser, waitForMenu } from "./browser";
+import type { BuiltSite } from "../../tools/web/preview";
+import { builtSite, enterHouseByMouse, hasChromium, useBrowser, waitForMenu } from "./browser";
 
 /** A file of the build named after its content: "assets/res/pages/menu-0.1a2b3c4d5e.png", "assets/index-AbC123xy.js". */
 const HASHED = /^\/assets\/(res\/.+\.[0-9a-f]{10}\.\w+|[\w-]+-[\w-]{8}\.(js|css))$/;
@@ -10,7 +10,7 @@ describe.skipIf(!hasChromium)("the built game loads from texture pages under has
   const browser = useBrowser();
   let built: BuiltSite | null = null;
   beforeAll(async () => {
-    built = await buildAndPreview();
+    built = await builtSite();
   });
   afterAll(async () => {
     await built?.close();

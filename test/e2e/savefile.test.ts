@@ -88,7 +88,7 @@ describe.skipIf(!hasChromium)("the game saved to a file and loaded from it, in C
   const spoiledCoins = JSON.stringify({ game: SAVE_FILE_GAME, format: 1, saved: { ...PLAYED, coinPosArr: "{}" }, files: {} });
   const noGame = JSON.stringify({ game: SAVE_FILE_GAME, format: 1, saved: { level: "3" }, files: {} });
   it.each([
-    { lang: "en", width: 2400, height: 1080, name: "foreign.json", text: foreign, says: "This file is saved by another game. Nothing was changed." },
+    { lang: "en", width: 2400, height: 1080, name: "foreign.json", text: foreign, says: "This file was saved by another game. Nothing was changed." },
     { lang: "en", width: 1024, height: 768, name: "cut.json", text: cut, says: "This file is not a saved game. Nothing was changed." },
     { lang: "zh", width: 1334, height: 750, name: "foreign.json", text: foreign, says: "这个文件是别的游戏的存档。没有做任何改动。" },
     { lang: "zh", width: 1024, height: 768, name: "photo.jpg", text: "\u00ff\u00d8\u00ff", says: "这个文件不是游戏存档。没有做任何改动。" },

@@ -4,7 +4,8 @@ import { Node } from "../../src/engine/core/Node";
 import { Scene } from "../../src/engine/core/Scene";
 import type { EventTouch } from "../../src/engine/input/EventTouch";
 import { captureOf, TOUCH_END, TOUCH_MOVE, TOUCH_START, TOUCH_TYPES } from "../../src/engine/input/EventTouch";
-import { input } from "../../src/engine/input/input";
+import { input, TAP_SLOP_PX } from "../../src/engine/input/input";
+import { MOUSE_WHEEL, type EventWheel } from "../../src/engine/input/EventWheel";
 import { Camera } from "../../src/engine/ui/Camera";
 
 interface BoxOpts { x?: number; y?: number; w?: number; h?: number; angle?: number; scale?: number; ax?: number; ay?: number; z?: number }
@@ -366,5 +367,78 @@ describe("dispatch", () => {
       "cell touchcancel", "content touchcancel",
       "view touchmove", "view touchend",
     ]);
+  });
+});
+
+describe("the wheel", () => {
+  it("goes where a touch would go and bubbles up until stopped; a cover over a listener keeps it away", () => {
+    const s = stage();
+    const floor = box(s, "floor", { x: 500, y: 500, w: 1000, h: 1000 });
+    const list = box(s, "list", { x: 300, y: 300, w: 200, h: 200 });
+    const cell = box(list, "cell", { w: 50, h: 50 });
+    const cover = box(s, "cover", { x: 800, y: 800, w: 200, h: 200 });
+    const heard: string[] = [];
+    for (const n of [floor, list, cell, cover]) n.on(TOUCH_START, () => undefined);
+    for (const n of [floor, list, cell, s]) n.on(MOUSE_WHEEL, (e: EventWheel) => heard.push(`${n.name} ${e.scroll.y} ${e.target.name}`));
+    list.on(MOUSE_WHEEL, (e: EventWheel) => e.stopPropagation());
+    input.wheel({ x: 300, y: 300 }, { x: 0, y: 40 });
+    input.wheel({ x: 100, y: 100 }, { x: 0, y: -40 });
+    input.wheel({ x: 800, y: 800 }, { x: 0, y: 40 });
+    input.wheel({ x: 1500, y: 1500 }, { x: 0, y: 40 });
+    expect(heard).toEqual(["cell 40 cell", "list 40 cell", "floor -40 floor", "Scene -40 floor", "Scene 40 cover"]);
+  });
+});
+
+describe("the tap rule, measured on the screen", () => {
+  afterEach(() => input.setScreenScale(1));
+
+  /** Presses at (500, 500), moves through the CSS-pixel offsets given, and says whether the touch is still a tap at its end. */
+  function stillTap(unitsPerPixel: number, pathPx: [number, number][]): boolean {
+    input.setScreenScale(unitsPerPixel);
+    const s = stage();
+    const target = box(s, "target", { x: 500, y: 500, w: 400, h: 400 });
+    let tap: boolean | null = null;
+    target.on(TOUCH_END, (e: EventTouch) => (tap = e.isTap()));
+    touch("start", 500, 500);
+    for (const [dx, dy] of pathPx) touch("move", 500 + dx * unitsPerPixel, 500 + dy * unitsPerPixel);
+    const [ex, ey] = pathPx.at(-1) ?? [0, 0];
+    touch("end", 500 + ex * unitsPerPixel, 500 + ey * unitsPerPixel);
+    return tap!;
+  }
+
+  // a desktop window 1080 CSS px high, and a 2400 × 1080 phone at a pixel ratio of 2.75 (393 CSS px high)
+  it.each([
+    { screen: "desktop", scale: 1 },
+    { screen: "phone", scale: 1080 / 393 },
+  ])("on a $screen a finger that wanders less than 12 px taps, and one that goes farther drags", ({ scale }) => {
+    const table: { path: [number, number][]; tap: boolean }[] = [
+      { path: [], tap: true },
+      { path: [[4, 0]], tap: true },
+      { path: [[0, -8]], tap: true },
+      { path: [[8, 8]], tap: true },
+      { path: [[11, 0]], tap: true },
+      { path: [[6, 0], [-6, 0], [0, 11.9]], tap: true },
+      { path: [[9, 9]], tap: false },
+      { path: [[12, 0]], tap: false },
+      { path: [[20, 0]], tap: false },
+      // once a drag, always a drag: coming back to the start does not make it a tap again
+      { path: [[20, 0], [0, 0]], tap: false },
+    ];
+    expect(table.map((c) => stillTap(scale, c.path))).toEqual(table.map((c) => c.tap));
+  });
+
+  it("gives the slop in design units for the screen, and keeps it for a finger already down", () => {
+    input.setScreenScale(2.5);
+    expect(input.tapSlop).toBe(TAP_SLOP_PX * 2.5);
+    const s = stage();
+    const target = box(s, "target", { x: 500, y: 500, w: 400, h: 400 });
+    const taps: boolean[] = [];
+    target.on(TOUCH_END, (e: EventTouch) => taps.push(e.isTap()));
+    touch("start", 500, 500);
+    input.setScreenScale(1);
+    touch("end", 520, 500);
+    input.setScreenScale(0);
+    expect(input.getScreenScale()).toBe(1);
+    expect(taps).toEqual([true]);
   });
 });

@@ -5,12 +5,13 @@ import { Node } from "../../src/engine/core/Node";
 import { Scene } from "../../src/engine/core/Scene";
 import type { EventTouch } from "../../src/engine/input/EventTouch";
 import { TOUCH_CANCEL, TOUCH_END, TOUCH_START } from "../../src/engine/input/EventTouch";
-import { input } from "../../src/engine/input/input";
+import { input, TAP_SLOP_PX } from "../../src/engine/input/input";
 import { Button } from "../../src/engine/ui/Button";
 import { Canvas } from "../../src/engine/ui/Canvas";
 import { EventHandler } from "../../src/engine/ui/EventHandler";
 import { Mask, MaskType } from "../../src/engine/ui/Mask";
 import { ScrollView } from "../../src/engine/ui/ScrollView";
+import { MOUSE_WHEEL } from "../../src/engine/input/EventWheel";
 import { AlignMode, Widget } from "../../src/engine/ui/Widget";
 
 const DT = 1 / 59;
@@ -278,6 +279,51 @@ describe("ScrollView", () => {
     expect(calls.filter((c) => c[0] === "btn_ok")).toHaveLength(1);
     expect(heard).toEqual([TOUCH_START, TOUCH_END, TOUCH_START, TOUCH_CANCEL]);
     expect(content.x).toBeCloseTo(-220);
+  });
+
+  it.each([
+    { screen: "desktop", scale: 1 },
+    { screen: "phone", scale: 1080 / 393 },
+  ])("on a $screen leaves a wobbling tap to the button and still content, and scrolls from 12 px on", ({ scale }) => {
+    input.setScreenScale(scale);
+    try {
+      const rows = [0, 4, 8, 11, 20].map((px) => {
+        const { content } = setup();
+        button(content, "cell", { x: 100, y: -150, w: 200 });
+        calls.length = 0;
+        drag([400, 500], [400 - px * scale * 0.6, 500 + px * scale * 0.8], 4);
+        const row = { px, clicked: calls.some((c) => c[0] === "btn_ok"), moved: content.x !== -200 };
+        director.reset();
+        return row;
+      });
+      expect(rows).toEqual([0, 4, 8, 11, 20].map((px) => ({ px, clicked: px < TAP_SLOP_PX, moved: px >= TAP_SLOP_PX })));
+    } finally {
+      input.setScreenScale(1);
+    }
+  });
+
+  it("scrolls by the wheel over it, over a button in it too, within its bounds, and keeps the wheel from the scene", () => {
+    const { scene, content, events } = setup();
+    button(content, "cell", { x: 100, y: -150 });
+    scene.setContentSize(1920, 1080);
+    const behind: string[] = [];
+    scene.on(TOUCH_START, () => undefined);
+    scene.on(MOUSE_WHEEL, () => behind.push("scene"));
+    const steps: { at: [number, number]; scroll: [number, number]; x: number }[] = [
+      { at: [400, 500], scroll: [0, 100], x: -300 },
+      { at: [600, 500], scroll: [50, 0], x: -350 },
+      { at: [600, 500], scroll: [0, -1000], x: -200 },
+      { at: [600, 500], scroll: [0, 5000], x: -800 },
+    ];
+    const seen = steps.map((w) => {
+      input.wheel({ x: w.at[0], y: w.at[1] }, { x: w.scroll[0], y: w.scroll[1] });
+      return content.x;
+    });
+    expect(seen).toEqual(steps.map((w) => w.x));
+    expect(squash(events).slice(0, 3)).toEqual(["scroll-began", "scrolling", "scroll-ended"]);
+    input.wheel({ x: 1500, y: 900 }, { x: 0, y: 100 });
+    expect(behind).toEqual(["scene"]);
+    expect(content.x).toBe(-800);
   });
 
   it("keeps its drags from the scene behind it", () => {

@@ -107,7 +107,7 @@ try {
       // the worker's background copy of the whole game would fill the HTTP cache and hide what the page itself waits for
       const { page } = await openPage(browser, { width: 1920, height: 1080, serviceWorkers: "block" });
       const sofar = meter(page);
-      await openGame(page, site.url, { query: "ads=off" });
+      await openGame(page, site.url, { query: "ads=off&clock=real" });
       // what the menu waits for is what the page asked for before it took a tap; later requests do not hold it
       const usableAt = await menuUsable(page);
       if (usableAt < 0) throw new Error("the menu never became usable");

@@ -56,7 +56,8 @@ try {
     const s0 = h.platform.clock.ms;
     if (!h.until(() => view(h).curScene !== before, 20)) throw new Error("the elevator never left");
     waitForScene(h, "GameScene");
-    trips.push(h.platform.clock.ms - s0);
+    // the wait confirms the house on a second frame; the browser's probe dates the trip from the first
+    trips.push(h.platform.clock.ms - 1000 / 59 - s0);
   }
   barMs = Math.min(...trips);
 } finally {

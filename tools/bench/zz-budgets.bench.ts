@@ -1,6 +1,6 @@
 // Closes `npm run bench`: every figure measured above against its budget, and which are met.
 import { existsSync, readFileSync } from "node:fs";
-import { RESULTS_ENV, type Figure } from "./lib/figures";
+import { REPORT_ONLY_ENV, RESULTS_ENV, type Figure } from "./lib/figures";
 
 /**
  * Budgets of the game's figures; figures without one are listed as measured only. A budget `of` another
@@ -58,6 +58,7 @@ function budgetOf(id: string): { max: number; what: string } | null {
   return base ? { max: b.max * base.median, what: `${b.what} (${b.max} × ${b.of})` } : null;
 }
 out("budgets:");
+let missed = 0;
 for (const f of figures) {
   const b = budgetOf(f.id);
   if (f.skipped) {
@@ -66,7 +67,12 @@ for (const f of figures) {
     out(`  measured      ${f.label}: median ${f.median.toFixed(2)} ${f.unit} (no budget)`);
   } else {
     const verdict = f.p95 <= b.max ? "MET          " : f.median <= b.max ? "MET (median) " : "MISSED       ";
+    if (f.median > b.max) missed++;
     out(`  ${verdict} ${b.what}: median ${f.median.toFixed(2)}, p95 ${f.p95.toFixed(2)} ${f.unit}, budget ${+b.max.toFixed(2)} ${f.unit}`);
   }
 }
 for (const [id, b] of Object.entries(BUDGETS)) if (!figures.some((f) => f.id === id)) out(`  NOT MEASURED  ${b.what}`);
+if (missed && !process.env[REPORT_ONLY_ENV]) {
+  out(`${missed} budget${missed === 1 ? "" : "s"} MISSED (npm run bench -- --report-only lists them without failing)`);
+  process.exit(1);
+}

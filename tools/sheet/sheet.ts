@@ -67,7 +67,9 @@ const SHEETS: Record<string, (args: string[]) => Picture | Promise<Picture>> = {
   signin: signInSheet,
   sounds: async () => {
     const { picture: sheet, table: figures } = await soundSheet();
-    for (const f of figures) console.log(`${f.name.padEnd(18)} ${f.seconds.toFixed(2).padStart(7)} s ${f.lufs.toFixed(1).padStart(6)} LUFS  peak ${f.peakDb.toFixed(1)} dBFS`);
+    for (const f of figures) {
+      console.log(`${f.name.padEnd(20)} ${f.seconds.toFixed(2).padStart(7)} s ${f.lufs.toFixed(1).padStart(6)} LUFS  peak ${f.peakDb.toFixed(1).padStart(5)} dBFS  heard ${f.heardLufs.toFixed(1).padStart(6)} (${f.role})  phone -${Math.max(0, f.phoneLossDb).toFixed(1)} dB`);
+    }
     return sheet;
   },
   characters: () => {

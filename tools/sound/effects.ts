@@ -1,13 +1,14 @@
 // The short effects: soft, rounded sounds in the tune's key and from its instruments (celesta, marimba,
-// bells, soft voices, filtered noise), all at one loudness; failures fall gently home to F, never harsh.
+// bells, soft voices, filtered noise); failures fall gently home to F, never harsh. Every one keeps most of
+// its energy above 500 Hz, so a phone's small speaker still plays it.
 import { seededRandom } from "../../src/platform/random";
 import { bubble, Clip, note, voices } from "./synth";
 import type { VoicePart } from "./synth";
 
 /** Notes struck one after another on a voice: [note, start time, level, decay]. */
-type Strike = [string, number, number, number];
+export type Strike = [string, number, number, number];
 
-function strikes(clip: Clip, voice: readonly VoicePart[], list: Strike[]): Clip {
+export function strikes(clip: Clip, voice: readonly VoicePart[], list: Strike[]): Clip {
   for (const [name, at, gain, decay] of list) clip.tone({ at, pitch: note(name), gain, decay, voice, attack: 0.003 });
   return clip;
 }
@@ -47,14 +48,14 @@ function sigh(notes: string[], step: number, seconds: number): Clip {
       attack: 0.02,
       hold: last ? 0.18 : step * 0.45,
       decay: last ? 0.12 : 0.05,
-      voice: voices.soft,
+      voice: voices.hum,
       vibrato: last ? { rate: 5.5, depth: 0.012 } : undefined,
     });
   });
   return clip;
 }
 
-function bubbles(seconds: number, count: number, seed: number): Clip {
+export function bubbles(seconds: number, count: number, seed: number): Clip {
   const clip = new Clip(seconds);
   const random = seededRandom(seed);
   for (let i = 0; i < count; i++) {
@@ -65,7 +66,7 @@ function bubbles(seconds: number, count: number, seed: number): Clip {
 }
 
 /** A wind-like swell of filtered noise, as a thing swooshes past. */
-function swoosh(clip: Clip, at: number, seconds: number, band: { from: number; to: number }, seed: number): Clip {
+export function swoosh(clip: Clip, at: number, seconds: number, band: { from: number; to: number }, seed: number): Clip {
   return clip.noise({
     at,
     gain: 0.6,
@@ -81,7 +82,7 @@ function swoosh(clip: Clip, at: number, seconds: number, band: { from: number; t
 export const effects = {
   click: () => new Clip(0.12).tone({ at: 0, pitch: { from: 760, to: 380, time: 0.05 }, gain: 1, attack: 0.0015, decay: 0.022, voice: voices.voice }),
   coin: () => chime("C6", "F6"),
-  coin_shortage: () => sigh(["A3", "F3"], 0.22, 0.75),
+  coin_shortage: () => sigh(["A4", "F4"], 0.22, 0.75),
   egg_open: () => {
     const clip = new Clip(1.4);
     [0, 0.055, 0.1].forEach((at, i) => clip.noise({ at, gain: 0.9 - i * 0.15, attack: 0.0005, decay: 0.007, band: 2600, q: 0.8, seed: 11 + i }));
@@ -102,14 +103,14 @@ export const effects = {
   touch: () => bubble(new Clip(0.16), 0, 380, 1),
 
   jump_touch: () =>
-    new Clip(0.4).tone({ at: 0, pitch: { from: 200, to: 520, time: 0.16 }, gain: 1, attack: 0.003, hold: 0.06, decay: 0.05, voice: voices.soft, vibrato: { rate: 13, depth: 0.05 } }),
+    new Clip(0.4).tone({ at: 0, pitch: { from: 400, to: 1040, time: 0.16 }, gain: 1, attack: 0.003, hold: 0.06, decay: 0.05, voice: voices.hum, vibrato: { rate: 13, depth: 0.05 } }),
   jump_fail: () => sigh(["C5", "A4", "G4", "F4"], 0.2, 1.2),
   jump_success: () => fanfare(["C5", "E5", "G5", "C6"], 0.09, 1.3),
   jump_coin: () => chime("C6", "G6"),
   parkour_touch: () =>
     swoosh(new Clip(0.3), 0, 0.2, { from: 600, to: 2400 }, 21).tone({ at: 0.04, pitch: { from: 330, to: 660, time: 0.08 }, gain: 0.6, decay: 0.05, voice: voices.soft }),
   parkour_fail: () =>
-    sigh(["E4", "C4"], 0.2, 0.9).tone({ at: 0, pitch: { from: 180, to: 90, time: 0.12 }, gain: 0.6, attack: 0.002, decay: 0.06 }),
+    sigh(["E5", "C5"], 0.2, 0.9).tone({ at: 0, pitch: { from: 520, to: 260, time: 0.12 }, gain: 0.5, attack: 0.002, decay: 0.06, voice: voices.hum }),
   parkour_success: () => fanfare(["C5", "F5", "A5", "C6"], 0.1, 1.4, voices.celesta),
   parkour_coin: () => chime("D6", "A6"),
   fish_coin: () => bubble(chime("G5", "D6"), 0, 420, 0.5),
@@ -120,61 +121,12 @@ export const effects = {
     return clip;
   },
   fish_fail: () => {
-    const clip = sigh(["D4", "A3"], 0.24, 1);
-    for (let i = 0; i < 3; i++) bubble(clip, 0.1 + i * 0.13, 260 - i * 40, 0.3, 1.3);
+    const clip = sigh(["D5", "A4"], 0.24, 1);
+    for (let i = 0; i < 3; i++) bubble(clip, 0.1 + i * 0.13, 620 - i * 60, 0.3, 1.3);
     return clip;
   },
   seek_coin: () => chime("A5", "E6"),
   seek_success: () => fanfare(["A4", "C5", "F5", "A5"], 0.08, 1.3, voices.celesta),
   seek_fail: () => sigh(["C5", "A4", "F4"], 0.2, 1),
-  seek_touch_fail: () => sigh(["F3", "F3"], 0.13, 0.4),
-
-  ride_slide: () =>
-    swoosh(new Clip(1.3), 0, 1.1, { from: 300, to: 1800 }, 41).tone({ at: 0.05, pitch: { from: 420, to: 900, time: 0.9 }, gain: 0.25, attack: 0.2, hold: 0.6, decay: 0.1, voice: voices.sine, vibrato: { rate: 6, depth: 0.01 } }),
-  ride_swing: () => {
-    const clip = new Clip(1.7);
-    swoosh(clip, 0, 0.7, { from: 250, to: 900 }, 51);
-    return swoosh(clip, 0.8, 0.7, { from: 900, to: 250 }, 52);
-  },
-  ride_bubbles: () => bubbles(1.6, 12, 61),
-  ride_musicbox: () =>
-    strikes(new Clip(2.4), voices.musicBox, [
-      ["C6", 0, 0.6, 0.35],
-      ["E6", 0.2, 0.55, 0.35],
-      ["G6", 0.4, 0.55, 0.35],
-      ["E6", 0.6, 0.5, 0.35],
-      ["F6", 0.8, 0.55, 0.35],
-      ["D6", 1.0, 0.5, 0.35],
-      ["C6", 1.2, 0.6, 0.5],
-    ]),
-  ride_splash: () => {
-    const clip = new Clip(1).noise({ at: 0, gain: 0.9, attack: 0.005, decay: 0.12, band: 900, q: 0.7, seed: 71 });
-    const random = seededRandom(72);
-    for (let i = 0; i < 5; i++) bubble(clip, 0.12 + random() * 0.45, 700 + random() * 700, 0.3, 0.6);
-    return clip;
-  },
-  ride_ding: () =>
-    strikes(new Clip(1.8), voices.bell, [
-      ["G5", 0, 0.6, 0.3],
-      ["E5", 0.32, 0.7, 0.45],
-    ]),
-  ride_hum: () => {
-    // every part completes whole periods in the clip, so the loop has no seam
-    const clip = new Clip(2, true);
-    const n = clip.data.length;
-    for (let i = 0; i < n; i++) {
-      const u = i / n;
-      let v = 0;
-      for (const [cycles, gain] of [[220, 0.5], [440, 0.3], [660, 0.12], [1320, 0.05]] as const) v += gain * Math.sin(2 * Math.PI * cycles * u);
-      clip.data[i] = v * (0.8 + 0.2 * Math.cos(2 * Math.PI * 8 * u));
-    }
-    return clip;
-  },
-  ride_spring: () =>
-    new Clip(0.6).tone({ at: 0, pitch: { from: 160, to: 420, time: 0.12 }, gain: 1, attack: 0.003, hold: 0.05, decay: 0.09, voice: voices.soft, vibrato: { rate: 16, depth: 0.08 } }),
+  seek_touch_fail: () => sigh(["F4", "F4"], 0.13, 0.4),
 };
-
-/** Every effect is brought to this integrated loudness, so no sound jumps out of the family. */
-export const EFFECT_LUFS = -21;
-/** The loudest sample any clip may reach, in dBFS: a clip whose peaks would pass it stays a little quieter. */
-export const PEAK_CEILING_DB = -1;

@@ -3,10 +3,12 @@
 import { mkdirSync, readdirSync, rmSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
-import { loopingClips, musicClip, soundClips } from "../../src/layouts/soundClips";
+import { loopingClips, musicClip, soundClips, stageTunes } from "../../src/layouts/soundClips";
 import type { SoundClipName } from "../../src/layouts/soundClips";
-import { EFFECT_LUFS, effects, PEAK_CEILING_DB } from "./effects";
+import { effects } from "./effects";
+import { masteredLufs, PEAK_CEILING_DB, VOLUME_SOURCES } from "./mastering";
 import { backgroundTune } from "./music";
+import { propEffects } from "./propSounds";
 import { isUpToDate, SHARED_SOURCES, sourcesUnder, stampOf, writeStamp } from "../gen/stamp";
 import { RATE } from "./synth";
 import type { Clip } from "./synth";
@@ -22,20 +24,21 @@ export function masterPath(name: SoundClipName): string {
   return join(MASTER_DIR, name + ".wav");
 }
 
-const recipes: Record<SoundClipName, () => Clip> = { ...effects, bgm: backgroundTune };
+const recipes: Record<SoundClipName, () => Clip> = { ...effects, ...propEffects, bgm: backgroundTune };
 
-/** Renders one clip as it is written: the tune peaking just under full scale, every effect at the family's loudness, with fades unless it loops. */
+/** Renders one clip as it is written: at the loudness it is mastered for, with fades unless it loops. */
 export function renderClip(name: SoundClipName): Float32Array {
   const loops = loopingClips.includes(name);
   // a drift filter would break a loop's join; loops are built without drift
   const made = loops ? recipes[name]() : recipes[name]().removeDc();
-  const clip = name === musicClip ? made.normalize(PEAK_CEILING_DB) : made.toLoudness(EFFECT_LUFS, PEAK_CEILING_DB);
+  const clip = made.toLoudness(masteredLufs(name), PEAK_CEILING_DB);
   if (!loops) clip.fade();
   return clip.data;
 }
 
-/** The two-minute tune ships at half the rate and a lower bit rate: it is most of the game's download. */
+/** The tunes (the two-minute one is most of the game's download) ship at half the rate and a lower bit rate. */
 const TUNE_KBPS = 40;
+export const halfRateClips: readonly SoundClipName[] = [musicClip, ...stageTunes, "ride_bed", "ride_piano", "ride_tent", "ride_musicbox"];
 
 export interface ShippedClip {
   samples: Float32Array;
@@ -47,7 +50,7 @@ export interface ShippedClip {
 /** What the encoder is given for a clip, made from its rendering: the samples a decoder gives back. */
 export function shippedClip(name: SoundClipName, rendered: Float32Array = renderClip(name)): ShippedClip {
   const loop = loopingClips.includes(name);
-  if (name !== musicClip) return { samples: rendered, rate: RATE, kbps: MP3_KBPS, loop };
+  if (!halfRateClips.includes(name)) return { samples: rendered, rate: RATE, kbps: MP3_KBPS, loop };
   return { samples: halveRate(rendered, { loop }), rate: RATE / 2, kbps: TUNE_KBPS, loop };
 }
 
@@ -56,7 +59,7 @@ export function generateSounds(resDir: string): number {
   const names = Object.keys(soundClips) as SoundClipName[];
   const outputs = names.map((n) => join(resDir, soundClips[n]));
   const stampFile = join(resDir, "audio", ".stamp");
-  const stamp = stampOf(sourcesUnder(here, SHARED_SOURCES.random, SHARED_SOURCES.soundClips));
+  const stamp = stampOf(sourcesUnder(here, SHARED_SOURCES.random, SHARED_SOURCES.soundClips, ...VOLUME_SOURCES));
   if (isUpToDate(stampFile, stamp, [...outputs, ...names.map(masterPath)])) return 0;
   mkdirSync(join(resDir, "audio"), { recursive: true });
   mkdirSync(MASTER_DIR, { recursive: true });

@@ -79,3 +79,14 @@ export function integratedLoudness(samples: Float32Array, rate: number): number 
   const kept = loud.filter((ms) => toLufs(ms) > gate);
   return toLufs(mean(kept));
 }
+
+/** A phone's small speaker, modelled as a fourth-order Butterworth high-pass at 500 Hz. */
+const PHONE_HZ = 500;
+const PHONE_QS = [0.5412, 1.3066];
+
+/** How many dB of loudness a clip loses through a phone's speaker (0 or more). */
+export function phoneSpeakerLoss(samples: Float32Array, rate: number): number {
+  let out: Float32Array = samples;
+  for (const q of PHONE_QS) out = Float32Array.from(filter(out, highPass(rate, PHONE_HZ, q)));
+  return integratedLoudness(samples, rate) - integratedLoudness(out, rate);
+}

@@ -38,6 +38,14 @@ export const voices = {
     { ratio: 3, gain: 0.11 },
     { ratio: 5, gain: 0.04 },
   ],
+  /** A soft hummed voice whose overtones carry a low note through a phone's small speaker. */
+  hum: [
+    { ratio: 1, gain: 1 },
+    { ratio: 2, gain: 0.7 },
+    { ratio: 3, gain: 0.45, decay: 0.8 },
+    { ratio: 4, gain: 0.25, decay: 0.6 },
+    { ratio: 5, gain: 0.12, decay: 0.5 },
+  ],
   voice: [
     { ratio: 1, gain: 1 },
     { ratio: 2, gain: 0.35 },
@@ -55,6 +63,28 @@ export const voices = {
     { ratio: 1, gain: 1 },
     { ratio: 2, gain: 0.3, decay: 0.35 },
     { ratio: 3, gain: 0.1, decay: 0.2 },
+  ],
+  /** A toy game console's square-ish beep: odd partials only. */
+  chip: [
+    { ratio: 1, gain: 1 },
+    { ratio: 3, gain: 0.33 },
+    { ratio: 5, gain: 0.2 },
+    { ratio: 7, gain: 0.14 },
+  ],
+  /** A small piano: a struck string whose overtones fade first. */
+  piano: [
+    { ratio: 1, gain: 1 },
+    { ratio: 2, gain: 0.5, decay: 0.7 },
+    { ratio: 3, gain: 0.25, decay: 0.5 },
+    { ratio: 4, gain: 0.12, decay: 0.35 },
+    { ratio: 5.02, gain: 0.06, decay: 0.25 },
+  ],
+  /** A plucked harp string: bright at the pluck, round as it rings. */
+  harp: [
+    { ratio: 1, gain: 1 },
+    { ratio: 2, gain: 0.45, decay: 0.5 },
+    { ratio: 3, gain: 0.2, decay: 0.3 },
+    { ratio: 4, gain: 0.1, decay: 0.2 },
   ],
   /** A warm pad: three slightly detuned copies that beat slowly against each other. */
   pad: [
@@ -160,17 +190,6 @@ export class Clip {
       for (const s of stages) v = s.step(v, centre, o.q ?? 1);
       const env = (t < attack ? t / attack : 1) * Math.exp(-Math.max(0, t - attack - hold) / o.decay);
       this.add(start + k, o.gain * env * v);
-    }
-    return this;
-  }
-
-  /** Raises or lowers the whole clip so its loudest sample sits at `db` dBFS. */
-  normalize(db = -3): this {
-    let peak = 0;
-    for (const v of this.data) peak = Math.max(peak, Math.abs(v));
-    if (peak > 0) {
-      const k = 10 ** (db / 20) / peak;
-      for (let i = 0; i < this.data.length; i++) this.data[i] *= k;
     }
     return this;
   }

@@ -1,5 +1,6 @@
 import type { Vec2 } from "../core/math";
 import type { Node } from "../core/Node";
+import { InputEvent } from "./InputEvent";
 import { screenToWorld } from "./screenToWorld";
 
 export const TOUCH_START = "touchstart";
@@ -14,17 +15,23 @@ export function captureOf(type: TouchType): string {
   return `${type}:capture`;
 }
 
-/** One finger from press to lift; locations are on the screen in design units, origin bottom-left. */
+/**
+ * One finger from press to lift; locations are on the screen in design units, origin bottom-left.
+ * It stays a tap while it keeps within `slop` design units of where it pressed; once it has gone
+ * that far it is a drag for the rest of its life, even if it comes back.
+ */
 export class Touch {
   /** @internal */
   _target: Node | null = null;
   private readonly start: Vec2;
   private prev: Vec2;
   private cur: Vec2;
+  private dragged = false;
 
   constructor(
     readonly id: number,
     at: Vec2,
+    readonly slop: number,
   ) {
     this.start = { ...at };
     this.prev = { ...at };
@@ -35,7 +42,11 @@ export class Touch {
   _moveTo(p: Vec2): void {
     this.prev = this.cur;
     this.cur = { x: p.x, y: p.y };
+    if (!this.dragged) this.dragged = Math.hypot(p.x - this.start.x, p.y - this.start.y) >= this.slop;
   }
+
+  /** True while the finger has stayed within the tap slop of its start, so far. */
+  isTap(): boolean { return !this.dragged; }
 
   getID(): number { return this.id; }
   getLocation(): Vec2 { return { ...this.cur }; }
@@ -47,19 +58,14 @@ export class Touch {
 }
 
 /** A touch event as its listeners see it while it travels down (capture) and up (bubble) the tree. */
-export class EventTouch {
-  currentTarget: Node | null = null;
-  /** @internal */
-  _stopped = false;
-
+export class EventTouch extends InputEvent {
   constructor(
     readonly type: TouchType,
     readonly touch: Touch,
     readonly target: Node,
-  ) {}
-
-  stopPropagation(): void { this._stopped = true; }
-  get propagationStopped(): boolean { return this._stopped; }
+  ) {
+    super();
+  }
 
   getID(): number { return this.touch.id; }
   getLocation(): Vec2 { return this.touch.getLocation(); }
@@ -68,6 +74,7 @@ export class EventTouch {
   getPreviousLocation(): Vec2 { return this.touch.getPreviousLocation(); }
   getStartLocation(): Vec2 { return this.touch.getStartLocation(); }
   getDelta(): Vec2 { return this.touch.getDelta(); }
+  isTap(): boolean { return this.touch.isTap(); }
 
   /** The location in world space as the camera that draws `node` (default: the target) sees it. */
   getWorldLocation(node: Node = this.target): Vec2 {

@@ -2,7 +2,9 @@ import { director } from "../core/Director";
 import type { Vec2 } from "../core/math";
 import type { Node } from "../core/Node";
 import { EventTouch, TOUCH_CANCEL, TOUCH_END, TOUCH_MOVE, TOUCH_START, Touch, captureOf, type TouchType } from "./EventTouch";
+import { EventWheel, MOUSE_WHEEL } from "./EventWheel";
 import { containsScreenPoint, hitTest } from "./hitTest";
+import type { InputEvent } from "./InputEvent";
 
 export type TouchPhase = "start" | "move" | "end" | "cancel";
 
@@ -13,6 +15,12 @@ export interface TouchPoint {
 }
 
 /**
+ * A touch stays a tap while it moves less than this many screen (CSS) pixels from where it pressed,
+ * whatever the scene's scale; past it, it is a drag. A child's finger rolls a few pixels on every tap.
+ */
+export const TAP_SLOP_PX = 12;
+
+/**
  * Touches from the platform, in design units with the origin at the screen's bottom-left, y up.
  * A press goes to the topmost listening node under it, which keeps that finger until it lifts; each
  * event travels down the target's ancestors (capture) and back up (bubble) until a listener stops it.
@@ -20,6 +28,21 @@ export interface TouchPoint {
 export class Input {
   private readonly touches = new Map<number, Touch>();
   private multiTouch = true;
+  private unitsPerPixel = 1;
+
+  /** How many design units one screen (CSS) pixel spans: the platform's view says, on every resize. */
+  setScreenScale(designUnitsPerPixel: number): void {
+    if (designUnitsPerPixel > 0 && Number.isFinite(designUnitsPerPixel)) this.unitsPerPixel = designUnitsPerPixel;
+  }
+
+  getScreenScale(): number {
+    return this.unitsPerPixel;
+  }
+
+  /** The tap slop in design units, for the screen as it is now. */
+  get tapSlop(): number {
+    return TAP_SLOP_PX * this.unitsPerPixel;
+  }
 
   /** Off: one finger at a time acts; the others are ignored until it lifts. */
   setMultiTouch(on: boolean): void {
@@ -37,6 +60,17 @@ export class Input {
     }
   }
 
+  /** A wheel at a screen point (design units) scrolling by `scroll` (design units, x right, y down). */
+  wheel(at: Vec2, scroll: Vec2): void {
+    const scene = director.getScene();
+    const target = scene ? hitTest(scene, at) : null;
+    if (!target) return;
+    const ev = new EventWheel(target, { ...at }, { ...scroll });
+    for (let n: Node | null = target; n; n = n.parent) {
+      if (!deliver(ev, n, MOUSE_WHEEL)) return;
+    }
+  }
+
   /**
    * Hands a touch from its target to an ancestor (a scroll view that starts dragging): the old target
    * and the nodes between hear "touchcancel" now, and the rest of the touch goes to the ancestor.
@@ -51,7 +85,7 @@ export class Input {
     }
   }
 
-  /** Forgets every finger and switches multi-touch back on. */
+  /** Forgets every finger and switches multi-touch back on; the screen's scale stays, as the screen does. */
   reset(): void {
     this.touches.clear();
     this.multiTouch = true;
@@ -62,7 +96,7 @@ export class Input {
     if (old) this.lift(old, TOUCH_CANCEL);
     if (!this.multiTouch && this.touches.size > 0) return;
     const at: Vec2 = { x: p.x, y: p.y };
-    const touch = new Touch(p.id, at);
+    const touch = new Touch(p.id, at, this.tapSlop);
     this.touches.set(p.id, touch);
     const scene = director.getScene();
     touch._target = scene ? hitTest(scene, at) : null;
@@ -102,7 +136,7 @@ export class Input {
 }
 
 /** Emits on one node of the path; false once propagation is stopped. A failing listener is logged. */
-function deliver(ev: EventTouch, node: Node, name: string): boolean {
+function deliver(ev: InputEvent, node: Node, name: string): boolean {
   if (!node.isValid || !node.activeInHierarchy) return true;
   ev.currentTarget = node;
   try {

@@ -2,7 +2,9 @@ import { Component } from "../core/Component";
 import { Mat2D, transformRect, type Vec2 } from "../core/math";
 import type { Node } from "../core/Node";
 import { TOUCH_CANCEL, TOUCH_END, TOUCH_MOVE, TOUCH_START, TOUCH_TYPES, captureOf, type EventTouch } from "../input/EventTouch";
+import { MOUSE_WHEEL, type EventWheel } from "../input/EventWheel";
 import { input } from "../input/input";
+import { screenToWorld } from "../input/screenToWorld";
 import { EventHandler } from "./EventHandler";
 
 export const ScrollEvent = {
@@ -29,8 +31,6 @@ const BOUNCED: Record<Edge, string> = {
   left: ScrollEvent.BOUNCE_LEFT, right: ScrollEvent.BOUNCE_RIGHT, top: ScrollEvent.BOUNCE_TOP, bottom: ScrollEvent.BOUNCE_BOTTOM,
 };
 
-/** A drag this long (screen units, along a scrolling axis) belongs to the view, not to the button under it. */
-const CLAIM_DISTANCE = 7;
 /** Inertia ends below this speed (units per second). */
 const REST_SPEED = 5;
 const EPS = 1e-6;
@@ -41,8 +41,9 @@ interface Glide { from: Vec2; to: Vec2; time: number; elapsed: number; bounce: E
 
 /**
  * A view (this node's rectangle) over a larger content node that the finger drags one to one.
- * It hears touches on the way down (capture), so buttons and cells inside still get theirs; once a
- * drag passes CLAIM_DISTANCE it takes the touch over and they hear "touchcancel". Touches stop here.
+ * It hears touches on the way down (capture), so buttons and cells inside still get theirs; the content
+ * stays put while the touch is still a tap, and once the touch turns into a drag the view takes it over
+ * and they hear "touchcancel". Touches stop here.
  *
  * Offsets count how far the content has scrolled: x to the right from its left end, y down from its top.
  * Scroll events go to listeners on the node (with this view) and to `scrollEvents` (view, event name).
@@ -78,6 +79,7 @@ export class ScrollView extends Component {
     n.on(captureOf(TOUCH_END), this.onRelease, this);
     n.on(captureOf(TOUCH_CANCEL), this.onRelease, this);
     for (const t of TOUCH_TYPES) n.on(t, stop, this);
+    n.on(MOUSE_WHEEL, this.onWheel, this);
   }
 
   override onDisable(): void {
@@ -158,11 +160,14 @@ export class ScrollView extends Component {
   private onDrag(e: EventTouch): void {
     const c = this.content;
     if (e.getID() !== this.touchId || !c?.parent) return;
+    if (e.isTap()) return;
+    // the move that turns the touch into a drag catches up from the press, so the content stays under the finger
+    const from = this.dragged ? e.getPreviousWorldLocation(c) : screenToWorld(c, e.getStartLocation());
     const now = c.parent.convertToNodeSpaceAR(e.getWorldLocation(c));
-    const prev = c.parent.convertToNodeSpaceAR(e.getPreviousWorldLocation(c));
+    const prev = c.parent.convertToNodeSpaceAR(from);
     const d = { x: this.horizontal ? now.x - prev.x : 0, y: this.vertical ? now.y - prev.y : 0 };
     if (d.x === 0 && d.y === 0) return;
-    if (this.cancelInnerEvents && e.target !== this.node && this.passedClaim(e)) input.claimTouch(e.touch, this.node);
+    if (this.cancelInnerEvents && e.target !== this.node) input.claimTouch(e.touch, this.node);
     if (!this.dragged) {
       this.dragged = true;
       this.beginScrolling();
@@ -170,12 +175,6 @@ export class ScrollView extends Component {
     this.frameMove.x += d.x;
     this.frameMove.y += d.y;
     this.place({ x: c.x + d.x, y: c.y + d.y });
-  }
-
-  private passedClaim(e: EventTouch): boolean {
-    const a = e.getStartLocation();
-    const b = e.getLocation();
-    return (this.horizontal && Math.abs(b.x - a.x) >= CLAIM_DISTANCE) || (this.vertical && Math.abs(b.y - a.y) >= CLAIM_DISTANCE);
   }
 
   private onRelease(e: EventTouch): void {
@@ -188,6 +187,23 @@ export class ScrollView extends Component {
     const speed = Math.hypot(this.velocity.x, this.velocity.y);
     if (this.inertia && speed > REST_SPEED && this.brake < 1) this.coasting = true;
     else this.endScrolling();
+  }
+
+  /** The wheel scrolls as a drag would, within the bounds; a view that scrolls one way takes both of its axes. */
+  private onWheel(e: EventWheel): void {
+    e.stopPropagation();
+    const c = this.content;
+    const b = this.bounds();
+    if (!c || !b || this.touchId !== null) return;
+    const along = e.getScrollAlong();
+    const dx = this.horizontal ? (this.vertical ? e.scroll.x : along) : 0;
+    const dy = this.vertical ? (this.horizontal ? e.scroll.y : along) : 0;
+    const to = clampTo(b, { x: c.x - dx, y: c.y + dy });
+    if (to.x === c.x && to.y === c.y) return;
+    this.stopAutoScroll();
+    this.beginScrolling();
+    this.place(to);
+    this.endScrolling();
   }
 
   // ---- motion ------------------------------------------------------------------------------

@@ -25,6 +25,10 @@ export class diyLayer extends Component implements DiyLayerHandle {
   personContentNode: Node | null = null;
   diyNodePre: Prefab | null = null;
   presonSpinePre: Prefab | null = null;
+  /** The drawer's tray: a figure let go over it goes back to its card, anywhere else she steps into the house. */
+  trayNode: Node | null = null;
+  /** Drawn above everything of the house: a dragged figure is carried here, out of the list's mask. */
+  carryNode: Node | null = null;
 
   diyPersonCount = DIY_PERSON_COUNT;
   /** Per slot: "diy" + slot while the slot is free, null while a design holds it. */

@@ -1,4 +1,4 @@
-import { Component, ScrollView, Skeleton, TOUCH_CANCEL, TOUCH_END, TOUCH_MOVE, TOUCH_START, instantiate, tween, type EventTouch, type Node, type Vec2 } from "../../engine";
+import { Camera, Component, ScrollView, Skeleton, TOUCH_CANCEL, TOUCH_END, TOUCH_MOVE, TOUCH_START, instantiate, rectContains, tween, type EventTouch, type Node, type Vec2 } from "../../engine";
 import type { DiyCardHandle } from "../house/drawerHandles";
 import { reportFailure } from "../base/reportFailure";
 import { LocalModule } from "../base/LocalModule";
@@ -14,6 +14,7 @@ import { houseKey, saveDesign, type DiyDesign } from "./diyDesign";
 import { placeInHouse } from "./diyPlace";
 import type { diyLayer } from "./diyLayer";
 import { houseView } from "../house/HouseView";
+import { moveKeepingPlace } from "../house/personPlace";
 
 export type CardType = "add" | "tage" | "search";
 
@@ -27,8 +28,6 @@ const CARD_TYPES: Readonly<Record<CardType, { buttons: readonly CardButton[]; fi
 };
 const ALL_BUTTONS: readonly CardButton[] = ["btnAddNode", "btnSearchNode", "btnDeleteNode", "btnEditNode"];
 
-/** A figure let go this high above the bottom of the screen goes into the house. */
-export const PLACE_ABOVE_Y = 550;
 const BACK_S = 0.2;
 const LIFTED_Z = 10;
 const FULL_TIP = "新增人物已经到达上限啦";
@@ -201,13 +200,16 @@ export class diyTouch extends Component implements DiyCardHandle {
     this.node.zIndex = LIFTED_Z;
     const scroll = this.scroll;
     if (scroll) scroll.enabled = false;
+    const carry = this.drawer?.carryNode;
+    if (this.figure && carry) carryKeepingLook(this.figure, carry);
   }
 
   private onTouchMove(e: EventTouch): void {
     const figure = this.figure;
     if (!this.touchStart || !this.lastTouch || !figure) return;
     const at = e.getLocation();
-    const scale = this.personNode?.scaleX || 1;
+    // the figure stays under the finger whatever scale it hangs at
+    const scale = figure.parent ? worldScale(figure.parent) : 1;
     figure.x += (at.x - this.lastTouch.x) / scale;
     figure.y += (at.y - this.lastTouch.y) / scale;
     this.lastTouch = at;
@@ -219,12 +221,38 @@ export class diyTouch extends Component implements DiyCardHandle {
     this.lastTouch = null;
     const scroll = this.scroll;
     if (scroll) scroll.enabled = true;
-    if (e.getLocation().y > PLACE_ABOVE_Y && this.diyData && this.figure && placeInHouse(this.diyData, this.figure)) {
+    const figure = this.figure;
+    if (!figure) return;
+    const placed = !this.overTray(e.getLocation()) && !!this.diyData && placeInHouse(this.diyData, figure);
+    if (this.personNode && figure.parent !== this.personNode) carryKeepingLook(figure, this.personNode);
+    if (placed && this.diyData) {
+      figure.setPosition(0, 0);
       this.drawer?.updateDiyUI(true, this.diyData.diyPersonIndex);
       this.node.zIndex = 0;
       return;
     }
-    const figure = this.figure;
-    if (figure) tween(figure).to(BACK_S, { x: 0, y: 0 }).call(() => (this.node.zIndex = 0)).start();
+    tween(figure).to(BACK_S, { x: 0, y: 0 }).call(() => (this.node.zIndex = 0)).start();
   }
+
+  /** Whether a point of the screen lies over the drawer's tray (where the floor does not show). */
+  private overTray(screen: Vec2): boolean {
+    const tray = this.drawer?.trayNode;
+    if (!tray) return false;
+    const camera = Camera.findCamera(tray);
+    return rectContains(tray.getBoundingBoxToWorld(), camera ? camera.getScreenToWorldPoint(screen) : screen);
+  }
+}
+
+function worldScale(node: Node): number {
+  let scale = 1;
+  for (let n: Node | null = node; n; n = n.parent) scale *= n.scaleX;
+  return scale;
+}
+
+/** Moves a node under another parent where it looks the same: same place on screen, same size. */
+function carryKeepingLook(node: Node, parent: Node): void {
+  const ratio = (node.parent ? worldScale(node.parent) : 1) / worldScale(parent);
+  moveKeepingPlace(node, parent);
+  node.scaleX *= ratio;
+  node.scaleY *= ratio;
 }

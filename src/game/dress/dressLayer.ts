@@ -76,8 +76,6 @@ export class dressLayer extends Component {
   dressMsg_normal: ItemEntry[][] = [];
   dressSelectMsg: DressSelection = {};
   firstIntoDressLayer = false;
-  /** Set by the wardrobe before it opens a visit; called once when the visit ends. */
-  prop_YiGui_Close: ((outfit: number[] | null) => void) | null = null;
   /** The opacity each covered node had before the room opened. */
   private uncovered = new Map<Node, number>();
 
@@ -256,11 +254,10 @@ export class dressLayer extends Component {
     if (this.firstIntoDressLayer) this.openSignIn();
   }
 
+  /** The wardrobe's ride waits on the prop layer for the visit's end; the drawer takes designs. */
   private handOver(outfit: number[] | null): void {
-    const wardrobe = this.prop_YiGui_Close;
     if (this.dressType === "updateDress") {
-      this.prop_YiGui_Close = null;
-      wardrobe?.(outfit);
+      GameDataCenter.propLayerJs?.prop_YiGui_Close?.(outfit);
       return;
     }
     if (!outfit) return;

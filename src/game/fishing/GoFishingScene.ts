@@ -520,7 +520,7 @@ export class GoFishingScene extends Component implements FishingView {
   private lose(): void {
     if (this.gameState !== FishState.play) return;
     this.gameState = FishState.lost;
-    this.hook?.release();
+    // the hook stays in the finger's hold: lifting it springs the line back, ready for a revive
     this.isCountEvent = false;
     if (this.btnBackNode) this.btnBackNode.active = true;
     if (this.failPanel) this.failPanel.active = true;

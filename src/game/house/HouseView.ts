@@ -1,4 +1,4 @@
-import type { Component, EventTouch, Node, SpriteFrame } from "../../engine";
+import { MOUSE_WHEEL, type Component, type EventTouch, type EventWheel, type Node, type SpriteFrame } from "../../engine";
 import { GameDataCenter } from "../manager/GameDataCenter";
 import type { ClickEvent } from "../manager/controller/ButtonServices";
 import type { dan } from "./dan";
@@ -22,6 +22,7 @@ export interface HouseView {
   touchStart(e: EventTouch): void;
   touchMove(e: EventTouch): void;
   touchEnd(): void;
+  wheelScroll(e: EventWheel): void;
   moveLastPosX: number | null;
 
   /** The held character, and the edge scroll it drives. */
@@ -64,6 +65,10 @@ export interface HouseView {
   readonly UINode: Node | null;
   readonly gameScrollViewNode: Node | null;
   readonly PersonAtlasScrollView: Node | null;
+  /** The panels the guide leads into. */
+  readonly personAtlasPanelNode: Node | null;
+  readonly selectMiniGamePanelNode: Node | null;
+  readonly selectPersonPanelNode: Node | null;
   readonly deleteTipPanelNode: Node | null;
   readonly diyMoveIng: boolean;
   /** The dress class whose items the dressing room lists. */
@@ -73,4 +78,9 @@ export interface HouseView {
 /** The running house, or null while another scene runs. */
 export function houseView(): HouseView | null {
   return GameDataCenter.curScene?.house ?? null;
+}
+
+/** A thing on the floor whose drags scroll the floor hands the wheel on to it as well. */
+export function wheelToFloor(node: Node): void {
+  node.on(MOUSE_WHEEL, (e: EventWheel) => houseView()?.wheelScroll(e));
 }

@@ -1,6 +1,6 @@
 import { Component, TOUCH_CANCEL, TOUCH_END, TOUCH_MOVE, TOUCH_START, type EventTouch } from "../../engine";
 import { GameDataCenter } from "../manager/GameDataCenter";
-import { houseView, type HouseView } from "./HouseView";
+import { houseView, wheelToFloor, type HouseView } from "./HouseView";
 
 /**
  * A coin on the floor, collected as soon as a finger touches it; the same touch goes on to scroll the
@@ -17,6 +17,7 @@ export class coinTouch extends Component {
     this.node.on(TOUCH_MOVE, this.onTouchMove, this);
     this.node.on(TOUCH_END, this.onTouchEnd, this);
     this.node.on(TOUCH_CANCEL, this.onTouchEnd, this);
+    wheelToFloor(this.node);
   }
 
   /** The house's floor scrolling, which a touch on a coin goes on to. */

@@ -5,11 +5,10 @@ import type { AudioManager } from "../manager/AudioManager";
 import { panelAin_Open } from "../manager/controller/PanelServices";
 import { GameDataCenter } from "../manager/GameDataCenter";
 import { loadAllSpineDan, loadAllSpineDress, playSpine_nosetSkin } from "../manager/SpineDress";
-import { houseView, type HouseView } from "./HouseView";
+import { houseView, wheelToFloor, type HouseView } from "./HouseView";
 import { giveDanSlotBack, type DanSlots } from "./danSlots";
 import { personTableEntry } from "./danTable";
 import { COUNTING, HATCHED, newPersonData, READY, type PersonRecord } from "./personRecord";
-import { isTapMove } from "../manager/controller/ButtonServices";
 import { reportFailure } from "../base/reportFailure";
 import { farFromCamera, SHOW_MARGINS } from "./cameraReach";
 import { eggGlow } from "./eggGlow";
@@ -81,6 +80,7 @@ export class dan extends Component {
     n.on(TOUCH_MOVE, this.onTouchMove, this);
     n.on(TOUCH_END, this.onTouchEnd, this);
     n.on(TOUCH_CANCEL, this.onTouchCancel, this);
+    wheelToFloor(n);
   }
 
   private get house(): HouseView | null {
@@ -228,9 +228,7 @@ export class dan extends Component {
   private onTouchEnd(e: EventTouch): void {
     const start = this.touchStartPos;
     this.onTouchCancel();
-    if (!start) return;
-    const end = e.getLocation();
-    if (!isTapMove(start, end)) return;
+    if (!start || !e.isTap()) return;
     if (this.danData.isDan === COUNTING) this.openReducePanel();
     else if (this.danData.isDan === READY && this.touchCount < TAPS_TO_OPEN) this.tapReady();
   }

@@ -16,6 +16,7 @@ const INSIDE = { y: 200, scale: 0.9 };
 const OUTSIDE = { y: 0, scale: 1 };
 const WALK_S = 1;
 const MARKER_S = 0.3;
+const DOORS_WAIT_S = 2;
 /** The floor marker's place over the digit of the floor it points at. */
 const MARKER_Y: Readonly<Record<Floor, number>> = { 1: -35, 2: 35 };
 /** Draw orders inside the elevator: the rider behind the doors or in front of them. */
@@ -88,6 +89,33 @@ export function prop_DianTi(r: PropRide, type: number): void {
   const sign = r.prop.getChildByName("HideNode");
   if (sign) sign.zIndex = Z.sign;
   r.act("Idle", true);
+  whenSkeletonIn(r.layer, doors, () => openAndWalk(r, doors, arriving, to));
+}
+
+/**
+ * Runs once the skeleton's data is in: a freshly placed elevator gets its doors a few frames after it
+ * stands there, and would then start idling over the opening. Doors that never come are not waited for.
+ */
+function whenSkeletonIn(layer: PropRide["layer"], skeleton: Skeleton | null, then: () => void): void {
+  if (!skeleton || skeleton.skeletonData) {
+    then();
+    return;
+  }
+  let waited = 0;
+  const check = (dt: number) => {
+    waited += dt;
+    if (skeleton.isValid && !skeleton.skeletonData && waited < DOORS_WAIT_S) return;
+    layer.unschedule(check);
+    then();
+  };
+  layer.schedule(check, 0);
+}
+
+/** The doors open, she walks in or out while they stand open, and they close behind her. */
+function openAndWalk(r: PropRide, doors: Skeleton | null, arriving: boolean, to: { y: number; scale: number }): void {
+  const seat = r.seat;
+  const rider = r.rider;
+  if (!seat) return;
   r.soundOnce();
   r.whenDone(r.propPlays(doors, "open"), () => {
     r.propPlays(doors, "opend");

@@ -2,10 +2,9 @@ import { Component, Node, Sprite, TOUCH_CANCEL, TOUCH_END, TOUCH_MOVE, TOUCH_STA
 import { LocalModule } from "../base/LocalModule";
 import { IsNodeOpacity } from "../manager/controller/NodeServices";
 import { GameDataCenter } from "../manager/GameDataCenter";
-import { houseView, type HouseView } from "./HouseView";
+import { houseView, wheelToFloor, type HouseView } from "./HouseView";
 import type { propLayer } from "./propLayer";
 import type { PropRecord } from "./propTable";
-import { isTapMove } from "../manager/controller/ButtonServices";
 import { confettiBurst } from "./confetti";
 
 const WARDROBE = "prop_yigui";
@@ -36,6 +35,7 @@ export class giftBoxTouch extends Component {
     this.node.on(TOUCH_MOVE, this.onTouchMove, this);
     this.node.on(TOUCH_END, this.onTouchEnd, this);
     this.node.on(TOUCH_CANCEL, this.onTouchCancel, this);
+    wheelToFloor(this.node);
   }
 
   private get house(): HouseView | null {
@@ -64,9 +64,7 @@ export class giftBoxTouch extends Component {
   private onTouchEnd(e: EventTouch): void {
     const start = this.touchStartPos;
     this.onTouchCancel();
-    if (!start) return;
-    const end = e.getLocation();
-    if (isTapMove(start, end)) this.openBox();
+    if (start && e.isTap()) this.openBox();
   }
 
   /** Saves the prop as opened and lets it take the box's place after the box's little burst. */

@@ -51,7 +51,7 @@ const POP_S = 0.1;
 /** The elevator's floor marker stands over the digit of its floor. */
 const LIFT_MARKER_Y: Readonly<Record<Floor, number>> = { 1: -35, 2: 35 };
 const WALK_OFF_UNITS_PER_S = 100;
-const STAGE_VOLUMES = [0.5, 1];
+export const STAGE_VOLUMES = [0.5, 1];
 
 /**
  * The prop layer: places the floor's opened props and the gift boxes of the unlocked ones, knows their

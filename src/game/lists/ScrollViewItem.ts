@@ -1,10 +1,9 @@
-import { Component, TOUCH_CANCEL, TOUCH_END, TOUCH_START, type EventTouch, type Node, type Vec2 } from "../../engine";
+import { Component, TOUCH_CANCEL, TOUCH_END, TOUCH_START, type EventTouch, type Node } from "../../engine";
 import { IsNodeOpacity } from "../manager/controller/NodeServices";
 import { GameDataCenter } from "../manager/GameDataCenter";
 import { showMark } from "./cellPictures";
 import { LIST_KINDS, showClassMarks, type ListKindRule } from "./listKinds";
 import type { ScrollViewLoad } from "./ScrollViewLoad";
-import { isTapMove } from "../manager/controller/ButtonServices";
 
 
 /**
@@ -28,7 +27,7 @@ export class ScrollViewItem extends Component {
   list: ScrollViewLoad | null = null;
 
   private picture: Node | null = null;
-  private touchStartPos: Vec2 | null = null;
+  private pressed = false;
 
   /** The picture node, kept: the album renames it "dan" or "person" while it shows an obtained character. */
   get imageNode(): Node | null {
@@ -48,7 +47,7 @@ export class ScrollViewItem extends Component {
 
   override onDisable(): void {
     this.node.targetOff(this);
-    this.touchStartPos = null;
+    this.pressed = false;
   }
 
   /** Shows a data entry the way the list kind shows it. */
@@ -56,16 +55,14 @@ export class ScrollViewItem extends Component {
     this.rule?.loadImage(this, entry);
   }
 
-  private onTouchStart(e: EventTouch): void {
-    this.touchStartPos = IsNodeOpacity(this.node) ? null : e.getLocation();
+  private onTouchStart(): void {
+    this.pressed = !IsNodeOpacity(this.node);
   }
 
   private onTouchEnd(e: EventTouch): void {
-    const start = this.touchStartPos;
-    this.touchStartPos = null;
-    if (!start) return;
-    const end = e.getLocation();
-    if (!isTapMove(start, end)) return;
+    const pressed = this.pressed;
+    this.pressed = false;
+    if (!pressed || !e.isTap()) return;
     const tap = this.rule?.touchEnd;
     if (!tap) return;
     GameDataCenter.audioManager?.PlayClickSound();

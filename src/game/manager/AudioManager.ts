@@ -5,7 +5,7 @@ import { reportFailure } from "../base/reportFailure";
 import { log } from "../base/log";
 
 /** Named effects: channel, clip index in the scene's list, volume. */
-const EFFECTS = {
+export const EFFECTS = {
   PlayClickSound: [0, 0, 0.8],
   game_coinSound: [0, 1, 0.3],
   game_coinEnough: [0, 2, 1],

@@ -1,4 +1,4 @@
-import { Component, type Node } from "../../engine";
+import { Component, type Node, Sprite } from "../../engine";
 import type { ClickEvent } from "../manager/controller/ButtonServices";
 import type { AlbumItemHooks } from "../lists/albumCells";
 import { loadCellPicture, setCellPicture } from "../lists/cellPictures";
@@ -53,6 +53,6 @@ export class AlbumItem extends Component implements AlbumItemHooks, WaitingPhoto
   }
 
   btn_delete(event: ClickEvent): void {
-    salonView()?.albumDelete(event, this.index);
+    salonView()?.albumDelete(event, this.index, this.image?.getComponent(Sprite)?.spriteFrame ?? null);
   }
 }

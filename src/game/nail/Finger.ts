@@ -2,6 +2,7 @@ import { Component, instantiate, Mask, type Node, type Prefab, Sprite, type Spri
 import { GameDataCenter } from "../manager/GameDataCenter";
 import { HAND_DECAL_TIP_D, makeBrushTip, NAIL_TIP_D, type BrushTip } from "./brushTip";
 import { MaskControl } from "./MaskControl";
+import { makeRoomForLayer } from "./paintMerge";
 import { FINGER_COUNT, HAND_DECAL_FINGER, MAX_PAINT_LAYERS, NailClass, NO_PAINT_CLASSES, REST_FINGER } from "./nailTables";
 import { salonView } from "./salonView";
 
@@ -15,10 +16,9 @@ export function paintLayers(holder: Node | null | undefined): MaskControl[] {
   return out;
 }
 
-/** Adds a paint layer to the holder, pushing out the lowest when the holder is full. */
+/** Adds a paint layer to the holder; a full holder first merges its lowest layers into one. */
 export function addPaintLayer(holder: Node, made: Node): MaskControl | null {
-  const layers = paintLayers(holder);
-  for (let i = 0; i <= layers.length - MAX_PAINT_LAYERS; i++) layers[i].remove();
+  makeRoomForLayer(holder, paintLayers(holder), MAX_PAINT_LAYERS);
   holder.addChild(made);
   return made.getComponent(MaskControl);
 }
@@ -38,8 +38,10 @@ export class Finger extends Component {
   index = 0;
   tip: BrushTip | null = null;
   private stroking = false;
-  /** The previous stroke step's point, in the layer's pixels. */
-  private last: Vec2 | null = null;
+  /** Where the tip last painted (or was pressed), in design units: a move must pass the least step from here. */
+  private anchor: Vec2 | null = null;
+  /** The last painted point in the layer's pixels, which the next step joins with a line. */
+  private lastDot: Vec2 | null = null;
 
   override onLoad(): void {
     this.node.on(TOUCH_START, this.touchStart, this);
@@ -64,28 +66,34 @@ export class Finger extends Component {
     if (this.tip?.diameter !== diameter) this.tip = makeBrushTip(diameter);
   }
 
-  /** The brush was pressed at this point: slow moves from here paint nothing until they pass the least step. */
+  /** The brush was pressed at this point: the stroke paints once the tip has moved the least step from it. */
   brushBegin(point: Vec2): void {
-    const holder = this.strokeHolder();
-    this.last = holder ? this.pixelOf(holder, point) : null;
+    this.anchor = { ...point };
+    this.lastDot = null;
   }
 
-  /** One stroke step with the brush tip at a world point. */
+  /**
+   * One stroke step with the brush tip at a world point. The least step is measured on the screen's
+   * design units, not the layer's pixels, so a slow finger on a zoomed nail paints as a fast one does.
+   */
   brushMove(point: Vec2): void {
     const g = GameDataCenter;
     if (!g.isBrush || NO_PAINT_CLASSES.has(g.curClassType)) return;
     if (!this.stroking && !this.startStroke()) return;
-    const layers = paintLayers(this.strokeHolder());
+    const holder = this.strokeHolder();
+    const layers = paintLayers(holder);
     const top = layers[layers.length - 1];
     const tip = this.tip;
-    if (!top || !tip) return;
+    if (!holder || !top || !tip) return;
+    const anchor = this.anchor;
+    if (anchor && Math.hypot(point.x - anchor.x, point.y - anchor.y) <= tip.leastStep) return;
+    this.anchor = { ...point };
     // the layers lie on their holder at (0, 0) with its size: its space is theirs
-    const p = this.pixelOf(this.strokeHolder() as Node, point);
-    const last = this.last;
-    this.last = p;
-    if (last && Math.hypot(p.x - last.x, p.y - last.y) <= tip.leastStep) return;
-    const inside = p.x >= 0 && p.y >= 0 && p.x < top.pixelWidth && p.y < top.pixelHeight;
-    if (inside) top.ColorDot(p.x, p.y, tip);
+    const p = this.pixelOf(holder, point);
+    const from = this.lastDot ?? p;
+    this.lastDot = p;
+    // a tip centred off the layer paints only on its way in or out
+    if (top.holdsPixel(p) || top.holdsPixel(from)) top.ColorLine(from, p, tip);
   }
 
   /** Ends the stroke; a matte stroke takes away the layers above the first that hold no paint. */
@@ -95,7 +103,8 @@ export class Finger extends Component {
       for (let i = 1; i < layers.length; i++) layers[i].CheckIsFinish();
     }
     this.stroking = false;
-    this.last = null;
+    this.anchor = null;
+    this.lastDot = null;
   }
 
   /** Where the layers of this finger's strokes live: its nail's "nailMatte", or the area's "Mask". */

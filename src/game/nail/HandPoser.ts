@@ -9,6 +9,8 @@ export interface PoserParts {
   readonly btnLeft: Node | null;
   readonly btnRight: Node | null;
   readonly btnCameraNode: Node | null;
+  /** The way back from one nail to the whole hand, shown while a nail is zoomed. */
+  readonly btnWholeHandNode: Node | null;
   hideEditFrame(): void;
   removeBrushes(): void;
 }
@@ -49,6 +51,7 @@ export class HandPoser {
     show(this.parts.btnLeft, k !== 0);
     show(this.parts.btnRight, k !== FINGER_COUNT - 1);
     show(this.parts.btnCameraNode, false);
+    this.showWholeHand(true);
     this.moveTo(FINGER_POSES[k]);
     return true;
   }
@@ -83,6 +86,13 @@ export class HandPoser {
   private hideArrows(): void {
     show(this.parts.btnLeft, false);
     show(this.parts.btnRight, false);
+    this.showWholeHand(false);
+  }
+
+  /** Taken out of the touch tree while hidden, so that the camera button where it stands takes the taps. */
+  private showWholeHand(on: boolean): void {
+    const b = this.parts.btnWholeHandNode;
+    if (b) b.active = on;
   }
 
   private moveTo(pose: Pose, done?: () => void): void {

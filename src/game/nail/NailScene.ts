@@ -18,7 +18,7 @@ import { addAlbumPhoto, albumFull, albumKeyOf, albumPictureAt, albumNames, delet
 import { clearHand } from "./nailClear";
 import { hideHandDecals, ITEM_EFFECTS, type NailItemTarget } from "./nailItems";
 import { removeBrush, loadPicture, setPicture } from "./nailParts";
-import { CLASS_COUNT, FINGER_COUNT, FIRST_SKIN, fingerName, HAND_DECAL_AREAS, handDecalName, itemsByClass, nailPaths, NailClass } from "./nailTables";
+import { BRUSH_OF_CLASS, CLASS_COUNT, FINGER_COUNT, FIRST_SKIN, fingerName, HAND_DECAL_AREAS, handDecalName, itemsByClass, nailPaths, NailClass } from "./nailTables";
 import { putNailCopies, removeNailCopies } from "./photoCopies";
 import { PhotoDecodes } from "./photoDecodes";
 import type { SalonView } from "./salonView";
@@ -50,12 +50,15 @@ export class NailScene extends Component implements SceneMain, SalonView, NailIt
   btnLeft: Node | null = null;
   btnRight: Node | null = null;
   btnCameraNode: Node | null = null;
+  btnWholeHandNode: Node | null = null;
   rightNode: Node | null = null;
   savePanel: Node | null = null;
   savePanel_handNode: Node | null = null;
   photoCamera: Camera | null = null;
   photoTarget: Node | null = null;
   albumPanel: Node | null = null;
+  deleteConfirm: Node | null = null;
+  deleteConfirmPhoto: Node | null = null;
   drawMask: Prefab | null = null;
   handMask: Prefab | null = null;
   brushPre: Prefab | null = null;
@@ -75,6 +78,8 @@ export class NailScene extends Component implements SceneMain, SalonView, NailIt
   readonly poser: HandPoser = new HandPoser(this);
   readonly photoDecodes = new PhotoDecodes();
   private readonly sharedPanels = new SharedPanels();
+  /** The slot name of the photo the delete card asks about. */
+  private deleting: number | null = null;
 
   override onLoad(): void {
     GameDataCenter.NailScene = this;
@@ -151,6 +156,12 @@ export class NailScene extends Component implements SceneMain, SalonView, NailIt
     this.poser.fingerDisplayAnim(k);
   }
 
+  /** From one nail back to the whole hand. */
+  btnWholeHand(event: ClickEvent): void {
+    if (this.poser.moving || !this.tapped(event)) return;
+    this.poser.fingerHideAnim();
+  }
+
   // ---- lists -------------------------------------------------------------------------------
 
   nailClass_touchEnd(cell: ScrollViewItem): void {
@@ -174,7 +185,7 @@ export class NailScene extends Component implements SceneMain, SalonView, NailIt
       }, "video_nail");
       return;
     }
-    if (!cell.selectFunc()) return;
+    if (!cell.selectFunc() && !this.retakesBrush(cell)) return;
     const t = this.nailClassType;
     GameDataCenter.curClassType = t;
     this.hideEditFrame();
@@ -195,6 +206,11 @@ export class NailScene extends Component implements SceneMain, SalonView, NailIt
     GameDataCenter.upNailIndex = position;
     this.itemScrollSelect[t] = position;
     ITEM_EFFECTS[t]?.(this, { item, position, zoomStarted });
+  }
+
+  /** A tap on the paint already chosen hands the brush back, after a move to another finger took it. */
+  private retakesBrush(cell: ScrollViewItem): boolean {
+    return cell.entry !== null && cell.dressId === cell.list?.selectIndex && BRUSH_OF_CLASS[this.nailClassType] !== undefined;
   }
 
   btnOKClear(event: ClickEvent): void {
@@ -296,10 +312,33 @@ export class NailScene extends Component implements SceneMain, SalonView, NailIt
     GameController.SaveImageToPhoto(() => this.SaveToPhotoSuc());
   }
 
-  albumDelete(event: ClickEvent, index: number): void {
+  /** A photo's delete button only asks: the card shows the photo, and a second tap on its bin throws it away. */
+  albumDelete(event: ClickEvent, index: number, shown: SpriteFrame | null): void {
     if (!this.tapped(event)) return;
+    const name = albumNames()[index];
+    if (name === undefined || !this.deleteConfirm) return;
+    this.deleting = name;
+    setPicture(this.deleteConfirmPhoto, shown);
+    this.deleteConfirm.active = true;
+  }
+
+  btn_deleteYes(event: ClickEvent): void {
+    if (!this.tapped(event)) return;
+    const index = this.deleting === null ? -1 : albumNames().indexOf(this.deleting);
+    this.closeDeleteConfirm();
+    if (index < 0) return;
     deleteAlbumPhoto(index);
     this.showAlbumPanel();
+  }
+
+  btn_deleteNo(event: ClickEvent): void {
+    if (this.tapped(event)) this.closeDeleteConfirm();
+  }
+
+  private closeDeleteConfirm(): void {
+    this.deleting = null;
+    setPicture(this.deleteConfirmPhoto, null);
+    if (this.deleteConfirm) this.deleteConfirm.active = false;
   }
 
   /** The folder gave up a photo it had taken: the album lets it go and says so. */

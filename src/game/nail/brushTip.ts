@@ -1,4 +1,4 @@
-/** The pixel offsets of a disc-shaped brush tip and the least move that paints again. */
+/** The pixel offsets of a disc-shaped brush tip, and the least move of the tip (in design units) that paints again. */
 export interface BrushTip {
   readonly diameter: number;
   readonly di: Int16Array;

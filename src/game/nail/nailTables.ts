@@ -35,7 +35,7 @@ export const REST_FINGER = 5;
 export const HAND_DECAL_AREAS = 15;
 export const PRESET_PARTS = 5;
 export const STICKERS_PER_NAIL = 10;
-/** Paint layers a nail or hand-decal area keeps; a new one past this pushes out the lowest. */
+/** Paint layers a nail or hand-decal area keeps; a new one past this merges the lowest into one. */
 export const MAX_PAINT_LAYERS = 10;
 
 export const nailPaths = {

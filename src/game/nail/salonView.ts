@@ -22,7 +22,8 @@ export interface SalonView {
   /** The album cells' buttons. */
   albumAdd(event: ClickEvent): void;
   albumDownload(event: ClickEvent, index: number): void;
-  albumDelete(event: ClickEvent, index: number): void;
+  /** Asks before the photo goes, showing it as its cell does. */
+  albumDelete(event: ClickEvent, index: number, shown: SpriteFrame | null): void;
 }
 
 /** The running salon, or null outside it. */

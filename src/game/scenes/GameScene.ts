@@ -1,4 +1,4 @@
-import { collisionManager, Component, director, input, ScrollView, TOUCH_CANCEL, TOUCH_END, TOUCH_MOVE, TOUCH_START, tween, type EventTouch, type Node, type Sprite, type SpriteFrame, type Vec2 } from "../../engine";
+import { collisionManager, Component, director, input, MOUSE_WHEEL, ScrollView, TOUCH_CANCEL, TOUCH_END, TOUCH_MOVE, TOUCH_START, tween, type EventTouch, type EventWheel, type Node, type Sprite, type SpriteFrame, type Vec2 } from "../../engine";
 import { ScrollViewLoad } from "../lists/ScrollViewLoad";
 import { sceneAdEntry } from "../ad/sceneAdEntry";
 import { LoadResModule } from "../base/LoadResModule";
@@ -26,8 +26,6 @@ import { sizePanelBottom } from "../panels/panelSize";
 import { IntPlacement, VideoPlacement } from "../ad/AdPlacement";
 import { livePanel } from "../panels/livePanel";
 
-/** Below this many units sideways a touch on the floor is still a tap. */
-const SCROLL_THRESHOLD = 5;
 /** An auto-pan ends this close to its target. */
 const PAN_ARRIVED = 150;
 const REWARD_PAN_DELAY_S = 0.1;
@@ -140,6 +138,7 @@ export class GameScene extends Component implements SceneMain, HouseView {
     this.node.on(TOUCH_MOVE, this.touchMove, this);
     this.node.on(TOUCH_END, this.touchEnd, this);
     this.node.on(TOUCH_CANCEL, this.touchEnd, this);
+    this.node.on(MOUSE_WHEEL, this.wheelScroll, this);
     input.setMultiTouch(false);
     collisionManager.enabled = true;
     StatisticsModule.miniGameTimerStop();
@@ -313,19 +312,27 @@ export class GameScene extends Component implements SceneMain, HouseView {
     this.moveLastPosX = null;
   }
 
-  /** The floor follows the finger one to one once it has left the tap zone, clamped to the bounds. */
+  /** The floor follows the finger one to one once the touch is a drag, clamped to the bounds. */
   touchMove(e: EventTouch): void {
     if (!this.startPos || this.loadingCoverShown()) return;
     const x = e.getLocationX();
-    if (Math.abs(x - this.startPos.x) <= SCROLL_THRESHOLD && this.moveLastPosX === null) return;
-    if (this.moveLastPosX !== null) {
-      const step = this.moveLastPosX - x;
-      if (this.bgIsMove(step)) {
-        this.setCameraX(Math.min(this.maxBgPosX, Math.max(this.minBgPosX, this.cameraX + step)));
-        this.refreshShown();
-      }
-    }
+    if (e.isTap() && this.moveLastPosX === null) return;
+    // the move that starts the scroll catches up from the press, so the floor stays under the finger
+    this.scrollFloor((this.moveLastPosX ?? this.startPos.x) - x);
     this.moveLastPosX = x;
+  }
+
+  /** The wheel scrolls the floor as a drag would: turned towards the player, on to the floor's right. */
+  wheelScroll(e: EventWheel): void {
+    e.stopPropagation();
+    if (this.loadingCoverShown() || this.moveLastPosX !== null) return;
+    this.scrollFloor(e.getScrollAlong());
+  }
+
+  private scrollFloor(step: number): void {
+    if (!this.bgIsMove(step)) return;
+    this.setCameraX(Math.min(this.maxBgPosX, Math.max(this.minBgPosX, this.cameraX + step)));
+    this.refreshShown();
   }
 
   touchEnd(): void {

@@ -1,5 +1,4 @@
 import { Component, type EventTouch, TOUCH_CANCEL, TOUCH_END, TOUCH_START, tween, type Vec2 } from "../../engine";
-import { isTapMove } from "../manager/controller/ButtonServices";
 import { GameDataCenter } from "../manager/GameDataCenter";
 import { seekView, type SeekView } from "./seekView";
 
@@ -35,7 +34,7 @@ export class seekImageItem extends Component {
     this.startPos = null;
     const view = seekView();
     if (!view || !view.seekStartGame || !this.isTouch || !start) return;
-    if (!isTapMove(start, e.getLocation()) || view.touchWasShared(e.getID())) return;
+    if (!e.isTap() || view.touchWasShared(e.getID())) return;
     const board = GameDataCenter.seekLoadImageJs;
     if (board?.taskDataArr[view.taskIndex] === this.type) this.found(view, board.taskDataArr.length);
     else this.missed();

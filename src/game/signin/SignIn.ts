@@ -6,7 +6,7 @@ import { IsNodeOpacity } from "../manager/controller/NodeServices";
 import { setNumLabel } from "../manager/controller/TipServices";
 import { GameDataCenter } from "../manager/GameDataCenter";
 import { houseView } from "../house/HouseView";
-import { countSignInDay, isDayTaken, markDayTaken, SIGN_IN_DAYS, signInTable, type SignInEntry, type SignInType } from "./signInDays";
+import { bestCoinDay, countSignInDay, isDayTaken, markDayTaken, SIGN_IN_DAYS, signInTable, type SignInEntry, type SignInType } from "./signInDays";
 
 interface DressRoomFlag {
   firstIntoDressLayer: boolean;
@@ -92,11 +92,10 @@ export class SignIn extends Component {
     const taken = isDayTaken(d);
     const today = d === this.signInDayNum && !taken;
     if (today) this.rewardType = entry.type;
+    // every day's caption says "today" only on the day that waits; the character's day glows instead of changing its card
+    this.showToday(cell, "title", today);
     if (entry.type === "person") this.showToday(cell, "image", today);
-    else {
-      this.setBackground(cell, today ? BOTTOM_FRAME.today : BOTTOM_FRAME.normal);
-      this.showToday(cell, "title", today);
-    }
+    else this.setBackground(cell, today ? BOTTOM_FRAME.today : BOTTOM_FRAME.normal);
     const coins = cell.getChildByName("coinLayout");
     if (coins) {
       show(coins, entry.type === "coin");
@@ -170,8 +169,9 @@ export class SignIn extends Component {
   }
 
   /**
-   * Gives a day's reward once: a day already taken, a day outside the seven, or a character the
-   * player already has gives nothing (her egg would overwrite the character).
+   * Gives a day's reward once: a day already taken or a day outside the seven gives nothing. A
+   * character the player already has is not given again (her egg would overwrite her): the best
+   * coin day's coins are paid instead, so the tap is never for nothing.
    */
   signIn_reward(day: number, doubled: boolean, makeUp: boolean): void {
     const entry = this.entry(day);
@@ -186,11 +186,14 @@ export class SignIn extends Component {
       h?.getObjectPanel_open(this.dressReward, DRESS_PICTURE_SCALE);
       LocalModule.SetData(String(entry.id), 1);
     } else {
-      this.giveCharacter(entry.personIndex ?? 0);
+      if (!this.giveCharacter(entry.personIndex ?? 0)) {
+        GameDataCenter.audioManager?.coinSound();
+        updateMoneyUI(h?.coinLabelNode, bestCoinDay());
+      }
       if (cell) this.showToday(cell, "image", false);
     }
-    if (cell && entry.type !== "person") {
-      this.setBackground(cell, BOTTOM_FRAME.normal);
+    if (cell) {
+      if (entry.type !== "person") this.setBackground(cell, BOTTOM_FRAME.normal);
       this.showToday(cell, "title", false);
     }
     markDayTaken(day);
@@ -206,12 +209,14 @@ export class SignIn extends Component {
     show(h?.signInPointNode, false);
   }
 
-  private giveCharacter(n: number): void {
-    if (LocalModule.ReadLocalMsg<string | null>("person" + n, null) !== null) return;
+  /** Her egg, with the camera going to it; false when she is already the player's. */
+  private giveCharacter(n: number): boolean {
+    if (LocalModule.ReadLocalMsg<string | null>("person" + n, null) !== null) return false;
     const people = GameDataCenter.personLayerJs;
-    if (!people) return;
+    if (!people) return true;
     people.loadEgg(n, true);
     GameDataCenter.bgLayerJs?.setPosMoveBg(people.node.getChildByName("dan" + n));
+    return true;
   }
 
   private closePanel(): void {

@@ -22,6 +22,11 @@ export function signInTable(): SignInEntry[] {
   return Array.isArray(table?.signIn) ? table.signIn : [];
 }
 
+/** The most coins a single day of the seven pays. */
+export function bestCoinDay(): number {
+  return Math.max(0, ...signInTable().map((e) => e.coinNum ?? 0));
+}
+
 /** Counts one more day when the house starts on a date other than the last counted one; the day number. */
 export function countSignInDay(): number {
   let day = LocalModule.ReadLocalInt("SignInDayNum", 0);

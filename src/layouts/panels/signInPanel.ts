@@ -30,8 +30,9 @@ const PULSE = comp(Animation, {
 type Reward = "coin" | "dress" | "person";
 const DAY_REWARDS: readonly Reward[] = ["coin", "dress", "coin", "coin", "coin", "coin", "person"];
 
+/** The day's caption; the "today" one is hidden until the sign-in shows it on the day that waits. */
 function caption(name: string, day: number, today: boolean): LayoutNode {
-  return sprite(name, today ? SIGN_IN_ART.dayBadgeToday : SIGN_IN_ART.dayBadge, { y: 100, width: 120, height: 60 }, [
+  return sprite(name, today ? SIGN_IN_ART.dayBadgeToday : SIGN_IN_ART.dayBadge, { y: 100, width: 120, height: 60, opacity: today ? 0 : 255 }, [
     text("day", String(day), { y: 3, width: 90, height: 46, fontSize: 40, outline: TEXT_DARK }),
   ]);
 }

@@ -49,7 +49,7 @@ export const AlbumItemLayout: LayoutNode = {
     sprite("bg", NAIL_ART.albumCell, { ...CELL }),
     { name: "image", y: 20, ...PHOTO, components: [comp(Sprite, { sizeMode: Sprite.SizeMode.CUSTOM })] },
     { name: "add", children: [onCell("btn_add", "btn_add", { path: NAIL_ART.add, width: 160, height: 160 })] },
-    onCell("btn_delete", "btn_delete", { path: NAIL_ART.remove, x: -80, y: -165, width: 90, height: 90 }),
+    onCell("btn_delete", "btn_delete", { path: NAIL_ART.bin, x: -80, y: -165, width: 90, height: 90 }),
     onCell("btn_download", "btn_download", { path: NAIL_ART.download, x: 80, y: -165, width: 90, height: 90 }),
   ],
 };

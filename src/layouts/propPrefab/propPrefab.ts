@@ -3,6 +3,7 @@ import { AudioSource } from "../../engine/audio/AudioSource";
 import { BoxCollider } from "../../engine/physics";
 import { Skeleton } from "../../engine/skeleton";
 import { Sprite } from "../../engine/ui/Sprite";
+import { clipPath, propSounds, type PropSoundName } from "../soundClips";
 
 /** The collision group of props: their seat colliders are what a held character meets. */
 export const PROP_GROUP = "prop";
@@ -27,12 +28,11 @@ export interface SkeletonDef {
 }
 
 export interface PropPrefabOptions {
-  name: string;
+  /** The prop's name; its sound is the one `propSounds` gives its kind. */
+  name: PropSoundName;
   /** The prop's extent; its width decides how far from the camera it is hidden. */
   width: number;
   height: number;
-  /** Clip name of the prop's sound (a file "audio/" + name). */
-  sound: string;
   seats: readonly SeatDef[];
   /** Skeleton nodes; one named after the prop without "prop_" by default. */
   skeletons?: readonly SkeletonDef[];
@@ -85,7 +85,7 @@ export function propPrefab(o: PropPrefabOptions): LayoutNode {
     height: o.height,
     group: PROP_GROUP,
     components: [
-      comp(AudioSource, { clip: res("audio/" + o.sound, "AudioClip") }),
+      comp(AudioSource, { clip: res(clipPath(propSounds[o.name]), "AudioClip") }),
       ...o.seats.map((s, tag) => comp(BoxCollider, { tag, offset: { x: s.box.x, y: s.box.y }, size: { width: s.box.width, height: s.box.height } })),
     ],
     children: [...skeletons, ...seats, ...(o.children ?? [])],

@@ -14,7 +14,7 @@ registerPropPrefab({
   name: "prop_dianti",
   width: 320,
   height: 640,
-  sound: "ride_ding",
+ 
   seats: [{ x: 0, y: -220, box: { x: 0, y: -70, width: 260, height: 300 } }],
   seatZ: 3,
   skeletons: [{ name: "dianti", zIndex: 1 }],
@@ -45,7 +45,7 @@ registerPropPrefab({
   name: "prop_hecheng",
   width: 580,
   height: 560,
-  sound: "ride_hum",
+ 
   seats: [
     { x: -190, y: -85, box: { x: -190, y: 40, width: 200, height: 280 } },
     { x: 190, y: -85, box: { x: 190, y: 40, width: 200, height: 280 } },

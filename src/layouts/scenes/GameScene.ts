@@ -1,4 +1,6 @@
-import { comp, ref, registerSceneLayout, type LayoutNode } from "../../engine/assets";
+import { comp, ref, registerSceneLayout, res, type LayoutNode } from "../../engine/assets";
+import { AudioSource } from "../../engine/audio/AudioSource";
+import type { AudioClip } from "../../engine/audio/types";
 import { color } from "../../engine/core/math";
 import { Camera } from "../../engine/ui/Camera";
 import { Canvas } from "../../engine/ui/Canvas";
@@ -20,6 +22,7 @@ import { giftButtonAnimation, giftTimerBottom, onlineGiftNodes } from "../prefab
 import { moveCoinLayerNode } from "../prefabs/MoveCoinLayer";
 import { propPicturePath } from "../propPrefab/propPrefab";
 import { audioManagerNode } from "../prefabs/AudioManagerNode";
+import { clipPath, propLayerLaugh, stageTunes } from "../soundClips";
 import { HOUSE, UI } from "./art";
 import { SCENE_MASK } from "./groups";
 import { CURTAIN, CURTAIN_OFFSET_X, LOCK_PICTURE, LOCK_X, PIECE_HEIGHT, pieceWidth, pieceXs } from "./housePieces";
@@ -137,7 +140,7 @@ function uiNode(): LayoutNode {
         ]),
         pinned({ right: 40, bottom: 20 }),
       ),
-      diyDrawer(UI_PATH + "/DiyNode"),
+      diyDrawer(UI_PATH + "/DiyNode", CAM + "/carryNode"),
       withComponents(
         onHouse("BtnDiy", "btn_diy", { width: 150, height: 150 }, [
           { name: "diy", children: [fill("face", color(170, 140, 255), { width: 150, height: 150 }, 75), sprite("plus", UI.plus, { width: 90, height: 90 })] },
@@ -177,10 +180,12 @@ function cameraNode(): LayoutNode {
     components: [comp(Camera, { cullingMask: SCENE_MASK })],
     children: [
       uiNode(),
-      panels.backMainPanel(SCENE),
       panels.selectMiniGamePanel(SCENE),
       selectPersonPanelLayout(SCENE, CAM + "/selectPersonPanel"),
       personAtlasPanelLayout(SCENE, CAM + "/personAtlasPanel"),
+      // the guide points into the panels above and lies under every other panel the child opens
+      guide(),
+      panels.backMainPanel(SCENE),
       panels.reduceTimePanel(SCENE),
       panels.getObjectPanel(SCENE),
       panels.unlockPanel(SCENE),
@@ -190,7 +195,7 @@ function cameraNode(): LayoutNode {
       { name: "PanelNode" },
       dressNodePanel(CAM + "/dressNodePanel", ["Canvas/sea", "Canvas/bgLayer", "Canvas/propLayer", "Canvas/personLayer", "Canvas/coinLayer", UI_PATH]),
       { name: "UpUINode" },
-      guide(),
+      { name: "carryNode" },
       fullScreen("blockNode", { components: [comp(BlockInput)] }),
       fullScreen("maskBg", { active: false, color: color(0, 0, 0), components: [comp(ColorFill), comp(BlockInput)] }),
     ],
@@ -199,10 +204,11 @@ function cameraNode(): LayoutNode {
 
 const P = (path: string) => ref(CAM + "/" + path);
 
-/** The elevator's floor signs and the synthesis machine's status buttons (waiting, failure, success). */
-const propLayerPictures = {
+/** The elevator's floor signs, the synthesis machine's status buttons (waiting, failure, success) and the stage's tunes. */
+const propLayerAssets = {
   diantiFrame: [1, 2].map((f) => picture(propPicturePath("prop_dianti", "tips_" + f))),
   hechengFrame: [0, 1, 2].map((i) => picture(propPicturePath("prop_hecheng", "tipButton_" + i))),
+  wutaiMusic: stageTunes.map((name) => res<AudioClip>(clipPath(name), "AudioClip")),
 };
 
 const gameScene = comp(GameScene, {
@@ -255,7 +261,7 @@ export const GameSceneLayout: LayoutNode = {
           components: [comp(bgLayer, { bg_1Node: ref("Canvas/bgLayer/bg_1"), bg_2Node: ref("Canvas/bgLayer/bg_2"), silhouetteNode: ref("Canvas/bgLayer/propsToCome"), silhouetteOpacity: 150 })],
           children: [floor(1), floor(2), { name: "propsToCome" }, splash, lock],
         },
-        { name: "propLayer", components: [comp(propLayer, propLayerPictures)] },
+        { name: "propLayer", components: [comp(propLayer, propLayerAssets), comp(AudioSource, { clip: res<AudioClip>(clipPath(propLayerLaugh), "AudioClip") })] },
         { name: "personLayer", components: [comp(personLayer)] },
         { name: "coinLayer", components: [comp(coinLayer)] },
         cameraNode(),

@@ -133,6 +133,8 @@ function uiNode(): LayoutNode {
       withComponents(onSalon("btnBack", "btnBack", { path: SHARED_ART.left, width: 130, height: 130 }), pinned({ left: 40, top: 30 })),
       withComponents(onSalon("btn_album", "btn_album", { path: NAIL_ART.album, width: 130, height: 130 }), pinned({ left: 200, top: 30 })),
       withComponents(onSalon("btn_camera", "btnCamera", { path: NAIL_ART.camera, width: 150, height: 150 }), pinned({ left: 40, bottom: 40 })),
+      // stands where the camera button hides while one nail is zoomed, in front of it
+      withComponents(onSalon("btn_wholeHand", "btnWholeHand", { path: NAIL_ART.wholeHand, width: 150, height: 150, active: false }), pinned({ left: 40, bottom: 40 })),
       withComponents(onSalon("btn_clear", "btnOKClear", { path: NAIL_ART.clear, width: 130, height: 130 }), pinned({ left: 220, bottom: 50 })),
       onSalon("btnLeft", "btnNextNail", { path: SHARED_ART.left, data: "0", x: -640, y: 20, width: 120, height: 120, opacity: 0 }),
       onSalon("btnRight", "btnNextNail", { path: SHARED_ART.right, data: "1", x: 40, y: 20, width: 120, height: 120, opacity: 0 }),
@@ -194,13 +196,29 @@ function savePanel(): LayoutNode {
   ]);
 }
 
-function albumPanel(): LayoutNode {
-  return panel("albumPanel", [
-    panelCard(1500, 980),
-    text("title", "相册", { y: 410, fontSize: 60, color: TITLE }),
-    list("albumScrollView", ALBUM, { width: 1320, height: 800 }, { ScrollType: 1, Col: 4, Space: 20, ObjectItem: AlbumItemPrefab, touchType: "nailAlbum" }, 0, -40),
-    onSalon("btn_closeAlbum", "btn_closeAlbum", { path: SHARED_ART.close, x: 710, y: 450, width: 110, height: 110 }),
+/** The album's card: four photo cells across, narrow enough, close button and all, for a 4:3 window. */
+const ALBUM_CARD = { width: 1340, height: 980 } as const;
+const CONFIRM = SCENE + "/albumPanel/deleteConfirm/bottom";
+
+/** Before a photo goes: the photo itself, large, with a bin to throw it away and the back arrow to keep it. */
+function deleteConfirm(): LayoutNode {
+  return panel("deleteConfirm", [
+    panelCard(760, 760),
+    sprite("photo", NAIL_ART.albumCell, { y: 90, width: 360, height: 480 }),
+    onSalon("btn_deleteYes", "btn_deleteYes", { path: NAIL_ART.bin, x: 170, y: -260, width: 170, height: 170 }),
+    onSalon("btn_deleteNo", "btn_deleteNo", { path: SHARED_ART.left, x: -170, y: -260, width: 170, height: 170 }),
   ]);
+}
+
+function albumPanel(): LayoutNode {
+  const corner = { x: ALBUM_CARD.width / 2 - 40, y: ALBUM_CARD.height / 2 - 40 };
+  const album = panel("albumPanel", [
+    panelCard(ALBUM_CARD.width, ALBUM_CARD.height),
+    text("title", "相册", { y: 410, fontSize: 60, color: TITLE }),
+    list("albumScrollView", ALBUM, { width: ALBUM_CARD.width - 60, height: 800 }, { ScrollType: 1, Col: 4, Space: 20, ObjectItem: AlbumItemPrefab, touchType: "nailAlbum" }, 0, -40),
+    onSalon("btn_closeAlbum", "btn_closeAlbum", { path: SHARED_ART.close, ...corner, width: 110, height: 110 }),
+  ]);
+  return { ...album, children: [...(album.children ?? []), deleteConfirm()] };
 }
 
 const list_ = (path: string) => ref(path + "/view/content", ScrollViewLoad);
@@ -222,12 +240,15 @@ export const NailSceneLayout: LayoutNode = {
           btnLeft: ref(UI_PATH + "/btnLeft"),
           btnRight: ref(UI_PATH + "/btnRight"),
           btnCameraNode: ref(UI_PATH + "/btn_camera"),
+          btnWholeHandNode: ref(UI_PATH + "/btn_wholeHand"),
           rightNode: ref(RIGHT),
           savePanel: ref(SCENE + "/savePanel"),
           savePanel_handNode: ref(SAVE + "/photoTarget/savePanel_handNode"),
           photoCamera: ref(SCENE + "/photoCamera", Camera),
           photoTarget: ref(SAVE + "/photoTarget"),
           albumPanel: ref(SCENE + "/albumPanel"),
+          deleteConfirm: ref(SCENE + "/albumPanel/deleteConfirm"),
+          deleteConfirmPhoto: ref(CONFIRM + "/photo"),
           drawMask: DrawMaskPrefab,
           handMask: HandMaskPrefab,
           brushPre: BrushPrefab,

@@ -18,9 +18,10 @@ const VIEW_Y = TRAY_Y - 45;
 
 /**
  * The custom-character drawer at `at`: a tray sliding up from the bottom edge with a sideways list
- * of cards that grows with the designs. "diyPerson" is where a character held over it goes in.
+ * of cards that grows with the designs. "diyPerson" is where a character held over it goes in; a
+ * figure dragged out of a card is carried on the node at `carry`, drawn above the whole house.
  */
-export function diyDrawer(at: string): LayoutNode {
+export function diyDrawer(at: string, carry: string): LayoutNode {
   const view = at + "/diyLayer/personScrollView";
   return fullScreen("DiyNode", {
     y: -540,
@@ -33,7 +34,7 @@ export function diyDrawer(at: string): LayoutNode {
           name: "diyLayer",
           y: VIEW_Y,
           height: VIEW_H,
-          components: [comp(diyLayer, { personScrollView: ref(view), personContentNode: ref(view + "/view/content") })],
+          components: [comp(diyLayer, { personScrollView: ref(view), personContentNode: ref(view + "/view/content"), trayNode: ref(at + "/drawer"), carryNode: ref(carry) })],
           children: [
             withComponents(
               {

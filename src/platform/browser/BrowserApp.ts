@@ -1,5 +1,6 @@
 /// <reference types="vite/client" />
 // What the browser gives the game: the platform built from the page, the frame loop, touches, the host.
+import { loader } from "../../engine/assets/AssetLoader";
 import { audioEngine } from "../../engine/audio/audioEngine";
 import { director, EVENT_AFTER_SCENE_LAUNCH, EVENT_HIDE, EVENT_SHOW } from "../../engine/core/Director";
 import { input } from "../../engine/input";
@@ -16,6 +17,7 @@ import { IdbStore } from "./IdbStore";
 import { askToKeepStorage } from "./keepStorage";
 import { openLocalStore } from "./LocalStore";
 import { keepForOffline } from "./offlineCache";
+import { PlayPause } from "./PlayPause";
 import { PointerInput } from "./PointerInput";
 import { applySaveFile, writeSaveFile, type SavedValueJudge } from "./saveFile";
 import { TestApi } from "./TestApi";
@@ -108,24 +110,31 @@ export async function startBrowserApp(boot: (p: Platform) => Promise<void>, save
     const scene = director.getScene();
     if (scene) renderer.renderFrame(scene);
   });
-  const view = new WindowView(canvas, renderer, () => loop.invalidate(), lang);
+  // turning the phone upright pauses play as hiding the page does: no clock runs behind the question
+  const pause = new PlayPause({
+    pause: () => {
+      director.emit(EVENT_HIDE);
+      audio.suspend();
+      loop.stop();
+    },
+    resume: () => {
+      audio.wake();
+      director.emit(EVENT_SHOW);
+      loop.start();
+    },
+  });
+  pause.setHidden(document.hidden);
+  const view = new WindowView(canvas, renderer, (upright) => {
+    loop.invalidate();
+    pause.setUpright(upright);
+  }, lang);
   new PointerInput(canvas, () => input, view.toDesign, () => audio.unlock());
 
   // a page closed or reloaded while showing may skip the hidden state: the game saves then too
   window.addEventListener("pagehide", () => {
-    if (!document.hidden) director.emit(EVENT_HIDE);
+    if (!pause.isPaused) director.emit(EVENT_HIDE);
   });
-  document.addEventListener("visibilitychange", () => {
-    if (document.hidden) {
-      director.emit(EVENT_HIDE);
-      audio.suspend();
-      loop.stop();
-    } else {
-      audio.wake();
-      director.emit(EVENT_SHOW);
-      loop.start();
-    }
-  });
+  document.addEventListener("visibilitychange", () => pause.setHidden(document.hidden));
 
   if (testing) {
     window.__tidepool = new TestApi({
@@ -134,6 +143,8 @@ export async function startBrowserApp(boot: (p: Platform) => Promise<void>, save
       storage,
       hostCalls: () => callLog?.calls ?? [],
       state: gameState,
+      runAhead: params.get("clock") !== "real",
+      busy: () => loader.pending > 0,
       passWallClock: (s) => (clockOffsetMs += s * 1000),
       toClient: view.toClient,
     });
@@ -148,7 +159,7 @@ export async function startBrowserApp(boot: (p: Platform) => Promise<void>, save
   });
 
   await boot(platform);
-  loop.start();
+  if (!pause.isPaused) loop.start();
   keepForOffline(import.meta.env.BASE_URL);
 }
 

@@ -13,6 +13,8 @@ export class FrameLoop {
   private dirty = true;
   /** Called after the logic frames of a display frame, before drawing. */
   onFrame: ((ticks: number) => void) | null = null;
+  /** Called after every logic frame, so a test sees each one. */
+  onTick: (() => void) | null = null;
 
   constructor(private readonly render: () => void) {}
 
@@ -38,11 +40,11 @@ export class FrameLoop {
     this.dirty = true;
   }
 
-  /** Runs logic frames now, outside the display rhythm (tests stepping exact frames). */
-  step(frames: number): void {
-    const dt = 1 / director.getFrameRate();
-    for (let i = 0; i < frames; i++) director.tick(dt);
-    this.render();
+  /** Runs one logic frame now, outside the display rhythm (a test page running ahead of real time). */
+  tick(): void {
+    director.tick(1 / director.getFrameRate());
+    this.onTick?.();
+    this.dirty = true;
   }
 
   private readonly frame = (t: number): void => {
@@ -52,7 +54,10 @@ export class FrameLoop {
     this.last = t;
     const fps = director.getFrameRate();
     const n = this.clock.steps(elapsed, fps);
-    for (let i = 0; i < n; i++) director.tick(1 / fps);
+    for (let i = 0; i < n; i++) {
+      director.tick(1 / fps);
+      this.onTick?.();
+    }
     this.onFrame?.(n);
     if (n > 0 || this.dirty) {
       this.dirty = false;

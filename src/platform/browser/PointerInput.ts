@@ -8,7 +8,12 @@ export interface TouchPoint {
 /** Where touches go: the engine's input, which takes design units with the origin bottom-left, y up. */
 export interface TouchSink {
   dispatch(phase: TouchPhase, touches: TouchPoint[]): void;
+  /** A wheel at a point, scrolling by design units to the right (x) and down (y). */
+  wheel(at: { x: number; y: number }, scroll: { x: number; y: number }): void;
 }
+
+/** CSS pixels of a wheel's "line" and "page" steps (Firefox counts lines); pixel steps stay as they are. */
+const WHEEL_STEP_PX = [1, 40, 800];
 
 /** Converts a point on the page to design units on the canvas. */
 export type ToDesign = (clientX: number, clientY: number) => { x: number; y: number };
@@ -16,6 +21,7 @@ export type ToDesign = (clientX: number, clientY: number) => { x: number; y: num
 /**
  * Pointer events of the canvas (fingers, pen, mouse) as engine touches, one per pointer id, so several
  * fingers act at once. A pressed pointer is captured, so a finger sliding off the canvas still ends.
+ * The wheel goes to the engine too, in design units, to scroll whatever a drag there would scroll.
  */
 export class PointerInput {
   private readonly down = new Set<number>();
@@ -36,10 +42,12 @@ export class PointerInput {
       ["lostpointercapture", (e) => this.finish(e, "cancel")],
     ];
     for (const [type, fn] of this.listeners) el.addEventListener(type, fn as EventListener);
+    el.addEventListener("wheel", this.onWheel, { passive: false });
   }
 
   dispose(): void {
     for (const [type, fn] of this.listeners) this.el.removeEventListener(type, fn as EventListener);
+    this.el.removeEventListener("wheel", this.onWheel);
     this.down.clear();
   }
 
@@ -55,6 +63,17 @@ export class PointerInput {
       // a pointer that is already gone cannot be captured; its up or cancel still comes
     }
     this.send("start", e);
+  };
+
+  private readonly onWheel = (e: WheelEvent): void => {
+    // a pinch on a touchpad and ctrl with the wheel zoom the page, which the player may want
+    if (e.ctrlKey) return;
+    // the page itself never scrolls, and a sideways swipe must not go back in the history
+    e.preventDefault();
+    const step = WHEEL_STEP_PX[e.deltaMode] ?? 1;
+    const at = this.toDesign(e.clientX, e.clientY);
+    const to = this.toDesign(e.clientX + e.deltaX * step, e.clientY + e.deltaY * step);
+    this.sink()?.wheel(at, { x: to.x - at.x, y: at.y - to.y });
   };
 
   private forward(e: PointerEvent, phase: TouchPhase): void {

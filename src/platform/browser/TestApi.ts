@@ -12,44 +12,66 @@ export interface TestApiDeps {
   storage: { keys(): string[]; getItem(key: string): string | null };
   hostCalls: () => { method: string; args: unknown[] }[];
   state: () => unknown;
+  /** False where real time is what is measured (benchmarks open the page with `clock=real`). */
+  runAhead: boolean;
+  /** True while the game waits on the outside world (files loading): real time then sets the pace. */
+  busy(): boolean;
   /** Moves the wall clock the game reads, with no frames run. */
   passWallClock(seconds: number): void;
   /** Design units to page (CSS) pixels, for real pointer taps from a test. */
   toClient(x: number, y: number): Point;
 }
 
+/** How long a display frame may spend running logic frames ahead of real time for a waiting test. */
+const AHEAD_BUDGET_MS = 12;
+
+/** A test waiting on game time: a number of logic frames, or a condition checked after each one. */
+interface Waiter {
+  frames: number;
+  until?: () => boolean;
+  done: (met: boolean) => void;
+}
+
 /**
  * The test harness's language in the page (`window.__tidepool` with `?test`). `advance` and `until`
- * wait for real display frames and answer promises; the rest is the same as headless.
+ * answer promises after logic frames; while a test waits, the page runs logic frames ahead of real time
+ * (the wall clock moving with them, as headless), never past the first frame a waiting test asked for and
+ * never while files are loading, so a test sees the frames it would see in real time, only sooner.
  */
 export class TestApi {
   readonly logs: string[] = [];
   /** Console errors and uncaught failures, so a test can say the page ran clean. */
   readonly errors: string[] = [];
-  private waiters: { frames: number; done: () => void }[] = [];
+  private waiters: Waiter[] = [];
   private frameWaiters: (() => void)[] = [];
+  /** A waiter was answered in this display frame: the test acts before another frame runs ahead. */
+  private answered = false;
   private restoreConsole: () => void;
 
   constructor(private readonly deps: TestApiDeps) {
     this.restoreConsole = this.captureConsole();
-    deps.loop.onFrame = (ticks) => this.onFrame(ticks);
+    deps.loop.onTick = () => this.onTick();
+    deps.loop.onFrame = () => this.onFrame();
   }
 
-  /** Resolves once the frame loop has run this many seconds of logic frames at the game's rate. */
+  /** Resolves once this many seconds of logic frames at the game's rate have run. */
   advance(seconds: number): Promise<void> {
     const frames = Math.max(1, Math.ceil(seconds * director.getFrameRate() - 1e-9));
-    return new Promise((done) => this.waiters.push({ frames, done }));
+    return new Promise((done) => this.waiters.push({ frames, done: () => done() }));
   }
 
-  async until(pred: () => boolean, maxSeconds = 10): Promise<boolean> {
+  /** Resolves true after the first logic frame at which `pred` holds (at once if it holds now), false after `maxSeconds`. */
+  until(pred: () => boolean, maxSeconds = 10): Promise<boolean> {
+    if (this.safe(pred)) return Promise.resolve(true);
     const frames = Math.round(maxSeconds * director.getFrameRate());
-    let seen = 0;
-    while (!this.safe(pred)) {
-      if (seen >= frames) return false;
-      await this.advance(1 / director.getFrameRate());
-      seen++;
-    }
-    return true;
+    if (frames <= 0) return Promise.resolve(false);
+    return new Promise((done) => this.waiters.push({ frames, until: pred, done }));
+  }
+
+  /** Holds the frame loop (no logic frames, no drawing) or lets it run again. */
+  hold(held: boolean): void {
+    if (held) this.deps.loop.stop();
+    else this.deps.loop.start();
   }
 
   passWallClock(seconds: number): void {
@@ -136,21 +158,35 @@ export class TestApi {
   dispose(): void {
     this.deps.loop.stop();
     this.deps.loop.onFrame = null;
+    this.deps.loop.onTick = null;
     this.restoreConsole();
   }
 
-  private onFrame(ticks: number): void {
+  private onTick(): void {
+    if (this.waiters.length === 0) return;
+    const left: Waiter[] = [];
+    for (const w of this.waiters) {
+      w.frames--;
+      const met = !!w.until && this.safe(w.until);
+      if (met || w.frames <= 0) {
+        this.answered = true;
+        w.done(met);
+      } else left.push(w);
+    }
+    this.waiters = left;
+  }
+
+  /** After real time's logic frames: frames ahead while a test waits and none was answered yet. */
+  private onFrame(): void {
     const frameWaiters = this.frameWaiters;
     this.frameWaiters = [];
     for (const w of frameWaiters) w();
-    if (ticks === 0) return;
-    const left: typeof this.waiters = [];
-    for (const w of this.waiters) {
-      w.frames -= ticks;
-      if (w.frames <= 0) w.done();
-      else left.push(w);
+    const start = performance.now();
+    while (this.deps.runAhead && !this.answered && this.waiters.length > 0 && !this.deps.busy() && performance.now() - start < AHEAD_BUDGET_MS) {
+      this.deps.passWallClock(1 / director.getFrameRate());
+      this.deps.loop.tick();
     }
-    this.waiters = left;
+    this.answered = false;
   }
 
   private safe(pred: () => boolean): boolean {

@@ -1,4 +1,5 @@
 import { director } from "../../engine/core/Director";
+import { input } from "../../engine/input";
 import { DESIGN_HEIGHT, type ScreenRenderer } from "./ScreenRenderer";
 import type { PlayerLanguage } from "../playerLanguage";
 import { showTurnPhone } from "./overlays/TurnPhone";
@@ -16,7 +17,8 @@ export class WindowView {
   constructor(
     private readonly canvas: HTMLCanvasElement,
     private readonly renderer: ScreenRenderer,
-    private readonly onChange: () => void,
+    /** After every resize or turn, with whether the window now stands upright. */
+    private readonly onChange: (upright: boolean) => void,
     private readonly lang: () => PlayerLanguage,
   ) {
     for (const type of ["resize", "orientationchange"]) window.addEventListener(type, this.update);
@@ -60,8 +62,10 @@ export class WindowView {
     this.canvas.style.width = `${upright ? w : cssWidth}px`;
     this.canvas.style.height = `${upright ? h : cssHeight}px`;
     const size = this.renderer.resize({ cssWidth, cssHeight, pixelRatio: Math.min(MAX_PIXEL_RATIO, window.devicePixelRatio || 1) });
+    // the design height spans the canvas's CSS height, so the tap rule measures on the screen
+    input.setScreenScale(DESIGN_HEIGHT / cssHeight);
     const v = director.visibleSize;
     if (Math.abs(v.width - size.width) > 1e-6 || v.height !== size.height) director.setVisibleSize(size.width, size.height);
-    this.onChange();
+    this.onChange(upright);
   };
 }

@@ -24,6 +24,11 @@ export interface HeadlessOptions {
   /** Window size in pixels; the design height is 1080 and the width follows the aspect. */
   width?: number;
   height?: number;
+  /**
+   * The window's height in CSS pixels, which the tap rule measures in: a headless window has none, so
+   * by default it stands for a typical phone in landscape, 393 CSS pixels high (1080 units over 393).
+   */
+  cssHeight?: number;
   /** How the recording host answers ads: rewarded videos succeed ("sim"), fail ("fail") or nothing comes back ("off"). */
   ads?: "sim" | "fail" | "off";
   /** Resource reads that fail (file paths under res/, with or without extension, or a test of the path). */
@@ -67,6 +72,8 @@ export interface Harness {
 }
 
 export const FRAME_RATE = 59;
+/** The CSS height of a typical phone held in landscape (2400 × 1080 device pixels at a pixel ratio of 2.75). */
+export const PHONE_CSS_HEIGHT = 393;
 const FRAME = 1 / FRAME_RATE;
 const CONSOLE_METHODS = ["log", "info", "warn", "error", "debug"] as const;
 
@@ -125,6 +132,7 @@ class HarnessImpl implements Harness {
     const w = opts.width ?? 1920;
     const h = opts.height ?? 1080;
     director.setVisibleSize(Math.round((1080 * w) / h), 1080);
+    input.setScreenScale(1080 / (opts.cssHeight ?? PHONE_CSS_HEIGHT));
     setPlatform(platform as Platform);
   }
 

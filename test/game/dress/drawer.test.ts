@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
+import type { Node as NodeT } from "../../../src/engine/core/Node";
 import type { Label } from "../../../src/engine/ui/Label";
 import { ScrollView } from "../../../src/engine/ui/ScrollView";
 import { screenPointOf } from "../../../src/platform/sceneQueries";
@@ -89,14 +90,28 @@ describe("cards", () => {
   });
 });
 
+/** How big a node's unit looks on the screen. */
+function worldScaleOf(node: NodeT): number {
+  let scale = 1;
+  for (let n: NodeT | null = node; n; n = n.parent) scale *= n.scaleX;
+  return scale;
+}
+
+/** The top edge of the drawer's tray on the screen. */
+function trayTop(r: DressRun): number {
+  const tray = r.drawer.trayNode!;
+  return screenPointOf(tray).y + (tray.height * tray.scaleY) / 2;
+}
+
 describe("placing in the house", () => {
   it.each([
-    { y: 550, placed: false },
-    { y: 551, placed: true },
-  ])("a figure let go at $y above the bottom is placed: $placed", async ({ y, placed }) => {
+    { over: "the tray, just below its top edge", above: -30, placed: false },
+    { over: "the floor, just above the tray", above: 30, placed: true },
+    { over: "the floor, high up", above: 500, placed: true },
+  ])("a figure let go over $over is placed: $placed", async ({ above, placed }) => {
     const r = await drawerWith(Object.fromEntries([design(3, 0)]));
     const figure = card(r, "tage3")!.figure!;
-    dragFigureTo(r, "tage3", y);
+    dragFigureTo(r, "tage3", trayTop(r) + above);
     const character = r.state.personLayerJs!.node.getChildByName("diyPerson3");
     expect(character !== null).toBe(placed);
     if (placed) {
@@ -113,6 +128,42 @@ describe("placing in the house", () => {
       expect([figure.x, figure.y]).toEqual([0, 0]);
       expect(card(r, "tage3")?.type).toBe("tage");
     }
+  });
+
+  it("a dragged figure is carried above the house, out of the list's mask, and comes home to her card", async () => {
+    const r = await drawerWith(Object.fromEntries([design(0, 0)]));
+    const tage = card(r, "tage0")!;
+    const figure = tage.figure!;
+    const mask = r.drawer.personScrollView!.getChildByName("view")!;
+    const size = worldScaleOf(figure);
+    const before = screenPointOf(figure);
+    const from = screenPointOf(tage.personNode!);
+    const to = { x: from.x, y: trayTop(r) + 300 };
+    r.h.touch("start", from.x, from.y);
+    r.h.touch("move", to.x, to.y);
+    r.h.advance(0.05);
+    expect(figure.isChildOf(mask)).toBe(false);
+    expect(figure.activeInHierarchy).toBe(true);
+    const underCamera = (n: NodeT) => {
+      let top = n;
+      while (top.parent && top.parent !== r.camera) top = top.parent;
+      return top.getSiblingIndex();
+    };
+    for (const over of [r.house.UINode!, r.house.guideNode!, r.house.signInPointNode!, r.house.personAtlasPanelNode!]) {
+      expect(underCamera(figure)).toBeGreaterThan(underCamera(over));
+    }
+    const at = screenPointOf(figure);
+    expect([at.x - before.x, at.y - before.y]).toEqual([0, to.y - from.y].map((d) => expect.closeTo(d, 3)));
+    expect(worldScaleOf(figure)).toBeCloseTo(size, 3);
+    // back down over the tray and let go: she returns to her card, inside the list again
+    r.h.touch("move", from.x, from.y + 20);
+    r.h.touch("end", from.x, from.y + 20);
+    r.h.advance(0.3);
+    expect(figure.parent).toBe(tage.personNode);
+    expect([figure.x, figure.y]).toEqual([0, 0]);
+    expect(worldScaleOf(figure)).toBeCloseTo(size, 3);
+    expect(r.state.personLayerJs!.node.getChildByName("diyPerson0")).toBeNull();
+    expect(tage.type).toBe("tage");
   });
 
   it("search pans the camera to the placed character; dropping it back in the drawer makes the card a design again", async () => {

@@ -21,7 +21,8 @@ const TAIL = 4;
 async function open(opts: HeadlessOptions = {}, type: "diy" | "updateDress" = "diy", initDress?: number[]): Promise<DressRun> {
   run = await bootToDressing(opts);
   const handed: (number[] | null)[] = [];
-  if (type === "updateDress") run.room.prop_YiGui_Close = (outfit) => handed.push(outfit);
+  // the wardrobe's ride end waits on the prop layer; here it only records what the room hands back
+  if (type === "updateDress") run.state.propLayerJs!.prop_YiGui_Close = (outfit) => void handed.push(outfit ?? null);
   run.room.intoDressLayer(type, initDress ? { initDress } : null);
   run.h.advance(0.2);
   (run as DressRun & { handed: typeof handed }).handed = handed;
@@ -174,7 +175,6 @@ describe("leaving", () => {
     expect(r.h.find("Canvas/Main Camera/dressNodePanel/savePanel")?.active).toBe(false);
     expect(handedOf(r)).toEqual([null]);
     expect(r.state.IntVideoName).toBe("DressToGame");
-    expect(r.room.prop_YiGui_Close).toBeNull();
     expect(under.map((n) => n.opacity)).toEqual([255, 255, 255]);
   });
 

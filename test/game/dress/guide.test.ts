@@ -39,10 +39,15 @@ function spot(r: DressRun): Spot {
   return { shown: guide.active, at: [mask.x, mask.y], size: [mask.width, mask.height], dim: cover.opacity, hand: hand.active };
 }
 
-function placeOf(r: DressRun, path: string): [number, number] {
-  const n = r.h.find(path) as Node;
-  return [n.x, n.y];
+/** Where the middle of a node stands in the guide's space, as the spotlight should. */
+function placeOf(r: DressRun, target: string | Node): [number, number] {
+  const n = typeof target === "string" ? (r.h.find(target) as Node) : target;
+  const p = r.h.find(GUIDE)!.convertToNodeSpaceAR(n.convertToWorldSpaceAR({ x: (0.5 - n.anchorX) * n.width, y: (0.5 - n.anchorY) * n.height }));
+  return [p.x, p.y].map((v) => expect.closeTo(v, 3)) as [number, number];
 }
+
+const ALBUM_CELL = "Canvas/Main Camera/personAtlasPanel/bottom/PersonAtlasScrollView/view/content/item0";
+const JUMP_CARD = "Canvas/Main Camera/selectMiniGamePanel/bottom/gameScrollView/view/content/BtnJump";
 
 const returning = (more: Record<string, string>) => ({ personNum: "1", game_newUser: "2", ...Object.fromEntries([hatched(1, { x: 900, y: -350 })]), ...more });
 
@@ -51,12 +56,12 @@ describe("a new player's path", () => {
     const r = await house();
     expect(spot(r)).toMatchObject({ shown: true, at: placeOf(r, UI + "BtnAtlas"), size: [150, 150], dim: 150 });
     tap(r, UI + "BtnAtlas");
-    expect(spot(r)).toMatchObject({ at: [-320, 120], size: [220, 250], dim: 0 });
+    expect(spot(r)).toMatchObject({ at: placeOf(r, ALBUM_CELL), size: [220, 250], dim: 0 });
     const album = r.house.PersonAtlasScrollView!.getComponent(ScrollView)!;
     expect(album.enabled).toBe(false);
-    r.h.click(r.h.find("Canvas/Main Camera/personAtlasPanel/bottom/PersonAtlasScrollView/view/content/item0")!);
-    r.h.advance(0.2);
-    expect(spot(r)).toMatchObject({ at: [50, -180], size: [400, 300], dim: 0 });
+    r.h.click(r.h.find(ALBUM_CELL)!);
+    r.h.advance(0.6);
+    expect(spot(r)).toMatchObject({ at: placeOf(r, eggNode(r, 1)!), size: [400, 300], dim: 0 });
     expect(album.enabled).toBe(true);
     expect(r.h.saved().game_newUser).toBe("1");
     r.h.advance(3);
@@ -83,7 +88,7 @@ describe("a new player's path", () => {
   it("a returning player whose egg waits gets the egg step and the camera goes to the egg", async () => {
     const r = await house({ personNum: "1", game_newUser: "1", ...Object.fromEntries([egg(1, { pos: { x: 3000, y: -350 } })]) });
     r.h.advance(3);
-    expect(spot(r)).toMatchObject({ shown: true, at: [50, -180] });
+    expect(spot(r)).toMatchObject({ shown: true, at: placeOf(r, eggNode(r, 1)!) });
     expect(Math.abs(r.camera.x - 3000)).toBeLessThan(150);
   });
 });
@@ -93,10 +98,10 @@ describe("later visits", () => {
     const r = await house(returning({}));
     expect(spot(r)).toMatchObject({ shown: true, at: placeOf(r, UI + "BtnMiniGame"), hand: true, dim: 150 });
     tap(r, UI + "BtnMiniGame");
-    expect(spot(r)).toMatchObject({ at: [r.house.gameScrollViewNode!.x + 330, 250], size: [500, 300] });
+    expect(spot(r)).toMatchObject({ at: placeOf(r, JUMP_CARD), size: [500, 300] });
     for (const game of ["BtnSeek", "BtnNail"]) {
       r.h.click(r.h.find("Canvas/Main Camera/selectMiniGamePanel/bottom/gameScrollView/view/content/" + game)!);
-      expect(spot(r).at).toEqual([r.house.gameScrollViewNode!.x + 330, 250]);
+      expect(spot(r).at).toEqual(placeOf(r, JUMP_CARD));
       r.h.advance(0.6);
       if (r.h.scene() !== "GameScene") return;
     }
@@ -105,8 +110,9 @@ describe("later visits", () => {
   it("choosing jump points at the OK button", async () => {
     const r = await house(returning({}));
     tap(r, UI + "BtnMiniGame");
-    r.h.click(r.h.find("Canvas/Main Camera/selectMiniGamePanel/bottom/gameScrollView/view/content/BtnJump")!);
-    expect(spot(r)).toMatchObject({ at: [0, -260], size: [300, 150], dim: 0 });
+    r.h.click(r.h.find(JUMP_CARD)!);
+    r.h.advance(0.6);
+    expect(spot(r)).toMatchObject({ at: placeOf(r, r.state.selectPersonJs!.okNode!), size: [300, 150], dim: 0 });
   });
 
   it("after the first jump the drawer button, then its first slot, and the first add ends the guide and opens the sign-in", async () => {
@@ -115,7 +121,8 @@ describe("later visits", () => {
     const signIn = { signInOpen: vi.fn() };
     r.state.signInJs = signIn as never;
     tap(r, DRAWER_BUTTON);
-    expect(spot(r)).toMatchObject({ at: [r.drawer.personScrollView!.x + 350, -320], size: [250, 250], dim: 0 });
+    r.h.advance(0.6);
+    expect(spot(r)).toMatchObject({ at: placeOf(r, card(r, "add")!.btnAddNode!), size: [250, 250], dim: 0 });
     tap(r, card(r, "add")!.btnAddNode!);
     expect(spot(r).shown).toBe(false);
     expect(r.room.firstIntoDressLayer).toBe(true);
@@ -126,6 +133,17 @@ describe("later visits", () => {
     tap(r, DRAWER_BUTTON);
     tap(r, DRAWER_BUTTON);
     expect(spot(r).shown).toBe(false);
+  });
+
+  it("the drawer closed without adding takes the guide back to the drawer button", async () => {
+    const r = await house(returning({ firstJump: "1" }));
+    tap(r, DRAWER_BUTTON);
+    expect(spot(r)).toMatchObject({ at: placeOf(r, card(r, "add")!.btnAddNode!), dim: 0 });
+    tap(r, DRAWER_BUTTON);
+    r.h.advance(0.6);
+    expect(spot(r)).toMatchObject({ shown: true, at: placeOf(r, UI + "BtnDiy"), size: [150, 150], dim: 150 });
+    tap(r, DRAWER_BUTTON);
+    expect(spot(r)).toMatchObject({ at: placeOf(r, card(r, "add")!.btnAddNode!), size: [250, 250] });
   });
 
   it("without a sign-in the flag is cleared and the room still closes", async () => {

@@ -73,6 +73,24 @@ describe("the elevator", () => {
     expect(floor1.h.findByName("person3")).toBeNull();
   });
 
+  it("on the new floor the doors open, stand open while she walks out, and close: open, opend, close", async () => {
+    const played: string[] = [];
+    const setAnimation = Skeleton.prototype.setAnimation;
+    vi.spyOn(Skeleton.prototype, "setAnimation").mockImplementation(function (this: Skeleton, ...args: Parameters<Skeleton["setAnimation"]>) {
+      const entry = setAnimation.apply(this, args);
+      if (entry && this.node.name === "dianti") played.push(args[1]);
+      return entry;
+    });
+    run = await bootToHouse({ saved: Object.fromEntries([hatched(3, { x: 300, y: -350 }, { floorIndex: 2 })]) }, (s) => {
+      s.gameFloorIndex = 2;
+      s.dianti_personName = "person3";
+    });
+    expect(run.h.until(() => !run!.house.diantiIng, 5)).toBe(true);
+    vi.restoreAllMocks();
+    expect(played.filter((name) => name !== "Idle")).toEqual(["open", "opend", "close"]);
+    expect(played.indexOf("Idle")).toBeLessThan(played.indexOf("open"));
+  });
+
   it("a custom character travels under her own record and arrives on floor 2", async () => {
     run = await bootToHouse({ saved: { diyPerson2: hatched(2, { x: 300, y: -350 })[1] } });
     letGoOn(run, run.h.findByName("diyPerson2")!, lift(run));

@@ -63,6 +63,18 @@ describe("the fish pond", () => {
   });
 });
 
+describe("the pond's rider on the way to fishing", () => {
+  it("is still seated when the house saves, and keeps the place her record had rather than her seat's (0, back row)", async () => {
+    const { r, rider, prop } = await nearProp("prop_yutang", -10125, 23);
+    const before = JSON.parse(r.h.saved().person3) as PersonRecord;
+    letGoOn(r, rider, prop);
+    expect(r.h.until(() => r.h.scene() === "GoFishingScene", 6)).toBe(true);
+    const after = JSON.parse(r.h.saved().person3) as PersonRecord;
+    expect(after.pos).toEqual(before.pos);
+    expect(after.pos.x).toBe(-10425);
+  });
+});
+
 describe("the wardrobe", () => {
   interface Call {
     mode: string;

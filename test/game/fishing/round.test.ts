@@ -3,8 +3,8 @@ import { StatisticsModule } from "../../../src/game/base/StatisticsModule";
 import type { GameScene } from "../../../src/game/scenes/GameScene";
 import { loadingCoverShown } from "../house/houseHarness";
 import { watchVideos } from "../rewards/videos";
-import { bootToFishing, characterRecord, fishingOf, untilPlay, withoutFish, type FishRun } from "./fishHarness";
-import { catchFish, caughtShown, FRAME, holdHookUp, letGo, playToWin, sharkOnHook } from "./fishPlay";
+import { bootToFishing, characterRecord, fishingOf, hookOnScreen, untilPlay, withoutFish, type FishRun } from "./fishHarness";
+import { catchFish, caughtShown, FRAME, holdHookUp, hookCtrl, letGo, playToWin, sharkOnHook } from "./fishPlay";
 
 let run: FishRun | null = null;
 let restore: (() => void) | null = null;
@@ -361,6 +361,39 @@ describe("losing", () => {
     expect(r.fishing.gameState).toBe(5);
     expect(label(r, "failPanel/bottom/score/Label")).toBe("5");
     expect(coins(r)).toBe(56);
+  });
+
+  it("a shark hit while the finger stretches the line: lifting it and a revive leave the line at rest and the hook free", async () => {
+    quiet([0, 1, 2, 3, 4, 5, 6]);
+    const r = await playing();
+    watchVideos(r);
+    r.h.advance(1);
+    const hook = r.fishing.hook!.node;
+    const line = hook.parent!.children[0];
+    const rest = r.fishing.hookInitY;
+    const p = hookOnScreen(r);
+    r.h.touch("start", p.x, p.y, 1);
+    r.h.touch("move", p.x - 300, p.y - 250, 1);
+    expect(line.height).toBeGreaterThan(rest + 100);
+    sharkOnHook(r);
+    expect(r.fishing.gameState).toBe(5);
+    r.h.touch("end", p.x - 300, p.y - 250, 1);
+    r.h.advance(0.3);
+    r.h.click(r.fishing.failPanel!.getChildByPath("bottom/btnRevive")!);
+    r.h.advance(1);
+    expect(r.fishing.gameState).toBe(3);
+    expect(line.height).toBeCloseTo(rest, 3);
+    expect(hook.y).toBeCloseTo(-rest, 3);
+    // upright again, swaying no further than the stage's 5 degrees
+    expect(Math.abs(r.fishing.fishRod!.angle)).toBeLessThanOrEqual(5);
+    expect(hookCtrl(r).held).toBe(false);
+    // the hook answers a new finger as before
+    const again = hookOnScreen(r);
+    r.h.touch("start", again.x, again.y, 2);
+    r.h.touch("move", again.x + 200, again.y - 200, 2);
+    expect(hookCtrl(r).held).toBe(true);
+    expect(line.height).toBeGreaterThan(rest + 100);
+    r.h.touch("end", again.x + 200, again.y - 200, 2);
   });
 
   it("a bubble takes one shark hit, then sharks pass for 3 s, then they hit again", async () => {

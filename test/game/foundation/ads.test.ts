@@ -122,7 +122,7 @@ describe("rewarded video", () => {
   it("a failure in fishing shows the tip and opens no panel; elsewhere the ad-failure panel opens", () => {
     const opened = vi.fn();
     GameDataCenter.AdFailPanelJs = { adFailPanel_open: opened, isValid: true } as unknown as AdFailPanel;
-    GameDataCenter.languageData = { 广告加载失败: ["广告加载失败,请检查网络后重试!", "The request failed"] };
+    GameDataCenter.languageData = { 广告加载失败: ["广告加载失败,请检查网络后重试!", "The video didn't come. Check the internet and try again."] };
     GameDataCenter.tipsBottomPre = new Prefab("TipsBottom", { name: "TipsBottom", children: [{ name: "label" }] });
     const holder = new Node("UpUINode");
     director.getScene()!.addChild(holder);

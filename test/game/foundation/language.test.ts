@@ -14,7 +14,7 @@ const frame = (name: string) => new SpriteFrame({ id: 0, width: 1, height: 1, so
 const TABLE = {
   languageKeys: ["zh", "en", "zh-f", "es"],
   languageDesc: ["中文", "英文", "繁体", "西班牙语"],
-  提示: ["提示", "Tips", "", ""],
+  提示: ["提示", "Just checking", "", ""],
   分数: ["", "Score:", "", ""],
   空: ["", "", "", ""],
 };
@@ -61,8 +61,8 @@ describe("Localization", () => {
   it.each([
     ["zh", "提示", "提示"],
     ["zh", "分数", "Score:"],
-    ["es", "提示", "Tips"],
-    ["xx", "提示", "Tips"],
+    ["es", "提示", "Just checking"],
+    ["xx", "提示", "Just checking"],
     ["zh", "空", "scene text"],
     ["zh", "没有这个", "scene text"],
   ])("in %s the label of %s shows %s", (lang, key, text) => {
@@ -118,7 +118,7 @@ describe("Localization", () => {
     setLanguageIndex();
     const sprite = pictureNode([frame("en")]);
     const label = textLabel("提示");
-    expect([sprite.spriteFrame?.name, label.string]).toEqual(["en", "Tips"]);
+    expect([sprite.spriteFrame?.name, label.string]).toEqual(["en", "Just checking"]);
     GameDataCenter.language = "zh";
     setLanguageIndex();
     for (const m of [sprite, label]) m.getComponent(LanguageModule)!.apply();

@@ -229,8 +229,8 @@ describe("tips", () => {
   beforeEach(() => {
     GameDataCenter.languageIndex = 0;
     GameDataCenter.languageData = {
-      相册已满: ["相册已满,请选择删除", "The album is full, please choose to delete it"],
-      感谢你的反馈: ["", "You're welcome! Thank you for your feedback."],
+      相册已满: ["相册已满,请选择删除", "The album is full. Take out a photo first."],
+      感谢你的反馈: ["", "Thank you for telling us!"],
     };
     GameDataCenter.tipsBottomPre = new Prefab("TipsBottom", { name: "TipsBottom", children: [{ name: "label", components: [{ type: Label }] }] });
   });
@@ -260,7 +260,7 @@ describe("tips", () => {
     GameController.showTips(add("elsewhere"), "感谢你的反馈");
     expect(scene.tipsBottomObj).toBe(tip);
     expect([tip.y, tip.opacity]).toEqual([-30, 255]);
-    expect(tip.children[0].getComponent(Label)!.string).toBe("You're welcome! Thank you for your feedback.");
+    expect(tip.children[0].getComponent(Label)!.string).toBe("Thank you for telling us!");
     advance(p, 0.3);
     expect(tip.y).toBeGreaterThan(-30);
     expect(tip.opacity).toBe(255);

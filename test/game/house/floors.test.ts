@@ -98,7 +98,7 @@ describe("background pieces", () => {
   ])("at ratio $ratio the camera at 2300 shows $shown", async ({ size, shown }) => {
     run = await house(1, { miniGameLevelNum: "3" }, size);
     const { h, camera } = run;
-    swipe(h, [1500, 1490, 1490 - 1700]);
+    swipe(h, [1500, 1500 - 1700]);
     expect(camera.x).toBe(2300);
     expect(visible(run)).toEqual(shown);
   });

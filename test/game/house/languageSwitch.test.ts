@@ -20,7 +20,7 @@ const ENGLISH_TAB: HeadlessOptions = { pageLanguage: { query: null, languages: [
 
 describe("the player's language in the house", () => {
   it.each([
-    ["an English browser tab", "en", "Character Album", "Minigames", ENGLISH_TAB],
+    ["an English browser tab", "en", "Friends", "Games", ENGLISH_TAB],
     ["a Chinese browser tab", "zh", "人物图鉴", "小游戏", { pageLanguage: { query: null, languages: ["zh-CN"] } }],
     ["an English tab asked for Chinese", "zh", "人物图鉴", "小游戏", { pageLanguage: { query: "zh", languages: ["en"] } }],
     ["a tab whose player switched to Chinese", "zh", "人物图鉴", "小游戏", { ...ENGLISH_TAB, saved: { GameLanguage: "zh" } }],
@@ -46,7 +46,7 @@ describe("the player's language in the house", () => {
     h.advance(0.6);
     h.click("BtnLanguage");
     expect(h.saved().GameLanguage).toBe("en");
-    expect(textOf(run, UI + "/BtnMiniGame/Label")).toBe("Minigames");
+    expect(textOf(run, UI + "/BtnMiniGame/Label")).toBe("Games");
     expect(run.state.languageIndex).toBe(1);
   });
 

@@ -37,7 +37,7 @@ describe("silhouettes of the props to come", () => {
   it("a tap on one opens nothing, and the far ones are hidden with the far background", async () => {
     run = await bootToHouse({ saved: { miniGameLevelNum: "0", game_newUser: "2", firstJump: "1", game_addPersonFlag: "1" } });
     const { h } = run;
-    swipe(h, [1800, 1790, 1790 - 1500]);
+    swipe(h, [1800, 1800 - 1500]);
     h.advance(0.3);
     const bed = h.find("Canvas/bgLayer/propsToCome/silhouette_prop_chuang")!;
     const far = h.find("Canvas/bgLayer/propsToCome/silhouette_prop_qiuqian")!;

@@ -7,6 +7,7 @@ import { IsHasRewardProp } from "../../../src/game/manager/controller/PropServic
 import { PROP_FLOOR_Y } from "../../../src/game/house/floorPieces";
 import { forEachPropOfRow, propRows, type PropRecord } from "../../../src/game/house/propTable";
 import { bootToHouse, bootToMenu, enterHouse, type HouseRun } from "./houseHarness";
+import { propLayerLaugh, propSounds, stageTunes } from "../../../src/layouts/soundClips";
 import { ANIM_S, carry, characterNode, figure, hatched, lookAt, onScreen, openedProps, personOf, props, useFixtureCharacters, useFixtureProp } from "./propFixtures";
 
 const FRAME = 1 / 59;
@@ -20,7 +21,7 @@ useFixtureCharacters();
 useFixtureProp("prop_dianti");
 useFixtureProp("prop_yigui");
 useFixtureProp("prop_shafa", { seats: 2 });
-useFixtureProp("prop_zhangpeng", { sound: "ride_musicbox" });
+useFixtureProp("prop_zhangpeng", { sound: propSounds.prop_zhangpeng });
 useFixtureProp("prop_paopaoji");
 useFixtureProp("prop_yaoyaoche", { decor: ["sign"] });
 useFixtureProp("prop_wutai", { skeletons: ["wutai", "wutai2"] });
@@ -207,6 +208,31 @@ describe("rides", () => {
     r.h.until(() => inLayer(r, riders[0]), 5);
     expect(sounds.allAudioArr).toEqual([]);
     if (tune[0]) expect(audio.isPlaying(tune[0].id)).toBe(false);
+  });
+
+  it("the stage plays its own two tunes, loaded with the house: the first at half volume, the second at full", async () => {
+    const { r, prop, riders } = await rideHouse("prop_wutai", 6, 2);
+    expect(props(r).wutaiMusic.map((c) => c?.name)).toEqual([...stageTunes]);
+    const audio = r.h.platform.audio;
+    const heard = new Map<string, number>();
+    for (let visit = 0; visit < 12 && heard.size < 2; visit++) {
+      const before = audio.played.length;
+      seat(r, riders[0], prop);
+      for (const p of audio.played.slice(before).filter((p) => p.loop)) heard.set(p.clip, p.volume);
+      r.h.until(() => personOf(riders[0]).isMove, 20);
+    }
+    expect([...heard].sort()).toEqual([
+      [stageTunes[1], 1],
+      [stageTunes[0], 0.5],
+    ].sort());
+  });
+
+  it("the bubble machine's rider giggles as she climbs in, with the prop layer's own laugh", async () => {
+    const { r, prop, riders } = await rideHouse("prop_paopaoji", 7, 1);
+    const audio = r.h.platform.audio;
+    const before = audio.played.length;
+    seat(r, riders[0], prop);
+    expect(audio.played.slice(before).map((p) => p.clip)).toContain(propLayerLaugh);
   });
 
   it("the statue is carved on three visits and stays finished for the fourth", async () => {

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { director } from "../../../src/engine/core/Director";
+import { input } from "../../../src/engine/input";
 import type { GameScene } from "../../../src/game/scenes/GameScene";
 import { bootToHouse, swipe, type HouseRun } from "./houseHarness";
 
@@ -20,24 +21,27 @@ describe("house camera", () => {
     expect(h.hostCalls.filter((c) => c.method === "IsBannerCanShow").map((c) => c.args)).toEqual([[false], [false]]);
   });
 
-  it("does not scroll for a finger within 5 units of its start; once scrolling, every move scrolls one to one", async () => {
+  it("does not scroll for a finger within 12 CSS px of its start; once a drag, the floor follows one to one from the press", async () => {
     run = await bootToHouse();
     const { h, camera, house } = run;
-    h.touch("start", 1000, 600);
-    h.touch("move", 996, 600);
-    h.touch("move", 1005, 600);
+    const u = input.getScreenScale();
+    const at = (px: number): number => 1000 + px * u;
+    h.touch("start", at(0), 600);
+    for (const px of [-4, 5, -8, 11]) h.touch("move", at(px), 600);
     expect(camera.x).toBe(600);
-    h.touch("move", 994, 600);
-    expect(camera.x).toBe(600);
-    h.touch("move", 990, 600);
-    expect(camera.x).toBe(604);
-    h.touch("move", 1002, 600);
-    expect(camera.x).toBe(592);
-    expect(house.node.x).toBe(592);
-    h.touch("end", 1002, 600);
-    h.touch("start", 1002, 600);
-    h.touch("move", 1004, 600);
-    expect(camera.x).toBe(592);
+    // the move that makes the touch a drag catches up from the press, so the floor stays under the finger
+    h.touch("move", at(-13), 600);
+    expect(camera.x).toBeCloseTo(600 + 13 * u);
+    h.touch("move", at(-15), 600);
+    expect(camera.x).toBeCloseTo(600 + 15 * u);
+    h.touch("move", at(1), 600);
+    expect(camera.x).toBeCloseTo(600 - u);
+    expect(house.node.x).toBe(camera.x);
+    h.touch("end", at(1), 600);
+    const stood = camera.x;
+    h.touch("start", at(1), 600);
+    h.touch("move", at(9), 600);
+    expect(camera.x).toBe(stood);
   });
 
   it.each([
@@ -46,7 +50,7 @@ describe("house camera", () => {
   ] as const)("dragging far to the %s stops the camera exactly at the bound", async (_side, distance, bound) => {
     run = await bootToHouse();
     const { h, camera, house } = run;
-    swipe(h, [960, 960 - Math.sign(distance) * 10, 960 + distance / 2, 960 + distance]);
+    swipe(h, [960, 960 + distance / 2, 960 + distance]);
     expect(camera.x).toBe(house[bound]);
     expect(house.node.x).toBe(house[bound]);
   });

@@ -3,6 +3,7 @@ import type { dressLayer } from "../../../src/game/dress/dressLayer";
 import { Component } from "../../../src/engine/core/Component";
 import { director } from "../../../src/engine/core/Director";
 import { Node } from "../../../src/engine/core/Node";
+import { input } from "../../../src/engine/input";
 import type { ClassEntry, ItemEntry } from "../../../src/game/lists/listEntries";
 import type { ScrollViewItem } from "../../../src/game/lists/ScrollViewItem";
 import { GameDataCenter } from "../../../src/game/manager/GameDataCenter";
@@ -24,10 +25,10 @@ function fakeScreen(): { taps: [string, number, boolean][] } {
   return { taps };
 }
 
-function tapCell(cell: ScrollViewItem, move = { x: 0, y: 0 }): void {
+function tapCell(cell: ScrollViewItem): void {
   const at = screenOf(cell);
   touch("start", at.x, at.y);
-  touch("end", at.x + move.x, at.y + move.y);
+  touch("end", at.x, at.y);
 }
 
 const shown = (rig: ListRig, p: number, mark: string): number => rig.cell(p)!.node.getChildByName(mark)!.opacity;
@@ -123,18 +124,29 @@ describe("item lists", () => {
 });
 
 describe("taps", () => {
+  // on a phone 393 CSS px high, where one CSS px spans 2.75 design units
   it.each([
     ["still", { x: 0, y: 0 }, 1],
-    ["4 units across", { x: 4, y: -4 }, 1],
-    ["5 units sideways", { x: 5, y: 0 }, 0],
-    ["5 units up", { x: 0, y: 5 }, 0],
-    ["6 units down", { x: 0, y: -6 }, 0],
+    ["4 px across", { x: 4, y: -4 }, 1],
+    ["8 px sideways", { x: 8, y: 0 }, 1],
+    ["11 px up", { x: 0, y: 11 }, 1],
+    ["13 px down", { x: 0, y: -13 }, 0],
+    ["20 px sideways", { x: 20, y: 0 }, 0],
   ])("a finger that moves %s: %s taps", (_name, move, expected) => {
     const rig = itemList("dressItem");
     const sound = fakeSound();
     const { taps } = fakeScreen();
     rig.list.LoadData(hairstylesOfCharacter1(), 202001, true);
-    tapCell(rig.cell(3)!, move);
+    const unit = 1080 / 393;
+    input.setScreenScale(unit);
+    try {
+      const at = screenOf(rig.cell(3)!);
+      touch("start", at.x, at.y);
+      touch("move", at.x + move.x * unit, at.y + move.y * unit);
+      touch("end", at.x + move.x * unit, at.y + move.y * unit);
+    } finally {
+      input.setScreenScale(1);
+    }
     expect(taps).toHaveLength(expected);
     expect(sound.PlayClickSound).toHaveBeenCalledTimes(expected);
   });

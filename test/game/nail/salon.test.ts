@@ -103,6 +103,35 @@ describe("poses", () => {
   });
 
   it.each([
+    ["a matte item", (r: SalonRun) => choose(r, 2, 0)],
+    ["a tap on a finger", (r: SalonRun) => {
+      r.h.click(r.h.find("Canvas/handNode/" + fingerName(2))!);
+      r.h.advance(1.1);
+    }],
+    ["the arrows", (r: SalonRun) => {
+      choose(r, 1, 0);
+      r.h.click("Canvas/UINode/btnRight");
+      r.h.advance(1.1);
+    }],
+  ])("zoomed by %s, the whole-hand button brings the hand back and the camera button with it", async (_what, zoom) => {
+    const r = await salon();
+    const rest = { ...r.salon.poser.rest! };
+    const wholeHand = r.h.find("Canvas/UINode/btn_wholeHand")!;
+    const camera = r.h.find("Canvas/UINode/btn_camera")!;
+    expect(wholeHand.active).toBe(false);
+    zoom(r);
+    expect([r.state.nailIndex < 5, wholeHand.activeInHierarchy, camera.opacity]).toEqual([true, true, 0]);
+    r.h.click(wholeHand);
+    r.h.advance(1.1);
+    expect([hand(r).x, hand(r).y, hand(r).scaleX, r.state.nailIndex]).toEqual([rest.x, rest.y, 1, 5]);
+    expect([wholeHand.active, camera.opacity]).toEqual([false, 255]);
+    for (const k of [0, 1, 2, 3, 4]) expect(nail(r, k).getChildByName("Brush")).toBeNull();
+    r.h.click(camera);
+    r.h.advance(0.6);
+    expect(r.salon.savePanel!.active).toBe(true);
+  });
+
+  it.each([
     ["the bracelet class", 6, -1, { x: -262, y: 500, s: 1 }],
     ["a bracelet", 6, 0, { x: -262, y: 100, s: 1 }],
     ["the hand-decal class", 8, -1, { x: -262, y: 300, s: 1.5 }],
@@ -192,6 +221,23 @@ describe("items", () => {
     tapItem(r, 0);
     expect(areas.filter((a) => a.active)).toEqual([]);
     expect(areas[2].getChildByName("Brush")).toBeNull();
+  });
+
+  it.each([
+    ["matte", 2],
+    ["gradient glitter", 3],
+    ["fixed decal", 4],
+  ])("after a move to the next finger, a tap on the %s paint still chosen hands back the brush, which paints", async (_what, c) => {
+    const r = await salon();
+    choose(r, c, 0);
+    r.h.click("Canvas/UINode/btnRight");
+    r.h.advance(1.1);
+    expect([r.state.nailIndex, nail(r, 1).getChildByName("Brush")]).toEqual([1, null]);
+    tapItem(r, 0);
+    r.h.advance(0.1);
+    expect(r.salon.itemList!.selectIndex).toBe(300001 + (c + 1) * 1000);
+    paintNail(r, 1);
+    expect(paintLayersOf(nail(r, 1).getChildByName("nailMatte")).map((l) => [l.type, l.curIndex])).toEqual([[c, 0]]);
   });
 
   it("a locked item asks for the video; when it fails nothing is granted and the hand stays", async () => {

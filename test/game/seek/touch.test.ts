@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import type { Node } from "../../../src/engine/core/Node";
+import { input } from "../../../src/engine/input";
 import { pinchScale } from "../../../src/game/seek/pinch";
 import { screenPointOf } from "../../../src/platform/sceneQueries";
 import { bootToSeek, currentTarget, decoy, startRound, type SeekRun } from "./seekHarness";
@@ -16,23 +17,25 @@ async function liveRound(): Promise<SeekRun> {
   return run;
 }
 
-/** A finger pressed on the node's centre and lifted `by` units away. */
+/** A finger pressed on the node's centre and lifted `by` CSS pixels away, as the screen measures them. */
 function tapAway(r: SeekRun, node: Node, by: { x: number; y: number }, id = 1): void {
   const p = screenPointOf(node);
+  const unit = input.getScreenScale();
   r.h.touch("start", p.x, p.y, id);
-  r.h.touch("move", p.x + by.x, p.y + by.y, id);
-  r.h.touch("end", p.x + by.x, p.y + by.y, id);
+  r.h.touch("move", p.x + by.x * unit, p.y + by.y * unit, id);
+  r.h.touch("end", p.x + by.x * unit, p.y + by.y * unit, id);
 }
 
 describe("taps on the board", () => {
   it.each([
     { by: { x: 4, y: 0 }, counts: true },
-    { by: { x: 0, y: -4 }, counts: true },
-    { by: { x: 4, y: 4 }, counts: true },
-    { by: { x: 5, y: 0 }, counts: false },
-    { by: { x: 0, y: 5 }, counts: false },
-    { by: { x: -6, y: 2 }, counts: false },
-  ])("a finger lifted $by.x, $by.y units from where it pressed: a tap $counts", async ({ by, counts }) => {
+    { by: { x: 0, y: -8 }, counts: true },
+    { by: { x: 7, y: 7 }, counts: true },
+    { by: { x: 11, y: 0 }, counts: true },
+    { by: { x: 13, y: 0 }, counts: false },
+    { by: { x: 0, y: 20 }, counts: false },
+    { by: { x: -9, y: 9 }, counts: false },
+  ])("a finger lifted $by.x, $by.y CSS px from where it pressed: a tap $counts", async ({ by, counts }) => {
     const r = await liveRound();
     tapAway(r, currentTarget(r), by);
     expect(r.seek.scoreValue).toBe(counts ? 1 : 0);
@@ -41,7 +44,7 @@ describe("taps on the board", () => {
   it("a wrong picture dragged off is no miss either", async () => {
     const r = await liveRound();
     const wrong = decoy(r);
-    tapAway(r, wrong, { x: 8, y: 0 });
+    tapAway(r, wrong, { x: 20, y: 0 });
     expect(wrong.scale).toBe(1);
     r.h.advance(0.1);
     expect(wrong.scale).toBe(1);

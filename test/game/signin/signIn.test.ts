@@ -77,6 +77,30 @@ describe("counting the days", () => {
   }, 30_000);
 });
 
+describe("the day captions", () => {
+  const todayCaptions = (r: HouseRun) => [1, 2, 3, 4, 5, 6, 7].filter((d) => shown(cell(r, d).getChildByName("title_day")));
+  const plainCaptions = (r: HouseRun) => [1, 2, 3, 4, 5, 6, 7].filter((d) => shown(cell(r, d).getChildByName("title")));
+
+  it.each([
+    { day: 1, today: [1] },
+    { day: 3, today: [3] },
+    { day: 6, today: [6] },
+    { day: 7, today: [7] },
+    { day: 8, today: [] },
+  ])("on day $day only the cells $today wear the today caption, the others the plain one", async ({ day, today }) => {
+    const r = await houseOnDay(day, counted(day - 1, [1, 2].filter((d) => d < day)));
+    expect(todayCaptions(r)).toEqual(today);
+    expect(plainCaptions(r)).toEqual([1, 2, 3, 4, 5, 6, 7].filter((d) => !today.includes(d)));
+  });
+
+  it("day 7's today caption turns plain once her egg is taken", async () => {
+    const r = await houseOnDay(7, counted(6, [1, 2, 3, 4, 5, 6]));
+    r.h.click(signIn(r).btnCommonNode!);
+    expect(todayCaptions(r)).toEqual([]);
+    expect(shown(cell(r, 7).getChildByName("title"))).toBe(true);
+  });
+});
+
 describe("taking today's reward", () => {
   it("day 1 opens by itself from the menu with both buttons; taking pays 58 and closes", async () => {
     const r = await houseOnDay(1);
@@ -132,11 +156,16 @@ describe("taking today's reward", () => {
     expect([shown(cell(r, 7).getChildByName("image")), shown(cell(r, 7).getChildByName("image_day"))]).toEqual([true, false]);
   });
 
-  it("an existing character 25 is never overwritten by the day-7 egg", async () => {
+  it("an existing character 25 is never overwritten by the day-7 egg: the best coin day's 128 coins are paid instead", async () => {
     const r = await houseOnDay(7, { ...counted(6), ...Object.fromEntries([hatched(25, { x: 900, y: -350 })]) });
+    const coins = r.state.GameCoin;
     r.h.click(signIn(r).btnCommonNode!);
     expect(JSON.parse(r.h.saved().person25).isDan).toBe(2);
     expect(r.h.findByName("dan25")).toBeNull();
+    expect(r.state.GameCoin).toBe(coins + 128);
+    expect(r.h.saved().GameCoin).toBe(String(coins + 128));
+    expect(r.h.saved().SignInDay_7).toBe("1");
+    expect(panelShown(r)).toBe(false);
   });
 
   it.each([

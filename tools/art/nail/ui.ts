@@ -44,6 +44,14 @@ export const cameraButton = roundIcon(palette.coral, (c, m, s) => {
   shine(c, m - s * 0.2, m, s * 0.18, s * 0.1, 0.8);
 });
 
+/** An open hand: the way back from one nail to the whole hand. */
+export const wholeHandButton = roundIcon(palette.sun, (c, m, s) => {
+  for (const [dx, len] of [[-0.72, 1.2], [-0.24, 1.45], [0.24, 1.4], [0.72, 1.1]]) penLine(c, path().moveTo(m + dx * s, m).lineTo(m + dx * s, m - len * s), s * 0.42, palette.white, 3);
+  penLine(c, path().moveTo(m - 0.7 * s, m + 0.5 * s).lineTo(m - 1.35 * s, m - 0.15 * s), s * 0.42, palette.white, 3);
+  inked(c, path().roundRect(m - s * 0.95, m - s * 0.25, s * 1.9, s * 1.5, s * 0.6), palette.white, 3);
+  c.fill(heart(m, m + s * 0.45, s * 0.4), palette.coral);
+});
+
 export const clearButton = roundIcon(palette.aqua, (c, m, s) => {
   c.layer(() => {
     c.translate(m, m);
@@ -76,6 +84,14 @@ export const downloadButton = roundIcon(palette.sea, (c, m, s) => {
 export const deleteButton = roundIcon(palette.red, (c, m, s) => {
   penLine(c, path().moveTo(m - s * 0.7, m - s * 0.7).lineTo(m + s * 0.7, m + s * 0.7), s * 0.45, palette.white, 3);
   penLine(c, path().moveTo(m + s * 0.7, m - s * 0.7).lineTo(m - s * 0.7, m + s * 0.7), s * 0.45, palette.white, 3);
+});
+
+/** A bin: a photo thrown away, on the album's cells and on the card that asks before it goes. */
+export const binButton = roundIcon(palette.red, (c, m, s) => {
+  inked(c, path().polygon([m - s * 0.85, m - s * 0.45, m + s * 0.85, m - s * 0.45, m + s * 0.65, m + s * 1.25, m - s * 0.65, m + s * 1.25]), palette.white, 3);
+  for (const dx of [-0.35, 0, 0.35]) c.fill(path().roundRect(m + dx * s - s * 0.07, m - s * 0.2, s * 0.14, s * 1.2, s * 0.07), palette.red);
+  inked(c, path().roundRect(m - s * 1.1, m - s * 0.85, s * 2.2, s * 0.32, s * 0.14), palette.white, 3);
+  inked(c, path().roundRect(m - s * 0.32, m - s * 1.15, s * 0.64, s * 0.36, s * 0.12), palette.white, 3);
 });
 
 export const addButton = roundIcon(palette.sun, (c, m, s) => {

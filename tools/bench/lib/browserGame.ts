@@ -27,7 +27,8 @@ async function allowPageFunctions(page: Page): Promise<void> {
 /** Opens the game with `?test` (and saved data, and more of the query), ready for the page functions of this file. */
 export async function openBenchGame(page: Page, baseUrl: string, saved?: Record<string, string>, query?: string): Promise<void> {
   await allowPageFunctions(page);
-  await openGame(page, baseUrl, { ...(saved ? { saved } : {}), ...(query ? { query } : {}) });
+  // real time: the test page's clock would otherwise run ahead while the bench waits on game time
+  await openGame(page, baseUrl, { ...(saved ? { saved } : {}), query: "clock=real" + (query ? "&" + query : "") });
   await installProbe(page);
 }
 

@@ -15,6 +15,8 @@ export interface Figure {
 
 /** Where `npm run bench` collects the figures (one JSON line each); unset when a bench runs alone. */
 export const RESULTS_ENV = "BENCH_RESULTS";
+/** Set by `npm run bench -- --report-only`: a missed budget is listed without failing the run. */
+export const REPORT_ONLY_ENV = "BENCH_REPORT_ONLY";
 
 export function quantile(sorted: readonly number[], q: number): number {
   return sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))];

@@ -1,4 +1,4 @@
-import { Button, director, EventHandler, Node, tween, type Vec2 } from "../../../engine";
+import { Button, director, EventHandler, Node, tween } from "../../../engine";
 import { TimeModule } from "../../base/TimeModule";
 import { GameDataCenter, onRunReset } from "../GameDataCenter";
 import { IsNodeOpacity } from "./NodeServices";
@@ -67,9 +67,4 @@ export function addBtnEvent(node: Node, target: Node, component: string, handler
   const button = node.getComponent(Button);
   if (!button) return;
   button.clickEvents = [EventHandler.create({ target, component, handler, customEventData: String(customData) })];
-}
-
-/** A finger that lifts less than 5 units from where it pressed, either way, made a tap rather than a drag. */
-export function isTapMove(start: Vec2, end: Vec2): boolean {
-  return Math.abs(end.x - start.x) < 5 && Math.abs(end.y - start.y) < 5;
 }

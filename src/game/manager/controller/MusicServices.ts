@@ -2,7 +2,7 @@ import { audioEngine, type AudioClip } from "../../../engine";
 import { LocalModule } from "../../base/LocalModule";
 import { GameDataCenter, onRunReset } from "../GameDataCenter";
 
-const MUSIC_VOLUME = 0.35;
+export const MUSIC_VOLUME = 0.35;
 const music = { inited: false };
 onRunReset(() => (music.inited = false));
 

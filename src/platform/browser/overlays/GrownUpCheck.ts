@@ -50,7 +50,7 @@ export function askGrownUp(o: GrownUpOptions, onPass: () => void): HTMLElement {
 const DELETE_TEXTS: Record<GateLanguage, { title: string; text: string; hold: (s: number) => string; keep: string }> = {
   en: {
     title: "Delete everything?",
-    text: "This deletes all progress, characters and photos on this device. It cannot be undone.",
+    text: "This deletes all the progress, mermaids and photos on this device. It cannot be undone.",
     hold: (s) => `Hold for ${s} second${s === 1 ? "" : "s"} to delete`,
     keep: "Keep my game",
   },

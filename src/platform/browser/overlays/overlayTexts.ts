@@ -17,12 +17,12 @@ export const OVERLAY_TEXTS: Record<PlayerLanguage, OverlayTexts> = {
     close: "Close",
     banner: "Your banner could swim here",
     interstitial: { title: "A little splash break!", text: "An advert would show here." },
-    reward: { watching: "Watch the fish swim…", done: "Well done!", collect: "Yay! Collect" },
+    reward: { watching: "Watch the fish swim…", done: "Well done!", collect: "Yay! Take it" },
     privacy: {
       title: "Privacy",
       sections: [
-        ["Everything stays on this device", "Your progress, your characters and your nail photos are kept in this browser (or this app) and nowhere else. Nothing is sent to us or to anyone."],
-        ["No accounts", "There is nothing to sign up for and no name, e-mail or password is ever asked for."],
+        ["Everything stays on this device", "Your progress, your mermaids and your nail photos are kept in this browser (or this app) and nowhere else. Nothing is sent to us or to anyone."],
+        ["No accounts", "There is nothing to sign up for, and the game never asks for a name, an e-mail or a password."],
         ["No tracking", "The game collects no statistics and uses no analytics, no cookies for tracking and no advertising identifiers."],
         ["Photos", "A nail photo is only saved to your pictures when you tap the save button, and it goes only where you keep your pictures."],
         ["Deleting everything", "The delete button on the main menu erases all saved progress and photos from this device."],
