@@ -4,6 +4,7 @@ import type { Browser, Page } from "playwright-core";
 import { chromiumPath, launchBrowser, openPage, type WindowSpec } from "../../tools/shot/launch";
 import { buildAndPreview, type BuiltSite } from "../../tools/web/preview";
 import { NUMBER_WORDS, type GateLanguage } from "../../src/platform/browser/overlays/grownUpGate";
+import { SETTLE_MS } from "../../src/platform/browser/overlays/dom";
 
 export const hasChromium = chromiumPath() !== null;
 
@@ -138,4 +139,27 @@ export async function answerGate(page: Page, lang: GateLanguage = "en"): Promise
   const words = lang === "zh" ? question.split("：")[1].replace(/。$/, "").split("、") : question.match(/[a-z]+/g)!;
   const asked = words.map((w) => NUMBER_WORDS[lang].indexOf(w) + 1).filter((n) => n > 0);
   for (const n of asked) await page.locator(`[data-overlay=gate] [data-number="${n}"]`).click();
+  await untilCardTakesTaps(page);
+}
+
+/** A card just opened takes no tap for a moment; a grown-up's next tap comes after it. */
+export function untilCardTakesTaps(page: Page): Promise<void> {
+  return page.waitForTimeout(SETTLE_MS + 50);
+}
+
+/** The run's build of the site, as it is published, served for the test file's tests from a copy of its own. */
+export function useBuiltSite(): { readonly site: BuiltSite } {
+  let built: BuiltSite | null = null;
+  beforeAll(async () => {
+    built = await builtSite();
+  }, 180_000);
+  afterAll(async () => {
+    await built?.close();
+  });
+  return {
+    get site() {
+      if (!built) throw new Error("the site is not built yet");
+      return built;
+    },
+  };
 }

@@ -49,7 +49,7 @@ describe.skipIf(!hasChromium)("the dressing room and the drawer in Chromium", ()
     { how: "mouse-4x3", tap: byMouse, size: { width: 1600, height: 1200 }, touch: false },
   ])("by $how: a new design, a class, a scroll, a locked tail by video, save", async ({ how, tap, size, touch }) => {
     const { page, errors } = await run.page({ ...size, touch });
-    await openGame(page, run.url, { saved: PAST_GUIDE });
+    await openGame(page, run.url, { query: "ads=sim", saved: PAST_GUIDE });
     await enterHouseByMouse(page, 0.6);
     await tap(page, CAM + "/UINode/BtnDiy");
     await tap(page, CARDS + "/add/btnAdd");

@@ -107,7 +107,7 @@ describe.skipIf(!hasChromium)("the runner by finger", () => {
     { width: 844, height: 390 },
   ])("chooser, swipes, magnet, crash, revive, bonus, double reward and home to the new box at $width×$height", async (win) => {
     const { page, errors } = await run.page({ ...win, touch: true });
-    await openGame(page, run.url, { saved: saved() });
+    await openGame(page, run.url, { query: "ads=sim", saved: saved() });
     const child = new Child(page, win);
     expect(await waitForMenu(page)).toBe(true);
     await child.tap("Canvas/UINode/BtnStartGame");

@@ -4,24 +4,14 @@ import { join } from "node:path";
 import { describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
 import { openGame, resultPath } from "../../tools/shot/launch";
-import { NUMBER_WORDS, type GateLanguage } from "../../src/platform/browser/overlays/grownUpGate";
+import type { GateLanguage } from "../../src/platform/browser/overlays/grownUpGate";
 import { SAVE_FILE_GAME } from "../../src/platform/browser/saveFile";
 import type * as PlatformModule from "../../src/platform/Platform";
-import { hasChromium, useBrowser, waitForMenu, withModule } from "./browser";
+import { answerGate, hasChromium, untilCardTakesTaps, useBrowser, waitForMenu, withModule } from "./browser";
 
 const PHOTO = [0xff, 0xd8, 0xff, 0xe0, 1, 2, 3, 250, 0xff, 0xd9];
 const PLAYED = { GameCoin: "4321", miniGameLevelNum: "5", fish_newUser: "1" };
 const folder = mkdtempSync(join(tmpdir(), "tidepool-savefile-"));
-
-/** Answers the grown-ups' question as a reader of that language would. */
-async function answerGate(page: Page, lang: GateLanguage = "en"): Promise<void> {
-  const question = (await page.locator("[data-overlay=gate] [data-role=question]").textContent()) ?? "";
-  const words = NUMBER_WORDS[lang];
-  const asked = lang === "en"
-    ? question.match(/[a-z]+/g)!.map((w) => words.indexOf(w) + 1).filter((n) => n > 0)
-    : question.split("：")[1].replace("。", "").split("、").map((w) => words.indexOf(w) + 1);
-  for (const n of asked) await page.locator(`[data-overlay=gate] [data-number="${n}"]`).click();
-}
 
 /** The photo in the game's writable folder, as the album reads it. */
 const photo = (page: Page) =>
@@ -39,6 +29,7 @@ async function openGrownUpsCard(page: Page, lang: GateLanguage = "en"): Promise<
 
 async function holdToDelete(page: Page): Promise<void> {
   await page.click("[data-overlay=savefile] [data-action=delete]");
+  await untilCardTakesTaps(page);
   const box = (await page.locator("[data-overlay=clear] [data-action=hold]").boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();
@@ -94,11 +85,16 @@ describe.skipIf(!hasChromium)("the game saved to a file and loaded from it, in C
 
   const foreign = JSON.stringify({ game: "Coral Cats", format: 1, saved: { GameCoin: "1" }, files: {} });
   const cut = JSON.stringify({ game: SAVE_FILE_GAME, format: 1, saved: { GameCoin: "1" }, files: {} }).slice(0, 40);
+  const spoiledCoins = JSON.stringify({ game: SAVE_FILE_GAME, format: 1, saved: { ...PLAYED, coinPosArr: "{}" }, files: {} });
+  const noGame = JSON.stringify({ game: SAVE_FILE_GAME, format: 1, saved: { level: "3" }, files: {} });
   it.each([
     { lang: "en", width: 2400, height: 1080, name: "foreign.json", text: foreign, says: "This file was saved by another game. Nothing was changed." },
     { lang: "en", width: 1024, height: 768, name: "cut.json", text: cut, says: "This file is not a saved game. Nothing was changed." },
     { lang: "zh", width: 1334, height: 750, name: "foreign.json", text: foreign, says: "这个文件是别的游戏的存档。没有做任何改动。" },
     { lang: "zh", width: 1024, height: 768, name: "photo.jpg", text: "\u00ff\u00d8\u00ff", says: "这个文件不是游戏存档。没有做任何改动。" },
+    { lang: "en", width: 2400, height: 1080, name: "coins.json", text: spoiledCoins, says: "This file holds saved values the game cannot read. Nothing was changed." },
+    { lang: "zh", width: 1334, height: 750, name: "coins.json", text: spoiledCoins, says: "这个文件里有游戏读不懂的存档数据。没有做任何改动。" },
+    { lang: "en", width: 1334, height: 750, name: "empty.json", text: noGame, says: "This file holds no progress of this game. Nothing was changed." },
   ] as const)("a $name loaded in $lang at $width×$height changes nothing and says so", async ({ lang, width, height, name, text, says }) => {
     const { page, errors } = await run.page({ width, height });
     await openGame(page, run.url, { saved: PLAYED, query: `lang=${lang}` });
@@ -116,4 +112,29 @@ describe.skipIf(!hasChromium)("the game saved to a file and loaded from it, in C
     expect(await page.evaluate(() => window.__tidepool!.saved())).toEqual(before);
     expect(errors).toEqual([]);
   });
+
+  it("a save of many files shows how far its loading is, then the game starts with them", async () => {
+    const { page, errors } = await run.page({ width: 1334, height: 750 });
+    await openGame(page, run.url, { saved: PLAYED });
+    expect(await waitForMenu(page)).toBe(true);
+    await openGrownUpsCard(page);
+    const files = Object.fromEntries(Array.from({ length: 3000 }, (_, i) => [`img/p${i}.jpg`, Buffer.from(PHOTO).toString("base64")]));
+    const path = join(folder, "many.json");
+    writeFileSync(path, JSON.stringify({ game: SAVE_FILE_GAME, format: 1, saved: PLAYED, files }));
+    const chooser = page.waitForEvent("filechooser");
+    await page.click("[data-overlay=savefile] [data-action=load]");
+    await (await chooser).setFiles(path);
+    await page.locator("[data-overlay=savefile] [data-action=replace]").waitFor();
+    const reloaded = page.waitForEvent("load", { timeout: 60_000 });
+    await page.click("[data-overlay=savefile] [data-action=replace]");
+    const bar = page.locator("[data-overlay=savefile] [data-role=progress]");
+    await bar.waitFor();
+    await page.waitForFunction(() => Number((document.querySelector("[data-role=progress]") as HTMLProgressElement | null)?.value) > 0);
+    await page.screenshot({ path: resultPath("e2e-savefile-progress.png") });
+    await reloaded;
+    await page.waitForFunction(() => !!window.__tidepool && window.__tidepool.scene() !== "");
+    expect(await waitForMenu(page)).toBe(true);
+    expect(await page.evaluate(() => window.__tidepool!.saved().GameCoin)).toBe(PLAYED.GameCoin);
+    expect(errors).toEqual([]);
+  }, 90_000);
 });

@@ -3,7 +3,7 @@ import type { CDPSession, Page } from "playwright-core";
 import { seededRandom } from "../../src/platform/random";
 import { fullFloorSave } from "../../tools/bench/lib/houseFloor";
 import { openGame, resultPath } from "../../tools/shot/launch";
-import { hasChromium, useBrowser, waitForMenu } from "./browser";
+import { hasChromium, useBrowser, useBuiltSite, waitForMenu } from "./browser";
 
 type Point = { x: number; y: number };
 
@@ -18,6 +18,12 @@ const SEED = 20_231_013;
 const ACTIONS = 180;
 /** The tapper looks at the saved data this often, and reloads the page once half-way. */
 const CHECK_EVERY = 20;
+/** `TAPPER_MINUTES=10` plays for that long instead of for ACTIONS turns. */
+const MINUTES = Number(process.env.TAPPER_MINUTES ?? 0);
+/** A reward moment that stays longer than this has swallowed the child. */
+const REWARD_MOMENT_MAX_MS = 4000;
+/** What an ad would be on the page: none may ever show there. */
+const AD_PLACEHOLDERS = ["banner", "interstitial"];
 
 const touch = (t: Tapper, type: "touchStart" | "touchMove" | "touchEnd", points: Point[]) =>
   t.cdp.send("Input.dispatchTouchEvent", { type, touchPoints: points.map((p, id) => ({ x: p.x, y: p.y, id })) });
@@ -119,29 +125,39 @@ function pickMove(r: number): (typeof MOVES)[number] {
 
 const savedKeys = (page: Page) => page.evaluate(() => Object.keys(window.__tidepool!.saved()));
 
-describe.skipIf(!hasChromium)("a child let loose on the game's page", () => {
+describe.skipIf(!hasChromium)("a child let loose on the game's page, as it is published", () => {
   const run = useBrowser();
+  const built = useBuiltSite();
 
-  it("taps, long holds, several fingers and a reload over every screen never delete the save", async () => {
+  it("taps, long holds, several fingers and a reload over every screen never delete the save nor meet an ad", async () => {
     const { page, errors } = await run.page({ width: 1920, height: 1080, touch: true });
     const saved = { ...fullFloorSave(), GameCoin: "4321" };
-    await openGame(page, run.url, { saved });
+    await openGame(page, built.site.url, { saved });
     expect(await waitForMenu(page)).toBe(true);
     const t: Tapper = { page, cdp: await page.context().newCDPSession(page), next: seededRandom(SEED) };
     const scenes = new Set<string>();
     const overlays = new Set<string>();
-    for (let i = 1; i <= ACTIONS; i++) {
+    const end = Date.now() + MINUTES * 60_000;
+    const half = Date.now() + MINUTES * 30_000;
+    let reloaded = false;
+    let rewardSince: number | null = null;
+    for (let i = 1; MINUTES > 0 ? Date.now() < end : i <= ACTIONS; i++) {
       await pickMove(t.next()).run(t);
       await page.waitForTimeout(30 + t.next() * 120);
       // game time runs a little faster than the child, so more of the game is reached
       await page.evaluate(() => window.__tidepool!.advance(0.2));
       scenes.add(await page.evaluate(() => window.__tidepool!.scene()));
-      for (const kind of await page.evaluate(() => [...document.querySelectorAll("[data-overlay]")].map((e) => e.getAttribute("data-overlay") ?? ""))) overlays.add(kind);
+      const shown = await page.evaluate(() => [...document.querySelectorAll("[data-overlay]")].map((e) => e.getAttribute("data-overlay") ?? ""));
+      for (const kind of shown) overlays.add(kind);
+      expect(shown.filter((k) => AD_PLACEHOLDERS.includes(k)), `after ${i} actions`).toEqual([]);
+      rewardSince = shown.includes("reward") ? (rewardSince ?? Date.now()) : null;
+      expect(rewardSince === null || Date.now() - rewardSince < REWARD_MOMENT_MAX_MS, `reward moment still shown after ${i} actions`).toBe(true);
       if (i % CHECK_EVERY === 0) {
         const keys = await savedKeys(page);
         for (const key of Object.keys(saved)) expect(keys, `after ${i} actions`).toContain(key);
       }
-      if (i === ACTIONS / 2) {
+      if (!reloaded && (MINUTES > 0 ? Date.now() >= half : i === ACTIONS / 2)) {
+        reloaded = true;
         await page.reload();
         await page.waitForFunction(() => !!window.__tidepool && window.__tidepool.scene() !== "", undefined, { timeout: 30_000 });
         await page.screenshot({ path: resultPath("tapper-reloaded.png") });
@@ -157,5 +173,5 @@ describe.skipIf(!hasChromium)("a child let loose on the game's page", () => {
     // the child did stand before the grown-ups' question, and went past the menu
     expect([...overlays]).toContain("gate");
     console.log(`tapper: scenes ${[...scenes].join(", ")}; overlays ${[...overlays].join(", ")}`);
-  }, 300_000);
+  }, 300_000 + MINUTES * 60_000);
 });

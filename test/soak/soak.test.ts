@@ -3,10 +3,11 @@ import { bootHeadless, type Harness } from "../../src/platform/headless/harness"
 import { fullFloorSave } from "../../tools/bench/lib/houseFloor";
 import { tapConsole, type ConsoleTap } from "../../tools/soak/consoleTap";
 import { missingCharacters } from "../../tools/soak/characters";
-import { explained, explainedError, failStartFetch, newFaultState, spoilRecordShape, type FaultKind, type FaultState } from "../../tools/soak/faults";
+import { explained, explainedError, failStartFetch, newFaultState, shapeKeys, spoiledShapes, spoilRecordShape, type FaultKind, type FaultState } from "../../tools/soak/faults";
 import { checkInvariants, newWatch, type Watch } from "../../tools/soak/invariants";
 import { savedKeyProblem } from "../../tools/soak/savedKinds";
 import { formatReport, runSoak } from "../../tools/soak/soak";
+import { unreadableSaved } from "../../src/game/base/savedKeys";
 
 describe("a minute of play", () => {
   it.each([
@@ -187,7 +188,28 @@ describe("the soak's start faults", () => {
     const spoiled = spoilRecordShape(saved, faults, (xs) => xs[Math.min(k, xs.length - 1)])!;
     expect(await intoHouse(saved, faults)).toEqual([]);
     expect(missingCharacters(h!)).toEqual([]);
-    expect(h!.saved()[spoiled.key]).toBe(spoiled.text);
+    // a record the house cannot stand up is cleared; one it mends stays until the character is next saved
+    expect(h!.saved()[spoiled.key]).toBe(unreadableSaved(spoiled.key, spoiled.text) ? undefined : spoiled.text);
+  }, 60_000);
+
+  it("every saved key spoiled by shape at once, the coin lists too, starts the house whole with every invariant held", async () => {
+    const faults = newFaultState();
+    const saved = fullFloorSave();
+    const keys = shapeKeys(saved);
+    expect(keys).toContain("coinPosArr");
+    keys.forEach((key, i) => {
+      const shapes = spoiledShapes(key, saved[key]);
+      saved[key] = shapes[i % shapes.length];
+      faults.spoiled.set(key, saved[key]);
+    });
+    expect(await intoHouse(saved, faults)).toEqual([]);
+    const watch = newWatch();
+    expect(checkInvariants(h!, tap!, faults, watch, 3)).toEqual([]);
+    // nothing the readers could not take is left in the store
+    for (const [key, text] of Object.entries(h!.saved())) expect(unreadableSaved(key, text), key).toBeNull();
+    h!.click("BtnMiniGame");
+    h!.advance(1);
+    expect(h!.findByName("selectMiniGamePanel")?.activeInHierarchy).toBe(true);
   }, 60_000);
 
   it("the check finds a character of the floor that the house does not show", async () => {

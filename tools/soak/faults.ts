@@ -5,6 +5,7 @@ import { director } from "../../src/engine/core/Director";
 import type { LayoutNode } from "../../src/engine/assets";
 import type { Harness } from "../../src/platform/headless/harness";
 import type { Counted } from "./consoleTap";
+import { savedKeyProblem } from "./savedKinds";
 
 export type FaultKind = "picture" | "prefab" | "host" | "corrupt" | "shape" | "refuse" | "videos" | "files" | "photoFile" | "startFetch";
 export const FAULT_KINDS: readonly FaultKind[] = ["picture", "prefab", "host", "corrupt", "shape", "refuse", "videos", "files", "photoFile"];
@@ -19,10 +20,11 @@ const SPOILED = ["{", "abc", "[1,", "{\"personIndex\":", "0x1f", "true false"];
 const DEEP = "[".repeat(100_000) + "]".repeat(100_000);
 /** Keys of character records, which a start reads one by one. */
 const CHARACTER_RECORD = /^(person\d+|diyPerson\d)$/;
+const COIN_LISTS = "coinPosArr";
 
-/** Texts that are JSON but not of a character record's shape; the record itself without its place. */
-function spoiledShapes(text: string | undefined): string[] {
-  const shapes = ["{}", "[]", "42", JSON.stringify("person"), DEEP];
+/** Texts that are JSON but not of the key's shape; for a record, the record itself without its place. */
+export function spoiledShapes(key: string, text: string | undefined): string[] {
+  const shapes = ["{}", "[]", "42", JSON.stringify("x"), DEEP];
   try {
     const v = JSON.parse(text ?? "") as unknown;
     if (v && typeof v === "object" && !Array.isArray(v)) {
@@ -32,7 +34,13 @@ function spoiledShapes(text: string | undefined): string[] {
   } catch {
     // a record that is not JSON has no place to take away
   }
-  return shapes;
+  return shapes.filter((t) => savedKeyProblem(key, t) !== null);
+}
+
+/** Keys a shape fault can spoil: every saved key of a shape that some JSON misses, and the coin lists, saved or not. */
+export function shapeKeys(saved: Record<string, string>): string[] {
+  const keys = new Set([...Object.keys(saved), COIN_LISTS]);
+  return [...keys].filter((k) => spoiledShapes(k, saved[k]).length > 0).sort();
 }
 
 /** Puts the text under the key past a refusing store, and lets it be until the game writes the key again. */
@@ -50,7 +58,7 @@ export function spoilRecordShape(saved: Record<string, string>, faults: FaultSta
   const keys = Object.keys(saved).filter((k) => CHARACTER_RECORD.test(k)).sort();
   if (keys.length === 0) return null;
   const key = pick(keys);
-  const text = pick(spoiledShapes(saved[key]));
+  const text = pick(spoiledShapes(key, saved[key]));
   saved[key] = text;
   faults.spoiled.set(key, text);
   return { key, text };
@@ -190,10 +198,10 @@ export function injectFault(h: Harness, faults: FaultState, kind: FaultKind, now
     }
     case "corrupt":
     case "shape": {
-      const keys = h.platform.storage.keys().filter((k) => kind === "corrupt" || CHARACTER_RECORD.test(k)).sort();
+      const keys = kind === "corrupt" ? h.platform.storage.keys().sort() : shapeKeys(h.saved());
       if (keys.length === 0) return null;
       const key = pick(keys);
-      const text = pick(kind === "corrupt" ? SPOILED : spoiledShapes(h.platform.storage.getItem(key) ?? undefined));
+      const text = pick(kind === "corrupt" ? SPOILED : spoiledShapes(key, h.platform.storage.getItem(key) ?? undefined));
       spoil(h, faults, key, text);
       // the spoiled text stays until the game writes the key again; the fault itself is over at once
       return { kind, what: `saved "${key}" spoiled to ${JSON.stringify(text.slice(0, 40))}`, until: now, undo: () => {} };
@@ -236,6 +244,7 @@ const EXPLAINED_WARNINGS: readonly { line: RegExp; by: readonly FaultKind[] }[] 
   { line: /^skeleton \S+: no picture for region/, by: ["picture"] },
   { line: /^找图图片加载失败: /, by: ["picture"] },
   { line: /^相册保存失败: /, by: ["files"] },
+  { line: /^相册记录保存失败: /, by: ["refuse"] },
 ];
 
 /** Mini-game scenes by their bundle: a bundle that failed at boot leaves its scene out of the build. */

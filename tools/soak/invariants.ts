@@ -68,8 +68,11 @@ export function checkInvariants(h: Harness, tap: ConsoleTap, faults: FaultState,
   for (const [key, text] of Object.entries(saved)) {
     const spoiled = faults.spoiled.get(key);
     if (spoiled === text) continue;
-    // the game wrote the key again: it is the game's once more
-    if (spoiled !== undefined) faults.spoiled.delete(key);
+    // the game wrote the key again: it is the game's once more, and a count counts from what it holds now
+    if (spoiled !== undefined) {
+      faults.spoiled.delete(key);
+      watch.highs.delete(key);
+    }
     const problem = savedKeyProblem(key, text);
     if (problem) problems.push(`saved ${problem}`);
     else if (KEPT_RECORD.test(key)) watch.kept.add(key);

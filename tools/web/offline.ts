@@ -31,6 +31,8 @@ export function offlinePlugins(): Plugin[] {
         background_color: THEME_COLOUR,
         icons: [...ICONS, ...ICONS.map((i) => ({ ...i, purpose: "maskable" }))],
       },
+      // the worker of every build is the quiet one a published site runs, whatever NODE_ENV the build ran under
+      mode: "production",
       workbox: {
         globPatterns: ["**/*"],
         globIgnores: ["_headers"],
@@ -39,9 +41,10 @@ export function offlinePlugins(): Plugin[] {
         navigateFallback: "index.html",
         inlineWorkboxRuntime: true,
         cleanupOutdatedCaches: true,
-        // a new version waits for the next start: no skipWaiting, no clientsClaim
+        // a new version waits for the next start (no skipWaiting); the first install, with no older
+        // version to disturb, takes the open page at once, so a release deployed meanwhile cannot break it
         skipWaiting: false,
-        clientsClaim: false,
+        clientsClaim: true,
         dontCacheBustURLsMatching: /^assets\//,
       },
     }),

@@ -2,6 +2,7 @@ import { GameDataCenter, onRunReset } from "../manager/GameDataCenter";
 import { callHost } from "../manager/HostBridge";
 import { TimeModule } from "../base/TimeModule";
 import type { AdBackend } from "./AdBackend";
+import { log } from "../base/log";
 
 /** Banner rows by sub-channel, one entry per scene index; every other sub-channel uses this build's row. */
 const BANNER_ROWS: Readonly<Record<string, readonly boolean[]>> = {
@@ -37,12 +38,12 @@ export class APKAd implements AdBackend {
   }
 
   showBanner(): void {
-    console.log("huaweiapk-AddBannerAds");
+    log.debug("huaweiapk-AddBannerAds");
     callHost("AddBannerAds");
   }
 
   hideBanner(): void {
-    console.log("huaweiapk-HideBanner");
+    log.debug("huaweiapk-HideBanner");
     callHost("HideBanner");
   }
 
@@ -50,14 +51,14 @@ export class APKAd implements AdBackend {
   showInterstitial(): void {
     const now = TimeModule.getNowTime();
     if (now - GameDataCenter.gameStartTime < INT_AFTER_START_MS) {
-      console.log("apk-vivo禁止显示插屏或者进入游戏未满30秒");
+      log.debug("apk-vivo禁止显示插屏或者进入游戏未满30秒");
       return;
     }
     if ((now - interstitialClock.IntClosedTime) / 1000 < INT_AFTER_CLOSE_S) {
-      console.log("showint时间不够退出了");
+      log.debug("showint时间不够退出了");
       return;
     }
-    console.log("huaweiapk-ShowInterstitial");
+    log.debug("huaweiapk-ShowInterstitial");
     callHost("ShowInt");
   }
 
@@ -67,7 +68,7 @@ export class APKAd implements AdBackend {
 
   showVideo(reward: () => void): void {
     GameDataCenter.videoCallBack = reward;
-    console.log("huaweiapk-showvideo");
+    log.debug("huaweiapk-showvideo");
     callHost("ShowRewardVideo");
   }
 }

@@ -3,6 +3,7 @@ import { TimeModule } from "../base/TimeModule";
 import { showTips } from "../manager/controller/TipServices";
 import { interstitialClock } from "./APKAd";
 import { livePanel } from "../panels/livePanel";
+import { log } from "../base/log";
 
 const FISHING_SCENE = 4;
 
@@ -27,6 +28,6 @@ export function videoFail(): void {
 }
 
 export function interstitialClosed(): void {
-  console.log("插屏关闭回调");
+  log.debug("插屏关闭回调");
   interstitialClock.IntClosedTime = TimeModule.getNowTime();
 }

@@ -1,6 +1,7 @@
 import { director, getBundle, loadBundle, loader, removeBundle, type Bundle } from "../../engine";
 import { GameDataCenter, onRunReset } from "../manager/GameDataCenter";
 import { http } from "./http";
+import { log } from "./log";
 
 /** Every loader callback: (true, null) on failure, (false, asset) on success. */
 export type ResCallback<T = unknown> = (err: boolean, asset: T | null) => void;
@@ -56,7 +57,7 @@ function logRetry(name: string, err: unknown): void {
   const last = lastRetryLog.get(name);
   if (last !== undefined && now - last < RETRY_LOG_EVERY_S) return;
   lastRetryLog.set(name, now);
-  console.log(tag() + "loadBundle err:" + String(err));
+  log.debug(tag() + "loadBundle err:" + String(err));
 }
 
 function bundleOf(b: Bundle | string): Bundle | null {
@@ -68,7 +69,7 @@ export const LoadResModule = {
   loadLocalRes<T = unknown>(path: string, cb?: ResCallback<T>, type?: string): void {
     loader.load<T>(path, typeFor(path, type), (err, asset) => {
       if (err) {
-        console.log(tag() + "loadLocalRes资源加载错误:" + err.message);
+        log.debug(tag() + "loadLocalRes资源加载错误:" + err.message);
         cb?.(true, null);
       } else cb?.(false, asset);
     });
@@ -77,7 +78,7 @@ export const LoadResModule = {
   loadLocalResArray<T = unknown>(paths: readonly string[], cb?: ResCallback<T[]>, type?: string): void {
     loader.loadArray<T>(paths, typeFor(paths[0] ?? "", type), (err, assets) => {
       if (err) {
-        console.log(tag() + "loadLocalResArray资源加载错误:" + err.message);
+        log.debug(tag() + "loadLocalResArray资源加载错误:" + err.message);
         cb?.(true, null);
       } else cb?.(false, assets as T[]);
     });
@@ -91,14 +92,14 @@ export const LoadResModule = {
   /** Remote assets; remote loading is off in this build, so these only report the failure. */
   loadRes<T = unknown>(address: string, cb?: ResCallback<T>): void {
     loader.deliver(() => {
-      console.log(tag() + "loadRes资源加载错误:" + address);
+      log.debug(tag() + "loadRes资源加载错误:" + address);
       cb?.(true, null);
     });
   },
 
   loadResArray<T = unknown>(addresses: readonly string[], cb?: ResCallback<T[]>): void {
     loader.deliver(() => {
-      console.log(tag() + "loadResArray资源加载错误:" + addresses.join(","));
+      log.debug(tag() + "loadResArray资源加载错误:" + addresses.join(","));
       cb?.(true, null);
     });
   },
@@ -108,7 +109,7 @@ export const LoadResModule = {
     http.get(address).then(
       (res) => {
         if (res.status < 200 || res.status > 399) {
-          console.log(tag(), "xhrLoad 资源加载错误");
+          log.debug(tag(), "xhrLoad 资源加载错误");
           cb?.(true, null);
           return;
         }
@@ -117,14 +118,14 @@ export const LoadResModule = {
           try {
             data = JSON.parse(res.text);
           } catch {
-            console.log(tag(), "xhrLoad 资源加载错误");
+            log.debug(tag(), "xhrLoad 资源加载错误");
             cb?.(true, null);
             return;
           }
         }
         cb?.(false, data);
       },
-      (e) => console.log("xhrLoad onerror:", e),
+      (e) => log.debug("xhrLoad onerror:", e),
     );
   },
 
@@ -153,7 +154,7 @@ export const LoadResModule = {
         lastRetryLog.delete(name);
         bundleWaiters.delete(name);
         for (const waiter of waiters) waiter(bundle);
-        console.log(name + "本地加载成功-----");
+        log.debug(name + "本地加载成功-----");
       });
     };
     attempt();
@@ -193,7 +194,7 @@ export const LoadResModule = {
   /** Whether the bundle named by the last "/" part of the name is loaded. */
   checkBundleIsLoad(name: string): boolean {
     if (!name) {
-      console.log("请传入bundle名字");
+      log.debug("请传入bundle名字");
       return false;
     }
     return getBundle(name.split("/").pop() ?? "") !== null;
@@ -203,20 +204,20 @@ export const LoadResModule = {
   getBundleRes<T = unknown>(b: Bundle | string, path: string, cb?: ResCallback<T>, type = "Prefab", dirItemType?: string): void {
     const bundle = bundleOf(b);
     if (!bundle) {
-      console.log(tag() + "getBundle:当前资源所在bundle未加载，请先加载");
+      log.debug(tag() + "getBundle:当前资源所在bundle未加载，请先加载");
       loader.deliver(() => cb?.(true, null));
       return;
     }
     const answer = (err: Error | null, asset: unknown): void => {
       if (err) {
-        console.log(tag() + "getBundle err:" + err.message);
+        log.debug(tag() + "getBundle err:" + err.message);
         cb?.(true, null);
       } else cb?.(false, asset as T);
     };
     if (type === SCENE_TYPE) bundle.loadScene(path, answer);
     else if (type === DIRECTOR_MARKER) {
       if (!dirItemType) {
-        console.log("请传入目录内资源所对应的类型");
+        log.debug("请传入目录内资源所对应的类型");
         return;
       }
       bundle.loadDir(path, dirItemType, answer);
@@ -226,7 +227,7 @@ export const LoadResModule = {
   removeBundle(b: Bundle | string): void {
     const bundle = bundleOf(b);
     if (!bundle) {
-      console.log(tag() + "未找到释放的bundle资源");
+      log.debug(tag() + "未找到释放的bundle资源");
       return;
     }
     removeBundle(bundle.name);

@@ -2,6 +2,7 @@ import { platform } from "../../platform/Platform";
 import { LANGUAGE_KEY, playerLanguage, type PlayerLanguage } from "../../platform/playerLanguage";
 import { GameDataCenter } from "../manager/GameDataCenter";
 import { LocalModule } from "./LocalModule";
+import { log } from "./log";
 
 const ENGLISH = 1;
 
@@ -21,7 +22,7 @@ function nonEmpty(text: unknown): text is string {
 export function localizedText(key: string): string | null {
   const entry = entryOf(key);
   if (!entry) {
-    console.log("Localization未找到 " + key + " 文本的翻译，请检查");
+    log.debug("Localization未找到 " + key + " 文本的翻译，请检查");
     return null;
   }
   const chosen = entry[GameDataCenter.languageIndex];

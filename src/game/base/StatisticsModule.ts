@@ -1,6 +1,7 @@
 import { director } from "../../engine";
 import { GameDataCenter, onRunReset } from "../manager/GameDataCenter";
 import { callHost, isAndroid } from "../manager/HostBridge";
+import { log } from "./log";
 
 export type MiniGameKind = "Jump" | "Parkour" | "Nail" | "Seek" | "Fish";
 
@@ -29,7 +30,7 @@ export const StatisticsModule = {
 
   countEvent(name: string): void {
     if (!StatisticsModule.statisticFlag) return;
-    console.log("统计打印==", name);
+    log.debug("统计打印==", name);
     callHost("EventAnalytics", name);
   },
 

@@ -76,9 +76,15 @@ export class coinLayer extends Component {
     return this.holder.children.filter((c) => c.getComponent(coinTouch));
   }
 
+  /** The house's coin lists, when they are a list at all (its reader gives lists for anything else saved). */
+  private get lists(): unknown[][] | null {
+    const lists = this.house?.coinPosArr;
+    return Array.isArray(lists) ? lists : null;
+  }
+
   /** A spoiled or missing entry of any floor's saved list is left out, so the next save no longer writes it. */
   private dropBadEntries(): void {
-    for (const list of this.house?.coinPosArr ?? []) {
+    for (const list of this.lists ?? []) {
       if (!Array.isArray(list)) continue;
       const good = list.filter(isEntry);
       list.splice(0, list.length, ...good);
@@ -87,7 +93,7 @@ export class coinLayer extends Component {
 
   /** The floor's list in the house's coin lists; made when the saved lists lack it. */
   private floorList(): CoinEntry[] {
-    const lists = this.house?.coinPosArr;
+    const lists = this.lists;
     const floor = GameDataCenter.gameFloorIndex;
     if (!lists) return [];
     if (!Array.isArray(lists[floor])) lists[floor] = [];

@@ -1,6 +1,7 @@
 import { Component } from "../../engine";
 import { videoFail, videoSuccess } from "../ad/videoResult";
 import { reportFailure } from "../base/reportFailure";
+import { log } from "../base/log";
 
 /** Receives the host's video answers on the node "ApkCallBack" of every scene. */
 export class APKReward extends Component {
@@ -8,7 +9,7 @@ export class APKReward extends Component {
 
   VideoShowHandle(): void {
     try {
-      console.log("看视频成功----");
+      log.debug("看视频成功----");
       videoSuccess();
     } catch (e) {
       reportFailure("奖励失败抛出异常", e);

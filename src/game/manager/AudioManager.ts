@@ -2,6 +2,7 @@ import { AudioSource, Component, type AudioClip } from "../../engine";
 import { LoadResModule } from "../base/LoadResModule";
 import { GameDataCenter, type AudioManagerHandle } from "./GameDataCenter";
 import { reportFailure } from "../base/reportFailure";
+import { log } from "../base/log";
 
 /** Named effects: channel, clip index in the scene's list, volume. */
 export const EFFECTS = {
@@ -77,7 +78,7 @@ export class AudioManager extends Component implements AudioManagerHandle {
     if (!GameDataCenter.audioOn || this.argsBad(channel, index)) return;
     let source = this.audioSources[channel];
     if (!source) {
-      console.log("添加第" + (channel + 1) + "播放源");
+      log.debug("添加第" + (channel + 1) + "播放源");
       source = this.node.addComponent(AudioSource);
       this.audioSources[channel] = source;
     }

@@ -88,7 +88,7 @@ function defaults() {
     sceneIndex: 0,
     packName: "org/tidepool/pals/AppActivity",
     configName: "config-oversea0707.json",
-    serverPath: "https://cdn.invalid/TidepoolPals/",
+    serverPath: "TidepoolPals/",
     isOnline: false,
     gameStartTime: 0,
 

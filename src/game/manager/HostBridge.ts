@@ -1,4 +1,5 @@
 import { platform } from "../../platform/Platform";
+import { log } from "../base/log";
 
 /** True whenever an app host is present: the game then behaves as on the Android device. */
 export function isAndroid(): boolean {
@@ -15,7 +16,7 @@ export function callHost(method: string, ...args: unknown[]): unknown {
   try {
     return host.call(method, args);
   } catch (e) {
-    console.error("host method " + method + " failed:", e);
+    log.error("host method " + method + " failed:", e);
     return undefined;
   }
 }

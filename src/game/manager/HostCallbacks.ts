@@ -1,4 +1,5 @@
 import { interstitialClosed, videoFail, videoSuccess } from "../ad/videoResult";
+import { log } from "../base/log";
 
 type Callback = (...args: unknown[]) => void;
 
@@ -7,7 +8,7 @@ function guarded(name: string, fn: () => void): Callback {
     try {
       fn();
     } catch (e) {
-      console.error(name + " failed:", e);
+      log.error(name + " failed:", e);
     }
   };
 }

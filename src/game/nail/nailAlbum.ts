@@ -31,13 +31,29 @@ export function mendAlbumRecord(raw: unknown): NailPhotoData {
   return { nailPhotoIndex: Math.min(ALBUM_SIZE, Math.max(0, count)), nailArrNameDex: names };
 }
 
+/** Reads the album record, and removes the pictures of the folder that no photo of it names. */
 export function readAlbumRecord(): void {
   const fallback = GameDataCenter.nailPhotoData;
   GameDataCenter.nailPhotoData = mendAlbumRecord(LocalModule.ReadLocalMsg<unknown>(ALBUM_KEY, fallback, 1));
+  removeOrphanPictures();
 }
 
-function saveRecord(): void {
-  LocalModule.SetJsonData(ALBUM_KEY, GameDataCenter.nailPhotoData);
+const PICTURE_FILE = /^nailAlbum_(\d+)\.jpg$/;
+
+/** A picture whose photo's record never reached the store, or a deleted photo's, would only fill the device. */
+function removeOrphanPictures(): void {
+  const files = platform().files;
+  const dir = files.writablePath + DIR;
+  const named = new Set(albumNames());
+  for (const file of files.list(dir)) {
+    const name = PICTURE_FILE.exec(file)?.[1];
+    if (name !== undefined && !named.has(Number(name))) files.removeFile(dir + file);
+  }
+}
+
+/** True when the record reached the store. */
+function saveRecord(): boolean {
+  return LocalModule.SetJsonData(ALBUM_KEY, GameDataCenter.nailPhotoData);
 }
 
 export function albumFull(): boolean {
@@ -66,7 +82,10 @@ function writePhotoFile(key: string, bytes: Uint8Array): boolean {
 
 export type SaveResult = "saved" | "full" | "failed";
 
-/** Puts a photo at the end of the album: its file first, then the count; a failed write counts nothing. */
+/**
+ * Puts a photo at the end of the album: its file first, then the count. A failed write of either
+ * leaves neither: the file of a record the store refused is removed, and the record is put back.
+ */
 export function addAlbumPhoto(picture: AlbumPicture, bytes: Uint8Array | null): SaveResult {
   if (albumFull()) return "full";
   const r = GameDataCenter.nailPhotoData;
@@ -77,8 +96,13 @@ export function addAlbumPhoto(picture: AlbumPicture, bytes: Uint8Array | null): 
   }
   GameDataCenter.nailPhotoAlbum[r.nailPhotoIndex] = picture;
   r.nailPhotoIndex += 1;
+  if (saveRecord()) return "saved";
+  r.nailPhotoIndex -= 1;
+  GameDataCenter.nailPhotoAlbum.length = r.nailPhotoIndex;
+  platform().files.removeFile(albumPath(key));
   saveRecord();
-  return "saved";
+  reportFailure("相册记录保存失败: " + key);
+  return "failed";
 }
 
 /** Takes the photo at album position p out; its name becomes the first free one, its file stays to be overwritten. */

@@ -8,6 +8,8 @@ import { gameState, setPlatform, type Platform } from "../Platform";
 import { AndroidHost, androidBridge } from "./AndroidHost";
 import { BrowserFileSystem } from "./BrowserFileSystem";
 import { ClosableStore } from "./ClosableStore";
+import { RoomWatchedStore } from "./RoomWatchedStore";
+import { showNoRoomNotice } from "./overlays/NoRoomNotice";
 import { builtManifestName } from "./builtManifest";
 import { FetchAssetSource } from "./FetchAssetSource";
 import { FrameLoop } from "./FrameLoop";
@@ -17,7 +19,7 @@ import { openLocalStore } from "./LocalStore";
 import { keepForOffline } from "./offlineCache";
 import { PlayPause } from "./PlayPause";
 import { PointerInput } from "./PointerInput";
-import { applySaveFile, writeSaveFile } from "./saveFile";
+import { applySaveFile, writeSaveFile, type SavedValueJudge } from "./saveFile";
 import { TestApi } from "./TestApi";
 import { WebAudioBackend } from "./WebAudioBackend";
 import { WebHost, type AdsMode } from "./WebHost";
@@ -32,25 +34,26 @@ declare global {
   }
 }
 
+/** The ad modes a page may be opened with; without one it is the gentle one a child may meet. */
 const ADS_MODES: readonly AdsMode[] = ["sim", "fail", "off"];
 
-/** Builds the browser platform on the page's canvas, runs `boot` on it, then starts the frame loop. */
-export async function startBrowserApp(boot: (p: Platform) => Promise<void>): Promise<void> {
+/** Builds the browser platform on the page's canvas, runs `boot` on it, then starts the frame loop; `savedValues` judges a save file's values. */
+export async function startBrowserApp(boot: (p: Platform) => Promise<void>, savedValues: SavedValueJudge): Promise<void> {
   const params = new URLSearchParams(location.search);
   const canvas = document.getElementById("game") as HTMLCanvasElement;
   // a lost context, once back, is drawn whole on the next display frame
   const renderer = chooseRenderer(canvas, params.get("renderer"), () => loop.invalidate());
   const saved = openLocalStore();
   // closed to the game while a save file or a deletion replaces everything, until the page starts again
-  const storage = new ClosableStore(saved);
+  const storage = new ClosableStore(new RoomWatchedStore(saved, () => showNoRoomNotice(lang())));
   const files = await BrowserFileSystem.open(
     await IdbStore.open().catch((e) => {
-      console.warn("files: IndexedDB is not available, photos last for this visit only:", e);
+      console.warn("files: IndexedDB is not available, photos cannot be kept:", e);
       return null;
     }),
   );
   const audio = new WebAudioBackend();
-  const ads = ADS_MODES.find((m) => m === params.get("ads")) ?? "sim";
+  const ads = ADS_MODES.find((m) => m === params.get("ads")) ?? "gentle";
   const bridge = androidBridge();
   const page: PageLanguage = { query: params.get("lang"), languages: navigator.languages };
   // under an Android app the game speaks Chinese whatever the phone's settings, and so do our screens
@@ -68,11 +71,12 @@ export async function startBrowserApp(boot: (p: Platform) => Promise<void>): Pro
           await files.eraseAll();
           location.reload();
         },
+        savedValues,
         saveFile: {
           write: () => writeSaveFile(saved, files),
-          replace: async (data) => {
+          replace: async (data, progress) => {
             storage.close();
-            if (!(await applySaveFile(data, saved, files))) {
+            if (!(await applySaveFile(data, saved, files, progress))) {
               storage.open();
               return false;
             }

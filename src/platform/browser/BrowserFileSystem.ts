@@ -4,7 +4,7 @@ import type { FileBacking } from "./IdbStore";
 /**
  * The writable folder: a map in memory, so the game's reads and writes stay synchronous, loaded from
  * the backing before boot and written through to it. A write the backing refuses is logged; the file
- * is dropped and its path reported to whoever listens.
+ * is dropped and its path reported to whoever listens, as is every write when there is no backing.
  */
 export class BrowserFileSystem implements FileSystem {
   readonly writablePath = "/files/";
@@ -113,7 +113,11 @@ export class BrowserFileSystem implements FileSystem {
 
   private persist(what: string, op: (b: FileBacking) => Promise<void>, failed?: () => void): void {
     const b = this.backing;
-    if (!b) return;
+    // with nowhere to keep it, a file is refused as soon as the game has used it, so no photo looks kept
+    if (!b) {
+      if (failed) this.pending = this.pending.then(failed);
+      return;
+    }
     // in order, so a quick write then remove of one path ends removed
     this.pending = this.pending.then(() => op(b)).catch((e) => {
       console.warn(`files: could not ${what}:`, e);

@@ -1,7 +1,14 @@
 import type { AssetSource } from "../../engine/assets/types";
 import { newTextureId, type Texture } from "../../engine/render/types";
+import { MANIFEST_META } from "./builtManifest";
+import { RenamedFiles } from "./RenamedFiles";
 
 const MANIFEST = "manifest.json";
+
+/** A server may answer a missing file with the page itself (the dev server does); a resource is never HTML. */
+function missing(res: Response): boolean {
+  return !res.ok || (res.headers.get("content-type") ?? "").startsWith("text/html");
+}
 
 /**
  * The app's resources over HTTP from the served resource folder ("dressImage/101001.png" is at
@@ -30,12 +37,30 @@ export class FetchAssetSource implements AssetSource {
 
   private async fetch(path: string): Promise<Response> {
     const file = path === MANIFEST && this.manifestFile ? this.manifestFile : path;
-    const url = this.base + file.split("/").map(encodeURIComponent).join("/");
-    const res = await fetch(url);
-    // the dev server answers a missing file with the page itself; a resource is never HTML
-    if (!res.ok || (res.headers.get("content-type") ?? "").startsWith("text/html")) {
-      throw new Error(`resource ${path}: HTTP ${res.status}`);
+    let res = await this.get(file);
+    // a release deployed since the page opened renamed the files: a page no worker serves asks the new one
+    if (missing(res) && this.manifestFile && !navigator.serviceWorker?.controller) {
+      const moved = await this.renamed.nameNow(file);
+      if (moved) res = await this.get(moved);
     }
+    if (missing(res)) throw new Error(`resource ${path}: HTTP ${res.status}`);
+    if (path === MANIFEST) this.renamed.knowManifest(await res.clone().text());
     return res;
+  }
+
+  private get(file: string): Promise<Response> {
+    return fetch(this.base + file.split("/").map(encodeURIComponent).join("/"));
+  }
+
+  private readonly renamed = new RenamedFiles(() => this.newestManifest());
+
+  /** The resource manifest of the release the site serves now, as its page names it. */
+  private async newestManifest(): Promise<string> {
+    const page = await (await fetch(this.base, { cache: "no-cache" })).text();
+    const name = new DOMParser().parseFromString(page, "text/html").querySelector(`meta[name="${MANIFEST_META}"]`)?.getAttribute("content");
+    if (!name) throw new Error("the page names no resource manifest");
+    const res = await this.get(name);
+    if (!res.ok) throw new Error(`resource manifest ${name}: HTTP ${res.status}`);
+    return res.text();
   }
 }

@@ -1,23 +1,30 @@
 import type { Host } from "../Host";
 import { Banner } from "./overlays/Banner";
 import { askGrownUp, confirmDeletion, type GrownUpOptions } from "./overlays/GrownUpCheck";
-import type { GateLanguage } from "./overlays/grownUpGate";
+import { GateRest, type GateLanguage } from "./overlays/grownUpGate";
 import { showInterstitial } from "./overlays/Interstitial";
 import { showPrivacyPage } from "./overlays/PrivacyPage";
 import { showRewardVideo } from "./overlays/RewardVideo";
+import { showRewardMoment } from "./overlays/RewardMoment";
 import { showSaveFileCard } from "./overlays/SaveFileCard";
 import { offerDownload } from "./offerDownload";
-import { readSaveFile, type SaveFileData } from "./saveFile";
+import { readSaveFile, type SaveFileData, type SavedValueJudge } from "./saveFile";
 
-/** `?ads=sim` shows stand-in ads, `fail` has no ads to show, `off` shows none and grants rewards at once. */
-export type AdsMode = "sim" | "fail" | "off";
+/**
+ * With no ad network behind the page a child meets no ad: banners and interstitials show nothing and a
+ * rewarded video is a short happy moment that pays ("gentle", the page's own). For development,
+ * `?ads=sim` shows stand-in ads, `fail` has no ads to show, `off` shows none and grants rewards at once.
+ */
+export type AdsMode = "gentle" | "sim" | "fail" | "off";
 
 export interface WebHostOptions {
   ads: AdsMode;
   /** Erases the saved data and the files, then starts the game afresh. */
   eraseEverything(): Promise<void>;
   /** The whole game as a save file's text, and a checked save put in its place (false: refused, nothing changed). */
-  saveFile: { write(): string; replace(data: SaveFileData): Promise<boolean> };
+  saveFile: { write(): string; replace(data: SaveFileData, progress: (done: number) => void): Promise<boolean> };
+  /** The game's judge of its saved keys, which a save file's values must pass. */
+  savedValues: SavedValueJudge;
   /** Bytes of a file of the writable folder, or null. */
   readFile(path: string): Uint8Array | null;
   /** Seconds a rewarded video takes. */
@@ -51,6 +58,7 @@ export class WebHost implements Host {
   readonly banner = new Banner();
   private readonly methods: Record<string, (args: unknown[]) => unknown>;
   private adShowing = false;
+  private readonly rest = new GateRest(() => performance.now());
 
   constructor(private readonly opts: WebHostOptions) {
     const sim = opts.ads === "sim";
@@ -72,8 +80,8 @@ export class WebHost implements Host {
           showSaveFileCard({
             lang: gate.lang,
             save: () => ({ name: saveFileName(new Date()), text: opts.saveFile.write() }),
-            check: readSaveFile,
-            replace: (data) => opts.saveFile.replace(data),
+            check: (text) => readSaveFile(text, opts.savedValues),
+            replace: (data, progress) => opts.saveFile.replace(data, progress),
             deleteEverything: () => confirmDeletion(opts.holdSeconds ?? 3, gate.lang, () => void opts.eraseEverything()),
           }),
         );
@@ -85,7 +93,7 @@ export class WebHost implements Host {
   }
 
   private gate(): GrownUpOptions {
-    return { lang: this.opts.lang(), random: this.opts.random };
+    return { lang: this.opts.lang(), random: this.opts.random, rest: this.rest };
   }
 
   call(method: string, args: unknown[]): unknown {
@@ -107,10 +115,12 @@ export class WebHost implements Host {
     // one video at a time: a second request while one plays has none to show
     if (this.adShowing) return callGameLater("videoFailCallBack");
     this.adShowing = true;
-    showRewardVideo(this.opts.videoSeconds ?? 5, this.opts.lang(), () => {
+    const paid = () => {
       this.adShowing = false;
       callGameLater("rewardCallBack");
-    });
+    };
+    if (this.opts.ads === "gentle") showRewardMoment(this.opts.lang(), paid);
+    else showRewardVideo(this.opts.videoSeconds ?? 5, this.opts.lang(), paid);
   }
 
   private download(path: string): void {

@@ -17,7 +17,16 @@ export interface SaveFileData {
 }
 
 /** Why a file was not taken; each has a text of its own for the grown-up. */
-export type SaveFileProblem = "tooBig" | "notSave" | "foreign" | "newer" | "damaged";
+export type SaveFileProblem = "tooBig" | "notSave" | "foreign" | "newer" | "damaged" | "unreadable" | "noGame";
+
+/** The game's own judge of its saved data: its keys, and why its readers could not take a text. */
+export interface SavedValueJudge {
+  isGameKey(key: string): boolean;
+  unreadable(key: string, text: string): string | null;
+}
+
+/** A save's files go to the folder in steps of this many, each waited for, so that the page can show how far it is. */
+const FILES_PER_STEP = 100;
 
 export type SaveFileReading = { ok: true; data: SaveFileData } | { ok: false; problem: SaveFileProblem };
 
@@ -59,8 +68,12 @@ const SAFE_PATH = /^(?:[A-Za-z0-9_-][A-Za-z0-9_.-]*\/)*[A-Za-z0-9_-][A-Za-z0-9_.
 const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === "object" && v !== null && !Array.isArray(v);
 const allStrings = (r: Record<string, unknown>): r is Record<string, string> => Object.values(r).every((v) => typeof v === "string");
 
-/** Reads a picked file's text (a file over SAVE_FILE_MAX_BYTES is refused unread); only a save of this game in a format it knows, intact in every part, is taken. */
-export function readSaveFile(text: string): SaveFileReading {
+/**
+ * Reads a picked file's text (a file over SAVE_FILE_MAX_BYTES is refused unread); only a save of this
+ * game in a format it knows, intact in every part, holding some of the game's keys and every one of
+ * them in a form the game's readers take, is taken.
+ */
+export function readSaveFile(text: string, judge: SavedValueJudge): SaveFileReading {
   if (text.length > SAVE_FILE_MAX_BYTES) return { ok: false, problem: "tooBig" };
   let raw: unknown;
   try {
@@ -77,6 +90,13 @@ export function readSaveFile(text: string): SaveFileReading {
   for (const [path, bytes] of Object.entries(files)) {
     if (!SAFE_PATH.test(path) || path.split("/").some((s) => s === "." || s === "..") || !BASE64.test(bytes)) return { ok: false, problem: "damaged" };
   }
+  const keys = Object.keys(saved).filter((k) => judge.isGameKey(k));
+  if (keys.length === 0) return { ok: false, problem: "noGame" };
+  const spoiled = keys.find((k) => judge.unreadable(k, saved[k]) !== null);
+  if (spoiled !== undefined) {
+    console.warn(`save file: "${spoiled}" ${judge.unreadable(spoiled, saved[spoiled])}`);
+    return { ok: false, problem: "unreadable" };
+  }
   return { ok: true, data: { game: SAVE_FILE_GAME, format, saved: { ...saved }, files: { ...files } } };
 }
 
@@ -84,10 +104,10 @@ export function readSaveFile(text: string): SaveFileReading {
  * Puts a checked save in place of everything saved and stored on this device. When the device
  * refuses part of it (storage full), what was there before is put back and the answer is false.
  */
-export async function applySaveFile(data: SaveFileData, store: KeyValueStore, files: SaveFolder): Promise<boolean> {
+export async function applySaveFile(data: SaveFileData, store: KeyValueStore, files: SaveFolder, progress?: (done: number) => void): Promise<boolean> {
   const before = snapshot(store, files);
   try {
-    await replaceAll(data, store, files);
+    await replaceAll(data, store, files, progress);
     return true;
   } catch (e) {
     console.warn("save file: this device did not take the whole save, the game stays as it was:", e);
@@ -96,16 +116,25 @@ export async function applySaveFile(data: SaveFileData, store: KeyValueStore, fi
   }
 }
 
-async function replaceAll(data: SaveFileData, store: KeyValueStore, files: SaveFolder): Promise<void> {
+/** `progress` hears the share done, from 0 to 1, as the files reach the folder. */
+async function replaceAll(data: SaveFileData, store: KeyValueStore, files: SaveFolder, progress?: (done: number) => void): Promise<void> {
   store.clear();
   for (const [key, value] of Object.entries(data.saved)) store.setItem(key, value);
   for (const path of filesOf(files).keys()) files.removeFile(files.writablePath + path);
-  for (const [path, bytes] of Object.entries(data.files)) {
+  const all = Object.entries(data.files);
+  progress?.(0);
+  for (let i = 0; i < all.length; i++) {
+    const [path, bytes] = all[i];
     const parent = path.slice(0, path.lastIndexOf("/") + 1);
     if (parent) files.makeDir(files.writablePath + parent);
     if (!files.writeFile(files.writablePath + path, fromBase64(bytes))) throw new Error(`file ${path} refused`);
+    if ((i + 1) % FILES_PER_STEP === 0) {
+      await files.flushed?.();
+      progress?.((i + 1) / all.length);
+    }
   }
   await files.flushed?.();
+  progress?.(1);
   // a write refused once it reached the medium leaves the file out of the folder
   const missing = Object.keys(data.files).find((path) => !files.exists(files.writablePath + path));
   if (missing) throw new Error(`file ${missing} refused`);

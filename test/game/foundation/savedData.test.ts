@@ -64,11 +64,11 @@ describe("LocalModule", () => {
 
   it("stores numbers as decimal text and records as JSON, and reads them back by kind", () => {
     LocalModule.SetData("MusicFlag", 1);
-    LocalModule.SetJsonData("person3", { id: 3, name: "p3" });
+    LocalModule.SetJsonData("diy3", { id: 3, name: "p3" });
     expect(p.storage.getItem("MusicFlag")).toBe("1");
     expect(LocalModule.ReadLocalMsg("MusicFlag", 0, 0)).toBe("1");
     expect(LocalModule.ReadLocalInt("MusicFlag", 0)).toBe(1);
-    expect(LocalModule.ReadLocalMsg("person3", null, 1)).toEqual({ id: 3, name: "p3" });
+    expect(LocalModule.ReadLocalMsg("diy3", null, 1)).toEqual({ id: 3, name: "p3" });
   });
 
   it.each([
@@ -109,15 +109,39 @@ describe("LocalModule", () => {
     expect(LocalModule.ReadLocalInt("GameCoin", 150)).toBe(150);
   });
 
-  it.each([
-    ["a JSON read of text that is not JSON", () => LocalModule.ReadLocalMsg("person1", "dflt", 1), "person1", "{oops"],
-    ["an integer read of text that is not a number", () => LocalModule.ReadLocalInt("GameCoin", 150), "GameCoin", "lots"],
-  ])("%s logs, gives the default and leaves the stored text alone", (_what, read, key, text) => {
+  it.each<[string, string, () => unknown, unknown, string | null]>([
+    ["person1", "{oops", () => LocalModule.ReadLocalJson("person1", null), null, null],
+    ["person3", "42", () => LocalModule.ReadLocalJson("person3", null), null, null],
+    ["person3", "{}", () => LocalModule.ReadLocalMsg("person3", null, 0), null, null],
+    ["GameCoin", "lots", () => LocalModule.ReadLocalInt("GameCoin", 150), 150, "150"],
+    ["GameCoin", "{}", () => LocalModule.ReadLocalInt("GameCoin", 150), 150, "150"],
+    ["coinPosArr", "{}", () => LocalModule.ReadLocalJson("coinPosArr", [[], [], []]), [[], [], []], "[[],[],[]]"],
+    ["coinPosArr", '"x"', () => LocalModule.ReadLocalJson("coinPosArr", [[], [], []]), [[], [], []], "[[],[],[]]"],
+    ["seekLevelNum", "[]", () => LocalModule.ReadLocalJson("seekLevelNum", 1), 1, "1"],
+    ["danPosArr", '{"x":1}', () => LocalModule.ReadLocalJson("danPosArr", null), null, null],
+    ["SignInOldDay", "42", () => LocalModule.ReadLocalMsg("SignInOldDay", "1949-10-1"), "1949-10-1", "1949-10-1"],
+    ["GameLanguage", "fr", () => LocalModule.ReadLocalMsg("GameLanguage", ""), "", null],
+  ])("saved %s holding %j logs, reads as the default and is written over with it", (key, text, read, value, after) => {
     const err = vi.spyOn(console, "error").mockImplementation(() => {});
     p.storage.map.set(key, text);
-    expect(read()).toBe(key === "GameCoin" ? 150 : "dflt");
+    expect(read()).toEqual(value);
     expect(err).toHaveBeenCalledOnce();
-    expect(p.storage.getItem(key)).toBe(text);
+    expect(p.storage.getItem(key)).toBe(after);
+    // read again, the value is the game's own and nothing more is logged
+    read();
+    expect(err).toHaveBeenCalledOnce();
+  });
+
+  it("leaves a value its readers can mend as it is: a character without her place, coins with a spoiled entry", () => {
+    const err = vi.spyOn(console, "error").mockImplementation(() => {});
+    const placeless = JSON.stringify({ personIndex: 4, isDan: 2 });
+    const coins = JSON.stringify([[[1, 2, 3], "x"], []]);
+    p.storage.map.set("person4", placeless);
+    p.storage.map.set("coinPosArr", coins);
+    expect(LocalModule.ReadLocalJson("person4", null)).toEqual({ personIndex: 4, isDan: 2 });
+    expect(LocalModule.ReadLocalJson("coinPosArr", [[], [], []])).toEqual([[[1, 2, 3], "x"], []]);
+    expect([p.storage.getItem("person4"), p.storage.getItem("coinPosArr")]).toEqual([placeless, coins]);
+    expect(err).not.toHaveBeenCalled();
   });
 
   it("keeps a refused write in memory for the run and logs it", () => {
@@ -130,6 +154,16 @@ describe("LocalModule", () => {
     LocalModule.SetData("GameCoin", 80);
     expect(p.storage.getItem("GameCoin")).toBe("80");
     expect(LocalModule.ReadLocalInt("GameCoin", 150)).toBe(80);
+  });
+
+  it("says whether a write was taken, and tries the refused ones again with every later write", () => {
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    p.storage.refuse = true;
+    expect(LocalModule.SetData("GameCoin", 90)).toBe(false);
+    expect(LocalModule.SetJsonData("person1", { isDan: 2 })).toBe(false);
+    p.storage.refuse = false;
+    expect(LocalModule.SetData("MusicFlag", 1)).toBe(true);
+    expect([p.storage.getItem("GameCoin"), p.storage.getItem("person1")]).toEqual(["90", '{"isDan":2}']);
   });
 });
 

@@ -68,13 +68,13 @@ describe("character layer", () => {
     ["a list nested 100,000 deep", "[".repeat(100_000) + "]".repeat(100_000), false],
     ["a record without its place", JSON.stringify({ ...JSON.parse(hatched(1, { x: 0, y: 0 })[1]), pos: undefined }), true],
     ["a record without its outfit", JSON.stringify({ ...JSON.parse(hatched(1, { x: 900, y: -350 })[1]), initDress: "none" }), true],
-  ])("with character 1 saved as %s, every other character is still in the house", async (_what, text, mended) => {
+  ])("with character 1 saved as %s, every other character is still in the house and an unreadable record is cleared", async (_what, text, mended) => {
     const others = [2, 3, 4].map((n) => hatched(n, { x: 700 + 200 * n, y: -400 }));
     const r = await houseWith({ ...Object.fromEntries(others), person1: text });
     r.h.advance(2);
     for (const n of [2, 3, 4]) expect(characterNode(r, "person" + n), "person" + n).not.toBeNull();
     expect(characterNode(r, "person1") !== null).toBe(mended);
-    if (!mended) expect(r.h.saved().person1).toBe(text);
+    if (!mended) expect(r.h.saved().person1).toBeUndefined();
   });
 
   it.each([

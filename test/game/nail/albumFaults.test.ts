@@ -21,6 +21,32 @@ describe("album faults", SLOW, () => {
     expect(tipShown(r)).toBe("照片没有存进相册,请再试一次~");
   });
 
+  it("a record the full store refuses leaves no picture behind and no photo in the album, with the tip", async () => {
+    const r = await salon();
+    savePhoto(r);
+    r.h.platform.storage.refuseWrites = true;
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    savePhoto(r);
+    expect(r.state.nailPhotoData.nailPhotoIndex).toBe(1);
+    expect(r.state.nailPhotoAlbum.filter(Boolean)).toHaveLength(1);
+    expect(r.h.platform.files.exists(fileOf(2))).toBe(false);
+    expect(tipShown(r)).toBe("照片没有存进相册,请再试一次~");
+    // with room again, the next photo is kept whole
+    r.h.platform.storage.refuseWrites = false;
+    r.h.advance(2.6);
+    savePhoto(r);
+    expect(record(r).nailPhotoIndex).toBe(2);
+    expect(r.h.platform.files.exists(fileOf(2))).toBe(true);
+  });
+
+  it("pictures no photo of the record names are removed as the salon opens; other files stay", async () => {
+    const saved = { nailPhotoData: JSON.stringify({ nailPhotoIndex: 1, nailArrNameDex: [3, 1, 2, 4, 5, 6, 7, 8, 9, 10, 11, 12] }) };
+    const other = "/data/writable/tidepoolPals1.png";
+    const r = await salon({ saved, files: { [fileOf(3)]: Uint8Array.of(1), [fileOf(1)]: Uint8Array.of(2), [fileOf(12)]: Uint8Array.of(3), [other]: Uint8Array.of(4) } });
+    expect([3, 1, 12].map((n) => r.h.platform.files.exists(fileOf(n)))).toEqual([true, false, false]);
+    expect(r.h.platform.files.exists(other)).toBe(true);
+  });
+
   it("a write the folder refuses later takes the photo back out of the album, with the tip", async () => {
     const r = await salon();
     savePhoto(r);

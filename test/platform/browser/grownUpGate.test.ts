@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { ASKED, GrownUpGate, NUMBER_WORDS, PAD_SIZE } from "../../../src/platform/browser/overlays/grownUpGate";
+import { ASKED, GateRest, GrownUpGate, NUMBER_WORDS, PAD_SIZE, REST_S, type GateAnswer } from "../../../src/platform/browser/overlays/grownUpGate";
 
 function seeded(seed: number): () => number {
   let x = seed;
@@ -40,5 +40,19 @@ describe("the grown-ups' question", () => {
       if (answer === "passed") passed++;
     }
     expect(passed / openings).toBeLessThan(1 / 300);
+  });
+
+  it.each<[string, GateAnswer[], boolean]>([
+    ["three wrong answers in one opening", ["wrong", "wrong", "closed"], true],
+    ["three wrong answers over two openings", ["wrong", "wrong", "wrong"], true],
+    ["two wrong answers, a pass, then one more", ["wrong", "wrong", "passed", "wrong"], false],
+    ["right keys between wrong answers", ["wrong", "more", "wrong", "more"], false],
+  ])("%s: resting %s", (_what, answers, resting) => {
+    let now = 1000;
+    const rest = new GateRest(() => now);
+    for (const a of answers) rest.heard(a);
+    expect(rest.resting()).toBe(resting);
+    now += REST_S * 1000;
+    expect(rest.resting()).toBe(false);
   });
 });

@@ -10,7 +10,7 @@ describe("asking the browser to keep the saved game", () => {
     { case: "declined", persisted: false, persist: false, kept: false, asked: 1, logged: true },
     { case: "failing", persisted: false, persist: "throws", kept: false, asked: 1, logged: true },
   ] as const)("$case: answers $kept and logs a refusal only", async ({ persisted, persist, kept, asked, logged }) => {
-    const log = vi.spyOn(console, "log").mockImplementation(() => {});
+    const log = vi.spyOn(console, "info").mockImplementation(() => {});
     const storage = {
       persisted: vi.fn(async () => persisted),
       persist: vi.fn(async () => {

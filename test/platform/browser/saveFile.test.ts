@@ -1,7 +1,10 @@
 import { describe, expect, it } from "vitest";
 import { MemoryFileSystem } from "../../../src/platform/headless/MemoryFileSystem";
 import { MemoryStore } from "../../../src/platform/headless/MemoryStore";
-import { SAVE_FILE_FORMAT, SAVE_FILE_GAME, SAVE_FILE_MAX_BYTES, applySaveFile, readSaveFile, writeSaveFile } from "../../../src/platform/browser/saveFile";
+import { SAVE_FILE_FORMAT, SAVE_FILE_GAME, SAVE_FILE_MAX_BYTES, applySaveFile, readSaveFile as readWith, writeSaveFile } from "../../../src/platform/browser/saveFile";
+import { savedValueJudge } from "../../../src/game/base/savedKeys";
+
+const readSaveFile = (text: string) => readWith(text, savedValueJudge);
 
 const JPEG = Uint8Array.from({ length: 70_000 }, (_, i) => (i * 31) & 255);
 
@@ -11,7 +14,7 @@ function device(saved: Record<string, string>, files: Record<string, Uint8Array>
 
 const played = () =>
   device(
-    { GameCoin: "1234", person3: '{"id":3,"dress":[101001]}', nailPhotoData: '{"nailPhotoIndex":2,"nailArrNameDex":[2,1]}' },
+    { GameCoin: "1234", person3: '{"personIndex":3,"isDan":2,"initDress":[101001]}', nailPhotoData: '{"nailPhotoIndex":2,"nailArrNameDex":[2,1]}' },
     { "img/nailAlbum_2.jpg": JPEG, "img/nailAlbum_1.jpg": Uint8Array.of(0xff, 0xd8, 0, 255) },
   );
 
@@ -58,6 +61,11 @@ describe("save file", () => {
     { why: "an absolute path", text: edited({ files: { "/img/a.jpg": "AAEC" } }), problem: "damaged" },
     { why: "a backslash path", text: edited({ files: { "img\\a.jpg": "AAEC" } }), problem: "damaged" },
     { why: "cut-off photo bytes", text: edited({ files: { "img/a.jpg": "AAE" } }), problem: "damaged" },
+    { why: "a coin list that is not a list", text: edited({ saved: { GameCoin: "3", coinPosArr: "{}" } }), problem: "unreadable" },
+    { why: "a character record the house cannot read", text: edited({ saved: { GameCoin: "3", person2: "42" } }), problem: "unreadable" },
+    { why: "a coin count that is not a number", text: edited({ saved: { GameCoin: "lots" } }), problem: "unreadable" },
+    { why: "none of this game's keys", text: edited({ saved: { coins: "3", level: "9" } }), problem: "noGame" },
+    { why: "nothing saved at all", text: edited({ saved: {} }), problem: "noGame" },
     { why: "a file far too big", text: " ".repeat(SAVE_FILE_MAX_BYTES + 1), problem: "tooBig" },
   ])("refuses $why, saying why", ({ text, problem }) => {
     expect(readSaveFile(text)).toEqual({ ok: false, problem });
@@ -71,7 +79,7 @@ describe("save file", () => {
     { what: "saved data beyond the store's room", room: 200, refuse: false },
     { what: "photos the folder refuses", room: 1e9, refuse: true },
   ])("puts the game back as it was when the device refuses $what", async ({ room, refuse }) => {
-    const big = device({ GameCoin: "99", person1: "x".repeat(300) }, { "img/nailAlbum_1.jpg": JPEG });
+    const big = device({ GameCoin: "99", diy1: JSON.stringify({ note: "x".repeat(300) }) }, { "img/nailAlbum_1.jpg": JPEG });
     const reading = readSaveFile(writeSaveFile(big.store, big.files));
     if (!reading.ok) throw new Error("own save refused");
     const here = { store: new SmallStore({ GameCoin: "7", music: "0" }, room), files: new MemoryFileSystem("/w/", { "img/nailAlbum_4.jpg": Uint8Array.of(4) }) };
@@ -81,5 +89,16 @@ describe("save file", () => {
     expect(await applySaveFile(reading.data, here.store, here.files)).toBe(false);
     expect(here.store.snapshot()).toEqual({ GameCoin: "7", music: "0" });
     expect(here.files.snapshot()).toEqual(keptFiles);
+  });
+
+  it("tells how far it is as the files reach the folder, from 0 to all of them", async () => {
+    const many = device({ GameCoin: "9" }, Object.fromEntries(Array.from({ length: 250 }, (_, i) => [`img/p${i}.jpg`, Uint8Array.of(i & 255)])));
+    const reading = readSaveFile(writeSaveFile(many.store, many.files));
+    if (!reading.ok) throw new Error("own save refused");
+    const to = device({}, {});
+    const heard: number[] = [];
+    expect(await applySaveFile(reading.data, to.store, to.files, (done) => heard.push(done))).toBe(true);
+    expect(heard).toEqual([0, 0.4, 0.8, 1]);
+    expect(Object.keys(to.files.snapshot())).toHaveLength(250);
   });
 });

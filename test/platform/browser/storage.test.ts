@@ -98,6 +98,17 @@ describe("BrowserFileSystem", () => {
     warn.mockRestore();
   });
 
+  it("without a backing, a written file is refused as soon as the game has used it, so nothing looks kept", async () => {
+    const fs = await BrowserFileSystem.open(null);
+    const refused: string[] = [];
+    fs.onWriteRefused((p) => refused.push(p));
+    expect(fs.writeFile("img/nailAlbum_1.jpg", new Uint8Array([1]))).toBe(true);
+    expect(fs.readFile("img/nailAlbum_1.jpg")).not.toBeNull();
+    await fs.flushed();
+    expect(fs.exists("img/nailAlbum_1.jpg")).toBe(false);
+    expect(refused).toEqual([fs.writablePath + "img/nailAlbum_1.jpg"]);
+  });
+
   it("lists folders and files one level deep, and does not write over a folder", async () => {
     const fs = await BrowserFileSystem.open(null);
     fs.makeDir("img");

@@ -5,6 +5,7 @@ import { TimeModule } from "../../base/TimeModule";
 import { GameDataCenter, onRunReset } from "../GameDataCenter";
 import { callHost } from "../HostBridge";
 import { reportFailure } from "../../base/reportFailure";
+import { log } from "../../base/log";
 
 const shot = { width: 0, height: 0 };
 onRunReset(() => {
@@ -101,13 +102,13 @@ function writePicture(path: string): boolean {
  */
 export function SaveImageToPhoto(success?: () => void, ..._otherChannels: unknown[]): void {
   if (Number(callHost("CheckPermission")) !== 1) {
-    console.log("没有权限");
+    log.debug("没有权限");
     callHost("requestPermission");
     return;
   }
   const path = platform().files.writablePath + "tidepoolPals" + TimeModule.getNowTime() + ".png";
   const ok = writePicture(path);
-  console.log("保存相册flag=", ok);
+  log.debug("保存相册flag=", ok);
   if (!ok) {
     reportFailure("保存相册失败", path);
     return;

@@ -1,12 +1,14 @@
-import { h, screen } from "./dom";
-import { GATE_TEXTS, GrownUpGate, type GateLanguage } from "./grownUpGate";
+import { h, screen, settleBeforeTaps } from "./dom";
+import { GATE_TEXTS, GrownUpGate, type GateLanguage, type GateRest } from "./grownUpGate";
 
 export interface GrownUpOptions {
   lang: GateLanguage;
   random: () => number;
+  /** Wrong answers in a row, over every opening. */
+  rest: GateRest;
 }
 
-/** The grown-ups' question; `onPass` runs once it is answered, and three wrong answers close it. */
+/** The grown-ups' question; `onPass` runs once it is answered, three wrong answers close it, and while it rests it asks nothing. */
 export function askGrownUp(o: GrownUpOptions, onPass: () => void): HTMLElement {
   const texts = GATE_TEXTS[o.lang];
   const gate = new GrownUpGate(o.random);
@@ -16,6 +18,11 @@ export function askGrownUp(o: GrownUpOptions, onPass: () => void): HTMLElement {
   const close = h("button", { class: "tp-btn", "data-action": "cancel", text: texts.close });
   const el = screen("gate", o.lang, [h("div", { class: "tp-card" }, [h("p", { class: "tp-title", text: texts.title }), question, pad, note, close])]);
   const draw = () => {
+    if (o.rest.resting()) {
+      question.textContent = texts.rest;
+      pad.replaceChildren();
+      return;
+    }
     question.textContent = gate.question(o.lang);
     pad.replaceChildren(...gate.pad.map((n) => {
       const key = h("button", { class: "tp-key", "data-number": String(n), text: String(n) });
@@ -25,6 +32,7 @@ export function askGrownUp(o: GrownUpOptions, onPass: () => void): HTMLElement {
   };
   const answer = (n: number, key: HTMLElement) => {
     const result = gate.tap(n);
+    o.rest.heard(result);
     if (result === "more") key.classList.add("tp-key-on");
     else if (result === "wrong") {
       note.textContent = texts.wrong;
@@ -60,25 +68,31 @@ export function confirmDeletion(holdSeconds: number, lang: GateLanguage, onConfi
   const fill = h("span", { class: "tp-fill" });
   const hold = h("button", { class: "tp-btn tp-coral tp-hold", "data-action": "hold" }, [fill, texts.hold(holdSeconds)]);
   const cancel = h("button", { class: "tp-btn", "data-action": "cancel", text: texts.keep });
-  const el = screen("clear", lang, [
+  const el = settleBeforeTaps(screen("clear", lang, [
     h("div", { class: "tp-card" }, [h("p", { class: "tp-title", text: texts.title }), h("p", { class: "tp-text", text: texts.text }), hold, cancel]),
-  ]);
-  let started = 0;
+  ]));
+  // only time seen frame by frame counts: a frozen or hidden page adds nothing to the hold
+  let held = 0;
+  let last = 0;
   let raf = 0;
   const stop = () => {
     cancelAnimationFrame(raf);
-    started = 0;
+    raf = 0;
+    held = 0;
+    last = 0;
     fill.style.width = "0";
   };
   const tick = (t: number) => {
-    if (!started) started = t;
-    const k = Math.min(1, (t - started) / (holdSeconds * 1000));
+    if (last) held += Math.min(t - last, LONGEST_FRAME_MS);
+    last = t;
+    const k = Math.min(1, held / (holdSeconds * 1000));
     fill.style.width = `${k * 100}%`;
     if (k < 1) {
       raf = requestAnimationFrame(tick);
       return;
     }
     el.remove();
+    document.removeEventListener("visibilitychange", stop);
     onConfirm();
   };
   hold.addEventListener("pointerdown", () => {
@@ -86,6 +100,14 @@ export function confirmDeletion(holdSeconds: number, lang: GateLanguage, onConfi
     raf = requestAnimationFrame(tick);
   });
   for (const type of ["pointerup", "pointerleave", "pointercancel"]) hold.addEventListener(type, stop);
-  cancel.addEventListener("click", () => el.remove());
+  // a page switched away from may never hear the finger lift
+  document.addEventListener("visibilitychange", stop);
+  cancel.addEventListener("click", () => {
+    el.remove();
+    document.removeEventListener("visibilitychange", stop);
+  });
   return el;
 }
+
+/** A frame longer than this is a page that stood still; the hold counts it as this long. */
+const LONGEST_FRAME_MS = 100;

@@ -1,6 +1,6 @@
 import { SAVE_FILE_MAX_BYTES, type SaveFileData, type SaveFileProblem, type SaveFileReading } from "../saveFile";
 import { offerDownload } from "../offerDownload";
-import { h, screen } from "./dom";
+import { h, screen, settleBeforeTaps } from "./dom";
 import type { GateLanguage } from "./grownUpGate";
 
 export interface SaveFileCardOptions {
@@ -9,8 +9,8 @@ export interface SaveFileCardOptions {
   save(): { name: string; text: string };
   /** Checks a picked file's text; nothing changes. */
   check(text: string): SaveFileReading;
-  /** Puts a checked save in place of this device's game; false when the device refused it and kept its own. */
-  replace(data: SaveFileData): Promise<boolean>;
+  /** Puts a checked save in place of this device's game, telling the share done (0 to 1); false when the device refused it and kept its own. */
+  replace(data: SaveFileData, progress: (done: number) => void): Promise<boolean>;
   /** Goes on to the deletion's own confirmation. */
   deleteEverything(): void;
 }
@@ -19,7 +19,7 @@ type Answer = SaveFileProblem | "saved" | "refused";
 
 const TEXTS: Record<GateLanguage, {
   title: string; text: string; save: string; load: string; delete: string; close: string;
-  confirm: string; replace: string; keep: string; answers: Record<Answer, string>;
+  confirm: string; replace: string; keep: string; loading: string; answers: Record<Answer, string>;
 }> = {
   en: {
     title: "Your game on this device",
@@ -31,6 +31,7 @@ const TEXTS: Record<GateLanguage, {
     confirm: "Loading this file replaces the game on this device: its progress, mermaids and photos.",
     replace: "Replace my game",
     keep: "Keep my game",
+    loading: "Loading the saved game…",
     answers: {
       saved: "Saved. Keep the file somewhere safe.",
       tooBig: "This file is far too big to be a saved game. Nothing was changed.",
@@ -38,6 +39,8 @@ const TEXTS: Record<GateLanguage, {
       foreign: "This file was saved by another game. Nothing was changed.",
       newer: "This file comes from a newer version of the game. Update the game first. Nothing was changed.",
       damaged: "This file is damaged. Nothing was changed.",
+      unreadable: "This file holds saved values the game cannot read. Nothing was changed.",
+      noGame: "This file holds no progress of this game. Nothing was changed.",
       refused: "This device has no room for the saved game. Nothing was changed.",
     },
   },
@@ -51,6 +54,7 @@ const TEXTS: Record<GateLanguage, {
     confirm: "读取这个文件会替换本设备上的游戏：进度、人物和照片。",
     replace: "替换我的游戏",
     keep: "保留游戏",
+    loading: "正在读取存档…",
     answers: {
       saved: "已保存。请把文件放在安全的地方。",
       tooBig: "这个文件太大，不是游戏存档。没有做任何改动。",
@@ -58,6 +62,8 @@ const TEXTS: Record<GateLanguage, {
       foreign: "这个文件是别的游戏的存档。没有做任何改动。",
       newer: "这个文件来自更新版本的游戏，请先更新游戏。没有做任何改动。",
       damaged: "这个文件已损坏。没有做任何改动。",
+      unreadable: "这个文件里有游戏读不懂的存档数据。没有做任何改动。",
+      noGame: "这个文件里没有这个游戏的进度。没有做任何改动。",
       refused: "本设备没有足够的空间保存这个存档。没有做任何改动。",
     },
   },
@@ -75,7 +81,7 @@ export function showSaveFileCard(o: SaveFileCardOptions): HTMLElement {
   const close = button("cancel", t.close);
   const choices = h("div", { class: "tp-row" }, [save, load, erase]);
   const intro = h("p", { class: "tp-text", "data-role": "intro", text: t.text });
-  const el = screen("savefile", o.lang, [h("div", { class: "tp-card" }, [h("p", { class: "tp-title", text: t.title }), intro, choices, note, close, picker])]);
+  const el = settleBeforeTaps(screen("savefile", o.lang, [h("div", { class: "tp-card" }, [h("p", { class: "tp-title", text: t.title }), intro, choices, note, close, picker])]));
   const say = (answer: Answer | null) => {
     note.textContent = answer ? t.answers[answer] : "";
     note.classList.toggle("tp-ok", answer === "saved");
@@ -115,7 +121,15 @@ export function showSaveFileCard(o: SaveFileCardOptions): HTMLElement {
     keep.addEventListener("click", back);
     replace.addEventListener("click", async () => {
       replace.setAttribute("disabled", "");
-      if (await o.replace(data)) return;
+      keep.setAttribute("disabled", "");
+      const bar = h("progress", { class: "tp-loadbar", max: "1", value: "0", "data-role": "progress" }) as HTMLProgressElement;
+      intro.textContent = t.loading;
+      choices.replaceChildren(bar);
+      // the game is half replaced until the load ends: there is nothing to go back to meanwhile
+      close.hidden = true;
+      const ok = await o.replace(data, (done) => (bar.value = done));
+      if (ok) return;
+      close.hidden = false;
       back();
       say("refused");
     });

@@ -34,6 +34,22 @@ export function screen(kind: string, lang: PlayerLanguage, children: (Node | str
   return mount(el, lang);
 }
 
+/** How long a card just opened takes no tap: the second tap of a double tap that opened it must not land on it. */
+export const SETTLE_MS = 600;
+
+/** Makes a just-opened screen ignore taps for a moment; answers the screen. */
+export function settleBeforeTaps(el: HTMLElement): HTMLElement {
+  const until = performance.now() + SETTLE_MS;
+  for (const type of ["click", "pointerdown"]) {
+    el.addEventListener(type, (e) => {
+      if (performance.now() >= until) return;
+      e.stopPropagation();
+      e.preventDefault();
+    }, true);
+  }
+  return el;
+}
+
 /** The round close button at a card's corner. */
 export function closeButton(lang: PlayerLanguage): HTMLElement {
   return h("button", { class: "tp-close", "data-action": "close", "aria-label": OVERLAY_TEXTS[lang].close, text: "✕" });

@@ -17,20 +17,49 @@ export const NUMBER_WORDS: Record<GateLanguage, readonly string[]> = {
   zh: ["一", "二", "三", "四", "五", "六", "七", "八", "九", "十", "十一", "十二"],
 };
 
-export const GATE_TEXTS: Record<GateLanguage, { title: string; ask: (numbers: string[]) => string; wrong: string; close: string }> = {
+export const GATE_TEXTS: Record<GateLanguage, { title: string; ask: (numbers: string[]) => string; wrong: string; rest: string; close: string }> = {
   en: {
     title: "For grown-ups",
     ask: (n) => `Tap the numbers ${n.slice(0, -1).join(", ")} and ${n[n.length - 1]}, in this order.`,
     wrong: "Not quite. Try again.",
+    rest: "Please wait a minute, then try again.",
     close: "Back to the game",
   },
   zh: {
     title: "请家长操作",
     ask: (n) => `请按顺序点击数字：${n.join("、")}。`,
     wrong: "不对哦，请再试一次。",
+    rest: "请等一分钟再试。",
     close: "返回游戏",
   },
 };
+
+/** How long the question rests after TRIES wrong answers in a row. */
+export const REST_S = 60;
+
+/**
+ * Wrong answers in a row, over every opening of the question: after TRIES of them it takes no answer
+ * for REST_S, so tapping at random cannot simply open it again and again. A right answer starts afresh.
+ */
+export class GateRest {
+  private wrongs = 0;
+  private until = 0;
+
+  constructor(private readonly nowMs: () => number) {}
+
+  resting(): boolean {
+    return this.nowMs() < this.until;
+  }
+
+  heard(answer: GateAnswer): void {
+    if (answer === "passed") this.wrongs = 0;
+    if (answer !== "wrong" && answer !== "closed") return;
+    this.wrongs += 1;
+    if (this.wrongs < TRIES) return;
+    this.wrongs = 0;
+    this.until = this.nowMs() + REST_S * 1000;
+  }
+}
 
 export type GateAnswer = "more" | "passed" | "wrong" | "closed";
 

@@ -1,4 +1,4 @@
-// Every text of the host's own screens (stand-in ads, the privacy page, "turn your phone") in each
+// Every text of the host's own screens (stand-in ads, the privacy page, "turn your phone", no room) in each
 // language the player can have; the grown-ups' question keeps its texts beside its rules.
 import type { PlayerLanguage } from "../../playerLanguage";
 
@@ -9,6 +9,7 @@ export interface OverlayTexts {
   reward: { watching: string; done: string; collect: string };
   privacy: { title: string; sections: readonly (readonly [string, string])[] };
   turnPhone: string;
+  noRoom: { text: string; ok: string };
 }
 
 export const OVERLAY_TEXTS: Record<PlayerLanguage, OverlayTexts> = {
@@ -28,6 +29,7 @@ export const OVERLAY_TEXTS: Record<PlayerLanguage, OverlayTexts> = {
       ],
     },
     turnPhone: "Turn your phone sideways",
+    noRoom: { text: "This device has no room left, so the game cannot keep what is played now. Free some space and it will keep it again.", ok: "OK" },
   },
   zh: {
     close: "关闭",
@@ -45,5 +47,6 @@ export const OVERLAY_TEXTS: Record<PlayerLanguage, OverlayTexts> = {
       ],
     },
     turnPhone: "请把手机横过来",
+    noRoom: { text: "这台设备的存储空间已满，现在玩的内容无法保存。腾出一些空间后，游戏会继续保存。", ok: "知道了" },
   },
 };

@@ -1,0 +1,36 @@
+import { afterEach, describe, expect, it } from "vitest";
+import type { coinLayer } from "../../../src/game/house/coinLayer";
+import { bootToHouse, type HouseRun } from "./houseHarness";
+
+let run: HouseRun | null = null;
+afterEach(() => {
+  run?.h.dispose();
+  run = null;
+});
+
+const errors = (r: HouseRun) => r.h.logs.filter((l) => /TypeError|failed:/.test(l));
+
+describe("a house started from a spoiled coin list", () => {
+  it.each(["{}", "42", JSON.stringify("x")])("coinPosArr holding %s starts the house whole and is written over", async (text) => {
+    const r = (run = await bootToHouse({ saved: { coinPosArr: text, GameCoin: "300" } }));
+    expect(errors(r)).toEqual([]);
+    expect(JSON.parse(r.h.saved().coinPosArr)).toEqual([[], [], []]);
+    const coins = r.state.coinLayerJs as coinLayer;
+    expect(coins.isCreateCoin).toBe(true);
+    // the layer spawns on the house's own list again, which the next save writes
+    coins.timer = 0;
+    r.h.platform.random = () => 0;
+    r.h.advance(61);
+    expect(coins.coins()).toHaveLength(1);
+    expect(r.house.coinPosArr[1]).toHaveLength(1);
+    // the steps of the start after the coins ran: the buttons answer
+    r.h.click("BtnMiniGame");
+    r.h.advance(0.6);
+    expect(r.house.selectMiniGamePanelNode?.active).toBe(true);
+    r.house.selectMiniGamePanelNode!.active = false;
+    r.h.advance(0.6);
+    r.h.click("BtnAddCoin");
+    r.h.advance(0.6);
+    expect(r.h.findByName("AddCoinPanel")?.activeInHierarchy).toBe(true);
+  });
+});
