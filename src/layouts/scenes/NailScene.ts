@@ -197,7 +197,7 @@ function savePanel(): LayoutNode {
 function albumPanel(): LayoutNode {
   return panel("albumPanel", [
     panelCard(1500, 980),
-    text("title", "相册", { y: 410, fontSize: 60, color: TITLE }),
+    text("title", "相册", { y: 410, fontSize: 60, color: TITLE, key: "相册" }),
     list("albumScrollView", ALBUM, { width: 1320, height: 800 }, { ScrollType: 1, Col: 4, Space: 20, ObjectItem: AlbumItemPrefab, touchType: "nailAlbum" }, 0, -40),
     onSalon("btn_closeAlbum", "btn_closeAlbum", { path: SHARED_ART.close, x: 710, y: 450, width: 110, height: 110 }),
   ]);
