@@ -31,7 +31,7 @@ const GUIDE_STEPPED_OUT = 3;
 /** Out of her shell she faces the child and cheers once before she walks off. */
 const GREETING = "victory";
 /** The shell bursts open in sparkles, from its middle. */
-const HATCH_SPARKLES = { count: 10, reach: 230, size: 80, seconds: 0.7 };
+const HATCH_SPARKLES = { count: 12, reach: 260, size: 110, seconds: 0.8 };
 
 /** What each tap on a ready egg plays: front shell, back shell, sleeper, and whether it loops. */
 const TAP_ANIMATIONS: readonly { front: string; back: string; sleeper: string; loop: boolean }[] = [
