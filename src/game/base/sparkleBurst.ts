@@ -13,7 +13,9 @@ export interface SparkleOptions {
   seconds?: number;
 }
 
-const DEFAULTS: Required<SparkleOptions> = { count: 6, reach: 110, size: 56, seconds: 0.45 };
+const DEFAULTS: Required<SparkleOptions> = { count: 7, reach: 130, size: 84, seconds: 0.5 };
+/** The share of a burst's time the sparkles spend flying out; the rest they fade. */
+const FLY_SHARE = 0.6;
 
 let picture: SpriteFrame | null = null;
 
@@ -46,15 +48,17 @@ export function sparkleBurst(layer: Node, x: number, y: number, zIndex: number, 
     for (let i = 0; i < o.count; i++) {
       const spark = new Node("sparkle" + i);
       spark.setContentSize(o.size, o.size);
-      spark.scale = 0.3;
+      spark.scale = 0.5;
       const sprite = spark.addComponent(Sprite);
       sprite.sizeMode = Sprite.SizeMode.CUSTOM;
       sprite.spriteFrame = frame;
       holder.addChild(spark);
       const turn = (2 * Math.PI * (i + 0.5)) / o.count;
       const reach = o.reach * (i % 2 === 0 ? 1 : 0.65);
+      // they fly out bright and only fade once they are out, so the burst reads at a glance
       tween(spark)
-        .to(o.seconds, { x: Math.cos(turn) * reach, y: Math.sin(turn) * reach, scale: 1, angle: 90, opacity: 0 }, { easing: "quadOut" })
+        .to(o.seconds * FLY_SHARE, { x: Math.cos(turn) * reach, y: Math.sin(turn) * reach, scale: 1, angle: 60 }, { easing: "quadOut" })
+        .to(o.seconds * (1 - FLY_SHARE), { scale: 0.8, angle: 90, opacity: 0 }, { easing: "sineIn" })
         .start();
     }
   });

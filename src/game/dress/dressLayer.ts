@@ -56,7 +56,7 @@ function cleared(kind: ClearKind, first: ItemEntry | undefined): { wear: DressRe
 /** The figure's short cheer when an item goes on, and where on her (her own units) the sparkles fly from. */
 const PLEASED_MOVE = "victory";
 const PLEASED_SPARKLES_AT = { x: 0, y: 170 };
-const PLEASED_SPARKLES = { count: 7, reach: 150, size: 60, seconds: 0.55 };
+const PLEASED_SPARKLES = { count: 7, reach: 160, size: 90, seconds: 0.55 };
 
 /** Window shapes narrower than this get the smaller layout. */
 const NARROW_RATIO = 1.7;

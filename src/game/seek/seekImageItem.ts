@@ -12,7 +12,7 @@ const TIME_BACK = 0.05;
 const SHAKE = [9, -9, 6, 0];
 const SHAKE_S = (2 * GROW_S) / SHAKE.length;
 /** A find sparkles over the board, in front of the pictures. */
-const FIND_SPARKLES = { count: 8, reach: 120, size: 60, seconds: 0.5 };
+const FIND_SPARKLES = { count: 8, reach: 130, size: 90, seconds: 0.5 };
 
 /** One picture of the board: a tap on the current target finds it, a tap on any other is a miss. */
 export class seekImageItem extends Component {
