@@ -95,12 +95,16 @@ const MERMAID_OUT = 70;
 
 /** The chosen mermaid at the left edge of an end panel's card, standing on its bottom: cheering on a win, gentle on a loss. */
 export function mermaidBeside(mood: MermaidMood, card: { width: number; height: number }): LayoutNode {
+  return mermaid(mood, { x: -card.width / 2 - MERMAID_OUT, y: -card.height / 2 + 10 }, MERMAID_SCALE);
+}
+
+/** The chosen mermaid standing at a place inside a card, at a scale. */
+export function mermaid(mood: MermaidMood, at: { x: number; y: number }, scale: number): LayoutNode {
   return {
     name: "mermaid",
-    x: -card.width / 2 - MERMAID_OUT,
-    y: -card.height / 2 + 10,
+    ...at,
     components: [comp(panelMermaid, { mood })],
-    children: [{ name: "figure", scale: MERMAID_SCALE, components: [comp(Skeleton, { loop: true })] }],
+    children: [{ name: "figure", scale, components: [comp(Skeleton, { loop: true })] }],
   };
 }
 

@@ -4,7 +4,7 @@ import { Animation, type AnimationClip } from "../../engine/anim";
 import { DigitRow } from "../../game/parkour/DigitRow";
 import { ParkourScene } from "../../game/parkour/ParkourScene";
 import { color } from "../../engine/core/math";
-import { GREEN, mermaidBeside, PEACH, pill, rewardPanel, TEXT_DARK, titleBar, REWARD_ART } from "../prefabs/rewardParts";
+import { GREEN, mermaid, mermaidBeside, PEACH, pill, rewardPanel, TEXT_DARK, titleBar, REWARD_ART } from "../prefabs/rewardParts";
 import { UI } from "./art";
 import { button, fullScreen, sprite, text } from "./parts";
 import { PARKOUR_ART, parkourArtSizes } from "./ParkourSceneArt";
@@ -36,6 +36,8 @@ export function startGamePanel(): LayoutNode {
 
 const WIN_CARD = { width: 960, height: 680 };
 const LOSS_CARD = { width: 900, height: 560 };
+const LOSS_MERMAID_AT = { x: 0, y: -95 };
+const LOSS_MERMAID_SCALE = 0.8;
 
 export function sucPanel(scene: string): LayoutNode {
   const on = (method: keyof ParkourScene & string, data = "") => ({ target: scene, component: ParkourScene, method, data });
@@ -69,7 +71,8 @@ export function failPanel(scene: string): LayoutNode {
     titleBar("闯关失败", "闯关失败", 260),
     pill("btnRevive", on("btn_failPanel_revive"), { written: "复活", key: "复活" }, GREEN, { x: 200, y: -170, video: true }),
     pill("btnAgain", on("btn_sucPanel_nextLevel", "0"), { written: "重新开始", key: "重新开始" }, PEACH, { x: -200, y: -170 }),
-    mermaidBeside("gentle", LOSS_CARD),
+    // she waits on the card where the crash left a gap, ready to try again
+    mermaid("gentle", LOSS_MERMAID_AT, LOSS_MERMAID_SCALE),
   ]);
 }
 

@@ -94,7 +94,8 @@ function seaFloor(c: Canvas, w: number, h: number): void {
     c.fill(star(x, y, r, 0.5), C.coral);
     c.stroke(star(x, y, r, 0.5), { width: 4, paint: INK });
   }
-  ink(c, path().smooth([200, -h / 2 + 170, 300, -h / 2 + 280, 420, -h / 2 + 250, 470, -h / 2 + 170], true, 0.7), C.grey, { line: 5, shade: 12 });
+  // a round stone resting on the sand, its underside curved like the rest of it
+  ink(c, path().smooth([200, -h / 2 + 170, 300, -h / 2 + 280, 420, -h / 2 + 250, 470, -h / 2 + 170, 400, -h / 2 + 142, 270, -h / 2 + 140], true, 0.8), C.grey, { line: 5, shade: 12 });
 }
 
 function rock(c: Canvas, w: number, h: number): void {
