@@ -227,6 +227,8 @@ const TEXTS: [key: string, zh: string, en: string][] = [
   ["相册已满", "相册已满,请选择删除", "The album is full. Take out a photo first."],
   ["免受伤害", "免受1次伤害", "Safe from one bump"],
   ["感谢你的反馈", "感谢你的反馈~", "Thank you for telling us!"],
+  ["相册", "相册", "Photos"],
+  ["终点", "终点", "Finish"],
 ];
 
 function checkLocalization(texts: Record<string, string[]>): void {
@@ -234,7 +236,7 @@ function checkLocalization(texts: Record<string, string[]>): void {
   expect(texts.languageDesc.slice(0, 3)).toEqual(["中文", "英文", "繁体"]);
   expect(texts.languageDesc).toHaveLength(14);
   const entries = Object.entries(texts).filter(([key]) => key !== "languageKeys" && key !== "languageDesc");
-  expect(entries).toHaveLength(49);
+  expect(entries).toHaveLength(51);
   expect(entries.every(([, cols]) => cols.length === 14 && cols[0] !== "" && cols[1] !== "")).toBe(true);
   expect(entries[0]).toEqual(["是否返回主页", ["是否返回主页?", "Back to the start?", ...Array(12).fill("")]]);
   for (const [key, zh, en] of TEXTS) expect(texts[key]?.slice(0, 2), key).toEqual([zh, en]);

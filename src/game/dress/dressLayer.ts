@@ -12,6 +12,7 @@ import type { ItemEntry } from "../lists/listEntries";
 import type { ScrollViewItem } from "../lists/ScrollViewItem";
 import type { ScrollViewLoad } from "../lists/ScrollViewLoad";
 import { IsNodeOpacity } from "../manager/controller/NodeServices";
+import { sparkleBurst } from "../base/sparkleBurst";
 import { buildDressOffer, FIRST_SKIN, outfitOf, selectionKey, type DressSelection } from "./dressOffer";
 import { houseView } from "../house/HouseView";
 import type { houseGuide } from "../house/houseGuide";
@@ -51,6 +52,11 @@ function cleared(kind: ClearKind, first: ItemEntry | undefined): { wear: DressRe
       return { wear: first ? { id: first.id, itemCount: [] } : null, record: 0 };
   }
 }
+
+/** The figure's short cheer when an item goes on, and where on her (her own units) the sparkles fly from. */
+const PLEASED_MOVE = "victory";
+const PLEASED_SPARKLES_AT = { x: 0, y: 170 };
+const PLEASED_SPARKLES = { count: 7, reach: 160, size: 90, seconds: 0.55 };
 
 /** Window shapes narrower than this get the smaller layout. */
 const NARROW_RATIO = 1.7;
@@ -208,6 +214,18 @@ export class dressLayer extends Component {
       this.dressSelectMsg[key] = entry.id;
     }
     if (wear && this.personSpine) spineDress(this.personSpine, wear, c);
+    if (wear && cell.dressId !== 0) this.pleased();
+  }
+
+  /** Something new on: the figure cheers once, sparkling about her, then stands as before. */
+  private pleased(): void {
+    const figure = this.personSpine;
+    const stage = figure?.node.parent;
+    if (!figure?.skeletonData || !stage) return;
+    figure.setAnimation(0, PLEASED_MOVE, false);
+    figure.addAnimation(0, "Idle", true);
+    const at = stage.convertToNodeSpaceAR(figure.node.convertToWorldSpaceAR(PLEASED_SPARKLES_AT));
+    sparkleBurst(stage, at.x, at.y, figure.node.zIndex + 1, PLEASED_SPARKLES);
   }
 
   /** A locked item opens for a watched video; it is not put on until tapped again. */

@@ -12,6 +12,7 @@ import { COUNTING, HATCHED, newPersonData, READY, type PersonRecord } from "./pe
 import { reportFailure } from "../base/reportFailure";
 import { farFromCamera, SHOW_MARGINS } from "./cameraReach";
 import { eggGlow } from "./eggGlow";
+import { sparkleBurst } from "../base/sparkleBurst";
 
 const SAVE_EVERY_S = 60;
 const TICK_S = 1;
@@ -26,6 +27,10 @@ const POINT_SHOW_S = 3;
 /** "born" carries the character this far to the left of the egg; she goes on walking from there. */
 const BORN_STEP_X = -595;
 const GUIDE_STEPPED_OUT = 3;
+/** Out of her shell she faces the child and cheers once before she walks off. */
+const GREETING = "victory";
+/** The shell bursts open in sparkles, from its middle. */
+const HATCH_SPARKLES = { count: 12, reach: 260, size: 110, seconds: 0.8 };
 
 /** What each tap on a ready egg plays: front shell, back shell, sleeper, and whether it loops. */
 const TAP_ANIMATIONS: readonly { front: string; back: string; sleeper: string; loop: boolean }[] = [
@@ -261,16 +266,37 @@ export class dan extends Component {
       return;
     }
     this.sounds?.game_openEgg();
+    this.burstOpen();
     const born = this.playAll(step.front, step.back, step.sleeper, step.loop);
     const hand = this.house?.guideNode?.getChildByName("hand");
     if (hand) hand.active = false;
     this.scheduleOnce(this.saveHatched, HATCH_STEP_S);
-    const bornEnded = (): void => {
+    const greeted = (): void => {
       this.bornDone = true;
       this.stepOut();
     };
+    const bornEnded = (): void => {
+      const greeting = this.greet();
+      if (greeting) greeting.setCompleteListener(greeted);
+      else greeted();
+    };
     if (born) born.setCompleteListener(bornEnded);
     else bornEnded();
+  }
+
+  private burstOpen(): void {
+    const layer = this.node.parent;
+    if (layer) sparkleBurst(layer, this.node.x, this.node.y + this.node.height / 2, this.node.zIndex + 1, HATCH_SPARKLES);
+  }
+
+  /** Where "born" left her, she turns to the child and cheers; null when she has no figure to do it. */
+  private greet(): TrackEntry | null {
+    const sleeper = this.personSpine;
+    if (!sleeper?.skeletonData) return null;
+    sleeper.node.x += BORN_STEP_X;
+    const entry = playSpine_nosetSkin(sleeper, GREETING, false);
+    if (!entry) sleeper.node.x -= BORN_STEP_X;
+    return entry;
   }
 
   private saveHatched = (): void => {

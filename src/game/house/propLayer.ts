@@ -22,6 +22,7 @@ import { forEachPropOfRow, propRows, type PropRecord } from "./propTable";
 import { reportFailure } from "../base/reportFailure";
 import { farFromCamera, SHOW_MARGINS } from "./cameraReach";
 import { PROP_FLOOR_Y } from "./floorPieces";
+import { propTapAnswer } from "./propTapAnswer";
 
 type Floor = 1 | 2;
 
@@ -149,6 +150,7 @@ export class propLayer extends Component {
       this.node.addChild(node);
       const base = node.scale;
       this.baseScales.set(node, base);
+      node.addComponent(propTapAnswer);
       this.setUpProp(node, name);
       if (name !== ELEVATOR) tween(node).to(POP_S, { scale: POP_SCALE }).to(POP_S, { scale: 1 }).start();
       this.IsCameraNode();

@@ -142,7 +142,7 @@ export function pieceLayout(piece: PieceDef, art: PieceArt): LayoutNode {
     // the finish stands over all three floors; she runs through it and stops just past it
     const finish = size(PARKOUR_ART.finish);
     children.push(sprite("终点", PARKOUR_ART.finish, { x: last - 400, y: rowY(2) + finish.height / 2 - 10, ...finish }, [
-      text("label", "终点", { y: finish.height / 2 - 95, width: 240, height: 80, fontSize: 60 }),
+      text("label", "终点", { y: finish.height / 2 - 95, width: 240, height: 80, fontSize: 60, key: "终点" }),
     ]));
   }
   return { name: piece.name, children };

@@ -3,6 +3,8 @@ import { comp, type ComponentSpec, type LayoutNode } from "../../engine/assets";
 import { color, type Color } from "../../engine/core/math";
 import { Sprite } from "../../engine/ui/Sprite";
 import { BlockInput } from "../../game/panels/BlockInput";
+import { panelMermaid, type MermaidMood } from "../../game/panels/panelMermaid";
+import { Skeleton } from "../../engine/skeleton";
 import { ColorFill } from "../../game/panels/ColorFill";
 import { UI } from "../scenes/art";
 import { button, fill, fullScreen, picture, sprite, text, type Place } from "../scenes/parts";
@@ -85,6 +87,25 @@ export function rewardPanel(name: string, component: ComponentSpec | null, card:
       { name: "bottom", children: [panelCard(card.width, card.height), ...body] },
     ],
   });
+}
+
+/** How large the mermaid stands beside an end panel's card, and how far she steps out past its left edge. */
+const MERMAID_SCALE = 1.25;
+const MERMAID_OUT = 70;
+
+/** The chosen mermaid at the left edge of an end panel's card, standing on its bottom: cheering on a win, gentle on a loss. */
+export function mermaidBeside(mood: MermaidMood, card: { width: number; height: number }): LayoutNode {
+  return mermaid(mood, { x: -card.width / 2 - MERMAID_OUT, y: -card.height / 2 + 10 }, MERMAID_SCALE);
+}
+
+/** The chosen mermaid standing at a place inside a card, at a scale. */
+export function mermaid(mood: MermaidMood, at: { x: number; y: number }, scale: number): LayoutNode {
+  return {
+    name: "mermaid",
+    ...at,
+    components: [comp(panelMermaid, { mood })],
+    children: [{ name: "figure", scale, components: [comp(Skeleton, { loop: true })] }],
+  };
 }
 
 export function closeButton<C extends Component>(target: string, component: ComponentClass<C>, method: keyof C & string, x: number, y: number): LayoutNode {

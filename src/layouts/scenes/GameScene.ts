@@ -129,7 +129,8 @@ function uiNode(): LayoutNode {
         onHouse("BtnAtlas", "btn_personAtlasPanel_open", { width: 170, height: 170 }, [
           fill("face", color(255, 160, 190), { width: 170, height: 170 }, 85),
           fill("shine", color(255, 255, 255, 90), { y: 40, width: 110, height: 50 }, 25),
-          text("Label", "人物图鉴", { key: "人物图鉴", width: 150, height: 60, fontSize: 34, outline: color(150, 60, 100) }),
+          sprite("icon", UI.album, { y: 22, width: 110, height: 110 }),
+          text("Label", "人物图鉴", { key: "人物图鉴", y: -52, width: 160, height: 50, fontSize: 30, outline: color(150, 60, 100) }),
         ]),
         pinned({ left: 40, bottom: 30 }),
       ),

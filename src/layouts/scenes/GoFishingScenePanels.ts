@@ -3,7 +3,7 @@ import type { LayoutNode } from "../../engine/assets";
 import { GoFishingScene } from "../../game/fishing/GoFishingScene";
 import { color } from "../../engine/core/math";
 import { fishingPicture } from "../prefabs/fishArt";
-import { GREEN, PEACH, pill, REWARD_ART, rewardPanel, TEXT_DARK, titleBar } from "../prefabs/rewardParts";
+import { GREEN, mermaidBeside, PEACH, pill, REWARD_ART, rewardPanel, TEXT_DARK, titleBar } from "../prefabs/rewardParts";
 import { UI } from "./art";
 import { button, sprite, text, type Place } from "./parts";
 
@@ -25,8 +25,11 @@ function valueRow(name: string, written: string, key: string, place: Place): Lay
   };
 }
 
+const WIN_CARD = { width: 900, height: 640 };
+const LOSS_CARD = { width: 900, height: 600 };
+
 export function sucPanel(): LayoutNode {
-  return rewardPanel("sucPanel", null, { width: 900, height: 640 }, [
+  return rewardPanel("sucPanel", null, WIN_CARD, [
     titleBar("恭喜过关", "恭喜过关", 300),
     valueRow("score", "分数", "分数", { x: -200, y: 160 }),
     valueRow("highScore", "最高分", "最高分", { x: 220, y: 160 }),
@@ -37,13 +40,13 @@ export function sucPanel(): LayoutNode {
     pill("btnCommon", on("btn_sucPanel_receive", "0"), { written: "普通获取", key: "普通获取" }, SKY, { x: -190, y: -200, width: 320, height: 140 }),
     pill("btnShowVideo", on("btn_sucPanel_receive", "1"), { written: "双倍领取", key: "双倍领取" }, GREEN, { x: 190, y: -200, width: 340, height: 140, video: true }),
     pill("btnNext", on("btnReplay", "1"), { written: "下一关", key: "下一关" }, GREEN, { y: -200, width: 360, height: 140, active: false }),
+    mermaidBeside("cheer", WIN_CARD),
   ]);
 }
 
 export function failPanel(): LayoutNode {
-  return rewardPanel("failPanel", null, { width: 900, height: 600 }, [
+  return rewardPanel("failPanel", null, LOSS_CARD, [
     titleBar("闯关失败", "闯关失败", 280),
-    sprite("shark", fishingPicture("warning"), { x: -300, y: 120, width: 150, height: 136 }),
     valueRow("score", "分数", "分数", { x: 40, y: 150 }),
     {
       name: "coinNum",
@@ -56,6 +59,7 @@ export function failPanel(): LayoutNode {
     },
     pill("btnRevive", on("btnRevive"), { written: "复活继续", key: "复活继续" }, GREEN, { x: 190, y: -170, width: 360, height: 140, video: true }),
     pill("btnReplay", on("btnReplay", "0"), { written: "重新开始", key: "重新开始" }, PEACH, { x: -190, y: -170, width: 320, height: 140 }),
+    mermaidBeside("gentle", LOSS_CARD),
   ]);
 }
 

@@ -17,7 +17,7 @@ import { apkCallBackNode } from "../prefabs/ApkCallBackNode";
 import { audioManagerNode } from "../prefabs/AudioManagerNode";
 import { seaPiece } from "../prefabs/jumpPrefabs";
 import "../prefabs/jumpPrefabs";
-import { GREEN, PEACH, pill, REWARD_ART, rewardPanel, TEXT_DARK, titleBar } from "../prefabs/rewardParts";
+import { GREEN, mermaidBeside, PEACH, pill, REWARD_ART, rewardPanel, TEXT_DARK, titleBar } from "../prefabs/rewardParts";
 import { UI } from "./art";
 import { SCENE_MASK } from "./groups";
 import { JUMP_ART } from "./jumpArt";
@@ -132,8 +132,11 @@ function score(name: string, caption: string, x: number, y: number): LayoutNode 
 
 const homeButton = (x: number, y: number) => onScene("btnHome", "backBtn", { path: UI.home, x, y, width: 120, height: 120 });
 
+const WIN_CARD = { width: 900, height: 660 };
+const LOSS_CARD = { width: 900, height: 620 };
+
 function successPanel(): LayoutNode {
-  return rewardPanel("sucPanel", null, { width: 900, height: 660 }, [
+  return rewardPanel("sucPanel", null, WIN_CARD, [
     titleBar("恭喜过关", "恭喜过关", 310),
     score("score", "分数", -190, 150),
     score("highScore", "最高分", 190, 150),
@@ -143,17 +146,19 @@ function successPanel(): LayoutNode {
     pill("btnShowVideo", on("addCoinBtn"), { written: "双倍领取", key: "双倍领取" }, GREEN, { x: 200, y: -200, width: 340, video: true }),
     pill("btnNext", on("rePlayBtn", "1"), { written: "下一关", key: "下一关" }, GREEN, { y: -200, width: 340, active: false }),
     homeButton(-400, 280),
+    mermaidBeside("cheer", WIN_CARD),
   ]);
 }
 
 function failPanel(): LayoutNode {
-  return rewardPanel("failPanel", null, { width: 900, height: 620 }, [
+  return rewardPanel("failPanel", null, LOSS_CARD, [
     titleBar("闯关失败", "闯关失败", 290),
     { name: "scoreBottom", x: -190, y: 110, children: [score("score", "分数", 0, 0)] },
     { name: "highScoreBottom", x: 190, y: 110, children: [score("highScore", "最高分", 0, 0)] },
     pill("btnRevive", on("failWatchAdBtn"), { written: "复活", key: "复活" }, GREEN, { x: 200, y: -130, width: 340, video: true }),
     pill("btnAgain", on("rePlayBtn", "0"), { written: "重新开始", key: "重新开始" }, PEACH, { x: -200, y: -130, width: 340 }),
     homeButton(-400, 260),
+    mermaidBeside("gentle", LOSS_CARD),
   ]);
 }
 

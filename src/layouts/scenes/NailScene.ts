@@ -214,7 +214,7 @@ function albumPanel(): LayoutNode {
   const corner = { x: ALBUM_CARD.width / 2 - 40, y: ALBUM_CARD.height / 2 - 40 };
   const album = panel("albumPanel", [
     panelCard(ALBUM_CARD.width, ALBUM_CARD.height),
-    text("title", "相册", { y: 410, fontSize: 60, color: TITLE }),
+    text("title", "相册", { y: 410, fontSize: 60, color: TITLE, key: "相册" }),
     list("albumScrollView", ALBUM, { width: ALBUM_CARD.width - 60, height: 800 }, { ScrollType: 1, Col: 4, Space: 20, ObjectItem: AlbumItemPrefab, touchType: "nailAlbum" }, 0, -40),
     onSalon("btn_closeAlbum", "btn_closeAlbum", { path: SHARED_ART.close, ...corner, width: 110, height: 110 }),
   ]);

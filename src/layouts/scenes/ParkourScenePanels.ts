@@ -4,7 +4,7 @@ import { Animation, type AnimationClip } from "../../engine/anim";
 import { DigitRow } from "../../game/parkour/DigitRow";
 import { ParkourScene } from "../../game/parkour/ParkourScene";
 import { color } from "../../engine/core/math";
-import { GREEN, PEACH, pill, rewardPanel, TEXT_DARK, titleBar, REWARD_ART } from "../prefabs/rewardParts";
+import { GREEN, mermaid, mermaidBeside, PEACH, pill, rewardPanel, TEXT_DARK, titleBar, REWARD_ART } from "../prefabs/rewardParts";
 import { UI } from "./art";
 import { button, fullScreen, sprite, text } from "./parts";
 import { PARKOUR_ART, parkourArtSizes } from "./ParkourSceneArt";
@@ -34,9 +34,14 @@ export function startGamePanel(): LayoutNode {
   });
 }
 
+const WIN_CARD = { width: 960, height: 680 };
+const LOSS_CARD = { width: 900, height: 560 };
+const LOSS_MERMAID_AT = { x: 0, y: -95 };
+const LOSS_MERMAID_SCALE = 0.8;
+
 export function sucPanel(scene: string): LayoutNode {
   const on = (method: keyof ParkourScene & string, data = "") => ({ target: scene, component: ParkourScene, method, data });
-  return rewardPanel("sucPanel", null, { width: 960, height: 680 }, [
+  return rewardPanel("sucPanel", null, WIN_CARD, [
     titleBar("恭喜过关", "恭喜过关", 320),
     scoreLine("score", "分数", 170),
     scoreLine("highScore", "最高分", 80),
@@ -45,6 +50,7 @@ export function sucPanel(scene: string): LayoutNode {
     pill("btnCommon", on("btn_sucPanel_reward", "0"), { written: "普通获取", key: "普通获取" }, BLUE, { x: -210, y: -240 }),
     pill("btnShowVideo", on("btn_sucPanel_reward", "1"), { written: "双倍领取", key: "双倍领取" }, GREEN, { x: 210, y: -240, video: true }),
     pill("btnNext", on("btn_sucPanel_nextLevel", "1"), { written: "下一关", key: "下一关" }, GREEN, { y: -240, active: false }),
+    mermaidBeside("cheer", WIN_CARD),
   ]);
 }
 
@@ -61,11 +67,12 @@ function scoreLine(name: string, written: string, y: number): LayoutNode {
 
 export function failPanel(scene: string): LayoutNode {
   const on = (method: keyof ParkourScene & string, data = "") => ({ target: scene, component: ParkourScene, method, data });
-  return rewardPanel("failPanel", null, { width: 900, height: 560 }, [
+  return rewardPanel("failPanel", null, LOSS_CARD, [
     titleBar("闯关失败", "闯关失败", 260),
-    sprite("image", REWARD_ART.adFail, { y: 70, width: 220, height: 186 }),
     pill("btnRevive", on("btn_failPanel_revive"), { written: "复活", key: "复活" }, GREEN, { x: 200, y: -170, video: true }),
     pill("btnAgain", on("btn_sucPanel_nextLevel", "0"), { written: "重新开始", key: "重新开始" }, PEACH, { x: -200, y: -170 }),
+    // she waits on the card where the crash left a gap, ready to try again
+    mermaid("gentle", LOSS_MERMAID_AT, LOSS_MERMAID_SCALE),
   ]);
 }
 

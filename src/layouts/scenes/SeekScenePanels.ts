@@ -4,7 +4,7 @@ import { color } from "../../engine/core/math";
 import { gridLayout } from "../../game/seek/gridLayout";
 import { SeekScene } from "../../game/seek/SeekScene";
 import { panelCard } from "../prefabs/personAtlasPanel";
-import { GREEN, PEACH, pill, TEXT_DARK, titleBar } from "../prefabs/rewardParts";
+import { GREEN, mermaidBeside, PEACH, pill, TEXT_DARK, titleBar } from "../prefabs/rewardParts";
 import { UI } from "./art";
 import { button, panel, sprite, text } from "./parts";
 import { SEEK_ART, seekArtSizes } from "./SeekSceneArt";
@@ -12,6 +12,7 @@ import { SEEK_ART, seekArtSizes } from "./SeekSceneArt";
 export const SEEK_SCENE = "Canvas";
 const on = (method: keyof SeekScene & string, data = "") => ({ target: SEEK_SCENE, component: SeekScene, method, data });
 const BLUE = color(150, 210, 255);
+const CARD = { width: 920, height: 700 };
 
 /** A row "title: value": the value in the child "Label". */
 function scoreRow(name: string, written: string, key: string, x: number, y: number): LayoutNode {
@@ -35,7 +36,7 @@ function homeButton(): LayoutNode {
 export function sucPanel(): LayoutNode {
   const win = seekArtSizes[SEEK_ART.win];
   return panel("sucPanel", [
-    panelCard(920, 700),
+    panelCard(CARD.width, CARD.height),
     titleBar("恭喜过关", "恭喜过关", 330),
     homeButton(),
     sprite("frame", SEEK_ART.win, { x: -210, y: 80, ...win }),
@@ -46,13 +47,14 @@ export function sucPanel(): LayoutNode {
     pill("btnCommon", on("btn_receive", "0"), { written: "普通获取", key: "普通获取" }, PEACH, { x: -200, y: -200, width: 330 }),
     pill("btnShowVideo", on("btn_receive", "1"), { written: "双倍领取", key: "双倍领取" }, GREEN, { x: 200, y: -200, width: 330, video: true }),
     pill("btnNext", on("btn_nextOrRePlay", "1"), { written: "下一关", key: "下一关" }, BLUE, { y: -200, width: 360, active: false }),
+    mermaidBeside("cheer", CARD),
   ]);
 }
 
 export function failPanel(): LayoutNode {
   const fail = seekArtSizes[SEEK_ART.fail];
   return panel("failPanel", [
-    panelCard(920, 700),
+    panelCard(CARD.width, CARD.height),
     titleBar("闯关失败", "闯关失败", 330),
     homeButton(),
     sprite("image", SEEK_ART.fail, { y: 140, ...fail }),
@@ -60,5 +62,6 @@ export function failPanel(): LayoutNode {
     { name: "highScoreBottom", y: -85, children: [scoreRow("highScore", "最高分", "最高分", 0, 0)] },
     pill("btnRevive", on("btn_failPanel_revive"), { written: "复活", key: "复活" }, GREEN, { x: -200, y: -210, width: 330, video: true }),
     pill("btnReplay", on("btn_nextOrRePlay", "0"), { written: "重新开始", key: "重新开始" }, PEACH, { x: 200, y: -210, width: 330 }),
+    mermaidBeside("gentle", CARD),
   ]);
 }

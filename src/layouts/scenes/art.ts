@@ -21,7 +21,8 @@ export const UI = {
   account: "ui/btn_account",
   logo: "ui/loading_logo",
   logoZh: "ui/loading_logo_zh",
-  signIn: "ui/gift_2",
+  signIn: "ui/calendar",
+  album: "ui/album",
   coinBar: "ui/coin_bar",
 } as const;
 

@@ -106,6 +106,10 @@ function hsla(h: number): RGBA {
   return [f(0), f(8), f(4), 1];
 }
 
+/** The hair sign keeps a hair colour whether chosen or not, so that it never reads as a hood. */
+const HAIR_SIGN: RGBA = [0.6, 0.4, 0.28, 1];
+const BOW_SIGN: RGBA = [1, 0.56, 0.69, 1];
+
 /** The class's sign in a 70-unit square around the origin (y down). */
 function drawClassSign(c: Canvas, index: number, fill: RGBA): void {
   const st = { fill, line: 3.5 };
@@ -116,7 +120,15 @@ function drawClassSign(c: Canvas, index: number, fill: RGBA): void {
       }
       return;
     case 1: {
-      toon(c, path().smooth([-30, 30, -34, -6, -20, -28, 0, -34, 22, -28, 34, -6, 30, 30, 16, 30, 18, -4, 0, -12, -18, -4, -16, 30], true, 0.8), st);
+      // hair on a little face: long locks behind, a fringe over the brow, so it reads as hair and nothing else
+      const hair = { fill: HAIR_SIGN, line: 3.5 };
+      toon(c, path().smooth([-28, 32, -32, -4, -22, -28, 0, -34, 22, -28, 32, -4, 28, 32, 16, 34, 0, 26, -16, 34], true, 0.8), hair);
+      toon(c, path().circle(0, 6, 17), { fill: SKIN_COLORS[1], line: 3 });
+      toon(c, path().smooth([-22, 0, -20, -22, 0, -30, 20, -22, 22, 0, 12, -12, 0, -9, -12, -12], true, 0.8), hair);
+      c.stroke(path().moveTo(-14, -20).quadTo(-4, -27, 8, -24), { width: 3, paint: [1, 1, 1, 0.5] });
+      for (const dir of [-1, 1]) toon(c, path().smooth([20, -26, 20 + dir * 12, -36, 20 + dir * 14, -18], true, 0.6), { fill: BOW_SIGN, line: 3 });
+      toon(c, path().circle(20, -26, 4.5), { fill: BOW_SIGN, line: 3 });
+      for (const x of [-7, 7]) c.fill(path().ellipse(x, 8, 2.6, 3.4), INK);
       return;
     }
     case 2: {

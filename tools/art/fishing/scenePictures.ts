@@ -4,7 +4,7 @@ import { SEA_BOTTOM, SEA_TOP, waterStep, type FishingPictureName } from "../../.
 import { hex, lighten, shade, withAlpha } from "../kit/color";
 import { Rng } from "../../../src/platform/random";
 import { shine } from "../kit/toon";
-import { bubble, C, INK, ink, path, puff, sparkle, star, type Canvas, type RGBA } from "../props/paint";
+import { bubble, C, INK, ink, inkUnion, path, puff, sparkle, star, type Canvas, type RGBA } from "../props/paint";
 import { linear, radial } from "../raster";
 import { roundButton } from "../ui/style";
 
@@ -59,7 +59,7 @@ function shoreScene(c: Canvas, w: number, h: number): void {
   c.fill(path().circle(w / 2 - 260, top - 160, 90), radial(w / 2 - 260, top - 160, 150, [[0, hex("#fff3b0")], [0.55, hex("#ffe066")], [1, withAlpha(hex("#ffe066"), 0)]]));
   ink(c, path().circle(w / 2 - 260, top - 160, 70), hex("#ffe066"), { line: 5, shade: 0 });
   for (const [x, y, s] of [[-700, 390, 1], [150, 430, 0.8], [700, 330, 0.6]]) {
-    ink(c, puff([x, y, 60 * s, x + 70 * s, y + 20 * s, 70 * s, x + 150 * s, y, 55 * s, x + 70 * s, y - 20 * s, 55 * s]), C.white, { line: 4, shade: 0 });
+    inkUnion(c, puff([x, y, 60 * s, x + 70 * s, y + 20 * s, 70 * s, x + 150 * s, y, 55 * s, x + 70 * s, y - 20 * s, 55 * s]), C.white, 4);
   }
   // far islands on the horizon
   ink(c, path().smooth([300, WATERLINE, 420, WATERLINE + 90, 560, WATERLINE + 60, 650, WATERLINE], true, 0.6), hex("#9fd9b0"), { line: 4, shade: 0 });
@@ -94,11 +94,16 @@ function seaFloor(c: Canvas, w: number, h: number): void {
     c.fill(star(x, y, r, 0.5), C.coral);
     c.stroke(star(x, y, r, 0.5), { width: 4, paint: INK });
   }
-  ink(c, path().smooth([200, -h / 2 + 170, 300, -h / 2 + 280, 420, -h / 2 + 250, 470, -h / 2 + 170], true, 0.7), C.grey, { line: 5, shade: 12 });
+  // a round stone resting on the sand, its underside curved like the rest of it
+  ink(c, path().smooth([200, -h / 2 + 170, 300, -h / 2 + 280, 420, -h / 2 + 250, 470, -h / 2 + 170, 400, -h / 2 + 142, 270, -h / 2 + 140], true, 0.8), C.grey, { line: 5, shade: 12 });
 }
 
 function rock(c: Canvas, w: number, h: number): void {
-  const body = path().smooth([-w / 2 + 10, -h / 2, -w / 2 + 40, h / 4, -w / 5, h / 2 - 10, w / 6, h / 2 - 20, w / 2 - 30, h / 8, w / 2 - 10, -h / 2], true, 0.7);
+  // a round boulder, its whole outline inside the picture so no edge cuts it flat
+  const body = path().smooth([
+    -w / 2 + 14, -h / 2 + 60, -w / 2 + 40, h / 4, -w / 5, h / 2 - 10, w / 6, h / 2 - 20, w / 2 - 30, h / 8,
+    w / 2 - 12, -h / 2 + 60, w / 4, -h / 2 + 12, -w / 4, -h / 2 + 10,
+  ], true, 0.8);
   ink(c, body, linear(0, h / 2, 0, -h / 2, [[0, hex("#d9cfe8")], [1, hex("#a99cc4")]]), { line: 5, shade: 16 });
   c.fill(path().ellipse(-w / 6, h / 2 - 30, w / 4, 20), withAlpha(C.leaf, 0.9));
   c.fill(star(w / 4, -h / 8, 28, 0.5), C.peach);

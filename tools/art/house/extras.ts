@@ -8,6 +8,7 @@ import { padlock } from "../ui/drawUi";
 import { disc, star } from "../ui/shapes";
 import { gloss, inked, palette } from "../ui/style";
 import { LINE, bubbleRing, coral, fish, seaweed } from "./decor";
+import { drawMermaid } from "../ui/mermaid";
 
 type Draw = (c: Canvas, w: number, h: number) => void;
 
@@ -88,6 +89,9 @@ function menuBackdrop(c: Canvas, w: number, h: number): void {
     seaweed(c, x, base + 30, 260 * s, rng, rng.pick(greens));
   }
   for (const [x, col, s] of [[360, palette.coral, 150], [w - 460, palette.lilac, 170], [cx + 430, palette.peach, 130], [cx - 400, palette.coral, 120]] as const) coral(c, x, base + 40, s, col);
+  // friends at home: one by the shell, one swimming round the tower
+  drawMermaid(c, cx + 470, base - 250, 60, { hair: palette.coral, tail: palette.mint });
+  drawMermaid(c, cx + 560, base - 560, 56, { hair: palette.sun, tail: palette.lilac, side: -1 });
   fish(c, w * 0.16, h * 0.3, 52, palette.peach, 1);
   fish(c, w * 0.2, h * 0.38, 36, palette.sun, 1);
   fish(c, w * 0.9, h * 0.22, 44, palette.coral, -1);

@@ -117,11 +117,16 @@ const cloudTile: Draw = (c, w, h) => {
 };
 
 /** A hole in the floor: a dark crevice with a warning rim and a bubble rising out of it. */
+/** A gap in the shelf: deep blue water under a soft sandy lip with a few pebbles, bubbles rising from it. */
 const hole: Draw = (c, w, h) => {
   const lip = path().roundRect(10, 4, w - 20, h - 10, 40);
   c.fill(lip, linear(0, 0, 0, h, [[0, hex("#1d2f5c")], [1, withAlpha(hex("#0d1733"), 0.2)]]));
-  c.stroke(path().moveTo(14, 8).lineTo(w - 14, 8), { width: 10, paint: hex("#ffd75e") });
-  for (let x = 30; x < w - 30; x += 50) c.fill(path().polygon([x, 3, x + 22, 3, x + 12, 13, x - 10, 13]), INK);
+  const sand = hex("#f6dcaa");
+  const edge = path().moveTo(12, 14);
+  for (let x = 12; x < w - 12; x += 40) edge.quadTo(x + 20, 2, x + 40, 14);
+  c.stroke(edge, { width: 16, paint: INK });
+  c.stroke(edge, { width: 10, paint: sand });
+  for (const [x, r] of [[w * 0.18, 7], [w * 0.55, 5], [w * 0.8, 6]]) inked(c, disc(x, 16, r), lighten(sand, 0.3), 2);
   for (const [x, y, r] of [[w * 0.3, h * 0.55, 10], [w * 0.62, h * 0.4, 7], [w * 0.5, h * 0.75, 5]]) {
     c.stroke(path().circle(x, y, r), { width: 2, paint: withAlpha(palette.white, 0.6) });
   }
@@ -258,17 +263,25 @@ function pauseButton(paused: boolean): Draw {
   };
 }
 
-/** Three lights, red, yellow and green, and a big arrow: ready, steady, go. */
+/** Ready, steady, go in the sea: three starfish growing one by one, and a little fish darting off. */
 const readyGo: Draw = (c, w, h) => {
   inked(c, path().roundRect(10, 30, w - 20, h - 60, 70), gloss(palette.cream, 30, h - 30), 5);
-  const lights = [hex("#ff5f6d"), palette.sun, hex("#5fd38a")];
-  lights.forEach((tint, k) => {
+  const stars = [hex("#ff8fa8"), palette.sun, hex("#7fdcae")];
+  stars.forEach((tint, k) => {
     const x = 110 + k * 150;
-    inked(c, disc(x, h / 2, 52), gloss(tint, h / 2 - 52, h / 2 + 52), 4);
-    shine(c, x - 16, h / 2 - 22, 16, 9, 0.7, -25);
+    const r = 38 + k * 10;
+    inked(c, star(x, h / 2, r, 0.52), gloss(tint, h / 2 - r, h / 2 + r), 4);
+    shine(c, x - r * 0.25, h / 2 - r * 0.3, r * 0.22, r * 0.12, 0.7, -25);
   });
-  const ax = 540;
-  inked(c, path().polygon([ax, h / 2 - 40, ax + 100, h / 2 - 40, ax + 100, h / 2 - 85, ax + 190, h / 2, ax + 100, h / 2 + 85, ax + 100, h / 2 + 40, ax, h / 2 + 40]), gloss(hex("#5fd38a"), h / 2 - 85, h / 2 + 85), 5);
+  // the fish faces right, its tail behind it and two speed lines behind that
+  const fx = 610;
+  const fy = h / 2;
+  inked(c, path().polygon([fx - 70, fy, fx - 115, fy - 42, fx - 115, fy + 42]), hex("#5fb8f0"), 4);
+  inked(c, path().ellipse(fx, fy, 80, 52), gloss(hex("#7fc8ff"), fy - 52, fy + 52), 5);
+  c.fill(disc(fx + 38, fy - 12, 10), INK);
+  c.fill(disc(fx + 41, fy - 15, 3.5), palette.white);
+  c.stroke(path().moveTo(fx + 52, fy + 16).quadTo(fx + 62, fy + 22, fx + 70, fy + 12), { width: 4, paint: INK });
+  for (const dy of [-24, 24]) c.stroke(path().moveTo(fx - 150, fy + dy).lineTo(fx - 128, fy + dy), { width: 6, paint: withAlpha(INK, 0.5) });
 };
 
 const sliderTrack: Draw = (c, w, h) => {

@@ -105,6 +105,15 @@ export function puff(circles: readonly number[]): Path {
   return p;
 }
 
+/**
+ * A shape of overlapping parts (a cloud's puffs) with one outline round the whole: the outline is
+ * stroked under the fill, so the parts' inner edges never show. `line` is the outline's visible width.
+ */
+export function inkUnion(c: Canvas, shape: Path, fill: RGBA | Paint, line = 4): void {
+  c.stroke(shape, { width: line * 2, paint: INK });
+  c.fill(shape, fill);
+}
+
 export function rect(x0: number, y0: number, x1: number, y1: number, r = 0): Path {
   return path().roundRect(x0, y0, x1 - x0, y1 - y0, r);
 }

@@ -3,6 +3,7 @@ import { hex, lighten, shade, withAlpha } from "../kit/color";
 import { Rng } from "../../../src/platform/random";
 import { linear, path, radial, type Canvas, type RGBA } from "../raster";
 import * as games from "./gameIcons";
+import { drawMermaid } from "./mermaid";
 import * as icons from "./icons";
 import type { UiPictureName } from "./pictures";
 import { arcLine, disc, hole, star } from "./shapes";
@@ -23,6 +24,40 @@ function button(color: RGBA, icon: icons.Icon): Draw {
 function wideButton(color: RGBA): Draw {
   return (c, w, h) => pillButton(c, 8, 6, w - 16, h - 26, color);
 }
+
+/** A calendar page: two rings on a red band, a grid of days and one big star for today's reward. */
+const calendar: Draw = (c, w) => {
+  const s = w / 150;
+  const o = 4 * s;
+  c.fill(path().ellipse(75 * s, 140 * s, 54 * s, 7 * s), withAlpha(INK, 0.2));
+  const page = path().roundRect(20 * s, 34 * s, 110 * s, 100 * s, 16 * s);
+  inked(c, page, gloss(palette.cream, 34 * s, 134 * s, 0.2), o);
+  c.layer(() => {
+    c.clip(page);
+    c.fill(path().rect(18 * s, 30 * s, 114 * s, 28 * s), gloss(palette.red, 30 * s, 58 * s, 0.35));
+  });
+  c.stroke(page, { width: o, paint: INK });
+  for (const x of [50, 100]) inked(c, path().roundRect((x - 6) * s, 20 * s, 12 * s, 26 * s, 6 * s), gloss(hex("#d8e4f0"), 20 * s, 46 * s, 0.3), o * 0.8);
+  for (let row = 0; row < 2; row++) {
+    for (let col = 0; col < 4; col++) {
+      if (row === 1 && col >= 2) continue;
+      c.fill(path().roundRect((34 + col * 22) * s, (70 + row * 22) * s, 14 * s, 14 * s, 4 * s), withAlpha(palette.sea, 0.45));
+    }
+  }
+  inked(c, star(98 * s, 104 * s, 22 * s, 0.5), gloss(palette.sun, 82 * s, 126 * s, 0.5), o * 0.8);
+};
+
+/** A picture book with a mermaid smiling on its cover: the album of the characters. */
+const album: Draw = (c, w) => {
+  const s = w / 130;
+  const o = 4 * s;
+  inked(c, path().roundRect(18 * s, 16 * s, 96 * s, 104 * s, 12 * s), gloss(hex("#f3f0ff"), 16 * s, 120 * s, 0.2), o);
+  const cover = path().roundRect(12 * s, 10 * s, 96 * s, 104 * s, 12 * s);
+  inked(c, cover, gloss(palette.lilac, 10 * s, 114 * s, 0.35), o);
+  c.fill(path().roundRect(12 * s, 10 * s, 16 * s, 104 * s, 8 * s), withAlpha(INK, 0.18));
+  inked(c, path().roundRect(34 * s, 22 * s, 64 * s, 72 * s, 10 * s), gloss(palette.cream, 22 * s, 94 * s, 0.2), o * 0.7);
+  drawMermaid(c, 66 * s, 48 * s, 15 * s, { hair: palette.coral, tail: palette.mint });
+};
 
 function gift(body: RGBA, ribbon: RGBA): Draw {
   return (c, w) => {
@@ -285,14 +320,15 @@ export const uiDrawings: Record<UiPictureName, Draw> = {
   "ui/coin_bar": coinBar,
   "ui/panel_bg": panel,
   "ui/ribbon": ribbon,
-  "ui/game_0": games.jump,
-  "ui/game_1": games.runner,
-  "ui/game_2": games.fishing,
-  "ui/game_3": games.seek,
-  "ui/game_4": games.nail,
+  "ui/game_0": games.withPlayer(games.jump, 0),
+  "ui/game_1": games.withPlayer(games.runner, 1),
+  "ui/game_2": games.withPlayer(games.fishing, 2),
+  "ui/game_3": games.withPlayer(games.seek, 3),
+  "ui/game_4": games.withPlayer(games.nail, 4),
   "ui/lock": (c, w) => padlock(c, w / 2, 14, w - 20, palette.gold),
   "ui/gift_1": gift(palette.coral, palette.sun),
-  "ui/gift_2": gift(palette.sea, palette.coral),
+  "ui/calendar": calendar,
+  "ui/album": album,
   "ui/gift_3": gift(palette.mint, palette.lilac),
   "ui/red_dot": redDot,
   "ui/hand": hand,

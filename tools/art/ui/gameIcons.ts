@@ -3,6 +3,7 @@ import { hex, lighten, shade, withAlpha } from "../kit/color";
 import { path, type Canvas } from "../raster";
 import { coinFace } from "./icons";
 import { arcLine, disc, hole, star } from "./shapes";
+import { drawMermaid, type MermaidLook } from "./mermaid";
 import { INK, gloss, inked, palette, penLine } from "./style";
 
 type Draw = (c: Canvas, w: number, h: number) => void;
@@ -61,3 +62,24 @@ export const nail: Draw = (c) => {
   c.fill(path().roundRect(84, 128, 30, 80, 15), withAlpha(palette.white, 0.5));
   inked(c, star(160, 190, 22, 0.5), palette.sun, O * 0.6);
 };
+
+/** Each game's object sits up to the right and a mermaid plays it from the lower left, so the child sees herself in the game. */
+const OBJECT_SCALE = 0.74;
+const PLAYERS: readonly MermaidLook[] = [
+  { hair: hex("#ff8fb0"), tail: hex("#7fdcae") },
+  { hair: hex("#ffd75e"), tail: hex("#58aef0") },
+  { hair: hex("#b99bf0"), tail: hex("#ffb98a") },
+  { hair: hex("#6fd3e6"), tail: hex("#ff8fb0") },
+  { hair: hex("#c98a5a"), tail: hex("#b99bf0") },
+];
+
+export function withPlayer(draw: Draw, game: number): Draw {
+  return (c, w, h) => {
+    c.layer(() => {
+      c.translate(w * (1 - OBJECT_SCALE), 0);
+      c.scale(OBJECT_SCALE);
+      draw(c, w, h);
+    });
+    drawMermaid(c, w * 0.24, h * 0.5, w * 0.13, PLAYERS[game % PLAYERS.length]);
+  };
+}

@@ -55,7 +55,10 @@ export const uiPictures = {
   "ui/game_3": round(260),
   "ui/game_4": round(260),
   "ui/gift_1": round(150),
-  "ui/gift_2": round(150),
+  /** The daily sign-in: a calendar page, unlike the online gift's box beside it. */
+  "ui/calendar": round(150),
+  /** The character album's button: a book with a mermaid on its cover. */
+  "ui/album": round(130),
   "ui/gift_3": round(150),
   "ui/red_dot": round(40),
   /** The guide's hand; its fingertip is at the top, 0.3 of the width in from the left. */

@@ -2,7 +2,7 @@
 import { lighten, shade, withAlpha } from "../../kit/color";
 import { fadeKeys, part, popKeys, pulseKeys, riseKeys, skeleton, swingKeys } from "../build";
 import type { AnimDef, PictureDef, PropArt } from "../model";
-import { bubble, C, face, gloss, heart, ink, line, path, puff, rect, scallop, scallopRibs, sparkle, star, type Canvas, type RGBA } from "../paint";
+import { bubble, C, face, gloss, heart, ink, inkUnion, line, path, puff, rect, scallop, scallopRibs, sparkle, star, type Canvas, type RGBA } from "../paint";
 
 const picture = (prop: string, name: string, width: number, height: number, draw: (c: Canvas) => void): PictureDef => ({
   path: `propImage/${prop}/${name}`,
@@ -255,7 +255,7 @@ const rainbow = part("caihong", [-60, BOOK + 250, 170, BOOK + 400], (c) => {
     const r = 110 - i * 12;
     c.stroke(path().moveTo(55 - r, BOOK + 270).cubicTo(55 - r, BOOK + 270 + r * 1.2, 55 + r, BOOK + 270 + r * 1.2, 55 + r, BOOK + 270), { width: 13, paint: col });
   });
-  for (const x of [-50, 160]) ink(c, puff([x, BOOK + 268, 18, x + 16, BOOK + 278, 16, x - 14, BOOK + 276, 14]), C.white, { shade: 0, line: 3 });
+  for (const x of [-50, 160]) inkUnion(c, puff([x, BOOK + 268, 18, x + 16, BOOK + 278, 16, x - 14, BOOK + 276, 14]), C.white, 3);
 });
 const sparkles = part("texiao", [-40, BOOK + 300, 150, BOOK + 440], (c) => {
   for (const [x, y, r, col] of [[0, BOOK + 340, 28, C.sun], [90, BOOK + 390, 22, C.coral], [130, BOOK + 320, 16, C.mint], [40, BOOK + 410, 14, C.sea]] as const) ink(c, star(x, y, r), col, { shade: 0, line: 3 });
@@ -264,7 +264,7 @@ const sparkles = part("texiao", [-40, BOOK + 300, 150, BOOK + 440], (c) => {
 const cloud = part("wuyun", [-20, BOOK + 280, 140, BOOK + 420], (c) => {
   for (const x of [20, 60, 100]) for (const y of [BOOK + 300, BOOK + 330]) c.fill(path().ellipse(x + (y === BOOK + 300 ? 10 : 0), y, 4, 8), C.sea);
   const cl = puff([20, BOOK + 370, 30, 60, BOOK + 385, 38, 100, BOOK + 370, 30, 60, BOOK + 360, 30]);
-  ink(c, cl, C.grey, { shade: 6 });
+  inkUnion(c, cl, C.grey, 4);
   face(c, 60, BOOK + 375, 7);
 });
 export const bookcase: PropArt = {

@@ -267,8 +267,9 @@ const floss = (name: string, col: RGBA) =>
   part(name, [-110, 60, 10, 200], (c) => {
     line(c, [-50, 65, -50, 120], 5, C.wood);
     const cloud = puff([-70, 140, 30, -30, 145, 32, -50, 170, 34, -80, 175, 22, -20, 175, 22]);
+    // outlined under the fill, so the puffs read as one cloud of floss
+    c.stroke(cloud, { width: 6, paint: shade(col, 0.5) });
     c.fill(cloud, col);
-    c.stroke(cloud, { width: 3, paint: shade(col, 0.5) });
     gloss(c, -70, 180, 14, 8, 0.7);
   });
 
