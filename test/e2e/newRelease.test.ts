@@ -52,9 +52,9 @@ describe.skipIf(!hasChromium)("a release deployed while a first visit is open, i
     expect(await waitForMenu(page)).toBe(true);
     await tap(page, "Canvas/UINode/BtnStartGame");
     expect(await waitForHouse(page, 0.5)).toBe(true);
-    // the menu's start still prints its channel itself, not through the logger
-    expect(chatter.filter((l) => !l.startsWith("channel apk"))).toEqual([]);
+    expect(chatter).toEqual([]);
     expect(errors).toEqual([]);
+    expect(readdirSync(built.site.outDir, { recursive: true }).filter((f) => String(f).split("/").some((part) => part.startsWith(".")))).toEqual([]);
     const scripts = readdirSync(join(built.site.outDir, "assets")).filter((f) => f.endsWith(".js"));
     for (const f of scripts) {
       const addresses = readFileSync(join(built.site.outDir, "assets", f), "utf8").match(/https?:\/\/[^\s"'`)]+/g) ?? [];

@@ -18,8 +18,10 @@ for (const [name, def] of bundleDefinitions()) {
   writeFileSync(join(res, "bundles", name + ".json"), JSON.stringify(marker, null, 1) + "\n");
 }
 
+/** Every file the game may load; the generators' stamps (dot files and folders) are bookkeeping, never shipped. */
 function walk(dir: string, out: string[]): void {
   for (const e of readdirSync(dir, { withFileTypes: true })) {
+    if (e.name.startsWith(".")) continue;
     const p = join(dir, e.name);
     if (e.isDirectory()) walk(p, out);
     else if (e.isFile()) out.push(relative(res, p).split(sep).join("/"));

@@ -142,18 +142,28 @@ export class GameScene extends Component implements SceneMain, HouseView {
     input.setMultiTouch(false);
     collisionManager.enabled = true;
     StatisticsModule.miniGameTimerStop();
-    this.initValues();
-    GameController.updateMoneyUI(this.coinLabelNode, 0);
-    this.personLayer?.personLayerInit();
-    this.propLayer?.propLayerInit();
-    this.coinLayer?.coinLayerInit();
-    this.scheduleOnce(this.rewardPropPan, REWARD_PAN_DELAY_S);
-    this.loadSharedPanels();
-    this.preloadMiniGames();
-    this.showSwitchPictures();
-    this.guideComponent?.initGuide();
-    this.sizeChooser();
-    this.sizePanels();
+    // a step that fails (a spoiled value, a missing picture) is reported and the house starts on without it
+    const steps: [name: string, step: () => void][] = [
+      ["values", () => this.initValues()],
+      ["coin counter", () => GameController.updateMoneyUI(this.coinLabelNode, 0)],
+      ["characters", () => this.personLayer?.personLayerInit()],
+      ["props", () => this.propLayer?.propLayerInit()],
+      ["coins", () => this.coinLayer?.coinLayerInit()],
+      ["reward pan", () => this.scheduleOnce(this.rewardPropPan, REWARD_PAN_DELAY_S)],
+      ["shared panels", () => this.loadSharedPanels()],
+      ["mini-game preload", () => this.preloadMiniGames()],
+      ["switch pictures", () => this.showSwitchPictures()],
+      ["guide", () => this.guideComponent?.initGuide()],
+      ["chooser size", () => this.sizeChooser()],
+      ["panel sizes", () => this.sizePanels()],
+    ];
+    for (const [name, step] of steps) {
+      try {
+        step();
+      } catch (e) {
+        reportFailure("a step of the house's start failed: " + name, e);
+      }
+    }
   }
 
   override update(): void {

@@ -11,6 +11,7 @@ import { GameDataCenter, type JsonTable, type SceneMain } from "../manager/GameD
 import { callHost, isAndroid } from "../manager/HostBridge";
 import { IntPlacement } from "../ad/AdPlacement";
 import { StatisticsModule } from "../base/StatisticsModule";
+import { log } from "../base/log";
 
 type Loaded = JsonAsset | Prefab;
 
@@ -74,7 +75,7 @@ export class MainScene extends Component implements SceneMain {
       GameDataCenter.language = "zh";
     }
     choosePlayerLanguage();
-    console.log("channel", GameDataCenter.channel, "subChannel", GameDataCenter.subChannel);
+    log.debug("channel", GameDataCenter.channel, "subChannel", GameDataCenter.subChannel);
   }
 
   override start(): void {
@@ -196,10 +197,10 @@ export class MainScene extends Component implements SceneMain {
 
   btn_clear(event: ClickEvent): void {
     if (GameController.isCanClick_Event(event)) {
-      console.log("点击数据清除");
+      log.debug("点击数据清除");
       return;
     }
-    console.log("清理缓存huawei");
+    log.debug("清理缓存huawei");
     callHost("Clear");
   }
 }

@@ -15,6 +15,7 @@ import { pinchScale } from "./pinch";
 import { seekPicturePath } from "./seekBoard";
 import { countScore, readBest, readLevel } from "./seekLevels";
 import type { EndKind, SeekView } from "./seekView";
+import { log } from "../base/log";
 
 const SCENE_INDEX = 5;
 const ZOOM_IN = 1.2;
@@ -123,7 +124,7 @@ export class SeekScene extends Component implements SeekView {
     this.showClock();
     if (this.countTimer >= 1) {
       this.timerStart = false;
-      console.log("游戏结束---");
+      log.debug("游戏结束---");
       this.openEndPanel("fail");
     }
   }

@@ -1,5 +1,5 @@
-import { afterEach, describe, expect, it } from "vitest";
-import type { coinLayer } from "../../../src/game/house/coinLayer";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { coinLayer as coinLayerClass, type coinLayer } from "../../../src/game/house/coinLayer";
 import { bootToHouse, type HouseRun } from "./houseHarness";
 
 let run: HouseRun | null = null;
@@ -24,6 +24,27 @@ describe("a house started from a spoiled coin list", () => {
     expect(coins.coins()).toHaveLength(1);
     expect(r.house.coinPosArr[1]).toHaveLength(1);
     // the steps of the start after the coins ran: the buttons answer
+    r.h.click("BtnMiniGame");
+    r.h.advance(0.6);
+    expect(r.house.selectMiniGamePanelNode?.active).toBe(true);
+    r.house.selectMiniGamePanelNode!.active = false;
+    r.h.advance(0.6);
+    r.h.click("BtnAddCoin");
+    r.h.advance(0.6);
+    expect(r.h.findByName("AddCoinPanel")?.activeInHierarchy).toBe(true);
+  });
+});
+
+describe("a step of the house's start that fails", () => {
+  it("is reported, and every step after it still runs: the shared panels, the guide and the buttons", async () => {
+    // the fault: the coin layer throws as a spoiled value once made it throw
+    const spy = vi.spyOn(coinLayerClass.prototype, "coinLayerInit").mockImplementation(() => {
+      throw new TypeError("object is not iterable");
+    });
+    const r = (run = await bootToHouse({ saved: { GameCoin: "300" } }));
+    spy.mockRestore();
+    r.h.advance(1.5);
+    expect(r.h.logs.some((l) => l.includes("a step of the house's start failed: coins"))).toBe(true);
     r.h.click("BtnMiniGame");
     r.h.advance(0.6);
     expect(r.house.selectMiniGamePanelNode?.active).toBe(true);
