@@ -22,7 +22,7 @@ import { PointerInput } from "./PointerInput";
 import { applySaveFile, writeSaveFile, type SavedValueJudge } from "./saveFile";
 import { TestApi } from "./TestApi";
 import { WebAudioBackend } from "./WebAudioBackend";
-import { WebHost, type AdsMode } from "./WebHost";
+import { WebHost, hostBusy, type AdsMode } from "./WebHost";
 import { WindowView } from "./WindowView";
 import { chooseRenderer } from "./webgl/chooseRenderer";
 import { HostCallLog } from "../HostCallLog";
@@ -144,7 +144,7 @@ export async function startBrowserApp(boot: (p: Platform) => Promise<void>, save
       hostCalls: () => callLog?.calls ?? [],
       state: gameState,
       runAhead: params.get("clock") !== "real",
-      busy: () => loader.pending > 0,
+      busy: () => loader.pending > 0 || hostBusy(),
       passWallClock: (s) => (clockOffsetMs += s * 1000),
       toClient: view.toClient,
     });

@@ -14,7 +14,7 @@ export interface TestApiDeps {
   state: () => unknown;
   /** False where real time is what is measured (benchmarks open the page with `clock=real`). */
   runAhead: boolean;
-  /** True while the game waits on the outside world (files loading): real time then sets the pace. */
+  /** True while the game waits on the outside world (files loading, the host): real time then sets the pace. */
   busy(): boolean;
   /** Moves the wall clock the game reads, with no frames run. */
   passWallClock(seconds: number): void;
@@ -36,7 +36,7 @@ interface Waiter {
  * The test harness's language in the page (`window.__tidepool` with `?test`). `advance` and `until`
  * answer promises after logic frames; while a test waits, the page runs logic frames ahead of real time
  * (the wall clock moving with them, as headless), never past the first frame a waiting test asked for and
- * never while files are loading, so a test sees the frames it would see in real time, only sooner.
+ * never while the game waits on files or the host, so a test sees the frames it would see in real time, only sooner.
  */
 export class TestApi {
   readonly logs: string[] = [];

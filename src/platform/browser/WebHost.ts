@@ -36,9 +36,18 @@ export interface WebHostOptions {
   random(): number;
 }
 
+let callbacksDue = 0;
+
+/** True while a host screen is up or a host callback has yet to reach the game: the game is waiting on the host. */
+export function hostBusy(): boolean {
+  return callbacksDue > 0 || document.querySelector(".tp-screen") !== null;
+}
+
 /** Runs one of the game's global callbacks after the current frame, as an app host would. */
 export function callGameLater(name: string): void {
+  callbacksDue++;
   setTimeout(() => {
+    callbacksDue--;
     const fn = (globalThis as Record<string, unknown>)[name];
     if (typeof fn !== "function") return;
     try {
