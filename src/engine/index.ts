@@ -4,10 +4,10 @@
 export { Component, componentNameOf, type ComponentClass } from "./core/Component";
 export {
   director, Director, EVENT_AFTER_SCENE_LAUNCH, EVENT_HIDE, EVENT_RESIZE, EVENT_SHOW, SYSTEM_ORDER,
-  type SceneFactory, type System, type SystemName,
+  type DirectorEvents, type SceneFactory, type System, type SystemName,
 } from "./core/Director";
-export { EventTarget } from "./core/EventTarget";
-export { Node } from "./core/Node";
+export { EventTarget, type EventMap } from "./core/EventTarget";
+export { Node, type NodeEvents } from "./core/Node";
 export { Scene } from "./core/Scene";
 export { REPEAT_FOREVER, Scheduler, type ScheduleTarget } from "./core/Scheduler";
 export { color, Mat2D, pointInPolygon, rectContains, rectIntersects, transformRect, v2, type Color, type Rect, type Vec2 } from "./core/math";

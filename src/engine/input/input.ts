@@ -1,7 +1,7 @@
 import { director } from "../core/Director";
 import type { Vec2 } from "../core/math";
 import type { Node } from "../core/Node";
-import { EventTouch, TOUCH_CANCEL, TOUCH_END, TOUCH_MOVE, TOUCH_START, Touch, captureOf, type TouchType } from "./EventTouch";
+import { EventTouch, TOUCH_CANCEL, TOUCH_END, TOUCH_MOVE, TOUCH_START, Touch, captureOf, type TouchCaptureType, type TouchType } from "./EventTouch";
 import { containsScreenPoint, hitTest } from "./hitTest";
 
 export type TouchPhase = "start" | "move" | "end" | "cancel";
@@ -102,7 +102,7 @@ export class Input {
 }
 
 /** Emits on one node of the path; false once propagation is stopped. A failing listener is logged. */
-function deliver(ev: EventTouch, node: Node, name: string): boolean {
+function deliver(ev: EventTouch, node: Node, name: TouchType | TouchCaptureType): boolean {
   if (!node.isValid || !node.activeInHierarchy) return true;
   ev.currentTarget = node;
   try {

@@ -18,6 +18,7 @@ import { coinsFor, LOSS_COINS, pointsOf, ROUND_SECONDS, SPECIAL_FISH_1, SPECIAL_
 import { FishTracks } from "./FishTracks";
 import { FISH_GROUP, HOOK_GROUP, SHARK_GROUP, type HookCtrl } from "./HookCtrl";
 import { SharkClock, SHARK_WARNING_S } from "./sharkClock";
+import { EVENT_GUIDE } from "../base/gameEvents";
 
 const SCENE_INDEX = 4;
 const LONGEST_FRAME_S = 5;
@@ -164,7 +165,7 @@ export class GoFishingScene extends Component implements FishingView {
     StatisticsModule.miniGameTimerStart("Fish");
     this.fish_newUser = LocalModule.ReadLocalInt("fish_newUser", 0);
     this.guideTimer = 0;
-    this.node.on("guide", this.guideFunc, this);
+    this.node.on(EVENT_GUIDE, this.guideFunc, this);
   }
 
   override start(): void {
@@ -277,7 +278,7 @@ export class GoFishingScene extends Component implements FishingView {
     if (this.readyTimes <= DROP_FAST_S) bg.y = Math.min(this.maxY, bg.y + bgDropSpeed1 * dt);
     else if (this.readyTimes <= DROP_S) bg.y = Math.min(this.maxY, bg.y + bgDropSpeed2 * dt);
     else {
-      this.scheduleOnce(() => this.node.emit("guide", 0), GUIDE_AFTER_DROP_S);
+      this.scheduleOnce(() => this.node.emit(EVENT_GUIDE, 0), GUIDE_AFTER_DROP_S);
       this.gameState = FishState.dropped;
       if (this.swingDone) this.startPlay();
     }

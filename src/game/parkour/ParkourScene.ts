@@ -17,6 +17,7 @@ import { GUIDE_DONE, PARKOUR_KEYS, readParkourSaved, rewardFor } from "./parkour
 import { setParkourCollisions } from "./parkourGroups";
 import type { ParkourView } from "./ParkourView";
 import { reportFailure } from "../base/reportFailure";
+import { EVENT_GUIDE } from "../base/gameEvents";
 
 /** What holds the run still; each hold is let go only by what set it. */
 export type FreezeReason = "start" | "guide" | "bonus" | "bonusEnd" | "fail" | "pause" | "item";
@@ -156,7 +157,7 @@ export class ParkourScene extends Component implements SceneMain, ParkourView {
     this.newUser = readParkourSaved().newUser;
     this.newUserNumFlag = 0;
     this.guide = new ParkourGuideNodes(this.guideNode);
-    this.node.on("guide", this.guideFunc, this);
+    this.node.on(EVENT_GUIDE, this.guideFunc, this);
     setParkourCollisions();
   }
 
@@ -340,7 +341,7 @@ export class ParkourScene extends Component implements SceneMain, ParkourView {
       if (layer) layer.x -= this.bgMoveSpeed;
     }
     const step = GUIDE_AT[this.newUserNumFlag];
-    if (step !== undefined && map.x <= step) this.node.emit("guide", this.newUserNumFlag++);
+    if (step !== undefined && map.x <= step) this.node.emit(EVENT_GUIDE, this.newUserNumFlag++);
     this.afterBgMoveDisNum = scrollBackdrop(this.afterBgNode, this.afterMoveSpeed, this.afterBgMoveDisNum);
     if (this.startPosNode) this.startPosNode.x -= this.bgMoveSpeed;
     if (this.smallMapPosNode) this.smallMapPosNode.x += this.smallMapSpeed;

@@ -25,6 +25,7 @@ import { reportFailure } from "../base/reportFailure";
 import { sizePanelBottom } from "../panels/panelSize";
 import { IntPlacement, VideoPlacement } from "../ad/AdPlacement";
 import { livePanel } from "../panels/livePanel";
+import { EVENT_GUIDE } from "../base/gameEvents";
 
 /** Below this many units sideways a touch on the floor is still a tap. */
 const SCROLL_THRESHOLD = 5;
@@ -132,7 +133,7 @@ export class GameScene extends Component implements SceneMain, HouseView {
     this.firstJump = LocalModule.ReadLocalInt("firstJump", 0);
     this.game_newUser = LocalModule.ReadLocalInt("game_newUser", 0);
     this.game_addPersonFlag = LocalModule.ReadLocalInt("game_addPersonFlag", 0);
-    this.node.on("guide", this.guideFunc, this);
+    this.node.on(EVENT_GUIDE, this.guideFunc, this);
   }
 
   override start(): void {
@@ -263,7 +264,7 @@ export class GameScene extends Component implements SceneMain, HouseView {
 
   /** Sends a step to the guide, as every sender in the house does. */
   private guide(step: number): void {
-    this.node.emit("guide", step);
+    this.node.emit(EVENT_GUIDE, step);
   }
 
   private get guideComponent(): houseGuide | null {
