@@ -21,6 +21,17 @@ export default tseslint.config(
     },
   },
   {
+    // the type-aware rules that catch real faults: a promise nobody awaits or handles, a promise where a
+    // plain callback is expected, a cast that only weakens a handle already typed
+    files: ["**/*.ts"],
+    languageOptions: { parserOptions: { project: "./tsconfig.json", tsconfigRootDir: import.meta.dirname } },
+    rules: {
+      "@typescript-eslint/no-floating-promises": "error",
+      "@typescript-eslint/no-misused-promises": "error",
+      "@typescript-eslint/no-unnecessary-type-assertion": "error",
+    },
+  },
+  {
     files: ["src/engine/**", "src/game/**"],
     rules: {
       "no-restricted-properties": ["error",

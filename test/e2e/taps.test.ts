@@ -51,7 +51,7 @@ describe.skipIf(!hasChromium)("taps that answer, in Chromium", () => {
         (her.getComponent("person") as unknown as { isMove: boolean }).isMove = false;
         her.x = x;
       }
-      t.advance(0.05);
+      return t.advance(0.05);
     });
     const order = await page.evaluate(() => {
       const t = window.__tidepool!;

@@ -191,6 +191,7 @@ function defaults() {
     nailFrame: null as SpriteFrame | null,
     isBrush: false,
     nailPhotoAlbum: [] as (AlbumPicture | null)[],
+    // eslint-disable-next-line @typescript-eslint/no-unnecessary-type-assertion -- names the field's type, as its neighbours do
     nailPhotoData: { nailPhotoIndex: 0, nailArrNameDex: [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12] } as NailPhotoData,
     shotImage: null as SpriteFrame | null,
     picData: null as Uint8Array | null,

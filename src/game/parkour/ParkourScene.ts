@@ -8,7 +8,6 @@ import { setAudioSwitch, setMusicSwitch } from "../manager/controller/MusicServi
 import { GameController } from "../manager/GameController";
 import { GameDataCenter, type SceneMain } from "../manager/GameDataCenter";
 import type { AdFailPanel } from "../panels/AdFailPanel";
-import type { MoveCoinLayer } from "../panels/MoveCoinLayer";
 import { PLAYER_X } from "./courseTable";
 import { dressRunner } from "./dressRunner";
 import { ParkourGuideNodes } from "./parkourGuide";
@@ -252,7 +251,7 @@ export class ParkourScene extends Component implements SceneMain, ParkourView {
     if (!holder) return;
     GameDataCenter.tipPanelNode = holder;
     GameController.loadPanel(null, "AdFailPanel", holder, false, (panel) => {
-      const c = panel.getComponent("AdFailPanel") as AdFailPanel | null;
+      const c = panel.getComponent<AdFailPanel>("AdFailPanel");
       if (!c) return;
       c.type = "parkour";
       const bottom = panel.getChildByName("bottom");
@@ -442,7 +441,7 @@ export class ParkourScene extends Component implements SceneMain, ParkourView {
     // the coins are added when they land, even if the scene has gone by then
     const land = () => GameController.updateMoneyUI(label?.isValid ? label : null, coins);
     const from = this.sucPanelNode?.getChildByPath("bottom/frame");
-    const layer = GameDataCenter.MoveCoinLayerJs as MoveCoinLayer | null;
+    const layer = GameDataCenter.MoveCoinLayerJs;
     if (from && this.coinNode && layer?.isValid) layer.coinMoveFunc(from, this.coinNode, land);
     else land();
   }

@@ -661,6 +661,6 @@ function pressedNode(event: ClickEvent | null | undefined): Node | null {
 }
 
 function setPicture(node: Node | null | undefined, frame: SpriteFrame | null | undefined): void {
-  const sprite = node?.getComponent("Sprite") as Sprite | null | undefined;
+  const sprite = node?.getComponent<Sprite>("Sprite");
   if (sprite && frame) sprite.spriteFrame = frame;
 }

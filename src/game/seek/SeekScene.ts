@@ -9,7 +9,6 @@ import { GameDataCenter } from "../manager/GameDataCenter";
 import { AddCoinPanel } from "../panels/AddCoinPanel";
 import { AdFailPanel } from "../panels/AdFailPanel";
 import { livePanel } from "../panels/livePanel";
-import type { MoveCoinLayer } from "../panels/MoveCoinLayer";
 import { Fingers } from "./fingers";
 import { pinchScale } from "./pinch";
 import { seekPicturePath } from "./seekBoard";
@@ -339,7 +338,7 @@ export class SeekScene extends Component implements SeekView {
     const pay = (): void => GameController.updateMoneyUI(label?.isValid ? label : null, coins);
     const from = this.sucPanelNode?.getChildByPath("bottom/frame");
     const to = this.coinNode ?? label;
-    const fly = GameDataCenter.MoveCoinLayerJs as MoveCoinLayer | null;
+    const fly = GameDataCenter.MoveCoinLayerJs;
     if (fly?.isValid && from && to) fly.coinMoveFunc(from, to, pay);
     else pay();
   }

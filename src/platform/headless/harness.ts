@@ -6,7 +6,7 @@ import type { Vec2 } from "../../engine/core/math";
 import type { Node } from "../../engine/core/Node";
 import { input, type TouchPhase } from "../../engine/input";
 import { bootGame } from "../../game/boot";
-import { gameState, setGameStateHook, setPlatform, type Platform } from "../Platform";
+import { gameState, setGameStateHook, setPlatform } from "../Platform";
 import { dragPoint, findName, findPath, resolveNode, sceneName, screenPointOf } from "../sceneQueries";
 import type { FailRule } from "./FileAssetSource";
 import type { FileWriteRule } from "./MemoryFileSystem";
@@ -125,7 +125,7 @@ class HarnessImpl implements Harness {
     const w = opts.width ?? 1920;
     const h = opts.height ?? 1080;
     director.setVisibleSize(Math.round((1080 * w) / h), 1080);
-    setPlatform(platform as Platform);
+    setPlatform(platform);
   }
 
   get hostCalls(): HostCall[] {
