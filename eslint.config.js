@@ -2,7 +2,7 @@ import js from "@eslint/js";
 import tseslint from "typescript-eslint";
 
 const NO_TOOLS = { regex: "^(\\.\\./)+tools(/|$)", message: "the product never imports the tools; shared leaf data lives in src" };
-const ENGINE_INDEX = { regex: "^(\\.\\./)+engine/", message: "the game imports the engine from its index" };
+const ENGINE_INDEX = { regex: "^(\\.\\./)+engine/", message: "the game, its layouts and the platforms import the engine from its index" };
 
 export default tseslint.config(
   { ignores: ["dist/**", "node_modules/**", "res/gen/**", "test-results/**", "out/**"] },
@@ -45,7 +45,7 @@ export default tseslint.config(
     rules: { "no-restricted-imports": ["error", { patterns: [NO_TOOLS] }] },
   },
   {
-    files: ["src/game/**"],
+    files: ["src/game/**", "src/layouts/**", "src/platform/**"],
     rules: { "no-restricted-imports": ["error", { patterns: [NO_TOOLS, ENGINE_INDEX] }] },
   },
 );

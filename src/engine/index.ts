@@ -14,10 +14,15 @@ export { color, Mat2D, pointInPolygon, rectContains, rectIntersects, transformRe
 
 export { SpriteFrame } from "./render/SpriteFrame";
 export type { RenderContext, Renderable, Renderer, RenderTexture, RenderWrapper, TextStyle, Texture } from "./render/types";
+export { newTextureId } from "./render/types";
+export { drawScene, screenCameras } from "./render/drawTree";
+export { defaultClearColor } from "./ui/Camera";
+export type { AssetSource, FileSystem, KeyValueStore, SyncAssetSource } from "./assets/types";
 
 export { AudioSource } from "./audio/AudioSource";
 export { audioEngine, AudioEngine, type AudioState } from "./audio/audioEngine";
 export type { AudioBackend, AudioClip } from "./audio/types";
+export { readMp3Gapless, soundWindow } from "./audio/mp3Gapless";
 
 export * from "./assets";
 export { buildLayout, LayoutRef, LayoutRes } from "./assets/layout";

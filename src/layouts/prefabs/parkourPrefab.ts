@@ -1,11 +1,6 @@
 // The runner's course prefabs: the pieces built from the course table, obstacles, the coin, the two
 // items, the missile and the pop. They live in the runner's bundle.
-import { comp, defineBundle, type LayoutNode } from "../../engine/assets";
-import { Animation, type AnimationClip } from "../../engine/anim";
-import { res } from "../../engine/assets";
-import { BoxCollider } from "../../engine/physics";
-import { Skeleton } from "../../engine/skeleton";
-import { Sprite } from "../../engine/ui/Sprite";
+import { Animation, BoxCollider, comp, defineBundle, res, Skeleton, Sprite, type AnimationClip, type LayoutNode } from "../../engine";
 import { COIN_LIFT, COIN_XS, GAP_TAGS, PIECES, rowY, tileCount, tileX, TILE_W, type PieceDef } from "../../game/parkour/courseTable";
 import { parkourCoin } from "../../game/parkour/parkourCoin";
 import { PARKOUR_GROUPS } from "../../game/parkour/parkourGroups";

@@ -1,7 +1,4 @@
-import { comp, ref, registerSceneLayout, type LayoutNode } from "../../engine/assets";
-import { color } from "../../engine/core/math";
-import { Camera } from "../../engine/ui/Camera";
-import { Canvas } from "../../engine/ui/Canvas";
+import { Camera, Canvas, color, comp, Mask, ref, registerSceneLayout, type LayoutNode } from "../../engine";
 import { bgLayer } from "../../game/house/bgLayer";
 import { coinLayer } from "../../game/house/coinLayer";
 import { houseGuide } from "../../game/house/houseGuide";
@@ -24,7 +21,6 @@ import { HOUSE, UI } from "./art";
 import { SCENE_MASK } from "./groups";
 import { CURTAIN, CURTAIN_OFFSET_X, LOCK_PICTURE, LOCK_X, PIECE_HEIGHT, pieceWidth, pieceXs } from "./housePieces";
 import { button, coinCounter, fill, fullScreen, picture, sprite, text, withComponents, pinned } from "./parts";
-import { Mask } from "../../engine/ui/Mask";
 import { DRESS_ART } from "./dressArt";
 import { diyDrawer } from "./diyDrawer";
 import { dressNodePanel } from "./dressRoom";

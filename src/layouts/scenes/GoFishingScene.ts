@@ -1,10 +1,4 @@
-import { comp, ref, registerSceneLayout, type LayoutNode } from "../../engine/assets";
-import { color } from "../../engine/core/math";
-import { BoxCollider } from "../../engine/physics";
-import { Skeleton } from "../../engine/skeleton";
-import { Camera } from "../../engine/ui/Camera";
-import { Canvas } from "../../engine/ui/Canvas";
-import { Label } from "../../engine/ui/Label";
+import { BoxCollider, Camera, Canvas, color, comp, Label, ref, registerSceneLayout, Skeleton, type LayoutNode } from "../../engine";
 import { GoFishingScene } from "../../game/fishing/GoFishingScene";
 import { HOOK_GROUP, HookCtrl } from "../../game/fishing/HookCtrl";
 import { BlockInput } from "../../game/panels/BlockInput";

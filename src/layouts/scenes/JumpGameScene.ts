@@ -1,12 +1,7 @@
-import { comp, ref, registerSceneLayout, type LayoutNode } from "../../engine/assets";
-import { Animation, type AnimationClip } from "../../engine/anim";
-import { color } from "../../engine/core/math";
-import { Skeleton } from "../../engine/skeleton";
-import { Camera } from "../../engine/ui/Camera";
-import { Canvas } from "../../engine/ui/Canvas";
-import { Label } from "../../engine/ui/Label";
-import { Mask } from "../../engine/ui/Mask";
-import { Sprite } from "../../engine/ui/Sprite";
+import {
+  Animation, Camera, Canvas, color, comp, Label, Mask, ref, registerSceneLayout, Skeleton, Sprite,
+  type AnimationClip, type LayoutNode,
+} from "../../engine";
 import { BG_PIECE } from "../../game/jump/jumpBackground";
 import { JumpGameScene } from "../../game/jump/JumpGameScene";
 import { PLAYER_Y, ROW_STEP } from "../../game/jump/JumpGrid";

@@ -1,10 +1,4 @@
-import { comp, ref, registerSceneLayout, type LayoutNode } from "../../engine/assets";
-import { color } from "../../engine/core/math";
-import { Camera } from "../../engine/ui/Camera";
-import { Canvas } from "../../engine/ui/Canvas";
-import { Mask } from "../../engine/ui/Mask";
-import { ScrollView } from "../../engine/ui/ScrollView";
-import { Sprite } from "../../engine/ui/Sprite";
+import { Camera, Canvas, color, comp, Mask, ref, registerSceneLayout, ScrollView, Sprite, type LayoutNode } from "../../engine";
 import { ScrollViewLoad } from "../../game/lists/ScrollViewLoad";
 import { editControl, FRAME_HIDDEN, FRAME_SIDE } from "../../game/nail/editControl";
 import { Finger } from "../../game/nail/Finger";

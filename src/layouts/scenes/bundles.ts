@@ -1,4 +1,4 @@
-import { defineBundle } from "../../engine/assets";
+import { defineBundle } from "../../engine";
 
 // The build's other bundles: the remote-mode assets and one per mini-game; the mini-games' own
 // layouts add their scenes to them.

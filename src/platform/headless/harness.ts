@@ -1,10 +1,5 @@
 import { format } from "node:util";
-import { loader } from "../../engine/assets/AssetLoader";
-import { audioEngine } from "../../engine/audio/audioEngine";
-import { director } from "../../engine/core/Director";
-import type { Vec2 } from "../../engine/core/math";
-import type { Node } from "../../engine/core/Node";
-import { input, type TouchPhase } from "../../engine/input";
+import { audioEngine, director, input, loader, type Node, type TouchPhase, type Vec2 } from "../../engine";
 import { bootGame } from "../../game/boot";
 import { gameState, setGameStateHook, setPlatform } from "../Platform";
 import { dragPoint, findName, findPath, resolveNode, sceneName, screenPointOf } from "../sceneQueries";
