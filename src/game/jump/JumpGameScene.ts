@@ -24,6 +24,7 @@ import { JumpGrid, PLAYER_Y, ROW_STEP } from "./JumpGrid";
 import { PlatformPrefab } from "./PlatformPrefab";
 import { PlatformPrefabs } from "./platformPrefabs";
 import { EVENT_GUIDE } from "../base/gameEvents";
+import { SCENE_INDEX } from "../base/sceneTable";
 
 const ROW_MOVE_S = 0.5;
 const RISE_S = 0.3;
@@ -132,7 +133,7 @@ export class JumpGameScene extends Component implements SceneMain, JumpEndView {
 
   override onLoad(): void {
     GameDataCenter.curScene = this;
-    GameDataCenter.sceneIndex = 2;
+    GameDataCenter.sceneIndex = SCENE_INDEX.jump;
     GameController.HideShowHandle();
     if (!GameDataCenter.intoMiniGameFlag && this.maskBgNode) GameController.changeMaskBgAni(this.maskBgNode, undefined, 0);
     GameDataCenter.intoMiniGameFlag = false;

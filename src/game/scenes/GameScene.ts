@@ -26,6 +26,7 @@ import { sizePanelBottom } from "../panels/panelSize";
 import { IntPlacement, VideoPlacement } from "../ad/AdPlacement";
 import { livePanel } from "../panels/livePanel";
 import { EVENT_GUIDE } from "../base/gameEvents";
+import { SCENE_INDEX } from "../base/sceneTable";
 
 /** Below this many units sideways a touch on the floor is still a tap. */
 const SCROLL_THRESHOLD = 5;
@@ -128,7 +129,7 @@ export class GameScene extends Component implements SceneMain, HouseView {
     this.cameraStartX = this.cameraX;
     this.drawerClosedY = this.DiyNode?.y ?? 0;
     GameDataCenter.curScene = this;
-    GameDataCenter.sceneIndex = 1;
+    GameDataCenter.sceneIndex = SCENE_INDEX.house;
     GameController.HideShowHandle(() => this.ShowGame(), () => this.HideGame());
     this.firstJump = LocalModule.ReadLocalInt("firstJump", 0);
     this.game_newUser = LocalModule.ReadLocalInt("game_newUser", 0);

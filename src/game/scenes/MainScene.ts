@@ -11,6 +11,7 @@ import { GameDataCenter, type JsonTable, type SceneMain } from "../manager/GameD
 import { callHost, isAndroid } from "../manager/HostBridge";
 import { IntPlacement } from "../ad/AdPlacement";
 import { StatisticsModule } from "../base/StatisticsModule";
+import { SCENE_INDEX } from "../base/sceneTable";
 
 type Loaded = JsonAsset | Prefab;
 
@@ -63,7 +64,7 @@ export class MainScene extends Component implements SceneMain {
 
   override onLoad(): void {
     GameDataCenter.curScene = this;
-    GameDataCenter.sceneIndex = 0;
+    GameDataCenter.sceneIndex = SCENE_INDEX.menu;
     ChannelModule.GetSystemInfo();
     StatisticsModule.miniGameTimerInit();
     GameController.HideShowHandle();

@@ -14,8 +14,9 @@ import { pinchScale } from "./pinch";
 import { seekPicturePath } from "./seekBoard";
 import { countScore, readBest, readLevel } from "./seekLevels";
 import type { EndKind, SeekView } from "./seekView";
+import { IntPlacement, VideoPlacement } from "../ad/AdPlacement";
+import { SCENE_INDEX } from "../base/sceneTable";
 
-const SCENE_INDEX = 5;
 const ZOOM_IN = 1.2;
 const ZOOM_IN_S = 0.7;
 const ZOOM_MIN = 1;
@@ -81,7 +82,7 @@ export class SeekScene extends Component implements SeekView {
 
   override onLoad(): void {
     GameDataCenter.curScene = this;
-    GameDataCenter.sceneIndex = SCENE_INDEX;
+    GameDataCenter.sceneIndex = SCENE_INDEX.seek;
     GameController.HideShowHandle();
     if (!GameDataCenter.intoMiniGameFlag && this.maskBgNode) GameController.changeMaskBgAni(this.maskBgNode, undefined, 0);
     GameDataCenter.intoMiniGameFlag = false;
@@ -324,7 +325,7 @@ export class SeekScene extends Component implements SeekView {
 
   btn_receive(event: ClickEvent | null, data: string): void {
     if (!this.tapped(event) || this.panelUsed) return;
-    if (data === "1") GameDataCenter.adsManager?.ShowVideo(() => this.receive(2), "video_findScene_sucGame");
+    if (data === "1") GameDataCenter.adsManager?.ShowVideo(() => this.receive(2), VideoPlacement.findScene_sucGame);
     else this.receive(1);
   }
 
@@ -345,7 +346,7 @@ export class SeekScene extends Component implements SeekView {
 
   btn_failPanel_revive(event: ClickEvent | null): void {
     if (!this.tapped(event)) return;
-    GameDataCenter.adsManager?.ShowVideo(() => this.revive(), "video_findScene_reviveReward");
+    GameDataCenter.adsManager?.ShowVideo(() => this.revive(), VideoPlacement.findScene_reviveReward);
   }
 
   /** The whole time again, on the same target with the round's finds kept. */
@@ -366,7 +367,7 @@ export class SeekScene extends Component implements SeekView {
     const houseReady = () => LoadResModule.checkBundleIsLoad(GameDataCenter.BundleGame);
     GameDataCenter.loadingJs?.loadingAni(houseReady, () => {
       GameController.IsHasRewardProp();
-      GameDataCenter.IntVideoName = "FindToGame";
+      GameDataCenter.IntVideoName = IntPlacement.FindToGame;
       director.loadScene("GameScene");
     });
   }
@@ -374,7 +375,7 @@ export class SeekScene extends Component implements SeekView {
   btn_nextOrRePlay(event: ClickEvent | null, data: string): void {
     if (!this.tapped(event)) return;
     const go = (): void => {
-      GameDataCenter.IntVideoName = data === "1" ? "NextFind" : "ReFind";
+      GameDataCenter.IntVideoName = data === "1" ? IntPlacement.NextFind : IntPlacement.ReFind;
       director.loadScene("SeekScene");
     };
     if (this.maskBgNode) GameController.changeMaskBgAni(this.maskBgNode, go, 1);

@@ -3,6 +3,7 @@ import { GoFishingScene } from "../../game/fishing/GoFishingScene";
 import { HOOK_GROUP, HookCtrl } from "../../game/fishing/HookCtrl";
 import { BlockInput } from "../../game/panels/BlockInput";
 import { ColorFill } from "../../game/panels/ColorFill";
+import { BUNDLE_NAMES } from "../../game/base/sceneTable";
 import { apkCallBackNode } from "../prefabs/ApkCallBackNode";
 import { audioManagerNode } from "../prefabs/AudioManagerNode";
 import { fishingPicture as pic, WATER_PIECE_H, WATER_PIECES, waterTint } from "../prefabs/fishArt";
@@ -192,4 +193,4 @@ export const GoFishingSceneLayout: LayoutNode = {
   ],
 };
 
-registerSceneLayout("GoFishingScene", GoFishingSceneLayout, "GoFishingScene");
+registerSceneLayout("GoFishingScene", GoFishingSceneLayout, BUNDLE_NAMES.BundleGoFishing);

@@ -17,6 +17,7 @@ import { UI } from "./art";
 import { SCENE_MASK } from "./groups";
 import { JUMP_ART } from "./jumpArt";
 import { button, coinCounter, fill, fullScreen, picture, pinned, sprite, text, withComponents } from "./parts";
+import { BUNDLE_NAMES } from "../../game/base/sceneTable";
 
 const SCENE = "Canvas";
 const UI_PATH = "Canvas/UINode";
@@ -219,4 +220,4 @@ export const JumpGameSceneLayout: LayoutNode = {
   ],
 };
 
-registerSceneLayout("JumpGameScene", JumpGameSceneLayout, "JumpScene");
+registerSceneLayout("JumpGameScene", JumpGameSceneLayout, BUNDLE_NAMES.BundleJumpScene);

@@ -17,6 +17,7 @@ import { panelCard } from "../prefabs/personAtlasPanel";
 import { PHOTO_MASK, SCENE_MASK } from "./groups";
 import { NAIL_ART, BRUSH_PICTURES } from "./NailSceneArt";
 import { button, fill, fullScreen, inGroup, panel, picture, pinned, sprite, text, withComponents } from "./parts";
+import { BUNDLE_NAMES } from "../../game/base/sceneTable";
 
 const SCENE = "Canvas";
 const UI_PATH = SCENE + "/UINode";
@@ -268,4 +269,4 @@ export const NailSceneLayout: LayoutNode = {
   ],
 };
 
-registerSceneLayout("NailScene", NailSceneLayout, "NailScene231013");
+registerSceneLayout("NailScene", NailSceneLayout, BUNDLE_NAMES.BundleNailScene);

@@ -15,8 +15,9 @@ import { SCENE_MASK } from "./groups";
 import { button, fullScreen, picture, pinned, sprite, text, withComponents } from "./parts";
 import { SEEK_ART, SEEK_PICTURE, seekArtSizes } from "./SeekSceneArt";
 import { failPanel, SEEK_SCENE, sucPanel } from "./SeekScenePanels";
+import { BUNDLE_NAMES } from "../../game/base/sceneTable";
 
-const BUNDLE = "SeekScene";
+const BUNDLE = BUNDLE_NAMES.BundleSeekScene;
 const UI_PATH = SEEK_SCENE + "/UINode";
 const onSeek = (name: string, method: keyof SeekScene & string, opts: Parameters<typeof button>[4], children: LayoutNode[] = []) =>
   button(name, SEEK_SCENE, SeekScene, method, opts, children);
