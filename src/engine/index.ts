@@ -4,20 +4,25 @@
 export { Component, componentNameOf, type ComponentClass } from "./core/Component";
 export {
   director, Director, EVENT_AFTER_SCENE_LAUNCH, EVENT_HIDE, EVENT_RESIZE, EVENT_SHOW, SYSTEM_ORDER,
-  type SceneFactory, type System, type SystemName,
+  type DirectorEvents, type SceneFactory, type System, type SystemName,
 } from "./core/Director";
-export { EventTarget } from "./core/EventTarget";
-export { Node } from "./core/Node";
+export { EventTarget, type EventMap } from "./core/EventTarget";
+export { Node, type NodeEvents } from "./core/Node";
 export { Scene } from "./core/Scene";
 export { REPEAT_FOREVER, Scheduler, type ScheduleTarget } from "./core/Scheduler";
 export { color, Mat2D, pointInPolygon, rectContains, rectIntersects, transformRect, v2, type Color, type Rect, type Vec2 } from "./core/math";
 
 export { SpriteFrame } from "./render/SpriteFrame";
 export type { RenderContext, Renderable, Renderer, RenderTexture, RenderWrapper, TextStyle, Texture } from "./render/types";
+export { newTextureId } from "./render/types";
+export { drawScene, screenCameras } from "./render/drawTree";
+export { defaultClearColor } from "./ui/Camera";
+export type { AssetSource, FileSystem, KeyValueStore, SyncAssetSource } from "./assets/types";
 
 export { AudioSource } from "./audio/AudioSource";
 export { audioEngine, AudioEngine, type AudioState } from "./audio/audioEngine";
 export type { AudioBackend, AudioClip } from "./audio/types";
+export { readMp3Gapless, soundWindow } from "./audio/mp3Gapless";
 
 export * from "./assets";
 export { buildLayout, LayoutRef, LayoutRes } from "./assets/layout";

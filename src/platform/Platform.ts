@@ -1,6 +1,4 @@
-import type { AssetSource, FileSystem, KeyValueStore } from "../engine/assets/types";
-import type { AudioBackend } from "../engine/audio/types";
-import type { Renderer } from "../engine/render/types";
+import type { AssetSource, AudioBackend, FileSystem, KeyValueStore, Renderer } from "../engine";
 import type { Host } from "./Host";
 import type { PageLanguage } from "./playerLanguage";
 

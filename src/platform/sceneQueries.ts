@@ -1,9 +1,5 @@
 // Node lookups shared by the headless harness and the page's test API, so both speak the same language.
-import { director } from "../engine/core/Director";
-import type { Vec2 } from "../engine/core/math";
-import type { Node } from "../engine/core/Node";
-import { Button } from "../engine/ui/Button";
-import { Camera } from "../engine/ui/Camera";
+import { Button, Camera, director, type Node, type Vec2 } from "../engine";
 
 export function sceneName(): string {
   return director.getScene()?.name ?? "";

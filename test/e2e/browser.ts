@@ -44,7 +44,7 @@ export function builtSite(): Promise<BuiltSite> {
  * "/src/engine/core/Director.ts". The import is written as page text so the test runner leaves it alone.
  */
 export function withModule<M, T>(page: Page, path: string, fn: (m: M) => T | Promise<T>): Promise<T> {
-  return page.evaluate(`import(${JSON.stringify(path)}).then((m) => (${fn.toString()})(m))`) as Promise<T>;
+  return page.evaluate<T>(`import(${JSON.stringify(path)}).then((m) => (${fn.toString()})(m))`);
 }
 
 /**

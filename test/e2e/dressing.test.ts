@@ -37,7 +37,7 @@ async function dragBy(page: Page, path: string, dx: number, dy: number): Promise
 }
 
 function read<T>(page: Page, fn: (t: NonNullable<Window["__tidepool"]>) => T): Promise<T> {
-  return page.evaluate(`(${fn.toString()})(window.__tidepool)`) as Promise<T>;
+  return page.evaluate<T>(`(${fn.toString()})(window.__tidepool)`);
 }
 
 describe.skipIf(!hasChromium)("the dressing room and the drawer in Chromium", () => {

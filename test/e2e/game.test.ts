@@ -77,7 +77,7 @@ describe.skipIf(!hasChromium)("the game page in Chromium", () => {
         pad.setPosition(i === 0 ? -500 : 500, -350);
         pad.zIndex = 1000;
         canvas.addChild(pad);
-        for (const type of ["touchstart", "touchend"]) pad.on(type, (e: { getID(): number }) => void seen.push(`${name} ${type} ${e.getID()}`));
+        for (const type of ["touchstart", "touchend"] as const) pad.on(type, (e: { getID(): number }) => void seen.push(`${name} ${type} ${e.getID()}`));
         return window.__tidepool!.clientPoint(pad);
       });
     });

@@ -14,7 +14,7 @@ describe.skipIf(!hasChromium)("web host, saved data and files in Chromium", () =
     return p;
   }
   const call = (page: Page, method: string, ...args: unknown[]) =>
-    page.evaluate(([m, a]) => window.fixture!.host.call(m as string, a as unknown[]), [method, args] as const);
+    page.evaluate(([m, a]) => window.fixture!.host.call(m, a), [method, args] as const);
   const callbacks = (page: Page) => page.evaluate(() => window.fixture!.callbacks);
 
   it("shows the banner strip and hides it again", async () => {

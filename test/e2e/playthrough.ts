@@ -61,7 +61,7 @@ class Player {
   }
 
   async until(pred: string, seconds: number): Promise<boolean> {
-    return this.page.evaluate(`window.__tidepool.until(() => { const t = window.__tidepool; return ${pred}; }, ${seconds})`) as Promise<boolean>;
+    return this.page.evaluate<boolean>(`window.__tidepool.until(() => { const t = window.__tidepool; return ${pred}; }, ${seconds})`);
   }
 
   point(target: string): Promise<{ x: number; y: number }> {

@@ -129,7 +129,7 @@ describe.skipIf(!hasChromium)("the game saved to a file and loaded from it, in C
     await page.click("[data-overlay=savefile] [data-action=replace]");
     const bar = page.locator("[data-overlay=savefile] [data-role=progress]");
     await bar.waitFor();
-    await page.waitForFunction(() => Number((document.querySelector("[data-role=progress]") as HTMLProgressElement | null)?.value) > 0);
+    await page.waitForFunction(() => Number(document.querySelector<HTMLProgressElement>("[data-role=progress]")?.value) > 0);
     await page.screenshot({ path: resultPath("e2e-savefile-progress.png") });
     await reloaded;
     await page.waitForFunction(() => !!window.__tidepool && window.__tidepool.scene() !== "");

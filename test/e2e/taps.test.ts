@@ -52,7 +52,7 @@ describe.skipIf(!hasChromium)("taps that answer, in Chromium", () => {
         (her.getComponent("person") as unknown as { isMove: boolean }).isMove = false;
         her.x = x;
       }
-      t.advance(0.05);
+      return t.advance(0.05);
     });
     const order = await page.evaluate(() => {
       const t = window.__tidepool!;
@@ -146,7 +146,7 @@ class Finger {
   }
 
   read<T>(fn: (t: NonNullable<Window["__tidepool"]>) => T): Promise<T> {
-    return this.page.evaluate(`(${fn.toString()})(window.__tidepool)`) as Promise<T>;
+    return this.page.evaluate<T>(`(${fn.toString()})(window.__tidepool)`);
   }
 }
 

@@ -160,10 +160,10 @@ describe("Label", () => {
     scene.addChild(node);
     const l = node.addComponent(Label);
     setup(l);
-    l.string = text as string;
+    l.string = text;
     return { node, label: l };
   }
-  const texts = (calls: Call[]) => calls.filter((c) => c.op === "text") as Extract<Call, { op: "text" }>[];
+  const texts = (calls: Call[]) => calls.filter((c): c is Extract<Call, { op: "text" }> => c.op === "text");
 
   it("shows numbers as their text", () => {
     const { label: l } = label(1250);
@@ -259,7 +259,7 @@ describe("Graphics", () => {
     g.fillColor = color(200, 0, 0);
     g.roundRect(100, 100, 40, 20, 50);
     g.fill();
-    const calls = draw().filter((c) => c.op === "polygon") as Extract<Call, { op: "polygon" }>[];
+    const calls = draw().filter((c): c is Extract<Call, { op: "polygon" }> => c.op === "polygon");
     expect(calls.map((c) => c.color.r)).toEqual([10, 10, 200]);
     expect(pointInPolygon({ x: 50, y: 54 }, calls[1].points)).toBe(true);
     expect(pointInPolygon({ x: 101, y: 101 }, calls[2].points)).toBe(false);

@@ -272,7 +272,7 @@ describe("ScrollView", () => {
     const { content } = setup();
     const b = button(content, "cell", { x: 100, y: -150 });
     const heard: string[] = [];
-    for (const t of [TOUCH_START, TOUCH_END, TOUCH_CANCEL]) b.node.on(t, () => heard.push(t));
+    for (const t of [TOUCH_START, TOUCH_END, TOUCH_CANCEL] as const) b.node.on(t, () => heard.push(t));
     tap(400, 500);
     expect(calls.filter((c) => c[0] === "btn_ok")).toHaveLength(1);
     drag([400, 500], [380, 500]);

@@ -3,6 +3,7 @@ import { director } from "../../src/engine/core/Director";
 import { Node } from "../../src/engine/core/Node";
 import { Scene } from "../../src/engine/core/Scene";
 import { Camera } from "../../src/engine/ui/Camera";
+import { TOUCH_TYPES } from "../../src/engine/input/EventTouch";
 import { Component } from "../../src/engine/core/Component";
 import { platform, setGameStateHook } from "../../src/platform/Platform";
 import { bootHeadless, type Harness } from "../../src/platform/headless/harness";
@@ -18,7 +19,7 @@ import { encodeMp3 } from "../../tools/sound/mp3";
 class Ear extends Component {
   heard: string[] = [];
   override onLoad() {
-    for (const t of ["touchstart", "touchmove", "touchend", "touchcancel"]) this.node.on(t, () => this.heard.push(`${this.node.name} ${t}`));
+    for (const t of TOUCH_TYPES) this.node.on(t, () => this.heard.push(`${this.node.name} ${t}`));
   }
 }
 

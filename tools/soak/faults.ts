@@ -3,6 +3,7 @@
 import { prefabLayouts } from "../../src/engine/assets/registry";
 import { director } from "../../src/engine/core/Director";
 import type { LayoutNode } from "../../src/engine/assets";
+import { BUNDLE_NAMES } from "../../src/game/base/sceneTable";
 import type { Harness } from "../../src/platform/headless/harness";
 import type { Counted } from "./consoleTap";
 import { savedKeyProblem } from "./savedKinds";
@@ -249,11 +250,11 @@ const EXPLAINED_WARNINGS: readonly { line: RegExp; by: readonly FaultKind[] }[] 
 
 /** Mini-game scenes by their bundle: a bundle that failed at boot leaves its scene out of the build. */
 const SCENE_BUNDLES: Readonly<Record<string, string>> = {
-  GoFishingScene: "GoFishingScene",
-  JumpGameScene: "JumpScene",
-  NailScene: "NailScene231013",
-  ParkourScene: "ParkourScene231013",
-  SeekScene: "SeekScene",
+  GoFishingScene: BUNDLE_NAMES.BundleGoFishing,
+  JumpGameScene: BUNDLE_NAMES.BundleJumpScene,
+  NailScene: BUNDLE_NAMES.BundleNailScene,
+  ParkourScene: BUNDLE_NAMES.BundleParkourScene,
+  SeekScene: BUNDLE_NAMES.BundleSeekScene,
 };
 
 /** What a mini-game logs for a player entered with no character chosen: characters count from 1, so no fault explains it. */
@@ -280,4 +281,4 @@ export function explained(faults: FaultState, line: string, level: Counted): boo
 }
 
 /** Bundle markers that a restarted app can fail to read. */
-export const BUNDLES = ["GameScene", "GoFishingScene", "JumpScene", "NailScene231013", "ParkourScene231013", "SeekScene", "BundleOnline231013"];
+export const BUNDLES: readonly string[] = Object.values(BUNDLE_NAMES);

@@ -4,6 +4,10 @@ import { AnimationState } from "./AnimationState";
 
 export const EVENT_FINISHED = "finished";
 
+export interface AnimationEvents {
+  [EVENT_FINISHED]: [state: AnimationState];
+}
+
 /**
  * Plays one clip at a time on its node's properties, on the frame clock (so not while the node is
  * inactive). A normal clip holds its last values and emits "finished" on the node with its state.

@@ -40,7 +40,7 @@ const handlers = new Map<string, AssetTypeHandler>();
 /** Teaches the loader a type by name ("SkeletonData", "AudioClip"); a later registration replaces an earlier one. */
 export function registerAssetType<T>(name: string, handler: AssetTypeHandler<T>): void {
   const extension = handler.extension.startsWith(".") ? handler.extension : "." + handler.extension;
-  handlers.set(name, { ...handler, extension } as AssetTypeHandler);
+  handlers.set(name, { ...handler, extension });
 }
 
 export function assetTypeHandler(name: string): AssetTypeHandler | undefined {

@@ -51,7 +51,7 @@ export interface ComponentSpec {
 
 /** A component entry with its props checked against the class. */
 export function comp<T extends Component>(type: ComponentClass<T>, props?: ComponentProps<T>): ComponentSpec {
-  return { type, props: props as Record<string, unknown> | undefined };
+  return { type, props };
 }
 
 export interface LayoutNode {

@@ -21,10 +21,17 @@ export const EVENT_HIDE = "hide";
 export const EVENT_AFTER_SCENE_LAUNCH = "after-scene-launch";
 export const EVENT_RESIZE = "resize";
 
+export interface DirectorEvents {
+  [EVENT_SHOW]: [];
+  [EVENT_HIDE]: [];
+  [EVENT_AFTER_SCENE_LAUNCH]: [scene: Node];
+  [EVENT_RESIZE]: [width: number, height: number];
+}
+
 /**
  * The frame clock and the running scene. One director serves the run; `reset` gives tests a fresh one.
  */
-export class Director extends EventTarget {
+export class Director extends EventTarget<DirectorEvents> {
   scheduler = new Scheduler();
   readonly activator: Activator;
   /** Design-space size of the window: height 1080, width by the aspect ratio. */

@@ -2,10 +2,21 @@ import { EventTarget } from "./EventTarget";
 import { Component, componentNameOf, type ComponentClass } from "./Component";
 import { Mat2D, type Color, type Rect, type Vec2, color, transformRect } from "./math";
 import { director } from "./Director";
+import type { AnimationEvents } from "../anim/Animation";
+import type { TouchEvents } from "../input/EventTouch";
+import type { WheelEvents } from "../input/EventWheel";
+import type { ButtonEvents } from "../ui/Button";
+import type { ScrollEvents } from "../ui/ScrollView";
+
+/**
+ * Every event a node may carry, with its arguments. The game adds its own by declaration merging
+ * (`declare module` on the engine's index), so the engine names none of them.
+ */
+export interface NodeEvents extends TouchEvents, WheelEvents, ButtonEvents, AnimationEvents, ScrollEvents {}
 
 let nextId = 1;
 
-export class Node extends EventTarget {
+export class Node extends EventTarget<NodeEvents> {
   name: string;
   readonly id = nextId++;
   /** Collision and render group; cameras draw the groups in their culling mask. */

@@ -9,11 +9,15 @@ export const TOUCH_END = "touchend";
 export const TOUCH_CANCEL = "touchcancel";
 export const TOUCH_TYPES = [TOUCH_START, TOUCH_MOVE, TOUCH_END, TOUCH_CANCEL] as const;
 export type TouchType = (typeof TOUCH_TYPES)[number];
+export type TouchCaptureType = `${TouchType}:capture`;
 
 /** Name of the capture-phase event of a touch type: heard on the way down, before the target's own. */
-export function captureOf(type: TouchType): string {
+export function captureOf<T extends TouchType>(type: T): `${T}:capture` {
   return `${type}:capture`;
 }
+
+/** The touch events of a node, bubbling and capture. */
+export type TouchEvents = { [K in TouchType | TouchCaptureType]: [event: EventTouch] };
 
 /**
  * One finger from press to lift; locations are on the screen in design units, origin bottom-left.

@@ -4,6 +4,9 @@ import { InputEvent } from "./InputEvent";
 
 export const MOUSE_WHEEL = "mouse-wheel";
 
+/** The wheel event of a node. */
+export type WheelEvents = { [MOUSE_WHEEL]: [event: EventWheel] };
+
 /**
  * A turn of the mouse wheel (or a swipe on a touchpad) over a node. It goes where a touch there would
  * go and bubbles up that node's ancestors until a listener stops it, so what a touch cannot reach, a

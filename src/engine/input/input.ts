@@ -1,10 +1,9 @@
 import { director } from "../core/Director";
 import type { Vec2 } from "../core/math";
-import type { Node } from "../core/Node";
-import { EventTouch, TOUCH_CANCEL, TOUCH_END, TOUCH_MOVE, TOUCH_START, Touch, captureOf, type TouchType } from "./EventTouch";
+import type { Node, NodeEvents } from "../core/Node";
+import { EventTouch, TOUCH_CANCEL, TOUCH_END, TOUCH_MOVE, TOUCH_START, Touch, captureOf, type TouchCaptureType, type TouchType } from "./EventTouch";
 import { EventWheel, MOUSE_WHEEL } from "./EventWheel";
 import { containsScreenPoint, hitTest } from "./hitTest";
-import type { InputEvent } from "./InputEvent";
 
 export type TouchPhase = "start" | "move" | "end" | "cancel";
 
@@ -136,11 +135,11 @@ export class Input {
 }
 
 /** Emits on one node of the path; false once propagation is stopped. A failing listener is logged. */
-function deliver(ev: InputEvent, node: Node, name: string): boolean {
+function deliver<K extends TouchType | TouchCaptureType | typeof MOUSE_WHEEL>(ev: NodeEvents[K][0], node: Node, name: K): boolean {
   if (!node.isValid || !node.activeInHierarchy) return true;
   ev.currentTarget = node;
   try {
-    node.emit(name, ev);
+    node.emit(name, ...([ev] as NodeEvents[K]));
   } catch (e) {
     console.error(`${node.name}: ${name} listener failed:`, e);
   }

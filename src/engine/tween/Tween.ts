@@ -5,8 +5,6 @@ import { NestedAction, ParallelAction, RepeatAction, SequenceAction } from "./co
 import { PropsAction, type TweenOptions, type TweenProps } from "./PropsAction";
 import { tweenManager } from "./TweenManager";
 
-type Bag = Record<string, unknown>;
-
 function isDestroyed(target: object | null): boolean {
   return !!target && (target as { isValid?: unknown }).isValid === false;
 }
@@ -25,16 +23,16 @@ export class Tween<T extends object = object> {
 
   /** Moves the given fields to these values. */
   to(duration: number, props: TweenProps<T>, opts?: TweenOptions): this {
-    return this.push(new PropsAction(duration, props as Bag, false, opts));
+    return this.push(new PropsAction(duration, props, false, opts));
   }
 
   /** Moves the given fields by these amounts. */
   by(duration: number, props: TweenProps<T>, opts?: TweenOptions): this {
-    return this.push(new PropsAction(duration, props as Bag, true, opts));
+    return this.push(new PropsAction(duration, props, true, opts));
   }
 
   set(props: TweenProps<T>): this {
-    return this.push(new PropsAction(0, props as Bag, false));
+    return this.push(new PropsAction(0, props, false));
   }
 
   delay(seconds: number): this {

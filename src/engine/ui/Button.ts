@@ -12,6 +12,10 @@ export enum Transition {
 
 export const EVENT_CLICK = "click";
 
+export interface ButtonEvents {
+  [EVENT_CLICK]: [button: Button];
+}
+
 /**
  * A tap target: a touch that starts on the button and ends on it calls its click handlers and emits
  * "click" on its node. While pressed it zooms (SCALE); the touch stops here so parents do not react.

@@ -21,13 +21,17 @@ export const ScrollEvent = {
   BOUNCE_TOP: "bounce-top",
   BOUNCE_BOTTOM: "bounce-bottom",
 } as const;
+export type ScrollEventName = (typeof ScrollEvent)[keyof typeof ScrollEvent];
+
+/** The scroll events of a view's node, each with the view. */
+export type ScrollEvents = { [K in ScrollEventName]: [view: ScrollView] };
 
 type Edge = "left" | "right" | "top" | "bottom";
 const EDGES: readonly Edge[] = ["left", "right", "top", "bottom"];
-const REACHED: Record<Edge, string> = {
+const REACHED: Record<Edge, ScrollEventName> = {
   left: ScrollEvent.SCROLL_TO_LEFT, right: ScrollEvent.SCROLL_TO_RIGHT, top: ScrollEvent.SCROLL_TO_TOP, bottom: ScrollEvent.SCROLL_TO_BOTTOM,
 };
-const BOUNCED: Record<Edge, string> = {
+const BOUNCED: Record<Edge, ScrollEventName> = {
   left: ScrollEvent.BOUNCE_LEFT, right: ScrollEvent.BOUNCE_RIGHT, top: ScrollEvent.BOUNCE_TOP, bottom: ScrollEvent.BOUNCE_BOTTOM,
 };
 
@@ -298,7 +302,7 @@ export class ScrollView extends Component {
     this.emitScrollEvent(ScrollEvent.SCROLL_ENDED);
   }
 
-  private emitScrollEvent(name: string): void {
+  private emitScrollEvent(name: ScrollEventName): void {
     EventHandler.emitEvents(this.scrollEvents, this, name);
     try {
       this.node.emit(name, this);

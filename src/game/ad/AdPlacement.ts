@@ -1,3 +1,5 @@
+import { SCENE_INDEX } from "../base/sceneTable";
+
 /** Placement names given with interstitials, stored in `IntVideoName` when a screen is left. */
 export const IntPlacement = {
   MenuToGame: "MenuToGame",
@@ -9,7 +11,7 @@ export const IntPlacement = {
   GameToFind: "GameToFind",
   GameToNail: "GameToNail",
   yutangToFish: "yutangToFish",
-  GameToFloor: (floor: 1 | 2 | number): string => "GameToFloor_" + floor,
+  GameToFloor: (floor: number) => `GameToFloor_${floor}` as const,
   FishToGame: "FishToGame",
   JumpToGame: "JumpToGame",
   ParkourToGame: "ParkourToGame",
@@ -42,9 +44,9 @@ export const VideoPlacement = {
   gameScene_reSign: "video_gameScene_reSign",
   gameScene_signDouble: "video_gameScene_signDouble",
   gameScene_giftReward: "video_gameScene_giftReward",
-  gameScene_sceneReward: (floor: number): string => "video_gameScene_sceneReward_" + floor,
+  gameScene_sceneReward: (floor: number) => `video_gameScene_sceneReward_${floor}` as const,
   gameScene_dan: "video_gameScene_dan",
-  dan: (personIndex: number): string => "video_dan" + personIndex,
+  dan: (personIndex: number) => `video_dan${personIndex}` as const,
   gameScene_dress: "video_gameScene_dress",
   nail: "video_nail",
   fishScene_addProtect: "video_fishScene_addProtect",
@@ -61,9 +63,15 @@ export const VideoPlacement = {
   findScene_sucGame: "video_findScene_sucGame",
 } as const;
 
+type NameOf<T> = { [K in keyof T]: T[K] extends (...args: never[]) => infer R ? R : T[K] }[keyof T];
+/** A name of the interstitial table: a misspelt one does not compile. */
+export type IntPlacementName = NameOf<typeof IntPlacement>;
+/** A name of the rewarded-video table. */
+export type VideoPlacementName = NameOf<typeof VideoPlacement>;
+
 /** The coin panel's video name by scene index; other scenes use the plain name. */
-export const addCoinVideoByScene: Readonly<Record<number, string>> = {
-  1: VideoPlacement.gameScene_addCoin,
-  2: VideoPlacement.jumpScene_addCoin,
-  5: VideoPlacement.seekScene_addCoin,
+export const addCoinVideoByScene: Readonly<Record<number, VideoPlacementName>> = {
+  [SCENE_INDEX.house]: VideoPlacement.gameScene_addCoin,
+  [SCENE_INDEX.jump]: VideoPlacement.jumpScene_addCoin,
+  [SCENE_INDEX.seek]: VideoPlacement.seekScene_addCoin,
 };

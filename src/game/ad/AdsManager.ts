@@ -2,6 +2,7 @@ import { GameDataCenter, type AdsManagerHandle } from "../manager/GameDataCenter
 import { TimeModule } from "../base/TimeModule";
 import { APKAd } from "./APKAd";
 import type { AdBackend } from "./AdBackend";
+import type { IntPlacementName, VideoPlacementName } from "./AdPlacement";
 
 /** Back-ends by channel; other channels' back-ends are not part of this build. */
 const BACKENDS: Readonly<Record<string, () => AdBackend>> = {
@@ -36,15 +37,15 @@ export class AdsManager implements AdsManagerHandle {
     if (GameDataCenter.isHasAd) this.backend?.hideBanner();
   }
 
-  ShowInterstitial(type: number, name: string): void {
+  ShowInterstitial(type: number, name: IntPlacementName | ""): void {
     if (GameDataCenter.isHasAd) this.backend?.showInterstitial(type, name);
   }
 
-  ShowIntVideo(type: number, name: string): void {
+  ShowIntVideo(type: number, name: IntPlacementName | ""): void {
     if (GameDataCenter.isHasAd) this.backend?.showIntVideo(type, name);
   }
 
-  ShowVideo(reward: () => void, name: string): void {
+  ShowVideo(reward: () => void, name: VideoPlacementName): void {
     if (!GameDataCenter.isHasAd) {
       reward();
       return;

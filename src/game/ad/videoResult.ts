@@ -4,8 +4,8 @@ import { showTips } from "../manager/controller/TipServices";
 import { interstitialClock } from "./APKAd";
 import { livePanel } from "../panels/livePanel";
 import { log } from "../base/log";
+import { SCENE_INDEX } from "../base/sceneTable";
 
-const FISHING_SCENE = 4;
 
 /** The host reports the last rewarded video watched: the registered reward runs (it stays registered). */
 export function videoSuccess(): void {
@@ -17,7 +17,7 @@ export function videoSuccess(): void {
  * live panel to open, the scene hears at once what it would hear when the panel closed.
  */
 export function videoFail(): void {
-  if (GameDataCenter.sceneIndex === FISHING_SCENE) {
+  if (GameDataCenter.sceneIndex === SCENE_INDEX.fishing) {
     const parent = GameDataCenter.tipPanelNode ?? GameDataCenter.curScene?.node ?? null;
     if (parent) showTips(parent, "广告加载失败");
     return;

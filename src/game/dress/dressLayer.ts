@@ -16,6 +16,7 @@ import { sparkleBurst } from "../base/sparkleBurst";
 import { buildDressOffer, FIRST_SKIN, outfitOf, selectionKey, type DressSelection } from "./dressOffer";
 import { houseView } from "../house/HouseView";
 import type { houseGuide } from "../house/houseGuide";
+import { IntPlacement, VideoPlacement, type IntPlacementName } from "../ad/AdPlacement";
 
 export type DressVisit = "updateDress" | "diy" | "updateDiy";
 
@@ -27,13 +28,12 @@ export interface DressSubject {
 /** The outfit of a visit with no record: a new custom character. */
 export const NEW_OUTFIT: readonly number[] = [101001, 102001, 103001, 104001, 105001];
 const TAIL_CLASS = 4;
-const VIDEO_PLACEMENT = "video_gameScene_dress";
 
 /** The interstitial asked for when a visit opens, by kind. */
-const OPEN_PLACEMENTS: Readonly<Record<DressVisit, string>> = {
-  updateDress: "YiGuiToDress",
-  diy: "AddToDress",
-  updateDiy: "EditToDress",
+const OPEN_PLACEMENTS: Readonly<Record<DressVisit, IntPlacementName>> = {
+  updateDress: IntPlacement.YiGuiToDress,
+  diy: IntPlacement.AddToDress,
+  updateDiy: IntPlacement.EditToDress,
 };
 
 /** What each class's clear cell does: put the first skin on, put the class's first listed item on, or blank the class. */
@@ -235,7 +235,7 @@ export class dressLayer extends Component {
       LocalModule.SetData(String(id), 1);
       // the cell may show another item by now
       if (cell.isValid && cell.dressId === id) showMark(cell.node, "video", false);
-    }, VIDEO_PLACEMENT);
+    }, VideoPlacement.gameScene_dress);
   }
 
   btn_dressNodePanel_close(event?: ClickEvent): void {
@@ -287,7 +287,7 @@ export class dressLayer extends Component {
   closePanelAd(): void {
     const ads = GameDataCenter.adsManager;
     ads?.BannerHandle(1);
-    GameDataCenter.IntVideoName = "DressToGame";
+    GameDataCenter.IntVideoName = IntPlacement.DressToGame;
     ads?.ShowInterstitial(1, GameDataCenter.IntVideoName);
   }
 

@@ -18,8 +18,10 @@ import { coinsFor, LOSS_COINS, pointsOf, ROUND_SECONDS, SPECIAL_FISH_1, SPECIAL_
 import { FishTracks } from "./FishTracks";
 import { FISH_GROUP, HOOK_GROUP, SHARK_GROUP, type HookCtrl } from "./HookCtrl";
 import { SharkClock, SHARK_WARNING_S } from "./sharkClock";
+import { EVENT_GUIDE } from "../base/gameEvents";
+import { IntPlacement, VideoPlacement, type VideoPlacementName } from "../ad/AdPlacement";
+import { SCENE_INDEX } from "../base/sceneTable";
 
-const SCENE_INDEX = 4;
 const LONGEST_FRAME_S = 5;
 const DROP_FAST_S = 1.6;
 const DROP_S = 2;
@@ -156,7 +158,7 @@ export class GoFishingScene extends Component implements FishingView {
 
   override onLoad(): void {
     GameDataCenter.curScene = this;
-    GameDataCenter.sceneIndex = SCENE_INDEX;
+    GameDataCenter.sceneIndex = SCENE_INDEX.fishing;
     setFishingView(this);
     GameController.HideShowHandle();
     if (!GameDataCenter.intoMiniGameFlag && this.maskBgNode) GameController.changeMaskBgAni(this.maskBgNode, undefined, 0);
@@ -164,7 +166,7 @@ export class GoFishingScene extends Component implements FishingView {
     StatisticsModule.miniGameTimerStart("Fish");
     this.fish_newUser = LocalModule.ReadLocalInt("fish_newUser", 0);
     this.guideTimer = 0;
-    this.node.on("guide", this.guideFunc, this);
+    this.node.on(EVENT_GUIDE, this.guideFunc, this);
   }
 
   override start(): void {
@@ -277,7 +279,7 @@ export class GoFishingScene extends Component implements FishingView {
     if (this.readyTimes <= DROP_FAST_S) bg.y = Math.min(this.maxY, bg.y + bgDropSpeed1 * dt);
     else if (this.readyTimes <= DROP_S) bg.y = Math.min(this.maxY, bg.y + bgDropSpeed2 * dt);
     else {
-      this.scheduleOnce(() => this.node.emit("guide", 0), GUIDE_AFTER_DROP_S);
+      this.scheduleOnce(() => this.node.emit(EVENT_GUIDE, 0), GUIDE_AFTER_DROP_S);
       this.gameState = FishState.dropped;
       if (this.swingDone) this.startPlay();
     }
@@ -550,7 +552,7 @@ export class GoFishingScene extends Component implements FishingView {
   }
 
   /** A video's reward, dropped when it answers after the scene is gone. */
-  private video(name: string, reward: () => void): void {
+  private video(name: VideoPlacementName, reward: () => void): void {
     const ads = GameDataCenter.adsManager;
     if (!ads) return;
     ads.ShowVideo(() => {
@@ -577,7 +579,7 @@ export class GoFishingScene extends Component implements FishingView {
     if (this.isCountEvent) StatisticsModule.countEvent("fishBack");
     const goHome = (): void => {
       GameController.IsHasRewardProp();
-      GameDataCenter.IntVideoName = "FishToGame";
+      GameDataCenter.IntVideoName = IntPlacement.FishToGame;
       director.loadScene("GameScene");
     };
     const loading = GameDataCenter.loadingJs;
@@ -588,7 +590,7 @@ export class GoFishingScene extends Component implements FishingView {
   btnReplay(event: ClickEvent, data: string): void {
     if (!this.tapped(event)) return;
     const reload = (): void => {
-      GameDataCenter.IntVideoName = data === "1" ? "NextFish" : "ReFish";
+      GameDataCenter.IntVideoName = data === "1" ? IntPlacement.NextFish : IntPlacement.ReFish;
       director.loadScene("GoFishingScene");
     };
     if (this.maskBgNode) GameController.changeMaskBgAni(this.maskBgNode, reload, 1);
@@ -597,7 +599,7 @@ export class GoFishingScene extends Component implements FishingView {
 
   btnRevive(): void {
     if (!this.timed() || this.gameState !== FishState.lost) return;
-    this.video("video_fishScene_reviveReward", () => {
+    this.video(VideoPlacement.fishScene_reviveReward, () => {
       if (this.gameState !== FishState.lost) return;
       if (this.btnBackNode) this.btnBackNode.active = false;
       if (this.failPanel) this.failPanel.active = false;
@@ -654,7 +656,7 @@ export class GoFishingScene extends Component implements FishingView {
 
   btn_sucPanel_receive(event: ClickEvent, data: string): void {
     if (!this.tapped(event) || this.rewardTaken) return;
-    if (data === "1") this.video("video_fishScene_sucGame", () => this.takeReward(2));
+    if (data === "1") this.video(VideoPlacement.fishScene_sucGame, () => this.takeReward(2));
     else this.takeReward(1);
   }
 

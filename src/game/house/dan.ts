@@ -13,6 +13,7 @@ import { reportFailure } from "../base/reportFailure";
 import { farFromCamera, SHOW_MARGINS } from "./cameraReach";
 import { eggGlow } from "./eggGlow";
 import { sparkleBurst } from "../base/sparkleBurst";
+import { EVENT_GUIDE } from "../base/gameEvents";
 
 const SAVE_EVERY_S = 60;
 const TICK_S = 1;
@@ -318,7 +319,7 @@ export class dan extends Component {
   /** The sleeper's skeleton moves into a new walking character, which takes the egg's place. */
   private stepOut(): void {
     if (!this.bornDone || !this.hatchSaved) return;
-    this.house?.node.emit("guide", GUIDE_STEPPED_OUT);
+    this.house?.node.emit(EVENT_GUIDE, GUIDE_STEPPED_OUT);
     const d = this.danData;
     d.pos = { x: d.pos.x + BORN_STEP_X, y: d.pos.y };
     this.layer?.loadPerson(d.personIndex, d, this.personSpine?.node ?? null, "person");

@@ -7,6 +7,7 @@ import { recordKey } from "./personRecord";
 import type { PropRide } from "./propRide";
 import { houseView } from "./HouseView";
 import { showBlocker } from "./houseCover";
+import { IntPlacement } from "../ad/AdPlacement";
 
 type Floor = 1 | 2;
 
@@ -40,7 +41,7 @@ function changeFloor(traveller: string | null): void {
   houseView()?.HideGame();
   const floor = otherFloor();
   GameDataCenter.gameFloorIndex = floor;
-  GameDataCenter.IntVideoName = "GameToFloor_" + floor;
+  GameDataCenter.IntVideoName = IntPlacement.GameToFloor(floor);
   StatisticsModule.countEvent("useLift");
   GameDataCenter.rewardPropPosX = null;
   GameDataCenter.dianti_personName = traveller;

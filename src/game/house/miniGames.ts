@@ -1,9 +1,9 @@
-import { IntPlacement } from "../ad/AdPlacement";
+import { IntPlacement, type IntPlacementName } from "../ad/AdPlacement";
 
 /** The mini-games of the chooser by type (its buttons' event data): what is counted, the ad placement, the scene. */
 export interface MiniGameEntry {
   count: string;
-  placement: string;
+  placement: IntPlacementName;
   scene: string;
   /** Jump, runner and fishing dress the player as a chosen character first. */
   needsCharacter: boolean;

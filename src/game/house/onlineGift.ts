@@ -4,7 +4,7 @@ import { isCanClick_Event, type ClickEvent } from "../manager/controller/ButtonS
 import { updateMoneyUI } from "../manager/controller/CoinServices";
 import { GameDataCenter } from "../manager/GameDataCenter";
 import { reportFailure } from "../base/reportFailure";
-import { IntPlacement, VideoPlacement } from "../ad/AdPlacement";
+import { IntPlacement, VideoPlacement, type IntPlacementName } from "../ad/AdPlacement";
 
 const COUNTDOWN_S = 60;
 const NORMAL_REWARD = 10;
@@ -130,7 +130,7 @@ export class onlineGift extends Component {
     this.interstitial(IntPlacement.GiftToGame);
   }
 
-  private interstitial(name: string): void {
+  private interstitial(name: IntPlacementName): void {
     GameDataCenter.IntVideoName = name;
     GameDataCenter.adsManager?.ShowInterstitial(1, name);
   }

@@ -8,6 +8,7 @@ import type { PropRide } from "./propRide";
 import { houseView } from "./HouseView";
 import { fadeOutThen, showBlocker } from "./houseCover";
 import { notReady } from "./notReady";
+import { IntPlacement } from "../ad/AdPlacement";
 
 const FISHING_SCENE = "GoFishingScene";
 /** The pond always fishes as the first character, whoever sat down. */
@@ -45,7 +46,7 @@ export function prop_YuTang(r: PropRide): void {
     fadeOutThen(house, () => {
       GameDataCenter.selectPersonIndex = POND_FISHER;
       GameDataCenter.intoMiniGameFlag = true;
-      GameDataCenter.IntVideoName = "yutangToFish";
+      GameDataCenter.IntVideoName = IntPlacement.yutangToFish;
       director.loadScene(FISHING_SCENE);
     });
   });

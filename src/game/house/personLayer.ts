@@ -8,6 +8,7 @@ import { LayerPrefabs } from "./personLayerPrefabs";
 import { backZIndex, HATCHED, newPersonData, PERSON_ROWS, type PersonPoint, type PersonRecord } from "./personRecord";
 import { reportFailure } from "../base/reportFailure";
 import { readPersonRecord } from "./savedRecord";
+import { EVENT_GUIDE } from "../base/gameEvents";
 
 /** Characters meet only the seats of props: nothing else is ever reported to them. */
 export const PERSON_GROUP = "person";
@@ -65,7 +66,7 @@ export class personLayer extends Component {
   }
 
   loadPersonLayer(): void {
-    GameDataCenter.curScene?.node.emit("guide", 0);
+    GameDataCenter.curScene?.node.emit(EVENT_GUIDE, 0);
     const traveller = GameDataCenter.dianti_personName;
     const delayOf = (name: string, ms: number) => (name === traveller ? 0 : ms / 1000);
     for (let n = 1; n <= this.personNumCount; n++) {

@@ -225,7 +225,7 @@ export class propLayer extends Component {
       }
       const box = instantiate(this.giftBoxPrefab);
       box.name = "giftBox_" + name;
-      const touch = box.getComponent("giftBoxTouch") as (Component & { nameType?: string; value?: PropRecord }) | null;
+      const touch = box.getComponent<Component & { nameType?: string; value?: PropRecord }>("giftBoxTouch");
       if (touch) {
         touch.nameType = name;
         touch.value = record;

@@ -16,7 +16,7 @@ export interface PropRecord {
 export type PropRow = Record<string, unknown> & { index?: number };
 
 export function propRows(): PropRow[] {
-  return (GameDataCenter.propData ?? []) as PropRow[];
+  return GameDataCenter.propData ?? [];
 }
 
 /** The row's props in order; none when the row needs more wins than there are. */

@@ -23,6 +23,8 @@ import { ENDLESS, levelFloor, PlatformType, readableLevel, SLOT_X, startingRow, 
 import { JumpGrid, PLAYER_Y, ROW_STEP } from "./JumpGrid";
 import { PlatformPrefab } from "./PlatformPrefab";
 import { PlatformPrefabs } from "./platformPrefabs";
+import { EVENT_GUIDE } from "../base/gameEvents";
+import { SCENE_INDEX } from "../base/sceneTable";
 
 const ROW_MOVE_S = 0.5;
 const RISE_S = 0.3;
@@ -131,7 +133,7 @@ export class JumpGameScene extends Component implements SceneMain, JumpEndView {
 
   override onLoad(): void {
     GameDataCenter.curScene = this;
-    GameDataCenter.sceneIndex = 2;
+    GameDataCenter.sceneIndex = SCENE_INDEX.jump;
     GameController.HideShowHandle();
     if (!GameDataCenter.intoMiniGameFlag && this.maskBgNode) GameController.changeMaskBgAni(this.maskBgNode, undefined, 0);
     GameDataCenter.intoMiniGameFlag = false;
@@ -151,7 +153,7 @@ export class JumpGameScene extends Component implements SceneMain, JumpEndView {
     this.isCountEvent = true;
     this.playerScaleX = Math.abs(this.player?.scaleX ?? 1);
     this.loadPlayer();
-    this.node.on("guide", this.guideFunc, this);
+    this.node.on(EVENT_GUIDE, this.guideFunc, this);
     this.platforms = new PlatformPrefabs(this);
     this.prefabs = new LayerPrefabs<keyof typeof PREFABS>(this, PREFABS);
     if (this.platformLayer && this.coinLayer) this.grid = new JumpGrid(this, this.platformLayer, this.coinLayer, this.platforms);
@@ -167,7 +169,7 @@ export class JumpGameScene extends Component implements SceneMain, JumpEndView {
     if (this.moreGameNode) this.moreGameNode.active = false;
     GameController.updateMoneyUI(this.coinLabelNode, 0);
     this.loadSharedPanels();
-    this.node.emit("guide", 0);
+    this.node.emit(EVENT_GUIDE, 0);
     this.fit();
   }
 
@@ -336,7 +338,7 @@ export class JumpGameScene extends Component implements SceneMain, JumpEndView {
     if (this.hasBar) this.raiseBar();
     this.cancelFallTimer();
     if (this.bgImage) moveBackground(this, this.bgImage, this.loopBgPrefab);
-    this.node.emit("guide", 1);
+    this.node.emit(EVENT_GUIDE, 1);
   }
 
   /** Every row comes down a step; once all have arrived (0.5 s), the ones below the window are refilled. */

@@ -5,7 +5,7 @@ import { LoadResModule } from "../base/LoadResModule";
 const wanted = new WeakMap<Sprite, string>();
 
 function spriteOf(node: Node | null | undefined): Sprite | null {
-  return (node?.getComponent("Sprite") as Sprite | null | undefined) ?? null;
+  return node?.getComponent("Sprite") ?? null;
 }
 
 /** Loads a picture from the resources into the node's sprite when it arrives; a failure keeps the old one. */

@@ -3,6 +3,7 @@ import { LoadResModule } from "../base/LoadResModule";
 import { GameDataCenter, type AudioManagerHandle } from "./GameDataCenter";
 import { reportFailure } from "../base/reportFailure";
 import { log } from "../base/log";
+import { SCENE_INDEX } from "../base/sceneTable";
 
 /** Named effects: channel, clip index in the scene's list, volume. */
 export const EFFECTS = {
@@ -33,11 +34,11 @@ export type EffectName = keyof typeof EFFECTS;
 
 /** The coin effect of each scene index; the others have none. */
 const COIN_SOUND_BY_SCENE: Readonly<Record<number, EffectName>> = {
-  1: "game_coinSound",
-  2: "jump_coinSound",
-  3: "parkour_coinSound",
-  4: "fish_coinSound",
-  5: "seek_coinSound",
+  [SCENE_INDEX.house]: "game_coinSound",
+  [SCENE_INDEX.jump]: "jump_coinSound",
+  [SCENE_INDEX.parkour]: "parkour_coinSound",
+  [SCENE_INDEX.fishing]: "fish_coinSound",
+  [SCENE_INDEX.seek]: "seek_coinSound",
 };
 
 /**

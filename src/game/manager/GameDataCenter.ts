@@ -25,6 +25,8 @@ import type { parkourPlayer } from "../parkour/parkourPlayer";
 import type { parkourPropLayer } from "../parkour/parkourPropLayer";
 import type { NailScene } from "../nail/NailScene";
 import type { AlbumPicture } from "../nail/albumPicture";
+import type { IntPlacementName, VideoPlacementName } from "../ad/AdPlacement";
+import { BUNDLE_NAMES, SCENE_INDEX } from "../base/sceneTable";
 
 /** What the services expect of the running scene's main component. */
 export interface SceneMain extends Component {
@@ -54,9 +56,9 @@ export interface AdsManagerHandle {
   BannerHandle(style?: number): void;
   ShowBanner(style?: number): void;
   HideBanner(): void;
-  ShowInterstitial(type: number, name: string): void;
-  ShowIntVideo(type: number, name: string): void;
-  ShowVideo(reward: () => void, name: string): void;
+  ShowInterstitial(type: number, name: IntPlacementName | ""): void;
+  ShowIntVideo(type: number, name: IntPlacementName | ""): void;
+  ShowVideo(reward: () => void, name: VideoPlacementName): void;
 }
 
 export type JsonTable = Record<string, unknown>[];
@@ -85,7 +87,7 @@ function defaults() {
 
     // scene and host
     curScene: null as SceneMain | null,
-    sceneIndex: 0,
+    sceneIndex: SCENE_INDEX.menu as number,
     packName: "org/tidepool/pals/AppActivity",
     configName: "config-oversea0707.json",
     serverPath: "TidepoolPals/",
@@ -95,7 +97,7 @@ function defaults() {
     // advertising and cross-promotion
     adsManager: null as AdsManager | null,
     isBannerCanShow: [] as boolean[],
-    IntVideoName: "",
+    IntVideoName: "" as IntPlacementName | "",
     videoCallBack: null as (() => void) | null,
     isSupportFiveStar: true,
     isSupportPush: true,
@@ -117,13 +119,7 @@ function defaults() {
     bgMusicChannel: -1,
 
     // bundles
-    BundleGame: "GameScene",
-    BundleGoFishing: "GoFishingScene",
-    BundleJumpScene: "JumpScene",
-    BundleNailScene: "NailScene231013",
-    BundleParkourScene: "ParkourScene231013",
-    BundleSeekScene: "SeekScene",
-    BundleOnline: "BundleOnline231013",
+    ...BUNDLE_NAMES,
 
     // component handles
     loadingJs: null as LoadingScene | null,
@@ -191,6 +187,7 @@ function defaults() {
     nailFrame: null as SpriteFrame | null,
     isBrush: false,
     nailPhotoAlbum: [] as (AlbumPicture | null)[],
+    // eslint-disable-next-line @typescript-eslint/no-unnecessary-type-assertion -- names the field's type, as its neighbours do
     nailPhotoData: { nailPhotoIndex: 0, nailArrNameDex: [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12] } as NailPhotoData,
     shotImage: null as SpriteFrame | null,
     picData: null as Uint8Array | null,

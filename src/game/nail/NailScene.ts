@@ -23,8 +23,9 @@ import { putNailCopies, removeNailCopies } from "./photoCopies";
 import { PhotoDecodes } from "./photoDecodes";
 import type { SalonView } from "./salonView";
 import { reportFailure } from "../base/reportFailure";
+import { IntPlacement, VideoPlacement } from "../ad/AdPlacement";
+import { SCENE_INDEX } from "../base/sceneTable";
 
-const SCENE_INDEX = 6;
 const REST_AFTER_S = 0.5;
 const CAMERA_COUNT_KEY = "nail_cameraCount";
 /** Photo counts at which the statistics hear of a keen photographer. */
@@ -85,7 +86,7 @@ export class NailScene extends Component implements SceneMain, SalonView, NailIt
     GameDataCenter.NailScene = this;
     GameDataCenter.curScene = this;
     StatisticsModule.miniGameTimerStart("Nail");
-    GameDataCenter.sceneIndex = SCENE_INDEX;
+    GameDataCenter.sceneIndex = SCENE_INDEX.nail;
     readAlbumRecord();
     platform().files.onWriteRefused?.((path) => this.photoRefused(path));
   }
@@ -182,7 +183,7 @@ export class NailScene extends Component implements SceneMain, SalonView, NailIt
       GameDataCenter.adsManager?.ShowVideo(() => {
         LocalModule.SetData(String(item.id), 1);
         if (video.isValid) video.opacity = 0;
-      }, "video_nail");
+      }, VideoPlacement.nail);
       return;
     }
     if (!cell.selectFunc() && !this.retakesBrush(cell)) return;
@@ -356,7 +357,7 @@ export class NailScene extends Component implements SceneMain, SalonView, NailIt
     const houseReady = (): boolean => LoadResModule.checkBundleIsLoad(GameDataCenter.BundleGame);
     GameDataCenter.loadingJs?.loadingAni(houseReady, () => {
       GameController.IsHasRewardProp();
-      GameDataCenter.IntVideoName = "NailToGame";
+      GameDataCenter.IntVideoName = IntPlacement.NailToGame;
       director.loadScene("GameScene");
     });
   }

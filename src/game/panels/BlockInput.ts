@@ -1,11 +1,11 @@
-import { Component, TOUCH_CANCEL, TOUCH_END, TOUCH_MOVE, TOUCH_START, type EventTouch } from "../../engine";
+import { Component, TOUCH_TYPES, type EventTouch } from "../../engine";
 
 /** Takes every touch on its node's area, so that nothing behind it (the floor, other buttons) reacts. */
 export class BlockInput extends Component {
   static readonly componentName = "BlockInput";
 
   override onEnable(): void {
-    for (const t of [TOUCH_START, TOUCH_MOVE, TOUCH_END, TOUCH_CANCEL]) this.node.on(t, this.swallow, this);
+    for (const t of TOUCH_TYPES) this.node.on(t, this.swallow, this);
   }
 
   override onDisable(): void {

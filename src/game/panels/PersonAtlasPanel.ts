@@ -12,6 +12,7 @@ import { VideoPlacement } from "../ad/AdPlacement";
 import { livePanel } from "./livePanel";
 import { readPersonRecord } from "../house/savedRecord";
 import { HATCHED } from "../house/personRecord";
+import { EVENT_GUIDE } from "../base/gameEvents";
 
 /** The album panel's node: obtaining or locating a character closes it. */
 const ALBUM_PANEL = "personAtlasPanel";
@@ -103,7 +104,7 @@ function buyWithCoins(cell: ScrollViewItem, n: number): void {
 
 /** The new egg is made in the house, the camera goes to it, and the album closes. */
 function obtain(cell: ScrollViewItem, n: number): void {
-  GameDataCenter.curScene?.node.emit("guide", GUIDE_OBTAINED);
+  GameDataCenter.curScene?.node.emit(EVENT_GUIDE, GUIDE_OBTAINED);
   const layer = GameDataCenter.personLayerJs;
   if (!layer) {
     reportFailure("人物层未加载, 无法生成蛋: " + n);

@@ -8,7 +8,6 @@ import { setAudioSwitch, setMusicSwitch } from "../manager/controller/MusicServi
 import { GameController } from "../manager/GameController";
 import { GameDataCenter, type SceneMain } from "../manager/GameDataCenter";
 import type { AdFailPanel } from "../panels/AdFailPanel";
-import type { MoveCoinLayer } from "../panels/MoveCoinLayer";
 import { PLAYER_X } from "./courseTable";
 import { dressRunner } from "./dressRunner";
 import { ParkourGuideNodes } from "./parkourGuide";
@@ -17,6 +16,9 @@ import { GUIDE_DONE, PARKOUR_KEYS, readParkourSaved, rewardFor } from "./parkour
 import { setParkourCollisions } from "./parkourGroups";
 import type { ParkourView } from "./ParkourView";
 import { reportFailure } from "../base/reportFailure";
+import { EVENT_GUIDE } from "../base/gameEvents";
+import { IntPlacement, VideoPlacement } from "../ad/AdPlacement";
+import { SCENE_INDEX } from "../base/sceneTable";
 
 /** What holds the run still; each hold is let go only by what set it. */
 export type FreezeReason = "start" | "guide" | "bonus" | "bonusEnd" | "fail" | "pause" | "item";
@@ -54,8 +56,8 @@ const NARROW_BAR_SHIFTS = [20, 210, 285, 310];
 const FIRST_BAR_CONTROL = 3;
 const LEVEL_EVENTS: Readonly<Record<number, string>> = { 6: "parkourFive", 11: "parkourTen" };
 const ITEMS = {
-  "0": { key: PARKOUR_KEYS.rocket, ui: "rocketUI", placement: "video_parkourScene_addRocketProp" },
-  "1": { key: PARKOUR_KEYS.pull, ui: "pullUI", placement: "video_parkourScene_addPullProp" },
+  "0": { key: PARKOUR_KEYS.rocket, ui: "rocketUI", placement: VideoPlacement.parkourScene_addRocketProp },
+  "1": { key: PARKOUR_KEYS.pull, ui: "pullUI", placement: VideoPlacement.parkourScene_addPullProp },
 } as const;
 type ItemKind = keyof typeof ITEMS;
 
@@ -149,14 +151,14 @@ export class ParkourScene extends Component implements SceneMain, ParkourView {
 
   override onLoad(): void {
     GameDataCenter.curScene = this;
-    GameDataCenter.sceneIndex = 3;
+    GameDataCenter.sceneIndex = SCENE_INDEX.parkour;
     GameController.HideShowHandle();
     if (!GameDataCenter.intoMiniGameFlag && this.maskBgNode) GameController.changeMaskBgAni(this.maskBgNode);
     GameDataCenter.intoMiniGameFlag = false;
     this.newUser = readParkourSaved().newUser;
     this.newUserNumFlag = 0;
     this.guide = new ParkourGuideNodes(this.guideNode);
-    this.node.on("guide", this.guideFunc, this);
+    this.node.on(EVENT_GUIDE, this.guideFunc, this);
     setParkourCollisions();
   }
 
@@ -251,7 +253,7 @@ export class ParkourScene extends Component implements SceneMain, ParkourView {
     if (!holder) return;
     GameDataCenter.tipPanelNode = holder;
     GameController.loadPanel(null, "AdFailPanel", holder, false, (panel) => {
-      const c = panel.getComponent("AdFailPanel") as AdFailPanel | null;
+      const c = panel.getComponent<AdFailPanel>("AdFailPanel");
       if (!c) return;
       c.type = "parkour";
       const bottom = panel.getChildByName("bottom");
@@ -340,7 +342,7 @@ export class ParkourScene extends Component implements SceneMain, ParkourView {
       if (layer) layer.x -= this.bgMoveSpeed;
     }
     const step = GUIDE_AT[this.newUserNumFlag];
-    if (step !== undefined && map.x <= step) this.node.emit("guide", this.newUserNumFlag++);
+    if (step !== undefined && map.x <= step) this.node.emit(EVENT_GUIDE, this.newUserNumFlag++);
     this.afterBgMoveDisNum = scrollBackdrop(this.afterBgNode, this.afterMoveSpeed, this.afterBgMoveDisNum);
     if (this.startPosNode) this.startPosNode.x -= this.bgMoveSpeed;
     if (this.smallMapPosNode) this.smallMapPosNode.x += this.smallMapSpeed;
@@ -426,7 +428,7 @@ export class ParkourScene extends Component implements SceneMain, ParkourView {
       if (this.rewardPaid) return;
       this.rewardCoin *= 2;
       this.payReward(pressed);
-    }, "video_parkourScene_sucReward");
+    }, VideoPlacement.parkourScene_sucReward);
   }
 
   private payReward(pressed: Node | null): void {
@@ -441,7 +443,7 @@ export class ParkourScene extends Component implements SceneMain, ParkourView {
     // the coins are added when they land, even if the scene has gone by then
     const land = () => GameController.updateMoneyUI(label?.isValid ? label : null, coins);
     const from = this.sucPanelNode?.getChildByPath("bottom/frame");
-    const layer = GameDataCenter.MoveCoinLayerJs as MoveCoinLayer | null;
+    const layer = GameDataCenter.MoveCoinLayerJs;
     if (from && this.coinNode && layer?.isValid) layer.coinMoveFunc(from, this.coinNode, land);
     else land();
   }
@@ -458,7 +460,7 @@ export class ParkourScene extends Component implements SceneMain, ParkourView {
 
   btn_failPanel_revive(event: ClickEvent): void {
     if (!this.tapped(event) || !this.failed) return;
-    GameDataCenter.adsManager?.ShowVideo(() => this.revive(), "video_parkourScene_reviveReward");
+    GameDataCenter.adsManager?.ShowVideo(() => this.revive(), VideoPlacement.parkourScene_reviveReward);
   }
 
   private revive(): void {
@@ -692,7 +694,7 @@ export class ParkourScene extends Component implements SceneMain, ParkourView {
     if (this.isCountEvent) StatisticsModule.countEvent("parkourBack");
     const houseReady = () => LoadResModule.checkBundleIsLoad(GameDataCenter.BundleGame);
     GameDataCenter.loadingJs?.loadingAni(houseReady, () => {
-      GameDataCenter.IntVideoName = "ParkourToGame";
+      GameDataCenter.IntVideoName = IntPlacement.ParkourToGame;
       GameController.IsHasRewardProp();
       director.loadScene("GameScene");
     });
@@ -704,7 +706,7 @@ export class ParkourScene extends Component implements SceneMain, ParkourView {
     if (button) button.interactable = false;
     GameDataCenter.audioManager?.PlayClickSound();
     const go = () => {
-      GameDataCenter.IntVideoName = data === "1" ? "NextParkour" : "ReParkour";
+      GameDataCenter.IntVideoName = data === "1" ? IntPlacement.NextParkour : IntPlacement.ReParkour;
       director.loadScene("ParkourScene");
     };
     if (this.maskBgNode) GameController.changeMaskBgAni(this.maskBgNode, go, 1);

@@ -4,6 +4,7 @@ import { playSpine_nosetSkin } from "../manager/SpineDress";
 import { FLOOR_STEP } from "./courseTable";
 import { FEET_TAG, GAP_TAG_SET } from "./parkourGroups";
 import { courseFrozen, parkourView } from "./ParkourView";
+import { EVENT_GUIDE } from "../base/gameEvents";
 
 export type PlayerState = "RUN" | "UP" | "DOWN";
 
@@ -101,7 +102,7 @@ export class parkourPlayer extends Component implements CollisionListener {
   }
 
   private downStep(): void {
-    if (this.fall(this.nodePosY - FLOOR_STEP)) GameDataCenter.curScene?.node.emit("guide", 2);
+    if (this.fall(this.nodePosY - FLOOR_STEP)) GameDataCenter.curScene?.node.emit(EVENT_GUIDE, 2);
   }
 
   /** Falls faster each frame; true on the frame she lands exactly on the floor's height. */

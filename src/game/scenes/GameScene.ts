@@ -25,6 +25,8 @@ import { reportFailure } from "../base/reportFailure";
 import { sizePanelBottom } from "../panels/panelSize";
 import { IntPlacement, VideoPlacement } from "../ad/AdPlacement";
 import { livePanel } from "../panels/livePanel";
+import { EVENT_GUIDE } from "../base/gameEvents";
+import { SCENE_INDEX } from "../base/sceneTable";
 
 /** An auto-pan ends this close to its target. */
 const PAN_ARRIVED = 150;
@@ -125,12 +127,12 @@ export class GameScene extends Component implements SceneMain, HouseView {
     this.cameraStartX = this.cameraX;
     this.drawerClosedY = this.DiyNode?.y ?? 0;
     GameDataCenter.curScene = this;
-    GameDataCenter.sceneIndex = 1;
+    GameDataCenter.sceneIndex = SCENE_INDEX.house;
     GameController.HideShowHandle(() => this.ShowGame(), () => this.HideGame());
     this.firstJump = LocalModule.ReadLocalInt("firstJump", 0);
     this.game_newUser = LocalModule.ReadLocalInt("game_newUser", 0);
     this.game_addPersonFlag = LocalModule.ReadLocalInt("game_addPersonFlag", 0);
-    this.node.on("guide", this.guideFunc, this);
+    this.node.on(EVENT_GUIDE, this.guideFunc, this);
   }
 
   override start(): void {
@@ -272,7 +274,7 @@ export class GameScene extends Component implements SceneMain, HouseView {
 
   /** Sends a step to the guide, as every sender in the house does. */
   private guide(step: number): void {
-    this.node.emit("guide", step);
+    this.node.emit(EVENT_GUIDE, step);
   }
 
   private get guideComponent(): houseGuide | null {
@@ -677,6 +679,6 @@ function pressedNode(event: ClickEvent | null | undefined): Node | null {
 }
 
 function setPicture(node: Node | null | undefined, frame: SpriteFrame | null | undefined): void {
-  const sprite = node?.getComponent("Sprite") as Sprite | null | undefined;
+  const sprite = node?.getComponent<Sprite>("Sprite");
   if (sprite && frame) sprite.spriteFrame = frame;
 }

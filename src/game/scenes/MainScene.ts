@@ -12,6 +12,7 @@ import { callHost, isAndroid } from "../manager/HostBridge";
 import { IntPlacement } from "../ad/AdPlacement";
 import { StatisticsModule } from "../base/StatisticsModule";
 import { log } from "../base/log";
+import { SCENE_INDEX } from "../base/sceneTable";
 
 type Loaded = JsonAsset | Prefab;
 
@@ -64,7 +65,7 @@ export class MainScene extends Component implements SceneMain {
 
   override onLoad(): void {
     GameDataCenter.curScene = this;
-    GameDataCenter.sceneIndex = 0;
+    GameDataCenter.sceneIndex = SCENE_INDEX.menu;
     ChannelModule.GetSystemInfo();
     StatisticsModule.miniGameTimerInit();
     GameController.HideShowHandle();

@@ -9,15 +9,15 @@ import { GameDataCenter } from "../manager/GameDataCenter";
 import { AddCoinPanel } from "../panels/AddCoinPanel";
 import { AdFailPanel } from "../panels/AdFailPanel";
 import { livePanel } from "../panels/livePanel";
-import type { MoveCoinLayer } from "../panels/MoveCoinLayer";
 import { Fingers } from "./fingers";
 import { pinchScale } from "./pinch";
 import { seekPicturePath } from "./seekBoard";
 import { countScore, readBest, readLevel } from "./seekLevels";
 import type { EndKind, SeekView } from "./seekView";
 import { log } from "../base/log";
+import { IntPlacement, VideoPlacement } from "../ad/AdPlacement";
+import { SCENE_INDEX } from "../base/sceneTable";
 
-const SCENE_INDEX = 5;
 const ZOOM_IN = 1.2;
 const ZOOM_IN_S = 0.7;
 const ZOOM_MIN = 1;
@@ -83,7 +83,7 @@ export class SeekScene extends Component implements SeekView {
 
   override onLoad(): void {
     GameDataCenter.curScene = this;
-    GameDataCenter.sceneIndex = SCENE_INDEX;
+    GameDataCenter.sceneIndex = SCENE_INDEX.seek;
     GameController.HideShowHandle();
     if (!GameDataCenter.intoMiniGameFlag && this.maskBgNode) GameController.changeMaskBgAni(this.maskBgNode, undefined, 0);
     GameDataCenter.intoMiniGameFlag = false;
@@ -326,7 +326,7 @@ export class SeekScene extends Component implements SeekView {
 
   btn_receive(event: ClickEvent | null, data: string): void {
     if (!this.tapped(event) || this.panelUsed) return;
-    if (data === "1") GameDataCenter.adsManager?.ShowVideo(() => this.receive(2), "video_findScene_sucGame");
+    if (data === "1") GameDataCenter.adsManager?.ShowVideo(() => this.receive(2), VideoPlacement.findScene_sucGame);
     else this.receive(1);
   }
 
@@ -340,14 +340,14 @@ export class SeekScene extends Component implements SeekView {
     const pay = (): void => GameController.updateMoneyUI(label?.isValid ? label : null, coins);
     const from = this.sucPanelNode?.getChildByPath("bottom/frame");
     const to = this.coinNode ?? label;
-    const fly = GameDataCenter.MoveCoinLayerJs as MoveCoinLayer | null;
+    const fly = GameDataCenter.MoveCoinLayerJs;
     if (fly?.isValid && from && to) fly.coinMoveFunc(from, to, pay);
     else pay();
   }
 
   btn_failPanel_revive(event: ClickEvent | null): void {
     if (!this.tapped(event)) return;
-    GameDataCenter.adsManager?.ShowVideo(() => this.revive(), "video_findScene_reviveReward");
+    GameDataCenter.adsManager?.ShowVideo(() => this.revive(), VideoPlacement.findScene_reviveReward);
   }
 
   /** The whole time again, on the same target with the round's finds kept. */
@@ -368,7 +368,7 @@ export class SeekScene extends Component implements SeekView {
     const houseReady = () => LoadResModule.checkBundleIsLoad(GameDataCenter.BundleGame);
     GameDataCenter.loadingJs?.loadingAni(houseReady, () => {
       GameController.IsHasRewardProp();
-      GameDataCenter.IntVideoName = "FindToGame";
+      GameDataCenter.IntVideoName = IntPlacement.FindToGame;
       director.loadScene("GameScene");
     });
   }
@@ -376,7 +376,7 @@ export class SeekScene extends Component implements SeekView {
   btn_nextOrRePlay(event: ClickEvent | null, data: string): void {
     if (!this.tapped(event)) return;
     const go = (): void => {
-      GameDataCenter.IntVideoName = data === "1" ? "NextFind" : "ReFind";
+      GameDataCenter.IntVideoName = data === "1" ? IntPlacement.NextFind : IntPlacement.ReFind;
       director.loadScene("SeekScene");
     };
     if (this.maskBgNode) GameController.changeMaskBgAni(this.maskBgNode, go, 1);

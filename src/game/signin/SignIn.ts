@@ -7,6 +7,7 @@ import { setNumLabel } from "../manager/controller/TipServices";
 import { GameDataCenter } from "../manager/GameDataCenter";
 import { houseView } from "../house/HouseView";
 import { bestCoinDay, countSignInDay, isDayTaken, markDayTaken, SIGN_IN_DAYS, signInTable, type SignInEntry, type SignInType } from "./signInDays";
+import { IntPlacement, VideoPlacement } from "../ad/AdPlacement";
 
 interface DressRoomFlag {
   firstIntoDressLayer: boolean;
@@ -82,7 +83,7 @@ export class SignIn extends Component {
     this.showButtons(true, this.rewardType === "coin");
     // the red dot tells that a reward is waiting
     show(h?.signInPointNode, true);
-    if (!h?.guideNode?.active && GameDataCenter.IntVideoName === "MenuToGame") this.signInOpen();
+    if (!h?.guideNode?.active && GameDataCenter.IntVideoName === IntPlacement.MenuToGame) this.signInOpen();
   }
 
   private initCell(entry: SignInEntry): void {
@@ -164,7 +165,7 @@ export class SignIn extends Component {
     const room = GameDataCenter.dressLayerJs as Partial<DressRoomFlag> | null;
     if (room && "firstIntoDressLayer" in room) room.firstIntoDressLayer = false;
     if (this.bottomNode) this.bottomNode.active = true;
-    GameDataCenter.IntVideoName = "Sign";
+    GameDataCenter.IntVideoName = IntPlacement.Sign;
     ads?.ShowInterstitial(1, GameDataCenter.IntVideoName);
   }
 
@@ -223,7 +224,7 @@ export class SignIn extends Component {
     if (this.bottomNode) this.bottomNode.active = false;
     const ads = GameDataCenter.adsManager;
     ads?.BannerHandle(1);
-    GameDataCenter.IntVideoName = "SignToGame";
+    GameDataCenter.IntVideoName = IntPlacement.SignToGame;
     ads?.ShowInterstitial(1, GameDataCenter.IntVideoName);
   }
 
@@ -242,7 +243,7 @@ export class SignIn extends Component {
     const mark = this.cell(day)?.getChildByName("getBottom");
     if (!mark || IsNodeOpacity(mark)) return;
     GameDataCenter.audioManager?.PlayClickSound();
-    GameDataCenter.adsManager?.ShowVideo(() => this.signIn_reward(day, false, true), "video_gameScene_reSign");
+    GameDataCenter.adsManager?.ShowVideo(() => this.signIn_reward(day, false, true), VideoPlacement.gameScene_reSign);
   }
 
   btn_signIn_common(event: ClickEvent): void {
@@ -251,7 +252,7 @@ export class SignIn extends Component {
 
   btn_signIn_showVideo(event: ClickEvent): void {
     if (!this.tapped(event)) return;
-    GameDataCenter.adsManager?.ShowVideo(() => this.signIn_reward(this.signInDayNum, true, false), "video_gameScene_signDouble");
+    GameDataCenter.adsManager?.ShowVideo(() => this.signIn_reward(this.signInDayNum, true, false), VideoPlacement.gameScene_signDouble);
   }
 
   btn_signIn_back(event: ClickEvent): void {

@@ -1,5 +1,4 @@
-import { Component } from "../../engine/core/Component";
-import type { Collider } from "../../engine/physics";
+import { Component, type Collider } from "../../engine";
 
 /** Tells when its node's collider starts and stops touching another. */
 export class DemoContact extends Component {

@@ -1,5 +1,4 @@
-import { Component } from "../../engine/core/Component";
-import type { Label } from "../../engine/ui/Label";
+import { Component, type Label } from "../../engine";
 
 /** Counts the taps its button reports and shows the count on its label. */
 export class DemoCounter extends Component {

@@ -1,6 +1,4 @@
-import { comp, defineBundle, type LayoutNode } from "../../engine/assets";
-import { Camera } from "../../engine/ui/Camera";
-import { Canvas } from "../../engine/ui/Canvas";
+import { Camera, Canvas, comp, defineBundle, type LayoutNode } from "../../engine";
 
 /** A scene that lives in a bundle, to show loading one the way the game's scenes are loaded. */
 export const DemoFarSceneLayout: LayoutNode = {

@@ -1,6 +1,4 @@
-import { Component } from "../../engine/core/Component";
-import { director } from "../../engine/core/Director";
-import { collisionManager } from "../../engine/physics";
+import { collisionManager, Component, director } from "../../engine";
 
 /** The demo scene's main component: the frame rate and the collision groups the demo uses. */
 export class DemoMain extends Component {

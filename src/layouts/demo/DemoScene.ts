@@ -1,13 +1,7 @@
-import { comp, ref, registerSceneLayout, type LayoutNode } from "../../engine/assets";
-import { color } from "../../engine/core/math";
-import { BoxCollider } from "../../engine/physics";
-import { Button } from "../../engine/ui/Button";
-import { Camera } from "../../engine/ui/Camera";
-import { Canvas } from "../../engine/ui/Canvas";
-import { EventHandler } from "../../engine/ui/EventHandler";
-import { Label } from "../../engine/ui/Label";
-import { Mask } from "../../engine/ui/Mask";
-import { ScrollView } from "../../engine/ui/ScrollView";
+import {
+  BoxCollider, Button, Camera, Canvas, color, comp, EventHandler, Label, Mask, ref, registerSceneLayout, ScrollView,
+  type LayoutNode,
+} from "../../engine";
 import { DemoContact } from "./DemoContact";
 import { DemoCounter } from "./DemoCounter";
 import { DemoMain } from "./DemoMain";

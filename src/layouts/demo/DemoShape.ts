@@ -1,7 +1,4 @@
-import { Component } from "../../engine/core/Component";
-import { color, type Color, type Mat2D } from "../../engine/core/math";
-import type { Renderable, RenderContext } from "../../engine/render/types";
-import { roundRectPoints } from "../../engine/ui/shapes";
+import { color, Component, roundRectPoints, type Color, type Mat2D, type Renderable, type RenderContext } from "../../engine";
 
 /** A soft rounded block filling its node's rectangle: the demo draws with nothing but these. */
 export class DemoShape extends Component implements Renderable {

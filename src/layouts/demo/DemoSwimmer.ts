@@ -1,5 +1,4 @@
-import { Component } from "../../engine/core/Component";
-import { tween } from "../../engine/tween";
+import { Component, tween } from "../../engine";
 
 /** Swims its node back and forth along x for ever. */
 export class DemoSwimmer extends Component {

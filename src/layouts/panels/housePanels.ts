@@ -1,9 +1,5 @@
 // The house's panels. Every handler goes to the house scene's component on the node at `scene`.
-import { comp, ref, type LayoutNode } from "../../engine/assets";
-import { color } from "../../engine/core/math";
-import { Mask } from "../../engine/ui/Mask";
-import { ScrollView } from "../../engine/ui/ScrollView";
-import { Sprite } from "../../engine/ui/Sprite";
+import { color, comp, Mask, ref, ScrollView, Sprite, type LayoutNode } from "../../engine";
 import { UI } from "../scenes/art";
 import { button, fill, panel, sprite, text, type Place } from "../scenes/parts";
 import { GameScene } from "../../game/scenes/GameScene";

@@ -1,8 +1,6 @@
 // The seven-day sign-in panel of the house: its component node (active from the start, so the day is
 // counted on every house start) and the panel it shows and hides.
-import { comp, ref, type LayoutNode } from "../../engine/assets";
-import { Animation } from "../../engine/anim";
-import { color } from "../../engine/core/math";
+import { Animation, color, comp, ref, type LayoutNode } from "../../engine";
 import { NumberRow } from "../../game/signin/NumberRow";
 import { SignIn } from "../../game/signin/SignIn";
 import { BlockInput } from "../../game/panels/BlockInput";

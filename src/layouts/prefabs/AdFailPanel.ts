@@ -1,4 +1,4 @@
-import { comp, registerPrefab, type LayoutNode } from "../../engine/assets";
+import { comp, registerPrefab, type LayoutNode } from "../../engine";
 import { AdFailPanel } from "../../game/panels/AdFailPanel";
 import { sprite, text } from "../scenes/parts";
 import { GREEN, pill, REWARD_ART, rewardPanel, TEXT_DARK, titleBar } from "./rewardParts";

@@ -1,4 +1,4 @@
-import { comp, registerPrefab, type LayoutNode } from "../../engine/assets";
+import { comp, registerPrefab, type LayoutNode } from "../../engine";
 import { AddCoinPanel } from "../../game/panels/AddCoinPanel";
 import { UI } from "../scenes/art";
 import { sprite, text } from "../scenes/parts";

@@ -1,4 +1,4 @@
-import { comp, type LayoutNode } from "../../engine/assets";
+import { comp, type LayoutNode } from "../../engine";
 import { APKReward } from "../../game/manager/APKReward";
 
 /** The node of every scene through which the host reports video results. */

@@ -1,4 +1,4 @@
-import { comp, type LayoutNode } from "../../engine/assets";
+import { comp, type LayoutNode } from "../../engine";
 import { AudioManager } from "../../game/manager/AudioManager";
 
 /**

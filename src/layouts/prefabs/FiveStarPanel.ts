@@ -1,4 +1,4 @@
-import { comp, registerPrefab, type LayoutNode } from "../../engine/assets";
+import { comp, registerPrefab, type LayoutNode } from "../../engine";
 import { FiveStarPanel } from "../../game/panels/FiveStarPanel";
 import { sprite } from "../scenes/parts";
 import { closeButton, REWARD_ART, rewardPanel, titleBar } from "./rewardParts";

@@ -1,6 +1,4 @@
-import { comp, ref, type LayoutNode } from "../../engine/assets";
-import { Animation } from "../../engine/anim";
-import { color } from "../../engine/core/math";
+import { Animation, color, comp, ref, type LayoutNode } from "../../engine";
 import { onlineGift } from "../../game/house/onlineGift";
 import { UI } from "../scenes/art";
 import { picture, sprite, text } from "../scenes/parts";

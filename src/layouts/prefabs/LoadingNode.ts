@@ -1,5 +1,4 @@
-import { comp, ref, res, type LayoutNode } from "../../engine/assets";
-import { Sprite } from "../../engine/ui/Sprite";
+import { comp, ref, res, Sprite, type LayoutNode } from "../../engine";
 import { LoadingScene } from "../../game/manager/LoadingScene";
 import { button, localizedPicture } from "../scenes/parts";
 

@@ -1,4 +1,4 @@
-import { comp, type LayoutNode } from "../../engine/assets";
+import { comp, type LayoutNode } from "../../engine";
 import { MoveCoinLayer } from "../../game/panels/MoveCoinLayer";
 import { UI } from "../scenes/art";
 import { sprite } from "../scenes/parts";

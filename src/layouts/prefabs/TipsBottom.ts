@@ -1,6 +1,4 @@
-import { comp, registerPrefab, type LayoutNode } from "../../engine/assets";
-import { color } from "../../engine/core/math";
-import { Label } from "../../engine/ui/Label";
+import { color, comp, Label, registerPrefab, type LayoutNode } from "../../engine";
 
 /** The floating tip: its first child's label shows the text; a thick outline keeps it readable on any scene. */
 export const TipsBottomLayout: LayoutNode = {

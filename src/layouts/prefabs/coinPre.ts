@@ -1,5 +1,4 @@
-import { comp, registerPrefab, type LayoutNode } from "../../engine/assets";
-import { Sprite } from "../../engine/ui/Sprite";
+import { comp, registerPrefab, Sprite, type LayoutNode } from "../../engine";
 import { coinTouch } from "../../game/house/coinTouch";
 import { TOUCH_MIN } from "../scenes/parts";
 

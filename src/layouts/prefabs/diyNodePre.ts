@@ -1,4 +1,4 @@
-import { comp, ref, registerPrefab, type LayoutNode } from "../../engine/assets";
+import { comp, ref, registerPrefab, type LayoutNode } from "../../engine";
 import { diyTouch } from "../../game/dress/diyTouch";
 import { DRESS_ART } from "../scenes/dressArt";
 import { button, sprite } from "../scenes/parts";

@@ -1,6 +1,4 @@
-import { comp, registerPrefab, type LayoutNode } from "../../engine/assets";
-import { Skeleton } from "../../engine/skeleton";
-import { color } from "../../engine/core/math";
+import { color, comp, registerPrefab, Skeleton, type LayoutNode } from "../../engine";
 import { dan } from "../../game/house/dan";
 import { eggGlow } from "../../game/house/eggGlow";
 import { DRESS_ART } from "../scenes/dressArt";

@@ -1,6 +1,6 @@
 // The fishing game's art by what it is for: the fish bodies that both the art generator draws and the
 // colliders follow, and the paths of every picture the scene shows.
-import type { Vec2 } from "../../engine/core/math";
+import type { Vec2 } from "../../engine";
 
 export type FishPattern = "stripes" | "spots" | "plain" | "scales" | "crown" | "rainbow" | "grin";
 

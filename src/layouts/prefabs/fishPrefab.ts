@@ -1,6 +1,4 @@
-import { comp, registerPrefab, res, type LayoutNode } from "../../engine/assets";
-import { PolygonCollider } from "../../engine/physics";
-import { Skeleton } from "../../engine/skeleton";
+import { comp, PolygonCollider, registerPrefab, res, Skeleton, type LayoutNode } from "../../engine";
 import { FishCtrl } from "../../game/fishing/FishCtrl";
 import { fishPrefabPath, SHARK_TYPE } from "../../game/fishing/fishTable";
 import { FISH_GROUP, SHARK_GROUP } from "../../game/fishing/HookCtrl";

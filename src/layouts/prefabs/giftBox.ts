@@ -1,5 +1,4 @@
-import { comp, registerPrefab, type LayoutNode } from "../../engine/assets";
-import { Sprite } from "../../engine/ui/Sprite";
+import { comp, registerPrefab, Sprite, type LayoutNode } from "../../engine";
 import { giftBoxTouch } from "../../game/house/giftBoxTouch";
 import { picture } from "../scenes/parts";
 import { REWARD_ART } from "./rewardParts";

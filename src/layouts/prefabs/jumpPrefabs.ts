@@ -1,8 +1,6 @@
 // The jump scene's prefabs: the four platforms, the coin, the gift box and its sparkle, and the
 // repeating piece of the sea strip.
-import { comp, registerPrefab, type LayoutNode } from "../../engine/assets";
-import { Animation, type AnimationClip } from "../../engine/anim";
-import { color } from "../../engine/core/math";
+import { Animation, color, comp, registerPrefab, type AnimationClip, type LayoutNode } from "../../engine";
 import { PlatformPrefab } from "../../game/jump/PlatformPrefab";
 import { PLATFORM_PATHS } from "../../game/jump/platformPrefabs";
 import { BG_PIECE, BG_STEP } from "../../game/jump/jumpBackground";

@@ -1,7 +1,4 @@
-import { comp, registerPrefab, type LayoutNode } from "../../engine/assets";
-import { Prefab } from "../../engine/assets/assetTypes";
-import { color } from "../../engine/core/math";
-import { Sprite } from "../../engine/ui/Sprite";
+import { color, comp, Prefab, registerPrefab, Sprite, type LayoutNode } from "../../engine";
 import { ScrollViewItem } from "../../game/lists/ScrollViewItem";
 import { sprite, text } from "../scenes/parts";
 import { LIST_ART, SHARED_ART } from "./listCellArt";

@@ -1,7 +1,4 @@
-import { comp, ref, type LayoutNode } from "../../engine/assets";
-import { Prefab } from "../../engine/assets/assetTypes";
-import { Mask } from "../../engine/ui/Mask";
-import { Sprite } from "../../engine/ui/Sprite";
+import { comp, Mask, Prefab, ref, Sprite, type LayoutNode } from "../../engine";
 import { AlbumItem } from "../../game/nail/AlbumItem";
 import { brushControl } from "../../game/nail/brushControl";
 import { HAND_DECAL_PLACE, NAIL_SIZE } from "../../game/nail/handPoses";

@@ -1,11 +1,7 @@
 // The runner's course prefabs: the pieces built from the course table, obstacles, the coin, the two
 // items, the missile and the pop. They live in the runner's bundle.
-import { comp, defineBundle, type LayoutNode } from "../../engine/assets";
-import { Animation, type AnimationClip } from "../../engine/anim";
-import { res } from "../../engine/assets";
-import { BoxCollider } from "../../engine/physics";
-import { Skeleton } from "../../engine/skeleton";
-import { Sprite } from "../../engine/ui/Sprite";
+import { Animation, BoxCollider, comp, defineBundle, res, Skeleton, Sprite, type AnimationClip, type LayoutNode } from "../../engine";
+import { BUNDLE_NAMES } from "../../game/base/sceneTable";
 import { COIN_LIFT, COIN_XS, GAP_TAGS, PIECES, rowY, tileCount, tileX, TILE_W, type PieceDef } from "../../game/parkour/courseTable";
 import { parkourCoin } from "../../game/parkour/parkourCoin";
 import { PARKOUR_GROUPS } from "../../game/parkour/parkourGroups";
@@ -15,7 +11,7 @@ import { UI } from "../scenes/art";
 import { picture, sprite, text } from "../scenes/parts";
 import { PARKOUR_ART, parkourArtSizes } from "../scenes/ParkourSceneArt";
 
-export const PARKOUR_BUNDLE = "ParkourScene231013";
+export const PARKOUR_BUNDLE = BUNDLE_NAMES.BundleParkourScene;
 const SIZES = parkourArtSizes();
 const size = (path: string) => SIZES[path];
 

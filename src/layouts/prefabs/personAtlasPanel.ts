@@ -1,8 +1,4 @@
-import { comp, ref, type LayoutNode } from "../../engine/assets";
-import { color } from "../../engine/core/math";
-import { Mask } from "../../engine/ui/Mask";
-import { ScrollView } from "../../engine/ui/ScrollView";
-import { Sprite } from "../../engine/ui/Sprite";
+import { color, comp, Mask, ref, ScrollView, Sprite, type LayoutNode } from "../../engine";
 import { ScrollViewLoad } from "../../game/lists/ScrollViewLoad";
 import { button, panel, picture, text } from "../scenes/parts";
 import { SHARED_ART } from "./listCellArt";

@@ -1,5 +1,4 @@
-import { comp, registerPrefab, type LayoutNode } from "../../engine/assets";
-import { BoxCollider } from "../../engine/physics";
+import { BoxCollider, comp, registerPrefab, type LayoutNode } from "../../engine";
 import { person } from "../../game/house/person";
 import { PERSON_GROUP } from "../../game/house/personLayer";
 import { UI } from "../scenes/art";

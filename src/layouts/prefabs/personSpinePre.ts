@@ -1,5 +1,4 @@
-import { comp, registerPrefab, type LayoutNode } from "../../engine/assets";
-import { Skeleton } from "../../engine/skeleton";
+import { comp, registerPrefab, Skeleton, type LayoutNode } from "../../engine";
 
 /** A character's figure: the skeleton data is loaded and copied for each character when it is placed. */
 export const PersonSpinePreLayout: LayoutNode = {

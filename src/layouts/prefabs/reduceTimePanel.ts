@@ -1,5 +1,4 @@
-import { comp, type LayoutNode } from "../../engine/assets";
-import { Sprite } from "../../engine/ui/Sprite";
+import { comp, Sprite, type LayoutNode } from "../../engine";
 import { sprite } from "../scenes/parts";
 import { closeButton, GREEN, pill, REWARD_ART, rewardPanel, timerPlate, titleBar } from "./rewardParts";
 import { GameScene } from "../../game/scenes/GameScene";

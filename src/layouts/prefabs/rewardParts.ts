@@ -1,15 +1,11 @@
 // Pictures and small builders shared by the reward panels, the egg and the online gift.
-import { comp, type ComponentSpec, type LayoutNode } from "../../engine/assets";
-import { color, type Color } from "../../engine/core/math";
-import { Sprite } from "../../engine/ui/Sprite";
+import { color, comp, Skeleton, Sprite, type Color, type Component, type ComponentClass, type ComponentSpec, type LayoutNode } from "../../engine";
 import { BlockInput } from "../../game/panels/BlockInput";
 import { panelMermaid, type MermaidMood } from "../../game/panels/panelMermaid";
-import { Skeleton } from "../../engine/skeleton";
 import { ColorFill } from "../../game/panels/ColorFill";
 import { UI } from "../scenes/art";
 import { button, fill, fullScreen, picture, sprite, text, type Place } from "../scenes/parts";
 import { panelCard } from "./personAtlasPanel";
-import type { Component, ComponentClass } from "../../engine/core/Component";
 
 export const REWARD_ART = {
   eggTimerPlate: "rewards/egg_timer_plate",

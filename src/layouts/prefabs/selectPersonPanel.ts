@@ -1,8 +1,4 @@
-import { comp, ref, registerPrefab, type LayoutNode } from "../../engine/assets";
-import { Prefab } from "../../engine/assets/assetTypes";
-import { color } from "../../engine/core/math";
-import { Mask } from "../../engine/ui/Mask";
-import { Sprite } from "../../engine/ui/Sprite";
+import { color, comp, Mask, Prefab, ref, registerPrefab, Sprite, type LayoutNode } from "../../engine";
 import { selectPerson } from "../../game/panels/selectPerson";
 import { button, panel, sprite, text } from "../scenes/parts";
 import { LIST_ART, SHARED_ART } from "./listCellArt";

@@ -1,8 +1,4 @@
-import { comp, registerPrefab, res, type LayoutNode } from "../../engine/assets";
-import { AudioSource } from "../../engine/audio/AudioSource";
-import { BoxCollider } from "../../engine/physics";
-import { Skeleton } from "../../engine/skeleton";
-import { Sprite } from "../../engine/ui/Sprite";
+import { AudioSource, BoxCollider, comp, registerPrefab, res, Skeleton, Sprite, type LayoutNode } from "../../engine";
 import { clipPath, propSounds, type PropSoundName } from "../soundClips";
 
 /** The collision group of props: their seat colliders are what a held character meets. */

@@ -1,7 +1,5 @@
 // The elevator and the synthesis machine: their signs, button and the places the prop layer fills in.
-import { comp } from "../../engine/assets";
-import { Button } from "../../engine/ui/Button";
-import { Sprite } from "../../engine/ui/Sprite";
+import { Button, comp, Sprite } from "../../engine";
 import { TOUCH_MIN } from "../scenes/parts";
 import { pictureNode, registerPropPrefab } from "./propPrefab";
 

@@ -1,9 +1,4 @@
-import { comp, ref, registerSceneLayout, res, type LayoutNode } from "../../engine/assets";
-import { AudioSource } from "../../engine/audio/AudioSource";
-import type { AudioClip } from "../../engine/audio/types";
-import { color } from "../../engine/core/math";
-import { Camera } from "../../engine/ui/Camera";
-import { Canvas } from "../../engine/ui/Canvas";
+import { AudioSource, Camera, Canvas, color, comp, Mask, ref, registerSceneLayout, res, type AudioClip, type LayoutNode } from "../../engine";
 import { bgLayer } from "../../game/house/bgLayer";
 import { coinLayer } from "../../game/house/coinLayer";
 import { houseGuide } from "../../game/house/houseGuide";
@@ -27,7 +22,6 @@ import { HOUSE, UI } from "./art";
 import { SCENE_MASK } from "./groups";
 import { CURTAIN, CURTAIN_OFFSET_X, LOCK_PICTURE, LOCK_X, PIECE_HEIGHT, pieceWidth, pieceXs } from "./housePieces";
 import { button, coinCounter, fill, fullScreen, picture, sprite, text, withComponents, pinned } from "./parts";
-import { Mask } from "../../engine/ui/Mask";
 import { DRESS_ART } from "./dressArt";
 import { diyDrawer } from "./diyDrawer";
 import { dressNodePanel } from "./dressRoom";

@@ -1,14 +1,9 @@
-import { comp, ref, registerSceneLayout, type LayoutNode } from "../../engine/assets";
-import { color } from "../../engine/core/math";
-import { BoxCollider } from "../../engine/physics";
-import { Skeleton } from "../../engine/skeleton";
-import { Camera } from "../../engine/ui/Camera";
-import { Canvas } from "../../engine/ui/Canvas";
-import { Label } from "../../engine/ui/Label";
+import { BoxCollider, Camera, Canvas, color, comp, Label, ref, registerSceneLayout, Skeleton, type LayoutNode } from "../../engine";
 import { GoFishingScene } from "../../game/fishing/GoFishingScene";
 import { HOOK_GROUP, HookCtrl } from "../../game/fishing/HookCtrl";
 import { BlockInput } from "../../game/panels/BlockInput";
 import { ColorFill } from "../../game/panels/ColorFill";
+import { BUNDLE_NAMES } from "../../game/base/sceneTable";
 import { apkCallBackNode } from "../prefabs/ApkCallBackNode";
 import { audioManagerNode } from "../prefabs/AudioManagerNode";
 import { fishingPicture as pic, WATER_PIECE_H, WATER_PIECES, waterTint } from "../prefabs/fishArt";
@@ -198,4 +193,4 @@ export const GoFishingSceneLayout: LayoutNode = {
   ],
 };
 
-registerSceneLayout("GoFishingScene", GoFishingSceneLayout, "GoFishingScene");
+registerSceneLayout("GoFishingScene", GoFishingSceneLayout, BUNDLE_NAMES.BundleGoFishing);

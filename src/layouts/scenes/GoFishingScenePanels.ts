@@ -1,7 +1,6 @@
 // The fishing game's three panels; every handler goes to the scene's component on the canvas.
-import type { LayoutNode } from "../../engine/assets";
+import { color, type LayoutNode } from "../../engine";
 import { GoFishingScene } from "../../game/fishing/GoFishingScene";
-import { color } from "../../engine/core/math";
 import { fishingPicture } from "../prefabs/fishArt";
 import { GREEN, mermaidBeside, PEACH, pill, REWARD_ART, rewardPanel, TEXT_DARK, titleBar } from "../prefabs/rewardParts";
 import { UI } from "./art";

@@ -1,12 +1,7 @@
-import { comp, ref, registerSceneLayout, type LayoutNode } from "../../engine/assets";
-import { Animation, type AnimationClip } from "../../engine/anim";
-import { color } from "../../engine/core/math";
-import { Skeleton } from "../../engine/skeleton";
-import { Camera } from "../../engine/ui/Camera";
-import { Canvas } from "../../engine/ui/Canvas";
-import { Label } from "../../engine/ui/Label";
-import { Mask } from "../../engine/ui/Mask";
-import { Sprite } from "../../engine/ui/Sprite";
+import {
+  Animation, Camera, Canvas, color, comp, Label, Mask, ref, registerSceneLayout, Skeleton, Sprite,
+  type AnimationClip, type LayoutNode,
+} from "../../engine";
 import { BG_PIECE } from "../../game/jump/jumpBackground";
 import { JumpGameScene } from "../../game/jump/JumpGameScene";
 import { PLAYER_Y, ROW_STEP } from "../../game/jump/JumpGrid";
@@ -22,6 +17,7 @@ import { UI } from "./art";
 import { SCENE_MASK } from "./groups";
 import { JUMP_ART } from "./jumpArt";
 import { button, coinCounter, fill, fullScreen, picture, pinned, sprite, text, withComponents } from "./parts";
+import { BUNDLE_NAMES } from "../../game/base/sceneTable";
 
 const SCENE = "Canvas";
 const UI_PATH = "Canvas/UINode";
@@ -229,4 +225,4 @@ export const JumpGameSceneLayout: LayoutNode = {
   ],
 };
 
-registerSceneLayout("JumpGameScene", JumpGameSceneLayout, "JumpScene");
+registerSceneLayout("JumpGameScene", JumpGameSceneLayout, BUNDLE_NAMES.BundleJumpScene);

@@ -1,9 +1,4 @@
-import { comp, ref, registerSceneLayout, type LayoutNode } from "../../engine/assets";
-import type { AnimationClip } from "../../engine/anim";
-import { Animation } from "../../engine/anim";
-import { color } from "../../engine/core/math";
-import { Camera } from "../../engine/ui/Camera";
-import { Canvas } from "../../engine/ui/Canvas";
+import { Animation, Camera, Canvas, color, comp, ref, registerSceneLayout, type AnimationClip, type LayoutNode } from "../../engine";
 import { BlockInput } from "../../game/panels/BlockInput";
 import { ColorFill } from "../../game/panels/ColorFill";
 import { FullScreen } from "../../game/panels/FullScreen";

@@ -1,10 +1,4 @@
-import { comp, ref, registerSceneLayout, type LayoutNode } from "../../engine/assets";
-import { color } from "../../engine/core/math";
-import { Camera } from "../../engine/ui/Camera";
-import { Canvas } from "../../engine/ui/Canvas";
-import { Mask } from "../../engine/ui/Mask";
-import { ScrollView } from "../../engine/ui/ScrollView";
-import { Sprite } from "../../engine/ui/Sprite";
+import { Camera, Canvas, color, comp, Mask, ref, registerSceneLayout, ScrollView, Sprite, type LayoutNode } from "../../engine";
 import { ScrollViewLoad } from "../../game/lists/ScrollViewLoad";
 import { editControl, FRAME_HIDDEN, FRAME_SIDE } from "../../game/nail/editControl";
 import { Finger } from "../../game/nail/Finger";
@@ -23,6 +17,7 @@ import { panelCard } from "../prefabs/personAtlasPanel";
 import { PHOTO_MASK, SCENE_MASK } from "./groups";
 import { NAIL_ART, BRUSH_PICTURES } from "./NailSceneArt";
 import { button, fill, fullScreen, inGroup, panel, picture, pinned, sprite, text, withComponents } from "./parts";
+import { BUNDLE_NAMES } from "../../game/base/sceneTable";
 
 const SCENE = "Canvas";
 const UI_PATH = SCENE + "/UINode";
@@ -274,4 +269,4 @@ export const NailSceneLayout: LayoutNode = {
   ],
 };
 
-registerSceneLayout("NailScene", NailSceneLayout, "NailScene231013");
+registerSceneLayout("NailScene", NailSceneLayout, BUNDLE_NAMES.BundleNailScene);

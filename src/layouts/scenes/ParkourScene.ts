@@ -1,10 +1,7 @@
-import { comp, ref, registerSceneLayout, type LayoutNode } from "../../engine/assets";
-import { Animation, type AnimationClip } from "../../engine/anim";
-import { color } from "../../engine/core/math";
-import { BoxCollider } from "../../engine/physics";
-import { Skeleton } from "../../engine/skeleton";
-import { Camera } from "../../engine/ui/Camera";
-import { Canvas } from "../../engine/ui/Canvas";
+import {
+  Animation, BoxCollider, Camera, Canvas, color, comp, ref, registerSceneLayout, Skeleton, type AnimationClip,
+  type LayoutNode,
+} from "../../engine";
 import { BONUS_PIECE, FLOOR_Y, PLAYER_X } from "../../game/parkour/courseTable";
 import { parkourCoinLayer } from "../../game/parkour/parkourCoinLayer";
 import { BODY_TAG, FEET_TAG, PARKOUR_GROUPS } from "../../game/parkour/parkourGroups";

@@ -1,9 +1,7 @@
 // The runner's panels: the "Ready, go!" start, success, fail and pause. Handlers go to the scene's component.
-import { comp, type LayoutNode } from "../../engine/assets";
-import { Animation, type AnimationClip } from "../../engine/anim";
+import { Animation, color, comp, type AnimationClip, type LayoutNode } from "../../engine";
 import { DigitRow } from "../../game/parkour/DigitRow";
 import { ParkourScene } from "../../game/parkour/ParkourScene";
-import { color } from "../../engine/core/math";
 import { GREEN, mermaid, mermaidBeside, PEACH, pill, rewardPanel, TEXT_DARK, titleBar, REWARD_ART } from "../prefabs/rewardParts";
 import { UI } from "./art";
 import { button, fullScreen, sprite, text } from "./parts";

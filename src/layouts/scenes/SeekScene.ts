@@ -1,10 +1,6 @@
 // The seek game's scene in the bundle "SeekScene": the board over its background, the target frame, the
 // clock and the found-markers around it, the end panels, and the marker prefab.
-import { comp, defineBundle, ref, registerSceneLayout, type LayoutNode } from "../../engine/assets";
-import { color } from "../../engine/core/math";
-import { Camera } from "../../engine/ui/Camera";
-import { Canvas } from "../../engine/ui/Canvas";
-import { Sprite } from "../../engine/ui/Sprite";
+import { Camera, Canvas, color, comp, defineBundle, ref, registerSceneLayout, Sprite, type LayoutNode } from "../../engine";
 import { BlockInput } from "../../game/panels/BlockInput";
 import { ColorFill } from "../../game/panels/ColorFill";
 import { boardFit } from "../../game/seek/boardFit";
@@ -19,8 +15,9 @@ import { SCENE_MASK } from "./groups";
 import { button, fullScreen, picture, pinned, sprite, text, withComponents } from "./parts";
 import { SEEK_ART, SEEK_PICTURE, seekArtSizes } from "./SeekSceneArt";
 import { failPanel, SEEK_SCENE, sucPanel } from "./SeekScenePanels";
+import { BUNDLE_NAMES } from "../../game/base/sceneTable";
 
-const BUNDLE = "SeekScene";
+const BUNDLE = BUNDLE_NAMES.BundleSeekScene;
 const UI_PATH = SEEK_SCENE + "/UINode";
 const onSeek = (name: string, method: keyof SeekScene & string, opts: Parameters<typeof button>[4], children: LayoutNode[] = []) =>
   button(name, SEEK_SCENE, SeekScene, method, opts, children);

@@ -1,6 +1,5 @@
 // The seek game's end panels; every button goes to the scene's component on the canvas.
-import { comp, type LayoutNode } from "../../engine/assets";
-import { color } from "../../engine/core/math";
+import { color, comp, type LayoutNode } from "../../engine";
 import { gridLayout } from "../../game/seek/gridLayout";
 import { SeekScene } from "../../game/seek/SeekScene";
 import { panelCard } from "../prefabs/personAtlasPanel";

@@ -1,7 +1,6 @@
-import { defineBundle } from "../../engine/assets";
+import { defineBundle } from "../../engine";
+import { BUNDLE_NAMES } from "../../game/base/sceneTable";
 
 // The build's other bundles: the remote-mode assets and one per mini-game; the mini-games' own
 // layouts add their scenes to them.
-for (const name of ["BundleOnline231013", "GoFishingScene", "JumpScene", "NailScene231013", "ParkourScene231013", "SeekScene"]) {
-  defineBundle(name, {});
-}
+for (const name of Object.values(BUNDLE_NAMES)) if (name !== BUNDLE_NAMES.BundleGame) defineBundle(name, {});

@@ -1,6 +1,4 @@
-import { comp, ref, type LayoutNode } from "../../engine/assets";
-import { Mask } from "../../engine/ui/Mask";
-import { ScrollView } from "../../engine/ui/ScrollView";
+import { comp, Mask, ref, ScrollView, type LayoutNode } from "../../engine";
 import { diyLayer } from "../../game/dress/diyLayer";
 import "../prefabs/diyNodePre";
 import { DRESS_ART } from "./dressArt";

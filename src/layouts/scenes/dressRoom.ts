@@ -1,8 +1,4 @@
-import { comp, ref, type LayoutNode } from "../../engine/assets";
-import { color } from "../../engine/core/math";
-import { Skeleton } from "../../engine/skeleton";
-import { Mask } from "../../engine/ui/Mask";
-import { ScrollView } from "../../engine/ui/ScrollView";
+import { color, comp, Mask, ref, ScrollView, Skeleton, type LayoutNode } from "../../engine";
 import { dressLayer } from "../../game/dress/dressLayer";
 import { ScrollViewLoad } from "../../game/lists/ScrollViewLoad";
 import { BlockInput } from "../../game/panels/BlockInput";

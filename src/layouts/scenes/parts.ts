@@ -1,12 +1,8 @@
 // Small builders of layout data shared by the menu, the house and their panels.
-import { comp, ref, res, type ComponentSpec, type LayoutNode } from "../../engine/assets";
-import { componentNameOf, type Component, type ComponentClass } from "../../engine/core/Component";
-import { color, type Color } from "../../engine/core/math";
-import type { SpriteFrame } from "../../engine/render/SpriteFrame";
-import { Button } from "../../engine/ui/Button";
-import { Label } from "../../engine/ui/Label";
-import { Sprite } from "../../engine/ui/Sprite";
-import { Widget } from "../../engine/ui/Widget";
+import {
+  Button, color, comp, componentNameOf, Label, ref, res, Sprite, Widget, type Color, type Component,
+  type ComponentClass, type ComponentSpec, type LayoutNode, type SpriteFrame,
+} from "../../engine";
 import { LanguageModule } from "../../game/base/LanguageModule";
 import { BlockInput } from "../../game/panels/BlockInput";
 import { ColorFill } from "../../game/panels/ColorFill";

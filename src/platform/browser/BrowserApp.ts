@@ -1,9 +1,6 @@
 /// <reference types="vite/client" />
 // What the browser gives the game: the platform built from the page, the frame loop, touches, the host.
-import { loader } from "../../engine/assets/AssetLoader";
-import { audioEngine } from "../../engine/audio/audioEngine";
-import { director, EVENT_AFTER_SCENE_LAUNCH, EVENT_HIDE, EVENT_SHOW } from "../../engine/core/Director";
-import { input } from "../../engine/input";
+import { audioEngine, director, EVENT_AFTER_SCENE_LAUNCH, EVENT_HIDE, EVENT_SHOW, input, loader } from "../../engine";
 import { gameState, setPlatform, type Platform } from "../Platform";
 import { AndroidHost, androidBridge } from "./AndroidHost";
 import { BrowserFileSystem } from "./BrowserFileSystem";

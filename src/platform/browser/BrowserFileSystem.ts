@@ -1,4 +1,4 @@
-import type { FileSystem } from "../../engine/assets/types";
+import type { FileSystem } from "../../engine";
 import type { FileBacking } from "./IdbStore";
 
 /**

@@ -1,5 +1,4 @@
-import { Mat2D, transformRect, type Color, type Rect, type Vec2 } from "../../engine/core/math";
-import type { RenderContext, TextStyle, Texture } from "../../engine/render/types";
+import { Mat2D, transformRect, type Color, type Rect, type RenderContext, type TextStyle, type Texture, type Vec2 } from "../../engine";
 import { createCanvas, context2d, cssColor, type Canvas2D, type Context2D } from "./canvasTypes";
 import { textOrigin, textScale } from "./labelPlacement";
 import { boundsOf, copyBox, copyColor, copyMatrix, copyPoints, differenceOf, type Box, type Damage, type MaskCommand, type PathClipCommand, type StencilCommand } from "./maskCommands";

@@ -1,9 +1,7 @@
-import { Mat2D, type Color } from "../../engine/core/math";
-import { director } from "../../engine/core/Director";
-import type { Node } from "../../engine/core/Node";
-import { drawScene, screenCameras } from "../../engine/render/drawTree";
-import { newTextureId, type RenderTexture, type Texture } from "../../engine/render/types";
-import { Camera, defaultClearColor } from "../../engine/ui/Camera";
+import {
+  Camera, defaultClearColor, director, drawScene, Mat2D, newTextureId, screenCameras, type Color, type Node,
+  type RenderTexture, type Texture,
+} from "../../engine";
 import { CanvasContext } from "./CanvasContext";
 import { context2d, createCanvas, cssColor, type Canvas2D, type Context2D } from "./canvasTypes";
 import { PictureCache } from "./PictureCache";

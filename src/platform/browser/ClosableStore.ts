@@ -1,4 +1,4 @@
-import type { KeyValueStore } from "../../engine/assets/types";
+import type { KeyValueStore } from "../../engine";
 
 /**
  * The game's saved data, which can be closed to the running game while its whole content is replaced

@@ -1,5 +1,4 @@
-import type { AssetSource } from "../../engine/assets/types";
-import { newTextureId, type Texture } from "../../engine/render/types";
+import { newTextureId, type AssetSource, type Texture } from "../../engine";
 import { MANIFEST_META } from "./builtManifest";
 import { RenamedFiles } from "./RenamedFiles";
 

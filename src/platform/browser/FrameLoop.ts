@@ -1,4 +1,4 @@
-import { director } from "../../engine/core/Director";
+import { director } from "../../engine";
 import { FrameClock } from "./FrameClock";
 
 /**

@@ -1,4 +1,4 @@
-import type { KeyValueStore } from "../../engine/assets/types";
+import type { KeyValueStore } from "../../engine";
 
 /** The part of the Web Storage API the store uses, so tests can hand in a refusing one. */
 export type StorageLike = Pick<Storage, "getItem" | "setItem" | "removeItem" | "key" | "length">;

@@ -1,5 +1,4 @@
-import type { Color } from "../../engine/core/math";
-import { newTextureId, type Texture } from "../../engine/render/types";
+import { newTextureId, type Color, type Texture } from "../../engine";
 import { context2d, createCanvas, cssColor, type Canvas2D } from "./canvasTypes";
 
 export type Drawable = ImageBitmap | HTMLCanvasElement | OffscreenCanvas | HTMLImageElement;

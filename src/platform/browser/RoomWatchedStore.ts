@@ -1,4 +1,4 @@
-import type { KeyValueStore } from "../../engine/assets/types";
+import type { KeyValueStore } from "../../engine";
 
 /**
  * The game's saved data, telling once when the device first refuses a write (no room left). The write

@@ -1,5 +1,4 @@
-import type { Mat2D } from "../../engine/core/math";
-import type { Renderer } from "../../engine/render/types";
+import type { Mat2D, Renderer } from "../../engine";
 
 /** Height of the design space; the width follows the window's shape. */
 export const DESIGN_HEIGHT = 1080;

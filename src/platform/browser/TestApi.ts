@@ -1,5 +1,4 @@
-import { director } from "../../engine/core/Director";
-import type { Node } from "../../engine/core/Node";
+import { director, type Node } from "../../engine";
 import { dragPoint, findButton, findName, findPath, resolveNode, sceneName, screenPointOf } from "../sceneQueries";
 import type { FrameLoop } from "./FrameLoop";
 import type { TouchPhase, TouchSink } from "./PointerInput";

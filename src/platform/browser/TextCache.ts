@@ -1,5 +1,4 @@
-import type { Color } from "../../engine/core/math";
-import type { TextStyle } from "../../engine/render/types";
+import type { Color, TextStyle } from "../../engine";
 import { context2d, createCanvas, cssColor, type Canvas2D, type Context2D } from "./canvasTypes";
 
 /** A rasterised block of text; sizes in design units, the canvas at `scale` pixels per unit. */

@@ -1,5 +1,4 @@
-import { readMp3Gapless, soundWindow } from "../../engine/audio/mp3Gapless";
-import type { AudioBackend, AudioClip } from "../../engine/audio/types";
+import { readMp3Gapless, soundWindow, type AudioBackend, type AudioClip } from "../../engine";
 
 interface Voice {
   clip: AudioClip;

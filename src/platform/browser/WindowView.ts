@@ -1,5 +1,4 @@
-import { director } from "../../engine/core/Director";
-import { input } from "../../engine/input";
+import { director, input } from "../../engine";
 import { DESIGN_HEIGHT, type ScreenRenderer } from "./ScreenRenderer";
 import type { PlayerLanguage } from "../playerLanguage";
 import { showTurnPhone } from "./overlays/TurnPhone";

@@ -1,5 +1,4 @@
-import type { Mat2D } from "../../engine/core/math";
-import type { TextStyle } from "../../engine/render/types";
+import type { Mat2D, TextStyle } from "../../engine";
 import type { TextBlock } from "./TextCache";
 
 type Box = { x: number; y: number; width: number; height: number };

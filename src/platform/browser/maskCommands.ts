@@ -1,5 +1,4 @@
-import { Mat2D, type Color, type Vec2 } from "../../engine/core/math";
-import type { TextStyle, Texture } from "../../engine/render/types";
+import { Mat2D, type Color, type TextStyle, type Texture, type Vec2 } from "../../engine";
 
 export type Box = { x: number; y: number; width: number; height: number };
 

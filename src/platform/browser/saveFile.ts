@@ -1,6 +1,6 @@
 // A family's move to another device: every saved key and every file of the writable folder (the
 // album's photos) in one small versioned JSON file, checked in full before anything is changed.
-import type { FileSystem, KeyValueStore } from "../../engine/assets/types";
+import type { FileSystem, KeyValueStore } from "../../engine";
 
 export const SAVE_FILE_GAME = "Tidepool Pals";
 export const SAVE_FILE_FORMAT = 1;

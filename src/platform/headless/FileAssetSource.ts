@@ -1,7 +1,6 @@
 import { readFileSync, statSync } from "node:fs";
 import { join, normalize, sep } from "node:path";
-import type { SyncAssetSource } from "../../engine/assets/types";
-import type { Texture } from "../../engine/render/types";
+import type { SyncAssetSource, Texture } from "../../engine";
 import { decodePngRgba, pixelTexture, type PixelBuffer } from "./pixels";
 
 /** Paths that must fail to read, as a list (with or without the extension) or a test of the file path. */

@@ -1,4 +1,4 @@
-import type { FileSystem } from "../../engine/assets/types";
+import type { FileSystem } from "../../engine";
 
 /** How the folder answers writes: it takes them, refuses them at once, or takes them and refuses them later. */
 export type FileWriteRule = "take" | "refuse" | "refuseLater";

@@ -1,4 +1,4 @@
-import type { KeyValueStore } from "../../engine/assets/types";
+import type { KeyValueStore } from "../../engine";
 
 /** Saved data in memory, seeded from a record; `refuseWrites` makes writes fail as a full quota does. */
 export class MemoryStore implements KeyValueStore {

@@ -1,5 +1,4 @@
-import { readMp3Gapless } from "../../engine/audio/mp3Gapless";
-import type { AudioBackend, AudioClip } from "../../engine/audio/types";
+import { readMp3Gapless, type AudioBackend, type AudioClip } from "../../engine";
 
 export interface PlayRecord {
   id: number;

@@ -1,9 +1,7 @@
-import { director } from "../../engine/core/Director";
-import { Mat2D } from "../../engine/core/math";
-import type { Node } from "../../engine/core/Node";
-import { drawScene, screenCameras } from "../../engine/render/drawTree";
-import { newTextureId, type Renderer, type RenderTexture, type Texture } from "../../engine/render/types";
-import { Camera, defaultClearColor } from "../../engine/ui/Camera";
+import {
+  Camera, defaultClearColor, director, drawScene, Mat2D, newTextureId, screenCameras, type Node, type Renderer,
+  type RenderTexture, type Texture,
+} from "../../engine";
 import { pixelsOf, pixelTexture, type PixelBuffer } from "./pixels";
 import { SoftwareContext, type Smoothing, type Surface } from "./SoftwareContext";
 

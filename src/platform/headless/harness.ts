@@ -1,12 +1,7 @@
 import { format } from "node:util";
-import { loader } from "../../engine/assets/AssetLoader";
-import { audioEngine } from "../../engine/audio/audioEngine";
-import { director } from "../../engine/core/Director";
-import type { Vec2 } from "../../engine/core/math";
-import type { Node } from "../../engine/core/Node";
-import { input, type TouchPhase } from "../../engine/input";
+import { audioEngine, director, input, loader, type Node, type TouchPhase, type Vec2 } from "../../engine";
 import { bootGame } from "../../game/boot";
-import { gameState, setGameStateHook, setPlatform, type Platform } from "../Platform";
+import { gameState, setGameStateHook, setPlatform } from "../Platform";
 import { dragPoint, findName, findPath, resolveNode, sceneName, screenPointOf } from "../sceneQueries";
 import type { FailRule } from "./FileAssetSource";
 import type { FileWriteRule } from "./MemoryFileSystem";
@@ -133,7 +128,7 @@ class HarnessImpl implements Harness {
     const h = opts.height ?? 1080;
     director.setVisibleSize(Math.round((1080 * w) / h), 1080);
     input.setScreenScale(1080 / (opts.cssHeight ?? PHONE_CSS_HEIGHT));
-    setPlatform(platform as Platform);
+    setPlatform(platform);
   }
 
   get hostCalls(): HostCall[] {

@@ -1,5 +1,5 @@
 import { convertIndexedToRgb, decode } from "fast-png";
-import { newTextureId, type Texture } from "../../engine/render/types";
+import { newTextureId, type Texture } from "../../engine";
 
 /** RGBA pixels, 8 bits a channel, not premultiplied, rows from the top. */
 export interface PixelBuffer {

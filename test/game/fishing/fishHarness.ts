@@ -1,6 +1,5 @@
 // Walks the game headless from the house through the chooser into the fishing game, as a child does.
 import { prefabLayouts } from "../../../src/engine/assets/registry";
-import type { Node } from "../../../src/engine/core/Node";
 import { fishPrefabPath } from "../../../src/game/fishing/fishTable";
 import type { GoFishingScene } from "../../../src/game/fishing/GoFishingScene";
 import type { GameState } from "../../../src/game/manager/GameDataCenter";
@@ -49,7 +48,7 @@ export function untilPlay(run: FishRun): void {
 
 /** The hook's centre on the screen, bottom-left origin, as a finger would find it. */
 export function hookOnScreen(run: FishRun): { x: number; y: number } {
-  const hook = run.fishing.hook!.node as Node;
+  const hook = run.fishing.hook!.node;
   const p = hook.convertToWorldSpaceAR({ x: 0, y: -hook.height / 2 });
   return { x: p.x, y: p.y };
 }

@@ -2,7 +2,6 @@
 import type { Node } from "../../../src/engine/core/Node";
 import type { GameScene } from "../../../src/game/scenes/GameScene";
 import type { GameState } from "../../../src/game/manager/GameDataCenter";
-import type { LoadingScene } from "../../../src/game/manager/LoadingScene";
 import { bootHeadless, type Harness, type HeadlessOptions } from "../../../src/platform/headless/harness";
 
 export interface HouseRun {
@@ -17,7 +16,7 @@ export function stateOf(h: Harness): GameState {
 }
 
 export function loadingCoverShown(h: Harness): boolean {
-  const cover = (stateOf(h).loadingJs as LoadingScene | null)?.loadingNode;
+  const cover = stateOf(h).loadingJs?.loadingNode;
   return !!cover && cover.activeInHierarchy;
 }
 

@@ -4,6 +4,7 @@ import { Scene } from "../../../src/engine/core/Scene";
 import { StatisticsModule } from "../../../src/game/base/StatisticsModule";
 import type { GameScene } from "../../../src/game/scenes/GameScene";
 import { bootToHouse, enterHouse, type HouseRun } from "./houseHarness";
+import { EVENT_GUIDE } from "../../../src/game/base/gameEvents";
 
 let run: HouseRun | null = null;
 afterEach(() => {
@@ -19,7 +20,7 @@ function counted(r: HouseRun): string[] {
 function watch(r: HouseRun) {
   StatisticsModule.statisticFlag = true;
   const steps: number[] = [];
-  r.house.node.on("guide", (s: number) => steps.push(s));
+  r.house.node.on(EVENT_GUIDE, (s: number) => steps.push(s));
   const click = vi.spyOn(r.state.audioManager!, "PlayClickSound");
   return { steps, click };
 }

@@ -270,9 +270,9 @@ describe("the guide", () => {
     expect(place()).toEqual({ mask: [W / 4 + 50, W / 2, 900], cover: -(W / 4 + 50), hand: W / 4 + 50 });
   });
 
-  it.each([
-    { saved: { jump_newUser: "1" } as Record<string, string>, why: "after the first jump right" },
-    { saved: { jump_levelNum: "2" } as Record<string, string>, why: "on level 2" },
+  it.each<{ saved: Record<string, string>; why: string }>([
+    { saved: { jump_newUser: "1" }, why: "after the first jump right" },
+    { saved: { jump_levelNum: "2" }, why: "on level 2" },
   ])("does not show $why", async ({ saved }) => {
     const r = await start(saved);
     expect(r.jump.guideNode!.active).toBe(false);

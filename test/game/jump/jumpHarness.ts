@@ -65,7 +65,7 @@ export function rowView(jump: JumpGameScene, row: Node): SlotView[] {
   const xs = SLOT_X[row.children.length as SlotCount];
   return row.children.map((slot, k) => {
     const p = slot.children[0];
-    const type = p ? ((p.getComponent("PlatformPrefab") as PlatformPrefab | null)?.type ?? null) : null;
+    const type = p ? (p.getComponent<PlatformPrefab>("PlatformPrefab")?.type ?? null) : null;
     return { x: xs[k], platform: type, item: coinRow.children[k].children[0]?.name ?? null };
   });
 }

@@ -10,6 +10,7 @@ import type { PersonEntry } from "../../../src/game/lists/listEntries";
 import { ScrollViewItem } from "../../../src/game/lists/ScrollViewItem";
 import { ScrollViewLoad } from "../../../src/game/lists/ScrollViewLoad";
 import { bootToHouse, type HouseRun } from "../house/houseHarness";
+import { EVENT_GUIDE } from "../../../src/game/base/gameEvents";
 
 let run: HouseRun | null = null;
 afterEach(() => {
@@ -40,7 +41,7 @@ async function house(saved: Record<string, string> = {}, ads: "sim" | "fail" = "
   r.house.UpUINode!.addChild(coinPanel);
   r.state.AddCoinPanelJs = coinPanel.addComponent(CoinPanelStandIn) as unknown as AddCoinPanel;
   const steps: number[] = [];
-  r.house.node.on("guide", (s: number) => steps.push(s));
+  r.house.node.on(EVENT_GUIDE, (s: number) => steps.push(s));
   const sounds = { click: vi.spyOn(r.state.audioManager!, "PlayClickSound"), short: vi.spyOn(r.state.audioManager as unknown as { game_coinEnough(): void }, "game_coinEnough") };
   run = r;
   return { ...r, eggs, coinPanel, steps, sounds };

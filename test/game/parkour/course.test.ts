@@ -34,9 +34,9 @@ async function running(saved: Record<string, string> = {}): Promise<RunnerRun> {
 }
 
 describe("the course", () => {
-  it.each([
-    { who: "a first-time player", saved: { parkour_newUser: "0" } as Record<string, string>, count: 3, first: "map0" },
-    { who: "a returning player", saved: {} as Record<string, string>, count: 4, first: null },
+  it.each<{ who: string; saved: Record<string, string>; count: number; first: string | null }>([
+    { who: "a first-time player", saved: { parkour_newUser: "0" }, count: 3, first: "map0" },
+    { who: "a returning player", saved: {}, count: 4, first: null },
   ])("$who runs $count pieces ending with map4, tiles 507 apart across every join", async ({ saved, count, first }) => {
     const r = await running(saved);
     const ps = pieces(r);

@@ -54,9 +54,9 @@ describe("items", () => {
     expect(r.h.hostCalls.filter((c) => c.method === "ShowRewardVideo")).toHaveLength(1);
   });
 
-  it.each([
-    { why: "before the guide's swipe down", saved: { parkour_newUser: "1" } as Record<string, string>, special: false },
-    { why: "while the special prop takes effect", saved: {} as Record<string, string>, special: true },
+  it.each<{ why: string; saved: Record<string, string>; special: boolean }>([
+    { why: "before the guide's swipe down", saved: { parkour_newUser: "1" }, special: false },
+    { why: "while the special prop takes effect", saved: {}, special: true },
   ])("ignores the item buttons $why", async ({ saved, special }) => {
     const r = await running({ saved });
     if (special) r.state.parkourObstacleLayerJs!.specialIng = true;

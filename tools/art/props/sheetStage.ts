@@ -7,7 +7,7 @@ import { Node } from "../../../src/engine/core/Node";
 import { Scene } from "../../../src/engine/core/Scene";
 import { Camera } from "../../../src/engine/ui/Camera";
 import { bootHeadless, type Harness } from "../../../src/platform/headless/harness";
-import { flipRows, type SoftwareRenderer } from "../../../src/platform/headless/SoftwareRenderer";
+import { flipRows } from "../../../src/platform/headless/SoftwareRenderer";
 import { writePng } from "../raster";
 import { Picture } from "../raster/Picture";
 
@@ -47,7 +47,7 @@ export async function bootSheet(name: string, width: number, height: number): Pr
 
 /** Draws the scene into `out`, prints the loads that failed, and shuts the game down. */
 export function writeSheet(h: Harness, scene: Scene, out: string): void {
-  const r = h.platform.renderer as SoftwareRenderer;
+  const r = h.platform.renderer;
   r.renderFrame(scene);
   const { width, height, pixels } = r.readScreen();
   writePng(out, Picture.fromRGBA8(width, height, flipRows(pixels, width, height)));

@@ -5,7 +5,7 @@ import { LoadResModule } from "../../../src/game/base/LoadResModule";
 import type { SeekScene } from "../../../src/game/seek/SeekScene";
 import type { GameState } from "../../../src/game/manager/GameDataCenter";
 import { bootHeadless } from "../../../src/platform/headless/harness";
-import { flipRows, type SoftwareRenderer } from "../../../src/platform/headless/SoftwareRenderer";
+import { flipRows } from "../../../src/platform/headless/SoftwareRenderer";
 import { hex } from "../kit/color";
 import { Canvas, path, type Picture } from "../raster";
 import { Picture as RasterPicture } from "../raster/Picture";
@@ -31,7 +31,7 @@ async function boardView(width: number, height: number, zoom: number): Promise<P
     h.advance(1.2);
     for (const n of [seek.bgNode, seek.gameNode]) if (n) n.scale = zoom;
     h.advance(0.1);
-    const r = h.platform.renderer as SoftwareRenderer;
+    const r = h.platform.renderer;
     r.renderFrame(director.getScene()!);
     const { width: w, height: hh, pixels } = r.readScreen();
     return RasterPicture.fromRGBA8(w, hh, flipRows(pixels, w, hh));

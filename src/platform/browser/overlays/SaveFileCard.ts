@@ -93,15 +93,19 @@ export function showSaveFileCard(o: SaveFileCardOptions): HTMLElement {
     say("saved");
   });
   load.addEventListener("click", () => picker.click());
-  picker.addEventListener("change", async () => {
+  picker.addEventListener("change", () => {
     const file = picker.files?.[0];
     picker.value = "";
     if (!file) return;
     say(null);
     if (file.size > SAVE_FILE_MAX_BYTES) return say("tooBig");
-    const reading = o.check(await file.text());
-    if (!reading.ok) return say(reading.problem);
-    askToReplace(reading.data);
+    const checked = (text: string) => {
+      const reading = o.check(text);
+      if (!reading.ok) return say(reading.problem);
+      askToReplace(reading.data);
+    };
+    // a file that cannot be read (moved away, or no longer allowed) answers as a damaged one
+    file.text().then(checked, () => say("damaged"));
   });
   erase.addEventListener("click", () => {
     el.remove();
@@ -119,7 +123,7 @@ export function showSaveFileCard(o: SaveFileCardOptions): HTMLElement {
       choices.replaceChildren(save, load, erase);
     };
     keep.addEventListener("click", back);
-    replace.addEventListener("click", async () => {
+    replace.addEventListener("click", () => {
       replace.setAttribute("disabled", "");
       keep.setAttribute("disabled", "");
       const bar = h("progress", { class: "tp-loadbar", max: "1", value: "0", "data-role": "progress" }) as HTMLProgressElement;
@@ -127,11 +131,14 @@ export function showSaveFileCard(o: SaveFileCardOptions): HTMLElement {
       choices.replaceChildren(bar);
       // the game is half replaced until the load ends: there is nothing to go back to meanwhile
       close.hidden = true;
-      const ok = await o.replace(data, (done) => (bar.value = done));
-      if (ok) return;
-      close.hidden = false;
-      back();
-      say("refused");
+      const answered = (replaced: boolean) => {
+        if (replaced) return;
+        close.hidden = false;
+        back();
+        say("refused");
+      };
+      // a replace that fails outright kept the device's game, as a refused one does
+      o.replace(data, (done) => (bar.value = done)).then(answered, () => answered(false));
     });
   };
   return el;

@@ -1,4 +1,4 @@
-import type { Mat2D } from "../../../engine/core/math";
+import type { Mat2D } from "../../../engine";
 import { ATTR, VERTEX_BYTES, type BatchProgram } from "./glProgram";
 import type { GlSurface } from "./GlAtlas";
 

@@ -1,5 +1,4 @@
-import { Mat2D, transformRect, type Color, type Rect, type Vec2 } from "../../../engine/core/math";
-import type { RenderContext, TextStyle, Texture } from "../../../engine/render/types";
+import { Mat2D, transformRect, type Color, type Rect, type RenderContext, type TextStyle, type Texture, type Vec2 } from "../../../engine";
 import { textOrigin, textScale } from "../labelPlacement";
 import type { TextCache } from "../TextCache";
 import { packColor, type GlBatch } from "./GlBatch";

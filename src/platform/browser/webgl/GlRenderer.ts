@@ -1,9 +1,7 @@
-import { director } from "../../../engine/core/Director";
-import { Mat2D, type Color } from "../../../engine/core/math";
-import type { Node } from "../../../engine/core/Node";
-import { drawScene, screenCameras } from "../../../engine/render/drawTree";
-import { newTextureId, type RenderTexture, type Texture } from "../../../engine/render/types";
-import { Camera, defaultClearColor } from "../../../engine/ui/Camera";
+import {
+  Camera, defaultClearColor, director, drawScene, Mat2D, newTextureId, screenCameras, type Color, type Node,
+  type RenderTexture, type Texture,
+} from "../../../engine";
 import { DESIGN_HEIGHT, fitCanvas, screenBase, type ScreenRenderer, type ViewSize } from "../ScreenRenderer";
 import { TextCache, type TextBlock } from "../TextCache";
 import { GlBatch, type BatchStats } from "./GlBatch";

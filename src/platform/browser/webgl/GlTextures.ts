@@ -1,4 +1,4 @@
-import type { Texture } from "../../../engine/render/types";
+import type { Texture } from "../../../engine";
 import { isDrawable, isPixelBlock } from "../PictureCache";
 import { GlAtlas, PAGE, PAGE_FROM, type GlSurface } from "./GlAtlas";
 

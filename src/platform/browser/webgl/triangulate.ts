@@ -1,4 +1,4 @@
-import type { Vec2 } from "../../../engine/core/math";
+import type { Vec2 } from "../../../engine";
 
 /** Twice the signed area: positive when the points run counter-clockwise. */
 function signedArea(p: readonly Vec2[]): number {
