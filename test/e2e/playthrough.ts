@@ -208,8 +208,9 @@ export function playFirstSession(windows: SessionWindow[]): void {
       const sofaX = await page.evaluate(() => window.__tidepool!.findByName("prop_shafa")!.x);
       expect(await p.until(`t.find("${CAM}").x >= ${sofaX - 400}`, 10)).toBe(true);
       await p.snap("carried");
-      const seat = await p.point("prop_shafa");
+      // the floor still glides while she is held at the edge: the hand follows the sofa as an eye would
       for (let i = 1; i <= 8; i++) {
+        const seat = await p.point("prop_shafa");
         await m.move(edge.x + ((seat.x - edge.x) * i) / 8, edge.y + ((seat.y - edge.y) * i) / 8);
         await p.wait(1 / 59);
       }

@@ -5,7 +5,7 @@ import { describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
 import { openGame } from "../../tools/shot/launch";
 import type * as CardModule from "../../src/platform/browser/overlays/SaveFileCard";
-import { hasChromium, useBrowser, waitForMenu, withModule } from "./browser";
+import { hasChromium, untilCardTakesTaps, useBrowser, waitForMenu, withModule } from "./browser";
 
 const folder = mkdtempSync(join(tmpdir(), "tidepool-savefilecard-"));
 const NOTE = "[data-overlay=savefile] [data-role=note]";
@@ -21,6 +21,7 @@ async function openCard(page: Page): Promise<void> {
       deleteEverything: () => {},
     });
   });
+  await untilCardTakesTaps(page);
 }
 
 async function pick(page: Page): Promise<void> {
