@@ -214,7 +214,8 @@ export function playFirstSession(windows: SessionWindow[]): void {
         await m.move(edge.x + ((seat.x - edge.x) * i) / 8, edge.y + ((seat.y - edge.y) * i) / 8);
         await p.wait(1 / 59);
       }
-      await p.wait(3 / 59);
+      // the sofa grows under her when she is over its seat: that is when a child lets go
+      expect(await p.until(`!!t.findByName("person1").getComponent("person").oncollisionFlag`, 1)).toBe(true);
       await m.up();
       const seated = await page.evaluate(() => window.__tidepool!.findByName("person1")!.parent!.parent!.name);
       expect(seated).toBe("prop_shafa");
