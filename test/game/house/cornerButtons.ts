@@ -22,12 +22,11 @@ const PAST_GUIDE = { game_newUser: "2", firstJump: "1", game_addPersonFlag: "1" 
 /** Where the elevator lets its traveller out on each floor. */
 const ELEVATOR_X = { 1: 380, 2: 110 } as const;
 
-const WINDOWS = [
-  { shape: "4:3", width: 1440, height: 1080 },
-  { shape: "16:9", width: 1920, height: 1080 },
-  { shape: "20:9", width: 2400, height: 1080 },
-  { shape: "21:9", width: 2520, height: 1080 },
-];
+export interface WindowShape {
+  shape: string;
+  width: number;
+  height: number;
+}
 
 type Floor = 1 | 2;
 
@@ -94,56 +93,59 @@ function clearCamera(seen: Bounds, cameraX: number, reach: [number, number], scr
   );
 }
 
-let run: HouseRun | null = null;
-afterEach(() => {
-  run?.h.dispose();
-  run = null;
-});
-
-describe("nothing stays under a corner button", () => {
-  const cases = WINDOWS.flatMap((w) => SETUPS.map((s) => ({ ...w, ...s })));
-  it.each(cases)("$shape ($width × $height), floor $floor, $what: every thing can be scrolled clear", async ({ width, height, floor, saved, eggs }) => {
-    run = await bootToHouse({ saved, width, height }, (s) => {
-      s.gameFloorIndex = floor;
-    });
-    if (eggs) {
-      for (let n = 1; n <= CHARACTERS; n++) (run.state.personLayerJs as personLayer).loadEgg(n, true);
-      run.h.advance(0.5);
-    }
-    const { house } = run;
-    const screenWidth = house.winSizeWidth;
-    const buttons = cornerButtons(house);
-    expect(buttons.map((b) => b.name)).toEqual(expect.arrayContaining(["BtnAtlas", "BtnMiniGame", "BtnDiy", "BtnHome", "BtnSetup"]));
-    const things = thingsOnFloor(run);
-    if (eggs) expect(things.filter((t) => t.name.startsWith("dan"))).toHaveLength(CHARACTERS);
-
-    const under: string[] = [];
-    for (const thing of things) {
-      look(run, thing.x);
-      const seen = drawnBounds(thing, Camera.findCamera(thing)!);
-      if (!seen) {
-        under.push(`${thing.name} at ${thing.x} draws nothing`);
-        continue;
-      }
-      const clear = clearCamera(seen, run.camera.x, [house.minBgPosX, house.maxBgPosX], screenWidth, buttons.map((b) => b.at));
-      if (clear === null) under.push(`${thing.name} at ${Math.round(thing.x)} (${Math.round(seen.left)} to ${Math.round(seen.right)} on screen), reach ${house.minBgPosX} to ${house.maxBgPosX}`);
-    }
-    expect(under).toEqual([]);
-  }, 60_000);
-});
-
-describe("the open drawer", () => {
-  it.each(WINDOWS)("$shape ($width × $height): leaves the mini-game button in sight, and a tap on it opens the chooser", async ({ width, height }) => {
-    run = await bootToHouse({ saved: PAST_GUIDE, width, height });
-    const { h, house } = run;
-    h.click(house.btnDiyNode!);
-    h.advance(0.5);
-    expect(house.DiyNode!.y).toBe(0);
-    const button = house.UINode!.getChildByName("BtnMiniGame")!;
-    const drawer = drawnBounds(house.DiyNode!, Camera.findCamera(house.DiyNode!)!)!;
-    expect(overlap(drawer, union(touchBounds(button), drawnBounds(button, Camera.findCamera(button)!)))).toBe(false);
-    h.click(button);
-    h.advance(0.5);
-    expect(house.selectMiniGamePanelNode!.active).toBe(true);
+/** The floor's things and the open drawer against the corner buttons in the window given; one file a window, side by side. */
+export function cornerButtonTests(w: WindowShape): void {
+  let run: HouseRun | null = null;
+  afterEach(() => {
+    run?.h.dispose();
+    run = null;
   });
-});
+
+  describe("nothing stays under a corner button", () => {
+    const cases = SETUPS.map((s) => ({ ...w, ...s }));
+    it.each(cases)("$shape ($width × $height), floor $floor, $what: every thing can be scrolled clear", async ({ width, height, floor, saved, eggs }) => {
+      run = await bootToHouse({ saved, width, height }, (s) => {
+        s.gameFloorIndex = floor;
+      });
+      if (eggs) {
+        for (let n = 1; n <= CHARACTERS; n++) (run.state.personLayerJs as personLayer).loadEgg(n, true);
+        run.h.advance(0.5);
+      }
+      const { house } = run;
+      const screenWidth = house.winSizeWidth;
+      const buttons = cornerButtons(house);
+      expect(buttons.map((b) => b.name)).toEqual(expect.arrayContaining(["BtnAtlas", "BtnMiniGame", "BtnDiy", "BtnHome", "BtnSetup"]));
+      const things = thingsOnFloor(run);
+      if (eggs) expect(things.filter((t) => t.name.startsWith("dan"))).toHaveLength(CHARACTERS);
+
+      const under: string[] = [];
+      for (const thing of things) {
+        look(run, thing.x);
+        const seen = drawnBounds(thing, Camera.findCamera(thing)!);
+        if (!seen) {
+          under.push(`${thing.name} at ${thing.x} draws nothing`);
+          continue;
+        }
+        const clear = clearCamera(seen, run.camera.x, [house.minBgPosX, house.maxBgPosX], screenWidth, buttons.map((b) => b.at));
+        if (clear === null) under.push(`${thing.name} at ${Math.round(thing.x)} (${Math.round(seen.left)} to ${Math.round(seen.right)} on screen), reach ${house.minBgPosX} to ${house.maxBgPosX}`);
+      }
+      expect(under).toEqual([]);
+    }, 60_000);
+  });
+
+  describe("the open drawer", () => {
+    it.each([w])("$shape ($width × $height): leaves the mini-game button in sight, and a tap on it opens the chooser", async ({ width, height }) => {
+      run = await bootToHouse({ saved: PAST_GUIDE, width, height });
+      const { h, house } = run;
+      h.click(house.btnDiyNode!);
+      h.advance(0.5);
+      expect(house.DiyNode!.y).toBe(0);
+      const button = house.UINode!.getChildByName("BtnMiniGame")!;
+      const drawer = drawnBounds(house.DiyNode!, Camera.findCamera(house.DiyNode!)!)!;
+      expect(overlap(drawer, union(touchBounds(button), drawnBounds(button, Camera.findCamera(button)!)))).toBe(false);
+      h.click(button);
+      h.advance(0.5);
+      expect(house.selectMiniGamePanelNode!.active).toBe(true);
+    });
+  });
+}
