@@ -5,7 +5,8 @@ import { drawScene, screenCameras } from "../../../engine/render/drawTree";
 import { newTextureId, type RenderTexture, type Texture } from "../../../engine/render/types";
 import { Camera, defaultClearColor } from "../../../engine/ui/Camera";
 import { DESIGN_HEIGHT, fitCanvas, screenBase, type ScreenRenderer, type ViewSize } from "../ScreenRenderer";
-import { TextCache, type TextBlock } from "../TextCache";
+import type { Canvas2D } from "../canvasTypes";
+import { TextCache } from "../TextCache";
 import { GlBatch, type BatchStats } from "./GlBatch";
 import { GlContext, type GlTools } from "./GlContext";
 import { batchProgram } from "./glProgram";
@@ -73,7 +74,10 @@ export class GlRenderer implements ScreenRenderer {
     gl: WebGL2RenderingContext,
   ) {
     this.gl = gl;
-    this.text = new TextCache((b) => this.dropText(b));
+    this.text = new TextCache(
+      (c) => this.dropText(c),
+      (c) => this.redrawText(c),
+    );
     this.batch = new GlBatch(Math.min(MAX_UNITS, gl.getParameter(gl.MAX_TEXTURE_IMAGE_UNITS) as number));
     this.textures = new GlTextures(gl, () => this.batch.forgetUnit0());
     this.context = new GlContext(this.text);
@@ -206,10 +210,16 @@ export class GlRenderer implements ScreenRenderer {
     return this.textures.of(tex, false);
   }
 
-  private dropText(b: TextBlock): void {
-    const tex = this.textTextures.get(b.canvas);
+  private dropText(canvas: Canvas2D): void {
+    const tex = this.textTextures.get(canvas);
     if (!tex) return;
-    this.textTextures.delete(b.canvas);
+    this.textTextures.delete(canvas);
     this.textures.drop(tex);
+  }
+
+  /** A spare text canvas took a new text: its texture takes the new pixels in place. */
+  private redrawText(canvas: Canvas2D): void {
+    const tex = this.textTextures.get(canvas);
+    if (tex && !this.lost) this.textures.refill(tex);
   }
 }
