@@ -13,12 +13,10 @@ const WARMUP = 60;
 const WINDOW = 10;
 /** Frames profiled after the timed ones, for the summary of where the render call's time goes. */
 const PROFILED = 200;
-const ALL_BACKENDS = [
+const BACKENDS = [
   { id: "house.renderWebgl", renderer: "webgl", label: "house rendered frame, full floor, WebGL 2, 1920×1080, headless Chromium" },
   { id: "house.renderCanvas", renderer: "canvas", label: "house rendered frame, full floor, Canvas 2D, 1920×1080, headless Chromium" },
 ] as const;
-const only = process.env.BENCH_BACKEND;
-const BACKENDS = ALL_BACKENDS.filter((b) => !only || b.renderer === only);
 
 if (!chromiumPath()) {
   for (const b of BACKENDS) skipped(b.id, b.label, "no Chromium on PATH or in CHROMIUM_PATH");
