@@ -104,9 +104,9 @@ export class GlRenderer implements ScreenRenderer {
     if (this.lost) return;
     const { width, height } = this.canvas;
     this.batch.resetStats();
-    this.target(null, width, height, screenCameras()[0]?.clearColor ?? defaultClearColor());
-    this.context.begin(this.tools, this.base, width, height);
     const cameras = screenCameras();
+    this.target(null, width, height, cameras[0]?.clearColor ?? defaultClearColor());
+    this.context.begin(this.tools, this.base, width, height);
     if (cameras.length === 0) drawScene(this.context, scene, null);
     for (const cam of cameras) drawScene(this.context, scene, cam);
     this.context.end();
