@@ -112,7 +112,11 @@ export class TextCache {
       b.dropped = true;
       this.spares.push(b.canvas);
     }
-    while (this.spares.length > SPARE_CANVASES) this.onDrop?.(this.spares.shift()!);
+    // shifted apart from the call: an absent `onDrop` would skip its argument and never shorten the list
+    for (let over = this.spares.length - SPARE_CANVASES; over > 0; over--) {
+      const canvas = this.spares.shift()!;
+      this.onDrop?.(canvas);
+    }
   }
 
   /** A canvas of the pixel size for a new block: a spare one cleared (`reused`), else a new one. */
