@@ -1,6 +1,6 @@
 // The main thread's long tasks in a scripted playthrough in headless Chromium: menu → house → each
 // mini-game and the salon → back to the house → menu, with a full floor. Every task over 4 ms is listed
-// with the step it fell in and what ran in it, from a trace of the page.
+// by the step it fell in, the longest with what ran in them, from a trace of the page.
 import type { Page } from "playwright-core";
 import { chromiumPath, launchBrowser, openPage, startServer } from "../shot/launch";
 import { gameSeconds, openBenchGame, pressHandler, whenUsable } from "./lib/browserGame";
@@ -10,6 +10,8 @@ import { fullFloorSave } from "./lib/houseFloor";
 
 /** Tasks longer than this are listed. */
 const LONG_MS = 4;
+/** The longest tasks printed one by one after the summary by step. */
+const LISTED = 40;
 /** Game seconds spent in each place once it is up. */
 const STAY_S = 3;
 const GAMES = ["GoFishingScene", "JumpGameScene", "ParkourScene", "SeekScene", "NailScene"];
@@ -59,7 +61,8 @@ function longTasks(events: TraceEvent[]): { step: string; at: number; ms: number
       const end = task.ts + task.dur!;
       const kinds = new Map<string, number>();
       for (const e of onMain) {
-        if (e === task || e.ts < task.ts || e.ts + e.dur! > end || e.name === "RunTask") continue;
+        // the task's own wrappers say nothing of what ran in it
+        if (e === task || e.ts < task.ts || e.ts + e.dur! > end || /RunTask/.test(e.name)) continue;
         kinds.set(e.name, Math.max(kinds.get(e.name) ?? 0, e.dur!));
       }
       const busiest = [...kinds].sort((a, b) => b[1] - a[1])[0];
@@ -96,7 +99,16 @@ try {
   if (errors.length) throw new Error(errors.join("\n"));
   const tasks = longTasks(trace.traceEvents);
   report("longTasks.count", LABEL, "tasks", [tasks.length], `the longest ${Math.max(0, ...tasks.map((t) => t.ms)).toFixed(1)} ms`);
-  for (const t of tasks) console.log(`  ${t.at.toFixed(0).padStart(6)} ms  ${t.ms.toFixed(1).padStart(6)} ms  ${t.step.padEnd(28)} ${t.inside}`);
+  // by step: how many, the longest and the time they took; then the longest tasks of the whole run
+  const steps = new Map<string, { n: number; longest: number; total: number }>();
+  for (const t of tasks) {
+    const s = steps.get(t.step) ?? { n: 0, longest: 0, total: 0 };
+    steps.set(t.step, { n: s.n + 1, longest: Math.max(s.longest, t.ms), total: s.total + t.ms });
+  }
+  for (const [name, s] of steps) console.log(`  ${name.padEnd(28)} ${String(s.n).padStart(5)} tasks, longest ${s.longest.toFixed(1)} ms, ${s.total.toFixed(0)} ms in all`);
+  for (const t of [...tasks].sort((a, b) => b.ms - a.ms).slice(0, LISTED)) {
+    console.log(`  ${t.at.toFixed(0).padStart(6)} ms  ${t.ms.toFixed(1).padStart(6)} ms  ${t.step.padEnd(28)} ${t.inside}`);
+  }
 } finally {
   await browser.close();
   await server.close();
