@@ -209,6 +209,20 @@ describe("slots and drawing", () => {
     expect(draws[0].at.y).toBeCloseTo(500);
   });
 
+  it.each([
+    { case: "nothing tinted", node: [255, 255, 255], slot: [255, 255, 255], want: [255, 255, 255] },
+    { case: "the slot only", node: [255, 255, 255], slot: [255, 0, 128], want: [255, 0, 128] },
+    { case: "the node only", node: [0, 255, 255], slot: [255, 255, 255], want: [0, 255, 255] },
+    { case: "both", node: [0, 255, 255], slot: [255, 0, 255], want: [0, 0, 255] },
+  ])("a slot's colour is the slot's times the node's: $case", ({ node: nc, slot: sc, want }) => {
+    const data = withPictures(fixture("swing"));
+    const { node, skel } = skeletonNode(data);
+    node.color = { r: nc[0], g: nc[1], b: nc[2], a: 200 };
+    Object.assign(skel.findSlot("frame")!.color, { r: sc[0], g: sc[1], b: sc[2] });
+    const frame = drawsOf(director.getScene()!).find((d) => d.texture === data.regions.get("frame")!.texture!.id)!;
+    expect(frame.tint).toEqual({ r: want[0], g: want[1], b: want[2], a: 200 });
+  });
+
   it("changeSlot shows the whole picture at its size where the attachment stood, in its draw place", () => {
     const data = withPictures(fixture("doll"));
     const { skel } = skeletonNode(data);

@@ -201,6 +201,59 @@ describe("Label", () => {
     expect(fit(500)).toBe(40);
   });
 
+  describe("lays out again only when what the layout reads changed", () => {
+    /** A context that counts its measurements. */
+    function counting(): RenderContext & { calls: Call[]; measured: number } {
+      const ctx = fakeContext() as RenderContext & { calls: Call[]; measured: number };
+      const measure = ctx.measureText;
+      ctx.measured = 0;
+      ctx.measureText = (text, style) => (ctx.measured++, measure(text, style));
+      return ctx;
+    }
+    const shrinking = (l: Label) => {
+      l.overflow = Overflow.SHRINK;
+      l.node.setContentSize(50, 40);
+    };
+
+    it("measures nothing on a frame where nothing changed", () => {
+      label("abcdefghij", shrinking);
+      const ctx = counting();
+      draw(ctx);
+      expect(ctx.measured).toBeGreaterThan(0);
+      ctx.measured = 0;
+      draw(ctx);
+      draw(ctx);
+      expect(ctx.measured).toBe(0);
+      expect(texts(ctx.calls).map((c) => c.style.fontSize)).toEqual(Array(3).fill(texts(ctx.calls)[0].style.fontSize));
+    });
+
+    it.each([
+      { change: "text", apply: (l: Label) => (l.string = "abcdefghijklmnopqrst"), want: { text: "abcdefghij\nklmnopqrst", fontSize: 20 } },
+      { change: "font size", apply: (l: Label) => (l.fontSize = 10), want: { text: "abcdefghij", fontSize: 10 } },
+      { change: "box width", apply: (l: Label) => (l.node.width = 100), want: { text: "abcdefghij", fontSize: 40 } },
+      { change: "box height", apply: (l: Label) => (l.node.height = 20), want: { text: "abcdefghij", fontSize: 20 } },
+      { change: "overflow", apply: (l: Label) => (l.overflow = Overflow.CLAMP), want: { text: "abcde\nfghij", fontSize: 40 } },
+    ])("a shrinking label follows a change of its $change", ({ apply, want }) => {
+      const { label: l } = label("abcdefghij", shrinking);
+      const ctx = counting();
+      draw(ctx);
+      apply(l);
+      draw(ctx);
+      const last = texts(ctx.calls)[1];
+      expect(last.text).toBe(want.text);
+      expect(last.style.fontSize).toBeCloseTo(want.fontSize, 1);
+    });
+
+    it("a self-sizing label takes its size back after the game changed it", () => {
+      const { node } = label("hello");
+      const ctx = counting();
+      draw(ctx);
+      node.setContentSize(10, 10);
+      draw(ctx);
+      expect(node.getContentSize()).toEqual({ width: 50, height: 40 });
+    });
+  });
+
   it("passes outline, bold and alignment to the text", () => {
     label("x", (l) => {
       l.outline = { color: color(0, 0, 0), width: 3 };

@@ -2,6 +2,7 @@
 // and WebGL 2 renderers and by a PixiJS page: the script time of each frame's render call, and the ratios.
 import { chromiumPath, launchBrowser, openPage, startServer } from "../shot/launch";
 import { report, skipped, windowMeans } from "./lib/figures";
+import { profileLines, profileSelfTime } from "./lib/profile";
 
 const FRAMES = 400;
 const ROUNDS = 4;
@@ -43,6 +44,9 @@ try {
     const note = `script time per frame as ${WINDOW}-frame means, 1920×1080, headless Chromium${p.drawCalls === undefined ? "" : `, ${p.drawCalls} draw calls a frame`}`;
     medians[p.id] = report(p.id, p.label, "ms", windowMeans(p.times, WINDOW), note).median;
   }
+  const ours = pages.find((p) => p.id === "sprites.webgl")!;
+  const busiest = await profileSelfTime(ours.page, () => ours.page.evaluate(([n, w]) => window.spriteBench!(n, w), [FRAMES / ROUNDS, 0] as const), { within: "renderFrame" });
+  console.log(profileLines(`  our WebGL 2 render call, ${FRAMES / ROUNDS} frames`, busiest));
   const ratio = (a: string, b: string) => (medians[a] / medians[b]).toFixed(2);
   console.log(`sprites: WebGL 2 / PixiJS ${ratio("sprites.webgl", "sprites.pixi")}×, Canvas 2D / PixiJS ${ratio("sprites.canvas", "sprites.pixi")}×, WebGL 2 / Canvas 2D ${ratio("sprites.webgl", "sprites.canvas")}×`);
 } finally {

@@ -5,11 +5,14 @@ import { openBenchGame, pressHandler, timeFloorRenders, whenUsable } from "./lib
 import { report, skipped, windowMeans } from "./lib/figures";
 import { START } from "./lib/handlers";
 import { fullFloorSave } from "./lib/houseFloor";
+import { profileLines, profileSelfTime } from "./lib/profile";
 
 const FRAMES = 300;
 const WARMUP = 60;
 /** The page's clock counts in tenths of a millisecond: each figure is the mean of this many frames. */
 const WINDOW = 10;
+/** Frames profiled after the timed ones, for the summary of where the render call's time goes. */
+const PROFILED = 200;
 const BACKENDS = [
   { id: "house.renderWebgl", renderer: "webgl", label: "house rendered frame, full floor, WebGL 2, 1920×1080, headless Chromium" },
   { id: "house.renderCanvas", renderer: "canvas", label: "house rendered frame, full floor, Canvas 2D, 1920×1080, headless Chromium" },
@@ -34,6 +37,8 @@ try {
     const means = windowMeans(times, WINDOW);
     const per = stats ? `, ${stats.drawCalls} draw calls and ${stats.textureSwitches} texture switches a frame` : "";
     report(b.id, b.label, "ms", means, `script time around the render call as ${WINDOW}-frame means, ${drawn} characters in view${per}`);
+    const busiest = await profileSelfTime(page, () => timeFloorRenders(page, PROFILED, 0), { within: "renderFrame" });
+    console.log(profileLines(`  ${b.renderer} render call, ${PROFILED} frames`, busiest));
     await page.close();
   }
 } finally {

@@ -236,7 +236,10 @@ export class SkeletonComponent extends Component implements Renderable {
     if (this._poseStale) this.refreshPose();
     const view = ctx.viewport ?? { x: 0, y: 0, width: director.visibleSize.width, height: director.visibleSize.height };
     const tint = this.node.color;
-    for (const slot of pose.drawOrder) {
+    const tinted = !isWhite(tint);
+    const order = pose.drawOrder;
+    for (let i = 0; i < order.length; i++) {
+      const slot = order[i];
       const att = slot.attachment;
       const region = att?.region;
       if (!att || !region?.texture) continue;
@@ -244,20 +247,41 @@ export class SkeletonComponent extends Component implements Renderable {
       const ac = att.color;
       const a = alpha * (sc.a / 255) * (ac.a / 255);
       if (a <= 0) continue;
-      const mat = scratchMat.multiply(scratchBone.multiply(m, slot.bone.world), att.localMatrix);
+      slotMatrix(scratchMat, m, slot.bone.world, att.localMatrix);
       scratchDst.x = -att.width / 2;
       scratchDst.y = -att.height / 2;
       scratchDst.width = att.width;
       scratchDst.height = att.height;
-      if (!boundsMeet(mat, scratchDst, view)) continue;
-      ctx.drawImage(region.texture, region, mat, scratchDst, a, mix(sc, ac, tint));
+      if (!boundsMeet(scratchMat, scratchDst, view)) continue;
+      // most slots are drawn as their picture is: no colour to work out
+      const color = tinted || !isWhite(sc) || !isWhite(ac) ? mix(sc, ac, tint) : tint;
+      ctx.drawImage(region.texture, region, scratchMat, scratchDst, a, color);
     }
   }
 }
 
+/** out = (m × bone) × attachment, in one step without a matrix in between. */
+function slotMatrix(out: Mat2D, m: Mat2D, bone: Mat2D, att: Mat2D): void {
+  const a = m.a * bone.a + m.c * bone.b;
+  const b = m.b * bone.a + m.d * bone.b;
+  const c = m.a * bone.c + m.c * bone.d;
+  const d = m.b * bone.c + m.d * bone.d;
+  const tx = m.a * bone.tx + m.c * bone.ty + m.tx;
+  const ty = m.b * bone.tx + m.d * bone.ty + m.ty;
+  out.a = a * att.a + c * att.b;
+  out.b = b * att.a + d * att.b;
+  out.c = a * att.c + c * att.d;
+  out.d = b * att.c + d * att.d;
+  out.tx = a * att.tx + c * att.ty + tx;
+  out.ty = b * att.tx + d * att.ty + ty;
+}
+
+function isWhite(c: Color): boolean {
+  return c.r === 255 && c.g === 255 && c.b === 255;
+}
+
 // one figure's slots are drawn one after another, and contexts use what they are given at once
 const scratchMat = new Mat2D();
-const scratchBone = new Mat2D();
 const scratchDst = { x: 0, y: 0, width: 0, height: 0 };
 const scratchTint: Color = { r: 255, g: 255, b: 255, a: 255 };
 

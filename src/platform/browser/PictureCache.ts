@@ -65,6 +65,8 @@ export class PictureCache {
   private reducedThisFrame = 0;
   private readonly blanks = new WeakMap<Texture, { version: number; blank: boolean }>();
   private readonly pieces = new WeakMap<Texture, Map<string, Texture>>();
+  /** The cut last found for a rectangle object (an attachment's or a frame's, asked for every frame) and what it was found from. */
+  private readonly lastPiece = new WeakMap<Rect, { page: Texture; x: number; y: number; width: number; height: number; found: { tex: Texture; src: Rect } }>();
 
   /**
    * The picture at a rectangle of a texture page as a small texture of its own, cut once, with the
@@ -73,6 +75,14 @@ export class PictureCache {
    */
   piece(tex: Texture, src: Rect): { tex: Texture; src: Rect } {
     if (!tex.isPage) return { tex, src };
+    const last = this.lastPiece.get(src);
+    if (last && last.page === tex && last.x === src.x && last.y === src.y && last.width === src.width && last.height === src.height) return last.found;
+    const found = this.cut(tex, src);
+    this.lastPiece.set(src, { page: tex, x: src.x, y: src.y, width: src.width, height: src.height, found });
+    return found;
+  }
+
+  private cut(tex: Texture, src: Rect): { tex: Texture; src: Rect } {
     const x0 = Math.max(0, Math.floor(src.x));
     const y0 = Math.max(0, Math.floor(src.y));
     const x1 = Math.min(tex.width, Math.ceil(src.x + src.width));

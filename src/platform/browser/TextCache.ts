@@ -9,10 +9,33 @@ export interface TextBlock {
   /** Room around the glyphs for the outline, included in width and height. */
   pad: number;
   lastUsed: number;
+  /** Set once the block is let go: its canvas may hold another text by now. */
+  dropped: boolean;
+}
+
+/** What a label drew last with a style object it keeps, so the next frame finds its block without building a key. */
+interface LastDrawn {
+  text: string;
+  boxWidth: number;
+  scale: number;
+  style: TextStyle;
+  outline: string;
+  color: string;
+  block: TextBlock;
 }
 
 /** Frames a block may go unused before its canvas is let go. */
 const KEEP_FRAMES = 120;
+/** Canvases of let-go blocks kept for new texts of their size (a countdown's next second). */
+const SPARE_CANVASES = 16;
+
+/** Whether two styles lay text out and paint it alike (colours are compared by the caller). */
+function sameStyle(a: TextStyle, b: TextStyle): boolean {
+  return (
+    a.fontSize === b.fontSize && a.lineHeight === b.lineHeight && a.fontFamily === b.fontFamily && a.bold === b.bold &&
+    a.align === b.align && a.wrap === b.wrap && a.outlineWidth === b.outlineWidth
+  );
+}
 
 function fontOf(style: TextStyle, px: number): string {
   return `${style.bold ? "bold " : ""}${px}px ${style.fontFamily || "sans-serif"}`;
@@ -28,8 +51,17 @@ export class TextCache {
   private readonly measureCtx: Context2D = context2d(createCanvas(1, 1));
   private frame = 0;
 
-  /** `onDrop` hears of each block let go, so a copy kept elsewhere (a GPU texture) can go too. */
-  constructor(private readonly onDrop?: (b: TextBlock) => void) {}
+  private readonly last = new WeakMap<TextStyle, LastDrawn>();
+  private spares: Canvas2D[] = [];
+
+  /**
+   * `onDrop` hears of each canvas let go, so a copy kept elsewhere (a GPU texture) can go too;
+   * `onRedraw` of a canvas drawn again with another text, so that copy takes the new pixels.
+   */
+  constructor(
+    private readonly onDrop?: (canvas: Canvas2D) => void,
+    private readonly onRedraw?: (canvas: Canvas2D) => void,
+  ) {}
 
   /** Width of the widest line; labels ask every frame, so answers are remembered. */
   measure(text: string, style: TextStyle): number {
@@ -48,10 +80,16 @@ export class TextCache {
   }
 
   block(text: string, style: TextStyle, color: Color, boxWidth: number, scale: number): TextBlock {
+    const outline = style.outlineColor ? `${style.outlineColor.r},${style.outlineColor.g},${style.outlineColor.b}` : "";
+    const tint = `${color.r},${color.g},${color.b}`;
+    const seen = this.last.get(style);
+    if (seen && !seen.block.dropped && seen.text === text && seen.boxWidth === boxWidth && seen.scale === scale && seen.outline === outline && seen.color === tint && sameStyle(seen.style, style)) {
+      seen.block.lastUsed = this.frame;
+      return seen.block;
+    }
     const key = [
       text, style.fontSize, style.lineHeight, style.fontFamily, style.bold ? 1 : 0, style.align, style.wrap ? 1 : 0,
-      boxWidth, style.outlineWidth, style.outlineColor ? `${style.outlineColor.r},${style.outlineColor.g},${style.outlineColor.b}` : "",
-      `${color.r},${color.g},${color.b}`, scale,
+      boxWidth, style.outlineWidth, outline, tint, scale,
     ].join("\u0001");
     let b = this.blocks.get(key);
     if (!b) {
@@ -59,6 +97,7 @@ export class TextCache {
       this.blocks.set(key, b);
     }
     b.lastUsed = this.frame;
+    this.last.set(style, { text, boxWidth, scale, style: { ...style }, outline, color: tint, block: b });
     return b;
   }
 
@@ -69,8 +108,27 @@ export class TextCache {
     for (const [k, b] of this.blocks) {
       if (this.frame - b.lastUsed <= KEEP_FRAMES) continue;
       this.blocks.delete(k);
-      this.onDrop?.(b);
+      b.dropped = true;
+      this.spares.push(b.canvas);
     }
+    // shifted apart from the call: an absent `onDrop` would skip its argument and never shorten the list
+    for (let over = this.spares.length - SPARE_CANVASES; over > 0; over--) {
+      const canvas = this.spares.shift()!;
+      this.onDrop?.(canvas);
+    }
+  }
+
+  /** A canvas of the pixel size for a new block: a spare one cleared (`reused`), else a new one. */
+  private canvasFor(width: number, height: number): { canvas: Canvas2D; reused: boolean } {
+    const w = Math.max(1, Math.ceil(width));
+    const h = Math.max(1, Math.ceil(height));
+    const i = this.spares.findIndex((c) => c.width === w && c.height === h);
+    if (i < 0) return { canvas: createCanvas(w, h), reused: false };
+    const [canvas] = this.spares.splice(i, 1);
+    const ctx = context2d(canvas);
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.clearRect(0, 0, w, h);
+    return { canvas, reused: true };
   }
 
   get size(): number {
@@ -87,7 +145,7 @@ export class TextCache {
     const width = inner + pad * 2;
     const lineHeight = style.lineHeight || style.fontSize;
     const height = Math.max(1, lines.length) * lineHeight + pad * 2;
-    const canvas = createCanvas(width * scale, height * scale);
+    const { canvas, reused } = this.canvasFor(width * scale, height * scale);
     const ctx = context2d(canvas);
     ctx.scale(scale, scale);
     ctx.font = fontOf(style, style.fontSize);
@@ -106,7 +164,8 @@ export class TextCache {
       if (outline) ctx.strokeText(line, x, y);
       ctx.fillText(line, x, y);
     });
-    return { canvas, width, height, pad, lastUsed: this.frame };
+    if (reused) this.onRedraw?.(canvas);
+    return { canvas, width, height, pad, lastUsed: this.frame, dropped: false };
   }
 
   /** Lines of the text: its own line breaks, then wrapping at the box width when asked. */

@@ -1,10 +1,10 @@
 import type { Mat2D } from "../../../engine";
-import { ATTR, VERTEX_BYTES, type BatchProgram } from "./glProgram";
+import { ATTR, INSTANCE_BYTES, type BatchProgram } from "./glProgram";
 import type { GlSurface } from "./GlAtlas";
 
-/** Quads a draw call holds at most (16-bit indices). */
+/** Quads a draw call holds at most. */
 const MAX_QUADS = 8192;
-const WORDS = VERTEX_BYTES / 4;
+const WORDS = INSTANCE_BYTES / 4;
 
 /** Draw calls and texture binds, counted since the last `resetStats`. */
 export interface BatchStats {
@@ -13,16 +13,16 @@ export interface BatchStats {
 }
 
 /**
- * One stream of vertices for everything drawn: pictures from up to `units` textures share a draw
- * call, each vertex naming its texture's unit; the stream is sent when a texture, the room or a
- * change of drawing state calls for it. Everything is a quad (a triangle is one with two corners
- * alike), so the indices never change and GL checks them once.
+ * One stream of quads for everything drawn: pictures from up to `units` textures share a draw call,
+ * each quad naming its texture's unit; the stream is sent when a texture, the room or a change of
+ * drawing state calls for it. A quad is one instance (a corner, two sides, a picture rectangle and a
+ * colour) whose four corners the vertex shader makes; a triangle is a quad bent so that two corners meet.
  */
 export class GlBatch {
-  private readonly data = new ArrayBuffer(MAX_QUADS * 4 * VERTEX_BYTES);
+  private readonly data = new ArrayBuffer(MAX_QUADS * INSTANCE_BYTES);
   private readonly f32 = new Float32Array(this.data);
   private readonly u32 = new Uint32Array(this.data);
-  private vertices = 0;
+  private quads = 0;
   /** The batch now being filled; a texture's `stamp` equal to it means it has a unit in this batch. */
   private stamp = 1;
   private readonly chosen: (GlSurface | null)[];
@@ -46,20 +46,23 @@ export class GlBatch {
     gl.bindVertexArray(vao);
     gl.bindBuffer(gl.ARRAY_BUFFER, gl.createBuffer());
     gl.bufferData(gl.ARRAY_BUFFER, this.data.byteLength, gl.DYNAMIC_DRAW);
-    const indices = new Uint16Array(MAX_QUADS * 6);
-    for (let q = 0, v = 0; q < indices.length; q += 6, v += 4) indices.set([v, v + 1, v + 2, v, v + 2, v + 3], q);
-    gl.bindBuffer(gl.ELEMENT_ARRAY_BUFFER, gl.createBuffer());
-    gl.bufferData(gl.ELEMENT_ARRAY_BUFFER, indices, gl.STATIC_DRAW);
-    gl.enableVertexAttribArray(ATTR.pos);
-    gl.vertexAttribPointer(ATTR.pos, 2, gl.FLOAT, false, VERTEX_BYTES, 0);
-    gl.enableVertexAttribArray(ATTR.uv);
-    gl.vertexAttribPointer(ATTR.uv, 2, gl.FLOAT, false, VERTEX_BYTES, 8);
+    const floats = (at: number, size: number, offset: number) => {
+      gl.enableVertexAttribArray(at);
+      gl.vertexAttribPointer(at, size, gl.FLOAT, false, INSTANCE_BYTES, offset);
+      gl.vertexAttribDivisor(at, 1);
+    };
+    floats(ATTR.origin, 2, 0);
+    floats(ATTR.sides, 4, 8);
+    floats(ATTR.bend, 2, 24);
+    floats(ATTR.uv, 4, 32);
     gl.enableVertexAttribArray(ATTR.color);
-    gl.vertexAttribPointer(ATTR.color, 4, gl.UNSIGNED_BYTE, true, VERTEX_BYTES, 16);
+    gl.vertexAttribPointer(ATTR.color, 4, gl.UNSIGNED_BYTE, true, INSTANCE_BYTES, 48);
+    gl.vertexAttribDivisor(ATTR.color, 1);
     gl.enableVertexAttribArray(ATTR.unit);
-    gl.vertexAttribIPointer(ATTR.unit, 1, gl.UNSIGNED_BYTE, VERTEX_BYTES, 20);
+    gl.vertexAttribIPointer(ATTR.unit, 1, gl.UNSIGNED_BYTE, INSTANCE_BYTES, 52);
+    gl.vertexAttribDivisor(ATTR.unit, 1);
     gl.useProgram(program.program);
-    this.vertices = 0;
+    this.quads = 0;
     this.used = 0;
     this.stamp++;
     this.boundAt.fill(null);
@@ -106,45 +109,50 @@ export class GlBatch {
 
   /** Room for `quads` more, sending the batch when full; the caller asks for its unit after this. */
   reserve(quads: number): void {
-    if (this.vertices + quads * 4 > MAX_QUADS * 4) this.flush();
+    if (this.quads + quads > MAX_QUADS) this.flush();
   }
 
   /** The box (x, y, w, h) of local space under the full matrix f, with the picture's rectangle u0..u1, vBottom..vTop. */
   quad(f: Mat2D, x: number, y: number, w: number, h: number, u0: number, vBottom: number, u1: number, vTop: number, color: number, unit: number): void {
-    const ax = f.a * x + f.c * y + f.tx;
-    const ay = f.b * x + f.d * y + f.ty;
-    const wx = f.a * w;
-    const wy = f.b * w;
-    const hx = f.c * h;
-    const hy = f.d * h;
-    this.vertex(ax, ay, u0, vBottom, color, unit);
-    this.vertex(ax + wx, ay + wy, u1, vBottom, color, unit);
-    this.vertex(ax + wx + hx, ay + wy + hy, u1, vTop, color, unit);
-    this.vertex(ax + hx, ay + hy, u0, vTop, color, unit);
+    const o = this.next(f.a * x + f.c * y + f.tx, f.b * x + f.d * y + f.ty, f.a * w, f.b * w, f.c * h, f.d * h, color, unit);
+    const f32 = this.f32;
+    f32[o + 6] = 0;
+    f32[o + 7] = 0;
+    f32[o + 8] = u0;
+    f32[o + 9] = vBottom;
+    f32[o + 10] = u1;
+    f32[o + 11] = vTop;
   }
 
   /** A triangle of target positions in one colour, drawn from the middle of the picture (a fill's white pixel). */
   triangle(ax: number, ay: number, bx: number, by: number, cx: number, cy: number, color: number, unit: number): void {
-    this.vertex(ax, ay, 0.5, 0.5, color, unit);
-    this.vertex(bx, by, 0.5, 0.5, color, unit);
-    this.vertex(cx, cy, 0.5, 0.5, color, unit);
-    this.vertex(cx, cy, 0.5, 0.5, color, unit);
+    // the far corner, a + (b - a) + (c - a) + bend, lands on c
+    const o = this.next(ax, ay, bx - ax, by - ay, cx - ax, cy - ay, color, unit);
+    const f32 = this.f32;
+    f32[o + 6] = ax - bx;
+    f32[o + 7] = ay - by;
+    f32[o + 8] = f32[o + 9] = f32[o + 10] = f32[o + 11] = 0.5;
   }
 
-  private vertex(x: number, y: number, u: number, v: number, color: number, unit: number): void {
-    const o = this.vertices * WORDS;
-    this.f32[o] = x;
-    this.f32[o + 1] = y;
-    this.f32[o + 2] = u;
-    this.f32[o + 3] = v;
-    this.u32[o + 4] = color;
-    this.u32[o + 5] = unit;
-    this.vertices++;
+  /** Starts the next instance with its corner, sides, colour and unit; answers where its words begin. */
+  private next(x: number, y: number, wx: number, wy: number, hx: number, hy: number, color: number, unit: number): number {
+    const o = this.quads * WORDS;
+    const f32 = this.f32;
+    f32[o] = x;
+    f32[o + 1] = y;
+    f32[o + 2] = wx;
+    f32[o + 3] = wy;
+    f32[o + 4] = hx;
+    f32[o + 5] = hy;
+    this.u32[o + 12] = color;
+    this.u32[o + 13] = unit;
+    this.quads++;
+    return o;
   }
 
   /** Sends what is gathered in one draw call, binding only the units whose texture changed. */
   flush(): void {
-    if (this.vertices > 0) {
+    if (this.quads > 0) {
       const gl = this.gl;
       for (let u = 0; u < this.units; u++) {
         const p = this.chosen[u];
@@ -163,11 +171,11 @@ export class GlBatch {
         gl.generateMipmap(gl.TEXTURE_2D);
         p.mipsStale = false;
       }
-      gl.bufferSubData(gl.ARRAY_BUFFER, 0, this.f32, 0, this.vertices * WORDS);
-      gl.drawElements(gl.TRIANGLES, (this.vertices / 4) * 6, gl.UNSIGNED_SHORT, 0);
+      gl.bufferSubData(gl.ARRAY_BUFFER, 0, this.f32, 0, this.quads * WORDS);
+      gl.drawArraysInstanced(gl.TRIANGLE_STRIP, 0, 4, this.quads);
       this.stats.drawCalls++;
     }
-    this.vertices = 0;
+    this.quads = 0;
     this.used = 0;
     this.stamp++;
   }

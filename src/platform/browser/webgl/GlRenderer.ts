@@ -3,7 +3,8 @@ import {
   type RenderTexture, type Texture,
 } from "../../../engine";
 import { DESIGN_HEIGHT, fitCanvas, screenBase, type ScreenRenderer, type ViewSize } from "../ScreenRenderer";
-import { TextCache, type TextBlock } from "../TextCache";
+import type { Canvas2D } from "../canvasTypes";
+import { TextCache } from "../TextCache";
 import { GlBatch, type BatchStats } from "./GlBatch";
 import { GlContext, type GlTools } from "./GlContext";
 import { batchProgram } from "./glProgram";
@@ -71,7 +72,10 @@ export class GlRenderer implements ScreenRenderer {
     gl: WebGL2RenderingContext,
   ) {
     this.gl = gl;
-    this.text = new TextCache((b) => this.dropText(b));
+    this.text = new TextCache(
+      (c) => this.dropText(c),
+      (c) => this.redrawText(c),
+    );
     this.batch = new GlBatch(Math.min(MAX_UNITS, gl.getParameter(gl.MAX_TEXTURE_IMAGE_UNITS) as number));
     this.textures = new GlTextures(gl, () => this.batch.forgetUnit0());
     this.context = new GlContext(this.text);
@@ -98,9 +102,9 @@ export class GlRenderer implements ScreenRenderer {
     if (this.lost) return;
     const { width, height } = this.canvas;
     this.batch.resetStats();
-    this.target(null, width, height, screenCameras()[0]?.clearColor ?? defaultClearColor());
-    this.context.begin(this.tools, this.base, width, height);
     const cameras = screenCameras();
+    this.target(null, width, height, cameras[0]?.clearColor ?? defaultClearColor());
+    this.context.begin(this.tools, this.base, width, height);
     if (cameras.length === 0) drawScene(this.context, scene, null);
     for (const cam of cameras) drawScene(this.context, scene, cam);
     this.context.end();
@@ -204,10 +208,16 @@ export class GlRenderer implements ScreenRenderer {
     return this.textures.of(tex, false);
   }
 
-  private dropText(b: TextBlock): void {
-    const tex = this.textTextures.get(b.canvas);
+  private dropText(canvas: Canvas2D): void {
+    const tex = this.textTextures.get(canvas);
     if (!tex) return;
-    this.textTextures.delete(b.canvas);
+    this.textTextures.delete(canvas);
     this.textures.drop(tex);
+  }
+
+  /** A spare text canvas took a new text: its texture takes the new pixels in place. */
+  private redrawText(canvas: Canvas2D): void {
+    const tex = this.textTextures.get(canvas);
+    if (tex && !this.lost) this.textures.refill(tex);
   }
 }

@@ -74,6 +74,16 @@ export class GlTextures {
     p.surface.mipsStale = true;
   }
 
+  /** The picture's source was drawn again at the same size: its GPU copy takes it whole, in place. */
+  refill(tex: Texture): void {
+    const p = this.record(tex);
+    const s = tex.source;
+    if (!p || p.gen !== this.gen || p.failed || !p.surface.gl || !isDrawable(s)) return;
+    this.bindScratch(p.surface.gl);
+    this.gl.texSubImage2D(this.gl.TEXTURE_2D, 0, p.x, p.y, this.gl.RGBA, this.gl.UNSIGNED_BYTE, s);
+    if (p.surfaceWidth === PAGE) p.surface.mipsStale = true;
+  }
+
   /** Lets a texture's GPU copy go now rather than when it is collected. */
   drop(tex: Texture): void {
     const p = this.record(tex);
@@ -128,7 +138,8 @@ export class GlTextures {
     if (decoded) gl.texImage2D(gl.TEXTURE_2D, 0, gl.RGBA, gl.RGBA, gl.UNSIGNED_BYTE, s);
     else gl.texImage2D(gl.TEXTURE_2D, 0, gl.RGBA, s.width, s.height, 0, gl.RGBA, gl.UNSIGNED_BYTE, s.data);
     if (mip) gl.generateMipmap(gl.TEXTURE_2D);
-    this.uploaded.push(p);
+    // a label's block is a canvas this renderer made at a size it checked: only pictures are worth asking after
+    if (smallCopies) this.uploaded.push(p);
   }
 
   /** Copies the picture into a page; false when no page has room. */

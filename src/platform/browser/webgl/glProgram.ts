@@ -1,23 +1,33 @@
-/** Bytes of one vertex: position (2 floats, design units), picture position (2 floats), colour (4 bytes), texture unit (1 byte, padded). */
-export const VERTEX_BYTES = 24;
+/**
+ * Bytes of one picture drawn (an instance): its corner (2 floats, design units), its two sides (4 floats),
+ * a bend that pulls the far corner onto another (2 floats: a triangle's), its picture rectangle u0, v0,
+ * u1, v1 (4 floats), colour (4 bytes) and texture unit (1 byte, padded).
+ */
+export const INSTANCE_BYTES = 56;
 
-export const ATTR = { pos: 0, uv: 1, color: 2, unit: 3 } as const;
+export const ATTR = { origin: 0, sides: 1, bend: 2, uv: 3, color: 4, unit: 5 } as const;
 
+/** The four corners of each instance are made here from the vertex's number, as a strip: (0,0), (1,0), (0,1), (1,1). */
 const VERTEX = `#version 300 es
-layout(location = 0) in vec2 aPos;
-layout(location = 1) in vec2 aUv;
-layout(location = 2) in vec4 aColor;
-layout(location = 3) in uint aUnit;
+layout(location = 0) in vec2 aOrigin;
+layout(location = 1) in vec4 aSides;
+layout(location = 2) in vec2 aBend;
+layout(location = 3) in vec4 aUv;
+layout(location = 4) in vec4 aColor;
+layout(location = 5) in uint aUnit;
 /* design units to GL's -1..1 */
 uniform mat3 uView;
 out vec2 vUv;
 out vec4 vColor;
 flat out uint vUnit;
 void main() {
-  vUv = aUv;
+  float s = float(gl_VertexID & 1);
+  float t = float(gl_VertexID >> 1);
+  vec2 pos = aOrigin + s * aSides.xy + t * aSides.zw + s * t * aBend;
+  vUv = vec2(mix(aUv.x, aUv.z, s), mix(aUv.y, aUv.w, t));
   vColor = aColor;
   vUnit = aUnit;
-  gl_Position = vec4((uView * vec3(aPos, 1.0)).xy, 0.0, 1.0);
+  gl_Position = vec4((uView * vec3(pos, 1.0)).xy, 0.0, 1.0);
 }`;
 
 /** GLSL ES 3.0 indexes sampler arrays by constants only: the unit is picked by a chain of tests. */
