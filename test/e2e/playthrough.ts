@@ -206,16 +206,34 @@ export function playFirstSession(windows: SessionWindow[]): void {
         await p.wait(1 / 59);
       }
       const sofaX = await page.evaluate(() => window.__tidepool!.findByName("prop_shafa")!.x);
-      expect(await p.until(`t.find("${CAM}").x >= ${sofaX - 400}`, 10)).toBe(true);
+      // the floor glides while she is held near the edge: each step aims at the sofa with the frames held, so
+      // where it stands does not hang on how long the mouse move takes to arrive
+      const carried = await page.evaluate(async (until) => {
+        const t = window.__tidepool!;
+        const ok = await t.until(() => t.find("Canvas/Main Camera")!.x >= until, 10);
+        t.hold(true);
+        return ok;
+      }, sofaX - 400);
+      expect(carried).toBe(true);
+      await page.evaluate(() => window.__tidepool!.hold(false));
       await p.snap("carried");
-      // the floor still glides while she is held at the edge: the hand follows the sofa as an eye would
       for (let i = 1; i <= 8; i++) {
+        await page.evaluate(() => window.__tidepool!.hold(true));
         const seat = await p.point("prop_shafa");
         await m.move(edge.x + ((seat.x - edge.x) * i) / 8, edge.y + ((seat.y - edge.y) * i) / 8);
+        await page.evaluate(() => window.__tidepool!.hold(false));
         await p.wait(1 / 59);
       }
       // the sofa grows under her when she is over its seat: that is when a child lets go
-      expect(await p.until(`!!t.findByName("person1").getComponent("person").oncollisionFlag`, 1)).toBe(true);
+      const over = () =>
+        page.evaluate(() => {
+          const t = window.__tidepool!;
+          const her = t.findByName("person1")!.getComponent("person") as unknown as { oncollisionFlag: boolean; otherCollider: { node: { name: string; parent: { name: string } | null } } | null };
+          const seat = her.otherCollider?.node;
+          return her.oncollisionFlag ? `${seat?.parent?.name}/${seat?.name}` : "nothing";
+        });
+      await p.wait(3 / 59);
+      expect(await over()).toMatch(/prop_shafa/);
       await m.up();
       const seated = await page.evaluate(() => window.__tidepool!.findByName("person1")!.parent!.parent!.name);
       expect(seated).toBe("prop_shafa");
