@@ -8,6 +8,18 @@ afterEach(() => {
   run = null;
 });
 
+/** The steps of the start after the coins ran: the mini-game and coin buttons open their panels. */
+function buttonsAnswer(r: HouseRun): void {
+    r.h.click("BtnMiniGame");
+    r.h.advance(0.6);
+    expect(r.house.selectMiniGamePanelNode?.active).toBe(true);
+    r.house.selectMiniGamePanelNode!.active = false;
+    r.h.advance(0.6);
+    r.h.click("BtnAddCoin");
+    r.h.advance(0.6);
+    expect(r.h.findByName("AddCoinPanel")?.activeInHierarchy).toBe(true);
+}
+
 const errors = (r: HouseRun) => r.h.logs.filter((l) => /TypeError|failed:/.test(l));
 
 describe("a house started from a spoiled coin list", () => {
@@ -23,15 +35,7 @@ describe("a house started from a spoiled coin list", () => {
     r.h.advance(61);
     expect(coins.coins()).toHaveLength(1);
     expect(r.house.coinPosArr[1]).toHaveLength(1);
-    // the steps of the start after the coins ran: the buttons answer
-    r.h.click("BtnMiniGame");
-    r.h.advance(0.6);
-    expect(r.house.selectMiniGamePanelNode?.active).toBe(true);
-    r.house.selectMiniGamePanelNode!.active = false;
-    r.h.advance(0.6);
-    r.h.click("BtnAddCoin");
-    r.h.advance(0.6);
-    expect(r.h.findByName("AddCoinPanel")?.activeInHierarchy).toBe(true);
+    buttonsAnswer(r);
   });
 });
 
@@ -45,13 +49,6 @@ describe("a step of the house's start that fails", () => {
     spy.mockRestore();
     r.h.advance(1.5);
     expect(r.h.logs.some((l) => l.includes("a step of the house's start failed: coins"))).toBe(true);
-    r.h.click("BtnMiniGame");
-    r.h.advance(0.6);
-    expect(r.house.selectMiniGamePanelNode?.active).toBe(true);
-    r.house.selectMiniGamePanelNode!.active = false;
-    r.h.advance(0.6);
-    r.h.click("BtnAddCoin");
-    r.h.advance(0.6);
-    expect(r.h.findByName("AddCoinPanel")?.activeInHierarchy).toBe(true);
+    buttonsAnswer(r);
   });
 });
