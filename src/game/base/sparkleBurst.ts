@@ -4,6 +4,8 @@ import { LoadResModule } from "./LoadResModule";
 const SPARKLE_PICTURE = "rewards/sparkle";
 
 export interface SparkleOptions {
+  /** The name of the node that holds them. */
+  name?: string;
   /** How many sparkles fly out, evenly round the point. */
   count?: number;
   /** How far the farthest fly, in the layer's units. */
@@ -13,7 +15,7 @@ export interface SparkleOptions {
   seconds?: number;
 }
 
-const DEFAULTS: Required<SparkleOptions> = { count: 7, reach: 130, size: 84, seconds: 0.5 };
+const DEFAULTS: Required<SparkleOptions> = { name: "sparkles", count: 7, reach: 130, size: 84, seconds: 0.5 };
 /** The share of a burst's time the sparkles spend flying out; the rest they fade. */
 const FLY_SHARE = 0.6;
 
@@ -39,7 +41,7 @@ function withPicture(use: (frame: SpriteFrame) => void): void {
  */
 export function sparkleBurst(layer: Node, x: number, y: number, zIndex: number, options: SparkleOptions = {}): Node {
   const o = { ...DEFAULTS, ...options };
-  const holder = new Node("sparkles");
+  const holder = new Node(o.name);
   holder.setPosition(x, y);
   holder.zIndex = zIndex;
   layer.addChild(holder);

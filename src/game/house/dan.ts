@@ -1,4 +1,4 @@
-import { Component, Label, loader, Skeleton, SKELETON_DATA, Sprite, TOUCH_CANCEL, TOUCH_END, TOUCH_MOVE, TOUCH_START, type EventTouch, type Node, type SkeletonData, type TrackEntry, type Vec2 } from "../../engine";
+import { Component, Label, loader, Skeleton, SKELETON_DATA, Sprite, TOUCH_CANCEL, TOUCH_END, TOUCH_MOVE, TOUCH_START, type EventTouch, type Node, type SkeletonData, type TrackEntry } from "../../engine";
 import { LocalModule } from "../base/LocalModule";
 import { TimeModule } from "../base/TimeModule";
 import type { AudioManager } from "../manager/AudioManager";
@@ -68,7 +68,6 @@ export class dan extends Component {
   touchCount = 0;
   waitOpenTimerNum = 0;
 
-  private touchStartPos: Vec2 | null = null;
   /** The hatching waits for the sleeper's "born" and for the hatched record to be saved, in either order. */
   private bornDone = false;
   private hatchSaved = false;
@@ -217,7 +216,6 @@ export class dan extends Component {
   // ---- touches -----------------------------------------------------------------------------
 
   private onTouchStart(e: EventTouch): void {
-    this.touchStartPos = e.getLocation();
     this.house?.touchStart(e);
     if (this.pointNode) this.pointNode.opacity = 0;
   }
@@ -228,13 +226,11 @@ export class dan extends Component {
 
   private onTouchCancel(): void {
     if (this.house) this.house.moveLastPosX = null;
-    this.touchStartPos = null;
   }
 
   private onTouchEnd(e: EventTouch): void {
-    const start = this.touchStartPos;
     this.onTouchCancel();
-    if (!start || !e.isTap()) return;
+    if (!e.isTap()) return;
     if (this.danData.isDan === COUNTING) this.openReducePanel();
     else if (this.danData.isDan === READY && this.touchCount < TAPS_TO_OPEN) this.tapReady();
   }
