@@ -20,8 +20,9 @@ describe.skipIf(!hasChromium)("Web Audio sound in Chromium", () => {
   }
   const playing = (page: Page, id: number) => page.evaluate((i) => window.fixture!.audio.isPlaying(i), id);
 
-  it("waits for the first tap to start the sound, as browsers require", async () => {
+  it("starts the sound at the first tap when the browser holds it back until one", async () => {
     const page = await fixture();
+    await page.evaluate(() => window.fixture!.holdSound());
     expect(await page.evaluate(() => window.fixture!.audioState())).toBe("suspended");
     await page.mouse.click(400, 200);
     await expect.poll(() => page.evaluate(() => window.fixture!.audioState())).toBe("running");

@@ -84,6 +84,8 @@ describe.skipIf(!hasChromium)("the game on WebGL 2 when the GPU lets its context
     expect(await waitForMenu(page)).toBe(true);
     const backend = await withModule(page, "/src/platform/Platform.ts", (m: { platform(): { renderer: object } }) => m.platform().renderer.constructor.name);
     expect(backend).toBe("GlRenderer");
+    // frames held from here, so the picture after is of the very game time of the picture before
+    await page.evaluate(() => window.__tidepool!.hold(true));
     const before = screen(await page.screenshot({ path: resultPath("webgl-lost-1-before.png") }));
 
     await page.evaluate(() => {
@@ -91,7 +93,6 @@ describe.skipIf(!hasChromium)("the game on WebGL 2 when the GPU lets its context
       (window as unknown as { lose: WEBGL_lose_context }).lose = ext;
       ext.loseContext();
     });
-    await page.evaluate(() => window.__tidepool!.advance(0.5));
     await page.evaluate(
       () =>
         new Promise<void>((done) => {
@@ -99,11 +100,21 @@ describe.skipIf(!hasChromium)("the game on WebGL 2 when the GPU lets its context
           (window as unknown as { lose: WEBGL_lose_context }).lose.restoreContext();
         }),
     );
-    await page.evaluate(() => window.__tidepool!.advance(0.3));
+    // one display frame: no logic frame runs in it, but the restored context draws
+    await page.evaluate(
+      () =>
+        new Promise<void>((done) => {
+          window.__tidepool!.hold(false);
+          requestAnimationFrame(() => {
+            window.__tidepool!.hold(true);
+            done();
+          });
+        }),
+    );
     const after = screen(await page.screenshot({ path: resultPath("webgl-lost-2-restored.png") }));
+    await page.evaluate(() => window.__tidepool!.hold(false));
     expect(after.lit).toBeGreaterThan(0.9);
-    // the menu's bubbles and fish move on; the rest must be as it was
-    expect(changed(before.data, after.data)).toBeLessThan(0.1);
+    expect(changed(before.data, after.data)).toBeLessThan(0.01);
 
     const at = await page.evaluate(() => window.__tidepool!.clientPoint("Canvas/UINode/BtnStartGame"));
     await page.mouse.click(at.x, at.y);
