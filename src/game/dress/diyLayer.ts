@@ -1,7 +1,7 @@
 import { Component, instantiate, type Node, type Prefab } from "../../engine";
 import type { DiyLayerHandle } from "../house/drawerHandles";
 import { reportFailure } from "../base/reportFailure";
-import { LayerPrefabs } from "../house/personLayerPrefabs";
+import { LayerPrefabs } from "../shared/personLayerPrefabs";
 import { LocalModule } from "../base/LocalModule";
 import { GameDataCenter } from "../manager/GameDataCenter";
 import { designKey, DIY_PERSON_COUNT, mendDesigns, readDesign, saveDesign, type DiyDesign } from "./diyDesign";

@@ -2,7 +2,7 @@ import { instantiate, type Node } from "../../engine";
 import { LocalModule } from "../base/LocalModule";
 import { GameDataCenter } from "../manager/GameDataCenter";
 import type { person } from "../house/person";
-import { BACK_ROW, HATCHED, newPersonData, type PersonRecord } from "../house/personRecord";
+import { BACK_ROW, HATCHED, newPersonData, type PersonRecord } from "../shared/personRecord";
 import { houseKey, type DiyDesign } from "./diyDesign";
 
 /**

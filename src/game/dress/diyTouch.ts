@@ -14,7 +14,7 @@ import { houseKey, saveDesign, type DiyDesign } from "./diyDesign";
 import { placeInHouse } from "./diyPlace";
 import type { diyLayer } from "./diyLayer";
 import { houseView } from "../house/HouseView";
-import { moveKeepingPlace } from "../house/personPlace";
+import { moveKeepingPlace } from "../shared/personPlace";
 
 export type CardType = "add" | "tage" | "search";
 

@@ -6,8 +6,8 @@ import { GameDataCenter } from "../manager/GameDataCenter";
 import { houseView, type HouseView } from "./HouseView";
 import { coinTouch } from "./coinTouch";
 import { LayerPictures } from "./layerPictures";
-import { LayerPrefabs } from "./personLayerPrefabs";
-import { moveKeepingPlace } from "./personPlace";
+import { LayerPrefabs } from "../shared/personLayerPrefabs";
+import { moveKeepingPlace } from "../shared/personPlace";
 import { reportFailure } from "../base/reportFailure";
 
 /** A coin lying on the floor: x, y and draw order in the coin layer. */

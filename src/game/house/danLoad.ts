@@ -3,8 +3,8 @@ import { LocalModule } from "../base/LocalModule";
 import { GameDataCenter } from "../manager/GameDataCenter";
 import { dan } from "./dan";
 import { backDanStartPos, type DanSlots } from "./danSlots";
-import { personTableEntry } from "./danTable";
-import { backZIndex, newPersonData, type PersonRecord } from "./personRecord";
+import { personTableEntry } from "../shared/danTable";
+import { backZIndex, newPersonData, type PersonRecord } from "../shared/personRecord";
 import { reportFailure } from "../base/reportFailure";
 
 /** What making an egg needs of the character layer. */

@@ -4,7 +4,7 @@ import { TimeModule } from "../base/TimeModule";
 import { panelAin_Close } from "../manager/controller/PanelServices";
 import { GameDataCenter } from "../manager/GameDataCenter";
 import type { dan } from "./dan";
-import { personTableEntry } from "./danTable";
+import { personTableEntry } from "../shared/danTable";
 import { VideoPlacement } from "../ad/AdPlacement";
 
 /** What the reduce-time panel needs of the house: its node, the egg it is open for, a video's seconds. */

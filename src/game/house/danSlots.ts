@@ -1,6 +1,6 @@
 import { LocalModule } from "../base/LocalModule";
 import { RangeRandom } from "../manager/controller/RandomServices";
-import { PERSON_ROWS, type PersonPoint } from "./personRecord";
+import { PERSON_ROWS, type PersonPoint } from "../shared/personRecord";
 
 /** The egg slots of the character layer: the preset points and the working list with taken slots as null. */
 export interface DanSlots {

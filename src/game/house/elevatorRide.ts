@@ -3,7 +3,7 @@ import { LocalModule } from "../base/LocalModule";
 import { StatisticsModule } from "../base/StatisticsModule";
 import { GameDataCenter } from "../manager/GameDataCenter";
 import { playSpine_nosetSkin } from "../manager/SpineDress";
-import { recordKey } from "./personRecord";
+import { recordKey } from "../shared/personRecord";
 import type { PropRide } from "./propRide";
 import { houseView } from "./HouseView";
 import { showBlocker } from "./houseCover";

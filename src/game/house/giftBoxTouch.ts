@@ -5,7 +5,7 @@ import { GameDataCenter } from "../manager/GameDataCenter";
 import { houseView, wheelToFloor, type HouseView } from "./HouseView";
 import type { propLayer } from "./propLayer";
 import type { PropRecord } from "./propTable";
-import { confettiBurst } from "./confetti";
+import { confettiBurst } from "../shared/confetti";
 import { sparkleBurst } from "../base/sparkleBurst";
 
 const WARDROBE = "prop_yigui";

@@ -4,8 +4,8 @@ import type { diyTouch } from "../dress/diyTouch";
 import { ScrollViewItem } from "../lists/ScrollViewItem";
 import { GameDataCenter } from "../manager/GameDataCenter";
 import { houseView, type HouseView } from "./HouseView";
-import { HATCHED } from "./personRecord";
-import { readPersonRecord } from "./savedRecord";
+import { HATCHED } from "../shared/personRecord";
+import { readPersonRecord } from "../shared/savedRecord";
 
 interface GuideFlags {
   newUser: number;

@@ -1,6 +1,6 @@
 import type { Component, SpriteFrame } from "../../engine";
 import { LoadResModule } from "../base/LoadResModule";
-import { LoadGate } from "./LoadGate";
+import { LoadGate } from "../shared/LoadGate";
 
 /**
  * A layer's pictures by index, loaded unless its scene file handed them over. Builds asked for before

@@ -3,7 +3,7 @@ import { reportFailure } from "../base/reportFailure";
 import { LocalModule } from "../base/LocalModule";
 import { GameDataCenter } from "../manager/GameDataCenter";
 import { loadAllSpineDress } from "../manager/SpineDress";
-import { recordKey, type PersonRecord } from "./personRecord";
+import { recordKey, type PersonRecord } from "../shared/personRecord";
 import type { PropRide } from "./propRide";
 import { houseView } from "./HouseView";
 import { fadeOutThen, showBlocker } from "./houseCover";

@@ -4,10 +4,10 @@ import { GameDataCenter } from "../manager/GameDataCenter";
 import { loadEgg } from "./danLoad";
 import { backDanStartPos, initDanSlots, type DanPlace, type DanSlots } from "./danSlots";
 import { person } from "./person";
-import { LayerPrefabs } from "./personLayerPrefabs";
-import { backZIndex, HATCHED, newPersonData, PERSON_ROWS, type PersonPoint, type PersonRecord } from "./personRecord";
+import { LayerPrefabs } from "../shared/personLayerPrefabs";
+import { backZIndex, HATCHED, newPersonData, PERSON_ROWS, type PersonPoint, type PersonRecord } from "../shared/personRecord";
 import { reportFailure } from "../base/reportFailure";
-import { readPersonRecord } from "./savedRecord";
+import { readPersonRecord } from "../shared/savedRecord";
 import { EVENT_GUIDE } from "../base/gameEvents";
 
 /** Characters meet only the seats of props: nothing else is ever reported to them. */

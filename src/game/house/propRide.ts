@@ -2,7 +2,7 @@ import { Skeleton, type Node, type TrackEntry } from "../../engine";
 import { RangeRandom } from "../manager/controller/RandomServices";
 import { playSpine_nosetSkin } from "../manager/SpineDress";
 import type { person } from "./person";
-import type { Facing } from "./personRecord";
+import type { Facing } from "../shared/personRecord";
 import type { propLayer } from "./propLayer";
 import type { SeatFacing } from "./propRideTable";
 

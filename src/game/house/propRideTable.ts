@@ -1,4 +1,4 @@
-import type { Facing } from "./personRecord";
+import type { Facing } from "../shared/personRecord";
 
 /** Each prop's ride handler, by the prop's name without "prop_". */
 export const RIDE_HANDLERS: Readonly<Record<string, string>> = {

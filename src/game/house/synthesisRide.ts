@@ -4,8 +4,8 @@ import { loadCellPicture } from "../lists/cellPictures";
 import { GameDataCenter } from "../manager/GameDataCenter";
 import { playSpine_nosetSkin } from "../manager/SpineDress";
 import type { person } from "./person";
-import { moveKeepingPlace } from "./personPlace";
-import { HATCHED } from "./personRecord";
+import { moveKeepingPlace } from "../shared/personPlace";
+import { HATCHED } from "../shared/personRecord";
 import type { propLayer } from "./propLayer";
 import type { PropRide } from "./propRide";
 

@@ -1,7 +1,7 @@
 import type { Component, Prefab } from "../../engine";
 import { LoadResModule } from "../base/LoadResModule";
 import { reportFailure } from "../base/reportFailure";
-import { LoadGate } from "../house/LoadGate";
+import { LoadGate } from "../shared/LoadGate";
 import { PlatformType } from "./jumpRows";
 
 /** The platform prefabs by kind; the index is the kind. */

@@ -10,8 +10,8 @@ import type { ScrollViewItem } from "../lists/ScrollViewItem";
 import { reportFailure } from "../base/reportFailure";
 import { VideoPlacement } from "../ad/AdPlacement";
 import { livePanel } from "./livePanel";
-import { readPersonRecord } from "../house/savedRecord";
-import { HATCHED } from "../house/personRecord";
+import { readPersonRecord } from "../shared/savedRecord";
+import { HATCHED } from "../shared/personRecord";
 import { EVENT_GUIDE } from "../base/gameEvents";
 
 /** The album panel's node: obtaining or locating a character closes it. */

@@ -1,9 +1,9 @@
 import { Component, Skeleton } from "../../engine";
 import { TimeModule } from "../base/TimeModule";
 import { sparkleBurst } from "../base/sparkleBurst";
-import { confettiBurst } from "../house/confetti";
-import { personTableEntry } from "../house/danTable";
-import { readPersonRecord } from "../house/savedRecord";
+import { confettiBurst } from "../shared/confetti";
+import { personTableEntry } from "../shared/danTable";
+import { readPersonRecord } from "../shared/savedRecord";
 import { GameDataCenter } from "../manager/GameDataCenter";
 import { loadAllSpineDress, nodeLoadSpine, playSpine_nosetSkin } from "../manager/SpineDress";
 

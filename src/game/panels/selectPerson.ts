@@ -1,7 +1,7 @@
 import { Component, instantiate, tween, type Node, type Prefab } from "../../engine";
 import { loadCellPicture } from "../lists/cellPictures";
 import { GameDataCenter } from "../manager/GameDataCenter";
-import { readPersonRecord } from "../house/savedRecord";
+import { readPersonRecord } from "../shared/savedRecord";
 
 /** The table characters that may be hatched. */
 const CHARACTER_COUNT = 25;

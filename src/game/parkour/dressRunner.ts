@@ -1,5 +1,5 @@
-import { personTableEntry } from "../house/danTable";
-import { readPersonRecord } from "../house/savedRecord";
+import { personTableEntry } from "../shared/danTable";
+import { readPersonRecord } from "../shared/savedRecord";
 import { GameDataCenter } from "../manager/GameDataCenter";
 import { loadAllSpineDress, nodeLoadSpine } from "../manager/SpineDress";
 import type { parkourPlayer } from "./parkourPlayer";

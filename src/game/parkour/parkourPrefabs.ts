@@ -1,6 +1,6 @@
 import type { Component, Prefab } from "../../engine";
 import { LoadResModule } from "../base/LoadResModule";
-import { LoadGate } from "../house/LoadGate";
+import { LoadGate } from "../shared/LoadGate";
 import { GameDataCenter } from "../manager/GameDataCenter";
 
 /** The course's prefabs in the runner's bundle, by name. */

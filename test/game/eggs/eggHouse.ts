@@ -5,7 +5,7 @@ import { Label } from "../../../src/engine/ui/Label";
 import { Sprite } from "../../../src/engine/ui/Sprite";
 import type { dan } from "../../../src/game/house/dan";
 import type { personLayer } from "../../../src/game/house/personLayer";
-import { newPersonData, type PersonRecord } from "../../../src/game/house/personRecord";
+import { newPersonData, type PersonRecord } from "../../../src/game/shared/personRecord";
 import type { HouseRun } from "../house/houseHarness";
 import { onScreen } from "../house/propFixtures";
 

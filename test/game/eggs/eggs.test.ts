@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import type { Node } from "../../../src/engine/core/Node";
-import type { PersonPoint } from "../../../src/game/house/personRecord";
+import type { PersonPoint } from "../../../src/game/shared/personRecord";
 import { bootToHouse, bootToMenu, enterHouse, type HouseRun } from "../house/houseHarness";
 import { onScreen } from "../house/propFixtures";
 import { watchVideos } from "../rewards/videos";

@@ -5,7 +5,7 @@ import type { Node } from "../../../src/engine/core/Node";
 import { Label } from "../../../src/engine/ui/Label";
 import { Skeleton } from "../../../src/engine/skeleton";
 import type { person } from "../../../src/game/house/person";
-import type { PersonRecord } from "../../../src/game/house/personRecord";
+import type { PersonRecord } from "../../../src/game/shared/personRecord";
 import { bootToHouse, type HouseRun } from "../house/houseHarness";
 import { hatched, props, useFixtureCharacters } from "../house/propFixtures";
 import { letGoOn } from "./rideFixtures";

@@ -7,7 +7,7 @@ import type { Node } from "../../../src/engine/core/Node";
 import { Camera } from "../../../src/engine/ui/Camera";
 import type { personLayer } from "../../../src/game/house/personLayer";
 import type { propLayer } from "../../../src/game/house/propLayer";
-import { newPersonData, type PersonRecord } from "../../../src/game/house/personRecord";
+import { newPersonData, type PersonRecord } from "../../../src/game/shared/personRecord";
 import type { GameScene } from "../../../src/game/scenes/GameScene";
 import { drawnBounds, type Bounds } from "./drawnBounds";
 import { overlap, touchBounds, union } from "./screenRects";

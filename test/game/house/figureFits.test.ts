@@ -3,7 +3,7 @@ import { readFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import { afterEach, describe, expect, it } from "vitest";
 import { Camera } from "../../../src/engine/ui/Camera";
-import { PERSON_ROWS } from "../../../src/game/house/personRecord";
+import { PERSON_ROWS } from "../../../src/game/shared/personRecord";
 import { drawnBounds } from "./drawnBounds";
 import { bootToHouse, type HouseRun } from "./houseHarness";
 import { characterNode, figure, hatched, lookAt } from "./propFixtures";

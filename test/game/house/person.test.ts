@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import type { Node } from "../../../src/engine/core/Node";
 import type { bgLayer } from "../../../src/game/house/bgLayer";
 import type { GameScene } from "../../../src/game/scenes/GameScene";
-import type { PersonRecord } from "../../../src/game/house/personRecord";
+import type { PersonRecord } from "../../../src/game/shared/personRecord";
 import { bootToHouse, bootToMenu, loadingCoverShown, type HouseRun } from "./houseHarness";
 import { carry, characterNode, figure, hatched, lookAt, onScreen, openedProps, personOf, props, useFixtureCharacters, useFixtureProp } from "./propFixtures";
 

@@ -7,7 +7,7 @@ import { BoxCollider } from "../../../src/engine/physics";
 import { parseSkeletonJson, Skeleton, type SkeletonData } from "../../../src/engine/skeleton";
 import { Camera } from "../../../src/engine/ui/Camera";
 import type { person } from "../../../src/game/house/person";
-import { newPersonData, type PersonRecord } from "../../../src/game/house/personRecord";
+import { newPersonData, type PersonRecord } from "../../../src/game/shared/personRecord";
 import type { propLayer } from "../../../src/game/house/propLayer";
 import type { HouseRun } from "./houseHarness";
 

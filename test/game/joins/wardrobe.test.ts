@@ -5,7 +5,7 @@ import type { Node } from "../../../src/engine/core/Node";
 import type { SpriteFrame } from "../../../src/engine/render/SpriteFrame";
 import { LoadResModule } from "../../../src/game/base/LoadResModule";
 import type { person } from "../../../src/game/house/person";
-import { recordKey } from "../../../src/game/house/personRecord";
+import { recordKey } from "../../../src/game/shared/personRecord";
 import { bootToDressing, roomNode, tap, tapItem, type DressRun } from "../dress/dressRun";
 import { figure, hatched } from "../house/propFixtures";
 import { letGoOn } from "../elevator/rideFixtures";
