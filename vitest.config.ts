@@ -6,7 +6,8 @@ export default defineConfig({
     exclude: ["test/e2e/**", "node_modules/**"],
     environment: "node",
     // scene tests boot the whole game; a busy or small machine must not turn slowness into failures
-    testTimeout: 30_000,
-    hookTimeout: 30_000,
+    // (the longest take 7 to 18 s on a quiet machine and six times that with every core busy)
+    testTimeout: 120_000,
+    hookTimeout: 120_000,
   },
 });
