@@ -1,8 +1,9 @@
 // The main thread's long tasks in a scripted playthrough in headless Chromium: menu → house → each
 // mini-game and the salon → back to the house → menu, with a full floor. Every task over 4 ms is listed
 // by the step it fell in, from a trace of the page; a CPU profile taken beside it tells the game's own
-// tasks (over 4 ms of its script) from the browser's (raster, commit, garbage collection, module loading)
-// and names the game's function that took most of each.
+// tasks (over 4 ms of its script) from the browser's (raster, commit, garbage collection, module loading),
+// sets scene loads apart (behind the bar, building a scene, its first frames) and names the game's
+// function that took most of each.
 import type { CDPSession, Page } from "playwright-core";
 import { chromiumPath, launchBrowser, openPage, startServer } from "../shot/launch";
 import { gameSeconds, openBenchGame, pressHandler, whenUsable } from "./lib/browserGame";
@@ -14,6 +15,8 @@ import { fullFloorSave } from "./lib/houseFloor";
 const LONG_MS = 4;
 /** The longest tasks printed one by one after the summary by step. */
 const LISTED = 25;
+/** A new scene's first display frames run its start steps: they count with its load. */
+const START_FRAMES = 3;
 /** Functions named by self time under each of those. */
 const BUSIEST = 3;
 /** Game seconds spent in each place once it is up. */
@@ -21,7 +24,7 @@ const STAY_S = 3;
 const GAMES = ["GoFishingScene", "JumpGameScene", "ParkourScene", "SeekScene", "NailScene"];
 const LABEL = "main-thread tasks over 4 ms in a playthrough, menu → house → every game → menu";
 const OWN_LABEL = "the game's own tasks of that playthrough in play, over 4 ms of its script";
-const LOAD_LABEL = "scene loads of that playthrough, over 4 ms of script behind the bar or building a scene";
+const LOAD_LABEL = "scene loads of that playthrough, over 4 ms of script behind the bar, building a scene or in its first frames";
 const CATEGORIES = ["toplevel", "devtools.timeline", "disabled-by-default-devtools.timeline", "blink.user_timing", "v8.execute"];
 /** Microseconds between the profile's samples: fine enough to split a 4 ms task, coarse enough for a minute's playthrough. */
 const SAMPLE_US = 250;
@@ -78,14 +81,14 @@ interface LongTask {
   busiest: { name: string; ms: number }[];
   /** Built or started a scene (the director's scene change ran in it). */
   sceneLoad: boolean;
-  /** The loading bar was on screen when it began or ended. */
-  behindBar: boolean;
+  /** The loading bar was on screen, or a new scene was in its first frames, when it began or ended. */
+  loading: boolean;
 }
 
 /** Where a task stands: the game's own in play, the game's own behind the bar or in a scene change, or the browser's. */
 function kindOf(t: LongTask): "own" | "load" | "browser" {
   if (t.scriptMs <= LONG_MS) return "browser";
-  return t.sceneLoad || t.behindBar ? "load" : "own";
+  return t.sceneLoad || t.loading ? "load" : "own";
 }
 
 /** Sample times (trace clock, µs) with, for each, the game's functions on its stack (innermost first), or null when no script ran. */
@@ -171,23 +174,31 @@ async function visit(page: Page, scene: string): Promise<void> {
 }
 
 /**
- * Marks in the page's user timing each display frame where the loading bar comes or goes (the trace
- * carries them); puts `barShown` into the page. It reads the bar's handle: a search of the tree each
+ * Marks in the page's user timing each display frame where a scene load begins or ends (the trace
+ * carries them): while the loading bar shows, and a new scene's first display frames, where its start
+ * steps run. Puts `barShown` into the page; it reads the bar's handle, for a search of the tree each
  * frame would itself be a long task on a full floor.
  */
-function markBar(page: Page): Promise<void> {
-  return page.evaluate(() => {
+function markLoads(page: Page, startFrames: number): Promise<void> {
+  return page.evaluate((startFrames) => {
+    const t = window.__tidepool!;
     const g = globalThis as { barShown?: () => boolean };
-    g.barShown = () => !!(window.__tidepool!.state as { loadingJs?: { loadingNode?: { activeInHierarchy: boolean } | null } | null }).loadingJs?.loadingNode?.activeInHierarchy;
+    g.barShown = () => !!(t.state as { loadingJs?: { loadingNode?: { activeInHierarchy: boolean } | null } | null }).loadingJs?.loadingNode?.activeInHierarchy;
     let on = false;
+    let scene = t.scene();
+    let starting = 0;
     const look = () => {
-      const now = g.barShown!();
-      if (now !== on) performance.mark(now ? "bar:on" : "bar:off");
+      if (t.scene() !== scene) {
+        scene = t.scene();
+        starting = startFrames;
+      } else if (starting > 0) starting--;
+      const now = g.barShown!() || starting > 0;
+      if (now !== on) performance.mark(now ? "load:on" : "load:off");
       on = now;
       requestAnimationFrame(look);
     };
     look();
-  });
+  }, startFrames);
 }
 
 /** The page's long tasks: when, how long, the step they fell in, the busiest kind of work inside and the game's part. */
@@ -201,8 +212,8 @@ function longTasks(events: TraceEvent[], profile: CpuProfile): LongTask[] {
   const onMain = events.filter((e) => e.pid === pid && e.tid === main.tid && e.ph === "X" && e.dur !== undefined);
   const t0 = Math.min(...marks.map((m) => m.ts));
   const stepAt = (ts: number) => marks.filter((m) => m.ts <= ts).at(-1)?.name.slice(5) ?? "page load";
-  const bars = events.filter((e) => e.pid === pid && (e.name === "bar:on" || e.name === "bar:off") && (e.ph === "R" || e.ph === "I" || e.ph === "n" || e.ph === "b"));
-  const barAt = (ts: number) => bars.filter((m) => m.ts <= ts).at(-1)?.name === "bar:on";
+  const loads = events.filter((e) => e.pid === pid && (e.name === "load:on" || e.name === "load:off") && (e.ph === "R" || e.ph === "I" || e.ph === "n" || e.ph === "b"));
+  const loadingAt = (ts: number) => loads.filter((m) => m.ts <= ts).at(-1)?.name === "load:on";
   return onMain
     .filter((e) => e.name === "RunTask" && e.dur! > LONG_MS * 1000)
     .map((task) => {
@@ -220,7 +231,7 @@ function longTasks(events: TraceEvent[], profile: CpuProfile): LongTask[] {
         ms: task.dur! / 1000,
         inside: busiest ? `${busiest[0]} ${(busiest[1] / 1000).toFixed(1)} ms` : "",
         ...attribute(samples, task.ts, end),
-        behindBar: barAt(task.ts) || barAt(end),
+        loading: loadingAt(task.ts) || loadingAt(end),
       };
     });
 }
@@ -254,7 +265,7 @@ try {
   await openBenchGame(page, url, fullFloorSave());
   const cdp = await startProfile(page);
   await browser.startTracing(page, { categories: CATEGORIES });
-  await markBar(page);
+  await markLoads(page, START_FRAMES);
   await step(page, "menu");
   await whenUsable(page, "MainScene");
   await step(page, "menu → house");
@@ -294,7 +305,7 @@ try {
   for (const [name, s] of steps) {
     console.log(`  ${name.padEnd(28)} ${String(s.n).padStart(5)} tasks, ${String(s.load).padStart(3)} loading, ${String(s.own).padStart(3)} the game's own in play, longest ${s.longest.toFixed(1)} ms, ${s.total.toFixed(0)} ms in all`);
   }
-  listOwn("scene loads (behind the bar or building a scene)", loads);
+  listOwn("scene loads (behind the bar, building a scene or in its first frames)", loads);
   listOwn("the game's own tasks in play", own);
 } finally {
   await browser.close();
