@@ -48,7 +48,7 @@ describe.skipIf(!hasChromium)("the built game loads from texture pages under has
     const { page, errors } = await browser.page({ width: 1920, height: 1080 });
     const asked: string[] = [];
     page.on("request", (r) => asked.push(new URL(r.url()).pathname));
-    const characterPages = () => asked.filter((p) => /\/res\/pages\/personImage-/.test(p));
+    const characterPages = () => asked.filter((p) => /\/res\/pages\/(personImage|danImage)-/.test(p));
     await openGame(page, built!.url, { query: "ads=off" });
     await enterHouseByMouse(page, 1);
     expect(await page.evaluate((face) => window.__tidepool!.find(face)!.activeInHierarchy, SIGN_IN_FACE)).toBe(false);
