@@ -165,6 +165,71 @@ describe("building layouts", () => {
   });
 });
 
+describe("pictures loaded when their node is first shown", () => {
+  class Pictures extends Component {
+    static readonly componentName = "Pictures";
+    picture: SpriteFrame | null = null;
+    frames: (SpriteFrame | null)[] = [];
+  }
+
+  const hidden: LayoutNode = {
+    name: "Panel",
+    children: [{
+      name: "bottom",
+      active: false,
+      children: [{
+        name: "face",
+        components: [
+          comp(Target, { label: "first" }),
+          comp(Pictures, { picture: res("pics/frame", "SpriteFrame", { whenShown: true }), frames: [null, res("pics/frame", "SpriteFrame", { whenShown: true })] }),
+        ],
+      }, {
+        name: "gone",
+        components: [comp(Pictures, { picture: res("pics/missing", "SpriteFrame", { whenShown: true }) })],
+      }],
+    }],
+  };
+
+  let asked: string[] = [];
+  beforeEach(() => {
+    asked = [];
+    loader.setSource({ ...source, loadTexture: (p) => (asked.push(p), source.loadTexture(p)) });
+  });
+
+  const picturesAt = (root: Node, path = "bottom/face") => root.getChildByPath(path)!.getComponent(Pictures)!;
+
+  it("asks for nothing while the node stays hidden, and fills every field, nested ones too, once it is shown", async () => {
+    const scene = new Scene();
+    director.runScene(scene);
+    const root = instantiate(hidden);
+    scene.addChild(root);
+    await frames();
+    expect(asked).toEqual([]);
+    expect(picturesAt(root).picture).toBeNull();
+
+    root.getChildByName("bottom")!.active = true;
+    await frames();
+    expect(asked).toEqual(["pics/frame.png", "pics/missing.png"]);
+    expect(picturesAt(root).picture?.texture.id).toBe(7);
+    expect(picturesAt(root).frames.map((f) => f?.texture.id ?? null)).toEqual([null, 7]);
+    expect(picturesAt(root, "bottom/gone").picture).toBeNull();
+    expect(warnings.join(" ")).toMatch(/pics\/missing/);
+    expect(root.getChildByPath("bottom/face")!.getComponent(Target)!.label).toBe("first");
+  });
+
+  it("fills a copy made before it was shown into the copy's own components", async () => {
+    const scene = new Scene();
+    director.runScene(scene);
+    const original = instantiate(hidden);
+    const copy = instantiate(original);
+    copy.getChildByName("bottom")!.active = true;
+    scene.addChild(copy);
+    await frames();
+    expect(picturesAt(copy).picture?.texture.id).toBe(7);
+    expect(picturesAt(original).picture).toBeNull();
+  });
+});
+
 describe("copying live nodes", () => {
   it("copies transforms, components' own fields and children, with references into the tree remapped", () => {
     const original = instantiate(panel);

@@ -8,7 +8,8 @@ export type { AssetTypeHandler } from "./assetTypes";
 export { Bundle, buildScene, bundleDefinitions, defineBundle, getBundle, installMainScenes, loadBundle, mainSceneLayouts, registerSceneLayout, removeBundle } from "./Bundle";
 export type { BundleDefinition, SceneAsset } from "./Bundle";
 export { comp, instantiate, ref, res } from "./layout";
-export type { ComponentProps, ComponentSpec, Layout, LayoutNode, LayoutValue } from "./layout";
+export type { ComponentProps, ComponentSpec, Layout, LayoutNode, LayoutValue, ResOptions } from "./layout";
+export { LoadWhenShown } from "./LoadWhenShown";
 export { registerPrefab } from "./registry";
 
 /**

@@ -3,6 +3,7 @@ import type { Color, Vec2 } from "../core/math";
 import { Node } from "../core/Node";
 import { loader, RESOURCES, type LoadScope } from "./AssetLoader";
 import { Prefab } from "./assetTypes";
+import { LoadWhenShown } from "./LoadWhenShown";
 
 /** A node of the tree: `ref(path)` points into the built tree, `res(path, type)` into the resources. */
 export class LayoutRef<T = Node> {
@@ -18,6 +19,7 @@ export class LayoutRes<T = unknown> {
   constructor(
     readonly path: string,
     readonly type: string,
+    readonly whenShown = false,
   ) {}
 }
 
@@ -28,9 +30,14 @@ export function ref(path: string, cls?: ComponentClass): LayoutRef<unknown> {
   return new LayoutRef(path, cls ?? null);
 }
 
+export interface ResOptions {
+  /** Load it the first time its node is shown (active in the hierarchy) instead of when the tree is built. */
+  whenShown?: boolean;
+}
+
 /** A resource loaded when the tree is built and assigned when it arrives; a missing one leaves the default. */
-export function res<T = unknown>(path: string, type: string): LayoutRes<T> {
-  return new LayoutRes<T>(path, type);
+export function res<T = unknown>(path: string, type: string, opts: ResOptions = {}): LayoutRes<T> {
+  return new LayoutRes<T>(path, type, opts.whenShown ?? false);
 }
 
 type Special = LayoutRef<unknown> | LayoutRes<unknown>;
@@ -82,7 +89,8 @@ export type Layout = LayoutNode;
 interface Pending {
   owner: Component;
   holder: Record<string, unknown>;
-  key: string;
+  /** The field from the component down to the holder's key. */
+  keys: string[];
   value: Special;
 }
 
@@ -105,16 +113,23 @@ export function instantiate(source: LayoutNode | Prefab | Node, opts: BuildOptio
 export function buildLayout(layout: LayoutNode, opts: BuildOptions = {}): Node {
   const pending: Pending[] = [];
   const root = buildNode(layout, pending, opts.into);
+  const scope = opts.scope ?? RESOURCES;
   for (const p of pending) {
-    if (p.value instanceof LayoutRef) p.holder[p.key] = resolveRef(root, p.value, layout.name);
+    if (p.value instanceof LayoutRef) p.holder[p.keys.at(-1)!] = resolveRef(root, p.value, layout.name);
   }
   for (const p of pending) {
     const r = p.value;
     if (!(r instanceof LayoutRes)) continue;
+    if (r.whenShown) {
+      const node = p.owner.node;
+      const shown = node.getComponent(LoadWhenShown) ?? node.addComponent(LoadWhenShown);
+      shown.add({ component: node.components.indexOf(p.owner), keys: p.keys, path: r.path, type: r.type, scope });
+      continue;
+    }
     loader.load(r.path, r.type, (err, asset) => {
       if (err) console.warn(`layout ${layout.name}: ${err.message}`);
-      else if (!p.owner._destroyed) p.holder[p.key] = asset;
-    }, opts.scope ?? RESOURCES);
+      else if (!p.owner._destroyed) p.holder[p.keys.at(-1)!] = asset;
+    }, scope);
   }
   return root;
 }
@@ -126,7 +141,7 @@ function buildNode(l: LayoutNode, pending: Pending[], into?: Node): Node {
   for (const entry of l.components ?? []) {
     const c = n.addComponent(entry.type);
     const holder = c as unknown as Record<string, unknown>;
-    for (const [key, value] of Object.entries(entry.props ?? {})) assign(c, holder, key, value, pending);
+    for (const [key, value] of Object.entries(entry.props ?? {})) assign(c, holder, [key], value, pending);
   }
   for (const child of l.children ?? []) n.addChild(buildNode(child, pending));
   return n;
@@ -153,9 +168,10 @@ function applyTransform(n: Node, l: LayoutNode): void {
 }
 
 /** Copies layout data into a field: plain objects and arrays are copied so instances never share them. */
-function assign(owner: Component, holder: Record<string, unknown>, key: string, value: unknown, pending: Pending[]): void {
+function assign(owner: Component, holder: Record<string, unknown>, keys: string[], value: unknown, pending: Pending[]): void {
+  const key = keys[keys.length - 1];
   if (value instanceof LayoutRef || value instanceof LayoutRes) {
-    pending.push({ owner, holder, key, value });
+    pending.push({ owner, holder, keys, value });
     return;
   }
   // a prefab is an asset: its own refs point into the trees made from it, not into this one
@@ -166,14 +182,14 @@ function assign(owner: Component, holder: Record<string, unknown>, key: string, 
   if (Array.isArray(value)) {
     const arr: unknown[] = new Array(value.length);
     const box = arr as unknown as Record<string, unknown>;
-    value.forEach((v, i) => assign(owner, box, String(i), v, pending));
+    value.forEach((v, i) => assign(owner, box, [...keys, String(i)], v, pending));
     holder[key] = arr;
     return;
   }
   // a data object holding refs (a click handler naming its target) is per instance, as its refs are
   if (isPlainObject(value) || (isObject(value) && !(value instanceof Node) && holdsSpecial(value, 0))) {
     const obj = Object.create(Object.getPrototypeOf(value)) as Record<string, unknown>;
-    for (const [k, v] of Object.entries(value)) assign(owner, obj, k, v, pending);
+    for (const [k, v] of Object.entries(value)) assign(owner, obj, [...keys, k], v, pending);
     holder[key] = obj;
     return;
   }

@@ -8,7 +8,7 @@ import { ColorFill } from "../../game/panels/ColorFill";
 import { panelCard } from "../prefabs/personAtlasPanel";
 import { closeButton, GREEN, PEACH, pill, TEXT_DARK, titleBar } from "../prefabs/rewardParts";
 import { UI } from "../scenes/art";
-import { button, fullScreen, picture, sprite, text, withComponents } from "../scenes/parts";
+import { button, fullScreen, picture, pictureWhenShown, sprite, text, withComponents } from "../scenes/parts";
 import { SIGN_IN_ART, SIGN_IN_CELL } from "./signInArt";
 
 const DIM = color(20, 40, 70, 150);
@@ -35,13 +35,16 @@ function caption(name: string, day: number, today: boolean): LayoutNode {
   ]);
 }
 
-/** What a day gives, as a picture: coins, the dress item, or character 25 (glowing on her day). */
+/**
+ * What a day gives, as a picture: coins, the dress item, or character 25 (glowing on her day). Her
+ * picture comes when the panel first opens, so a player who never opens it never downloads her.
+ */
 function rewardPictures(kind: Reward): LayoutNode[] {
   if (kind === "coin") return [sprite("icon", UI.coin, { y: 28, width: 110, height: 110 })];
   if (kind === "dress") return [sprite("icon", DRESS_ITEM, { y: 0, width: 170, height: 170 })];
   return [
-    sprite("image", CHARACTER, { y: -15, width: 190, height: 215 }),
-    sprite("image_day", SIGN_IN_ART.glow, { y: -15, width: 230, height: 230, opacity: 0 }, [sprite("face", CHARACTER, { width: 200, height: 225 })]),
+    sprite("image", pictureWhenShown(CHARACTER), { y: -15, width: 190, height: 215 }),
+    sprite("image_day", SIGN_IN_ART.glow, { y: -15, width: 230, height: 230, opacity: 0 }, [sprite("face", pictureWhenShown(CHARACTER), { width: 200, height: 225 })]),
   ];
 }
 

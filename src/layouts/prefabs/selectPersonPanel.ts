@@ -1,6 +1,6 @@
 import { color, comp, Mask, Prefab, ref, registerPrefab, Sprite, type LayoutNode } from "../../engine";
 import { selectPerson } from "../../game/panels/selectPerson";
-import { button, panel, sprite, text } from "../scenes/parts";
+import { button, panel, pictureWhenShown, sprite, text } from "../scenes/parts";
 import { LIST_ART, SHARED_ART } from "./listCellArt";
 import { panelCard } from "./personAtlasPanel";
 import { GameScene } from "../../game/scenes/GameScene";
@@ -10,7 +10,7 @@ const LABEL_OUTLINE = color(40, 90, 60);
 /** The carousel's window: the chosen figure stands in its middle. */
 const VIEW_W = 854;
 const VIEW_H = 440;
-/** The egg an empty carousel shows: the first character's, the one a new player buys first. */
+/** The egg an empty carousel shows: the first character's, the one a new player buys first; fetched when the hint first shows. */
 const EMPTY_EGG = "danImage/1";
 
 /** One figure of the carousel: the character's picture in "frame" on a little stand. */
@@ -58,7 +58,7 @@ export function selectPersonPanelLayout(scene: string, at: string): LayoutNode {
           width: 420,
           height: 420,
           children: [
-            sprite("egg", EMPTY_EGG, { y: 40, width: 250, height: 300 }),
+            sprite("egg", pictureWhenShown(EMPTY_EGG), { y: 40, width: 250, height: 300 }),
             text("Label", "先孵化一个蛋吧~", { key: "先孵化一个蛋", y: -160, fontSize: 44, width: 760, height: 70, color: TITLE }),
           ],
         },

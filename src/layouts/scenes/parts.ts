@@ -1,7 +1,7 @@
 // Small builders of layout data shared by the menu, the house and their panels.
 import {
   Button, color, comp, componentNameOf, Label, ref, res, Sprite, Widget, type Color, type Component,
-  type ComponentClass, type ComponentSpec, type LayoutNode, type SpriteFrame,
+  type ComponentClass, type ComponentSpec, type LayoutNode, type LayoutRes, type SpriteFrame,
 } from "../../engine";
 import { LanguageModule } from "../../game/base/LanguageModule";
 import { BlockInput } from "../../game/panels/BlockInput";
@@ -15,14 +15,20 @@ export function picture(path: string) {
   return res<SpriteFrame>(path, "SpriteFrame");
 }
 
+/** A picture fetched only when its node is first shown: art a player may never open, such as a character she has not met. */
+export function pictureWhenShown(path: string) {
+  return res<SpriteFrame>(path, "SpriteFrame", { whenShown: true });
+}
+
 /** A picture with words on it shows the picture of the player's language: the scene's is the Chinese one, `others` the rest from English on. */
 export function localizedPicture(others: readonly string[]): ComponentSpec {
   return comp(LanguageModule, { isImage: true, images: others.map(picture) });
 }
 
-/** A node showing a picture stretched over its own size. */
-export function sprite(name: string, path: string, place: Place = {}, children: LayoutNode[] = []): LayoutNode {
-  return { name, ...place, components: [comp(Sprite, { sizeMode: Sprite.SizeMode.CUSTOM, spriteFrame: picture(path) })], children };
+/** A node showing a picture stretched over its own size: by its path, or a picture that loads when shown. */
+export function sprite(name: string, art: string | LayoutRes<SpriteFrame>, place: Place = {}, children: LayoutNode[] = []): LayoutNode {
+  const spriteFrame = typeof art === "string" ? picture(art) : art;
+  return { name, ...place, components: [comp(Sprite, { sizeMode: Sprite.SizeMode.CUSTOM, spriteFrame })], children };
 }
 
 /** A rounded card or plain rectangle in a colour. */

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import type { Node } from "../../../src/engine/core/Node";
+import { Sprite } from "../../../src/engine/ui/Sprite";
 import type { selectPerson } from "../../../src/game/panels/selectPerson";
 import { bootToHouse, type HouseRun } from "../house/houseHarness";
 
@@ -92,8 +93,11 @@ describe("the character selection", () => {
     expect(hint.activeInHierarchy).toBe(true);
     expect(ok.opacity).toBeGreaterThan(10);
     expect(ok.opacity).toBeLessThan(255);
-    const clicks = s.r.h.platform.audio.played.length;
     const egg = hint.getChildByName("egg")!;
+    // her egg's picture is fetched once the hint shows, not with the house
+    s.r.h.advance(0.05);
+    expect(egg.getComponent(Sprite)!.spriteFrame?.name).toBe("1");
+    const clicks = s.r.h.platform.audio.played.length;
     const restY = egg.y;
     s.r.h.click(ok);
     s.r.h.advance(0.15);
