@@ -1,5 +1,5 @@
 import { type Node } from "../../engine";
-import { onRunReset } from "../manager/GameDataCenter";
+import { roomView } from "../room/roomView";
 
 /** Round states of the fishing scene. */
 export const FishState = {
@@ -40,14 +40,7 @@ export interface FishingView {
   readonly fishRod: Node | null;
 }
 
-const current = { view: null as FishingView | null };
-onRunReset(() => (current.view = null));
-
+/** The running fishing scene, or null in any other scene. */
 export function fishingView(): FishingView | null {
-  return current.view;
-}
-
-/** The scene registers itself while it runs; a test may register a stub. */
-export function setFishingView(view: FishingView | null): void {
-  current.view = view;
+  return roomView("fishing");
 }

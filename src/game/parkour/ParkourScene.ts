@@ -1,9 +1,8 @@
-import { Animation, Button, Component, EVENT_FINISHED, Label, Sprite, TOUCH_CANCEL, TOUCH_END, TOUCH_MOVE, TOUCH_START, director, input, tween, type EventTouch, type Node, type SpriteFrame, type Vec2 } from "../../engine";
-import { sceneAdEntry } from "../ad/sceneAdEntry";
+import { Animation, Button, Component, EVENT_FINISHED, Label, Sprite, director, tween, type EventTouch, type Node, type SpriteFrame, type Vec2 } from "../../engine";
 import { LoadResModule } from "../base/LoadResModule";
 import { LocalModule } from "../base/LocalModule";
 import { StatisticsModule } from "../base/StatisticsModule";
-import type { ClickEvent } from "../manager/controller/ButtonServices";
+import { tapped, type ClickEvent } from "../manager/controller/ButtonServices";
 import { setAudioSwitch, setMusicSwitch } from "../manager/controller/MusicServices";
 import { GameController } from "../manager/GameController";
 import { GameDataCenter, type SceneMain } from "../manager/GameDataCenter";
@@ -18,7 +17,7 @@ import type { ParkourView } from "./ParkourView";
 import { reportFailure } from "../base/reportFailure";
 import { EVENT_GUIDE } from "../base/gameEvents";
 import { IntPlacement, VideoPlacement } from "../ad/AdPlacement";
-import { SCENE_INDEX } from "../base/sceneTable";
+import { enterRoom, leaveRoom, startRoom, tipsOn } from "../room/roomEntry";
 
 /** What holds the run still; each hold is let go only by what set it. */
 export type FreezeReason = "start" | "guide" | "bonus" | "bonusEnd" | "fail" | "pause" | "item";
@@ -150,11 +149,7 @@ export class ParkourScene extends Component implements SceneMain, ParkourView {
   }
 
   override onLoad(): void {
-    GameDataCenter.curScene = this;
-    GameDataCenter.sceneIndex = SCENE_INDEX.parkour;
-    GameController.HideShowHandle();
-    if (!GameDataCenter.intoMiniGameFlag && this.maskBgNode) GameController.changeMaskBgAni(this.maskBgNode);
-    GameDataCenter.intoMiniGameFlag = false;
+    enterRoom("parkour", this);
     this.newUser = readParkourSaved().newUser;
     this.newUserNumFlag = 0;
     this.guide = new ParkourGuideNodes(this.guideNode);
@@ -163,7 +158,6 @@ export class ParkourScene extends Component implements SceneMain, ParkourView {
   }
 
   override start(): void {
-    StatisticsModule.miniGameTimerStart("Parkour");
     this.initValues();
     GameController.updateMoneyUI(this.coinLabelNode, 0);
     const player = GameDataCenter.parkourPlayerJs;
@@ -180,14 +174,15 @@ export class ParkourScene extends Component implements SceneMain, ParkourView {
     for (const kind of Object.keys(ITEMS) as ItemKind[]) this.showItemSign(kind);
     this.loadAdFailPanel();
     this.fitWindow();
-    sceneAdEntry({ hideBanner: true });
-    this.listenTouches(this.node);
-    this.listenTouches(this.guideNode?.getChildByName("block") ?? null);
-    input.setMultiTouch(false);
+    startRoom(this, {
+      touches: { nodes: [this.node, this.guideNode?.getChildByName("block")], start: this.touchStart, move: this.touchMove, end: this.touchEnd },
+      multiTouch: false,
+      ads: { hideBanner: true },
+    });
   }
 
   override onDestroy(): void {
-    StatisticsModule.miniGameTimerStop();
+    leaveRoom(this);
   }
 
   private initValues(): void {
@@ -251,7 +246,7 @@ export class ParkourScene extends Component implements SceneMain, ParkourView {
   private loadAdFailPanel(): void {
     const holder = this.PanelNode;
     if (!holder) return;
-    GameDataCenter.tipPanelNode = holder;
+    tipsOn(this, holder);
     GameController.loadPanel(null, "AdFailPanel", holder, false, (panel) => {
       const c = panel.getComponent<AdFailPanel>("AdFailPanel");
       if (!c) return;
@@ -284,14 +279,6 @@ export class ParkourScene extends Component implements SceneMain, ParkourView {
       const bottom = panel.getChildByName("bottom");
       if (bottom) bottom.scale = this.panelFactor();
     }
-  }
-
-  private listenTouches(node: Node | null): void {
-    if (!node) return;
-    node.on(TOUCH_START, this.touchStart, this);
-    node.on(TOUCH_MOVE, this.touchMove, this);
-    node.on(TOUCH_END, this.touchEnd, this);
-    node.on(TOUCH_CANCEL, this.touchEnd, this);
   }
 
   // ---- swipes ------------------------------------------------------------------------------
@@ -418,7 +405,7 @@ export class ParkourScene extends Component implements SceneMain, ParkourView {
 
   /** Data "0" takes the reward, "1" doubles it by a video; either pays once, as the coins land. */
   btn_sucPanel_reward(event: ClickEvent, data: string): void {
-    if (!this.tapped(event) || this.rewardPaid) return;
+    if (!tapped(event) || this.rewardPaid) return;
     const pressed = pressedNode(event);
     if (data !== "1") {
       this.payReward(pressed);
@@ -459,7 +446,7 @@ export class ParkourScene extends Component implements SceneMain, ParkourView {
   }
 
   btn_failPanel_revive(event: ClickEvent): void {
-    if (!this.tapped(event) || !this.failed) return;
+    if (!tapped(event) || !this.failed) return;
     GameDataCenter.adsManager?.ShowVideo(() => this.revive(), VideoPlacement.parkourScene_reviveReward);
   }
 
@@ -597,7 +584,7 @@ export class ParkourScene extends Component implements SceneMain, ParkourView {
   // ---- items -------------------------------------------------------------------------------
 
   btn_addRocketProp(event: ClickEvent, data: string): void {
-    if (!this.tapped(event)) return;
+    if (!tapped(event)) return;
     const kind = data === "1" ? "1" : "0";
     if (this.newUser < 2 || GameDataCenter.parkourObstacleLayerJs?.specialIng) return;
     this.freeze("item");
@@ -654,7 +641,7 @@ export class ParkourScene extends Component implements SceneMain, ParkourView {
 
   btn_pausePanel_close(event: ClickEvent): void {
     const panel = this.pausePanelNode;
-    if (!this.tapped(event) || !panel) return;
+    if (!tapped(event) || !panel) return;
     GameController.panelAin_Close(panel, "parkour", () => {
       this.release("pause");
       this.showPauseFrame(false);
@@ -711,13 +698,6 @@ export class ParkourScene extends Component implements SceneMain, ParkourView {
     };
     if (this.maskBgNode) GameController.changeMaskBgAni(this.maskBgNode, go, 1);
     else go();
-  }
-
-  /** The click guard, then the click sound: false when the tap is refused. */
-  private tapped(event: ClickEvent | null | undefined): boolean {
-    if (GameController.isCanClick_Event(event)) return false;
-    GameDataCenter.audioManager?.PlayClickSound();
-    return true;
   }
 }
 
