@@ -85,8 +85,10 @@ export function enterRoom<K extends RoomName>(name: K, room: Room<K>, visibility
 /** A room's start step: its touches, one finger or many, and the ad entry. */
 export function startRoom(room: SceneMain, opts: RoomStart): void {
   const { touches } = opts;
-  if (touches) {
-    for (const node of touches.nodes) if (node) entered.get(room)?.unlisten.push(...listen(node, touches, room));
+  for (const node of touches?.nodes ?? []) {
+    if (!node || !touches) continue;
+    const offs = listen(node, touches, room);
+    entered.get(room)?.unlisten.push(...offs);
   }
   if (opts.multiTouch !== undefined) input.setMultiTouch(opts.multiTouch);
   if (opts.ads !== "later") sceneAdEntry(opts.ads);
