@@ -110,7 +110,7 @@ export class GoFishingScene extends Component implements FishingView {
   audioSlider: Node | null = null;
   tipsBottomObj: Node | null = null;
 
-  gameState: number = FishState.cast;
+  gameState: FishState = FishState.cast;
   gameTimes = 0;
   readyTimes = 0;
   guideTimer = 0;
@@ -428,7 +428,7 @@ export class GoFishingScene extends Component implements FishingView {
   // ---- the end of a round --------------------------------------------------------------------
 
   /** Time up (4) or a shark (5). */
-  gameOver(state: number): void {
+  gameOver(state: typeof FishState.won | typeof FishState.lost): void {
     if (state === FishState.won) this.timeUp();
     else if (state === FishState.lost) this.lose();
   }

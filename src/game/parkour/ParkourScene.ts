@@ -21,6 +21,10 @@ import { enterRoom, leaveRoom, startRoom, tipsOn } from "../room/roomEntry";
 
 /** What holds the run still; each hold is let go only by what set it. */
 export type FreezeReason = "start" | "guide" | "bonus" | "bonusEnd" | "fail" | "pause" | "item";
+/** Where the run is: before its start, on the course, stopped by a fall until a revive, past the course's end. */
+export type RunPhase = "ready" | "course" | "failed" | "finished";
+/** The bonus stretch in the sky, at most once a run: still ahead, rising to it, flying it, landing back, over. */
+export type BonusPhase = "ahead" | "rising" | "flying" | "landing" | "over";
 
 const COURSE_SPEED = 16;
 const BACK_SPEED = 5;
@@ -94,9 +98,8 @@ export class ParkourScene extends Component implements SceneMain, ParkourView {
   coinLabelNode: Node | null = null;
 
   tipsBottomObj: Node | null = null;
-  levelMove = false;
-  rewardMove = false;
-  rewardOver = false;
+  run: RunPhase = "ready";
+  bonus: BonusPhase = "ahead";
   bgMoveSpeed = COURSE_SPEED;
   afterMoveSpeed = BACK_SPEED;
   mapMaxX = 0;
@@ -122,11 +125,23 @@ export class ParkourScene extends Component implements SceneMain, ParkourView {
 
   /** The course is built (its prefabs arrived). */
   courseReady = false;
-  failed = false;
   rewardPaid = false;
   private readonly holds = new Set<FreezeReason>();
-  private rewardEnding = false;
   private guide = new ParkourGuideNodes(null);
+
+  /** The course goes on: from the start until its end, a fall included. */
+  get levelMove(): boolean {
+    return this.run === "course" || this.run === "failed";
+  }
+
+  get failed(): boolean {
+    return this.run === "failed";
+  }
+
+  /** In the sky: the bonus stretch scrolls instead of the course, until she has landed back. */
+  get rewardMove(): boolean {
+    return this.bonus === "flying" || this.bonus === "landing";
+  }
 
   get gamePause(): boolean {
     return this.holds.size > 0 && !this.rewardMove;
@@ -187,9 +202,8 @@ export class ParkourScene extends Component implements SceneMain, ParkourView {
 
   private initValues(): void {
     this.freeze("start");
-    this.levelMove = true;
-    this.rewardMove = false;
-    this.rewardOver = false;
+    this.run = "course";
+    this.bonus = "ahead";
     this.bgMoveSpeed = COURSE_SPEED;
     this.afterMoveSpeed = BACK_SPEED;
     this.winSizeWidth = director.visibleSize.width;
@@ -342,7 +356,7 @@ export class ParkourScene extends Component implements SceneMain, ParkourView {
   }
 
   private endOfCourse(): void {
-    this.levelMove = false;
+    this.run = "finished";
     if (this.blockNode) this.blockNode.active = true;
     const player = GameDataCenter.parkourPlayerJs;
     if (!player) return;
@@ -436,8 +450,8 @@ export class ParkourScene extends Component implements SceneMain, ParkourView {
   }
 
   openFailPanelNode(): void {
-    if (this.failed || !this.levelMove) return;
-    this.failed = true;
+    if (this.run !== "course") return;
+    this.run = "failed";
     this.freeze("fail");
     if (this.failPanelNode) GameController.panelAin_Open(this.failPanelNode, "parkour");
     GameDataCenter.audioManager?.parkour_gameFailSound();
@@ -455,7 +469,7 @@ export class ParkourScene extends Component implements SceneMain, ParkourView {
     if (!this.failed || !panel) return;
     this.showLeaveButtons(false);
     GameController.panelAin_Close(panel, "parkour", () => {
-      this.failed = false;
+      this.run = "course";
       this.release("fail");
       GameDataCenter.parkourMapLayerJs?.repairFloor();
       GameDataCenter.parkourPlayerJs?.play("paoku-Idle", true);
@@ -470,11 +484,14 @@ export class ParkourScene extends Component implements SceneMain, ParkourView {
   // ---- the bonus stretch -------------------------------------------------------------------
 
   startRewardMap(special: Node): void {
-    if (this.rewardOver || this.rewardMove) return;
-    this.rewardOver = true;
+    if (this.bonus !== "ahead") return;
     const player = GameDataCenter.parkourPlayerJs;
     const map5 = this.map5Node;
-    if (!player || !map5) return;
+    if (!player || !map5) {
+      this.bonus = "over";
+      return;
+    }
+    this.bonus = "rising";
     GameDataCenter.parkourCoinLayerJs?.createCoin(map5, 1);
     map5.opacity = 255;
     if (this.rewardCoinLayerNode) this.rewardCoinLayerNode.opacity = 255;
@@ -500,7 +517,7 @@ export class ParkourScene extends Component implements SceneMain, ParkourView {
     for (const n of [this.map5Node, this.rewardCoinLayerNode, this.cloudBgNode, this.cameraNode]) if (n) n.y = 0;
     if (this.afterBgNode) this.afterBgNode.opacity = 0;
     this.setCourseLayersOn(false);
-    this.rewardMove = true;
+    this.bonus = "flying";
     this.release("bonus");
     const obstacles = GameDataCenter.parkourObstacleLayerJs;
     if (obstacles) obstacles.specialIng = false;
@@ -520,11 +537,11 @@ export class ParkourScene extends Component implements SceneMain, ParkourView {
       this.cloudMoveDisNum = scrollBackdrop(this.cloudBgNode, this.afterMoveSpeed, this.cloudMoveDisNum);
       map5.x -= this.bgMoveSpeed;
       if (this.rewardCoinLayerNode) this.rewardCoinLayerNode.x -= this.bgMoveSpeed;
-    } else if (!this.rewardEnding) this.rewardEnd();
+    } else if (this.bonus === "flying") this.rewardEnd();
   }
 
   rewardEnd(): void {
-    this.rewardEnding = true;
+    this.bonus = "landing";
     this.freeze("bonusEnd");
     const player = GameDataCenter.parkourPlayerJs;
     if (!player) return;
@@ -547,8 +564,7 @@ export class ParkourScene extends Component implements SceneMain, ParkourView {
     for (const n of [this.map5Node, this.rewardCoinLayerNode, this.cloudBgNode]) if (n) n.opacity = 0;
     if (this.afterBgNode) this.afterBgNode.opacity = 255;
     this.setCourseLayersOn(true);
-    this.rewardMove = false;
-    this.rewardEnding = false;
+    this.bonus = "over";
     this.release("bonusEnd");
     player?.play("paoku-Down", false);
     player?.palyerSpine?.addAnimation(0, "paoku-Idle", true);
@@ -558,7 +574,7 @@ export class ParkourScene extends Component implements SceneMain, ParkourView {
 
   /** Steps 0 and 1 ask for a swipe up and down; step 2 points at the held rocket. */
   guideFunc(step: number): void {
-    if (this.newUser !== step || this.failed || !this.levelMove || this.rewardMove) return;
+    if (this.newUser !== step || this.run !== "course" || this.rewardMove) return;
     if (step === 2 && this.rocketNum !== 1) return;
     this.freeze("guide");
     this.guide.show(step, this.UINode?.getChildByName("rocketUI") ?? null);
