@@ -1,9 +1,9 @@
 // Every room comes in and goes out through the one entry: the hand-over from one real room to the next
 // leaves the running scene, its index, the parts' view, the tips and the play-time count to the room
 // that now runs; a room that goes late takes away only what is its own.
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { Component } from "../../../src/engine/core/Component";
-import { director } from "../../../src/engine/core/Director";
+import { director, EVENT_HIDE } from "../../../src/engine/core/Director";
 import { Node } from "../../../src/engine/core/Node";
 import { EventTouch, Touch, TOUCH_END, TOUCH_START } from "../../../src/engine/input/EventTouch";
 import { SCENE_INDEX } from "../../../src/game/base/sceneTable";
@@ -12,6 +12,7 @@ import type { SceneMain } from "../../../src/game/manager/GameDataCenter";
 import { GameDataCenter } from "../../../src/game/manager/GameDataCenter";
 import { enterRoom, leaveRoom, startRoom, tipsOn } from "../../../src/game/room/roomEntry";
 import { roomView, type RoomName } from "../../../src/game/room/roomView";
+import { GameScene } from "../../../src/game/scenes/GameScene";
 import type { Harness } from "../../../src/platform/headless/harness";
 import { bootFoundation } from "../foundation/fakePlatform";
 import { characterRecord } from "../jump/jumpHarness";
@@ -21,6 +22,7 @@ let run: HouseRun | null = null;
 afterEach(() => {
   run?.h.dispose();
   run = null;
+  vi.restoreAllMocks();
 });
 
 const ROOMS: readonly { name: RoomName; scene: string; component: string }[] = [
@@ -59,9 +61,13 @@ function shownViews(): RoomName[] {
 }
 
 describe("the hand-over between real rooms", () => {
-  it.each(ROOMS)("the house into $name and home: each in turn is the running scene, its index and the only view", async ({ name, scene, component }) => {
+  it.each(ROOMS)("the house into $name and home: each in turn is the running scene, its index, the only view and the app's hide handler", async ({ name, scene, component }) => {
     const { h } = await house();
+    const houseHides = vi.spyOn(GameScene.prototype, "HideGame");
     go(h, scene, true);
+    // the house is gone: the app going to the background saves nothing of it
+    director.emit(EVENT_HIDE);
+    expect(houseHides).not.toHaveBeenCalled();
     const room = mainComponent(component);
     expect(room).not.toBeNull();
     expect(GameDataCenter.curScene).toBe(room);
@@ -78,6 +84,8 @@ describe("the hand-over between real rooms", () => {
     expect(shownViews()).toEqual(["house"]);
     expect(roomView("house")).toBe(home);
     expect(GameDataCenter.tipPanelNode?.isValid).toBe(true);
+    director.emit(EVENT_HIDE);
+    expect(houseHides).toHaveBeenCalledTimes(1);
   });
 
   it("a room destroyed while it runs takes the running scene, its view and its tips with it", async () => {
