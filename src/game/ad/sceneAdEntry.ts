@@ -9,12 +9,19 @@ export function tellHostBannerAllowed(): void {
   }
 }
 
+export interface AdEntryOptions {
+  /** The runner shows no banner. */
+  hideBanner?: boolean;
+  /** The banner's style here: the menu's is 0, every other scene's 1. */
+  bannerStyle?: number;
+}
+
 /**
  * What each scene does with ads when it starts: tell the host whether a banner may show here, then
  * either create the ad service (first time) or set this scene's banner and ask for the interstitial
  * under the name the previous scene left.
  */
-export function sceneAdEntry(opts: { hideBanner?: boolean } = {}): void {
+export function sceneAdEntry(opts: AdEntryOptions = {}): void {
   tellHostBannerAllowed();
   const ads = GameDataCenter.adsManager;
   if (!ads) {
@@ -22,6 +29,6 @@ export function sceneAdEntry(opts: { hideBanner?: boolean } = {}): void {
     return;
   }
   if (opts.hideBanner) ads.HideBanner();
-  else ads.BannerHandle(1);
+  else ads.BannerHandle(opts.bannerStyle ?? 1);
   ads.ShowInterstitial(1, GameDataCenter.IntVideoName);
 }

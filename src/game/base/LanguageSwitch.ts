@@ -1,7 +1,7 @@
 import { Component, director, Label, type Node } from "../../engine";
 import { platform } from "../../platform/Platform";
 import type { PlayerLanguage } from "../../platform/playerLanguage";
-import { isCanClick_Event, type ClickEvent } from "../manager/controller/ButtonServices";
+import { tapped, type ClickEvent } from "../manager/controller/ButtonServices";
 import { GameDataCenter } from "../manager/GameDataCenter";
 import { LanguageModule } from "./LanguageModule";
 import { switchPlayerLanguage } from "./Localization";
@@ -30,8 +30,7 @@ export class LanguageSwitch extends Component {
   }
 
   btn_language(event: ClickEvent): void {
-    if (isCanClick_Event(event)) return;
-    GameDataCenter.audioManager?.PlayClickSound();
+    if (!tapped(event)) return;
     switchPlayerLanguage(GameDataCenter.language === "zh" ? "en" : "zh");
     // the loading screen, a persistent node, carries the title picture too
     for (const root of [director.getScene(), ...director.persistRootNodes]) {

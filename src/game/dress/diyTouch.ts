@@ -4,7 +4,7 @@ import { reportFailure } from "../base/reportFailure";
 import { LocalModule } from "../base/LocalModule";
 import { StatisticsModule } from "../base/StatisticsModule";
 import { TimeModule } from "../base/TimeModule";
-import { isCanClick_Event, isCanClick_Time, type ClickEvent } from "../manager/controller/ButtonServices";
+import { isCanClick_Time, tapped, type ClickEvent } from "../manager/controller/ButtonServices";
 import { panelAin_Open } from "../manager/controller/PanelServices";
 import { showTips } from "../manager/controller/TipServices";
 import { GameDataCenter } from "../manager/GameDataCenter";
@@ -128,14 +128,8 @@ export class diyTouch extends Component implements DiyCardHandle {
 
   // ---- buttons -----------------------------------------------------------------------------
 
-  private tapped(event?: ClickEvent): boolean {
-    if (isCanClick_Event(event)) return false;
-    GameDataCenter.audioManager?.PlayClickSound();
-    return true;
-  }
-
   btn_addDiyPerson(event?: ClickEvent): void {
-    if (!this.tapped(event)) return;
+    if (!tapped(event)) return;
     if (this.drawer?.backAddDiyPersonIndex() == null) {
       const parent = GameDataCenter.tipPanelNode ?? GameDataCenter.curScene?.node;
       if (parent) showTips(parent, FULL_TIP);
@@ -153,7 +147,7 @@ export class diyTouch extends Component implements DiyCardHandle {
   }
 
   btn_editDiyPerson(event?: ClickEvent): void {
-    if (this.type !== "tage" || !this.diyData || !this.tapped(event)) return;
+    if (this.type !== "tage" || !this.diyData || !tapped(event)) return;
     const drawer = this.drawer;
     if (drawer) drawer.editIndex = this.slot;
     GameDataCenter.dressLayerJs?.intoDressLayer("updateDiy", this.diyData);
@@ -178,7 +172,7 @@ export class diyTouch extends Component implements DiyCardHandle {
   }
 
   btn_searchDiyPerson(event?: ClickEvent): void {
-    if (this.type !== "search" || !this.tapped(event)) return;
+    if (this.type !== "search" || !tapped(event)) return;
     const found = GameDataCenter.personLayerJs?.node.getChildByName(houseKey(this.slot)) ?? null;
     GameDataCenter.bgLayerJs?.setPosMoveBg(found);
   }

@@ -1,7 +1,7 @@
 import { Component, Widget, director, type Node, type SkeletonComponent } from "../../engine";
 import { reportFailure } from "../base/reportFailure";
 import type { AudioManager } from "../manager/AudioManager";
-import { isCanClick_Event, type ClickEvent } from "../manager/controller/ButtonServices";
+import { tapped, type ClickEvent } from "../manager/controller/ButtonServices";
 import { panelAin_Open } from "../manager/controller/PanelServices";
 import { GameDataCenter } from "../manager/GameDataCenter";
 import { loadAllSpineDress, nodeLoadSpine, playSpine_nosetSkin, spineDress, type DressRecord } from "../manager/SpineDress";
@@ -239,8 +239,7 @@ export class dressLayer extends Component {
   }
 
   btn_dressNodePanel_close(event?: ClickEvent): void {
-    if (isCanClick_Event(event)) return;
-    this.audio?.PlayClickSound();
+    if (!tapped(event)) return;
     if (this.btnSaveNode?.active && this.savePanelNode) {
       panelAin_Open(this.savePanelNode);
       return;
@@ -249,14 +248,12 @@ export class dressLayer extends Component {
   }
 
   btn_savePanel_no(event?: ClickEvent): void {
-    if (isCanClick_Event(event)) return;
-    this.audio?.PlayClickSound();
+    if (!tapped(event)) return;
     this.leave(null);
   }
 
   btn_dressNodePanel_save(event?: ClickEvent): void {
-    if (isCanClick_Event(event)) return;
-    this.audio?.PlayClickSound();
+    if (!tapped(event)) return;
     this.leave(outfitOf(this.dressSelectMsg));
   }
 

@@ -1,9 +1,8 @@
-import { Component, director, type Node, input, collisionManager, type SkeletonComponent, tween, Label } from "../../engine";
-import { sceneAdEntry } from "../ad/sceneAdEntry";
+import { Component, director, type Node, collisionManager, type SkeletonComponent, tween, Label } from "../../engine";
 import { LoadResModule } from "../base/LoadResModule";
 import { LocalModule } from "../base/LocalModule";
 import { StatisticsModule } from "../base/StatisticsModule";
-import type { ClickEvent } from "../manager/controller/ButtonServices";
+import { tapped, type ClickEvent } from "../manager/controller/ButtonServices";
 import { setAudioSwitch, setMusicSwitch } from "../manager/controller/MusicServices";
 import { GameController } from "../manager/GameController";
 import { GameDataCenter } from "../manager/GameDataCenter";
@@ -13,14 +12,14 @@ import { FishCtrl } from "./FishCtrl";
 import { FishRod } from "./FishRod";
 import { FishSea } from "./FishSea";
 import { changeItemCount, FISH_ITEMS, itemCount, readItemCount, showItemButton, type FishItem } from "./fishItems";
-import { FishState, setFishingView, type FishingView } from "./fishingView";
+import { FishState, type FishingView } from "./fishingView";
 import { coinsFor, LOSS_COINS, pointsOf, ROUND_SECONDS, SPECIAL_FISH_1, SPECIAL_FISH_2, STAGES, stageAt, TRACK_COUNT, WIN_COINS } from "./fishTable";
 import { FishTracks } from "./FishTracks";
 import { FISH_GROUP, HOOK_GROUP, SHARK_GROUP, type HookCtrl } from "./HookCtrl";
 import { SharkClock, SHARK_WARNING_S } from "./sharkClock";
 import { EVENT_GUIDE } from "../base/gameEvents";
 import { IntPlacement, VideoPlacement, type VideoPlacementName } from "../ad/AdPlacement";
-import { SCENE_INDEX } from "../base/sceneTable";
+import { enterRoom, leaveRoom, startRoom, tipsOn } from "../room/roomEntry";
 
 const LONGEST_FRAME_S = 5;
 const DROP_FAST_S = 1.6;
@@ -111,7 +110,7 @@ export class GoFishingScene extends Component implements FishingView {
   audioSlider: Node | null = null;
   tipsBottomObj: Node | null = null;
 
-  gameState: number = FishState.cast;
+  gameState: FishState = FishState.cast;
   gameTimes = 0;
   readyTimes = 0;
   guideTimer = 0;
@@ -157,13 +156,7 @@ export class GoFishingScene extends Component implements FishingView {
   }
 
   override onLoad(): void {
-    GameDataCenter.curScene = this;
-    GameDataCenter.sceneIndex = SCENE_INDEX.fishing;
-    setFishingView(this);
-    GameController.HideShowHandle();
-    if (!GameDataCenter.intoMiniGameFlag && this.maskBgNode) GameController.changeMaskBgAni(this.maskBgNode, undefined, 0);
-    GameDataCenter.intoMiniGameFlag = false;
-    StatisticsModule.miniGameTimerStart("Fish");
+    enterRoom("fishing", this);
     this.fish_newUser = LocalModule.ReadLocalInt("fish_newUser", 0);
     this.guideTimer = 0;
     this.node.on(EVENT_GUIDE, this.guideFunc, this);
@@ -173,7 +166,6 @@ export class GoFishingScene extends Component implements FishingView {
     const { width, height } = director.visibleSize;
     this.winSizeWidth = width;
     this.winSizeHeight = height;
-    input.setMultiTouch(false);
     collisionManager.setCollisionMatrix({ [HOOK_GROUP]: [FISH_GROUP, SHARK_GROUP] });
     collisionManager.enabled = true;
     this.initRound();
@@ -185,7 +177,7 @@ export class GoFishingScene extends Component implements FishingView {
       GameDataCenter.AdFailPanelJs = c;
       c.initSize();
     });
-    GameDataCenter.tipPanelNode = this.node;
+    tipsOn(this, this.node);
     this.fitScreen();
     if (this.bg) {
       this.sea = new FishSea(this.bg, { width: this.winSizeWidth, height: this.winSizeHeight });
@@ -197,7 +189,7 @@ export class GoFishingScene extends Component implements FishingView {
       reelEnded: () => this.openWin(),
     });
     this.character.load(GameDataCenter.selectPersonIndex);
-    sceneAdEntry();
+    startRoom(this, { multiTouch: false, ads: {} });
     this.placeSlider(this.musicSlider, GameDataCenter.musicOn);
     this.placeSlider(this.audioSlider, GameDataCenter.audioOn);
     this.isCountEvent = true;
@@ -205,10 +197,7 @@ export class GoFishingScene extends Component implements FishingView {
   }
 
   override onDestroy(): void {
-    setFishingView(null);
-    if (GameDataCenter.curScene === this) GameDataCenter.curScene = null;
-    if (GameDataCenter.tipPanelNode === this.node) GameDataCenter.tipPanelNode = null;
-    StatisticsModule.miniGameTimerStop();
+    leaveRoom(this);
   }
 
   private initRound(): void {
@@ -439,7 +428,7 @@ export class GoFishingScene extends Component implements FishingView {
   // ---- the end of a round --------------------------------------------------------------------
 
   /** Time up (4) or a shark (5). */
-  gameOver(state: number): void {
+  gameOver(state: typeof FishState.won | typeof FishState.lost): void {
     if (state === FishState.won) this.timeUp();
     else if (state === FishState.lost) this.lose();
   }
@@ -537,13 +526,6 @@ export class GoFishingScene extends Component implements FishingView {
 
   // ---- buttons -------------------------------------------------------------------------------
 
-  /** The click guard of panel buttons, then the click sound: false when the tap is refused. */
-  private tapped(event: ClickEvent | null | undefined): boolean {
-    if (GameController.isCanClick_Event(event)) return false;
-    GameDataCenter.audioManager?.PlayClickSound();
-    return true;
-  }
-
   /** The time guard of the tool and revive buttons, then the click sound. */
   private timed(): boolean {
     if (GameController.isCanClick_Time(500)) return false;
@@ -561,21 +543,21 @@ export class GoFishingScene extends Component implements FishingView {
   }
 
   btnPause(event: ClickEvent): void {
-    if (!this.tapped(event) || this.gameState !== FishState.play) return;
+    if (!tapped(event) || this.gameState !== FishState.play) return;
     this.gameState = FishState.halted;
     this.halt = "pause";
     if (this.pausePanel) GameController.panelAin_Open(this.pausePanel);
   }
 
   btnContinue(event: ClickEvent): void {
-    if (!this.tapped(event) || this.halt !== "pause") return;
+    if (!tapped(event) || this.halt !== "pause") return;
     this.halt = null;
     this.gameState = FishState.play;
     if (this.pausePanel) GameController.panelAin_Close(this.pausePanel);
   }
 
   btnBack(event: ClickEvent): void {
-    if (!this.tapped(event)) return;
+    if (!tapped(event)) return;
     if (this.isCountEvent) StatisticsModule.countEvent("fishBack");
     const goHome = (): void => {
       GameController.IsHasRewardProp();
@@ -588,7 +570,7 @@ export class GoFishingScene extends Component implements FishingView {
   }
 
   btnReplay(event: ClickEvent, data: string): void {
-    if (!this.tapped(event)) return;
+    if (!tapped(event)) return;
     const reload = (): void => {
       GameDataCenter.IntVideoName = data === "1" ? IntPlacement.NextFish : IntPlacement.ReFish;
       director.loadScene("GoFishingScene");
@@ -655,7 +637,7 @@ export class GoFishingScene extends Component implements FishingView {
   }
 
   btn_sucPanel_receive(event: ClickEvent, data: string): void {
-    if (!this.tapped(event) || this.rewardTaken) return;
+    if (!tapped(event) || this.rewardTaken) return;
     if (data === "1") this.video(VideoPlacement.fishScene_sucGame, () => this.takeReward(2));
     else this.takeReward(1);
   }

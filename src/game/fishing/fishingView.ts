@@ -1,7 +1,7 @@
 import { type Node } from "../../engine";
-import { onRunReset } from "../manager/GameDataCenter";
+import { roomView } from "../room/roomView";
 
-/** Round states of the fishing scene. */
+/** Round states of the fishing scene, by the numbers the round has always had. */
 export const FishState = {
   cast: 0,
   drop: 1,
@@ -11,10 +11,11 @@ export const FishState = {
   lost: 5,
   halted: 6,
 } as const;
+export type FishState = (typeof FishState)[keyof typeof FishState];
 
 /** What the fish and the hook see of the running fishing scene. */
 export interface FishingView {
-  readonly gameState: number;
+  readonly gameState: FishState;
   /** Current rising speed of the sea, units per second. */
   readonly bgMoveSpeed: number;
   /** The sea background: fish swim in its coordinates. */
@@ -40,14 +41,7 @@ export interface FishingView {
   readonly fishRod: Node | null;
 }
 
-const current = { view: null as FishingView | null };
-onRunReset(() => (current.view = null));
-
+/** The running fishing scene, or null in any other scene. */
 export function fishingView(): FishingView | null {
-  return current.view;
-}
-
-/** The scene registers itself while it runs; a test may register a stub. */
-export function setFishingView(view: FishingView | null): void {
-  current.view = view;
+  return roomView("fishing");
 }

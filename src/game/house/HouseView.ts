@@ -1,5 +1,5 @@
 import { MOUSE_WHEEL, type Component, type EventTouch, type EventWheel, type Node, type SpriteFrame } from "../../engine";
-import { GameDataCenter } from "../manager/GameDataCenter";
+import { roomView } from "../room/roomView";
 import type { ClickEvent } from "../manager/controller/ButtonServices";
 import type { dan } from "./dan";
 
@@ -77,7 +77,7 @@ export interface HouseView {
 
 /** The running house, or null while another scene runs. */
 export function houseView(): HouseView | null {
-  return GameDataCenter.curScene?.house ?? null;
+  return roomView("house");
 }
 
 /** A thing on the floor whose drags scroll the floor hands the wheel on to it as well. */

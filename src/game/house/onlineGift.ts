@@ -1,6 +1,6 @@
 import { Animation, Component, Label, Sprite, tween, Widget, type Node, type SpriteFrame, type Tween } from "../../engine";
 import { TimeModule } from "../base/TimeModule";
-import { isCanClick_Event, type ClickEvent } from "../manager/controller/ButtonServices";
+import { tapped, type ClickEvent } from "../manager/controller/ButtonServices";
 import { updateMoneyUI } from "../manager/controller/CoinServices";
 import { GameDataCenter } from "../manager/GameDataCenter";
 import { reportFailure } from "../base/reportFailure";
@@ -117,15 +117,13 @@ export class onlineGift extends Component {
   }
 
   btn_gift_open(event?: ClickEvent): void {
-    if (isCanClick_Event(event)) return;
-    GameDataCenter.audioManager?.PlayClickSound();
+    if (!tapped(event)) return;
     if (this.bottomNode) this.bottomNode.active = true;
     this.interstitial(IntPlacement.Gift);
   }
 
   btn_gift_close(event?: ClickEvent): void {
-    if (isCanClick_Event(event)) return;
-    GameDataCenter.audioManager?.PlayClickSound();
+    if (!tapped(event)) return;
     if (this.bottomNode) this.bottomNode.active = false;
     this.interstitial(IntPlacement.GiftToGame);
   }
@@ -137,8 +135,7 @@ export class onlineGift extends Component {
 
   /** "0" takes the gift as it is; any other choice takes five times as much after a video. */
   btn_gift_receive(event: ClickEvent | null, data: string): void {
-    if (isCanClick_Event(event)) return;
-    GameDataCenter.audioManager?.PlayClickSound();
+    if (!tapped(event)) return;
     if (data === "0") this.receive(this.GiftReward);
     else GameDataCenter.adsManager?.ShowVideo(() => this.receive(VIDEO_TIMES * this.GiftReward), VideoPlacement.gameScene_giftReward);
   }

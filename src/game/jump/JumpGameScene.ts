@@ -1,6 +1,5 @@
-import { Animation, Component, director, input, instantiate, Skeleton, Sprite, TOUCH_START, tween, type EventTouch, type Label, type Node, type Prefab, type Tween, type Vec2 } from "../../engine";
+import { Animation, Component, director, instantiate, Skeleton, Sprite, tween, type EventTouch, type Label, type Node, type Prefab, type Tween, type Vec2 } from "../../engine";
 import { IntPlacement, VideoPlacement } from "../ad/AdPlacement";
-import { sceneAdEntry } from "../ad/sceneAdEntry";
 import { LoadResModule } from "../base/LoadResModule";
 import { reportFailure } from "../base/reportFailure";
 import { LocalModule } from "../base/LocalModule";
@@ -8,7 +7,7 @@ import { StatisticsModule } from "../base/StatisticsModule";
 import { LayerPrefabs } from "../shared/personLayerPrefabs";
 import { personTableEntry } from "../shared/danTable";
 import { readPersonRecord } from "../shared/savedRecord";
-import type { ClickEvent } from "../manager/controller/ButtonServices";
+import { tapped, type ClickEvent } from "../manager/controller/ButtonServices";
 import { GameController } from "../manager/GameController";
 import { GameDataCenter, type SceneMain } from "../manager/GameDataCenter";
 import { loadAllSpineDress, nodeLoadSpine, playSpine_nosetSkin } from "../manager/SpineDress";
@@ -24,7 +23,7 @@ import { JumpGrid, PLAYER_Y, ROW_STEP } from "./JumpGrid";
 import { PlatformPrefab } from "./PlatformPrefab";
 import { PlatformPrefabs } from "./platformPrefabs";
 import { EVENT_GUIDE } from "../base/gameEvents";
-import { SCENE_INDEX } from "../base/sceneTable";
+import { enterRoom, leaveRoom, startRoom, tipsOn } from "../room/roomEntry";
 
 const ROW_MOVE_S = 0.5;
 const RISE_S = 0.3;
@@ -132,11 +131,7 @@ export class JumpGameScene extends Component implements SceneMain, JumpEndView {
   private spine: Skeleton | null = null;
 
   override onLoad(): void {
-    GameDataCenter.curScene = this;
-    GameDataCenter.sceneIndex = SCENE_INDEX.jump;
-    GameController.HideShowHandle();
-    if (!GameDataCenter.intoMiniGameFlag && this.maskBgNode) GameController.changeMaskBgAni(this.maskBgNode, undefined, 0);
-    GameDataCenter.intoMiniGameFlag = false;
+    enterRoom("jump", this);
     this.layerNum = 0;
     this.bgMoveCount = 0;
     this.levelCoinNum = 0;
@@ -160,12 +155,9 @@ export class JumpGameScene extends Component implements SceneMain, JumpEndView {
   }
 
   override start(): void {
-    this.node.on(TOUCH_START, this.touchStart, this);
-    for (const b of this.btnPlayer?.children ?? []) b.on(TOUCH_START, this.touchStart, this);
-    input.setMultiTouch(false);
     this.whenReady(() => this.buildRows());
-    StatisticsModule.miniGameTimerStart("Jump");
-    sceneAdEntry();
+    // the arrow buttons take the same tap as the playfield: each decides the side by itself
+    startRoom(this, { touches: { nodes: [this.node, ...(this.btnPlayer?.children ?? [])], start: this.touchStart }, multiTouch: false, ads: {} });
     if (this.moreGameNode) this.moreGameNode.active = false;
     GameController.updateMoneyUI(this.coinLabelNode, 0);
     this.loadSharedPanels();
@@ -174,11 +166,10 @@ export class JumpGameScene extends Component implements SceneMain, JumpEndView {
   }
 
   override onDestroy(): void {
-    if (GameDataCenter.curScene === this) GameDataCenter.curScene = null;
-    if (GameDataCenter.tipPanelNode === this.popupNode) GameDataCenter.tipPanelNode = null;
     // a shared panel that never opened goes with the scene without clearing its own handle
     if (GameDataCenter.AddCoinPanelJs && GameDataCenter.AddCoinPanelJs === this.addCoinPanel) GameDataCenter.AddCoinPanelJs = null;
     if (GameDataCenter.AdFailPanelJs && GameDataCenter.AdFailPanelJs === this.adFailPanel) GameDataCenter.AdFailPanelJs = null;
+    leaveRoom(this);
   }
 
   private get hasBar(): boolean {
@@ -229,7 +220,7 @@ export class JumpGameScene extends Component implements SceneMain, JumpEndView {
   private loadSharedPanels(): void {
     const holder = this.popupNode;
     if (!holder) return;
-    GameDataCenter.tipPanelNode = holder;
+    tipsOn(this, holder);
     GameController.loadPanel(null, "AddCoinPanel", holder, false, (panel) => {
       const c = panel.getComponent<AddCoinPanel>("AddCoinPanel");
       this.addCoinPanel = c;
@@ -482,13 +473,13 @@ export class JumpGameScene extends Component implements SceneMain, JumpEndView {
 
   /** The round's coins twice more, after a video. */
   addCoinBtn(event?: ClickEvent): void {
-    if (!this.tapped(event, LOCK_VIDEO_S) || this.rewardTaken) return;
+    if (!tapped(event, { lockTime: LOCK_VIDEO_S }) || this.rewardTaken) return;
     GameDataCenter.adsManager?.ShowVideo(() => payReward(this, 2), VideoPlacement.jumpScene_sucGame);
   }
 
   /** A video puts her back on a safe platform: the gift's on the last row, else the path of her row or the row above. */
   failWatchAdBtn(event?: ClickEvent): void {
-    if (!this.tapped(event, LOCK_VIDEO_S)) return;
+    if (!tapped(event, { lockTime: LOCK_VIDEO_S })) return;
     GameDataCenter.adsManager?.ShowVideo(() => this.revive(), VideoPlacement.jumpScene_reviveReward);
   }
 
@@ -540,15 +531,9 @@ export class JumpGameScene extends Component implements SceneMain, JumpEndView {
 
   // ---- leaving -------------------------------------------------------------------------------
 
-  private tapped(event: ClickEvent | null | undefined, lockTime?: number): boolean {
-    if (GameController.isCanClick_Event(event, lockTime)) return false;
-    GameDataCenter.audioManager?.PlayClickSound();
-    return true;
-  }
-
   /** Home: the loading bar, the reward-prop check choosing the floor, then the house. */
   backBtn(event?: ClickEvent): void {
-    if (!this.tapped(event)) return;
+    if (!tapped(event)) return;
     if (this.isCountEvent) StatisticsModule.countEvent("jumpBack");
     const houseReady = () => LoadResModule.checkBundleIsLoad(GameDataCenter.BundleGame);
     GameDataCenter.loadingJs?.loadingAni(houseReady, () => {
@@ -560,7 +545,7 @@ export class JumpGameScene extends Component implements SceneMain, JumpEndView {
 
   /** "0" plays the level again, "1" the next one. */
   rePlayBtn(event: ClickEvent | undefined, data: string): void {
-    if (!this.tapped(event)) return;
+    if (!tapped(event)) return;
     const again = () => {
       GameDataCenter.IntVideoName = data === "1" ? IntPlacement.NextJump : IntPlacement.ReJump;
       director.loadScene("JumpGameScene");
@@ -570,7 +555,7 @@ export class JumpGameScene extends Component implements SceneMain, JumpEndView {
   }
 
   btn_addCoinPanel_open(event?: ClickEvent): void {
-    if (!this.tapped(event)) return;
+    if (!tapped(event)) return;
     const panel = livePanel(GameDataCenter.AddCoinPanelJs);
     if (panel) GameController.panelAin_Open(panel.node);
   }

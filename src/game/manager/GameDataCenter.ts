@@ -2,7 +2,6 @@ import type { AudioClip, Component, Node, Prefab, SpriteFrame } from "../../engi
 import { setGameStateHook } from "../../platform/Platform";
 import type { diyLayer } from "../dress/diyLayer";
 import type { dressLayer } from "../dress/dressLayer";
-import type { HouseView } from "../house/HouseView";
 import type { AdsManager } from "../ad/AdsManager";
 import type { bgLayer } from "../house/bgLayer";
 import type { coinLayer } from "../house/coinLayer";
@@ -35,8 +34,6 @@ export interface SceneMain extends Component {
   coinLabelNode?: Node | null;
   GenerateJpegData?(pixels: Uint8Array, width: number, height: number): void;
   AdFailPanelCloseCallBack?(): void;
-  /** The house's parts see it through this; other scenes have none. */
-  readonly house?: HouseView;
 }
 
 /** The handles the foundation itself calls; the others are plain component handles. */

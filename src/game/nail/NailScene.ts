@@ -1,13 +1,12 @@
 import { type Camera, Component, director, type Node, type Prefab, type SpriteFrame } from "../../engine";
 import { platform } from "../../platform/Platform";
-import { sceneAdEntry } from "../ad/sceneAdEntry";
 import { LoadResModule } from "../base/LoadResModule";
 import { LocalModule } from "../base/LocalModule";
 import { StatisticsModule } from "../base/StatisticsModule";
 import type { ItemEntry } from "../lists/listEntries";
 import type { ScrollViewItem } from "../lists/ScrollViewItem";
 import type { ScrollViewLoad } from "../lists/ScrollViewLoad";
-import type { ClickEvent } from "../manager/controller/ButtonServices";
+import { tapped, type ClickEvent } from "../manager/controller/ButtonServices";
 import { GameController } from "../manager/GameController";
 import { GameDataCenter, type SceneMain } from "../manager/GameDataCenter";
 import { SharedPanels } from "../panels/sharedPanels";
@@ -24,7 +23,7 @@ import { PhotoDecodes } from "./photoDecodes";
 import type { SalonView } from "./salonView";
 import { reportFailure } from "../base/reportFailure";
 import { IntPlacement, VideoPlacement } from "../ad/AdPlacement";
-import { SCENE_INDEX } from "../base/sceneTable";
+import { enterRoom, leaveRoom, startRoom, tipsOn } from "../room/roomEntry";
 
 const REST_AFTER_S = 0.5;
 const CAMERA_COUNT_KEY = "nail_cameraCount";
@@ -84,9 +83,7 @@ export class NailScene extends Component implements SceneMain, SalonView, NailIt
 
   override onLoad(): void {
     GameDataCenter.NailScene = this;
-    GameDataCenter.curScene = this;
-    StatisticsModule.miniGameTimerStart("Nail");
-    GameDataCenter.sceneIndex = SCENE_INDEX.nail;
+    enterRoom("nail", this);
     readAlbumRecord();
     platform().files.onWriteRefused?.((path) => this.photoRefused(path));
   }
@@ -107,9 +104,9 @@ export class NailScene extends Component implements SceneMain, SalonView, NailIt
     this.itemList?.LoadData(this.itemLists[0], -1, false);
     this.scheduleOnce(() => this.poser.recordRest(), REST_AFTER_S);
     this.cameraCount = LocalModule.ReadLocalInt(CAMERA_COUNT_KEY, 1);
-    sceneAdEntry();
+    startRoom(this, { ads: {} });
     this.sharedPanels.load("AdFailPanel", this.node);
-    g.tipPanelNode = this.node;
+    tipsOn(this, this.node);
     const { width, height } = director.visibleSize;
     if (width / height < NARROW_RATIO && this.rightNode) this.rightNode.x -= NARROW_SHIFT;
   }
@@ -125,7 +122,7 @@ export class NailScene extends Component implements SceneMain, SalonView, NailIt
     if (GameDataCenter.NailScene === this) GameDataCenter.NailScene = null;
     this.sharedPanels.release();
     platform().files.onWriteRefused?.(null);
-    StatisticsModule.miniGameTimerStop();
+    leaveRoom(this);
   }
 
   // ---- the hand ----------------------------------------------------------------------------
@@ -151,7 +148,7 @@ export class NailScene extends Component implements SceneMain, SalonView, NailIt
   }
 
   btnNextNail(event: ClickEvent, data: string): void {
-    if (this.poser.moving || !this.tapped(event)) return;
+    if (this.poser.moving || !tapped(event)) return;
     this.hideEditFrame();
     const k = GameDataCenter.nailIndex + (data === "0" ? -1 : 1);
     this.poser.fingerDisplayAnim(k);
@@ -159,7 +156,7 @@ export class NailScene extends Component implements SceneMain, SalonView, NailIt
 
   /** From one nail back to the whole hand. */
   btnWholeHand(event: ClickEvent): void {
-    if (this.poser.moving || !this.tapped(event)) return;
+    if (this.poser.moving || !tapped(event)) return;
     this.poser.fingerHideAnim();
   }
 
@@ -215,7 +212,7 @@ export class NailScene extends Component implements SceneMain, SalonView, NailIt
   }
 
   btnOKClear(event: ClickEvent): void {
-    if (!this.tapped(event)) return;
+    if (!tapped(event)) return;
     this.hideEditFrame();
     clearHand(this);
   }
@@ -223,7 +220,7 @@ export class NailScene extends Component implements SceneMain, SalonView, NailIt
   // ---- the photo ---------------------------------------------------------------------------
 
   btnCamera(event: ClickEvent): void {
-    if (!this.tapped(event)) return;
+    if (!tapped(event)) return;
     this.cameraCount += 1;
     LocalModule.SetData(CAMERA_COUNT_KEY, this.cameraCount);
     const event_ = PHOTO_EVENTS[this.cameraCount];
@@ -235,7 +232,7 @@ export class NailScene extends Component implements SceneMain, SalonView, NailIt
   }
 
   close_savePanel(event: ClickEvent): void {
-    if (this.tapped(event)) this.closeSavePanel();
+    if (tapped(event)) this.closeSavePanel();
   }
 
   /** Every way out of the photo panel takes the nail copies with it. */
@@ -252,7 +249,7 @@ export class NailScene extends Component implements SceneMain, SalonView, NailIt
   }
 
   btn_download(event: ClickEvent): void {
-    if (!this.tapped(event) || !this.takePhoto()) return;
+    if (!tapped(event) || !this.takePhoto()) return;
     GameController.SaveImageToPhoto(() => this.SaveToPhotoSuc());
   }
 
@@ -271,7 +268,7 @@ export class NailScene extends Component implements SceneMain, SalonView, NailIt
   }
 
   btn_save(event: ClickEvent): void {
-    if (!this.tapped(event)) return;
+    if (!tapped(event)) return;
     if (albumFull()) {
       GameController.showTips(this.node, "相册已满");
       return;
@@ -287,7 +284,7 @@ export class NailScene extends Component implements SceneMain, SalonView, NailIt
   // ---- the album ---------------------------------------------------------------------------
 
   btn_album(event: ClickEvent): void {
-    if (this.tapped(event)) this.showAlbumPanel();
+    if (tapped(event)) this.showAlbumPanel();
   }
 
   showAlbumPanel(): void {
@@ -296,16 +293,16 @@ export class NailScene extends Component implements SceneMain, SalonView, NailIt
   }
 
   btn_closeAlbum(event: ClickEvent): void {
-    if (this.tapped(event) && this.albumPanel) this.albumPanel.active = false;
+    if (tapped(event) && this.albumPanel) this.albumPanel.active = false;
   }
 
   albumAdd(event: ClickEvent): void {
-    if (this.tapped(event) && this.albumPanel) this.albumPanel.active = false;
+    if (tapped(event) && this.albumPanel) this.albumPanel.active = false;
   }
 
   /** The photo itself goes to the gallery: its own pixels, not a view of the cell. */
   albumDownload(event: ClickEvent, index: number): void {
-    if (!this.tapped(event)) return;
+    if (!tapped(event)) return;
     const name = albumNames()[index];
     const picture = name === undefined ? null : albumPictureAt(index, albumKeyOf(name));
     if (!picture) return;
@@ -315,7 +312,7 @@ export class NailScene extends Component implements SceneMain, SalonView, NailIt
 
   /** A photo's delete button only asks: the card shows the photo, and a second tap on its bin throws it away. */
   albumDelete(event: ClickEvent, index: number, shown: SpriteFrame | null): void {
-    if (!this.tapped(event)) return;
+    if (!tapped(event)) return;
     const name = albumNames()[index];
     if (name === undefined || !this.deleteConfirm) return;
     this.deleting = name;
@@ -324,7 +321,7 @@ export class NailScene extends Component implements SceneMain, SalonView, NailIt
   }
 
   btn_deleteYes(event: ClickEvent): void {
-    if (!this.tapped(event)) return;
+    if (!tapped(event)) return;
     const index = this.deleting === null ? -1 : albumNames().indexOf(this.deleting);
     this.closeDeleteConfirm();
     if (index < 0) return;
@@ -333,7 +330,7 @@ export class NailScene extends Component implements SceneMain, SalonView, NailIt
   }
 
   btn_deleteNo(event: ClickEvent): void {
-    if (this.tapped(event)) this.closeDeleteConfirm();
+    if (tapped(event)) this.closeDeleteConfirm();
   }
 
   private closeDeleteConfirm(): void {
@@ -352,7 +349,7 @@ export class NailScene extends Component implements SceneMain, SalonView, NailIt
   // ---- leaving -----------------------------------------------------------------------------
 
   btnBack(event: ClickEvent): void {
-    if (!this.tapped(event)) return;
+    if (!tapped(event)) return;
     this.closeSavePanel();
     const houseReady = (): boolean => LoadResModule.checkBundleIsLoad(GameDataCenter.BundleGame);
     GameDataCenter.loadingJs?.loadingAni(houseReady, () => {
@@ -360,12 +357,5 @@ export class NailScene extends Component implements SceneMain, SalonView, NailIt
       GameDataCenter.IntVideoName = IntPlacement.NailToGame;
       director.loadScene("GameScene");
     });
-  }
-
-  /** The click guard, then the click sound: false when the tap is refused. */
-  private tapped(event: ClickEvent | null | undefined): boolean {
-    if (GameController.isCanClick_Event(event)) return false;
-    GameDataCenter.audioManager?.PlayClickSound();
-    return true;
   }
 }

@@ -1,6 +1,6 @@
 import type { Node, Prefab, SpriteFrame } from "../../engine";
 import type { ClickEvent } from "../manager/controller/ButtonServices";
-import { GameDataCenter } from "../manager/GameDataCenter";
+import { roomView } from "../room/roomView";
 import type { editControl } from "./editControl";
 import type { HandPoser } from "./HandPoser";
 import type { PhotoDecodes } from "./photoDecodes";
@@ -28,5 +28,5 @@ export interface SalonView {
 
 /** The running salon, or null outside it. */
 export function salonView(): SalonView | null {
-  return GameDataCenter.NailScene;
+  return roomView("nail");
 }

@@ -1,9 +1,8 @@
-import { Animation, Button, Component, EVENT_FINISHED, Label, Sprite, TOUCH_CANCEL, TOUCH_END, TOUCH_MOVE, TOUCH_START, director, input, tween, type EventTouch, type Node, type SpriteFrame, type Vec2 } from "../../engine";
-import { sceneAdEntry } from "../ad/sceneAdEntry";
+import { Animation, Button, Component, EVENT_FINISHED, Label, Sprite, director, tween, type EventTouch, type Node, type SpriteFrame, type Vec2 } from "../../engine";
 import { LoadResModule } from "../base/LoadResModule";
 import { LocalModule } from "../base/LocalModule";
 import { StatisticsModule } from "../base/StatisticsModule";
-import type { ClickEvent } from "../manager/controller/ButtonServices";
+import { tapped, type ClickEvent } from "../manager/controller/ButtonServices";
 import { setAudioSwitch, setMusicSwitch } from "../manager/controller/MusicServices";
 import { GameController } from "../manager/GameController";
 import { GameDataCenter, type SceneMain } from "../manager/GameDataCenter";
@@ -18,10 +17,14 @@ import type { ParkourView } from "./ParkourView";
 import { reportFailure } from "../base/reportFailure";
 import { EVENT_GUIDE } from "../base/gameEvents";
 import { IntPlacement, VideoPlacement } from "../ad/AdPlacement";
-import { SCENE_INDEX } from "../base/sceneTable";
+import { enterRoom, leaveRoom, startRoom, tipsOn } from "../room/roomEntry";
 
 /** What holds the run still; each hold is let go only by what set it. */
 export type FreezeReason = "start" | "guide" | "bonus" | "bonusEnd" | "fail" | "pause" | "item";
+/** Where the run is: before its start, on the course, stopped by a fall until a revive, past the course's end. */
+export type RunPhase = "ready" | "course" | "failed" | "finished";
+/** The bonus stretch in the sky, at most once a run: still ahead, rising to it, flying it, landing back, over. */
+export type BonusPhase = "ahead" | "rising" | "flying" | "landing" | "over";
 
 const COURSE_SPEED = 16;
 const BACK_SPEED = 5;
@@ -95,9 +98,8 @@ export class ParkourScene extends Component implements SceneMain, ParkourView {
   coinLabelNode: Node | null = null;
 
   tipsBottomObj: Node | null = null;
-  levelMove = false;
-  rewardMove = false;
-  rewardOver = false;
+  run: RunPhase = "ready";
+  bonus: BonusPhase = "ahead";
   bgMoveSpeed = COURSE_SPEED;
   afterMoveSpeed = BACK_SPEED;
   mapMaxX = 0;
@@ -123,11 +125,23 @@ export class ParkourScene extends Component implements SceneMain, ParkourView {
 
   /** The course is built (its prefabs arrived). */
   courseReady = false;
-  failed = false;
   rewardPaid = false;
   private readonly holds = new Set<FreezeReason>();
-  private rewardEnding = false;
   private guide = new ParkourGuideNodes(null);
+
+  /** The course goes on: from the start until its end, a fall included. */
+  get levelMove(): boolean {
+    return this.run === "course" || this.run === "failed";
+  }
+
+  get failed(): boolean {
+    return this.run === "failed";
+  }
+
+  /** In the sky: the bonus stretch scrolls instead of the course, until she has landed back. */
+  get rewardMove(): boolean {
+    return this.bonus === "flying" || this.bonus === "landing";
+  }
 
   get gamePause(): boolean {
     return this.holds.size > 0 && !this.rewardMove;
@@ -150,11 +164,7 @@ export class ParkourScene extends Component implements SceneMain, ParkourView {
   }
 
   override onLoad(): void {
-    GameDataCenter.curScene = this;
-    GameDataCenter.sceneIndex = SCENE_INDEX.parkour;
-    GameController.HideShowHandle();
-    if (!GameDataCenter.intoMiniGameFlag && this.maskBgNode) GameController.changeMaskBgAni(this.maskBgNode);
-    GameDataCenter.intoMiniGameFlag = false;
+    enterRoom("parkour", this);
     this.newUser = readParkourSaved().newUser;
     this.newUserNumFlag = 0;
     this.guide = new ParkourGuideNodes(this.guideNode);
@@ -163,7 +173,6 @@ export class ParkourScene extends Component implements SceneMain, ParkourView {
   }
 
   override start(): void {
-    StatisticsModule.miniGameTimerStart("Parkour");
     this.initValues();
     GameController.updateMoneyUI(this.coinLabelNode, 0);
     const player = GameDataCenter.parkourPlayerJs;
@@ -180,21 +189,21 @@ export class ParkourScene extends Component implements SceneMain, ParkourView {
     for (const kind of Object.keys(ITEMS) as ItemKind[]) this.showItemSign(kind);
     this.loadAdFailPanel();
     this.fitWindow();
-    sceneAdEntry({ hideBanner: true });
-    this.listenTouches(this.node);
-    this.listenTouches(this.guideNode?.getChildByName("block") ?? null);
-    input.setMultiTouch(false);
+    startRoom(this, {
+      touches: { nodes: [this.node, this.guideNode?.getChildByName("block")], start: this.touchStart, move: this.touchMove, end: this.touchEnd },
+      multiTouch: false,
+      ads: { hideBanner: true },
+    });
   }
 
   override onDestroy(): void {
-    StatisticsModule.miniGameTimerStop();
+    leaveRoom(this);
   }
 
   private initValues(): void {
     this.freeze("start");
-    this.levelMove = true;
-    this.rewardMove = false;
-    this.rewardOver = false;
+    this.run = "course";
+    this.bonus = "ahead";
     this.bgMoveSpeed = COURSE_SPEED;
     this.afterMoveSpeed = BACK_SPEED;
     this.winSizeWidth = director.visibleSize.width;
@@ -251,7 +260,7 @@ export class ParkourScene extends Component implements SceneMain, ParkourView {
   private loadAdFailPanel(): void {
     const holder = this.PanelNode;
     if (!holder) return;
-    GameDataCenter.tipPanelNode = holder;
+    tipsOn(this, holder);
     GameController.loadPanel(null, "AdFailPanel", holder, false, (panel) => {
       const c = panel.getComponent<AdFailPanel>("AdFailPanel");
       if (!c) return;
@@ -284,14 +293,6 @@ export class ParkourScene extends Component implements SceneMain, ParkourView {
       const bottom = panel.getChildByName("bottom");
       if (bottom) bottom.scale = this.panelFactor();
     }
-  }
-
-  private listenTouches(node: Node | null): void {
-    if (!node) return;
-    node.on(TOUCH_START, this.touchStart, this);
-    node.on(TOUCH_MOVE, this.touchMove, this);
-    node.on(TOUCH_END, this.touchEnd, this);
-    node.on(TOUCH_CANCEL, this.touchEnd, this);
   }
 
   // ---- swipes ------------------------------------------------------------------------------
@@ -355,7 +356,7 @@ export class ParkourScene extends Component implements SceneMain, ParkourView {
   }
 
   private endOfCourse(): void {
-    this.levelMove = false;
+    this.run = "finished";
     if (this.blockNode) this.blockNode.active = true;
     const player = GameDataCenter.parkourPlayerJs;
     if (!player) return;
@@ -418,7 +419,7 @@ export class ParkourScene extends Component implements SceneMain, ParkourView {
 
   /** Data "0" takes the reward, "1" doubles it by a video; either pays once, as the coins land. */
   btn_sucPanel_reward(event: ClickEvent, data: string): void {
-    if (!this.tapped(event) || this.rewardPaid) return;
+    if (!tapped(event) || this.rewardPaid) return;
     const pressed = pressedNode(event);
     if (data !== "1") {
       this.payReward(pressed);
@@ -449,8 +450,8 @@ export class ParkourScene extends Component implements SceneMain, ParkourView {
   }
 
   openFailPanelNode(): void {
-    if (this.failed || !this.levelMove) return;
-    this.failed = true;
+    if (this.run !== "course") return;
+    this.run = "failed";
     this.freeze("fail");
     if (this.failPanelNode) GameController.panelAin_Open(this.failPanelNode, "parkour");
     GameDataCenter.audioManager?.parkour_gameFailSound();
@@ -459,7 +460,7 @@ export class ParkourScene extends Component implements SceneMain, ParkourView {
   }
 
   btn_failPanel_revive(event: ClickEvent): void {
-    if (!this.tapped(event) || !this.failed) return;
+    if (!tapped(event) || !this.failed) return;
     GameDataCenter.adsManager?.ShowVideo(() => this.revive(), VideoPlacement.parkourScene_reviveReward);
   }
 
@@ -468,7 +469,7 @@ export class ParkourScene extends Component implements SceneMain, ParkourView {
     if (!this.failed || !panel) return;
     this.showLeaveButtons(false);
     GameController.panelAin_Close(panel, "parkour", () => {
-      this.failed = false;
+      this.run = "course";
       this.release("fail");
       GameDataCenter.parkourMapLayerJs?.repairFloor();
       GameDataCenter.parkourPlayerJs?.play("paoku-Idle", true);
@@ -483,11 +484,14 @@ export class ParkourScene extends Component implements SceneMain, ParkourView {
   // ---- the bonus stretch -------------------------------------------------------------------
 
   startRewardMap(special: Node): void {
-    if (this.rewardOver || this.rewardMove) return;
-    this.rewardOver = true;
+    if (this.bonus !== "ahead") return;
     const player = GameDataCenter.parkourPlayerJs;
     const map5 = this.map5Node;
-    if (!player || !map5) return;
+    if (!player || !map5) {
+      this.bonus = "over";
+      return;
+    }
+    this.bonus = "rising";
     GameDataCenter.parkourCoinLayerJs?.createCoin(map5, 1);
     map5.opacity = 255;
     if (this.rewardCoinLayerNode) this.rewardCoinLayerNode.opacity = 255;
@@ -513,7 +517,7 @@ export class ParkourScene extends Component implements SceneMain, ParkourView {
     for (const n of [this.map5Node, this.rewardCoinLayerNode, this.cloudBgNode, this.cameraNode]) if (n) n.y = 0;
     if (this.afterBgNode) this.afterBgNode.opacity = 0;
     this.setCourseLayersOn(false);
-    this.rewardMove = true;
+    this.bonus = "flying";
     this.release("bonus");
     const obstacles = GameDataCenter.parkourObstacleLayerJs;
     if (obstacles) obstacles.specialIng = false;
@@ -533,11 +537,11 @@ export class ParkourScene extends Component implements SceneMain, ParkourView {
       this.cloudMoveDisNum = scrollBackdrop(this.cloudBgNode, this.afterMoveSpeed, this.cloudMoveDisNum);
       map5.x -= this.bgMoveSpeed;
       if (this.rewardCoinLayerNode) this.rewardCoinLayerNode.x -= this.bgMoveSpeed;
-    } else if (!this.rewardEnding) this.rewardEnd();
+    } else if (this.bonus === "flying") this.rewardEnd();
   }
 
   rewardEnd(): void {
-    this.rewardEnding = true;
+    this.bonus = "landing";
     this.freeze("bonusEnd");
     const player = GameDataCenter.parkourPlayerJs;
     if (!player) return;
@@ -560,8 +564,7 @@ export class ParkourScene extends Component implements SceneMain, ParkourView {
     for (const n of [this.map5Node, this.rewardCoinLayerNode, this.cloudBgNode]) if (n) n.opacity = 0;
     if (this.afterBgNode) this.afterBgNode.opacity = 255;
     this.setCourseLayersOn(true);
-    this.rewardMove = false;
-    this.rewardEnding = false;
+    this.bonus = "over";
     this.release("bonusEnd");
     player?.play("paoku-Down", false);
     player?.palyerSpine?.addAnimation(0, "paoku-Idle", true);
@@ -571,7 +574,7 @@ export class ParkourScene extends Component implements SceneMain, ParkourView {
 
   /** Steps 0 and 1 ask for a swipe up and down; step 2 points at the held rocket. */
   guideFunc(step: number): void {
-    if (this.newUser !== step || this.failed || !this.levelMove || this.rewardMove) return;
+    if (this.newUser !== step || this.run !== "course" || this.rewardMove) return;
     if (step === 2 && this.rocketNum !== 1) return;
     this.freeze("guide");
     this.guide.show(step, this.UINode?.getChildByName("rocketUI") ?? null);
@@ -597,7 +600,7 @@ export class ParkourScene extends Component implements SceneMain, ParkourView {
   // ---- items -------------------------------------------------------------------------------
 
   btn_addRocketProp(event: ClickEvent, data: string): void {
-    if (!this.tapped(event)) return;
+    if (!tapped(event)) return;
     const kind = data === "1" ? "1" : "0";
     if (this.newUser < 2 || GameDataCenter.parkourObstacleLayerJs?.specialIng) return;
     this.freeze("item");
@@ -654,7 +657,7 @@ export class ParkourScene extends Component implements SceneMain, ParkourView {
 
   btn_pausePanel_close(event: ClickEvent): void {
     const panel = this.pausePanelNode;
-    if (!this.tapped(event) || !panel) return;
+    if (!tapped(event) || !panel) return;
     GameController.panelAin_Close(panel, "parkour", () => {
       this.release("pause");
       this.showPauseFrame(false);
@@ -711,13 +714,6 @@ export class ParkourScene extends Component implements SceneMain, ParkourView {
     };
     if (this.maskBgNode) GameController.changeMaskBgAni(this.maskBgNode, go, 1);
     else go();
-  }
-
-  /** The click guard, then the click sound: false when the tap is refused. */
-  private tapped(event: ClickEvent | null | undefined): boolean {
-    if (GameController.isCanClick_Event(event)) return false;
-    GameDataCenter.audioManager?.PlayClickSound();
-    return true;
   }
 }
 

@@ -1,5 +1,5 @@
 import type { Node } from "../../engine";
-import { GameDataCenter } from "../manager/GameDataCenter";
+import { roomView } from "../room/roomView";
 
 /** What the course's layers, items and character see of the runner scene. */
 export interface ParkourView {
@@ -21,14 +21,9 @@ export interface ParkourView {
   startRewardMap(special: Node): void;
 }
 
-function isParkourView(scene: unknown): scene is ParkourView {
-  return !!scene && typeof (scene as ParkourView).startRewardMap === "function" && typeof (scene as ParkourView).openFailPanelNode === "function";
-}
-
 /** The running runner scene, or null in any other scene. */
 export function parkourView(): ParkourView | null {
-  const scene = GameDataCenter.curScene;
-  return isParkourView(scene) && scene.isValid ? scene : null;
+  return roomView("parkour");
 }
 
 /** Every per-frame step of the course stops while the run or the bonus stretch is frozen. */

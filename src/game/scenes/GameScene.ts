@@ -1,11 +1,11 @@
-import { collisionManager, Component, director, input, MOUSE_WHEEL, ScrollView, TOUCH_CANCEL, TOUCH_END, TOUCH_MOVE, TOUCH_START, tween, type EventTouch, type EventWheel, type Node, type Sprite, type SpriteFrame, type Vec2 } from "../../engine";
+import { collisionManager, Component, director, ScrollView, tween, type EventTouch, type EventWheel, type Node, type Sprite, type SpriteFrame, type Vec2 } from "../../engine";
 import { ScrollViewLoad } from "../lists/ScrollViewLoad";
 import { sceneAdEntry } from "../ad/sceneAdEntry";
 import { LoadResModule } from "../base/LoadResModule";
 import { LocalModule } from "../base/LocalModule";
 import { StatisticsModule } from "../base/StatisticsModule";
 import { TimeModule } from "../base/TimeModule";
-import type { ClickEvent } from "../manager/controller/ButtonServices";
+import { tapped, type ClickEvent } from "../manager/controller/ButtonServices";
 import { GameController } from "../manager/GameController";
 import { GameDataCenter, type SceneMain } from "../manager/GameDataCenter";
 import type { bgLayer } from "../house/bgLayer";
@@ -26,7 +26,7 @@ import { sizePanelBottom } from "../panels/panelSize";
 import { IntPlacement, VideoPlacement } from "../ad/AdPlacement";
 import { livePanel } from "../panels/livePanel";
 import { EVENT_GUIDE } from "../base/gameEvents";
-import { SCENE_INDEX } from "../base/sceneTable";
+import { enterRoom, leaveRoom, startRoom, tipsOn } from "../room/roomEntry";
 
 /** An auto-pan ends this close to its target. */
 const PAN_ARRIVED = 150;
@@ -119,16 +119,10 @@ export class GameScene extends Component implements SceneMain, HouseView {
   private readonly sharedPanels = new SharedPanels();
   private drawerClosedY = 0;
 
-  get house(): HouseView {
-    return this;
-  }
-
   override onLoad(): void {
     this.cameraStartX = this.cameraX;
     this.drawerClosedY = this.DiyNode?.y ?? 0;
-    GameDataCenter.curScene = this;
-    GameDataCenter.sceneIndex = SCENE_INDEX.house;
-    GameController.HideShowHandle(() => this.ShowGame(), () => this.HideGame());
+    enterRoom("house", this, { onShow: () => this.ShowGame(), onHide: () => this.HideGame() });
     this.firstJump = LocalModule.ReadLocalInt("firstJump", 0);
     this.game_newUser = LocalModule.ReadLocalInt("game_newUser", 0);
     this.game_addPersonFlag = LocalModule.ReadLocalInt("game_addPersonFlag", 0);
@@ -136,14 +130,13 @@ export class GameScene extends Component implements SceneMain, HouseView {
   }
 
   override start(): void {
-    this.node.on(TOUCH_START, this.touchStart, this);
-    this.node.on(TOUCH_MOVE, this.touchMove, this);
-    this.node.on(TOUCH_END, this.touchEnd, this);
-    this.node.on(TOUCH_CANCEL, this.touchEnd, this);
-    this.node.on(MOUSE_WHEEL, this.wheelScroll, this);
-    input.setMultiTouch(false);
+    // the ad entry waits for the loading cover to go: the first uncovered frame makes it
+    startRoom(this, {
+      touches: { nodes: [this.node], start: this.touchStart, move: this.touchMove, end: this.touchEnd, wheel: this.wheelScroll },
+      multiTouch: false,
+      ads: "later",
+    });
     collisionManager.enabled = true;
-    StatisticsModule.miniGameTimerStop();
     // a step that fails (a spoiled value, a missing picture) is reported and the house starts on without it
     const steps: [name: string, step: () => void][] = [
       ["values", () => this.initValues()],
@@ -186,6 +179,7 @@ export class GameScene extends Component implements SceneMain, HouseView {
     this.personLayerNodeEmit(0);
     GameDataCenter.bgLayerJs = null;
     this.sharedPanels.release();
+    leaveRoom(this);
   }
 
   // ---- layers ------------------------------------------------------------------------------
@@ -224,7 +218,7 @@ export class GameScene extends Component implements SceneMain, HouseView {
       const parent = this[layer];
       if (parent) this.sharedPanels.load(name, parent);
     }
-    GameDataCenter.tipPanelNode = this.UpUINode;
+    tipsOn(this, this.UpUINode);
   }
 
   private preloadMiniGames(): void {
@@ -405,23 +399,16 @@ export class GameScene extends Component implements SceneMain, HouseView {
 
   // ---- buttons -----------------------------------------------------------------------------
 
-  /** The click guard, then the click sound: false when the tap is refused. */
-  private tapped(event: ClickEvent | null | undefined): boolean {
-    if (GameController.isCanClick_Event(event)) return false;
-    GameDataCenter.audioManager?.PlayClickSound();
-    return true;
-  }
-
   btn_backMainPanel_open(event: ClickEvent): void {
-    if (this.tapped(event) && this.backMainPanelNode) GameController.panelAin_Open(this.backMainPanelNode);
+    if (tapped(event) && this.backMainPanelNode) GameController.panelAin_Open(this.backMainPanelNode);
   }
 
   btn_backMainPanel_no(event: ClickEvent): void {
-    if (this.tapped(event) && this.backMainPanelNode) GameController.panelAin_Close(this.backMainPanelNode);
+    if (tapped(event) && this.backMainPanelNode) GameController.panelAin_Close(this.backMainPanelNode);
   }
 
   btn_backMainPanel_ok(event: ClickEvent): void {
-    if (!this.tapped(event)) return;
+    if (!tapped(event)) return;
     this.HideGame();
     GameDataCenter.dianti_personName = null;
     this.fadeOut(() => {
@@ -434,7 +421,7 @@ export class GameScene extends Component implements SceneMain, HouseView {
   /** Opens the chooser; the game console prop calls it with no event. */
   btn_selectMiniGamePanel_open(event?: ClickEvent): void {
     if (event) {
-      if (!this.tapped(event)) return;
+      if (!tapped(event)) return;
       this.guide(4);
       StatisticsModule.countEvent("btnMiniGame");
     } else StatisticsModule.countEvent("MiniGame");
@@ -449,13 +436,13 @@ export class GameScene extends Component implements SceneMain, HouseView {
   }
 
   btn_selectMiniGamePanel_close(event: ClickEvent): void {
-    if (!this.tapped(event)) return;
+    if (!tapped(event)) return;
     if (this.selectMiniGamePanelNode) this.selectMiniGamePanelNode.active = false;
     GameDataCenter.adsManager?.BannerHandle(1);
   }
 
   btn_selectMiniGame_play(event: ClickEvent, data: string): void {
-    if (!this.tapped(event)) return;
+    if (!tapped(event)) return;
     GameController.scale_Event(event, 0.05);
     const type = parseInt(data, 10);
     const game = MINI_GAMES[type];
@@ -472,11 +459,11 @@ export class GameScene extends Component implements SceneMain, HouseView {
   }
 
   btn_selectPersonPanel_Close(event: ClickEvent): void {
-    if (this.tapped(event) && this.selectPersonPanelNode) GameController.panelAin_Close(this.selectPersonPanelNode);
+    if (tapped(event) && this.selectPersonPanelNode) GameController.panelAin_Close(this.selectPersonPanelNode);
   }
 
   btn_selectPersonPanel_OK(event: ClickEvent): void {
-    if (!this.tapped(event)) return;
+    if (!tapped(event)) return;
     const chooser = GameDataCenter.selectPersonJs;
     if (!MINI_GAMES[GameDataCenter.miniGameType] || !chooser) return;
     const chosen = chooser.chosenCharacter();
@@ -511,7 +498,7 @@ export class GameScene extends Component implements SceneMain, HouseView {
   }
 
   btn_personAtlasPanel_open(event: ClickEvent): void {
-    if (!this.tapped(event)) return;
+    if (!tapped(event)) return;
     this.guide(1);
     StatisticsModule.countEvent("btnAtlas");
     if (this.personAtlasPanelNode) GameController.panelAin_Open(this.personAtlasPanelNode);
@@ -520,23 +507,23 @@ export class GameScene extends Component implements SceneMain, HouseView {
   }
 
   btn_personAtlasPanel_close(event: ClickEvent): void {
-    if (this.tapped(event) && this.personAtlasPanelNode) GameController.panelAin_Close(this.personAtlasPanelNode);
+    if (tapped(event) && this.personAtlasPanelNode) GameController.panelAin_Close(this.personAtlasPanelNode);
   }
 
   btn_addCoinPanel_open(event: ClickEvent): void {
-    if (!this.tapped(event)) return;
+    if (!tapped(event)) return;
     const panel = livePanel(GameDataCenter.AddCoinPanelJs);
     if (panel) GameController.panelAin_Open(panel.node);
   }
 
   btn_signIn_open(event: ClickEvent): void {
-    if (!this.tapped(event)) return;
+    if (!tapped(event)) return;
     StatisticsModule.countEvent("btnSign");
     GameDataCenter.signInJs?.signInOpen(event);
   }
 
   btn_gift_open(event: ClickEvent): void {
-    if (!this.tapped(event)) return;
+    if (!tapped(event)) return;
     const timer = pressedNode(event)?.getChildByName("timerBottom");
     if (timer?.active) return;
     GameDataCenter.onlineGiftJs?.btn_gift_open(event);
@@ -570,7 +557,7 @@ export class GameScene extends Component implements SceneMain, HouseView {
 
   /** Opens or folds the settings drop-down under the pressed button. */
   btn_setUp(event: ClickEvent): void {
-    if (this.setUpMoveIng || !this.tapped(event)) return;
+    if (this.setUpMoveIng || !tapped(event)) return;
     const bottom = pressedNode(event)?.getChildByName("bottom");
     if (!bottom) return;
     this.setUpMoveIng = true;
@@ -598,7 +585,7 @@ export class GameScene extends Component implements SceneMain, HouseView {
   }
 
   btn_deleteTipPanel_ok(event: ClickEvent): void {
-    if (!this.tapped(event) || !this.deleteTipPanelNode) return;
+    if (!tapped(event) || !this.deleteTipPanelNode) return;
     GameController.panelAin_Close(this.deleteTipPanelNode);
     const drawer = this.diyLayer;
     const card = drawer?.deleteNodeName ? drawer.personContentNode?.getChildByName(drawer.deleteNodeName) : null;
@@ -606,7 +593,7 @@ export class GameScene extends Component implements SceneMain, HouseView {
   }
 
   btn_deleteTipPanel_close(event: ClickEvent): void {
-    if (this.tapped(event) && this.deleteTipPanelNode) GameController.panelAin_Close(this.deleteTipPanelNode);
+    if (tapped(event) && this.deleteTipPanelNode) GameController.panelAin_Close(this.deleteTipPanelNode);
   }
 
   getObjectPanel_open(frame: SpriteFrame | null, scale: number): void {
@@ -621,7 +608,7 @@ export class GameScene extends Component implements SceneMain, HouseView {
   }
 
   btn_getObjectPanel_ok(event: ClickEvent): void {
-    if (this.tapped(event) && this.getObjectPanelNode) GameController.panelAin_Close(this.getObjectPanelNode);
+    if (tapped(event) && this.getObjectPanelNode) GameController.panelAin_Close(this.getObjectPanelNode);
   }
 
   /** The reduce-time panel shows the egg in `danTouchJs`. */
@@ -630,26 +617,26 @@ export class GameScene extends Component implements SceneMain, HouseView {
   }
 
   btn_reduceTimerPanel_ok(event: ClickEvent): void {
-    if (this.tapped(event)) reduceTimerByVideo(this);
+    if (tapped(event)) reduceTimerByVideo(this);
   }
 
   btn_reduceTimerPanel_close(event: ClickEvent): void {
-    if (this.tapped(event) && this.reduceTimePanelNode) GameController.panelAin_Close(this.reduceTimePanelNode);
+    if (tapped(event) && this.reduceTimePanelNode) GameController.panelAin_Close(this.reduceTimePanelNode);
   }
 
   // ---- the floor lock ----------------------------------------------------------------------
 
   btn_unlockPanel_open(event: ClickEvent): void {
-    if (this.tapped(event) && this.unlockPanel) GameController.panelAin_Open(this.unlockPanel);
+    if (tapped(event) && this.unlockPanel) GameController.panelAin_Open(this.unlockPanel);
   }
 
   btn_unlockPanel_close(event: ClickEvent): void {
-    if (this.tapped(event) && this.unlockPanel) GameController.panelAin_Close(this.unlockPanel);
+    if (tapped(event) && this.unlockPanel) GameController.panelAin_Close(this.unlockPanel);
   }
 
   /** A rewarded video opens the next part of the floor. */
   btn_unlock(event: ClickEvent): void {
-    if (!this.tapped(event)) return;
+    if (!tapped(event)) return;
     const floor = GameDataCenter.gameFloorIndex;
     GameDataCenter.adsManager?.ShowVideo(() => {
       if (this.unlockPanel) GameController.panelAin_Close(this.unlockPanel);

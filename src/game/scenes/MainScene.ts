@@ -1,18 +1,16 @@
 import { Component, director, type AudioClip, type JsonAsset, type Node, type Prefab } from "../../engine";
-import { createAdsManager } from "../ad/AdsManager";
 import { ChannelModule } from "../base/ChannelModule";
 import { choosePlayerLanguage, setLanguageIndex } from "../base/Localization";
 import { LoadResModule } from "../base/LoadResModule";
 import { LocalModule } from "../base/LocalModule";
 import { TimeModule } from "../base/TimeModule";
-import type { ClickEvent } from "../manager/controller/ButtonServices";
+import { tapped, type ClickEvent } from "../manager/controller/ButtonServices";
 import { GameController } from "../manager/GameController";
 import { GameDataCenter, type JsonTable, type SceneMain } from "../manager/GameDataCenter";
 import { callHost, isAndroid } from "../manager/HostBridge";
 import { IntPlacement } from "../ad/AdPlacement";
-import { StatisticsModule } from "../base/StatisticsModule";
 import { log } from "../base/log";
-import { SCENE_INDEX } from "../base/sceneTable";
+import { enterRoom, leaveRoom, startRoom } from "../room/roomEntry";
 
 type Loaded = JsonAsset | Prefab;
 
@@ -64,11 +62,8 @@ export class MainScene extends Component implements SceneMain {
   tipsBottomObj: Node | null = null;
 
   override onLoad(): void {
-    GameDataCenter.curScene = this;
-    GameDataCenter.sceneIndex = SCENE_INDEX.menu;
+    enterRoom("menu", this);
     ChannelModule.GetSystemInfo();
-    StatisticsModule.miniGameTimerInit();
-    GameController.HideShowHandle();
     director.setFrameRate(59);
     this.initMusic();
     if (isAndroid()) {
@@ -77,6 +72,10 @@ export class MainScene extends Component implements SceneMain {
     }
     choosePlayerLanguage();
     log.debug("channel", GameDataCenter.channel, "subChannel", GameDataCenter.subChannel);
+  }
+
+  override onDestroy(): void {
+    leaveRoom(this);
   }
 
   override start(): void {
@@ -132,9 +131,9 @@ export class MainScene extends Component implements SceneMain {
     return TABLES.every((t) => GameDataCenter[t.field] !== null);
   }
 
+  /** The first start creates the ad service; a later one shows the menu's banner and the interstitial the house named. */
   initAd(): void {
-    if (isAndroid() && GameDataCenter.isHasAd) callHost("IsBannerCanShow", GameDataCenter.isBannerCanShow[0] ?? false);
-    if (!GameDataCenter.adsManager) createAdsManager();
+    startRoom(this, { ads: { bannerStyle: 0 } });
   }
 
   /** Cross-promotion is off in this build: its steps keep only the day of the first visit and show nothing. */
@@ -167,8 +166,6 @@ export class MainScene extends Component implements SceneMain {
       if (loading) loading.loadingSuc = true;
     } else {
       if (this.maskBgNode) GameController.changeMaskBgAni(this.maskBgNode, undefined, 0);
-      GameDataCenter.adsManager?.BannerHandle(0);
-      GameDataCenter.adsManager?.ShowInterstitial(1, GameDataCenter.IntVideoName);
     }
     GameController.channelOpen();
     const scene = director.getScene();
@@ -179,8 +176,7 @@ export class MainScene extends Component implements SceneMain {
   }
 
   btn_startPlay(event: ClickEvent): void {
-    if (GameController.isCanClick_Event(event)) return;
-    GameDataCenter.audioManager?.PlayClickSound();
+    if (!tapped(event)) return;
     GameDataCenter.rewardPropPosX = null;
     // the bar waits at 70% while the house's bundle is still arriving (its load is retried until it does)
     const houseReady = () => LoadResModule.checkBundleIsLoad(GameDataCenter.BundleGame);

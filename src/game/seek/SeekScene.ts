@@ -1,9 +1,8 @@
-import { Component, director, type EventTouch, input, instantiate, Label, type Node, type Prefab, Sprite, type SpriteFrame, TOUCH_CANCEL, TOUCH_END, TOUCH_MOVE, TOUCH_START, tween } from "../../engine";
-import { sceneAdEntry } from "../ad/sceneAdEntry";
+import { Component, director, type EventTouch, instantiate, Label, type Node, type Prefab, Sprite, type SpriteFrame, tween } from "../../engine";
 import { LoadResModule } from "../base/LoadResModule";
 import { LocalModule } from "../base/LocalModule";
 import { StatisticsModule } from "../base/StatisticsModule";
-import type { ClickEvent } from "../manager/controller/ButtonServices";
+import { tapped, type ClickEvent } from "../manager/controller/ButtonServices";
 import { GameController } from "../manager/GameController";
 import { GameDataCenter } from "../manager/GameDataCenter";
 import { AddCoinPanel } from "../panels/AddCoinPanel";
@@ -16,7 +15,7 @@ import { countScore, readBest, readLevel } from "./seekLevels";
 import type { EndKind, SeekView } from "./seekView";
 import { log } from "../base/log";
 import { IntPlacement, VideoPlacement } from "../ad/AdPlacement";
-import { SCENE_INDEX } from "../base/sceneTable";
+import { enterRoom, leaveRoom, startRoom, tipsOn } from "../room/roomEntry";
 
 const ZOOM_IN = 1.2;
 const ZOOM_IN_S = 0.7;
@@ -82,21 +81,10 @@ export class SeekScene extends Component implements SeekView {
   private panelUsed = false;
 
   override onLoad(): void {
-    GameDataCenter.curScene = this;
-    GameDataCenter.sceneIndex = SCENE_INDEX.seek;
-    GameController.HideShowHandle();
-    if (!GameDataCenter.intoMiniGameFlag && this.maskBgNode) GameController.changeMaskBgAni(this.maskBgNode, undefined, 0);
-    GameDataCenter.intoMiniGameFlag = false;
+    enterRoom("seek", this);
   }
 
   override start(): void {
-    this.node.on(TOUCH_START, this.touchStart, this);
-    this.node.on(TOUCH_MOVE, this.touchMove, this);
-    this.node.on(TOUCH_END, this.touchEnd, this);
-    this.node.on(TOUCH_CANCEL, this.touchEnd, this);
-    // the house plays one finger at a time; a pinch needs two
-    input.setMultiTouch(true);
-    StatisticsModule.miniGameTimerStart("Seek");
     this.isCountEvent = true;
     this.levelNum = readLevel(LocalModule.ReadLocalJson<unknown>("seekLevelNum", 1));
     this.scoreMax = readBest(LocalModule.ReadLocalJson<unknown>("seekScoreMax", 0));
@@ -109,13 +97,14 @@ export class SeekScene extends Component implements SeekView {
     this.buildMarkers();
     this.loadSharedPanels();
     this.fitToWindow();
-    sceneAdEntry();
+    // the house plays one finger at a time; a pinch needs two
+    startRoom(this, { touches: { nodes: [this.node], start: this.touchStart, move: this.touchMove, end: this.touchEnd }, multiTouch: true, ads: {} });
   }
 
   override onDestroy(): void {
     if (this.ownPanels.has(GameDataCenter.AddCoinPanelJs)) GameDataCenter.AddCoinPanelJs = null;
     if (this.ownPanels.has(GameDataCenter.AdFailPanelJs)) GameDataCenter.AdFailPanelJs = null;
-    if (GameDataCenter.tipPanelNode === this.PanelNode) GameDataCenter.tipPanelNode = null;
+    leaveRoom(this);
   }
 
   override update(dt: number): void {
@@ -164,7 +153,7 @@ export class SeekScene extends Component implements SeekView {
       const c = panel.getComponent(AdFailPanel);
       if (loaded(panel, c)) GameDataCenter.AdFailPanelJs = c;
     });
-    GameDataCenter.tipPanelNode = holder;
+    tipsOn(this, holder);
   }
 
   private panelFactor(): number {
@@ -317,15 +306,8 @@ export class SeekScene extends Component implements SeekView {
 
   // ---- buttons -------------------------------------------------------------------------------
 
-  /** The click guard, then the click sound: false when the tap is refused. */
-  private tapped(event?: ClickEvent | null): boolean {
-    if (GameController.isCanClick_Event(event)) return false;
-    GameDataCenter.audioManager?.PlayClickSound();
-    return true;
-  }
-
   btn_receive(event: ClickEvent | null, data: string): void {
-    if (!this.tapped(event) || this.panelUsed) return;
+    if (!tapped(event) || this.panelUsed) return;
     if (data === "1") GameDataCenter.adsManager?.ShowVideo(() => this.receive(2), VideoPlacement.findScene_sucGame);
     else this.receive(1);
   }
@@ -346,7 +328,7 @@ export class SeekScene extends Component implements SeekView {
   }
 
   btn_failPanel_revive(event: ClickEvent | null): void {
-    if (!this.tapped(event)) return;
+    if (!tapped(event)) return;
     GameDataCenter.adsManager?.ShowVideo(() => this.revive(), VideoPlacement.findScene_reviveReward);
   }
 
@@ -363,7 +345,7 @@ export class SeekScene extends Component implements SeekView {
   }
 
   btn_back(event: ClickEvent | null): void {
-    if (!this.tapped(event)) return;
+    if (!tapped(event)) return;
     if (this.isCountEvent) StatisticsModule.countEvent("findBack");
     const houseReady = () => LoadResModule.checkBundleIsLoad(GameDataCenter.BundleGame);
     GameDataCenter.loadingJs?.loadingAni(houseReady, () => {
@@ -374,7 +356,7 @@ export class SeekScene extends Component implements SeekView {
   }
 
   btn_nextOrRePlay(event: ClickEvent | null, data: string): void {
-    if (!this.tapped(event)) return;
+    if (!tapped(event)) return;
     const go = (): void => {
       GameDataCenter.IntVideoName = data === "1" ? IntPlacement.NextFind : IntPlacement.ReFind;
       director.loadScene("SeekScene");
@@ -384,7 +366,7 @@ export class SeekScene extends Component implements SeekView {
   }
 
   btn_addCoinPanel_open(event: ClickEvent | null): void {
-    if (!this.tapped(event)) return;
+    if (!tapped(event)) return;
     // until seek's own panel is in, the handle may still hold a panel gone with its scene
     const panel = livePanel(GameDataCenter.AddCoinPanelJs);
     if (panel) GameController.panelAin_Open(panel.node);

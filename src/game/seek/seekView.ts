@@ -1,5 +1,5 @@
 import type { Node } from "../../engine";
-import { GameDataCenter } from "../manager/GameDataCenter";
+import { roomView } from "../room/roomView";
 
 export type EndKind = "suc" | "fail";
 
@@ -19,12 +19,7 @@ export interface SeekView {
   touchWasShared(id: number): boolean;
 }
 
-function isSeekView(scene: object): scene is SeekView {
-  return "openEndPanel" in scene && "touchWasShared" in scene;
-}
-
 /** The running seek scene, or null in any other scene. */
 export function seekView(): SeekView | null {
-  const scene = GameDataCenter.curScene;
-  return scene && isSeekView(scene) ? scene : null;
+  return roomView("seek");
 }

@@ -1,6 +1,6 @@
 import { Animation, Component, Sprite, type Node, type SpriteFrame } from "../../engine";
 import { LocalModule } from "../base/LocalModule";
-import { isCanClick_Event, type ClickEvent } from "../manager/controller/ButtonServices";
+import { isCanClick_Event, tapped, type ClickEvent } from "../manager/controller/ButtonServices";
 import { updateMoneyUI } from "../manager/controller/CoinServices";
 import { IsNodeOpacity } from "../manager/controller/NodeServices";
 import { setNumLabel } from "../manager/controller/TipServices";
@@ -8,10 +8,6 @@ import { GameDataCenter } from "../manager/GameDataCenter";
 import { houseView } from "../house/HouseView";
 import { bestCoinDay, countSignInDay, isDayTaken, markDayTaken, SIGN_IN_DAYS, signInTable, type SignInEntry, type SignInType } from "./signInDays";
 import { IntPlacement, VideoPlacement } from "../ad/AdPlacement";
-
-interface DressRoomFlag {
-  firstIntoDressLayer: boolean;
-}
 
 /** The card is smaller on narrower windows: below each width-to-height ratio, its scale. */
 const CARD_SCALES: readonly { below: number; scale: number }[] = [
@@ -156,14 +152,11 @@ export class SignIn extends Component {
   // ---- opening and taking ------------------------------------------------------------------
 
   signInOpen(event?: ClickEvent): void {
-    if (event) {
-      if (isCanClick_Event(event)) return;
-      GameDataCenter.audioManager?.PlayClickSound();
-    }
+    if (event && !tapped(event)) return;
     const ads = GameDataCenter.adsManager;
     ads?.HideBanner();
-    const room = GameDataCenter.dressLayerJs as Partial<DressRoomFlag> | null;
-    if (room && "firstIntoDressLayer" in room) room.firstIntoDressLayer = false;
+    const room = GameDataCenter.dressLayerJs;
+    if (room) room.firstIntoDressLayer = false;
     if (this.bottomNode) this.bottomNode.active = true;
     GameDataCenter.IntVideoName = IntPlacement.Sign;
     ads?.ShowInterstitial(1, GameDataCenter.IntVideoName);
@@ -230,12 +223,6 @@ export class SignIn extends Component {
 
   // ---- buttons -----------------------------------------------------------------------------
 
-  private tapped(event: ClickEvent | null | undefined): boolean {
-    if (isCanClick_Event(event)) return false;
-    GameDataCenter.audioManager?.PlayClickSound();
-    return true;
-  }
-
   /** A missed day's cell: a video takes it. */
   btn_signIn(event: ClickEvent, data: string): void {
     if (isCanClick_Event(event)) return;
@@ -247,16 +234,16 @@ export class SignIn extends Component {
   }
 
   btn_signIn_common(event: ClickEvent): void {
-    if (this.tapped(event)) this.signIn_reward(this.signInDayNum, false, false);
+    if (tapped(event)) this.signIn_reward(this.signInDayNum, false, false);
   }
 
   btn_signIn_showVideo(event: ClickEvent): void {
-    if (!this.tapped(event)) return;
+    if (!tapped(event)) return;
     GameDataCenter.adsManager?.ShowVideo(() => this.signIn_reward(this.signInDayNum, true, false), VideoPlacement.gameScene_signDouble);
   }
 
   btn_signIn_back(event: ClickEvent): void {
-    if (this.tapped(event)) this.closePanel();
+    if (tapped(event)) this.closePanel();
   }
 }
 

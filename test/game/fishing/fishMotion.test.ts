@@ -1,8 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { director } from "../../../src/engine/core/Director";
 import { Node } from "../../../src/engine/core/Node";
 import { FishCtrl } from "../../../src/game/fishing/FishCtrl";
-import { FishState, setFishingView, type FishingView } from "../../../src/game/fishing/fishingView";
+import { FishState, type FishingView } from "../../../src/game/fishing/fishingView";
+import { showRoomView } from "../../../src/game/room/roomView";
 import { bootFoundation } from "../foundation/fakePlatform";
 
 /** The scene as a fish sees it: a 1920 × 1080 screen, the sea at a height, rising at a speed. */
@@ -27,10 +28,10 @@ function fish(type: number, direction: number, x: number, y: number): { node: No
   return { node, ctrl };
 }
 
+// a fresh run each time: no room shows a view until a test shows its own
 beforeEach(() => {
   bootFoundation();
 });
-afterEach(() => setFishingView(null));
 
 describe("a fish's motion", () => {
   it.each([
@@ -39,7 +40,7 @@ describe("a fish's motion", () => {
     { name: "a fast type 1 fish sinks slowly on screen", type: 1, dir: 1, dx: 55, dy: 32.13 },
     { name: "the shark crosses at 800 times its scale", type: 7, dir: -1.5, dx: -120, dy: 32.13 },
   ])("$name", ({ type, dir, dx, dy }) => {
-    setFishingView(stubView());
+    showRoomView("fishing", stubView());
     const f = fish(type, dir, 0, -5500);
     f.ctrl.update(0.1);
     expect(f.node.x).toBeCloseTo(dx, 6);
@@ -51,7 +52,7 @@ describe("a fish's motion", () => {
     { name: "a halted round", view: { gameState: FishState.halted }, dt: 0.1 },
     { name: "a first-time player's wait for the first touch", view: { fishWaitForTouch: () => true }, dt: 0.1 },
   ])("stays put in $name", ({ view, dt }) => {
-    setFishingView(stubView(view));
+    showRoomView("fishing", stubView(view));
     const f = fish(0, 1, 10, -5500);
     f.ctrl.update(dt);
     expect([f.node.x, f.node.y]).toEqual([10, -5500]);
@@ -59,7 +60,7 @@ describe("a fish's motion", () => {
 
   it("wraps to the other side when it leaves sideways; a shark is gone instead", () => {
     const view = stubView();
-    setFishingView(view);
+    showRoomView("fishing", view);
     const right = fish(0, 1, 960 + 150 - 1, -5500);
     right.ctrl.update(0.01);
     expect(right.node.x).toBe(-960 - 150);
@@ -77,7 +78,7 @@ describe("a fish's motion", () => {
     { name: "up at the shore", y: -(1080 + 100) + 1 },
   ])("is removed $name and its track refills", ({ y }) => {
     const view = stubView({ bgMoveSpeed: 0 });
-    setFishingView(view);
+    showRoomView("fishing", view);
     const f = fish(0, 1, 0, y);
     f.ctrl.update(0.01);
     expect(f.ctrl.isDestroy).toBe(true);

@@ -3,7 +3,7 @@ import { director } from "../../../src/engine/core/Director";
 import { Node } from "../../../src/engine/core/Node";
 import { bgLayer } from "../../../src/game/house/bgLayer";
 import type { HouseView } from "../../../src/game/house/HouseView";
-import { GameDataCenter, type SceneMain } from "../../../src/game/manager/GameDataCenter";
+import { showRoomView } from "../../../src/game/room/roomView";
 import { bootFoundation } from "../foundation/fakePlatform";
 
 /** A house that is only its view: what the background reads and writes, and the pans it is asked for. */
@@ -16,8 +16,9 @@ function stubHouse(winSizeWidth: number): HouseView & { pans: [number, number | 
     gameSceneLockNode: lock, splashNode: new Node("splash"), pans,
     startAutoPan: (x: number, speed?: number) => pans.push([x, speed]),
   };
-  GameDataCenter.curScene = { house: view } as unknown as SceneMain;
-  return view as unknown as HouseView & { pans: [number, number | undefined][] };
+  const house = view as unknown as HouseView & { pans: [number, number | undefined][] };
+  showRoomView("house", house);
+  return house;
 }
 
 function floorOne(xs: number[]): bgLayer {

@@ -46,6 +46,13 @@ export function isCanClick_Event(event?: ClickEvent | null, lockTime = 0.5): boo
   return false;
 }
 
+/** The click guard, then the button sound: false when the tap is refused. A button may lock for longer than the usual half second. */
+export function tapped(event?: ClickEvent | null, opts: { lockTime?: number } = {}): boolean {
+  if (isCanClick_Event(event, opts.lockTime)) return false;
+  GameDataCenter.audioManager?.PlayClickSound();
+  return true;
+}
+
 /** The time guard for handlers without a button: true while fewer than the interval's ms have passed. */
 export function isCanClick_Time(intervalMs = 500): boolean {
   const now = TimeModule.getNowTime();
