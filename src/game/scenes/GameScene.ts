@@ -3,6 +3,7 @@ import { ScrollViewLoad } from "../lists/ScrollViewLoad";
 import { sceneAdEntry } from "../ad/sceneAdEntry";
 import { LoadResModule } from "../base/LoadResModule";
 import { LocalModule } from "../base/LocalModule";
+import { SavedKey } from "../base/savedKeys";
 import { StatisticsModule } from "../base/StatisticsModule";
 import { TimeModule } from "../base/TimeModule";
 import type { ClickEvent } from "../manager/controller/ButtonServices";
@@ -26,7 +27,7 @@ import { sizePanelBottom } from "../panels/panelSize";
 import { IntPlacement, VideoPlacement } from "../ad/AdPlacement";
 import { livePanel } from "../panels/livePanel";
 import { EVENT_GUIDE } from "../base/gameEvents";
-import { SCENE_INDEX } from "../base/sceneTable";
+import { SCENE_INDEX, SCENE_NAMES } from "../base/sceneTable";
 
 /** An auto-pan ends this close to its target. */
 const PAN_ARRIVED = 150;
@@ -129,9 +130,9 @@ export class GameScene extends Component implements SceneMain, HouseView {
     GameDataCenter.curScene = this;
     GameDataCenter.sceneIndex = SCENE_INDEX.house;
     GameController.HideShowHandle(() => this.ShowGame(), () => this.HideGame());
-    this.firstJump = LocalModule.ReadLocalInt("firstJump", 0);
-    this.game_newUser = LocalModule.ReadLocalInt("game_newUser", 0);
-    this.game_addPersonFlag = LocalModule.ReadLocalInt("game_addPersonFlag", 0);
+    this.firstJump = LocalModule.ReadLocalInt(SavedKey.firstJump, 0);
+    this.game_newUser = LocalModule.ReadLocalInt(SavedKey.game_newUser, 0);
+    this.game_addPersonFlag = LocalModule.ReadLocalInt(SavedKey.game_addPersonFlag, 0);
     this.node.on(EVENT_GUIDE, this.guideFunc, this);
   }
 
@@ -216,7 +217,7 @@ export class GameScene extends Component implements SceneMain, HouseView {
     this.minBgPosX = 0;
     this.maxBgPosX = 0;
     this.personObj = null;
-    this.coinPosArr = LocalModule.ReadLocalJson<unknown[][]>("coinPosArr", [[], [], []]);
+    this.coinPosArr = LocalModule.ReadLocalJson<unknown[][]>(SavedKey.coinPosArr, [[], [], []]);
   }
 
   private loadSharedPanels(): void {
@@ -427,7 +428,7 @@ export class GameScene extends Component implements SceneMain, HouseView {
     this.fadeOut(() => {
       GameDataCenter.FirstGameScene = false;
       GameDataCenter.IntVideoName = IntPlacement.GameToMenu;
-      director.loadScene("MainScene");
+      director.loadScene(SCENE_NAMES.menu);
     });
   }
 
@@ -669,7 +670,7 @@ export class GameScene extends Component implements SceneMain, HouseView {
 
   /** The floors' coin lists are saved whenever one changes, so a collected coin never comes back after a reload. */
   saveCoinList(): void {
-    LocalModule.SetJsonData("coinPosArr", this.coinPosArr);
+    LocalModule.SetJsonData(SavedKey.coinPosArr, this.coinPosArr);
   }
 }
 

@@ -2,6 +2,7 @@ import { Component, director, type EventTouch, input, instantiate, Label, type N
 import { sceneAdEntry } from "../ad/sceneAdEntry";
 import { LoadResModule } from "../base/LoadResModule";
 import { LocalModule } from "../base/LocalModule";
+import { SavedKey } from "../base/savedKeys";
 import { StatisticsModule } from "../base/StatisticsModule";
 import type { ClickEvent } from "../manager/controller/ButtonServices";
 import { GameController } from "../manager/GameController";
@@ -16,7 +17,7 @@ import { countScore, readBest, readLevel } from "./seekLevels";
 import type { EndKind, SeekView } from "./seekView";
 import { log } from "../base/log";
 import { IntPlacement, VideoPlacement } from "../ad/AdPlacement";
-import { SCENE_INDEX } from "../base/sceneTable";
+import { SCENE_INDEX, SCENE_NAMES } from "../base/sceneTable";
 
 const ZOOM_IN = 1.2;
 const ZOOM_IN_S = 0.7;
@@ -98,8 +99,8 @@ export class SeekScene extends Component implements SeekView {
     input.setMultiTouch(true);
     StatisticsModule.miniGameTimerStart("Seek");
     this.isCountEvent = true;
-    this.levelNum = readLevel(LocalModule.ReadLocalJson<unknown>("seekLevelNum", 1));
-    this.scoreMax = readBest(LocalModule.ReadLocalJson<unknown>("seekScoreMax", 0));
+    this.levelNum = readLevel(LocalModule.ReadLocalJson<unknown>(SavedKey.seekLevelNum, 1));
+    this.scoreMax = readBest(LocalModule.ReadLocalJson<unknown>(SavedKey.seekScoreMax, 0));
     this.scoreValue = 0;
     this.taskIndex = 0;
     this.countTimer = 0;
@@ -275,7 +276,7 @@ export class SeekScene extends Component implements SeekView {
     if (panel) GameController.panelAin_Open(panel);
     if (this.levelNum % 2 === 0) GameController.addMiniGameLevelNum();
     this.levelNum += 1;
-    LocalModule.SetData("seekLevelNum", this.levelNum);
+    LocalModule.SetData(SavedKey.seekLevelNum, this.levelNum);
     const digits = panel?.getChildByPath("bottom/coinLayout");
     if (digits) {
       digits.destroyAllChildren();
@@ -288,7 +289,7 @@ export class SeekScene extends Component implements SeekView {
 
   private showScores(panel: Node | null, kind: EndKind): void {
     this.scoreMax = Math.max(this.scoreMax, this.scoreValue);
-    LocalModule.SetData("seekScoreMax", this.scoreMax);
+    LocalModule.SetData(SavedKey.seekScoreMax, this.scoreMax);
     const paths = kind === "suc" ? ["bottom/score/Label", "bottom/highScore/Label"] : ["bottom/scoreBottom/score/Label", "bottom/highScoreBottom/highScore/Label"];
     const [score, best] = paths.map((p) => panel?.getChildByPath(p)?.getComponent(Label));
     if (score) score.string = String(this.scoreValue);
@@ -369,7 +370,7 @@ export class SeekScene extends Component implements SeekView {
     GameDataCenter.loadingJs?.loadingAni(houseReady, () => {
       GameController.IsHasRewardProp();
       GameDataCenter.IntVideoName = IntPlacement.FindToGame;
-      director.loadScene("GameScene");
+      director.loadScene(SCENE_NAMES.house);
     });
   }
 
@@ -377,7 +378,7 @@ export class SeekScene extends Component implements SeekView {
     if (!this.tapped(event)) return;
     const go = (): void => {
       GameDataCenter.IntVideoName = data === "1" ? IntPlacement.NextFind : IntPlacement.ReFind;
-      director.loadScene("SeekScene");
+      director.loadScene(SCENE_NAMES.seek);
     };
     if (this.maskBgNode) GameController.changeMaskBgAni(this.maskBgNode, go, 1);
     else go();
