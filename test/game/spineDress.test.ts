@@ -8,13 +8,14 @@ import { Scene } from "../../src/engine/core/Scene";
 import type { Texture } from "../../src/engine/render/types";
 import { parseSkeletonJson, Skeleton, type SkeletonData } from "../../src/engine/skeleton";
 import { GameDataCenter } from "../../src/game/manager/GameDataCenter";
+import { parseItemTable } from "../../src/game/base/tables/itemTables";
 import {
   backSlotName, changeSlot, loadAllSpineDan, loadAllSpineDress, loadDressImage, nodeLoadSpine, playSpine_nosetSkin,
   playSpine_setSkin, spineDress,
 } from "../../src/game/manager/SpineDress";
 
 const fixtureText = (name: string) => readFileSync(new URL(`../fixtures/skeleton/${name}.json`, import.meta.url), "utf8");
-const dressMsg = JSON.parse(readFileSync(new URL("../../res/jsonText/dressMsg.json", import.meta.url), "utf8")) as { id: number }[];
+const dressMsg = parseItemTable("dressMsg", JSON.parse(readFileSync(new URL("../../res/jsonText/dressMsg.json", import.meta.url), "utf8")));
 
 /** Every picture exists (its texture's source is its path) unless listed as missing. */
 class Pictures implements SyncAssetSource {

@@ -2,7 +2,8 @@
 // with its character in the house and the reverse, no design gone but by a confirmed delete, and a
 // skin in every outfit. Also counts how far the player got: the drawer, the room's visits, the guide.
 import { diyTouch } from "../../src/game/dress/diyTouch";
-import { DIY_PERSON_COUNT, designKey, houseKey } from "../../src/game/dress/diyDesign";
+import { DIY_PERSON_COUNT } from "../../src/game/dress/diyDesign";
+import { SavedKey } from "../../src/game/base/savedKeys";
 import { classIndexOf } from "../../src/game/dress/dressOffer";
 import type { GameState } from "../../src/game/manager/GameDataCenter";
 import type { Harness } from "../../src/platform/headless/harness";
@@ -23,7 +24,7 @@ export function newDesignWatch(): DesignWatch {
 const confirmed = new Set<string>();
 const confirmOk = diyTouch.prototype.deleteDiyPerson_ok;
 diyTouch.prototype.deleteDiyPerson_ok = function (this: diyTouch) {
-  if (this.diyData) confirmed.add(designKey(this.diyData.diyPersonIndex));
+  if (this.diyData) confirmed.add(SavedKey.diy(this.diyData.diyPersonIndex));
   confirmOk.call(this);
 };
 
@@ -56,16 +57,16 @@ export function checkDesigns(h: Harness, faults: FaultState, watch: DesignWatch)
   const outfits: [string, unknown][] = [];
   let designs = 0;
   for (let slot = 0; slot < DIY_PERSON_COUNT; slot++) {
-    const key = designKey(slot);
-    if (faults.spoiled.has(key) || faults.spoiled.has(houseKey(slot))) continue;
+    const key = SavedKey.diy(slot);
+    if (faults.spoiled.has(key) || faults.spoiled.has(SavedKey.diyPerson(slot))) continue;
     const d = parsed(saved[key]);
-    const placed = parsed(saved[houseKey(slot)]);
+    const placed = parsed(saved[SavedKey.diyPerson(slot)]);
     if (saved[key] === undefined) {
       if (watch.seen.has(key) && !confirmed.has(key)) problems.push(`design "${key}" was lost without a confirmed delete`);
       watch.seen.delete(key);
       confirmed.delete(key);
     } else watch.seen.add(key);
-    if (placed) outfits.push([houseKey(slot), placed.initDress]);
+    if (placed) outfits.push([SavedKey.diyPerson(slot), placed.initDress]);
     if (!d || d.state !== "normal") continue;
     designs++;
     outfits.push([key, d.initDress]);
@@ -74,7 +75,7 @@ export function checkDesigns(h: Harness, faults: FaultState, watch: DesignWatch)
     places.set(place, key);
     const refusing = faults.active.some((f) => f.kind === "refuse");
     if (!refusing && (d.isTage === false) !== (placed !== null)) {
-      problems.push(d.isTage === false ? `design "${key}" stands in the house with no "${houseKey(slot)}"` : `"${houseKey(slot)}" stands in the house while its design is in the drawer`);
+      problems.push(d.isTage === false ? `design "${key}" stands in the house with no "${SavedKey.diyPerson(slot)}"` : `"${SavedKey.diyPerson(slot)}" stands in the house while its design is in the drawer`);
     }
   }
   if (designs > DIY_PERSON_COUNT) problems.push(`${designs} designs`);

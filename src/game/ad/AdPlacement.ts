@@ -1,3 +1,4 @@
+import type { NameOf } from "../base/nameTable";
 import { SCENE_INDEX } from "../base/sceneTable";
 
 /** Placement names given with interstitials, stored in `IntVideoName` when a screen is left. */
@@ -63,7 +64,6 @@ export const VideoPlacement = {
   findScene_sucGame: "video_findScene_sucGame",
 } as const;
 
-type NameOf<T> = { [K in keyof T]: T[K] extends (...args: never[]) => infer R ? R : T[K] }[keyof T];
 /** A name of the interstitial table: a misspelt one does not compile. */
 export type IntPlacementName = NameOf<typeof IntPlacement>;
 /** A name of the rewarded-video table. */

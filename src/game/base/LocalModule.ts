@@ -1,7 +1,7 @@
 import { platform } from "../../platform/Platform";
 import { onRunReset } from "../manager/GameDataCenter";
 import { savedIntRange } from "./savedRanges";
-import { unreadableSaved } from "./savedKeys";
+import { unreadableSaved, type SavedKeyName } from "./savedKeys";
 import { log } from "./log";
 
 const DECIMAL = /^-?\d+$/;
@@ -51,7 +51,7 @@ function retryUnsaved(): void {
 }
 
 /** A value no reader can take gives way to the reader's default, so that it is not read again. */
-function replaceUnreadable(key: string, text: string, defaultValue: unknown, kind: 0 | 1): void {
+function replaceUnreadable(key: SavedKeyName, text: string, defaultValue: unknown, kind: 0 | 1): void {
   log.error("读取数据格式错误 " + key + ": " + text.slice(0, 80));
   if (defaultValue === null || defaultValue === undefined || defaultValue === "") LocalModule.MoveData(key);
   else if (kind === 0 && (typeof defaultValue === "number" || typeof defaultValue === "string")) LocalModule.SetData(key, defaultValue);
@@ -59,7 +59,7 @@ function replaceUnreadable(key: string, text: string, defaultValue: unknown, kin
 }
 
 /** The stored text when the key's readers can take it; an unreadable one is replaced by the default. */
-function readable(key: string, defaultValue: unknown, kind: 0 | 1): string | null {
+function readable(key: SavedKeyName, defaultValue: unknown, kind: 0 | 1): string | null {
   const text = stored(key);
   if (text === null || unreadableSaved(key, text) === null) return text;
   replaceUnreadable(key, text, defaultValue, kind);
@@ -70,9 +70,9 @@ function readable(key: string, defaultValue: unknown, kind: 0 | 1): string | nul
  * Kind 0 gives the stored text, kind 1 the parsed JSON; an absent key gives the default itself, and
  * so does text not of the key's shape or not JSON, which is then written over with the default.
  */
-function ReadLocalMsg<T>(key: string, defaultValue: T, kind?: 0): T | string;
-function ReadLocalMsg<T>(key: string, defaultValue: T, kind: 1): T;
-function ReadLocalMsg<T>(key: string, defaultValue: T, kind: 0 | 1 = 0): T | string {
+function ReadLocalMsg<T>(key: SavedKeyName, defaultValue: T, kind?: 0): T | string;
+function ReadLocalMsg<T>(key: SavedKeyName, defaultValue: T, kind: 1): T;
+function ReadLocalMsg<T>(key: SavedKeyName, defaultValue: T, kind: 0 | 1 = 0): T | string {
   const text = readable(key, defaultValue, kind);
   if (text === null) return defaultValue;
   if (kind === 0) return text;
@@ -87,11 +87,11 @@ function ReadLocalMsg<T>(key: string, defaultValue: T, kind: 0 | 1 = 0): T | str
 /** The saved data: a flat map of text keys to text values, written at once. */
 export const LocalModule = {
   /** Stores the value; false when the store refused it (it is then kept for the run and tried again). */
-  SetData(key: string, value: number | string): boolean {
+  SetData(key: SavedKeyName, value: number | string): boolean {
     return write(key, typeof value === "number" ? plainNumber(value) : value);
   },
 
-  SetJsonData(key: string, value: unknown): boolean {
+  SetJsonData(key: SavedKeyName, value: unknown): boolean {
     return write(key, JSON.stringify(value));
   },
 
@@ -101,7 +101,7 @@ export const LocalModule = {
    * A whole number written as decimal digits under the key, or the default when absent or written any
    * other way ("1e308", "0x10", " 7"); a key with a known range reads a value outside it as the nearest end.
    */
-  ReadLocalInt(key: string, defaultValue: number): number {
+  ReadLocalInt(key: SavedKeyName, defaultValue: number): number {
     const text = readable(key, defaultValue, 0);
     if (text === null) return defaultValue;
     const range = savedIntRange(key);
@@ -113,11 +113,11 @@ export const LocalModule = {
   },
 
   /** Parsed JSON under the key, or the very default passed in when absent or unreadable (which is then written over). */
-  ReadLocalJson<T>(key: string, defaultValue: T): T {
+  ReadLocalJson<T>(key: SavedKeyName, defaultValue: T): T {
     return ReadLocalMsg(key, defaultValue, 1);
   },
 
-  MoveData(key: string): void {
+  MoveData(key: SavedKeyName): void {
     unsaved.delete(key);
     try {
       platform().storage.removeItem(key);

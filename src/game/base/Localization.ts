@@ -1,8 +1,9 @@
 import { platform } from "../../platform/Platform";
-import { LANGUAGE_KEY, playerLanguage, type PlayerLanguage } from "../../platform/playerLanguage";
+import { playerLanguage, type PlayerLanguage } from "../../platform/playerLanguage";
 import { GameDataCenter } from "../manager/GameDataCenter";
 import { LocalModule } from "./LocalModule";
 import { log } from "./log";
+import { SavedKey } from "./savedKeys";
 
 const ENGLISH = 1;
 
@@ -41,7 +42,7 @@ export function setLanguageIndex(): void {
 export function choosePlayerLanguage(): void {
   const page = platform().pageLanguage;
   if (!page) return;
-  GameDataCenter.language = playerLanguage(page, LocalModule.ReadLocalMsg(LANGUAGE_KEY, "", 0));
+  GameDataCenter.language = playerLanguage(page, LocalModule.ReadLocalMsg(SavedKey.GameLanguage, "", 0));
   // before the table loads the column stays as it is; the table's arrival sets it
   if (GameDataCenter.languageData) setLanguageIndex();
 }
@@ -49,6 +50,6 @@ export function choosePlayerLanguage(): void {
 /** The settings' language switch: the language and its column change, and the choice is saved. */
 export function switchPlayerLanguage(lang: PlayerLanguage): void {
   GameDataCenter.language = lang;
-  LocalModule.SetData(LANGUAGE_KEY, lang);
+  LocalModule.SetData(SavedKey.GameLanguage, lang);
   setLanguageIndex();
 }

@@ -1,5 +1,61 @@
 // Every key of the saved data and the shape of its text: what the game's readers can take (a value
 // that fails reads as the reader's default and is written over), and what the game itself writes.
+import { LANGUAGE_KEY } from "../../platform/playerLanguage";
+import type { NameOf } from "./nameTable";
+
+/** A prop's name in the prop table, which is also the key that remembers its gift box was opened. */
+export type PropName = `prop_${string}`;
+
+/** Every saved key by name, and the keys built from a number or a name: a misspelt one does not compile. */
+export const SavedKey = {
+  GameCoin: "GameCoin",
+  miniGameLevelNum: "miniGameLevelNum",
+  MusicFlag: "MusicFlag",
+  AudioFlag: "AudioFlag",
+  GameLanguage: LANGUAGE_KEY,
+  SignInDayNum: "SignInDayNum",
+  SignInOldDay: "SignInOldDay",
+  SignInDay: (day: number) => `SignInDay_${day}` as const,
+  pushDayLocal: "pushDayLocal",
+  game_newUser: "game_newUser",
+  firstJump: "firstJump",
+  game_addPersonFlag: "game_addPersonFlag",
+  coinPosArr: "coinPosArr",
+  unLock: (floor: 1 | 2) => `unLock_${floor}` as const,
+  personNum: "personNum",
+  person: (n: number) => `person${n}` as const,
+  diyPerson: (slot: number) => `diyPerson${slot}` as const,
+  diy: (slot: number) => `diy${slot}` as const,
+  danPosArr: "danPosArr",
+  prop: (name: PropName) => name,
+  hechengPersonIndex: "hechengPersonIndex",
+  /** A dress or nail item unlocked by a video, under its id. */
+  item: (id: number) => `${id}` as const,
+  nail_cameraCount: "nail_cameraCount",
+  nailPhotoData: "nailPhotoData",
+  fish_newUser: "fish_newUser",
+  fishLevelNum: "fishLevelNum",
+  fishing_highScore: "fishing_highScore",
+  protectNum: "protectNum",
+  magnetNum: "magnetNum",
+  jump_newUser: "jump_newUser",
+  jump_levelNum: "jump_levelNum",
+  highScore: "highScore",
+  parkour_newUser: "parkour_newUser",
+  parkourMaxScoreNum: "parkourMaxScoreNum",
+  parkourLevelNum: "parkourLevelNum",
+  parkourRocketNum: "parkourRocketNum",
+  parkourPullNum: "parkourPullNum",
+  seekLevelNum: "seekLevelNum",
+  seekScoreMax: "seekScoreMax",
+} as const;
+
+/** A key of the table. */
+export type SavedKeyName = NameOf<typeof SavedKey>;
+
+/** The whole-name keys of the index below, as one pattern. */
+const named = (...keys: SavedKeyName[]) => new RegExp(`^(${keys.join("|")})$`);
+const K = SavedKey;
 
 /** Why the text is not of the key's shape, or null when it is. */
 export type SavedCheck = (text: string) => string | null;
@@ -58,7 +114,7 @@ const wholeAlbumRecord = json((v) => {
   return null;
 });
 
-export interface SavedKey {
+export interface SavedKeyRule {
   key: RegExp;
   kind: string;
   /** What a reader of the key can take. */
@@ -68,29 +124,34 @@ export interface SavedKey {
 }
 
 /** The key index. A key matches one entry at most. */
-export const SAVED_KEYS: readonly SavedKey[] = [
-  { key: /^GameCoin$/, kind: "coin count", read: int, written: count },
-  { key: /^miniGameLevelNum$/, kind: "win count", read: int, written: count },
-  { key: /^(MusicFlag|AudioFlag|firstJump|game_addPersonFlag|fish_newUser|jump_newUser)$/, kind: "0/1 flag", read: int, written: oneOf("0", "1") },
+export const SAVED_KEYS: readonly SavedKeyRule[] = [
+  { key: named(K.GameCoin), kind: "coin count", read: int, written: count },
+  { key: named(K.miniGameLevelNum), kind: "win count", read: int, written: count },
+  { key: named(K.MusicFlag, K.AudioFlag, K.firstJump, K.game_addPersonFlag, K.fish_newUser, K.jump_newUser), kind: "0/1 flag", read: int, written: oneOf("0", "1") },
   { key: /^SignInDay_[1-7]$/, kind: "0/1 flag", read: int, written: oneOf("0", "1") },
-  { key: /^GameLanguage$/, kind: "language", read: oneOf("zh", "en") },
-  { key: /^game_newUser$/, kind: "guide step", read: int, written: oneOf("0", "1", "2") },
-  { key: /^(SignInOldDay|pushDayLocal)$/, kind: "date", read: date },
-  { key: /^(SignInDayNum|personNum|hechengPersonIndex|nail_cameraCount|fishLevelNum|jump_levelNum|parkourLevelNum|seekLevelNum)$/, kind: "integer", read: int, written: count },
-  { key: /^(fishing_highScore|protectNum|magnetNum|highScore|parkourMaxScoreNum|seekScoreMax)$/, kind: "integer", read: int },
-  { key: /^(parkourRocketNum|parkourPullNum)$/, kind: "item count", read: int, written: oneOf("0", "1") },
-  { key: /^parkour_newUser$/, kind: "guide step", read: int, written: oneOf("0", "1", "2", "3") },
+  { key: named(K.GameLanguage), kind: "language", read: oneOf("zh", "en") },
+  { key: named(K.game_newUser), kind: "guide step", read: int, written: oneOf("0", "1", "2") },
+  { key: named(K.SignInOldDay, K.pushDayLocal), kind: "date", read: date },
+  {
+    key: named(K.SignInDayNum, K.personNum, K.hechengPersonIndex, K.nail_cameraCount, K.fishLevelNum, K.jump_levelNum, K.parkourLevelNum, K.seekLevelNum),
+    kind: "integer",
+    read: int,
+    written: count,
+  },
+  { key: named(K.fishing_highScore, K.protectNum, K.magnetNum, K.highScore, K.parkourMaxScoreNum, K.seekScoreMax), kind: "integer", read: int },
+  { key: named(K.parkourRocketNum, K.parkourPullNum), kind: "item count", read: int, written: oneOf("0", "1") },
+  { key: named(K.parkour_newUser), kind: "guide step", read: int, written: oneOf("0", "1", "2", "3") },
   { key: /^unLock_[12]$/, kind: "integer", read: int, written: count },
-  { key: /^coinPosArr$/, kind: "coin lists", read: coinLists, written: wholeCoinLists },
+  { key: named(K.coinPosArr), kind: "coin lists", read: coinLists, written: wholeCoinLists },
   { key: /^(person([1-9]|1\d|2[0-5])|diyPerson[0-5])$/, kind: "character record", read: characterRecord, written: wholeCharacterRecord },
-  { key: /^danPosArr$/, kind: "egg slots", read: pointList },
+  { key: named(K.danPosArr), kind: "egg slots", read: pointList },
   { key: /^diy[0-5]$/, kind: "design record", read: record },
-  { key: /^nailPhotoData$/, kind: "album record", read: record, written: wholeAlbumRecord },
+  { key: named(K.nailPhotoData), kind: "album record", read: record, written: wholeAlbumRecord },
   { key: /^prop_[a-z]+$/, kind: "presence", read: anything },
   { key: /^\d{6}$/, kind: "0/1 flag", read: int, written: oneOf("0", "1") },
 ];
 
-export function savedKeyEntry(key: string): SavedKey | null {
+export function savedKeyEntry(key: string): SavedKeyRule | null {
   return SAVED_KEYS.find((k) => k.key.test(key)) ?? null;
 }
 

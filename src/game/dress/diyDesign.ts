@@ -1,5 +1,6 @@
 import { LocalModule } from "../base/LocalModule";
 import { reportFailure } from "../base/reportFailure";
+import { SavedKey } from "../base/savedKeys";
 
 /** A custom character's design, saved under "diy" + slot. */
 export interface DiyDesign {
@@ -14,8 +15,6 @@ export interface DiyDesign {
 
 export const DIY_PERSON_COUNT = 6;
 
-export const designKey = (slot: number): string => "diy" + slot;
-export const houseKey = (slot: number): string => "diyPerson" + slot;
 
 const isIntList = (v: unknown): v is number[] => Array.isArray(v) && v.every((n) => Number.isInteger(n));
 
@@ -34,21 +33,21 @@ export function validDesign(value: unknown, slot: number): DiyDesign | null {
 
 /** The saved design of a slot; an unreadable or incomplete one is logged and the slot counts as free. */
 export function readDesign(slot: number): DiyDesign | null {
-  const raw = LocalModule.ReadLocalJson<unknown>(designKey(slot), null);
+  const raw = LocalModule.ReadLocalJson<unknown>(SavedKey.diy(slot), null);
   if (raw === null) return null;
   const design = validDesign(raw, slot);
-  if (!design) reportFailure("自定义人物数据错误: " + designKey(slot));
+  if (!design) reportFailure("自定义人物数据错误: " + SavedKey.diy(slot));
   return design;
 }
 
 /** The outfit of a custom character standing in the house, or null when its record is missing or unreadable. */
 export function readHouseOutfit(slot: number): number[] | null {
-  const raw = LocalModule.ReadLocalJson<{ initDress?: unknown } | null>(houseKey(slot), null);
+  const raw = LocalModule.ReadLocalJson<{ initDress?: unknown } | null>(SavedKey.diyPerson(slot), null);
   return raw && isIntList(raw.initDress) ? raw.initDress : null;
 }
 
 export function saveDesign(design: DiyDesign): void {
-  LocalModule.SetJsonData(designKey(design.diyPersonIndex), design);
+  LocalModule.SetJsonData(SavedKey.diy(design.diyPersonIndex), design);
 }
 
 /**
@@ -62,7 +61,7 @@ export function mendDesigns(): DiyDesign[] {
   for (let slot = 0; slot < DIY_PERSON_COUNT; slot++) {
     let design = readDesign(slot);
     if (design?.state === "deleteIng") {
-      LocalModule.MoveData(designKey(slot));
+      LocalModule.MoveData(SavedKey.diy(slot));
       design = null;
     }
     const outfit = readHouseOutfit(slot);

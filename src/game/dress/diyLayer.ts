@@ -4,8 +4,9 @@ import { reportFailure } from "../base/reportFailure";
 import { LayerPrefabs } from "../shared/personLayerPrefabs";
 import { LocalModule } from "../base/LocalModule";
 import { GameDataCenter } from "../manager/GameDataCenter";
-import { designKey, DIY_PERSON_COUNT, mendDesigns, readDesign, saveDesign, type DiyDesign } from "./diyDesign";
+import { DIY_PERSON_COUNT, mendDesigns, readDesign, saveDesign, type DiyDesign } from "./diyDesign";
 import { diyTouch } from "./diyTouch";
+import { SavedKey } from "../base/savedKeys";
 
 const PREFABS = { diyNodePre: "prefabs/diyNodePre", presonSpinePre: "prefabs/personSpinePre" } as const;
 
@@ -56,7 +57,7 @@ export class diyLayer extends Component implements DiyLayerHandle {
   diyLayerInit(): void {
     if (this.built) return;
     this.built = true;
-    this.freeSlots = Array.from({ length: this.diyPersonCount }, (_, s) => designKey(s));
+    this.freeSlots = Array.from({ length: this.diyPersonCount }, (_, s) => SavedKey.diy(s));
     mendDesigns();
     this.prefabs?.whenReady(() => this.updateDiyUI(false));
   }
@@ -76,7 +77,7 @@ export class diyLayer extends Component implements DiyLayerHandle {
       const design = existing?.diyData ?? readDesign(s);
       if (!design) continue;
       if (design.state === "deleteIng") {
-        LocalModule.MoveData(designKey(s));
+        LocalModule.MoveData(SavedKey.diy(s));
         existing?.node.removeFromParent();
         existing?.node.destroy();
         continue;
@@ -151,7 +152,7 @@ export class diyLayer extends Component implements DiyLayerHandle {
   /** Frees the design's slot and closes the gap it leaves; the rebuild removes its key and card. */
   deleteDiyPerson(design: DiyDesign): void {
     const slot = design.diyPersonIndex;
-    this.freeSlots[slot] = designKey(slot);
+    this.freeSlots[slot] = SavedKey.diy(slot);
     this.diyPersonNum -= 1;
     for (let s = 0; s < this.diyPersonCount; s++) {
       const other = this.cardOf(s)?.diyData;

@@ -3,7 +3,8 @@ import { LocalModule } from "../base/LocalModule";
 import { GameDataCenter } from "../manager/GameDataCenter";
 import type { person } from "../house/person";
 import { BACK_ROW, HATCHED, newPersonData, type PersonRecord } from "../shared/personRecord";
-import { houseKey, type DiyDesign } from "./diyDesign";
+import type { DiyDesign } from "./diyDesign";
+import { SavedKey } from "../base/savedKeys";
 
 /**
  * A design's character steps out of its card where the card's figure was let go: it falls to a
@@ -14,7 +15,7 @@ export function placeInHouse(design: DiyDesign, figure: Node): boolean {
   const layer = GameDataCenter.personLayerJs;
   if (!layer?.personPre || !layer.personSpinePre) return false;
   const node = instantiate(layer.personPre);
-  node.name = houseKey(design.diyPersonIndex);
+  node.name = SavedKey.diyPerson(design.diyPersonIndex);
   const at = layer.node.convertToNodeSpaceAR(figure.convertToWorldSpaceAR({ x: 0, y: 0 }));
   node.setPosition(at.x, at.y);
   layer.node.addChild(node);
@@ -47,6 +48,6 @@ export function placeInHouse(design: DiyDesign, figure: Node): boolean {
   record.pos = { x: node.x, y: BACK_ROW };
   record.ZIndex = 1;
   design.isTage = false;
-  LocalModule.SetJsonData(houseKey(design.diyPersonIndex), record);
+  LocalModule.SetJsonData(SavedKey.diyPerson(design.diyPersonIndex), record);
   return true;
 }

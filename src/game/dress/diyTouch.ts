@@ -2,6 +2,7 @@ import { Camera, Component, ScrollView, Skeleton, TOUCH_CANCEL, TOUCH_END, TOUCH
 import type { DiyCardHandle } from "../house/drawerHandles";
 import { reportFailure } from "../base/reportFailure";
 import { LocalModule } from "../base/LocalModule";
+import { SavedKey } from "../base/savedKeys";
 import { StatisticsModule } from "../base/StatisticsModule";
 import { TimeModule } from "../base/TimeModule";
 import { isCanClick_Time, tapped, type ClickEvent } from "../manager/controller/ButtonServices";
@@ -10,7 +11,7 @@ import { showTips } from "../manager/controller/TipServices";
 import { GameDataCenter } from "../manager/GameDataCenter";
 import { loadAllSpineDress, nodeLoadSpine, playSpine_nosetSkin } from "../manager/SpineDress";
 import type { houseGuide } from "../house/houseGuide";
-import { houseKey, saveDesign, type DiyDesign } from "./diyDesign";
+import { saveDesign, type DiyDesign } from "./diyDesign";
 import { placeInHouse } from "./diyPlace";
 import type { diyLayer } from "./diyLayer";
 import { houseView } from "../house/HouseView";
@@ -141,7 +142,7 @@ export class diyTouch extends Component implements DiyCardHandle {
       room.firstIntoDressLayer = true;
       guide.hideGuide();
     }
-    LocalModule.SetData("game_addPersonFlag", 1);
+    LocalModule.SetData(SavedKey.game_addPersonFlag, 1);
     StatisticsModule.countEvent("addPersonTouch");
     room?.intoDressLayer("diy");
   }
@@ -173,7 +174,7 @@ export class diyTouch extends Component implements DiyCardHandle {
 
   btn_searchDiyPerson(event?: ClickEvent): void {
     if (this.type !== "search" || !tapped(event)) return;
-    const found = GameDataCenter.personLayerJs?.node.getChildByName(houseKey(this.slot)) ?? null;
+    const found = GameDataCenter.personLayerJs?.node.getChildByName(SavedKey.diyPerson(this.slot)) ?? null;
     GameDataCenter.bgLayerJs?.setPosMoveBg(found);
   }
 

@@ -7,6 +7,7 @@ import { GameDataCenter } from "../manager/GameDataCenter";
 import { loadAllSpineDress, nodeLoadSpine, playSpine_nosetSkin, spineDress, type DressRecord } from "../manager/SpineDress";
 import { TimeModule } from "../base/TimeModule";
 import { LocalModule } from "../base/LocalModule";
+import { SavedKey } from "../base/savedKeys";
 import { showMark } from "../lists/cellPictures";
 import type { ItemEntry } from "../lists/listEntries";
 import type { ScrollViewItem } from "../lists/ScrollViewItem";
@@ -120,7 +121,7 @@ export class dressLayer extends Component {
     this.cover(true);
     this.dressType = type;
     const outfit = record?.initDress ?? NEW_OUTFIT;
-    const offer = buildDressOffer((GameDataCenter.dressMsg ?? []) as unknown as ItemEntry[], outfit);
+    const offer = buildDressOffer(GameDataCenter.dressMsg ?? [], outfit);
     this.dressMsg_normal = offer.lists;
     this.dressSelectMsg = offer.selection;
     this.dressFigure(outfit);
@@ -232,7 +233,7 @@ export class dressLayer extends Component {
   private unlockByVideo(cell: ScrollViewItem): void {
     const id = cell.dressId;
     GameDataCenter.adsManager?.ShowVideo(() => {
-      LocalModule.SetData(String(id), 1);
+      LocalModule.SetData(SavedKey.item(id), 1);
       // the cell may show another item by now
       if (cell.isValid && cell.dressId === id) showMark(cell.node, "video", false);
     }, VideoPlacement.gameScene_dress);

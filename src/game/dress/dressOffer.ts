@@ -1,4 +1,5 @@
 import { LocalModule } from "../base/LocalModule";
+import { SavedKey } from "../base/savedKeys";
 import type { ItemEntry } from "../lists/listEntries";
 
 /** The eight dress classes, by index. */
@@ -32,7 +33,7 @@ function placement(entry: ItemEntry, outfit: readonly number[]): "back" | "front
     case SIGNATURE:
       return outfit.includes(entry.id) ? "front" : null;
     case EARNED:
-      return LocalModule.ReadLocalInt(String(entry.id), 0) !== 0 ? "front" : null;
+      return LocalModule.ReadLocalInt(SavedKey.item(entry.id), 0) !== 0 ? "front" : null;
     default:
       return null;
   }

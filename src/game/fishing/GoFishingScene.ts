@@ -1,6 +1,7 @@
 import { Component, director, type Node, collisionManager, type SkeletonComponent, tween, Label } from "../../engine";
 import { LoadResModule } from "../base/LoadResModule";
 import { LocalModule } from "../base/LocalModule";
+import { SavedKey } from "../base/savedKeys";
 import { StatisticsModule } from "../base/StatisticsModule";
 import { tapped, type ClickEvent } from "../manager/controller/ButtonServices";
 import { setAudioSwitch, setMusicSwitch } from "../manager/controller/MusicServices";
@@ -20,6 +21,7 @@ import { SharkClock, SHARK_WARNING_S } from "./sharkClock";
 import { EVENT_GUIDE } from "../base/gameEvents";
 import { IntPlacement, VideoPlacement, type VideoPlacementName } from "../ad/AdPlacement";
 import { enterRoom, leaveRoom, startRoom, tipsOn } from "../room/roomEntry";
+import { SCENE_NAMES } from "../base/sceneTable";
 
 const LONGEST_FRAME_S = 5;
 const DROP_FAST_S = 1.6;
@@ -157,7 +159,7 @@ export class GoFishingScene extends Component implements FishingView {
 
   override onLoad(): void {
     enterRoom("fishing", this);
-    this.fish_newUser = LocalModule.ReadLocalInt("fish_newUser", 0);
+    this.fish_newUser = LocalModule.ReadLocalInt(SavedKey.fish_newUser, 0);
     this.guideTimer = 0;
     this.node.on(EVENT_GUIDE, this.guideFunc, this);
   }
@@ -193,7 +195,7 @@ export class GoFishingScene extends Component implements FishingView {
     this.placeSlider(this.musicSlider, GameDataCenter.musicOn);
     this.placeSlider(this.audioSlider, GameDataCenter.audioOn);
     this.isCountEvent = true;
-    this.levelNum = LocalModule.ReadLocalInt("fishLevelNum", 1);
+    this.levelNum = LocalModule.ReadLocalInt(SavedKey.fishLevelNum, 1);
   }
 
   override onDestroy(): void {
@@ -408,7 +410,7 @@ export class GoFishingScene extends Component implements FishingView {
   hookTouched(): void {
     if (this.fish_newUser !== 0) return;
     this.fish_newUser = 1;
-    LocalModule.SetData("fish_newUser", 1);
+    LocalModule.SetData(SavedKey.fish_newUser, 1);
     if (this.guideNode) this.guideNode.active = false;
   }
 
@@ -489,11 +491,11 @@ export class GoFishingScene extends Component implements FishingView {
     fishSound("fish_gameSucSound");
     this.showCoinDisplay(true);
     this.levelNum += 1;
-    LocalModule.SetData("fishLevelNum", this.levelNum);
+    LocalModule.SetData(SavedKey.fishLevelNum, this.levelNum);
     GameController.addMiniGameLevelNum();
     const score = this.fishes.length;
-    const best = Math.max(LocalModule.ReadLocalInt("fishing_highScore", 0), score);
-    LocalModule.SetData("fishing_highScore", best);
+    const best = Math.max(LocalModule.ReadLocalInt(SavedKey.fishing_highScore, 0), score);
+    LocalModule.SetData(SavedKey.fishing_highScore, best);
     this.rewardCoin = coinsFor(WIN_COINS, pointsOf(this.fishes));
     const bottom = panel?.getChildByName("bottom");
     setText(bottom?.getChildByPath("score/Label"), String(score));
@@ -562,7 +564,7 @@ export class GoFishingScene extends Component implements FishingView {
     const goHome = (): void => {
       GameController.IsHasRewardProp();
       GameDataCenter.IntVideoName = IntPlacement.FishToGame;
-      director.loadScene("GameScene");
+      director.loadScene(SCENE_NAMES.house);
     };
     const loading = GameDataCenter.loadingJs;
     if (loading) loading.loadingAni(() => LoadResModule.checkBundleIsLoad(GameDataCenter.BundleGame), goHome);
@@ -573,7 +575,7 @@ export class GoFishingScene extends Component implements FishingView {
     if (!tapped(event)) return;
     const reload = (): void => {
       GameDataCenter.IntVideoName = data === "1" ? IntPlacement.NextFish : IntPlacement.ReFish;
-      director.loadScene("GoFishingScene");
+      director.loadScene(SCENE_NAMES.fishing);
     };
     if (this.maskBgNode) GameController.changeMaskBgAni(this.maskBgNode, reload, 1);
     else reload();

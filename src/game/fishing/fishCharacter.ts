@@ -1,6 +1,7 @@
 import { type SkeletonComponent, type TrackEntry } from "../../engine";
 import { TimeModule } from "../base/TimeModule";
 import { LocalModule } from "../base/LocalModule";
+import { SavedKey } from "../base/savedKeys";
 import { reportFailure } from "../base/reportFailure";
 import { loadAllSpineDress, nodeLoadSpine, playSpine_nosetSkin } from "../manager/SpineDress";
 
@@ -44,7 +45,7 @@ export class FishCharacter {
       if (!skeleton.isValid) return;
       try {
         skeleton.skeletonData = data.copy("_fish" + TimeModule.getNowTime());
-        const record = LocalModule.ReadLocalJson<{ initDress?: number[] } | null>("person" + personIndex, null);
+        const record = LocalModule.ReadLocalJson<{ initDress?: number[] } | null>(SavedKey.person(personIndex), null);
         if (Array.isArray(record?.initDress)) loadAllSpineDress(skeleton, record.initDress);
         this.loaded = true;
         skeleton.setAnimation(0, IDLE, true);

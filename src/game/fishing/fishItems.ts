@@ -2,11 +2,12 @@ import { type Node, Label } from "../../engine";
 import { LocalModule } from "../base/LocalModule";
 import { GameDataCenter } from "../manager/GameDataCenter";
 import { VideoPlacement } from "../ad/AdPlacement";
+import { SavedKey } from "../base/savedKeys";
 
 /** The two tools: their saved key (also their field in the shared state) and the video that gives one. */
 export const FISH_ITEMS = {
-  protect: { key: "protectNum", video: VideoPlacement.fishScene_addProtect },
-  magnet: { key: "magnetNum", video: VideoPlacement.fishScene_addPullProp },
+  protect: { key: SavedKey.protectNum, video: VideoPlacement.fishScene_addProtect },
+  magnet: { key: SavedKey.magnetNum, video: VideoPlacement.fishScene_addPullProp },
 } as const;
 
 export type FishItem = keyof typeof FISH_ITEMS;

@@ -6,6 +6,7 @@ import { farFromCamera, NARROW_RATIO, SHOW_MARGINS } from "./cameraReach";
 import { floorPieces, pieceWidth } from "./floorPieces";
 import { houseView, type HouseView } from "./HouseView";
 import { placeSilhouettes } from "./propSilhouettes";
+import { SavedKey } from "../base/savedKeys";
 
 export type Floor = 1 | 2;
 type LockPlace = "first" | "second" | "open";
@@ -31,10 +32,6 @@ const LOCK_RULES: Readonly<Record<Floor, readonly LockRule[]>> = {
 /** The view's edge formulas take floor 1's piece width on both floors; floor 2's wider pieces only leave the view further inside. */
 const PIECE_WIDTH = pieceWidth[1];
 const AUTO_PAN_STEP = 80;
-
-export function unlockKey(floor: Floor): string {
-  return "unLock_" + floor;
-}
 
 export function lockPlaceFor(floor: Floor, wins: number, key: number): LockPlace {
   return LOCK_RULES[floor].find((r) => r.holds(wins, key))!.place;
@@ -85,7 +82,7 @@ export class bgLayer extends Component {
     const last = this.bgNode?.getChildByName(names[names.length - 1])?.x ?? 0;
     const W = house.winSizeWidth;
     const M = house.bgMoveSpeedMax;
-    const place = lockPlaceFor(floor, GameDataCenter.miniGameLevelNum, LocalModule.ReadLocalInt(unlockKey(floor), 0));
+    const place = lockPlaceFor(floor, GameDataCenter.miniGameLevelNum, LocalModule.ReadLocalInt(SavedKey.unLock(floor), 0));
     if (place === "second") this.moveLock(this.secondLockX);
     house.tempMinBgPosX = first + M + (W - PIECE_WIDTH) / 2;
     this.showLock(place !== "open");
@@ -129,12 +126,12 @@ export class bgLayer extends Component {
     if (this.floor === 1 && lock && lock.x !== this.secondLockX) {
       this.moveLock(this.secondLockX);
       house.minBgPosX = this.lockedMinX();
-      LocalModule.SetData(unlockKey(1), 1);
+      LocalModule.SetData(SavedKey.unLock(1), 1);
       return;
     }
     this.showLock(false);
     house.minBgPosX = house.tempMinBgPosX;
-    LocalModule.SetData(unlockKey(this.floor), this.floor === 1 ? 2 : 1);
+    LocalModule.SetData(SavedKey.unLock(this.floor), this.floor === 1 ? 2 : 1);
   }
 
   private lockedMinX(): number {

@@ -1,5 +1,6 @@
 import { Component, Label, loader, Skeleton, SKELETON_DATA, Sprite, TOUCH_CANCEL, TOUCH_END, TOUCH_MOVE, TOUCH_START, type EventTouch, type Node, type SkeletonData, type TrackEntry } from "../../engine";
 import { LocalModule } from "../base/LocalModule";
+import { SavedKey } from "../base/savedKeys";
 import { TimeModule } from "../base/TimeModule";
 import type { AudioManager } from "../manager/AudioManager";
 import { panelAin_Open } from "../manager/controller/PanelServices";
@@ -306,7 +307,7 @@ export class dan extends Component {
     (GameDataCenter.propLayerJs as SignRefill | null)?.loadHeChengPropUI?.();
     const layer = this.layer;
     if (layer) giveDanSlotBack(layer, this.danData.posIndex);
-    LocalModule.SetData("game_newUser", 2);
+    LocalModule.SetData(SavedKey.game_newUser, 2);
     if (scene) scene.game_newUser = 2;
     this.hatchSaved = true;
     this.stepOut();
@@ -332,7 +333,7 @@ export class dan extends Component {
   /** A hatched record belongs to its character from then on, unless forced. */
   localFunc(force = false): void {
     if (this.danData.isDan === HATCHED && !force) return;
-    LocalModule.SetJsonData("person" + this.danData.personIndex, this.danData);
+    LocalModule.SetJsonData(SavedKey.person(this.danData.personIndex), this.danData);
   }
 
   isDanInCamera(): void {

@@ -1,5 +1,6 @@
 import { instantiate, type Node, type Prefab } from "../../engine";
 import { LocalModule } from "../base/LocalModule";
+import { SavedKey } from "../base/savedKeys";
 import { GameDataCenter } from "../manager/GameDataCenter";
 import { dan } from "./dan";
 import { backDanStartPos, type DanSlots } from "./danSlots";
@@ -44,8 +45,8 @@ function newEggRecord(layer: EggMaker, n: number): PersonRecord | null {
     }
   }
   layer.personNum += 1;
-  LocalModule.SetData("personNum", layer.personNum);
-  LocalModule.SetJsonData("person" + n, record);
+  LocalModule.SetData(SavedKey.personNum, layer.personNum);
+  LocalModule.SetJsonData(SavedKey.person(n), record);
   return record;
 }
 

@@ -1,4 +1,5 @@
 import { LocalModule } from "../base/LocalModule";
+import { SavedKey } from "../base/savedKeys";
 import { RangeRandom } from "../manager/controller/RandomServices";
 import { PERSON_ROWS, type PersonPoint } from "../shared/personRecord";
 
@@ -34,7 +35,7 @@ export function makeDanPosArr(): PersonPoint[] {
 /** Fresh preset points, and the saved working list (or a copy of the points when none is saved). */
 export function initDanSlots(): DanSlots {
   const danPosArr = makeDanPosArr();
-  const saved = LocalModule.ReadLocalJson<(PersonPoint | null)[] | null>("danPosArr", null);
+  const saved = LocalModule.ReadLocalJson<(PersonPoint | null)[] | null>(SavedKey.danPosArr, null);
   const danPosArr_Temp = Array.isArray(saved) ? saved : danPosArr.map((p) => ({ ...p }));
   return { danPosArr, danPosArr_Temp };
 }
@@ -64,7 +65,7 @@ export function backDanStartPos(slots: DanSlots, n: number): DanPlace | null {
     const point = temp[i];
     if (!point) continue;
     temp[i] = null;
-    LocalModule.SetJsonData("danPosArr", temp);
+    LocalModule.SetJsonData(SavedKey.danPosArr, temp);
     return { pos: { x: point.x, y: point.y }, posIndex: i };
   }
   return null;
@@ -75,5 +76,5 @@ export function giveDanSlotBack(slots: DanSlots, posIndex: number): void {
   const point = slots.danPosArr[posIndex];
   if (posIndex < 0 || !point) return;
   slots.danPosArr_Temp[posIndex] = { ...point };
-  LocalModule.SetJsonData("danPosArr", slots.danPosArr_Temp);
+  LocalModule.SetJsonData(SavedKey.danPosArr, slots.danPosArr_Temp);
 }

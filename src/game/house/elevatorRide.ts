@@ -8,6 +8,7 @@ import type { PropRide } from "./propRide";
 import { houseView } from "./HouseView";
 import { showBlocker } from "./houseCover";
 import { IntPlacement } from "../ad/AdPlacement";
+import { SCENE_NAMES } from "../base/sceneTable";
 
 type Floor = 1 | 2;
 
@@ -46,8 +47,8 @@ function changeFloor(traveller: string | null): void {
   GameDataCenter.rewardPropPosX = null;
   GameDataCenter.dianti_personName = traveller;
   const loading = GameDataCenter.loadingJs;
-  if (loading) loading.loadingAni(() => true, () => director.loadScene("GameScene"));
-  else director.loadScene("GameScene");
+  if (loading) loading.loadingAni(() => true, () => director.loadScene(SCENE_NAMES.house));
+  else director.loadScene(SCENE_NAMES.house);
 }
 
 /** The elevator's button: the doors open and close on nobody, and the view goes to the other floor. */

@@ -7,6 +7,7 @@ import type { propLayer } from "./propLayer";
 import type { PropRecord } from "./propTable";
 import { confettiBurst } from "../shared/confetti";
 import { sparkleBurst } from "../base/sparkleBurst";
+import { SavedKey, type PropName } from "../base/savedKeys";
 
 const WARDROBE = "prop_yigui";
 /** The box swells, then shrinks away while sparkles burst from it. */
@@ -21,7 +22,7 @@ const GIFT_SPARKLES = { name: "giftSparkle", count: 8, size: 70, reach: 170, sec
  */
 export class giftBoxTouch extends Component {
   static readonly componentName = "giftBoxTouch";
-  nameType = "";
+  nameType: PropName | "" = "";
   value: PropRecord | null = null;
   isOpened = false;
 
@@ -63,7 +64,7 @@ export class giftBoxTouch extends Component {
   openBox(): void {
     if (this.isOpened || IsNodeOpacity(this.node) || !this.nameType) return;
     this.isOpened = true;
-    LocalModule.SetData(this.nameType, 1);
+    LocalModule.SetData(SavedKey.prop(this.nameType), 1);
     GameDataCenter.audioManager?.game_openEgg();
     this.burst();
     const box = this.node;

@@ -1,5 +1,6 @@
 import { Component, ScrollView, tween, Widget, type Node, type Vec2 } from "../../engine";
 import { LocalModule } from "../base/LocalModule";
+import { SavedKey } from "../base/savedKeys";
 import type { diyTouch } from "../dress/diyTouch";
 import { ScrollViewItem } from "../lists/ScrollViewItem";
 import { GameDataCenter } from "../manager/GameDataCenter";
@@ -122,7 +123,7 @@ export class houseGuide extends Component {
   initGuide(): void {
     const f = this.flags;
     if (!f) return;
-    const characters = LocalModule.ReadLocalInt("personNum", 0);
+    const characters = LocalModule.ReadLocalInt(SavedKey.personNum, 0);
     if (characters !== 0 && f.noJump) {
       this.node.active = true;
       if (f.newUser === 1 || !f.hatched) {
@@ -174,7 +175,7 @@ export class houseGuide extends Component {
       const album = this.house?.PersonAtlasScrollView?.getComponent(ScrollView);
       if (album) album.enabled = row.albumScrolls;
     }
-    if (row.savesNewUser && LocalModule.ReadLocalInt("game_newUser", 0) < 2) LocalModule.SetData("game_newUser", 1);
+    if (row.savesNewUser && LocalModule.ReadLocalInt(SavedKey.game_newUser, 0) < 2) LocalModule.SetData(SavedKey.game_newUser, 1);
   }
 
   /**
@@ -232,5 +233,5 @@ function firstAlbumCell(h: HouseView): Node | null {
 }
 
 function anyHatched(): boolean {
-  return (GameDataCenter.personData ?? []).some((_, i) => readPersonRecord("person" + (i + 1), i + 1)?.isDan === HATCHED);
+  return (GameDataCenter.personData ?? []).some((row) => readPersonRecord(SavedKey.person(row.index), row.index)?.isDan === HATCHED);
 }

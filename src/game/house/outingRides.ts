@@ -9,8 +9,8 @@ import { houseView } from "./HouseView";
 import { fadeOutThen, showBlocker } from "./houseCover";
 import { notReady } from "./notReady";
 import { IntPlacement } from "../ad/AdPlacement";
+import { SCENE_NAMES } from "../base/sceneTable";
 
-const FISHING_SCENE = "GoFishingScene";
 /** The pond always fishes as the first character, whoever sat down. */
 const POND_FISHER = 1;
 const CHOOSER_AFTER_S = 0.2;
@@ -34,8 +34,8 @@ export function prop_YuTang(r: PropRide): void {
   showBlocker(house, true);
   r.soundOnce();
   r.whenDone(r.act("play-yutang"), () => {
-    if (!director.hasScene(FISHING_SCENE)) {
-      notReady("小游戏场景未加载: " + FISHING_SCENE);
+    if (!director.hasScene(SCENE_NAMES.fishing)) {
+      notReady("小游戏场景未加载: " + SCENE_NAMES.fishing);
       showBlocker(house, false);
       r.walkOff("R", [pond]);
       return;
@@ -47,7 +47,7 @@ export function prop_YuTang(r: PropRide): void {
       GameDataCenter.selectPersonIndex = POND_FISHER;
       GameDataCenter.intoMiniGameFlag = true;
       GameDataCenter.IntVideoName = IntPlacement.yutangToFish;
-      director.loadScene(FISHING_SCENE);
+      director.loadScene(SCENE_NAMES.fishing);
     });
   });
 }

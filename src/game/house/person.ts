@@ -1,5 +1,6 @@
 import { BoxCollider, Component, Skeleton, TOUCH_CANCEL, TOUCH_END, TOUCH_MOVE, TOUCH_START, tween, type Collider, type EventTouch, type Node, type TrackEntry, type Tween, type Vec2 } from "../../engine";
 import { LocalModule } from "../base/LocalModule";
+import { SavedKey } from "../base/savedKeys";
 import { TimeModule } from "../base/TimeModule";
 import { RangeRandom } from "../manager/controller/RandomServices";
 import { GameDataCenter } from "../manager/GameDataCenter";
@@ -296,7 +297,7 @@ export class person extends Component {
       design.isTage = true;
       design.initDress = this.personData.initDress;
       drawer?.updateDiyUI(true, n);
-      LocalModule.MoveData("diyPerson" + n);
+      LocalModule.MoveData(SavedKey.diyPerson(n));
     }
     this.node.destroy();
   }

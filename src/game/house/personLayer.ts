@@ -1,5 +1,6 @@
 import { collisionManager, Component, instantiate, type Node, type Prefab } from "../../engine";
 import { LocalModule } from "../base/LocalModule";
+import { SavedKey } from "../base/savedKeys";
 import { GameDataCenter } from "../manager/GameDataCenter";
 import { loadEgg } from "./danLoad";
 import { backDanStartPos, initDanSlots, type DanPlace, type DanSlots } from "./danSlots";
@@ -51,7 +52,7 @@ export class personLayer extends Component {
   override onLoad(): void {
     GameDataCenter.personLayerJs = this;
     collisionManager.setCollisionMatrix({ [PERSON_GROUP]: [PROP_SEAT_GROUP] });
-    this.personNum = LocalModule.ReadLocalInt("personNum", 0);
+    this.personNum = LocalModule.ReadLocalInt(SavedKey.personNum, 0);
     this.prefabs = new LayerPrefabs<PrefabField>(this, PREFABS);
   }
 
@@ -61,7 +62,7 @@ export class personLayer extends Component {
 
   personLayerInit(): void {
     this.personMoveSpeed = [130, 140, 150, 160, 170];
-    this.personNum = LocalModule.ReadLocalInt("personNum", 0);
+    this.personNum = LocalModule.ReadLocalInt(SavedKey.personNum, 0);
     this.loadPersonLayer();
   }
 
@@ -83,14 +84,14 @@ export class personLayer extends Component {
   }
 
   private restoreCharacter(n: number): void {
-    const record = readPersonRecord("person" + n, n);
+    const record = readPersonRecord(SavedKey.person(n), n);
     if (!record) return;
     if (record.isDan === HATCHED) this.prefabs?.whenReady(() => this.loadPerson(n, record, this.makeSpine(), "person"));
     else this.loadEgg(n, false, record, true);
   }
 
   private restoreCustom(m: number): void {
-    const record = readPersonRecord("diyPerson" + m, m);
+    const record = readPersonRecord(SavedKey.diyPerson(m), m);
     if (record?.isTage) this.prefabs?.whenReady(() => this.loadPerson(m, record, this.makeSpine(), "diyPerson"));
   }
 

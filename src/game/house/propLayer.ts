@@ -1,6 +1,7 @@
 import { AudioSource, Collider, Component, instantiate, Sprite, tween, type AudioClip, type Node, type Prefab, type Skeleton, type SpriteFrame } from "../../engine";
 import { LoadResModule } from "../base/LoadResModule";
 import { LocalModule } from "../base/LocalModule";
+import { SavedKey, type PropName } from "../base/savedKeys";
 import type { AudioManager } from "../manager/AudioManager";
 import { GameDataCenter } from "../manager/GameDataCenter";
 import { playSpine_nosetSkin } from "../manager/SpineDress";
@@ -113,9 +114,9 @@ export class propLayer extends Component {
 
   propLayerInit(): void {
     this.hechengIndexArr = [null, null];
-    this.hechengPersonIndex = LocalModule.ReadLocalInt("hechengPersonIndex", 1);
+    this.hechengPersonIndex = LocalModule.ReadLocalInt(SavedKey.hechengPersonIndex, 1);
     const rows = propRows();
-    const lift = rows[0]?.[ELEVATOR] as PropRecord | undefined;
+    const lift = rows[0]?.props.find((p) => p.name === ELEVATOR);
     if (lift) {
       const at = this.diantiPos[this.floor];
       lift.posX = at.x;
@@ -208,7 +209,7 @@ export class propLayer extends Component {
 
   /** The wardrobe stands at its own place on each floor. */
   loadYiGuiProp(): void {
-    const record = propRows()[0]?.[WARDROBE] as PropRecord | undefined;
+    const record = propRows()[0]?.props.find((p) => p.name === WARDROBE);
     if (!record) return;
     const at = this.yiguiPos[this.floor];
     record.posX = at.x;
@@ -217,7 +218,7 @@ export class propLayer extends Component {
   }
 
   /** A closed box stands on the prop's place, or on the boards when the place is above them, until it is opened. */
-  loadGiftBox(record: PropRecord, name: string): void {
+  loadGiftBox(record: PropRecord, name: PropName): void {
     this.whenReady(() => {
       if (!this.giftBoxPrefab) {
         reportFailure("礼盒加载失败: " + name);
@@ -225,7 +226,7 @@ export class propLayer extends Component {
       }
       const box = instantiate(this.giftBoxPrefab);
       box.name = "giftBox_" + name;
-      const touch = box.getComponent<Component & { nameType?: string; value?: PropRecord }>("giftBoxTouch");
+      const touch = box.getComponent<Component & { nameType?: PropName | ""; value?: PropRecord }>("giftBoxTouch");
       if (touch) {
         touch.nameType = name;
         touch.value = record;
@@ -386,6 +387,6 @@ export class propLayer extends Component {
   }
 }
 
-function isOpened(name: string): boolean {
-  return LocalModule.ReadLocalMsg<string | null>(name, null) !== null;
+function isOpened(name: PropName): boolean {
+  return LocalModule.ReadLocalMsg<string | null>(SavedKey.prop(name), null) !== null;
 }

@@ -8,10 +8,7 @@ export function propsToCome(floor: 1 | 2, wins: number): { name: string; record:
   return propRows().flatMap((row, r) =>
     r <= wins
       ? []
-      : Object.entries(row)
-          .filter(([key]) => key !== "index")
-          .map(([name, value]) => ({ name, record: value as PropRecord }))
-          .filter((p) => p.record.floorIndex === floor),
+      : row.props.filter((record) => record.floorIndex === floor).map((record) => ({ name: record.name, record })),
   );
 }
 

@@ -1,5 +1,6 @@
 import { Sprite, tween, type Node, type Skeleton } from "../../engine";
 import { LocalModule } from "../base/LocalModule";
+import { SavedKey } from "../base/savedKeys";
 import { loadCellPicture } from "../lists/cellPictures";
 import { GameDataCenter } from "../manager/GameDataCenter";
 import { playSpine_nosetSkin } from "../manager/SpineDress";
@@ -34,7 +35,7 @@ export const recipeInputs = (k: number): [number, number] => [2 * k - 1, 2 * k];
 export const recipeResult = (k: number): number => RESULT_BASE + k;
 
 function hasRecord(n: number): boolean {
-  return LocalModule.ReadLocalMsg<string | null>("person" + n, null) !== null;
+  return LocalModule.ReadLocalMsg<string | null>(SavedKey.person(n), null) !== null;
 }
 
 /**
@@ -116,7 +117,7 @@ export function backHechengResult(layer: propLayer, machine: Node, skeleton: Ske
     if (egg) egg.opacity = 0;
     people?.loadEgg(c, true);
     layer.hechengPersonIndex = k + 1;
-    LocalModule.SetData("hechengPersonIndex", layer.hechengPersonIndex);
+    LocalModule.SetData(SavedKey.hechengPersonIndex, layer.hechengPersonIndex);
     loadHeChengPropUI(layer);
     throwOut(layer, machine, skeleton);
   };
@@ -199,7 +200,7 @@ export function loadHeChengPropUI(layer: propLayer): void {
   }
   if (sign) sign.opacity = 255;
   recipeInputs(k).forEach((n, i) => {
-    const record = LocalModule.ReadLocalJson<{ isDan?: number } | null>("person" + n, null);
+    const record = LocalModule.ReadLocalJson<{ isDan?: number } | null>(SavedKey.person(n), null);
     const hatched = record?.isDan === HATCHED;
     showFace(sign?.getChildByName("personImage" + i), (hatched ? "personImage/" : "danImage/") + n, hatched ? FACE_SCALE : EGG_SCALE);
   });

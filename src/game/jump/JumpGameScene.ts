@@ -3,6 +3,7 @@ import { IntPlacement, VideoPlacement } from "../ad/AdPlacement";
 import { LoadResModule } from "../base/LoadResModule";
 import { reportFailure } from "../base/reportFailure";
 import { LocalModule } from "../base/LocalModule";
+import { SavedKey } from "../base/savedKeys";
 import { StatisticsModule } from "../base/StatisticsModule";
 import { LayerPrefabs } from "../shared/personLayerPrefabs";
 import { personTableEntry } from "../shared/danTable";
@@ -24,6 +25,7 @@ import { PlatformPrefab } from "./PlatformPrefab";
 import { PlatformPrefabs } from "./platformPrefabs";
 import { EVENT_GUIDE } from "../base/gameEvents";
 import { enterRoom, leaveRoom, startRoom, tipsOn } from "../room/roomEntry";
+import { SCENE_NAMES } from "../base/sceneTable";
 
 const ROW_MOVE_S = 0.5;
 const RISE_S = 0.3;
@@ -139,9 +141,9 @@ export class JumpGameScene extends Component implements SceneMain, JumpEndView {
     this.routeArr = [];
     this.topTwo = true;
     this.bgMaxPosY = BG_FIRST_TOP;
-    this.jump_newUser = LocalModule.ReadLocalInt("jump_newUser", 0);
-    this.firstJump = LocalModule.ReadLocalInt("firstJump", 0);
-    this.levelNum = readableLevel(LocalModule.ReadLocalInt("jump_levelNum", 1));
+    this.jump_newUser = LocalModule.ReadLocalInt(SavedKey.jump_newUser, 0);
+    this.firstJump = LocalModule.ReadLocalInt(SavedKey.firstJump, 0);
+    this.levelNum = readableLevel(LocalModule.ReadLocalInt(SavedKey.jump_levelNum, 1));
     this.levelCountLayer = levelFloor(this.levelNum);
     if (this.levelProgressNode) this.levelProgressNode.active = this.hasBar;
     GameDataCenter.openPanelCount = 0;
@@ -277,8 +279,8 @@ export class JumpGameScene extends Component implements SceneMain, JumpEndView {
     if (right && this.firstJump === 0) {
       this.firstJump = 1;
       this.jump_newUser = 1;
-      LocalModule.SetData("firstJump", 1);
-      LocalModule.SetData("jump_newUser", 1);
+      LocalModule.SetData(SavedKey.firstJump, 1);
+      LocalModule.SetData(SavedKey.jump_newUser, 1);
       if (this.guideNode) this.guideNode.active = false;
     }
     this.playerTouch(right);
@@ -459,7 +461,7 @@ export class JumpGameScene extends Component implements SceneMain, JumpEndView {
     this.levelNum += 1;
     if (this.btnPlayer) this.btnPlayer.active = false;
     GameController.addMiniGameLevelNum();
-    LocalModule.SetData("jump_levelNum", this.levelNum);
+    LocalModule.SetData(SavedKey.jump_levelNum, this.levelNum);
     this.scheduleOnce(() => this.isValid && openSucPanel(this), PANEL_DELAY_S);
   }
 
@@ -539,7 +541,7 @@ export class JumpGameScene extends Component implements SceneMain, JumpEndView {
     GameDataCenter.loadingJs?.loadingAni(houseReady, () => {
       GameController.IsHasRewardProp();
       GameDataCenter.IntVideoName = IntPlacement.JumpToGame;
-      director.loadScene("GameScene");
+      director.loadScene(SCENE_NAMES.house);
     });
   }
 
@@ -548,7 +550,7 @@ export class JumpGameScene extends Component implements SceneMain, JumpEndView {
     if (!tapped(event)) return;
     const again = () => {
       GameDataCenter.IntVideoName = data === "1" ? IntPlacement.NextJump : IntPlacement.ReJump;
-      director.loadScene("JumpGameScene");
+      director.loadScene(SCENE_NAMES.jump);
     };
     if (this.maskBgNode) GameController.changeMaskBgAni(this.maskBgNode, again, 1);
     else again();
@@ -567,5 +569,5 @@ export class JumpGameScene extends Component implements SceneMain, JumpEndView {
 
 /** The chosen character's outfit; with no character chosen yet (a new player), the first one's from the table. */
 function chosenOutfit(n: number): readonly number[] {
-  return readPersonRecord("person" + n, n)?.initDress ?? (personTableEntry(n) ?? personTableEntry(1))?.initDress ?? [];
+  return readPersonRecord(SavedKey.person(n), n)?.initDress ?? (personTableEntry(n) ?? personTableEntry(1))?.initDress ?? [];
 }

@@ -1,5 +1,6 @@
 import { Label, type Node } from "../../engine";
 import { LocalModule } from "../base/LocalModule";
+import { SavedKey } from "../base/savedKeys";
 import { StatisticsModule } from "../base/StatisticsModule";
 import { GameController } from "../manager/GameController";
 import { GameDataCenter } from "../manager/GameDataCenter";
@@ -31,8 +32,8 @@ function setLabel(node: Node | null | undefined, text: string): void {
 
 /** The most rows climbed in one round, won or lost: saved when this round reaches it. */
 export function bestScore(rows: number): number {
-  const stored = LocalModule.ReadLocalInt("highScore", rows);
-  if (rows >= stored) LocalModule.SetData("highScore", rows);
+  const stored = LocalModule.ReadLocalInt(SavedKey.highScore, rows);
+  if (rows >= stored) LocalModule.SetData(SavedKey.highScore, rows);
   return Math.max(stored, rows);
 }
 

@@ -1,4 +1,5 @@
 import { LocalModule } from "../base/LocalModule";
+import { SavedKey } from "../base/savedKeys";
 import { loadCellPicture, setCellPicture, showMark } from "./cellPictures";
 import type { ClassEntry, ItemEntry } from "./listEntries";
 import type { ScrollViewItem } from "./ScrollViewItem";
@@ -15,7 +16,7 @@ function classPictures(cell: ScrollViewItem, entry: ClassEntry, folder: string):
 
 /** Locked for a video until the item's id key holds 1. */
 function videoLocked(entry: ItemEntry): boolean {
-  return entry.lockType === VIDEO_LOCKED && LocalModule.ReadLocalInt(String(entry.id), 0) !== 1;
+  return entry.lockType === VIDEO_LOCKED && LocalModule.ReadLocalInt(SavedKey.item(entry.id), 0) !== 1;
 }
 
 export function dressClass_loadImage(cell: ScrollViewItem, entry: unknown): void {

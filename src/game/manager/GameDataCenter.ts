@@ -17,6 +17,10 @@ import type { selectPerson } from "../panels/selectPerson";
 import type { AudioManager } from "./AudioManager";
 import type { LoadingScene } from "./LoadingScene";
 import type { seekLoadImage } from "../seek/seekLoadImage";
+import type { SignInEntry } from "../base/tables/activityMsg";
+import type { ClassEntry, ItemEntry } from "../base/tables/itemTables";
+import type { PersonTableEntry } from "../base/tables/personData";
+import type { PropRow } from "../base/tables/propData";
 import type { parkourCoinLayer } from "../parkour/parkourCoinLayer";
 import type { parkourMapLayer } from "../parkour/parkourMapLayer";
 import type { parkourObstacleLayer } from "../parkour/parkourObstacleLayer";
@@ -57,8 +61,6 @@ export interface AdsManagerHandle {
   ShowIntVideo(type: number, name: IntPlacementName | ""): void;
   ShowVideo(reward: () => void, name: VideoPlacementName): void;
 }
-
-export type JsonTable = Record<string, unknown>[];
 
 export interface NailPhotoData {
   nailPhotoIndex: number;
@@ -145,14 +147,14 @@ function defaults() {
     tipsBottomPre: null as Prefab | null,
 
     // data tables
-    personData: null as JsonTable | null,
-    propData: null as JsonTable | null,
-    dressClassData: null as JsonTable | null,
-    dressMsg: null as JsonTable | null,
-    dressItemCountMsg: {} as Record<string, Record<string, unknown>>,
-    nailClassData: null as JsonTable | null,
-    nailMsg: null as JsonTable | null,
-    activityMsg: null as JsonTable | null,
+    personData: null as PersonTableEntry[] | null,
+    propData: null as PropRow[] | null,
+    dressClassData: null as ClassEntry[] | null,
+    dressMsg: null as ItemEntry[] | null,
+    dressItemCountMsg: {} as Record<string, ItemEntry>,
+    nailClassData: null as ClassEntry[] | null,
+    nailMsg: null as ItemEntry[] | null,
+    activityMsg: null as { signIn: SignInEntry[] } | null,
 
     // player values
     GameCoin: 150,

@@ -25,8 +25,7 @@ const classNumberOf = (id: number) => Math.floor(id / 1000) % 100;
 function dressEntry(id: number): DressRecord | null {
   const entry = GameDataCenter.dressItemCountMsg[String(id)];
   if (!entry) return null;
-  const count = entry.itemCount;
-  return { id, itemCount: Array.isArray(count) ? (count as number[]) : [] };
+  return { id, itemCount: entry.itemCount ?? [] };
 }
 
 function setDressSkin(skeleton: SkeletonComponent, id: number): void {

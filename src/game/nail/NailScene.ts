@@ -2,6 +2,7 @@ import { type Camera, Component, director, type Node, type Prefab, type SpriteFr
 import { platform } from "../../platform/Platform";
 import { LoadResModule } from "../base/LoadResModule";
 import { LocalModule } from "../base/LocalModule";
+import { SavedKey } from "../base/savedKeys";
 import { StatisticsModule } from "../base/StatisticsModule";
 import type { ItemEntry } from "../lists/listEntries";
 import type { ScrollViewItem } from "../lists/ScrollViewItem";
@@ -24,9 +25,9 @@ import type { SalonView } from "./salonView";
 import { reportFailure } from "../base/reportFailure";
 import { IntPlacement, VideoPlacement } from "../ad/AdPlacement";
 import { enterRoom, leaveRoom, startRoom, tipsOn } from "../room/roomEntry";
+import { SCENE_NAMES } from "../base/sceneTable";
 
 const REST_AFTER_S = 0.5;
-const CAMERA_COUNT_KEY = "nail_cameraCount";
 /** Photo counts at which the statistics hear of a keen photographer. */
 const PHOTO_EVENTS: Readonly<Record<number, string>> = { 6: "nailFive", 11: "nailTen" };
 const NARROW_RATIO = 2;
@@ -99,11 +100,11 @@ export class NailScene extends Component implements SceneMain, SalonView, NailIt
     this.nailClassType = 0;
     this.itemScrollSelect = Array.from({ length: CLASS_COUNT }, () => -1);
     this.nailColor = FIRST_SKIN;
-    this.itemLists = itemsByClass((g.nailMsg ?? []) as unknown as ItemEntry[]);
+    this.itemLists = itemsByClass(g.nailMsg ?? []);
     this.classList?.LoadData(g.nailClassData ?? [], 0, false);
     this.itemList?.LoadData(this.itemLists[0], -1, false);
     this.scheduleOnce(() => this.poser.recordRest(), REST_AFTER_S);
-    this.cameraCount = LocalModule.ReadLocalInt(CAMERA_COUNT_KEY, 1);
+    this.cameraCount = LocalModule.ReadLocalInt(SavedKey.nail_cameraCount, 1);
     startRoom(this, { ads: {} });
     this.sharedPanels.load("AdFailPanel", this.node);
     tipsOn(this, this.node);
@@ -178,7 +179,7 @@ export class NailScene extends Component implements SceneMain, SalonView, NailIt
     const video = cell.node.getChildByName("video");
     if (item && video && video.opacity > 0) {
       GameDataCenter.adsManager?.ShowVideo(() => {
-        LocalModule.SetData(String(item.id), 1);
+        LocalModule.SetData(SavedKey.item(item.id), 1);
         if (video.isValid) video.opacity = 0;
       }, VideoPlacement.nail);
       return;
@@ -222,7 +223,7 @@ export class NailScene extends Component implements SceneMain, SalonView, NailIt
   btnCamera(event: ClickEvent): void {
     if (!tapped(event)) return;
     this.cameraCount += 1;
-    LocalModule.SetData(CAMERA_COUNT_KEY, this.cameraCount);
+    LocalModule.SetData(SavedKey.nail_cameraCount, this.cameraCount);
     const event_ = PHOTO_EVENTS[this.cameraCount];
     if (event_) StatisticsModule.countEvent(event_);
     const hand = this.savePanel_handNode;
@@ -355,7 +356,7 @@ export class NailScene extends Component implements SceneMain, SalonView, NailIt
     GameDataCenter.loadingJs?.loadingAni(houseReady, () => {
       GameController.IsHasRewardProp();
       GameDataCenter.IntVideoName = IntPlacement.NailToGame;
-      director.loadScene("GameScene");
+      director.loadScene(SCENE_NAMES.house);
     });
   }
 }

@@ -3,8 +3,8 @@ import { GameDataCenter, type NailPhotoData } from "../manager/GameDataCenter";
 import { platform } from "../../platform/Platform";
 import { decodeAlbumPicture, type AlbumPicture } from "./albumPicture";
 import { reportFailure } from "../base/reportFailure";
+import { SavedKey } from "../base/savedKeys";
 
-export const ALBUM_KEY = "nailPhotoData";
 export const ALBUM_SIZE = 12;
 const DIR = "img/";
 
@@ -34,7 +34,7 @@ export function mendAlbumRecord(raw: unknown): NailPhotoData {
 /** Reads the album record, and removes the pictures of the folder that no photo of it names. */
 export function readAlbumRecord(): void {
   const fallback = GameDataCenter.nailPhotoData;
-  GameDataCenter.nailPhotoData = mendAlbumRecord(LocalModule.ReadLocalMsg<unknown>(ALBUM_KEY, fallback, 1));
+  GameDataCenter.nailPhotoData = mendAlbumRecord(LocalModule.ReadLocalMsg<unknown>(SavedKey.nailPhotoData, fallback, 1));
   removeOrphanPictures();
 }
 
@@ -53,7 +53,7 @@ function removeOrphanPictures(): void {
 
 /** True when the record reached the store. */
 function saveRecord(): boolean {
-  return LocalModule.SetJsonData(ALBUM_KEY, GameDataCenter.nailPhotoData);
+  return LocalModule.SetJsonData(SavedKey.nailPhotoData, GameDataCenter.nailPhotoData);
 }
 
 export function albumFull(): boolean {

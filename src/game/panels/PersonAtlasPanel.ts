@@ -13,6 +13,7 @@ import { livePanel } from "./livePanel";
 import { readPersonRecord } from "../shared/savedRecord";
 import { HATCHED } from "../shared/personRecord";
 import { EVENT_GUIDE } from "../base/gameEvents";
+import { SavedKey } from "../base/savedKeys";
 
 /** The album panel's node: obtaining or locating a character closes it. */
 const ALBUM_PANEL = "personAtlasPanel";
@@ -43,7 +44,7 @@ const NOT_ON_FLOOR = "这个人物不在本楼层";
 const PLAYING = "这个人物正在游玩中";
 
 function recordOf(n: number): AlbumRecord | null {
-  return readPersonRecord("person" + n, n);
+  return readPersonRecord(SavedKey.person(n), n);
 }
 
 function numberOf(cell: ScrollViewItem): number {

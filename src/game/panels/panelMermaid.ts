@@ -6,6 +6,7 @@ import { personTableEntry } from "../shared/danTable";
 import { readPersonRecord } from "../shared/savedRecord";
 import { GameDataCenter } from "../manager/GameDataCenter";
 import { loadAllSpineDress, nodeLoadSpine, playSpine_nosetSkin } from "../manager/SpineDress";
+import { SavedKey } from "../base/savedKeys";
 
 export type MermaidMood = "cheer" | "gentle";
 
@@ -72,7 +73,7 @@ export class panelMermaid extends Component {
 /** The chosen character's outfit as saved, or her table outfit; the first character's when none was chosen. */
 function chosenOutfit(): number[] {
   const n = GameDataCenter.selectPersonIndex || FIRST_CHARACTER;
-  const record = readPersonRecord("person" + n, n);
+  const record = readPersonRecord(SavedKey.person(n), n);
   if (record) return record.initDress;
   const row = personTableEntry(n) ?? personTableEntry(FIRST_CHARACTER);
   return row ? [...row.initDress] : [];

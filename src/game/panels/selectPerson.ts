@@ -2,6 +2,7 @@ import { Component, instantiate, tween, type Node, type Prefab } from "../../eng
 import { loadCellPicture } from "../lists/cellPictures";
 import { GameDataCenter } from "../manager/GameDataCenter";
 import { readPersonRecord } from "../shared/savedRecord";
+import { SavedKey } from "../base/savedKeys";
 
 /** The table characters that may be hatched. */
 const CHARACTER_COUNT = 25;
@@ -61,7 +62,7 @@ export class selectPerson extends Component {
     this.personCount = 0;
     this.selectPersonIndexArr = [];
     for (let n = 1; n <= CHARACTER_COUNT; n++) {
-      const record = readPersonRecord("person" + n, n);
+      const record = readPersonRecord(SavedKey.person(n), n);
       if (!record || record.isDan !== HATCHED || !holder) continue;
       const figure = holder.children[this.personCount] ?? this.makeFigure(holder);
       if (!figure) break;

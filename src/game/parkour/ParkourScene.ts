@@ -18,6 +18,7 @@ import { reportFailure } from "../base/reportFailure";
 import { EVENT_GUIDE } from "../base/gameEvents";
 import { IntPlacement, VideoPlacement } from "../ad/AdPlacement";
 import { enterRoom, leaveRoom, startRoom, tipsOn } from "../room/roomEntry";
+import { SCENE_NAMES } from "../base/sceneTable";
 
 /** What holds the run still; each hold is let go only by what set it. */
 export type FreezeReason = "start" | "guide" | "bonus" | "bonusEnd" | "fail" | "pause" | "item";
@@ -699,7 +700,7 @@ export class ParkourScene extends Component implements SceneMain, ParkourView {
     GameDataCenter.loadingJs?.loadingAni(houseReady, () => {
       GameDataCenter.IntVideoName = IntPlacement.ParkourToGame;
       GameController.IsHasRewardProp();
-      director.loadScene("GameScene");
+      director.loadScene(SCENE_NAMES.house);
     });
   }
 
@@ -710,7 +711,7 @@ export class ParkourScene extends Component implements SceneMain, ParkourView {
     GameDataCenter.audioManager?.PlayClickSound();
     const go = () => {
       GameDataCenter.IntVideoName = data === "1" ? IntPlacement.NextParkour : IntPlacement.ReParkour;
-      director.loadScene("ParkourScene");
+      director.loadScene(SCENE_NAMES.parkour);
     };
     if (this.maskBgNode) GameController.changeMaskBgAni(this.maskBgNode, go, 1);
     else go();

@@ -4,12 +4,13 @@ import { GameDataCenter } from "../manager/GameDataCenter";
 import { loadAllSpineDress, nodeLoadSpine } from "../manager/SpineDress";
 import type { parkourPlayer } from "./parkourPlayer";
 import { reportFailure } from "../base/reportFailure";
+import { SavedKey } from "../base/savedKeys";
 
 const FALLBACK_CHARACTER = 1;
 
 /** The outfit of the chosen character's record; a missing or unreadable record gives her table outfit. */
 export function runnerOutfit(personIndex: number): number[] {
-  const key = "person" + personIndex;
+  const key = SavedKey.person(personIndex);
   const record = readPersonRecord(key, personIndex);
   if (record) return record.initDress;
   reportFailure("加载人物错误", key);

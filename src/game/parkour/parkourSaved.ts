@@ -1,18 +1,19 @@
 import { LocalModule } from "../base/LocalModule";
+import { SavedKey, type SavedKeyName } from "../base/savedKeys";
 
 /** The runner's saved keys. */
 export const PARKOUR_KEYS = {
-  level: "parkourLevelNum",
-  best: "parkourMaxScoreNum",
-  rocket: "parkourRocketNum",
-  pull: "parkourPullNum",
-  newUser: "parkour_newUser",
+  level: SavedKey.parkourLevelNum,
+  best: SavedKey.parkourMaxScoreNum,
+  rocket: SavedKey.parkourRocketNum,
+  pull: SavedKey.parkourPullNum,
+  newUser: SavedKey.parkour_newUser,
 } as const;
 
 /** First-time progress: 0 before the swipe up, 1 before the swipe down, 2 before the rocket, 3 done. */
 export const GUIDE_DONE = 3;
 
-function savedNumber(key: string, fallback: number, ok: (n: number) => boolean, bad: number): number {
+function savedNumber(key: SavedKeyName, fallback: number, ok: (n: number) => boolean, bad: number): number {
   const text = LocalModule.ReadLocalMsg<string | null>(key, null);
   if (text === null) return fallback;
   const n = Number(text);

@@ -3,6 +3,7 @@ import { ScrollViewLoad } from "../lists/ScrollViewLoad";
 import { sceneAdEntry } from "../ad/sceneAdEntry";
 import { LoadResModule } from "../base/LoadResModule";
 import { LocalModule } from "../base/LocalModule";
+import { SavedKey } from "../base/savedKeys";
 import { StatisticsModule } from "../base/StatisticsModule";
 import { TimeModule } from "../base/TimeModule";
 import { tapped, type ClickEvent } from "../manager/controller/ButtonServices";
@@ -27,6 +28,7 @@ import { IntPlacement, VideoPlacement } from "../ad/AdPlacement";
 import { livePanel } from "../panels/livePanel";
 import { EVENT_GUIDE } from "../base/gameEvents";
 import { enterRoom, leaveRoom, startRoom, tipsOn } from "../room/roomEntry";
+import { SCENE_NAMES } from "../base/sceneTable";
 
 /** An auto-pan ends this close to its target. */
 const PAN_ARRIVED = 150;
@@ -123,9 +125,9 @@ export class GameScene extends Component implements SceneMain, HouseView {
     this.cameraStartX = this.cameraX;
     this.drawerClosedY = this.DiyNode?.y ?? 0;
     enterRoom("house", this, { onShow: () => this.ShowGame(), onHide: () => this.HideGame() });
-    this.firstJump = LocalModule.ReadLocalInt("firstJump", 0);
-    this.game_newUser = LocalModule.ReadLocalInt("game_newUser", 0);
-    this.game_addPersonFlag = LocalModule.ReadLocalInt("game_addPersonFlag", 0);
+    this.firstJump = LocalModule.ReadLocalInt(SavedKey.firstJump, 0);
+    this.game_newUser = LocalModule.ReadLocalInt(SavedKey.game_newUser, 0);
+    this.game_addPersonFlag = LocalModule.ReadLocalInt(SavedKey.game_addPersonFlag, 0);
     this.node.on(EVENT_GUIDE, this.guideFunc, this);
   }
 
@@ -210,7 +212,7 @@ export class GameScene extends Component implements SceneMain, HouseView {
     this.minBgPosX = 0;
     this.maxBgPosX = 0;
     this.personObj = null;
-    this.coinPosArr = LocalModule.ReadLocalJson<unknown[][]>("coinPosArr", [[], [], []]);
+    this.coinPosArr = LocalModule.ReadLocalJson<unknown[][]>(SavedKey.coinPosArr, [[], [], []]);
   }
 
   private loadSharedPanels(): void {
@@ -414,7 +416,7 @@ export class GameScene extends Component implements SceneMain, HouseView {
     this.fadeOut(() => {
       GameDataCenter.FirstGameScene = false;
       GameDataCenter.IntVideoName = IntPlacement.GameToMenu;
-      director.loadScene("MainScene");
+      director.loadScene(SCENE_NAMES.menu);
     });
   }
 
@@ -656,7 +658,7 @@ export class GameScene extends Component implements SceneMain, HouseView {
 
   /** The floors' coin lists are saved whenever one changes, so a collected coin never comes back after a reload. */
   saveCoinList(): void {
-    LocalModule.SetJsonData("coinPosArr", this.coinPosArr);
+    LocalModule.SetJsonData(SavedKey.coinPosArr, this.coinPosArr);
   }
 }
 

@@ -3,38 +3,44 @@ import { ChannelModule } from "../base/ChannelModule";
 import { choosePlayerLanguage, setLanguageIndex } from "../base/Localization";
 import { LoadResModule } from "../base/LoadResModule";
 import { LocalModule } from "../base/LocalModule";
+import { SavedKey } from "../base/savedKeys";
 import { TimeModule } from "../base/TimeModule";
 import { tapped, type ClickEvent } from "../manager/controller/ButtonServices";
 import { GameController } from "../manager/GameController";
-import { GameDataCenter, type JsonTable, type SceneMain } from "../manager/GameDataCenter";
+import { GameDataCenter, type SceneMain } from "../manager/GameDataCenter";
+import { parseActivityMsg } from "../base/tables/activityMsg";
+import { parseClassTable, parseItemTable } from "../base/tables/itemTables";
+import { parsePersonData } from "../base/tables/personData";
+import { parsePropData } from "../base/tables/propData";
 import { callHost, isAndroid } from "../manager/HostBridge";
 import { IntPlacement } from "../ad/AdPlacement";
 import { log } from "../base/log";
 import { enterRoom, leaveRoom, startRoom } from "../room/roomEntry";
+import { SCENE_NAMES } from "../base/sceneTable";
 
 type Loaded = JsonAsset | Prefab;
 
-/** Every table the run needs, loaded once behind the first loading bar: where it lies and how it is kept. */
+/** Every table the run needs, loaded once behind the first loading bar: where it lies and how it is kept, parsed into its rows. */
 const TABLES: readonly { path: string; field: keyof typeof GameDataCenter; keep(asset: Loaded): void }[] = [
-  { path: "jsonText/personData", field: "personData", keep: (a) => (GameDataCenter.personData = json(a)) },
-  { path: "jsonText/propData", field: "propData", keep: (a) => (GameDataCenter.propData = json(a)) },
-  { path: "jsonText/dressClass", field: "dressClassData", keep: (a) => (GameDataCenter.dressClassData = json(a)) },
-  { path: "jsonText/nailClass", field: "nailClassData", keep: (a) => (GameDataCenter.nailClassData = json(a)) },
-  { path: "jsonText/nailMsg", field: "nailMsg", keep: (a) => (GameDataCenter.nailMsg = json(a)) },
+  { path: "jsonText/personData", field: "personData", keep: (a) => (GameDataCenter.personData = parsePersonData(json(a))) },
+  { path: "jsonText/propData", field: "propData", keep: (a) => (GameDataCenter.propData = parsePropData(json(a))) },
+  { path: "jsonText/dressClass", field: "dressClassData", keep: (a) => (GameDataCenter.dressClassData = parseClassTable("dressClass", json(a))) },
+  { path: "jsonText/nailClass", field: "nailClassData", keep: (a) => (GameDataCenter.nailClassData = parseClassTable("nailClass", json(a))) },
+  { path: "jsonText/nailMsg", field: "nailMsg", keep: (a) => (GameDataCenter.nailMsg = parseItemTable("nailMsg", json(a))) },
   {
     path: "jsonText/Localization",
     field: "languageData",
     keep: (a) => {
-      GameDataCenter.languageData = (a as JsonAsset).json as Record<string, unknown>;
+      GameDataCenter.languageData = json(a) as Record<string, unknown>;
       setLanguageIndex();
     },
   },
-  { path: "jsonText/activityMsg", field: "activityMsg", keep: (a) => (GameDataCenter.activityMsg = json(a)) },
+  { path: "jsonText/activityMsg", field: "activityMsg", keep: (a) => (GameDataCenter.activityMsg = parseActivityMsg(json(a))) },
   {
     path: "jsonText/dressMsg",
     field: "dressMsg",
     keep: (a) => {
-      const items = json(a);
+      const items = parseItemTable("dressMsg", json(a));
       for (const item of items) GameDataCenter.dressItemCountMsg[String(item.id)] = item;
       GameDataCenter.dressMsg = items;
     },
@@ -42,11 +48,10 @@ const TABLES: readonly { path: string; field: keyof typeof GameDataCenter; keep(
   { path: "prefabs/TipsBottom", field: "tipsBottomPre", keep: (a) => (GameDataCenter.tipsBottomPre = a as Prefab) },
 ];
 
-function json(asset: Loaded): JsonTable {
-  return (asset as JsonAsset).json as JsonTable;
+function json(asset: Loaded): unknown {
+  return (asset as JsonAsset).json;
 }
 
-const PUSH_DAY_KEY = "pushDayLocal";
 const SHOWN_PATHS = ["Canvas/UINode/btnPrivacy", "Canvas/UINode/age12", "Canvas/UINode/btnClear"];
 
 /**
@@ -108,7 +113,7 @@ export class MainScene extends Component implements SceneMain {
 
   initData(): void {
     GameDataCenter.GameCoin = GameController.getLocalMoneyNum();
-    GameDataCenter.miniGameLevelNum = LocalModule.ReadLocalInt("miniGameLevelNum", GameDataCenter.miniGameLevelNum);
+    GameDataCenter.miniGameLevelNum = LocalModule.ReadLocalInt(SavedKey.miniGameLevelNum, GameDataCenter.miniGameLevelNum);
     this.load_data();
   }
 
@@ -151,7 +156,7 @@ export class MainScene extends Component implements SceneMain {
   }
 
   private keepFirstVisitDay(): void {
-    if (LocalModule.ReadLocalMsg<string | null>(PUSH_DAY_KEY, null) === null) LocalModule.SetData(PUSH_DAY_KEY, TimeModule.getCurrentDate());
+    if (LocalModule.ReadLocalMsg<string | null>(SavedKey.pushDayLocal, null) === null) LocalModule.SetData(SavedKey.pushDayLocal, TimeModule.getCurrentDate());
   }
 
   initUI(): void {
@@ -182,7 +187,7 @@ export class MainScene extends Component implements SceneMain {
     const houseReady = () => LoadResModule.checkBundleIsLoad(GameDataCenter.BundleGame);
     GameDataCenter.loadingJs?.loadingAni(houseReady, () => {
       GameDataCenter.IntVideoName = IntPlacement.MenuToGame;
-      director.loadScene("GameScene");
+      director.loadScene(SCENE_NAMES.house);
     });
   }
 

@@ -1,6 +1,7 @@
 import { Component, director, type EventTouch, instantiate, Label, type Node, type Prefab, Sprite, type SpriteFrame, tween } from "../../engine";
 import { LoadResModule } from "../base/LoadResModule";
 import { LocalModule } from "../base/LocalModule";
+import { SavedKey } from "../base/savedKeys";
 import { StatisticsModule } from "../base/StatisticsModule";
 import { tapped, type ClickEvent } from "../manager/controller/ButtonServices";
 import { GameController } from "../manager/GameController";
@@ -16,6 +17,7 @@ import type { EndKind, SeekView } from "./seekView";
 import { log } from "../base/log";
 import { IntPlacement, VideoPlacement } from "../ad/AdPlacement";
 import { enterRoom, leaveRoom, startRoom, tipsOn } from "../room/roomEntry";
+import { SCENE_NAMES } from "../base/sceneTable";
 
 const ZOOM_IN = 1.2;
 const ZOOM_IN_S = 0.7;
@@ -86,8 +88,8 @@ export class SeekScene extends Component implements SeekView {
 
   override start(): void {
     this.isCountEvent = true;
-    this.levelNum = readLevel(LocalModule.ReadLocalJson<unknown>("seekLevelNum", 1));
-    this.scoreMax = readBest(LocalModule.ReadLocalJson<unknown>("seekScoreMax", 0));
+    this.levelNum = readLevel(LocalModule.ReadLocalJson<unknown>(SavedKey.seekLevelNum, 1));
+    this.scoreMax = readBest(LocalModule.ReadLocalJson<unknown>(SavedKey.seekScoreMax, 0));
     this.scoreValue = 0;
     this.taskIndex = 0;
     this.countTimer = 0;
@@ -264,7 +266,7 @@ export class SeekScene extends Component implements SeekView {
     if (panel) GameController.panelAin_Open(panel);
     if (this.levelNum % 2 === 0) GameController.addMiniGameLevelNum();
     this.levelNum += 1;
-    LocalModule.SetData("seekLevelNum", this.levelNum);
+    LocalModule.SetData(SavedKey.seekLevelNum, this.levelNum);
     const digits = panel?.getChildByPath("bottom/coinLayout");
     if (digits) {
       digits.destroyAllChildren();
@@ -277,7 +279,7 @@ export class SeekScene extends Component implements SeekView {
 
   private showScores(panel: Node | null, kind: EndKind): void {
     this.scoreMax = Math.max(this.scoreMax, this.scoreValue);
-    LocalModule.SetData("seekScoreMax", this.scoreMax);
+    LocalModule.SetData(SavedKey.seekScoreMax, this.scoreMax);
     const paths = kind === "suc" ? ["bottom/score/Label", "bottom/highScore/Label"] : ["bottom/scoreBottom/score/Label", "bottom/highScoreBottom/highScore/Label"];
     const [score, best] = paths.map((p) => panel?.getChildByPath(p)?.getComponent(Label));
     if (score) score.string = String(this.scoreValue);
@@ -351,7 +353,7 @@ export class SeekScene extends Component implements SeekView {
     GameDataCenter.loadingJs?.loadingAni(houseReady, () => {
       GameController.IsHasRewardProp();
       GameDataCenter.IntVideoName = IntPlacement.FindToGame;
-      director.loadScene("GameScene");
+      director.loadScene(SCENE_NAMES.house);
     });
   }
 
@@ -359,7 +361,7 @@ export class SeekScene extends Component implements SeekView {
     if (!tapped(event)) return;
     const go = (): void => {
       GameDataCenter.IntVideoName = data === "1" ? IntPlacement.NextFind : IntPlacement.ReFind;
-      director.loadScene("SeekScene");
+      director.loadScene(SCENE_NAMES.seek);
     };
     if (this.maskBgNode) GameController.changeMaskBgAni(this.maskBgNode, go, 1);
     else go();

@@ -1,3 +1,5 @@
+import { SavedKey, type SavedKeyName } from "../base/savedKeys";
+
 export interface PersonPoint {
   x: number;
   y: number;
@@ -65,6 +67,6 @@ export function backZIndex(y: number): number {
 }
 
 /** The saved key of a character node's record: "person" + number, or "diyPerson" + number for the others. */
-export function recordKey(nodeName: string, personIndex: number): string {
-  return (nodeName.startsWith("person") ? "person" : "diyPerson") + personIndex;
+export function recordKey(nodeName: string, personIndex: number): SavedKeyName {
+  return nodeName.startsWith("person") ? SavedKey.person(personIndex) : SavedKey.diyPerson(personIndex);
 }

@@ -2,6 +2,7 @@ import { LocalModule } from "../base/LocalModule";
 import { personTableEntry } from "./danTable";
 import { backZIndex, BACK_ROW, COUNTING, HATCHED, READY, type EggState, type PersonRecord, type PersonPoint } from "./personRecord";
 import { reportFailure } from "../base/reportFailure";
+import type { SavedKeyName } from "../base/savedKeys";
 
 /** Where a character whose record lost its place stands: along the back row of the first room, one step apart. */
 const LOST_PLACE_X = 600;
@@ -21,7 +22,7 @@ function pointOf(v: unknown): PersonPoint | null {
  * mended is (a lost place, a lost outfit from the character table), what cannot is skipped with a
  * log line, and the stored text is left as it is until the key is next written.
  */
-export function readPersonRecord(key: string, n: number): PersonRecord | null {
+export function readPersonRecord(key: SavedKeyName, n: number): PersonRecord | null {
   const raw = LocalModule.ReadLocalJson<unknown>(key, null);
   if (raw === null) return null;
   if (!isObject(raw) || !EGG_STATES.includes(raw.isDan)) {

@@ -1,5 +1,6 @@
 import { Animation, Component, Sprite, type Node, type SpriteFrame } from "../../engine";
 import { LocalModule } from "../base/LocalModule";
+import { SavedKey } from "../base/savedKeys";
 import { isCanClick_Event, tapped, type ClickEvent } from "../manager/controller/ButtonServices";
 import { updateMoneyUI } from "../manager/controller/CoinServices";
 import { IsNodeOpacity } from "../manager/controller/NodeServices";
@@ -178,7 +179,7 @@ export class SignIn extends Component {
       updateMoneyUI(h?.coinLabelNode, amount);
     } else if (entry.type === "dress") {
       h?.getObjectPanel_open(this.dressReward, DRESS_PICTURE_SCALE);
-      LocalModule.SetData(String(entry.id), 1);
+      LocalModule.SetData(SavedKey.item(entry.id), 1);
     } else {
       if (!this.giveCharacter(entry.personIndex ?? 0)) {
         GameDataCenter.audioManager?.coinSound();
@@ -205,7 +206,7 @@ export class SignIn extends Component {
 
   /** Her egg, with the camera going to it; false when she is already the player's. */
   private giveCharacter(n: number): boolean {
-    if (LocalModule.ReadLocalMsg<string | null>("person" + n, null) !== null) return false;
+    if (LocalModule.ReadLocalMsg<string | null>(SavedKey.person(n), null) !== null) return false;
     const people = GameDataCenter.personLayerJs;
     if (!people) return true;
     people.loadEgg(n, true);

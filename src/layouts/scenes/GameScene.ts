@@ -8,6 +8,7 @@ import { propLayer } from "../../game/house/propLayer";
 import { BlockInput } from "../../game/panels/BlockInput";
 import { ColorFill } from "../../game/panels/ColorFill";
 import { GameScene } from "../../game/scenes/GameScene";
+import { BUNDLE_NAMES, SCENE_NAMES } from "../../game/base/sceneTable";
 import * as panels from "../panels/housePanels";
 import { signInPanelNodes } from "../panels/signInPanel";
 import { panelCard, personAtlasPanelLayout } from "../prefabs/personAtlasPanel";
@@ -268,4 +269,4 @@ export const GameSceneLayout: LayoutNode = {
   ],
 };
 
-registerSceneLayout("GameScene", GameSceneLayout, "GameScene");
+registerSceneLayout(SCENE_NAMES.house, GameSceneLayout, BUNDLE_NAMES.BundleGame);

@@ -3,7 +3,7 @@ import { GoFishingScene } from "../../game/fishing/GoFishingScene";
 import { HOOK_GROUP, HookCtrl } from "../../game/fishing/HookCtrl";
 import { BlockInput } from "../../game/panels/BlockInput";
 import { ColorFill } from "../../game/panels/ColorFill";
-import { BUNDLE_NAMES } from "../../game/base/sceneTable";
+import { BUNDLE_NAMES, SCENE_NAMES } from "../../game/base/sceneTable";
 import { apkCallBackNode } from "../prefabs/ApkCallBackNode";
 import { audioManagerNode } from "../prefabs/AudioManagerNode";
 import { fishingPicture as pic, WATER_PIECE_H, WATER_PIECES, waterTint } from "../prefabs/fishArt";
@@ -193,4 +193,4 @@ export const GoFishingSceneLayout: LayoutNode = {
   ],
 };
 
-registerSceneLayout("GoFishingScene", GoFishingSceneLayout, BUNDLE_NAMES.BundleGoFishing);
+registerSceneLayout(SCENE_NAMES.fishing, GoFishingSceneLayout, BUNDLE_NAMES.BundleGoFishing);

@@ -17,7 +17,7 @@ import { UI } from "./art";
 import { SCENE_MASK } from "./groups";
 import { JUMP_ART } from "./jumpArt";
 import { button, coinCounter, fill, fullScreen, picture, pinned, sprite, text, withComponents } from "./parts";
-import { BUNDLE_NAMES } from "../../game/base/sceneTable";
+import { BUNDLE_NAMES, SCENE_NAMES } from "../../game/base/sceneTable";
 
 const SCENE = "Canvas";
 const UI_PATH = "Canvas/UINode";
@@ -225,4 +225,4 @@ export const JumpGameSceneLayout: LayoutNode = {
   ],
 };
 
-registerSceneLayout("JumpGameScene", JumpGameSceneLayout, BUNDLE_NAMES.BundleJumpScene);
+registerSceneLayout(SCENE_NAMES.jump, JumpGameSceneLayout, BUNDLE_NAMES.BundleJumpScene);

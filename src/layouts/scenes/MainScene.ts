@@ -3,6 +3,7 @@ import { BlockInput } from "../../game/panels/BlockInput";
 import { ColorFill } from "../../game/panels/ColorFill";
 import { FullScreen } from "../../game/panels/FullScreen";
 import { MainScene } from "../../game/scenes/MainScene";
+import { SCENE_NAMES } from "../../game/base/sceneTable";
 import { clipPath, musicClip } from "../soundClips";
 import { apkCallBackNode } from "../prefabs/ApkCallBackNode";
 import { audioManagerNode } from "../prefabs/AudioManagerNode";
@@ -93,4 +94,4 @@ export const MainSceneLayout: LayoutNode = {
   ],
 };
 
-registerSceneLayout("MainScene", MainSceneLayout);
+registerSceneLayout(SCENE_NAMES.menu, MainSceneLayout);

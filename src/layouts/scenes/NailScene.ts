@@ -17,7 +17,7 @@ import { panelCard } from "../prefabs/personAtlasPanel";
 import { PHOTO_MASK, SCENE_MASK } from "./groups";
 import { NAIL_ART, BRUSH_PICTURES } from "./NailSceneArt";
 import { button, fill, fullScreen, inGroup, panel, picture, pinned, sprite, text, withComponents } from "./parts";
-import { BUNDLE_NAMES } from "../../game/base/sceneTable";
+import { BUNDLE_NAMES, SCENE_NAMES } from "../../game/base/sceneTable";
 
 const SCENE = "Canvas";
 const UI_PATH = SCENE + "/UINode";
@@ -269,4 +269,4 @@ export const NailSceneLayout: LayoutNode = {
   ],
 };
 
-registerSceneLayout("NailScene", NailSceneLayout, BUNDLE_NAMES.BundleNailScene);
+registerSceneLayout(SCENE_NAMES.nail, NailSceneLayout, BUNDLE_NAMES.BundleNailScene);

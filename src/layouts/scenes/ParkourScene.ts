@@ -10,6 +10,7 @@ import { parkourObstacleLayer } from "../../game/parkour/parkourObstacleLayer";
 import { parkourPlayer } from "../../game/parkour/parkourPlayer";
 import { parkourPropLayer } from "../../game/parkour/parkourPropLayer";
 import { ParkourScene } from "../../game/parkour/ParkourScene";
+import { SCENE_NAMES } from "../../game/base/sceneTable";
 import { BlockInput } from "../../game/panels/BlockInput";
 import { ColorFill } from "../../game/panels/ColorFill";
 import { apkCallBackNode } from "../prefabs/ApkCallBackNode";
@@ -244,4 +245,4 @@ export const ParkourSceneLayout: LayoutNode = {
   ],
 };
 
-registerSceneLayout("ParkourScene", ParkourSceneLayout, PARKOUR_BUNDLE);
+registerSceneLayout(SCENE_NAMES.parkour, ParkourSceneLayout, PARKOUR_BUNDLE);

@@ -15,7 +15,7 @@ import { SCENE_MASK } from "./groups";
 import { button, fullScreen, picture, pinned, sprite, text, withComponents } from "./parts";
 import { SEEK_ART, SEEK_PICTURE, seekArtSizes } from "./SeekSceneArt";
 import { failPanel, SEEK_SCENE, sucPanel } from "./SeekScenePanels";
-import { BUNDLE_NAMES } from "../../game/base/sceneTable";
+import { BUNDLE_NAMES, SCENE_NAMES } from "../../game/base/sceneTable";
 
 const BUNDLE = BUNDLE_NAMES.BundleSeekScene;
 const UI_PATH = SEEK_SCENE + "/UINode";
@@ -170,5 +170,5 @@ export const SeekSceneLayout: LayoutNode = {
   ],
 };
 
-registerSceneLayout("SeekScene", SeekSceneLayout, BUNDLE);
+registerSceneLayout(SCENE_NAMES.seek, SeekSceneLayout, BUNDLE);
 defineBundle(BUNDLE, { prefabs: { "prefabs/sucItemPre": sucItemLayout } });

@@ -17,6 +17,11 @@ function sources(dir: string): string[] {
   );
 }
 
+/** The placement names written in the source: string literals and the heads of template literals. */
+function placementLiterals(source: string, names: ReadonlySet<string>): string[] {
+  return [...source.matchAll(/"([^"\n]*)"|'([^'\n]*)'|`([^`$\n]*)/g)].map((m) => m[1] ?? m[2] ?? m[3]).filter((text) => names.has(text));
+}
+
 describe("placement names", () => {
   it("are written only in their table, so every use goes through it and a misspelling does not compile", () => {
     const names = new Set(placementTexts());
@@ -24,12 +29,17 @@ describe("placement names", () => {
     for (const file of sources(SRC)) {
       const path = relative(SRC, file);
       if (path === TABLE) continue;
-      // string literals and the heads of template literals
-      for (const m of readFileSync(file, "utf8").matchAll(/"([^"\n]*)"|'([^'\n]*)'|`([^`$\n]*)/g)) {
-        const text = m[1] ?? m[2] ?? m[3];
-        if (names.has(text)) found.push(`${path}: "${text}"`);
-      }
+      for (const text of placementLiterals(readFileSync(file, "utf8"), names)) found.push(`${path}: "${text}"`);
     }
     expect(found).toEqual([]);
+  });
+
+  it.each([
+    ['GameDataCenter.IntVideoName = "GameToFish";', ["GameToFish"]],
+    ["ads.ShowVideo(reward, `video_dan${n}`);", ["video_dan"]],
+    ["GameDataCenter.IntVideoName = 'FishToGame';", ["FishToGame"]],
+    ["GameDataCenter.IntVideoName = IntPlacement.GameToFish;", []],
+  ])("the check finds a placement written in place: %s", (source, found) => {
+    expect(placementLiterals(source, new Set(placementTexts()))).toEqual(found);
   });
 });

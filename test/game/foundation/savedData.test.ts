@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { LocalModule } from "../../../src/game/base/LocalModule";
+import type { SavedKeyName } from "../../../src/game/base/savedKeys";
 import { TimeModule } from "../../../src/game/base/TimeModule";
 import { GameDataCenter, resetGameDataCenter, type GameState } from "../../../src/game/manager/GameDataCenter";
 import { installFakePlatform, type FakePlatform } from "./fakePlatform";
@@ -71,7 +72,7 @@ describe("LocalModule", () => {
     expect(LocalModule.ReadLocalMsg("diy3", null, 1)).toEqual({ id: 3, name: "p3" });
   });
 
-  it.each([
+  it.each<[SavedKeyName, string, number]>([
     ["GameCoin", "420", 420],
     ["GameCoin", "1e308", 150],
     ["GameCoin", "0x10", 150],
@@ -97,8 +98,8 @@ describe("LocalModule", () => {
   it("writes every number back as plain digits", () => {
     LocalModule.SetData("GameCoin", 1e21);
     expect(p.storage.getItem("GameCoin")).toBe("1000000000000000000000");
-    LocalModule.SetData("DanReduce", 1719835200123);
-    expect(p.storage.getItem("DanReduce")).toBe("1719835200123");
+    LocalModule.SetData("fishing_highScore", 1719835200123);
+    expect(p.storage.getItem("fishing_highScore")).toBe("1719835200123");
   });
 
   it("reads the default again after MoveData, and treats an empty stored text as absent", () => {

@@ -22,7 +22,7 @@ describe("silhouettes of the props to come", () => {
     run.h.advance(0.5);
     const placed = silhouettes(run);
     expect(placed.map((n) => n.name.slice("silhouette_".length))).toEqual(shown);
-    const records = new Map((run.state.propData as Record<string, { posX: number; posY: number }>[]).flatMap((row) => Object.entries(row)));
+    const records = new Map<string, { posX: number; posY: number }>((run.state.propData ?? []).flatMap((row) => row.props.map((p) => [p.name, p])));
     for (const n of placed) {
       const record = records.get(n.name.slice("silhouette_".length))!;
       expect([n.x, n.y]).toEqual([record.posX, record.posY]);

@@ -7,6 +7,7 @@ import { LocalModule } from "../../../src/game/base/LocalModule";
 import type { personLayer } from "../../../src/game/house/personLayer";
 import type { AddCoinPanel } from "../../../src/game/panels/AddCoinPanel";
 import type { PersonEntry } from "../../../src/game/lists/listEntries";
+import { SavedKey } from "../../../src/game/base/savedKeys";
 import { ScrollViewItem } from "../../../src/game/lists/ScrollViewItem";
 import { ScrollViewLoad } from "../../../src/game/lists/ScrollViewLoad";
 import { bootToHouse, type HouseRun } from "../house/houseHarness";
@@ -32,7 +33,7 @@ async function house(saved: Record<string, string> = {}, ads: "sim" | "fail" = "
   const r = await bootToHouse({ saved, ads });
   const layer = r.state.personLayerJs as personLayer;
   const eggs = vi.spyOn(layer, "loadEgg").mockImplementation((n: number) => {
-    LocalModule.SetJsonData("person" + n, { personIndex: n, isDan: 0, floorIndex: r.state.gameFloorIndex, pos: { x: 2400, y: -350 } });
+    LocalModule.SetJsonData(SavedKey.person(n), { personIndex: n, isDan: 0, floorIndex: r.state.gameFloorIndex, pos: { x: 2400, y: -350 } });
     layer.node.addChild(egg("dan" + n, 2400));
   });
   const coinPanel = new Node("AddCoinPanel");

@@ -19,6 +19,7 @@ import { propNeeds } from "../props/rides";
 import { FLOOR_Y, bootSheet, propHeights, writeSheet } from "../props/sheetStage";
 import { momentOf, placeRide, poseRide, type PlacedRide } from "./rideStage";
 import { allRides, type Ride } from "./rides";
+import { parseItemTable } from "../../../src/game/base/tables/itemTables";
 
 const MOMENTS = [0, 1 / 3, 2 / 3, 1];
 const CELL_W = 600;
@@ -84,7 +85,7 @@ async function sheet(rides: Ride[], out: string): Promise<void> {
   const H = rides.length * CELL_H;
   const { h, scene } = await bootSheet("RideSheet", W, H);
   const character = load<SkeletonData>(h, "Spine/wawarenyu", "SkeletonData");
-  for (const item of json<{ id: number }[]>("jsonText/dressMsg.json")) GameDataCenter.dressItemCountMsg[String(item.id)] = item;
+  for (const item of parseItemTable("dressMsg", json<unknown>("jsonText/dressMsg.json"))) GameDataCenter.dressItemCountMsg[String(item.id)] = item;
   const outfit = json<{ initDress: number[] }[]>("jsonText/personData.json")[0].initDress;
   const makeRider = () => {
     const node = new Node("person");

@@ -1,5 +1,6 @@
 import { Label, tween, type Node } from "../../../engine";
 import { LocalModule } from "../../base/LocalModule";
+import { SavedKey } from "../../base/savedKeys";
 import { GameDataCenter } from "../GameDataCenter";
 
 function showBalance(labelNode: Node): void {
@@ -25,15 +26,15 @@ export function updateMoneyUI(labelNode: Node | null | undefined, change: number
 }
 
 export function getLocalMoneyNum(): number {
-  return LocalModule.ReadLocalInt("GameCoin", GameDataCenter.GameCoin);
+  return LocalModule.ReadLocalInt(SavedKey.GameCoin, GameDataCenter.GameCoin);
 }
 
 export function setLocalMoneyNum(balance: number): void {
-  LocalModule.SetData("GameCoin", balance);
+  LocalModule.SetData(SavedKey.GameCoin, balance);
 }
 
 /** One more mini-game won. */
 export function addMiniGameLevelNum(): void {
   GameDataCenter.miniGameLevelNum += 1;
-  LocalModule.SetData("miniGameLevelNum", GameDataCenter.miniGameLevelNum);
+  LocalModule.SetData(SavedKey.miniGameLevelNum, GameDataCenter.miniGameLevelNum);
 }

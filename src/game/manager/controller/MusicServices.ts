@@ -1,5 +1,6 @@
 import { audioEngine, type AudioClip } from "../../../engine";
 import { LocalModule } from "../../base/LocalModule";
+import { SavedKey } from "../../base/savedKeys";
 import { GameDataCenter, onRunReset } from "../GameDataCenter";
 
 export const MUSIC_VOLUME = 0.35;
@@ -12,10 +13,10 @@ export function InitBgm(clip: AudioClip | null): void {
   music.inited = true;
   GameDataCenter.bgMusic = clip;
   if (clip) {
-    GameDataCenter.musicOn = LocalModule.ReadLocalInt("MusicFlag", 0) === 0;
+    GameDataCenter.musicOn = LocalModule.ReadLocalInt(SavedKey.MusicFlag, 0) === 0;
     if (GameDataCenter.musicOn) PlayMusic();
   }
-  GameDataCenter.audioOn = LocalModule.ReadLocalInt("AudioFlag", 0) === 0;
+  GameDataCenter.audioOn = LocalModule.ReadLocalInt(SavedKey.AudioFlag, 0) === 0;
 }
 
 /** Starts the tune the first time, resumes it when paused, leaves it when playing. */
@@ -39,7 +40,7 @@ function clickFirst(): void {
 export function setMusicSwitch(on: boolean): void {
   clickFirst();
   GameDataCenter.musicOn = on;
-  LocalModule.SetData("MusicFlag", on ? 0 : 1);
+  LocalModule.SetData(SavedKey.MusicFlag, on ? 0 : 1);
   if (on) PlayMusic();
   else StopMusic();
 }
@@ -48,5 +49,5 @@ export function setMusicSwitch(on: boolean): void {
 export function setAudioSwitch(on: boolean): void {
   clickFirst();
   GameDataCenter.audioOn = on;
-  LocalModule.SetData("AudioFlag", on ? 0 : 1);
+  LocalModule.SetData(SavedKey.AudioFlag, on ? 0 : 1);
 }

@@ -1,4 +1,5 @@
 import { LocalModule } from "../../base/LocalModule";
+import { SavedKey } from "../../base/savedKeys";
 import { forEachPropOfRow, propRows } from "../../house/propTable";
 import { GameDataCenter } from "../GameDataCenter";
 
@@ -14,7 +15,7 @@ export function IsHasRewardProp(): void {
     for (let r = wins; r >= 1; r--) {
       let found = false;
       forEachPropOfRow(r, wins, (record, name) => {
-        if (found || LocalModule.ReadLocalMsg<string | null>(name, null) !== null) return;
+        if (found || LocalModule.ReadLocalMsg<string | null>(SavedKey.prop(name), null) !== null) return;
         found = true;
         GameDataCenter.gameFloorIndex = record.floorIndex ?? 1;
         GameDataCenter.rewardPropPosX = record.posX;
