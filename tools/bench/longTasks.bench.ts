@@ -7,6 +7,7 @@ import { gameSeconds, openBenchGame, pressHandler, whenUsable } from "./lib/brow
 import { report, skipped } from "./lib/figures";
 import { HOME, HOME_OK, START } from "./lib/handlers";
 import { fullFloorSave } from "./lib/houseFloor";
+import type { TraceEvent } from "./lib/pageTasks";
 
 /** Tasks longer than this are listed. */
 const LONG_MS = 4;
@@ -17,16 +18,6 @@ const STAY_S = 3;
 const GAMES = ["GoFishingScene", "JumpGameScene", "ParkourScene", "SeekScene", "NailScene"];
 const LABEL = "main-thread tasks over 4 ms in a playthrough, menu → house → every game → menu";
 const CATEGORIES = ["toplevel", "devtools.timeline", "disabled-by-default-devtools.timeline", "blink.user_timing", "v8.execute"];
-
-interface TraceEvent {
-  name: string;
-  ph: string;
-  pid: number;
-  tid: number;
-  ts: number;
-  dur?: number;
-  args?: { name?: string; data?: { functionName?: string; url?: string } };
-}
 
 if (!chromiumPath()) {
   skipped("longTasks.count", LABEL, "no Chromium on PATH or in CHROMIUM_PATH");

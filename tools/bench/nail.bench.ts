@@ -1,17 +1,20 @@
 // The nail salon: one brush dot with its upload, the photo's JPEG encoding, the painting frame's logic
-// in Node and its rendering in headless Chromium; measured only: one album decode and a full album's opening.
+// in Node and its rendering in headless Chromium, and the longest main-thread task of photos saved and
+// read back there; measured only: one album decode and a full album's opening.
 import { Node } from "../../src/engine/core/Node";
 import { Mask } from "../../src/engine/ui/Mask";
 import { GameDataCenter } from "../../src/game/manager/GameDataCenter";
-import { decodeAlbumPicture, encodeJpeg } from "../../src/game/nail/albumPicture";
+import { decodeAlbumPicture, encodeJpeg, JPEG_QUALITY } from "../../src/game/nail/albumPicture";
 import { makeBrushTip } from "../../src/game/nail/brushTip";
 import { MaskControl } from "../../src/game/nail/MaskControl";
 import { createHeadlessPlatform } from "../../src/platform/headless/HeadlessPlatform";
 import { screenPointOf } from "../../src/platform/sceneQueries";
 import { setPlatform } from "../../src/platform/Platform";
+import { encodeJpegNow } from "../../src/platform/PhotoCodec";
 import { chromiumPath, launchBrowser, openPage, startServer } from "../shot/launch";
 import { openBenchGame, pressHandler, whenUsable } from "./lib/browserGame";
 import { report, skipped } from "./lib/figures";
+import { TASK_CATEGORIES, tasksBetween, type TraceEvent } from "./lib/pageTasks";
 import { START } from "./lib/handlers";
 import { bootToSalon, paintingScene, salonOf } from "./lib/headlessSalon";
 import type * as RenderTimer from "./lib/renderTimer";
@@ -61,10 +64,11 @@ const dots = time(4000, (i) => {
 report("nail.dot", "brush dot with its upload, 600×800 layer, r 17, Node", "ms", dots.slice(200));
 
 const pixels = photoPixels();
-const jpegs = time(12, () => encodeJpeg(pixels, PHOTO.width, PHOTO.height));
+// the headless codec answers before it returns, so each call times a whole encoding or decoding
+const jpegs = time(12, () => encodeJpeg(pixels, PHOTO.width, PHOTO.height, () => undefined));
 report("nail.jpeg", "photo JPEG at quality 50, 600×800, Node", "ms", jpegs.slice(2));
-const bytes = encodeJpeg(pixels, PHOTO.width, PHOTO.height);
-report("nail.decode", "one album photo decoded from its file, 600×800, Node", "ms", time(12, () => decodeAlbumPicture(bytes, "bench")).slice(2));
+const bytes = encodeJpegNow({ pixels, width: PHOTO.width, height: PHOTO.height }, JPEG_QUALITY);
+report("nail.decode", "one album photo decoded from its file, 600×800, Node", "ms", time(12, () => decodeAlbumPicture(bytes, "bench", () => undefined)).slice(2));
 setPlatform(null);
 
 // ---- Node: the painting frame, and a full album opened from its files ------------------------------
@@ -177,6 +181,47 @@ try {
   if (errors.length) throw new Error(errors.join("\n"));
   if (!painted) throw new Error("the stroke painted nothing");
   report("nail.render", LABEL, "ms", times, `script time around the render call; ${fresh} of ${times.length - 1} steps painted new pixels`);
+
+  // photos saved into the album, then the album opened with them read back from their files
+  await browser.startTracing(page, { categories: TASK_CATEGORIES });
+  const kept = await page.evaluate(async (photos) => {
+    const t = window.__tidepool!;
+    type Album = { nailPhotoAlbum: unknown[]; nailPhotoData: { nailPhotoIndex: number } };
+    const state = t.state as Album;
+    const cell = (p: number) => {
+      const content = t.find("Canvas/UINode/右/firstScrollView/view/content")!;
+      return content.children.find((c) => (c.getComponent("ScrollViewItem") as unknown as { index: number }).index === p)!;
+    };
+    // the bracelet class shows the whole hand, and with it the photo button
+    t.click(cell(6));
+    await t.advance(1.2);
+    performance.mark("photos:start");
+    for (let i = 0; i < photos; i++) {
+      const before = state.nailPhotoData.nailPhotoIndex;
+      t.click("Canvas/UINode/btn_camera");
+      await t.advance(0.8);
+      t.click("Canvas/savePanel/bottom/btn_save");
+      if (!(await t.until(() => state.nailPhotoData.nailPhotoIndex === before + 1, 10))) throw new Error("a photo was not saved");
+      await t.advance(0.6);
+    }
+    state.nailPhotoAlbum.length = 0;
+    t.click("Canvas/UINode/btn_album");
+    const read = await t.until(() => state.nailPhotoAlbum.filter(Boolean).length === state.nailPhotoData.nailPhotoIndex, 10);
+    performance.mark("photos:end");
+    return read ? state.nailPhotoData.nailPhotoIndex : -1;
+  }, 3);
+  const trace = JSON.parse((await browser.stopTracing()).toString("utf8")) as { traceEvents: TraceEvent[] };
+  if (errors.length) throw new Error(errors.join("\n"));
+  if (kept < 0) throw new Error("the album did not read its photos back");
+  const tasks = tasksBetween(trace.traceEvents, "photos:start", "photos:end");
+  const long = tasks.filter((task) => task.ms > 4);
+  report(
+    "nail.photoTask",
+    "longest main-thread task while photos are saved into the album and read back, 600×800, headless Chromium",
+    "ms",
+    [tasks[0]?.ms ?? 0],
+    `${long.length} tasks over 4 ms; the longest: ${long.slice(0, 3).map((task) => `${task.ms.toFixed(1)} ms (${task.inside})`).join(", ") || "none"}`,
+  );
 } finally {
   await browser.close();
   await server.close();
