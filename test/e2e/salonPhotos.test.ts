@@ -1,3 +1,5 @@
+import { readFileSync } from "node:fs";
+import { decode as decodePng } from "fast-png";
 import jpeg from "jpeg-js";
 import { describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
@@ -64,8 +66,8 @@ function difference(a: Uint8Array, b: Uint8Array): { largest: number; mean: numb
   return { largest, mean: sum / ((a.length / 4) * 3) };
 }
 
-/** The photo, its album entry read back from its file, and what the page logged about the worker. */
-async function photoRoundTrip(page: Page): Promise<{ shot: Uint8Array; bytes: Uint8Array; readBack: Uint8Array }> {
+/** The photo, its album entry read back from its file, and the gallery's copy of that entry. */
+async function photoRoundTrip(page: Page): Promise<{ shot: Uint8Array; bytes: Uint8Array; readBack: Uint8Array; gallery: Uint8Array }> {
   await takePhoto(page, 1);
   const shot = await bytesOf(page, "picData");
   const bytes = await bytesOf(page, "apkPicData");
@@ -73,11 +75,20 @@ async function photoRoundTrip(page: Page): Promise<{ shot: Uint8Array; bytes: Ui
   await page.evaluate(() => void ((window.__tidepool!.state as { nailPhotoAlbum: unknown[] }).nailPhotoAlbum.length = 0));
   await clickAt(page, "Canvas/UINode/btn_album", 0.1);
   expect(await page.evaluate(() => window.__tidepool!.until(() => !!(window.__tidepool!.state as { nailPhotoAlbum: unknown[] }).nailPhotoAlbum[0], 10))).toBe(true);
-  return { shot, bytes, readBack: await bytesOf(page, "album0") };
+  const readBack = await bytesOf(page, "album0");
+  const download = page.waitForEvent("download");
+  const cell = await page.evaluate((cells) => {
+    const t = window.__tidepool!;
+    return cells + "/" + t.find(cells)!.children.find((n) => (n.getComponent("AlbumItem") as unknown as { key: string }).key !== "")!.name;
+  }, "Canvas/albumPanel/bottom/albumScrollView/view/content");
+  await clickAt(page, cell + "/btn_download", 0.1);
+  const png = decodePng(readFileSync((await (await download).path())));
+  expect([png.width, png.height]).toEqual([600, 800]);
+  return { shot, bytes, readBack, gallery: new Uint8Array(png.data.buffer, png.data.byteOffset, png.data.byteLength) };
 }
 
-/** A JPEG at quality 50 of what the photo showed: its own size, and its colours near the picture's. */
-function expectWhole(shot: Uint8Array, bytes: Uint8Array, readBack: Uint8Array): void {
+/** A JPEG at quality 50 of what the photo showed, its own size and colours; the gallery gets the photo as read back. */
+function expectWhole({ shot, bytes, readBack, gallery }: Awaited<ReturnType<typeof photoRoundTrip>>): void {
   const decoded = jpeg.decode(bytes, { useTArray: true, formatAsRGBA: true });
   expect([decoded.width, decoded.height]).toEqual([600, 800]);
   const fromPicture = difference(decoded.data, shot);
@@ -86,15 +97,16 @@ function expectWhole(shot: Uint8Array, bytes: Uint8Array, readBack: Uint8Array):
   const here = jpeg.decode(encodeJpegNow({ pixels: shot, width: 600, height: 800 }, JPEG_QUALITY), { useTArray: true, formatAsRGBA: true });
   expect(difference(decoded.data, here.data).largest).toBeLessThanOrEqual(1);
   expect(difference(readBack, decoded.data).largest).toBeLessThanOrEqual(1);
+  expect(gallery).toEqual(readBack);
 }
 
-describe.skipIf(!hasChromium)("the salon's photos in Chromium", () => {
+describe.skipIf(!hasChromium)("the salon's photos and their gallery copies in Chromium", () => {
   const run = useBrowser();
   const built = useBuiltSite();
   const sites = { dev: () => run.url, build: () => built.site.url };
 
   it.each(Object.keys(sites) as (keyof typeof sites)[])(
-    "a photo is encoded in the worker and read back in it, whole, under the site's strict policy (%s server)",
+    "a photo is encoded, read back and copied for the gallery in the worker, whole, under the site's strict policy (%s server)",
     async (kind) => {
       const { page, errors } = await run.page({ width: 1920, height: 1080 });
       await watchWorkers(page);
@@ -106,11 +118,11 @@ describe.skipIf(!hasChromium)("the salon's photos in Chromium", () => {
       await openGame(page, sites[kind](), { query: "ads=off" });
       await enterHouseByMouse(page, 0.6);
       await intoSalon(page);
-      const { shot, bytes, readBack } = await photoRoundTrip(page);
+      const photo = await photoRoundTrip(page);
       await page.screenshot({ path: resultPath(`salon-photo-worker-${kind}.png`) });
-      expectWhole(shot, bytes, readBack);
+      expectWhole(photo);
       const traffic = await page.evaluate(() => (window as unknown as { workerTraffic: { asked: string[]; answered: string[] } }).workerTraffic);
-      expect(traffic).toEqual({ asked: ["encode", "decode"], answered: ["encoded", "decoded"] });
+      expect(traffic).toEqual({ asked: ["jpeg", "decode", "png"], answered: ["encoded", "decoded", "encoded"] });
       expect(logs.filter((l) => l.includes(GIVEN_UP))).toEqual([]);
       expect(errors).toEqual([]);
     },
@@ -139,8 +151,7 @@ describe.skipIf(!hasChromium)("the salon's photos in Chromium", () => {
     await openGame(page, run.url, { query: "ads=off" });
     await enterHouseByMouse(page, 0.6);
     await intoSalon(page);
-    const { shot, bytes, readBack } = await photoRoundTrip(page);
-    expectWhole(shot, bytes, readBack);
+    expectWhole(await photoRoundTrip(page));
     await clickAt(page, "Canvas/albumPanel/bottom/btn_closeAlbum", 0.6);
     await takePhoto(page, 2);
     await page.screenshot({ path: resultPath("salon-photo-no-worker.png") });

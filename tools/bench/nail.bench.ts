@@ -1,5 +1,5 @@
 // The nail salon: one brush dot with its upload, the photo's JPEG encoding, the painting frame's logic
-// in Node and its rendering in headless Chromium, and the longest main-thread task of photos saved and
+// in Node and its rendering in headless Chromium, and the longest main-thread script of photos saved and
 // read back there; measured only: one album decode and a full album's opening.
 import { Node } from "../../src/engine/core/Node";
 import { Mask } from "../../src/engine/ui/Mask";
@@ -12,7 +12,7 @@ import { screenPointOf } from "../../src/platform/sceneQueries";
 import { setPlatform } from "../../src/platform/Platform";
 import { encodeJpegNow } from "../../src/platform/PhotoCodec";
 import { chromiumPath, launchBrowser, openPage, startServer } from "../shot/launch";
-import { openBenchGame, pressHandler, whenUsable } from "./lib/browserGame";
+import { gameSeconds, openBenchGame, pressHandler, whenUsable } from "./lib/browserGame";
 import { report, skipped } from "./lib/figures";
 import { TASK_CATEGORIES, tasksBetween, type TraceEvent } from "./lib/pageTasks";
 import { START } from "./lib/handlers";
@@ -182,46 +182,47 @@ try {
   if (!painted) throw new Error("the stroke painted nothing");
   report("nail.render", LABEL, "ms", times, `script time around the render call; ${fresh} of ${times.length - 1} steps painted new pixels`);
 
-  // photos saved into the album, then the album opened with them read back from their files
+  // photos saved into the album by mouse, then the album opened with them read back from their files
+  const clickOn = async (path: string) => {
+    const at = await page.evaluate((p) => window.__tidepool!.clientPoint(p), path);
+    await page.mouse.click(at.x, at.y);
+  };
+  const albumState = () =>
+    page.evaluate(() => {
+      const s = window.__tidepool!.state as { nailPhotoAlbum: unknown[]; nailPhotoData: { nailPhotoIndex: number } };
+      return { count: s.nailPhotoData.nailPhotoIndex, read: s.nailPhotoAlbum.filter(Boolean).length };
+    });
+  // back from the nail to the whole hand, where the photo button shows
+  await clickOn("Canvas/UINode/btn_wholeHand");
+  await gameSeconds(page, 1.2);
   await browser.startTracing(page, { categories: TASK_CATEGORIES });
-  const kept = await page.evaluate(async (photos) => {
-    const t = window.__tidepool!;
-    type Album = { nailPhotoAlbum: unknown[]; nailPhotoData: { nailPhotoIndex: number } };
-    const state = t.state as Album;
-    const cell = (p: number) => {
-      const content = t.find("Canvas/UINode/右/firstScrollView/view/content")!;
-      return content.children.find((c) => (c.getComponent("ScrollViewItem") as unknown as { index: number }).index === p)!;
-    };
-    // the bracelet class shows the whole hand, and with it the photo button
-    t.click(cell(6));
-    await t.advance(1.2);
-    performance.mark("photos:start");
-    for (let i = 0; i < photos; i++) {
-      const before = state.nailPhotoData.nailPhotoIndex;
-      t.click("Canvas/UINode/btn_camera");
-      await t.advance(0.8);
-      t.click("Canvas/savePanel/bottom/btn_save");
-      if (!(await t.until(() => state.nailPhotoData.nailPhotoIndex === before + 1, 10))) throw new Error("a photo was not saved");
-      await t.advance(0.6);
-    }
-    state.nailPhotoAlbum.length = 0;
-    t.click("Canvas/UINode/btn_album");
-    const read = await t.until(() => state.nailPhotoAlbum.filter(Boolean).length === state.nailPhotoData.nailPhotoIndex, 10);
-    performance.mark("photos:end");
-    return read ? state.nailPhotoData.nailPhotoIndex : -1;
-  }, 3);
+  await page.evaluate(() => void performance.mark("photos:start"));
+  const PHOTOS = 3;
+  for (let i = 1; i <= PHOTOS; i++) {
+    await clickOn("Canvas/UINode/btn_camera");
+    await gameSeconds(page, 0.8);
+    await clickOn("Canvas/savePanel/bottom/btn_save");
+    await page.waitForFunction((n) => (window.__tidepool!.state as { nailPhotoData: { nailPhotoIndex: number } }).nailPhotoData.nailPhotoIndex === n, i);
+    await gameSeconds(page, 0.6);
+  }
+  await page.evaluate(() => void performance.mark("photos:saved"));
+  await page.evaluate(() => void ((window.__tidepool!.state as { nailPhotoAlbum: unknown[] }).nailPhotoAlbum.length = 0));
+  await clickOn("Canvas/UINode/btn_album");
+  await page.waitForFunction((n) => (window.__tidepool!.state as { nailPhotoAlbum: unknown[] }).nailPhotoAlbum.filter(Boolean).length === n, PHOTOS);
+  await page.evaluate(() => void performance.mark("photos:end"));
   const trace = JSON.parse((await browser.stopTracing()).toString("utf8")) as { traceEvents: TraceEvent[] };
   if (errors.length) throw new Error(errors.join("\n"));
-  if (kept < 0) throw new Error("the album did not read its photos back");
-  const tasks = tasksBetween(trace.traceEvents, "photos:start", "photos:end");
-  const long = tasks.filter((task) => task.ms > 4);
-  report(
-    "nail.photoTask",
-    "longest main-thread task while photos are saved into the album and read back, 600×800, headless Chromium",
-    "ms",
-    [tasks[0]?.ms ?? 0],
-    `${long.length} tasks over 4 ms; the longest: ${long.slice(0, 3).map((task) => `${task.ms.toFixed(1)} ms (${task.inside})`).join(", ") || "none"}`,
-  );
+  const album = await albumState();
+  if (album.count !== PHOTOS || album.read !== PHOTOS) throw new Error(`the album holds ${album.count} photos and read ${album.read}`);
+  // headless Chromium rasterises on the page's thread: what the game itself runs is the script inside each task
+  const longestScript = (id: string, label: string, from: string, to: string) => {
+    const tasks = tasksBetween(trace.traceEvents, from, to).sort((x, y) => y.scriptMs - x.scriptMs);
+    const long = tasks.filter((task) => task.scriptMs > 4);
+    const listed = long.slice(0, 4).map((task) => `${task.scriptMs.toFixed(1)} ms of a ${task.ms.toFixed(0)} ms task (${task.inside})`);
+    report(id, label, "ms", [tasks[0]?.scriptMs ?? 0], `${long.length} tasks with over 4 ms of script; the longest: ${listed.join(", ") || "none"}`);
+  };
+  longestScript("nail.photoSave", `longest script of one main-thread task while ${PHOTOS} photos are taken and saved into the album, 600×800, headless Chromium`, "photos:start", "photos:saved");
+  longestScript("nail.albumRead", `longest script of one main-thread task while the album reads its ${PHOTOS} photos back from their files, headless Chromium`, "photos:saved", "photos:end");
 } finally {
   await browser.close();
   await server.close();

@@ -260,6 +260,8 @@ export class NailScene extends Component implements SceneMain, SalonView, NailIt
   }
 
   SaveToPhotoSuc(): void {
+    // the gallery's copy may be made after the salon was left
+    if (!this.node.isValid) return;
     this.closeSavePanel();
     GameController.showTips(this.node, "保存相册成功");
   }

@@ -13,8 +13,8 @@ export function startPhotoWorker(): Worker {
 }
 
 /**
- * The page's photo codec: JPEG work runs in a worker, started on the first photo, so that a photo never
- * freezes the game. A worker that cannot start or fails (an old browser, a strict policy) is given up
+ * The page's photo codec: encoding and decoding run in a worker, started on the first photo, so that a
+ * photo never freezes the game. A worker that cannot start or fails (an old browser, a strict policy) is given up
  * for the run: its requests and every later one are done on the page's thread, and the log says so once.
  */
 export class WorkerPhotoCodec implements PhotoCodec {
@@ -34,12 +34,11 @@ export class WorkerPhotoCodec implements PhotoCodec {
   }
 
   encodeJpeg(image: PhotoPixels, quality: number, done: (bytes: Uint8Array | null, error?: unknown) => void): void {
-    // the worker gets a copy: the caller keeps drawing and saving its own pixels
-    const pixels = image.pixels.slice();
-    this.post({ kind: "encode", image: { ...image, pixels }, quality }, [pixels.buffer], {
-      replied: (r) => (r.kind === "encoded" ? done(r.bytes) : done(null, failure(r))),
-      here: () => this.here.encodeJpeg(image, quality, done),
-    });
+    this.encode({ kind: "jpeg", image: copyOf(image), quality }, done, () => this.here.encodeJpeg(image, quality, done));
+  }
+
+  encodePng(image: PhotoPixels, done: (bytes: Uint8Array | null, error?: unknown) => void): void {
+    this.encode({ kind: "png", image: copyOf(image) }, done, () => this.here.encodePng(image, done));
   }
 
   decodeJpeg(bytes: Uint8Array, limits: DecodeLimits, done: (image: PhotoPixels | null, error?: unknown) => void): void {
@@ -48,6 +47,10 @@ export class WorkerPhotoCodec implements PhotoCodec {
       replied: (r) => (r.kind === "decoded" ? done(r.image) : done(null, failure(r))),
       here: () => this.here.decodeJpeg(bytes, limits, done),
     });
+  }
+
+  private encode(task: PhotoTask & { image: PhotoPixels }, done: (bytes: Uint8Array | null, error?: unknown) => void, here: () => void): void {
+    this.post(task, [task.image.pixels.buffer], { replied: (r) => (r.kind === "encoded" ? done(r.bytes) : done(null, failure(r))), here });
   }
 
   private post(task: PhotoTask, transfer: Transferable[], job: Job): void {
@@ -103,6 +106,11 @@ export class WorkerPhotoCodec implements PhotoCodec {
     this.jobs.clear();
     for (const job of left) job.here();
   }
+}
+
+/** The worker gets a copy: the caller keeps drawing and saving its own pixels. */
+function copyOf(image: PhotoPixels): PhotoPixels {
+  return { ...image, pixels: image.pixels.slice() };
 }
 
 function failure(reply: PhotoReply): Error {

@@ -1,6 +1,7 @@
-// The photo codec's own thread: the page posts pixels or JPEG bytes, and gets the other back, handed over.
+// The photo codec's own thread: the page posts pixels to encode or JPEG bytes to decode, and gets the
+// result back, handed over.
 import "./bufferShim";
-import { decodeJpegNow, encodeJpegNow } from "../PhotoCodec";
+import { decodeJpegNow, encodeJpegNow, encodePngNow } from "../PhotoCodec";
 import type { PhotoReply, PhotoRequest } from "./photoMessages";
 
 const scope = self as unknown as {
@@ -11,8 +12,8 @@ const scope = self as unknown as {
 function reply(request: PhotoRequest): { reply: PhotoReply; transfer: Transferable[] } {
   const { id } = request;
   try {
-    if (request.kind === "encode") {
-      const bytes = encodeJpegNow(request.image, request.quality);
+    if (request.kind === "jpeg" || request.kind === "png") {
+      const bytes = request.kind === "png" ? encodePngNow(request.image) : encodeJpegNow(request.image, request.quality);
       return { reply: { id, kind: "encoded", bytes }, transfer: [bytes.buffer] };
     }
     const image = decodeJpegNow(request.bytes, request.limits);

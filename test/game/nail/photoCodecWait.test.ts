@@ -5,7 +5,7 @@ import { Sprite } from "../../../src/engine/ui/Sprite";
 import { JPEG_QUALITY } from "../../../src/game/nail/albumPicture";
 import { codecOnThisThread, encodeJpegNow, type PhotoCodec } from "../../../src/platform/PhotoCodec";
 import { cellAt, choose, type SalonRun } from "./salonHarness";
-import { SLOW, cells, colouredPhotoFiles, deletePhoto, fileOf, meanRed, openAlbum, openPhoto, record, salon } from "./albumSteps";
+import { SLOW, cells, colouredPhotoFiles, deletePhoto, fileOf, meanRed, openAlbum, openPhoto, record, salon, tipShown } from "./albumSteps";
 
 /** The codec of a page whose worker answers frames later: every answer waits until the test lets it go. */
 class HeldCodec implements PhotoCodec {
@@ -18,6 +18,11 @@ class HeldCodec implements PhotoCodec {
 
   decodeJpeg(...[bytes, limits, done]: Parameters<PhotoCodec["decodeJpeg"]>): void {
     this.held.push(() => codecOnThisThread.decodeJpeg(bytes.slice(), limits, done));
+  }
+
+  encodePng(...[image, done]: Parameters<PhotoCodec["encodePng"]>): void {
+    const copy = { ...image, pixels: image.pixels.slice() };
+    this.held.push(() => codecOnThisThread.encodePng(copy, done));
   }
 
   get waiting(): number {
@@ -51,7 +56,7 @@ async function saveHeld(opts: { thenClose: boolean }): Promise<{ r: SalonRun; he
 
 const jpegOf = (pixels: Uint8Array) => encodeJpegNow({ pixels, width: 600, height: 800 }, JPEG_QUALITY);
 
-describe("photos whose JPEG comes frames later", SLOW, () => {
+describe("photos whose JPEG or PNG comes frames later", SLOW, () => {
   it("a photo is counted and the panel closes only once its JPEG is in its file", async () => {
     const { r, held } = await saveHeld({ thenClose: false });
     expect([held.waiting, r.state.nailPhotoData.nailPhotoIndex, r.h.platform.files.exists(fileOf(1)), r.salon.savePanel!.active]).toEqual([1, 0, false, true]);
@@ -88,6 +93,19 @@ describe("photos whose JPEG comes frames later", SLOW, () => {
     expect(galleryShot).not.toEqual(saved[0]!.pixels);
     expect(r.h.platform.files.readFile(fileOf(1))).toEqual(jpegOf(saved[0]!.pixels));
     expect(r.state.apkPicData).toEqual(jpegOf(galleryShot));
+  });
+
+  it("the gallery's copy goes to the host once its PNG is made, and the panel closes then", async () => {
+    const r = await salon();
+    const held = holdPhotos(r);
+    openPhoto(r);
+    r.h.click("Canvas/savePanel/bottom/btn_download");
+    r.h.advance(0.6);
+    const handedOver = () => r.h.hostCalls.filter((c) => c.method === "saveTextureToLocal").length;
+    expect([handedOver(), r.salon.savePanel!.active]).toEqual([0, true]);
+    held.release();
+    r.h.advance(0.6);
+    expect([handedOver(), r.salon.savePanel!.active, tipShown(r)]).toEqual([1, false, "保存相册成功~"]);
   });
 
   it("album cells stay bare until their photos are read; a photo deleted while it is read lands nowhere", async () => {
