@@ -1,5 +1,6 @@
 import type { AssetSource, AudioBackend, FileSystem, KeyValueStore, Renderer } from "../engine";
 import type { Host } from "./Host";
+import type { PhotoCodec } from "./PhotoCodec";
 import type { PageLanguage } from "./playerLanguage";
 
 /** Everything the game needs from the machine it runs on: the browser, the Android WebView or a test. */
@@ -9,6 +10,8 @@ export interface Platform {
   assets: AssetSource;
   audio: AudioBackend;
   renderer: Renderer;
+  /** JPEG encoding and decoding of the salon's photos, off the game's thread where the machine can. */
+  photos: PhotoCodec;
   /** The app around the game; null in a plain browser tab. */
   host: Host | null;
   /** Wall clock in milliseconds. */

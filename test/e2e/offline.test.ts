@@ -1,10 +1,11 @@
-import { readFileSync, writeFileSync } from "node:fs";
+import { readdirSync, readFileSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { openGame, resultPath } from "../../tools/shot/launch";
 import { APP_MANIFEST_FILE } from "../../tools/web/headers";
 import type { BuiltSite } from "../../tools/web/preview";
-import { builtSite, clickAndSettle, enterHouseByMouse, hasChromium, useBrowser, waitForMenu } from "./browser";
+import { builtSite, clickAndSettle, enterHouseByMouse, hasChromium, useBrowser, waitForHouse, waitForMenu } from "./browser";
+import { advance, clickAt, intoSalon } from "./salon";
 
 describe.skipIf(!hasChromium)("the installed game with no network, in Chromium", () => {
   const run = useBrowser();
@@ -25,6 +26,10 @@ describe.skipIf(!hasChromium)("the installed game with no network, in Chromium",
       expect([png.readUInt32BE(16), png.readUInt32BE(20)], icon.src).toEqual([w, h]);
     }
     expect(manifest.icons.some((i: { purpose?: string }) => i.purpose === "maskable")).toBe(true);
+    // the photo codec's worker is a file of its own, kept with the rest
+    const photoWorkers = readdirSync(join(site!.outDir, "assets")).filter((f) => /^photoWorker-[\w-]+\.js$/.test(f));
+    expect(photoWorkers).toHaveLength(1);
+    expect(readFileSync(join(site!.outDir, "sw.js"), "utf8")).toContain(`"assets/${photoWorkers[0]}"`);
   });
 
   it("installs a new version in the background and uses it from the next start, never reloading the page in play", async () => {
@@ -71,7 +76,7 @@ describe.skipIf(!hasChromium)("the installed game with no network, in Chromium",
     expect(errors).toEqual([]);
   }, 180_000);
 
-  it("after one visit, plays from the menu into the house and back with the network gone", async () => {
+  it("after one visit, plays from the menu into the house, takes a salon photo in its worker, and back with the network gone", async () => {
     const { page, errors } = await run.page({ width: 1920, height: 1080 });
     await openGame(page, site!.url, { query: "ads=off" });
     expect(await waitForMenu(page)).toBe(true);
@@ -86,6 +91,8 @@ describe.skipIf(!hasChromium)("the installed game with no network, in Chromium",
     page.on("response", (r) => {
       if (!r.fromServiceWorker() && !r.url().startsWith("data:") && !r.url().startsWith("blob:")) missed.push(`from the network: ${r.url()}`);
     });
+    const workers: string[] = [];
+    page.on("worker", (w) => workers.push(w.url()));
 
     await page.reload();
     await page.waitForFunction(() => !!window.__tidepool && window.__tidepool.scene() !== "");
@@ -93,6 +100,19 @@ describe.skipIf(!hasChromium)("the installed game with no network, in Chromium",
     await page.screenshot({ path: resultPath("e2e-offline-menu.png") });
     await enterHouseByMouse(page, 0.6);
     await page.screenshot({ path: resultPath("e2e-offline-house.png") });
+    // the photo's worker comes from the installed files as the page does
+    await intoSalon(page);
+    await clickAt(page, "Canvas/UINode/btn_camera", 0.8);
+    await clickAt(page, "Canvas/savePanel/bottom/btn_save", 0.1);
+    const saved = await page.evaluate(() =>
+      window.__tidepool!.until(() => (window.__tidepool!.state as { nailPhotoData: { nailPhotoIndex: number } }).nailPhotoData.nailPhotoIndex === 1, 10),
+    );
+    expect(saved).toBe(true);
+    expect(workers.filter((url) => /\/assets\/photoWorker-/.test(url))).toHaveLength(1);
+    // past the click guard
+    await advance(page, 0.6);
+    await clickAt(page, "Canvas/UINode/btnBack", 0.1);
+    expect(await waitForHouse(page, 0.6)).toBe(true);
     await clickAndSettle(page, "Canvas/Main Camera/UINode/BtnHome");
     await clickAndSettle(page, "Canvas/Main Camera/backMainPanel/bottom/btnOk");
     expect(await waitForMenu(page)).toBe(true);

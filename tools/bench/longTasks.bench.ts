@@ -10,6 +10,7 @@ import { gameSeconds, openBenchGame, pressHandler, whenUsable } from "./lib/brow
 import { report, skipped } from "./lib/figures";
 import { HOME, HOME_OK, START } from "./lib/handlers";
 import { fullFloorSave } from "./lib/houseFloor";
+import type { TraceEvent } from "./lib/pageTasks";
 
 /** Tasks longer than this are listed. */
 const LONG_MS = 4;
@@ -34,16 +35,6 @@ const NOT_SCRIPT = new Set(["(idle)", "(program)", "(garbage collector)", "(root
 const OWN_CODE = /\/src\/(game|layouts|engine|platform)\//;
 /** The director's scene change, as the profile names it. */
 const SCENE_CHANGE = /^(loadScene|runScene) src\/engine\/core\/Director\.ts/;
-
-interface TraceEvent {
-  name: string;
-  ph: string;
-  pid: number;
-  tid: number;
-  ts: number;
-  dur?: number;
-  args?: { name?: string; data?: { functionName?: string; url?: string } };
-}
 
 if (!chromiumPath()) {
   skipped("longTasks.count", LABEL, "no Chromium on PATH or in CHROMIUM_PATH");

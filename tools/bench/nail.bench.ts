@@ -1,17 +1,20 @@
 // The nail salon: one brush dot with its upload, the photo's JPEG encoding, the painting frame's logic
-// in Node and its rendering in headless Chromium; measured only: one album decode and a full album's opening.
+// in Node and its rendering in headless Chromium, and the longest main-thread script of photos saved and
+// read back there; measured only: one album decode and a full album's opening.
 import { Node } from "../../src/engine/core/Node";
 import { Mask } from "../../src/engine/ui/Mask";
 import { GameDataCenter } from "../../src/game/manager/GameDataCenter";
-import { decodeAlbumPicture, encodeJpeg } from "../../src/game/nail/albumPicture";
+import { decodeAlbumPicture, encodeJpeg, JPEG_QUALITY } from "../../src/game/nail/albumPicture";
 import { makeBrushTip } from "../../src/game/nail/brushTip";
 import { MaskControl } from "../../src/game/nail/MaskControl";
 import { createHeadlessPlatform } from "../../src/platform/headless/HeadlessPlatform";
 import { screenPointOf } from "../../src/platform/sceneQueries";
 import { setPlatform } from "../../src/platform/Platform";
+import { encodeJpegNow } from "../../src/platform/PhotoCodec";
 import { chromiumPath, launchBrowser, openPage, startServer } from "../shot/launch";
-import { openBenchGame, pressHandler, whenUsable } from "./lib/browserGame";
+import { gameSeconds, openBenchGame, pressHandler, whenUsable } from "./lib/browserGame";
 import { report, skipped } from "./lib/figures";
+import { TASK_CATEGORIES, tasksBetween, type TraceEvent } from "./lib/pageTasks";
 import { START } from "./lib/handlers";
 import { bootToSalon, paintingScene, salonOf } from "./lib/headlessSalon";
 import type * as RenderTimer from "./lib/renderTimer";
@@ -61,10 +64,11 @@ const dots = time(4000, (i) => {
 report("nail.dot", "brush dot with its upload, 600×800 layer, r 17, Node", "ms", dots.slice(200));
 
 const pixels = photoPixels();
-const jpegs = time(12, () => encodeJpeg(pixels, PHOTO.width, PHOTO.height));
+// the headless codec answers before it returns, so each call times a whole encoding or decoding
+const jpegs = time(12, () => encodeJpeg(pixels, PHOTO.width, PHOTO.height, () => undefined));
 report("nail.jpeg", "photo JPEG at quality 50, 600×800, Node", "ms", jpegs.slice(2));
-const bytes = encodeJpeg(pixels, PHOTO.width, PHOTO.height);
-report("nail.decode", "one album photo decoded from its file, 600×800, Node", "ms", time(12, () => decodeAlbumPicture(bytes, "bench")).slice(2));
+const bytes = encodeJpegNow({ pixels, width: PHOTO.width, height: PHOTO.height }, JPEG_QUALITY);
+report("nail.decode", "one album photo decoded from its file, 600×800, Node", "ms", time(12, () => decodeAlbumPicture(bytes, "bench", () => undefined)).slice(2));
 setPlatform(null);
 
 // ---- Node: the painting frame, and a full album opened from its files ------------------------------
@@ -177,6 +181,48 @@ try {
   if (errors.length) throw new Error(errors.join("\n"));
   if (!painted) throw new Error("the stroke painted nothing");
   report("nail.render", LABEL, "ms", times, `script time around the render call; ${fresh} of ${times.length - 1} steps painted new pixels`);
+
+  // photos saved into the album by mouse, then the album opened with them read back from their files
+  const clickOn = async (path: string) => {
+    const at = await page.evaluate((p) => window.__tidepool!.clientPoint(p), path);
+    await page.mouse.click(at.x, at.y);
+  };
+  const albumState = () =>
+    page.evaluate(() => {
+      const s = window.__tidepool!.state as { nailPhotoAlbum: unknown[]; nailPhotoData: { nailPhotoIndex: number } };
+      return { count: s.nailPhotoData.nailPhotoIndex, read: s.nailPhotoAlbum.filter(Boolean).length };
+    });
+  // back from the nail to the whole hand, where the photo button shows
+  await clickOn("Canvas/UINode/btn_wholeHand");
+  await gameSeconds(page, 1.2);
+  await browser.startTracing(page, { categories: TASK_CATEGORIES });
+  await page.evaluate(() => void performance.mark("photos:start"));
+  const PHOTOS = 3;
+  for (let i = 1; i <= PHOTOS; i++) {
+    await clickOn("Canvas/UINode/btn_camera");
+    await gameSeconds(page, 0.8);
+    await clickOn("Canvas/savePanel/bottom/btn_save");
+    await page.waitForFunction((n) => (window.__tidepool!.state as { nailPhotoData: { nailPhotoIndex: number } }).nailPhotoData.nailPhotoIndex === n, i);
+    await gameSeconds(page, 0.6);
+  }
+  await page.evaluate(() => void performance.mark("photos:saved"));
+  await page.evaluate(() => void ((window.__tidepool!.state as { nailPhotoAlbum: unknown[] }).nailPhotoAlbum.length = 0));
+  await clickOn("Canvas/UINode/btn_album");
+  await page.waitForFunction((n) => (window.__tidepool!.state as { nailPhotoAlbum: unknown[] }).nailPhotoAlbum.filter(Boolean).length === n, PHOTOS);
+  await page.evaluate(() => void performance.mark("photos:end"));
+  const trace = JSON.parse((await browser.stopTracing()).toString("utf8")) as { traceEvents: TraceEvent[] };
+  if (errors.length) throw new Error(errors.join("\n"));
+  const album = await albumState();
+  if (album.count !== PHOTOS || album.read !== PHOTOS) throw new Error(`the album holds ${album.count} photos and read ${album.read}`);
+  // headless Chromium rasterises on the page's thread: what the game itself runs is the script inside each task
+  const longestScript = (id: string, label: string, from: string, to: string) => {
+    const tasks = tasksBetween(trace.traceEvents, from, to).sort((x, y) => y.scriptMs - x.scriptMs);
+    const long = tasks.filter((task) => task.scriptMs > 4);
+    const listed = long.slice(0, 4).map((task) => `${task.scriptMs.toFixed(1)} ms of a ${task.ms.toFixed(0)} ms task (${task.inside})`);
+    report(id, label, "ms", [tasks[0]?.scriptMs ?? 0], `${long.length} tasks with over 4 ms of script; the longest: ${listed.join(", ") || "none"}`);
+  };
+  longestScript("nail.photoSave", `longest script of one main-thread task while ${PHOTOS} photos are taken and saved into the album, 600×800, headless Chromium`, "photos:start", "photos:saved");
+  longestScript("nail.albumRead", `longest script of one main-thread task while the album reads its ${PHOTOS} photos back from their files, headless Chromium`, "photos:saved", "photos:end");
 } finally {
   await browser.close();
   await server.close();

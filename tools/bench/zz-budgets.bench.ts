@@ -16,6 +16,8 @@ const BUDGETS: Record<string, { max: number; what: string; of?: string }> = {
   "nail.jpeg": { max: 150, what: "the photo's JPEG, 600×800, quality 50" },
   "nail.logic": { max: 1, what: "one logic frame of the salon while painting" },
   "nail.render": { max: 1.2, of: "house.render", what: "script time of one rendered salon frame while painting" },
+  "nail.photoSave": { max: 4, what: "the longest main-thread script of one task while photos are taken and saved" },
+  "nail.albumRead": { max: 4, what: "the longest main-thread script of one task while the album reads its photos back" },
   "scenes.tripOverBar": { max: 600, what: "two scene changes, 300 ms each beyond the bars" },
   "jump.logic": { max: 1, what: "one logic frame of the jump mid-climb" },
   "jump.render": { max: 1.2, of: "house.render", what: "script time of one rendered jump frame" },

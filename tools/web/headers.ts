@@ -9,6 +9,8 @@ export const CONTENT_SECURITY_POLICY = [
   "default-src 'self'",
   "script-src 'self'",
   "connect-src 'self'",
+  // the photo codec's worker, a file of the game's own build
+  "worker-src 'self'",
   "img-src 'self' data: blob:",
   "media-src 'self' blob: data:",
   "style-src 'self'",

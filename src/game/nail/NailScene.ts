@@ -11,18 +11,17 @@ import { tapped, type ClickEvent } from "../manager/controller/ButtonServices";
 import { GameController } from "../manager/GameController";
 import { GameDataCenter, type SceneMain } from "../manager/GameDataCenter";
 import { SharedPanels } from "../panels/sharedPanels";
-import { encodeJpeg } from "./albumPicture";
 import type { editControl } from "./editControl";
 import { HandPoser, type PoserParts } from "./HandPoser";
-import { addAlbumPhoto, albumFull, albumKeyOf, albumPictureAt, albumNames, deleteAlbumPhoto, forgetRefusedPhoto, readAlbumRecord } from "./nailAlbum";
+import { addAlbumPhoto, albumFull, type SaveResult, albumKeyOf, albumPictureAt, albumNames, deleteAlbumPhoto, forgetRefusedPhoto, readAlbumRecord } from "./nailAlbum";
 import { clearHand } from "./nailClear";
 import { hideHandDecals, ITEM_EFFECTS, type NailItemTarget } from "./nailItems";
 import { removeBrush, loadPicture, setPicture } from "./nailParts";
 import { BRUSH_OF_CLASS, CLASS_COUNT, FINGER_COUNT, FIRST_SKIN, fingerName, HAND_DECAL_AREAS, handDecalName, itemsByClass, nailPaths, NailClass } from "./nailTables";
 import { putNailCopies, removeNailCopies } from "./photoCopies";
 import { PhotoDecodes } from "./photoDecodes";
+import { PhotoJpeg } from "./photoJpeg";
 import type { SalonView } from "./salonView";
-import { reportFailure } from "../base/reportFailure";
 import { IntPlacement, VideoPlacement } from "../ad/AdPlacement";
 import { enterRoom, leaveRoom, startRoom, tipsOn } from "../room/roomEntry";
 import { SCENE_NAMES } from "../base/sceneTable";
@@ -36,6 +35,9 @@ const RESET_CLASS = NailClass.handDecal;
 /** Classes whose items need a zoomed finger first. */
 const NEEDS_FINGER = new Set<number>([NailClass.shape, NailClass.matte, NailClass.glitter, NailClass.decal, NailClass.sticker]);
 const WRITE_FAILED_TIP = "相册保存失败";
+const FULL_TIP = "相册已满";
+/** The tip after a photo's save, by how it went; a saved photo closes the panel instead. */
+const SAVE_TIPS: Readonly<Record<Exclude<SaveResult, "saved">, string>> = { full: FULL_TIP, failed: WRITE_FAILED_TIP };
 
 /**
  * The nail salon: the hand in its poses, the class and item lists, clearing, the photo panel and the
@@ -78,6 +80,7 @@ export class NailScene extends Component implements SceneMain, SalonView, NailIt
 
   readonly poser: HandPoser = new HandPoser(this);
   readonly photoDecodes = new PhotoDecodes();
+  private readonly photoJpeg = new PhotoJpeg();
   private readonly sharedPanels = new SharedPanels();
   /** The slot name of the photo the delete card asks about. */
   private deleting: number | null = null;
@@ -242,10 +245,10 @@ export class NailScene extends Component implements SceneMain, SalonView, NailIt
     if (this.savePanel?.active) GameController.panelAin_Close(this.savePanel);
   }
 
-  /** Takes the photo: the screenshot also encodes it as JPEG into `apkPicData`. */
+  /** Takes the photo: the screenshot also starts its JPEG encoding into `apkPicData`. */
   private takePhoto(): SpriteFrame | null {
     if (!this.photoCamera || !this.photoTarget) return null;
-    GameDataCenter.apkPicData = null;
+    this.photoJpeg.reset();
     return GameController.ScreenShot(this.photoCamera, this.photoTarget, true);
   }
 
@@ -255,31 +258,33 @@ export class NailScene extends Component implements SceneMain, SalonView, NailIt
   }
 
   SaveToPhotoSuc(): void {
+    // the gallery's copy may be made after the salon was left
+    if (!this.node.isValid) return;
     this.closeSavePanel();
     GameController.showTips(this.node, "保存相册成功");
   }
 
   GenerateJpegData(pixels: Uint8Array, width: number, height: number): void {
-    try {
-      GameDataCenter.apkPicData = encodeJpeg(pixels, width, height);
-    } catch (e) {
-      reportFailure("错误---", e);
-      GameDataCenter.apkPicData = null;
-    }
+    this.photoJpeg.encode(pixels, width, height);
   }
 
+  /** The photo goes into the album once its JPEG is made; leaving the salon meanwhile does not lose it. */
   btn_save(event: ClickEvent): void {
     if (!tapped(event)) return;
     if (albumFull()) {
-      GameController.showTips(this.node, "相册已满");
+      GameController.showTips(this.node, FULL_TIP);
       return;
     }
     const frame = this.takePhoto();
     const pixels = GameDataCenter.picData;
     if (!frame || !pixels) return;
-    const result = addAlbumPhoto({ frame, pixels, width: frame.width, height: frame.height }, GameDataCenter.apkPicData);
-    if (result === "saved") this.closeSavePanel();
-    else GameController.showTips(this.node, WRITE_FAILED_TIP);
+    const picture = { frame, pixels, width: frame.width, height: frame.height };
+    this.photoJpeg.whenEncoded((bytes) => {
+      const result = addAlbumPhoto(picture, bytes);
+      if (!this.node.isValid) return;
+      if (result === "saved") this.closeSavePanel();
+      else GameController.showTips(this.node, SAVE_TIPS[result]);
+    });
   }
 
   // ---- the album ---------------------------------------------------------------------------
@@ -305,10 +310,12 @@ export class NailScene extends Component implements SceneMain, SalonView, NailIt
   albumDownload(event: ClickEvent, index: number): void {
     if (!tapped(event)) return;
     const name = albumNames()[index];
-    const picture = name === undefined ? null : albumPictureAt(index, albumKeyOf(name));
-    if (!picture) return;
-    GameController.keepPicture(picture.pixels, picture.width, picture.height);
-    GameController.SaveImageToPhoto(() => this.SaveToPhotoSuc());
+    if (name === undefined) return;
+    albumPictureAt(index, albumKeyOf(name), (picture) => {
+      if (!picture || !this.node.isValid) return;
+      GameController.keepPicture(picture.pixels, picture.width, picture.height);
+      GameController.SaveImageToPhoto(() => this.SaveToPhotoSuc());
+    });
   }
 
   /** A photo's delete button only asks: the card shows the photo, and a second tap on its bin throws it away. */

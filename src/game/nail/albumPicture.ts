@@ -1,4 +1,3 @@
-import jpeg from "jpeg-js";
 import { SpriteFrame } from "../../engine";
 import { platform } from "../../platform/Platform";
 import { reportFailure } from "../base/reportFailure";
@@ -15,29 +14,28 @@ export interface AlbumPicture {
   height: number;
 }
 
-/** RGBA pixels, rows top first, as JPEG bytes at the album's quality. */
-export function encodeJpeg(pixels: Uint8Array, width: number, height: number): Uint8Array {
-  const out = jpeg.encode({ data: pixels, width, height }, JPEG_QUALITY).data;
-  return new Uint8Array(out.buffer, out.byteOffset, out.byteLength);
+/** RGBA pixels, rows top first, as JPEG bytes at the album's quality; null when the encoder failed (logged). */
+export function encodeJpeg(pixels: Uint8Array, width: number, height: number, done: (bytes: Uint8Array | null) => void): void {
+  platform().photos.encodeJpeg({ pixels, width, height }, JPEG_QUALITY, (bytes, error) => {
+    if (!bytes) reportFailure("错误---", error);
+    done(bytes);
+  });
 }
 
 /** A photo file's picture, or null when the bytes are not a JPEG of a sensible size (logged). */
-export function decodeAlbumPicture(bytes: Uint8Array | null, path: string): AlbumPicture | null {
+export function decodeAlbumPicture(bytes: Uint8Array | null, path: string, done: (picture: AlbumPicture | null) => void): void {
   if (!bytes || bytes.length === 0) {
     reportFailure("相册图片丢失: " + path);
-    return null;
+    done(null);
+    return;
   }
-  try {
-    const img = jpeg.decode(bytes, { useTArray: true, formatAsRGBA: true, tolerantDecoding: false, ...DECODE_LIMITS });
-    const pixels = new Uint8Array(img.data.buffer, img.data.byteOffset, img.data.byteLength);
-    return pictureOf(pixels, img.width, img.height);
-  } catch (e) {
-    reportFailure("相册图片无法读取: " + path, e);
-    return null;
-  }
+  platform().photos.decodeJpeg(bytes, DECODE_LIMITS, (image, error) => {
+    if (!image) reportFailure("相册图片无法读取: " + path, error);
+    done(image ? pictureOf(image.pixels, image.width, image.height) : null);
+  });
 }
 
-export function pictureOf(pixels: Uint8Array, width: number, height: number): AlbumPicture {
+function pictureOf(pixels: Uint8Array, width: number, height: number): AlbumPicture {
   const tex = platform().renderer.createTexture(width, height, pixels);
   return { frame: new SpriteFrame(tex, "photo"), pixels, width, height };
 }

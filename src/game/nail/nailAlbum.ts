@@ -124,13 +124,22 @@ export function forgetRefusedPhoto(path: string): boolean {
   return true;
 }
 
-/** The photo at an album position: from memory, else from its file (kept for the run); null when lost. */
-export function albumPictureAt(p: number, key: string): AlbumPicture | null {
+/**
+ * The photo at an album position: from memory, else read from its file (kept for the run); null when
+ * lost. Reading may answer a few frames later.
+ */
+export function albumPictureAt(p: number, key: string, done: (picture: AlbumPicture | null) => void): void {
   const kept = GameDataCenter.nailPhotoAlbum[p];
-  if (kept) return kept;
+  if (kept) {
+    done(kept);
+    return;
+  }
   const path = albumPath(key);
   const files = platform().files;
-  const picture = decodeAlbumPicture(files.exists(path) ? files.readFile(path) : null, path);
-  if (picture) GameDataCenter.nailPhotoAlbum[p] = picture;
-  return picture;
+  decodeAlbumPicture(files.exists(path) ? files.readFile(path) : null, path, (picture) => {
+    // a deletion while the file was read moves the photos: keep it only where it still stands
+    const name = albumNames()[p];
+    if (picture && name !== undefined && albumKeyOf(name) === key) GameDataCenter.nailPhotoAlbum[p] ??= picture;
+    done(picture);
+  });
 }

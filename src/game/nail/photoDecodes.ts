@@ -11,12 +11,15 @@ export interface WaitingPhoto {
   showPhoto(picture: AlbumPicture | null): void;
 }
 
-/** Photos read from their files in one frame: a whole album read at once stalls a phone for half a second. */
+/** Photos whose reading starts in one frame: a whole album read at once stalls a phone for half a second. */
 export const DECODES_PER_FRAME = 1;
+/** Photos being read at once: enough to keep the reader busy, few enough that the nearest still go first. */
+const READING_AT_ONCE = 2;
 
-/** The album's photos still to be read, read a frame at a time, nearest the list's middle first. */
+/** The album's photos still to be read, started a frame at a time, nearest the list's middle first. */
 export class PhotoDecodes {
   private readonly waiting = new Set<WaitingPhoto>();
+  private reading = 0;
 
   wait(cell: WaitingPhoto): void {
     this.waiting.add(cell);
@@ -31,12 +34,24 @@ export class PhotoDecodes {
   }
 
   step(middle: Vec2): void {
-    for (let n = 0; n < DECODES_PER_FRAME; n++) {
+    for (let n = 0; n < DECODES_PER_FRAME && this.reading < READING_AT_ONCE; n++) {
       const next = this.nearest(middle);
       if (!next) return;
       this.waiting.delete(next);
-      next.showPhoto(albumPictureAt(next.index, next.key));
+      this.read(next);
     }
+  }
+
+  private read(cell: WaitingPhoto): void {
+    const { index, key } = cell;
+    this.reading++;
+    albumPictureAt(index, key, (picture) => {
+      this.reading--;
+      // a cell recycled meanwhile shows another photo, and waits for it
+      if (!cell.node.isValid || cell.index !== index || cell.key !== key) return;
+      this.waiting.delete(cell);
+      cell.showPhoto(picture);
+    });
   }
 
   private nearest(middle: Vec2): WaitingPhoto | null {

@@ -21,6 +21,7 @@ import { TestApi } from "./TestApi";
 import { WebAudioBackend } from "./WebAudioBackend";
 import { WebHost, hostBusy, type AdsMode } from "./WebHost";
 import { WindowView } from "./WindowView";
+import { WorkerPhotoCodec } from "./WorkerPhotoCodec";
 import { chooseRenderer } from "./webgl/chooseRenderer";
 import { HostCallLog } from "../HostCallLog";
 import { LANGUAGE_KEY, playerLanguage, type PageLanguage, type PlayerLanguage } from "../playerLanguage";
@@ -50,6 +51,7 @@ export async function startBrowserApp(boot: (p: Platform) => Promise<void>, save
     }),
   );
   const audio = new WebAudioBackend();
+  const photos = new WorkerPhotoCodec();
   const ads = ADS_MODES.find((m) => m === params.get("ads")) ?? "gentle";
   const bridge = androidBridge();
   const page: PageLanguage = { query: params.get("lang"), languages: navigator.languages };
@@ -95,6 +97,7 @@ export async function startBrowserApp(boot: (p: Platform) => Promise<void>, save
     assets: new FetchAssetSource(import.meta.env.BASE_URL, builtManifestName(document)),
     audio,
     renderer,
+    photos,
     host,
     now: () => Date.now() + clockOffsetMs,
     random: Math.random,
@@ -141,7 +144,7 @@ export async function startBrowserApp(boot: (p: Platform) => Promise<void>, save
       hostCalls: () => callLog?.calls ?? [],
       state: gameState,
       runAhead: params.get("clock") !== "real",
-      busy: () => loader.pending > 0 || hostBusy(),
+      busy: () => loader.pending > 0 || hostBusy() || photos.pending > 0,
       passWallClock: (s) => (clockOffsetMs += s * 1000),
       toClient: view.toClient,
     });

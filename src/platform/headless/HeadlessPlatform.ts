@@ -1,5 +1,6 @@
 import { fileURLToPath } from "node:url";
 import type { Platform } from "../Platform";
+import { codecOnThisThread } from "../PhotoCodec";
 import type { PageLanguage } from "../playerLanguage";
 import { FileAssetSource, type FailRule } from "./FileAssetSource";
 import { MemoryFileSystem, type FileWriteRule } from "./MemoryFileSystem";
@@ -58,6 +59,8 @@ export function createHeadlessPlatform(opts: HeadlessPlatformOptions = {}): Head
     assets: new FileAssetSource(opts.resRoot ?? DEFAULT_RES_ROOT, opts.failPaths),
     audio: new SilentAudio(() => clock.ms / 1000),
     renderer: new SoftwareRenderer(opts.render),
+    // answered at once, so that a test sees the photo in the frame it was taken
+    photos: codecOnThisThread,
     host: opts.host === false ? null : new RecordingHost(opts.hostAnswers),
     clock,
     now: () => clock.ms,

@@ -8,6 +8,7 @@ import type { AudioBackend, AudioClip } from "../../../src/engine/audio/types";
 import type { RenderTexture, Renderer, Texture } from "../../../src/engine/render/types";
 import type { Node } from "../../../src/engine/core/Node";
 import { setPlatform, type Platform } from "../../../src/platform/Platform";
+import { codecOnThisThread } from "../../../src/platform/PhotoCodec";
 
 export class MemoryStore implements KeyValueStore {
   map = new Map<string, string>();
@@ -137,6 +138,7 @@ export function installFakePlatform(opts: { saved?: Record<string, string>; nowM
     files: new MemoryFiles(),
     audio: new RecordingAudio(),
     renderer: new FakeRenderer(),
+    photos: codecOnThisThread,
     assets: new MemoryAssets(),
     host: opts.withHost === false ? null : {
       call(method: string, args: unknown[]): unknown {

@@ -87,10 +87,20 @@ describe("ScreenShot", () => {
     expect(camera.targetTexture).toBeNull();
   });
 
-  it("gives black beyond the window's edge instead of wrapping into the next row", () => {
-    GameController.ScreenShot(camera, target(95, 50, 3, 1));
-    const pic = GameDataCenter.picData!;
-    expect(sources(pic, 3, 1)).toEqual([[[0, 0], [0, 3], [1, 3]]]);
+  it.each([
+    ["left", 95, 50, 3, 1, [[[0, 0], [0, 3], [1, 3]]]],
+    ["right", 106, 50, 3, 1, [[[10, 3], [0, 0], [0, 0]]]],
+    ["top", 100, 54, 1, 3, [[[0, 0]], [[0, 0]], [[5, 6]]]],
+    ["bottom", 100, 46, 1, 3, [[[5, 0]], [[0, 0]], [[0, 0]]]],
+  ])("gives black beyond the window's %s edge instead of wrapping into the next row, clear where alpha is kept", (_edge, x, y, w, h, expected) => {
+    for (const keep of [false, true]) {
+      GameController.ScreenShot(camera, target(x, y, w, h), keep);
+      const pic = GameDataCenter.picData!;
+      expect(sources(pic, w, h)).toEqual(expected);
+      const outside = expected.flat().map(([sx, sy]) => sx === 0 && sy === 0);
+      const alphas = outside.map((_, i) => pic[i * 4 + 3]);
+      expect(alphas).toEqual(outside.map((o) => (!keep ? 255 : o ? 0 : 128)));
+    }
   });
 });
 

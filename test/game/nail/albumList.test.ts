@@ -1,10 +1,9 @@
 import { decode as decodePng } from "fast-png";
 import { describe, expect, it } from "vitest";
 import { Sprite } from "../../../src/engine/ui/Sprite";
-import { encodeJpeg } from "../../../src/game/nail/albumPicture";
 import { DECODES_PER_FRAME } from "../../../src/game/nail/photoDecodes";
 import { cellAt, tapClass, type SalonRun } from "./salonHarness";
-import { ALBUM_DIR, SLOW, cells, fileOf, meanRed, openAlbum, salon, savePhoto, skin, tipShown } from "./albumSteps";
+import { ALBUM_DIR, SLOW, cells, colouredPhotoFiles, meanRed, openAlbum, salon, savePhoto, skin, tipShown } from "./albumSteps";
 
 describe("the album list", SLOW, () => {
   async function twelvePhotos(): Promise<{ r: SalonRun; reds: number[] }> {
@@ -49,13 +48,7 @@ describe("the album list", SLOW, () => {
     // twelve small photos whose red tells their slot name; names stored out of order
     const names = [3, 1, 12, 5, 7, 2, 9, 4, 11, 6, 10, 8];
     const redOf = (name: number) => name * 20;
-    const files: Record<string, Uint8Array> = {};
-    for (const n of names) {
-      const px = new Uint8Array(60 * 80 * 4);
-      for (let i = 0; i < px.length; i += 4) px.set([redOf(n), 90, 160, 255], i);
-      files[fileOf(n)] = encodeJpeg(px, 60, 80);
-    }
-    const r = await salon({ saved: { nailPhotoData: JSON.stringify({ nailPhotoIndex: 12, nailArrNameDex: names }) }, files });
+    const r = await salon({ saved: { nailPhotoData: JSON.stringify({ nailPhotoIndex: 12, nailArrNameDex: names }) }, files: colouredPhotoFiles(names, redOf) });
     r.h.click("Canvas/UINode/btn_album");
     r.h.advance(1 / 59);
     const list = r.salon.albumList!;

@@ -3,6 +3,8 @@ import { afterEach, vi } from "vitest";
 import type { Node } from "../../../src/engine/core/Node";
 import type { ScrollViewLoad } from "../../../src/game/lists/ScrollViewLoad";
 import { AlbumItem } from "../../../src/game/nail/AlbumItem";
+import { JPEG_QUALITY } from "../../../src/game/nail/albumPicture";
+import { encodeJpegNow } from "../../../src/platform/PhotoCodec";
 import type { HeadlessOptions } from "../../../src/platform/headless/harness";
 import { bootToSalon, choose, type SalonRun } from "./salonHarness";
 
@@ -63,6 +65,17 @@ export function deletePhoto(r: SalonRun, cell: Node): void {
 
 export const cells = (list: ScrollViewLoad) => list.node.children.map((c) => ({ cell: c, album: c.getComponent(AlbumItem)! }));
 
+
+/** Album files of small one-colour photos, each photo's red telling its slot name. */
+export function colouredPhotoFiles(names: number[], redOf: (name: number) => number): Record<string, Uint8Array> {
+  const files: Record<string, Uint8Array> = {};
+  for (const n of names) {
+    const px = new Uint8Array(60 * 80 * 4);
+    for (let i = 0; i < px.length; i += 4) px.set([redOf(n), 90, 160, 255], i);
+    files[fileOf(n)] = encodeJpegNow({ pixels: px, width: 60, height: 80 }, JPEG_QUALITY);
+  }
+  return files;
+}
 
 export function meanRed(pixels: Uint8Array): number {
   let sum = 0;

@@ -1,4 +1,3 @@
-import { encode } from "fast-png";
 import { director, SpriteFrame, type Camera, type Node } from "../../../engine";
 import { platform } from "../../../platform/Platform";
 import { TimeModule } from "../../base/TimeModule";
@@ -13,10 +12,8 @@ onRunReset(() => {
   shot.height = 0;
 });
 
-/** Alpha kept for the album: 255 × sqrt(alpha / 255), so faint pixels stay visible. */
-function keptAlpha(a: number): number {
-  return Math.round(255 * Math.sqrt(a / 255));
-}
+/** Alpha kept for the album: 255 × sqrt(alpha / 255), so faint pixels stay visible; by alpha. */
+const KEPT_ALPHA = Uint8Array.from({ length: 256 }, (_, a) => Math.round(255 * Math.sqrt(a / 255)));
 
 /**
  * Crops a read-back (rows bottom to top) to the w×h area whose centre sits at (ux, uy) from the window
@@ -32,20 +29,25 @@ export function cropReadBack(
   const x0 = Math.floor((tex.width - 1) / 2) - Math.floor((w - 1) / 2) + Math.floor(area.ux);
   const y0 = Math.floor((tex.height - 1) / 2) - Math.floor((h - 1) / 2) + Math.floor(area.uy);
   const out = new Uint8Array(w * h * 4);
+  const alphaOf = keepAlpha ? KEPT_ALPHA : null;
+  const outsideAlpha = alphaOf ? alphaOf[0] : 255;
+  // the photo is a few hundred thousand pixels: the columns inside the texture are worked out once
+  const from = Math.min(w, Math.max(0, -x0));
+  const to = Math.max(from, Math.min(w, tex.width - x0));
   for (let g = 0; g < h; g++) {
     const ty = y0 + g;
-    for (let m = 0; m < w; m++) {
-      const tx = x0 + m;
-      const o = ((h - 1 - g) * w + m) * 4;
-      const inside = tx >= 0 && tx < tex.width && ty >= 0 && ty < tex.height;
-      const i = (ty * tex.width + tx) * 4;
-      if (inside) {
-        out[o] = pixels[i];
-        out[o + 1] = pixels[i + 1];
-        out[o + 2] = pixels[i + 2];
-      }
-      out[o + 3] = keepAlpha ? keptAlpha(inside ? pixels[i + 3] : 0) : 255;
-    }
+    const row = (h - 1 - g) * w * 4;
+    const inRow = ty >= 0 && ty < tex.height;
+    const m0 = inRow ? from : w;
+    const m1 = inRow ? to : w;
+    for (let m = 0; m < m0; m++) out[row + m * 4 + 3] = outsideAlpha;
+    for (let m = m1; m < w; m++) out[row + m * 4 + 3] = outsideAlpha;
+    if (m1 === m0) continue;
+    const start = (ty * tex.width + x0 + m0) * 4;
+    out.set(pixels.subarray(start, start + (m1 - m0) * 4), row + m0 * 4);
+    const end = row + m1 * 4;
+    if (alphaOf) for (let o = row + m0 * 4 + 3; o < end; o += 4) out[o] = alphaOf[out[o]];
+    else for (let o = row + m0 * 4 + 3; o < end; o += 4) out[o] = 255;
   }
   return out;
 }
@@ -82,22 +84,28 @@ export function keepPicture(pixels: Uint8Array, width: number, height: number): 
   shot.height = height;
 }
 
-/** Writes the last screenshot as a PNG into the writable folder; false when the write failed. */
-function writePicture(path: string): boolean {
+/** Writes the last screenshot as a PNG into the writable folder, then answers false when that failed. */
+function writePicture(path: string, done: (ok: boolean) => void): void {
   const data = GameDataCenter.picData;
-  if (!data || shot.width <= 0 || shot.height <= 0) return false;
-  try {
-    const png = encode({ width: shot.width, height: shot.height, data, channels: 4, depth: 8 });
-    return platform().files.writeFile(path, png);
-  } catch (e) {
-    reportFailure("保存图片异常", e);
-    return false;
+  if (!data || shot.width <= 0 || shot.height <= 0) {
+    done(false);
+    return;
   }
+  platform().photos.encodePng({ pixels: data, width: shot.width, height: shot.height }, (png, error) => {
+    let ok = false;
+    try {
+      if (png) ok = platform().files.writeFile(path, png);
+      else reportFailure("保存图片异常", error);
+    } catch (e) {
+      reportFailure("保存图片异常", e);
+    }
+    done(ok);
+  });
 }
 
 /**
  * Saves the last screenshot to the photo album: with the permission, a file handed to the host and then
- * the success callback; without it, the host asks the player, and the player saves again.
+ * the success callback, once the picture is encoded (frames later where that runs off the game's thread); without it, the host asks the player, and the player saves again.
  * The further arguments serve other channels only.
  */
 export function SaveImageToPhoto(success?: () => void, ..._otherChannels: unknown[]): void {
@@ -107,14 +115,15 @@ export function SaveImageToPhoto(success?: () => void, ..._otherChannels: unknow
     return;
   }
   const path = platform().files.writablePath + "tidepoolPals" + TimeModule.getNowTime() + ".png";
-  const ok = writePicture(path);
-  log.debug("保存相册flag=", ok);
-  if (!ok) {
-    reportFailure("保存相册失败", path);
-    return;
-  }
-  callHost("saveTextureToLocal", path);
-  // the host has taken its copy: the file would only pile up in the writable folder
-  platform().files.removeFile(path);
-  success?.();
+  writePicture(path, (ok) => {
+    log.debug("保存相册flag=", ok);
+    if (!ok) {
+      reportFailure("保存相册失败", path);
+      return;
+    }
+    callHost("saveTextureToLocal", path);
+    // the host has taken its copy: the file would only pile up in the writable folder
+    platform().files.removeFile(path);
+    success?.();
+  });
 }
