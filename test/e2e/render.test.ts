@@ -56,6 +56,18 @@ describe.skipIf(!hasChromium)("canvas renderer in Chromium", () => {
     expect(at(rows, hiddenX, 10)[3]).toBe(0);
   });
 
+  it.each([
+    { where: "in the middle", hole: { x: 10, y: 4, width: 20, height: 12 }, hidden: [[15, 10]], laid: [[20, 12]] },
+    { where: "off the view", hole: { x: 100, y: 4, width: 20, height: 12 }, hidden: [], laid: [] },
+  ])("an inverted stencil $where shows its children all round it and composites only its own rectangle", async ({ hole, hidden, laid }) => {
+    const drawn = await check("invertedHole", hole);
+    // beside, below and above it, and where its picture is clear
+    const shown = [[5, 10], [35, 10], [15, 2], [15, 18], [25, 10]].filter(([x, y]) => !hidden.some((p) => p[0] === x && p[1] === y));
+    expect(shown.map(([x, y]) => at(drawn.rows, x, y))).toEqual(shown.map(() => [255, 0, 0, 255]));
+    expect(hidden.map(([x, y]) => at(drawn.rows, x, y)[3])).toEqual(hidden.map(() => 0));
+    expect(drawn.laid).toEqual(laid);
+  });
+
   it("nests polygon clips inside stencils", async () => {
     const rows = await check("nestedClips");
     expect(at(rows, 3, 3)[3]).toBe(255); // left half, under the diagonal

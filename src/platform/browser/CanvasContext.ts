@@ -1,7 +1,7 @@
 import { Mat2D, transformRect, type Color, type Rect, type RenderContext, type TextStyle, type Texture, type Vec2 } from "../../engine";
 import { createCanvas, context2d, cssColor, type Canvas2D, type Context2D } from "./canvasTypes";
 import { textOrigin, textScale } from "./labelPlacement";
-import { boundsOf, copyBox, copyColor, copyMatrix, copyPoints, differenceOf, type Box, type Damage, type MaskCommand, type PathClipCommand, type StencilCommand } from "./maskCommands";
+import { boundsOf, copyBox, copyColor, copyMatrix, copyPoints, differenceOf, type Area, type Box, type Damage, type MaskCommand, type PathClipCommand, type StencilCommand } from "./maskCommands";
 import type { PictureCache } from "./PictureCache";
 import type { TextCache } from "./TextCache";
 
@@ -206,13 +206,13 @@ export class CanvasContext implements RenderContext {
 
   /**
    * Children are kept as commands until popClip, which composites them in a layer the size of the
-   * stencil's screen rectangle (the whole target when inverted, since then they show outside it).
+   * stencil's screen rectangle; an inverted stencil's children are drawn straight around that rectangle.
    */
   pushClipStencil(page: Texture, pageSrc: Box, m: Mat2D, dst: Box, alphaThreshold: number, inverted: boolean): void {
     if (this.hide()) return;
     const { tex, src } = this.pictures.piece(page, pageSrc);
-    const bounds = inverted ? { left: 0, top: 0, right: this.targetWidth, bottom: this.targetHeight } : this.screenBounds(m, dst);
-    if (bounds.right <= bounds.left || bounds.bottom <= bounds.top) {
+    const bounds = this.screenBounds(m, dst);
+    if (!inverted && (bounds.right <= bounds.left || bounds.bottom <= bounds.top)) {
       this.hidden++;
       this.clips.push({ kind: "hidden" });
       return;
@@ -263,8 +263,11 @@ export class CanvasContext implements RenderContext {
 
   /** Lays the mask's composite on g, whose pixels are the target's moved by (dx, dy). */
   private layComposite(g: Context2D, s: StencilCommand, dx: number, dy: number): void {
-    const { layer, kept } = this.composite(s);
     const { left, top, width, height } = s.area;
+    // only the rectangle needs a layer: one of the whole screen fills a quarter of the pictures Chromium lets a frame hold
+    if (s.inverted) this.replayAround(g, s.body, { left: left + dx, top: top + dy, width, height }, dx, dy);
+    if (width === 0 || height === 0) return;
+    const { layer, kept } = this.composite(s);
     g.setTransform(1, 0, 0, 1, 0, 0);
     g.globalAlpha = 1;
     g.globalCompositeOperation = "source-over";
@@ -314,6 +317,18 @@ export class CanvasContext implements RenderContext {
     this.composites.delete(key);
     this.compositePixels -= c.command.area.width * c.command.area.height;
     this.layers.release(c.layer);
+  }
+
+  /** Draws the commands on g everywhere but inside the rectangle of g's pixels. */
+  private replayAround(g: Context2D, body: readonly MaskCommand[], hole: Area, dx: number, dy: number): void {
+    g.save();
+    g.setTransform(1, 0, 0, 1, 0, 0);
+    g.beginPath();
+    g.rect(0, 0, g.canvas.width, g.canvas.height);
+    g.rect(hole.left, hole.top, hole.width, hole.height);
+    g.clip("evenodd");
+    this.replay(g, body, dx, dy);
+    g.restore();
   }
 
   /** Keeps the layer's pixels where the stencil allows (inverted: where it does not). */
