@@ -88,12 +88,17 @@ describe("labels' texts on shared text pages", () => {
     expect(t.of(big[0], "text")).toBe(again);
   });
 
-  it("gives a text larger than a page a texture of its own, and a picture never lands on a text page", () => {
+  it("gives a text larger than a page a texture of its own, even with the pages full, and a picture never lands on a text page", () => {
     const { t, log } = textures();
+    const side = TEXT_PAGES.side - 2 * TEXT_PAGES.pad;
+    for (let i = 0; i < TEXT_PAGES.maxPages; i++) t.of(text(side, side - i), "text");
+    log.length = 0;
     const huge = t.of(text(TEXT_PAGES.side + 10, 30), "text")!;
     expect(huge.surface.shared).toBe(false);
     expect(huge.surface.levels).toBe(0);
     expect(log.some((l) => l.startsWith("own"))).toBe(true);
+    // the pages keep their texts: starting them afresh would not have made room for it
+    expect(log).not.toContain("flush");
     const small: GlPicture = t.of(text(20, 20), "text")!;
     const picture = t.of({ ...text(20, 20), id: 1 })!;
     expect(picture.surface).not.toBe(small.surface);

@@ -77,8 +77,15 @@ export class GlAtlas {
     return this.pages.length >= this.shape.maxPages;
   }
 
+  /** Whether a picture of w×h fits on an empty page. */
+  fits(w: number, h: number): boolean {
+    const { side, pad } = this.shape;
+    return w + pad * 2 <= side && h + pad * 2 <= side;
+  }
+
   /** A place for a picture of w×h, or null: a place of that size let go, else room on a shelf, else a new page. */
   place(gl: WebGL2RenderingContext, w: number, h: number): Place | null {
+    if (!this.fits(w, h)) return null;
     const { pad } = this.shape;
     const pw = w + pad * 2;
     const ph = h + pad * 2;

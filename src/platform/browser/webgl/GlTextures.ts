@@ -168,7 +168,7 @@ export class GlTextures {
   private intoPage(p: GlPicture, s: TexImageSource, atlas: GlAtlas): boolean {
     const gl = this.gl;
     let at = atlas.place(gl, p.width, p.height);
-    if (!at && atlas === this.texts && atlas.full) at = this.textsAfresh(p.width, p.height);
+    if (!at && atlas === this.texts && atlas.full && atlas.fits(p.width, p.height)) at = this.textsAfresh(p.width, p.height);
     this.scratch();
     if (!at) return false;
     p.gen = this.gen;
