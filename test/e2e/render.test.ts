@@ -37,6 +37,10 @@ describe.skipIf(!hasChromium)("canvas renderer in Chromium", () => {
     expect(at(upright, 20, 2)).toEqual([0, 0, 255, 255]);
     const tinted = await check("tintedPicture");
     expect(at(tinted, 10, 10).map((v) => Math.round(v / 8))).toEqual([32, 16, 0, 32]);
+    // drawn small from a halved copy, which goes with the pixels it was made from
+    expect(await check("smallAfterChange")).toEqual([[255, 0, 0, 255], [0, 0, 255, 255]]);
+    // a tint tweened in fractions is drawn in whole colour values: a new copy only when one of those changes
+    expect(await check("tweenedTint")).toEqual({ sameWholeValue: true, nextWholeValue: true, wholeAgain: true });
     const half = await check("halfAlpha");
     expect(Math.abs(at(half, 10, 10)[3] - 128)).toBeLessThanOrEqual(1);
   });

@@ -47,6 +47,15 @@ describe.skipIf(!hasChromium)("WebGL 2 renderer beside Canvas 2D", () => {
     expect(r.off).toBeLessThanOrEqual(off);
   });
 
+  it("draws a countdown's latest text after its older texts' places were drawn over", async () => {
+    const r = await check("countdown", TOLERANCE);
+    keepPicture("webgl-countdown-canvas.png", r.canvas);
+    keepPicture("webgl-countdown-webgl.png", r.webgl);
+    expect(r.lit, "the label draws something").toBeGreaterThan(0.05);
+    // both draw the one text canvas the cache made, so no more than its edges' smoothing may differ
+    expect(r.off).toBeLessThanOrEqual(0.01);
+  });
+
   it("leaves out a picture the GPU cannot take, says so, and draws the rest", async () => {
     const r = await check("oversized");
     expect(r.warnings.join("\n")).toMatch(/20000×2 picture .* is not drawn/);

@@ -75,7 +75,13 @@ function setFull(g: Context2D, f: Mat2D, x: number, y: number, sy: number): void
 
 /** Target pixels per picture pixel of a draw under the full transform f, along its larger axis. */
 function pictureScale(f: Mat2D, src: Box, dst: Box): number {
-  return Math.max((Math.hypot(f.a, f.b) * dst.width) / src.width, (Math.hypot(f.c, f.d) * dst.height) / src.height);
+  return Math.max((Math.sqrt(f.a * f.a + f.b * f.b) * dst.width) / src.width, (Math.sqrt(f.c * f.c + f.d * f.d) * dst.height) / src.height);
+}
+
+/** Sets the opacity of later drawing; most draws are opaque, and asking is cheaper than setting. */
+function setAlpha(g: Context2D, a: number): void {
+  const v = Math.min(1, a);
+  if (g.globalAlpha !== v) g.globalAlpha = v;
 }
 
 function isWhite(c: Color): boolean {
@@ -381,20 +387,20 @@ export class CanvasContext implements RenderContext {
     const pic = white ? this.pictures.reduced(tex, pictureScale(f, src, dst)) : tinted && { img: tinted, fx: 1, fy: 1 };
     if (!pic) return;
     setFull(g, f, dst.x, dst.y + dst.height, -1);
-    g.globalAlpha = Math.min(1, a);
+    setAlpha(g, a);
     g.drawImage(pic.img, src.x * pic.fx, src.y * pic.fy, src.width * pic.fx, src.height * pic.fy, 0, 0, dst.width, dst.height);
   }
 
   private paintRect(g: Context2D, f: Mat2D, rect: Box, color: Color, a: number): void {
     setFull(g, f, rect.x, rect.y + rect.height, -1);
-    g.globalAlpha = Math.min(1, a);
+    setAlpha(g, a);
     g.fillStyle = cssColor(color.r, color.g, color.b);
     g.fillRect(0, 0, rect.width, rect.height);
   }
 
   private paintPolygon(g: Context2D, f: Mat2D, points: readonly Vec2[], color: Color, a: number): void {
     setFull(g, f, 0, 0, 1);
-    g.globalAlpha = Math.min(1, a);
+    setAlpha(g, a);
     g.fillStyle = cssColor(color.r, color.g, color.b);
     this.path(g, points);
     g.fill();
@@ -404,7 +410,7 @@ export class CanvasContext implements RenderContext {
     const b = this.text.block(text, style, color, box.width, textScale(f));
     const { left, top } = textOrigin(b, box, style);
     setFull(g, f, left, top, -1);
-    g.globalAlpha = Math.min(1, a);
+    setAlpha(g, a);
     g.drawImage(b.canvas, 0, 0, b.canvas.width, b.canvas.height, 0, 0, b.width, b.height);
   }
 

@@ -38,6 +38,11 @@ interface Rect {
   height: number;
 }
 
+/** An off-screen canvas's pixels as a bitmap, which a 2D canvas draws from faster (any other canvas as it is). */
+function bitmapOf(c: Canvas2D): Drawable {
+  return typeof OffscreenCanvas !== "undefined" && c instanceof OffscreenCanvas ? c.transferToImageBitmap() : c;
+}
+
 export function isDrawable(s: unknown): s is Drawable {
   return (
     (typeof ImageBitmap !== "undefined" && s instanceof ImageBitmap) ||
@@ -61,7 +66,8 @@ export class PictureCache {
   private readonly changes = new WeakMap<Texture, { version: number; region: Region | null }[]>();
   private readonly fromPixels = new WeakMap<Texture, { version: number; canvas: Canvas2D }>();
   private readonly variants = new Map<string, Canvas2D>();
-  private readonly reductions = new WeakMap<Texture, { version: number; levels: Map<number, Reduced> }>();
+  /** Halved copies by level (1 = half); let go when the texture's pixels change. */
+  private readonly reductions = new WeakMap<Texture, (Reduced | undefined)[]>();
   private reducedThisFrame = 0;
   private readonly blanks = new WeakMap<Texture, { version: number; blank: boolean }>();
   private readonly pieces = new WeakMap<Texture, Map<string, Texture>>();
@@ -95,7 +101,7 @@ export class PictureCache {
       const img = this.source(tex);
       const c = createCanvas(Math.max(1, x1 - x0), Math.max(1, y1 - y0));
       if (img) context2d(c).drawImage(img, x0, y0, x1 - x0, y1 - y0, 0, 0, x1 - x0, y1 - y0);
-      piece = { id: newTextureId(), width: c.width, height: c.height, source: c };
+      piece = { id: newTextureId(), width: c.width, height: c.height, source: bitmapOf(c) };
       cut.set(key, piece);
     }
     return { tex: piece, src: { x: src.x - x0, y: src.y - y0, width: src.width, height: src.height } };
@@ -110,6 +116,7 @@ export class PictureCache {
   changed(tex: Texture, region?: Region): void {
     const version = (this.versions.get(tex) ?? 0) + 1;
     this.versions.set(tex, version);
+    this.reductions.delete(tex);
     const log = this.changes.get(tex) ?? [];
     log.push({ version, region: region ? { ...region } : null });
     if (log.length > CHANGES_KEPT) log.shift();
@@ -158,22 +165,18 @@ export class PictureCache {
    * every large picture each frame once a frame's pictures outgrow their cache; small copies keep it.
    */
   reduced(tex: Texture, scale: number): Reduced | null {
+    let level = 0;
+    if (!("isRenderTexture" in tex) && (tex.width >= REDUCE_FROM || tex.height >= REDUCE_FROM) && scale > 0) {
+      const side = Math.min(tex.width, tex.height);
+      while (scale * 2 ** (level + 1) <= REDUCED_STRETCH && side / 2 ** (level + 1) >= 8) level++;
+    }
+    // the copies a texture had are let go when its pixels change, so what is found is current
+    const known = level > 0 ? this.reductions.get(tex) : undefined;
+    const made = known?.[level];
+    if (made) return made;
     const src = this.source(tex);
     if (!src) return null;
-    const whole = { img: src, fx: 1, fy: 1 };
-    if ("isRenderTexture" in tex || (tex.width < REDUCE_FROM && tex.height < REDUCE_FROM) || !(scale > 0)) return whole;
-    let level = 0;
-    while (scale * 2 ** (level + 1) <= REDUCED_STRETCH && Math.min(tex.width, tex.height) / 2 ** (level + 1) >= 8) level++;
-    if (level === 0) return whole;
-    const version = this.versions.get(tex) ?? 0;
-    let known = this.reductions.get(tex);
-    if (!known || known.version !== version) {
-      known = { version, levels: new Map() };
-      this.reductions.set(tex, known);
-    }
-    const made = known.levels.get(level);
-    if (made) return made;
-    if (this.reducedThisFrame >= REDUCED_PER_FRAME) return whole;
+    if (level === 0 || this.reducedThisFrame >= REDUCED_PER_FRAME) return { img: src, fx: 1, fy: 1 };
     this.reducedThisFrame++;
     const w = Math.max(1, Math.round(tex.width / 2 ** level));
     const h = Math.max(1, Math.round(tex.height / 2 ** level));
@@ -181,9 +184,10 @@ export class PictureCache {
     const g = context2d(c);
     g.imageSmoothingQuality = "high";
     g.drawImage(src, 0, 0, tex.width, tex.height, 0, 0, w, h);
-    const img = typeof OffscreenCanvas !== "undefined" && c instanceof OffscreenCanvas ? c.transferToImageBitmap() : c;
-    const r = { img, fx: w / tex.width, fy: h / tex.height };
-    known.levels.set(level, r);
+    const r = { img: bitmapOf(c), fx: w / tex.width, fy: h / tex.height };
+    const levels = known ?? [];
+    levels[level] = r;
+    this.reductions.set(tex, levels);
     return r;
   }
 
@@ -204,11 +208,14 @@ export class PictureCache {
     return blank;
   }
 
-  /** The picture with its colours multiplied by the tint, alpha kept. */
+  /**
+   * The picture with its colours multiplied by the tint, alpha kept. A tint is drawn in whole colour
+   * values, so a tint tweened in fractions makes a new copy only when a whole value changes.
+   */
   tinted(tex: Texture, tint: Color): Drawable | null {
     const src = this.source(tex);
     if (!src) return null;
-    return this.variant(`t|${tex.id}|${this.versions.get(tex) ?? 0}|${tint.r},${tint.g},${tint.b}`, () => {
+    return this.variant(`t|${tex.id}|${this.versions.get(tex) ?? 0}|${tint.r | 0},${tint.g | 0},${tint.b | 0}`, () => {
       const c = createCanvas(tex.width, tex.height);
       const g = context2d(c);
       g.drawImage(src, 0, 0);

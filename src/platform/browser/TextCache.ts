@@ -19,8 +19,8 @@ interface LastDrawn {
   boxWidth: number;
   scale: number;
   style: TextStyle;
-  outline: string;
-  color: string;
+  outline: Color | null;
+  color: Color;
   block: TextBlock;
 }
 
@@ -35,6 +35,10 @@ function sameStyle(a: TextStyle, b: TextStyle): boolean {
     a.fontSize === b.fontSize && a.lineHeight === b.lineHeight && a.fontFamily === b.fontFamily && a.bold === b.bold &&
     a.align === b.align && a.wrap === b.wrap && a.outlineWidth === b.outlineWidth
   );
+}
+
+function sameColor(a: Color | null, b: Color | null): boolean {
+  return a === b || (!!a && !!b && a.r === b.r && a.g === b.g && a.b === b.b);
 }
 
 function fontOf(style: TextStyle, px: number): string {
@@ -80,13 +84,17 @@ export class TextCache {
   }
 
   block(text: string, style: TextStyle, color: Color, boxWidth: number, scale: number): TextBlock {
-    const outline = style.outlineColor ? `${style.outlineColor.r},${style.outlineColor.g},${style.outlineColor.b}` : "";
-    const tint = `${color.r},${color.g},${color.b}`;
     const seen = this.last.get(style);
-    if (seen && !seen.block.dropped && seen.text === text && seen.boxWidth === boxWidth && seen.scale === scale && seen.outline === outline && seen.color === tint && sameStyle(seen.style, style)) {
+    if (
+      seen && !seen.block.dropped && seen.text === text && seen.boxWidth === boxWidth && seen.scale === scale &&
+      sameColor(seen.outline, style.outlineColor) && sameColor(seen.color, color) && sameStyle(seen.style, style)
+    ) {
       seen.block.lastUsed = this.frame;
       return seen.block;
     }
+    const oc = style.outlineColor;
+    const outline = oc ? `${oc.r},${oc.g},${oc.b}` : "";
+    const tint = `${color.r},${color.g},${color.b}`;
     const key = [
       text, style.fontSize, style.lineHeight, style.fontFamily, style.bold ? 1 : 0, style.align, style.wrap ? 1 : 0,
       boxWidth, style.outlineWidth, outline, tint, scale,
@@ -97,7 +105,7 @@ export class TextCache {
       this.blocks.set(key, b);
     }
     b.lastUsed = this.frame;
-    this.last.set(style, { text, boxWidth, scale, style: { ...style }, outline, color: tint, block: b });
+    this.last.set(style, { text, boxWidth, scale, style: { ...style }, outline: oc && { ...oc }, color: { ...color }, block: b });
     return b;
   }
 

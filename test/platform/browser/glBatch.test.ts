@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { Mat2D } from "../../../src/engine/core/math";
 import { GlBatch } from "../../../src/platform/browser/webgl/GlBatch";
+import type { GlSurface } from "../../../src/platform/browser/webgl/GlAtlas";
 import { INSTANCE_BYTES } from "../../../src/platform/browser/webgl/glProgram";
 
 /** A WebGL 2 stand-in that does nothing but keep the stream each draw call sends and the instances it draws. */
@@ -68,3 +69,37 @@ describe("GlBatch instances", () => {
     expect(corner(sent[0].words, 1, 1, 1)).toMatchObject({ x: 1, y: 1 });
   });
 });
+
+describe("GlBatch texture units", () => {
+  function surface(name: string): GlSurface {
+    return { gl: { name }, stamp: 0, unit: 0, bound: -1, mipsStale: false, levels: 0, shared: false };
+  }
+
+  it("keeps a texture drawn from lately on its unit and lets the one drawn from longest ago give way", () => {
+    const { gl, binds } = countingGl();
+    const b = new GlBatch(3);
+    b.attach(gl, { program: {}, view: null, alphaTest: null });
+    const [body, hair, shoe, hat] = ["body", "hair", "shoe", "hat"].map(surface);
+    const draw = (s: GlSurface) => b.quad(new Mat2D(), 0, 0, 1, 1, 0, 0, 1, 1, 0xffffffff, b.unitOf(s));
+    // one character: her body's page is drawn from before and after her hair and shoes
+    for (const s of [body, hair, shoe, body]) draw(s);
+    b.flush();
+    expect(binds.splice(0)).toEqual(["body", "hair", "shoe"]);
+    // the next one wears a hat where the first wore shoes, drawn ahead of her body
+    for (const s of [hat, body]) draw(s);
+    b.flush();
+    expect(binds).toEqual(["hat"]);
+    expect(hat.unit).not.toBe(body.unit);
+    expect(body.unit).toBe(0);
+  });
+});
+
+/** A WebGL 2 stand-in that keeps the textures bound by draw calls, in order. */
+function countingGl(): { gl: WebGL2RenderingContext; binds: string[] } {
+  const binds: string[] = [];
+  const gl = new Proxy<Record<string, unknown>>(
+    { bindTexture: (_t: number, tex: { name: string }) => void binds.push(tex.name) },
+    { get: (t, k: string) => (k in t ? t[k] : /^[A-Z_0-9]+$/.test(k) ? 0 : () => ({})) },
+  );
+  return { gl: gl as unknown as WebGL2RenderingContext, binds };
+}

@@ -58,4 +58,20 @@ describe("TextCache", () => {
     expect(cache.block("09:58", STYLE, WHITE, 100, 1)).not.toBe(a);
     expect(cache.block("09:58", { ...STYLE, bold: true }, WHITE, 100, 1)).not.toBe(cache.block("09:58", STYLE, WHITE, 100, 1));
   });
+
+  it("gives a label that keeps its style a new block when its colour or its outline's colour changes, in place too", () => {
+    vi.stubGlobal("OffscreenCanvas", FakeCanvas);
+    const cache = new TextCache();
+    const style: TextStyle = { ...STYLE, outlineColor: { r: 0, g: 0, b: 0, a: 255 }, outlineWidth: 2 };
+    const white = cache.block("Hi", style, WHITE, 100, 1);
+    expect(cache.block("Hi", style, { ...WHITE }, 100, 1)).toBe(white);
+    const red = { r: 255, g: 0, b: 0, a: 255 };
+    const inRed = cache.block("Hi", style, red, 100, 1);
+    expect(inRed).not.toBe(white);
+    style.outlineColor!.g = 200;
+    const newOutline = cache.block("Hi", style, red, 100, 1);
+    expect(newOutline).not.toBe(inRed);
+    red.b = 90;
+    expect(cache.block("Hi", style, red, 100, 1)).not.toBe(newOutline);
+  });
 });

@@ -29,7 +29,9 @@ export class GlBatch {
   private readonly takenIn: Int32Array;
   private readonly boundAt: (GlSurface | null)[];
   private used = 0;
-  private cursor = 0;
+  /** When each unit's texture was last drawn from, counted in pictures drawn: the longest unused gives way. */
+  private readonly lastUse: Float64Array;
+  private uses = 0;
   private gl!: WebGL2RenderingContext;
   readonly stats: BatchStats = { drawCalls: 0, textureSwitches: 0 };
 
@@ -37,6 +39,7 @@ export class GlBatch {
     this.chosen = new Array<GlSurface | null>(units).fill(null);
     this.takenIn = new Int32Array(units);
     this.boundAt = new Array<GlSurface | null>(units).fill(null);
+    this.lastUse = new Float64Array(units);
   }
 
   /** Buffers and vertex layout on a (new) context. */
@@ -90,21 +93,35 @@ export class GlBatch {
 
   /** The unit the picture is drawn from in the current batch; sends the batch first when all units are taken. */
   unitOf(p: GlSurface): number {
-    if (p.stamp === this.stamp) return p.unit;
+    if (p.stamp === this.stamp) {
+      this.lastUse[p.unit] = ++this.uses;
+      return p.unit;
+    }
     if (this.used === this.units) this.flush();
     let unit = p.bound;
     // where it is bound already, unless another picture of this batch took that unit
-    if (unit < 0 || unit >= this.units || this.boundAt[unit] !== p || this.takenIn[unit] === this.stamp) {
-      unit = this.cursor;
-      while (this.takenIn[unit] === this.stamp) unit = (unit + 1) % this.units;
-      this.cursor = (unit + 1) % this.units;
-    }
+    if (unit < 0 || unit >= this.units || this.boundAt[unit] !== p || this.takenIn[unit] === this.stamp) unit = this.spareUnit();
     this.takenIn[unit] = this.stamp;
+    this.lastUse[unit] = ++this.uses;
     this.chosen[unit] = p;
     this.used++;
     p.stamp = this.stamp;
     p.unit = unit;
     return unit;
+  }
+
+  /**
+   * A unit this batch has not taken: an empty one, else the one drawn from longest ago, so that the
+   * textures every character draws from stay bound while those of one character give way.
+   */
+  private spareUnit(): number {
+    let best = -1;
+    for (let u = 0; u < this.units; u++) {
+      if (this.takenIn[u] === this.stamp) continue;
+      if (this.boundAt[u] === null) return u;
+      if (best < 0 || this.lastUse[u] < this.lastUse[best]) best = u;
+    }
+    return best;
   }
 
   /** Room for `quads` more, sending the batch when full; the caller asks for its unit after this. */

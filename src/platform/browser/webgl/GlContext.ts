@@ -92,7 +92,12 @@ export class GlContext implements RenderContext {
     const { left, top } = textOrigin(b, box, style);
     const { batch } = this.tools;
     batch.reserve(1);
-    batch.quad(m, left, top - b.height, b.width, b.height, 0, 1, 1, 0, packColor(255, 255, 255, a), batch.unitOf(p.surface));
+    // the block's canvas is the whole picture, rows from the top
+    const u0 = p.x / p.surfaceWidth;
+    const vTop = p.y / p.surfaceHeight;
+    const u1 = (p.x + p.width) / p.surfaceWidth;
+    const vBottom = (p.y + p.height) / p.surfaceHeight;
+    batch.quad(m, left, top - b.height, b.width, b.height, u0, vBottom, u1, vTop, packColor(255, 255, 255, a), batch.unitOf(p.surface));
   }
 
   measureText(text: string, style: TextStyle): number {

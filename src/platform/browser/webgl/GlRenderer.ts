@@ -77,7 +77,7 @@ export class GlRenderer implements ScreenRenderer {
       (c) => this.redrawText(c),
     );
     this.batch = new GlBatch(Math.min(MAX_UNITS, gl.getParameter(gl.MAX_TEXTURE_IMAGE_UNITS) as number));
-    this.textures = new GlTextures(gl, () => this.batch.forgetUnit0());
+    this.textures = new GlTextures(gl, () => this.batch.forgetUnit0(), () => this.batch.flush());
     this.context = new GlContext(this.text);
     this.tools = this.setUp(gl);
     canvas.addEventListener("webglcontextlost", (e) => {
@@ -205,7 +205,7 @@ export class GlRenderer implements ScreenRenderer {
       tex = { id: newTextureId(), width: canvas.width, height: canvas.height, source: canvas };
       this.textTextures.set(canvas, tex);
     }
-    return this.textures.of(tex, false);
+    return this.textures.of(tex, "text");
   }
 
   private dropText(canvas: Canvas2D): void {

@@ -1,6 +1,6 @@
 import type { Texture } from "../../../engine";
 import { isDrawable, isPixelBlock } from "../PictureCache";
-import { GlAtlas, PAGE, PAGE_FROM, type GlSurface } from "./GlAtlas";
+import { GlAtlas, PAGE_FROM, PICTURE_PAGES, TEXT_PAGES, type GlSurface, type Place } from "./GlAtlas";
 
 /**
  * A texture's life on the GPU; `gen` tells whether it belongs to the current context. Its pixels
@@ -9,6 +9,8 @@ import { GlAtlas, PAGE, PAGE_FROM, type GlSurface } from "./GlAtlas";
 export interface GlPicture {
   owner: GlTextures;
   surface: GlSurface;
+  /** Which pages it was put in, when it shares a page. */
+  atlas: GlAtlas | null;
   x: number;
   y: number;
   /** Size of the surface's texture. */
@@ -26,41 +28,54 @@ export interface GlPicture {
   depthStencil: WebGLRenderbuffer | null;
 }
 
+/** What a texture is drawn as: a picture (drawn small as well as whole) or a label's text, drawn at its own size. */
+export type PictureKind = "picture" | "text";
+
 /**
  * The GPU copies of the game's textures, uploaded when first drawn and again after a lost context
  * (each from the source it keeps), so the game never notices the GPU's memory coming and going.
+ * Small pictures share picture pages and labels' texts share text pages, so a frame binds few textures.
  */
 export class GlTextures {
   /** Bumped on every new context: every picture of an older one is uploaded again when next drawn. */
   gen = 0;
   private maxSize = 4096;
-  private readonly atlas = new GlAtlas();
+  private readonly pictures = new GlAtlas(PICTURE_PAGES);
+  private readonly texts = new GlAtlas(TEXT_PAGES);
+  /** Texts in the text pages now, so that starting the pages afresh sends each back to be placed again. */
+  private readonly placedTexts = new Set<GlPicture>();
   /** Pictures uploaded since the GPU was last asked how that went. */
   private readonly uploaded: GlPicture[] = [];
 
-  /** `scratch` is told whenever an upload binds a texture on unit 0 behind the batch's back. */
+  /**
+   * `scratch` is told whenever an upload binds a texture on unit 0 behind the batch's back; `flush`
+   * sends what is gathered, before pages that gathered draws sample from are taken away.
+   */
   constructor(
     private gl: WebGL2RenderingContext,
     private readonly scratch: () => void,
+    private readonly flush: () => void,
   ) {}
 
   /** A new context: everything is uploaded again from its source. */
   reset(gl: WebGL2RenderingContext): void {
     this.gl = gl;
     this.gen++;
-    this.atlas.reset();
+    this.pictures.reset();
+    this.texts.reset();
+    this.placedTexts.clear();
     this.uploaded.length = 0;
     this.maxSize = gl.getParameter(gl.MAX_TEXTURE_SIZE) as number;
   }
 
-  /** The texture ready to draw from, or null when it cannot be drawn; `smallCopies` false for one only drawn at its own size. */
-  of(tex: Texture, smallCopies = true): GlPicture | null {
+  /** The texture ready to draw from, or null when it cannot be drawn. */
+  of(tex: Texture, kind: PictureKind = "picture"): GlPicture | null {
     let p = this.record(tex);
     if (p && p.gen === this.gen) return p.failed ? null : p;
     p ??= this.entry(tex);
     tex.gpu = p;
     if ("isRenderTexture" in tex) this.makeTarget(p);
-    else this.upload(p, tex, smallCopies);
+    else this.upload(p, tex, kind);
     return p.failed ? null : p;
   }
 
@@ -81,7 +96,7 @@ export class GlTextures {
     if (!p || p.gen !== this.gen || p.failed || !p.surface.gl || !isDrawable(s)) return;
     this.bindScratch(p.surface.gl);
     this.gl.texSubImage2D(this.gl.TEXTURE_2D, 0, p.x, p.y, this.gl.RGBA, this.gl.UNSIGNED_BYTE, s);
-    if (p.surfaceWidth === PAGE) p.surface.mipsStale = true;
+    if (p.surface.levels > 0) p.surface.mipsStale = true;
   }
 
   /** Lets a texture's GPU copy go now rather than when it is collected. */
@@ -89,8 +104,12 @@ export class GlTextures {
     const p = this.record(tex);
     if (!p) return;
     tex.gpu = undefined;
-    // a page's pictures stay where they are
-    if (p.gen !== this.gen || p.surface.gl === null || p.surfaceWidth === PAGE) return;
+    if (p.gen !== this.gen || p.surface.gl === null) return;
+    if (p.atlas) {
+      // a picture page's pictures stay where they are; a text's place goes to the next text of its size
+      if (p.atlas === this.texts && this.placedTexts.delete(p)) this.texts.release(p, p.width, p.height);
+      return;
+    }
     this.gl.deleteTexture(p.surface.gl);
     if (p.fbo) this.gl.deleteFramebuffer(p.fbo);
     if (p.depthStencil) this.gl.deleteRenderbuffer(p.depthStencil);
@@ -104,7 +123,7 @@ export class GlTextures {
 
   private entry(tex: Texture): GlPicture {
     return {
-      owner: this, surface: ownSurface(null), x: 0, y: 0, surfaceWidth: tex.width, surfaceHeight: tex.height,
+      owner: this, surface: ownSurface(null), atlas: null, x: 0, y: 0, surfaceWidth: tex.width, surfaceHeight: tex.height,
       gen: this.gen, failed: false, flipY: "isRenderTexture" in tex, width: tex.width, height: tex.height, fbo: null, depthStencil: null,
     };
   }
@@ -113,7 +132,8 @@ export class GlTextures {
     const gl = this.gl;
     p.gen = this.gen;
     p.failed = false;
-    p.surface = ownSurface(gl.createTexture());
+    p.surface = ownSurface(gl.createTexture(), filter === gl.LINEAR ? 0 : 1);
+    p.atlas = null;
     p.x = p.y = 0;
     p.surfaceWidth = p.width;
     p.surfaceHeight = p.height;
@@ -125,13 +145,15 @@ export class GlTextures {
     return p.surface.gl;
   }
 
-  private upload(p: GlPicture, tex: Texture, smallCopies: boolean): void {
+  private upload(p: GlPicture, tex: Texture, kind: PictureKind): void {
     const gl = this.gl;
     const s = tex.source;
     const decoded = isDrawable(s);
+    const smallCopies = kind === "picture";
     if (!decoded && !isPixelBlock(s)) return this.fail(p, tex, "it has no pixels");
     if (tex.width > this.maxSize || tex.height > this.maxSize) return this.fail(p, tex, `it is larger than ${this.maxSize} pixels`);
-    if (decoded && smallCopies && tex.width <= PAGE_FROM && tex.height <= PAGE_FROM && this.intoPage(p, s)) return;
+    if (decoded && smallCopies && tex.width <= PAGE_FROM && tex.height <= PAGE_FROM && this.intoPage(p, s, this.pictures)) return;
+    if (decoded && !smallCopies && this.intoPage(p, s, this.texts)) return;
     // decoded pictures are drawn small as well as whole: halved copies keep them smooth there
     const mip = smallCopies && decoded && tex.width >= 64 && tex.height >= 64;
     this.begin(p, mip ? gl.LINEAR_MIPMAP_LINEAR : gl.LINEAR);
@@ -142,23 +164,39 @@ export class GlTextures {
     if (smallCopies) this.uploaded.push(p);
   }
 
-  /** Copies the picture into a page; false when no page has room. */
-  private intoPage(p: GlPicture, s: TexImageSource): boolean {
+  /** Copies the picture into one of the atlas's pages; false when no page has room. */
+  private intoPage(p: GlPicture, s: TexImageSource, atlas: GlAtlas): boolean {
     const gl = this.gl;
-    const at = this.atlas.place(gl, p.width, p.height);
+    let at = atlas.place(gl, p.width, p.height);
+    if (!at && atlas === this.texts && atlas.full && atlas.fits(p.width, p.height)) at = this.textsAfresh(p.width, p.height);
     this.scratch();
     if (!at) return false;
     p.gen = this.gen;
     p.failed = false;
     p.surface = at.surface;
+    p.atlas = atlas;
     p.x = at.x;
     p.y = at.y;
-    p.surfaceWidth = p.surfaceHeight = PAGE;
+    p.surfaceWidth = p.surfaceHeight = atlas.shape.side;
     this.bindScratch(at.surface.gl);
     gl.texSubImage2D(gl.TEXTURE_2D, 0, at.x, at.y, gl.RGBA, gl.UNSIGNED_BYTE, s);
-    at.surface.mipsStale = true;
-    this.uploaded.push(p);
+    if (at.surface.levels > 0) at.surface.mipsStale = true;
+    if (atlas === this.texts) this.placedTexts.add(p);
+    // a label's block is a canvas this renderer made at a size it checked: only pictures are worth asking after
+    else this.uploaded.push(p);
     return true;
+  }
+
+  /**
+   * The text pages are full: they start again empty, after what was gathered from them is drawn, and
+   * every text on them is placed again when next drawn (texts that went out of use no longer take room).
+   */
+  private textsAfresh(w: number, h: number): Place | null {
+    this.flush();
+    this.texts.clear(this.gl);
+    for (const p of this.placedTexts) p.gen = -1;
+    this.placedTexts.clear();
+    return this.texts.place(this.gl, w, h);
   }
 
   /**
@@ -197,14 +235,15 @@ export class GlTextures {
   }
 
   private fail(p: GlPicture, tex: Texture | null, why: string): void {
-    if (p.surface.gl && p.surfaceWidth !== PAGE) this.gl.deleteTexture(p.surface.gl);
+    if (p.surface.gl && !p.surface.shared) this.gl.deleteTexture(p.surface.gl);
     p.surface = ownSurface(null);
+    p.atlas = null;
     p.gen = this.gen;
     p.failed = true;
     console.warn(`webgl: a ${p.width}×${p.height} picture${tex ? ` (#${tex.id})` : ""} is not drawn: ${why}`);
   }
 }
 
-function ownSurface(gl: WebGLTexture | null): GlSurface {
-  return { gl, stamp: 0, unit: 0, bound: -1, mipsStale: false };
+function ownSurface(gl: WebGLTexture | null, levels = 0): GlSurface {
+  return { gl, stamp: 0, unit: 0, bound: -1, mipsStale: false, levels, shared: false };
 }
