@@ -10,16 +10,24 @@ export interface Rect {
   height: number;
 }
 
+/**
+ * A fraction that number fields start from, so that V8 keeps them as doubles written in place: a field
+ * that starts as a small integer and later takes a fraction allocates a number box on every write.
+ */
+export const AS_DOUBLE = 0.5;
+
 /** Affine transform [a b c d tx ty]: x' = a*x + c*y + tx, y' = b*x + d*y + ty. */
 export class Mat2D {
-  constructor(
-    public a = 1,
-    public b = 0,
-    public c = 0,
-    public d = 1,
-    public tx = 0,
-    public ty = 0,
-  ) {}
+  a = AS_DOUBLE;
+  b = AS_DOUBLE;
+  c = AS_DOUBLE;
+  d = AS_DOUBLE;
+  tx = AS_DOUBLE;
+  ty = AS_DOUBLE;
+
+  constructor(a = 1, b = 0, c = 0, d = 1, tx = 0, ty = 0) {
+    this.set(a, b, c, d, tx, ty);
+  }
 
   set(a: number, b: number, c: number, d: number, tx: number, ty: number): this {
     this.a = a;
