@@ -98,15 +98,28 @@ export function rectIntersects(a: Rect, b: Rect): boolean {
   return a.x <= b.x + b.width && b.x <= a.x + a.width && a.y <= b.y + b.height && b.y <= a.y + a.height;
 }
 
-/** Whether the rectangle transformed by m has bounds that meet the view, without building the corners. */
-export function boundsMeet(m: Mat2D, r: Rect, view: Rect): boolean {
+/** The middle and half sides of the bounds of a rectangle transformed by m; read at once, the next call reuses it. */
+const box = { x: 0.5, y: 0.5, hw: 0.5, hh: 0.5 };
+export function transformedBox(m: Mat2D, r: Rect): Readonly<typeof box> {
   const cx = r.x + r.width / 2;
   const cy = r.y + r.height / 2;
-  const x = m.a * cx + m.c * cy + m.tx;
-  const y = m.b * cx + m.d * cy + m.ty;
-  const hw = (Math.abs(m.a) * r.width + Math.abs(m.c) * r.height) / 2;
-  const hh = (Math.abs(m.b) * r.width + Math.abs(m.d) * r.height) / 2;
+  box.x = m.a * cx + m.c * cy + m.tx;
+  box.y = m.b * cx + m.d * cy + m.ty;
+  box.hw = (Math.abs(m.a) * r.width + Math.abs(m.c) * r.height) / 2;
+  box.hh = (Math.abs(m.b) * r.width + Math.abs(m.d) * r.height) / 2;
+  return box;
+}
+
+/** Whether the rectangle transformed by m has bounds that meet the view, without building the corners. */
+export function boundsMeet(m: Mat2D, r: Rect, view: Rect): boolean {
+  const { x, y, hw, hh } = transformedBox(m, r);
   return x + hw >= view.x && x - hw <= view.x + view.width && y + hh >= view.y && y - hh <= view.y + view.height;
+}
+
+/** Whether the rectangle transformed by m lies wholly inside the view. */
+export function boundsWithin(m: Mat2D, r: Rect, view: Rect): boolean {
+  const { x, y, hw, hh } = transformedBox(m, r);
+  return x - hw >= view.x && x + hw <= view.x + view.width && y - hh >= view.y && y + hh <= view.y + view.height;
 }
 
 /** Bounding rectangle of points transformed by m. */
