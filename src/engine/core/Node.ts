@@ -48,6 +48,10 @@ export class Node extends EventTarget<NodeEvents> {
   private _arrival = 0;
   private _local = new Mat2D();
   private _localDirty = true;
+  /** The turn's cosine and sine, kept for the angle they were taken at: a node that only slides needs no trigonometry. */
+  private _cos = AS_DOUBLE;
+  private _sin = AS_DOUBLE;
+  private _trigAngle = AS_DOUBLE;
   private _world = new Mat2D();
   /** Set when the world matrix must be worked out again whatever the parent's stamp says. */
   private _worldDirty = true;
@@ -70,6 +74,8 @@ export class Node extends EventTarget<NodeEvents> {
     this._x = this._y = this._angle = this._width = this._height = 0;
     this._scaleX = this._scaleY = 1;
     this._opacity = 255;
+    this._cos = 1;
+    this._trigAngle = this._sin = 0;
   }
 
   // ---- transform -------------------------------------------------------------------------
@@ -131,7 +137,13 @@ export class Node extends EventTarget<NodeEvents> {
 
   get localMatrix(): Mat2D {
     if (this._localDirty) {
-      this._local.fromTRS(this._x, this._y, this._angle, this._scaleX, this._scaleY);
+      if (this._angle !== this._trigAngle) {
+        const r = (this._angle * Math.PI) / 180;
+        this._cos = Math.cos(r);
+        this._sin = Math.sin(r);
+        this._trigAngle = this._angle;
+      }
+      this._local.fromTurn(this._x, this._y, this._cos, this._sin, this._scaleX, this._scaleY);
       this._localDirty = false;
     }
     return this._local;

@@ -58,8 +58,11 @@ export class Mat2D {
   /** Translation, then rotation (degrees, counter-clockwise), then scale. */
   fromTRS(x: number, y: number, angleDeg: number, sx: number, sy: number): this {
     const r = (angleDeg * Math.PI) / 180;
-    const cos = Math.cos(r);
-    const sin = Math.sin(r);
+    return this.fromTurn(x, y, Math.cos(r), Math.sin(r), sx, sy);
+  }
+
+  /** As fromTRS, with the turn given by its cosine and sine. */
+  fromTurn(x: number, y: number, cos: number, sin: number, sx: number, sy: number): this {
     return this.set(cos * sx, sin * sx, -sin * sy, cos * sy, x, y);
   }
 

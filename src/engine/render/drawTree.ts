@@ -16,11 +16,15 @@ export function drawScene(ctx: RenderContext, scene: Node, camera: Camera | null
   groupBits.clear();
   // the walk trusts each parent's world matrix to be current: the scene's own ancestors are brought up first
   scene.parent?._refreshWorldChain();
-  drawNode(ctx, scene, view, 1, mask);
+  drawNode(ctx, scene, isIdentity(view) ? null : view, 1, mask);
+}
+
+function isIdentity(m: Mat2D): boolean {
+  return m.a === 1 && m.b === 0 && m.c === 0 && m.d === 1 && m.tx === 0 && m.ty === 0;
 }
 
 const viewMatrix = new Mat2D();
-/** The node being drawn, view × world: renderables and wrappers use it during their call only. */
+/** The node being drawn, view × world: renderables and wrappers use it during their call only, and never change it. */
 const drawMatrix = new Mat2D();
 /** Wrappers of the nodes being drawn, innermost last; each node closes the ones it opened. */
 const wrappers: RenderWrapper[] = [];
@@ -38,7 +42,8 @@ export function screenCameras(): Camera[] {
   return Camera.cameras.filter((c) => !c.targetTexture && c.node.activeInHierarchy).sort((a, b) => a.depth - b.depth);
 }
 
-function drawNode(ctx: RenderContext, node: Node, view: Mat2D, parentAlpha: number, mask: number): void {
+/** `view` is null where it changes nothing (a camera over the middle of the window, unzoomed): nodes are drawn with their world matrices. */
+function drawNode(ctx: RenderContext, node: Node, view: Mat2D | null, parentAlpha: number, mask: number): void {
   if (!node.activeInHierarchy || node.opacity === 0) return;
   const alpha = parentAlpha * (node.opacity / 255);
   // worked out again only when the node or an ancestor moved; its children trust it to be current
@@ -49,7 +54,7 @@ function drawNode(ctx: RenderContext, node: Node, view: Mat2D, parentAlpha: numb
     for (let i = 0; i < children.length; i++) drawNode(ctx, children[i], view, alpha, mask);
     return;
   }
-  const m = drawMatrix.multiply(view, world);
+  const m = view ? drawMatrix.multiply(view, world) : world;
   // a camera that sees every group need not look the node's up
   if ((mask | 0) === -1 || (mask & groupBit(node.group)) !== 0) {
     for (let i = 0; i < comps.length; i++) {
