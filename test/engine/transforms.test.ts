@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { director } from "../../src/engine/core/Director";
 import { Mat2D, type Vec2 } from "../../src/engine/core/math";
 import { Node } from "../../src/engine/core/Node";
@@ -6,12 +6,13 @@ import { Scene } from "../../src/engine/core/Scene";
 import { drawScene } from "../../src/engine/render/drawTree";
 import { SpriteFrame } from "../../src/engine/render/SpriteFrame";
 import type { RenderContext } from "../../src/engine/render/types";
+import { Camera } from "../../src/engine/ui/Camera";
 import { Sprite } from "../../src/engine/ui/Sprite";
 
 const frame = new SpriteFrame({ id: 1, width: 20, height: 20, source: null }, "pic");
 
 /** Where each drawn sprite's middle lands, by node name, as the walk hands it over. */
-function drawnCentres(scene: Node): Map<string, Vec2> {
+function drawnCentres(scene: Node, camera: Camera | null = null): Map<string, Vec2> {
   const out = new Map<string, Vec2>();
   let current = "";
   const ctx: RenderContext = {
@@ -35,7 +36,7 @@ function drawnCentres(scene: Node): Map<string, Vec2> {
       render(c, m, a);
     };
   }
-  drawScene(ctx, scene, null);
+  drawScene(ctx, scene, camera);
   return out;
 }
 
@@ -117,5 +118,39 @@ describe("world transforms kept between frames", () => {
     m.tx += 1000;
     expect(tree.leaf.convertToWorldSpaceAR().x).toBeCloseTo(160, 9);
     expect(drawnCentres(tree.scene).get("leaf")!.x).toBeCloseTo(160, 9);
+  });
+});
+
+describe("a camera walks only the subtrees that hold its groups", () => {
+  afterEach(() => {
+    director.groups = ["default"];
+  });
+
+  function farCamera(): Camera {
+    director.groups = ["default", "far"];
+    const cam = node("camera", tree.scene, 0, 0, false).addComponent(Camera);
+    cam.cullingMask = 1 << 1;
+    return cam;
+  }
+
+  it.each([
+    { what: "a node's group becomes the camera's", change: (t: Tree) => (t.leaf.group = "far"), want: ["far", "leaf"] },
+    {
+      what: "a node of the camera's group comes under a subtree it passed by",
+      change: (t: Tree) => (node("late", t.group, 0, 0).group = "far"),
+      want: ["far", "late"],
+    },
+    { what: "a subtree of its group moves under one it passed by", change: (t: Tree) => t.other.setParent(t.group), want: ["far"] },
+    { what: "the groups table changes", change: () => (director.groups = ["far", "default"]), want: ["group", "leaf"] },
+  ])("and draws what $what", ({ change, want }) => {
+    const cam = farCamera();
+    const far = node("far", tree.other, 0, 0);
+    far.group = "far";
+    expect([...drawnCentres(tree.scene, cam).keys()]).toEqual(["far"]);
+    far.group = "default";
+    expect([...drawnCentres(tree.scene, cam).keys()]).toEqual([]);
+    far.group = "far";
+    change(tree);
+    expect([...drawnCentres(tree.scene, cam).keys()].sort()).toEqual(want);
   });
 });

@@ -21,8 +21,10 @@ let nextWorldStamp = 1;
 export class Node extends EventTarget<NodeEvents> {
   name: string;
   readonly id = nextId++;
-  /** Collision and render group; cameras draw the groups in their culling mask. */
-  group = "default";
+  private _group = "default";
+  /** The bits of every group in the subtree, for the groups table they were found in (null: to be found again). */
+  private _subtreeGroups = 0;
+  private _groupsTable: readonly string[] | null = null;
   /** Tint applied to this node's own drawing (not inherited). */
   color: Color = color();
   /** Optional hit polygon in local coordinates, used instead of the rectangle. */
@@ -76,6 +78,32 @@ export class Node extends EventTarget<NodeEvents> {
     this._opacity = 255;
     this._cos = 1;
     this._trigAngle = this._sin = 0;
+  }
+
+  /** Collision and render group; cameras draw the groups in their culling mask. */
+  get group(): string { return this._group; }
+  set group(v: string) {
+    if (v === this._group) return;
+    this._group = v;
+    this.groupsChanged();
+  }
+
+  /** The culling-mask bits of every group in the subtree: a camera that sees none of them need not walk it. */
+  get subtreeGroupBits(): number {
+    if (this._groupsTable !== director.groups) {
+      let bits = 1 << director.groupIndex(this._group);
+      for (let i = 0; i < this._children.length; i++) bits |= this._children[i].subtreeGroupBits;
+      this._subtreeGroups = bits;
+      this._groupsTable = director.groups;
+    }
+    return this._subtreeGroups;
+  }
+
+  /** Forgets the subtree bits here and above; an ancestor already forgetting holds every one above it forgetting too. */
+  private groupsChanged(): void {
+    if (this._groupsTable === null) return;
+    this._groupsTable = null;
+    this._parent?.groupsChanged();
   }
 
   // ---- transform -------------------------------------------------------------------------
@@ -258,6 +286,8 @@ export class Node extends EventTarget<NodeEvents> {
   setParent(parent: Node | null): void {
     if (this._parent === parent) return;
     const wasActive = this._activeInHierarchy;
+    this._parent?.groupsChanged();
+    parent?.groupsChanged();
     if (this._parent) {
       const list = this._parent._children;
       const i = list.indexOf(this);
@@ -277,6 +307,8 @@ export class Node extends EventTarget<NodeEvents> {
 
   /** @internal moves a persistent root between scenes without running its lifecycle */
   _moveSilently(parent: Node | null): void {
+    this._parent?.groupsChanged();
+    parent?.groupsChanged();
     if (this._parent) {
       const list = this._parent._children;
       const i = list.indexOf(this);
@@ -424,6 +456,7 @@ export class Node extends EventTarget<NodeEvents> {
       const list = this._parent._children;
       const i = list.indexOf(this);
       if (i >= 0) list.splice(i, 1);
+      this._parent.groupsChanged();
       this._parent = null;
     }
     this._destroyed = true;

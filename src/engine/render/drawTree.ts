@@ -45,6 +45,8 @@ export function screenCameras(): Camera[] {
 /** `view` is null where it changes nothing (a camera over the middle of the window, unzoomed): nodes are drawn with their world matrices. */
 function drawNode(ctx: RenderContext, node: Node, view: Mat2D | null, parentAlpha: number, mask: number): void {
   if (!node.activeInHierarchy || node.opacity === 0) return;
+  // a subtree holding none of the camera's groups draws nothing for it
+  if ((mask | 0) !== -1 && (node.subtreeGroupBits & mask) === 0) return;
   const alpha = parentAlpha * (node.opacity / 255);
   // worked out again only when the node or an ancestor moved; its children trust it to be current
   const world = node._refreshWorld();
