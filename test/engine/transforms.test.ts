@@ -113,6 +113,13 @@ describe("world transforms kept between frames", () => {
     expect(back.y).toBeCloseTo(4, 9);
   });
 
+  it("a subtree drawn alone is drawn as if its parent were the world", () => {
+    tree.outer.angle = 90;
+    const drawn = drawnCentres(tree.group);
+    expect(drawn.get("group")!.x).toBeCloseTo(50, 9);
+    expect(drawn.get("leaf")!.y).toBeCloseTo(25, 9);
+  });
+
   it("a matrix handed out is the caller's own: changing it moves nothing", () => {
     const m = tree.leaf.getWorldMatrix();
     m.tx += 1000;

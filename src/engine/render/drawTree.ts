@@ -11,11 +11,11 @@ const IDENTITY = new Mat2D();
  * Inactive and fully transparent subtrees are skipped whole.
  */
 export function drawScene(ctx: RenderContext, scene: Node, camera: Camera | null): void {
-  const view = camera ? camera.getViewMatrix(viewMatrix) : IDENTITY;
+  const view = camera ? camera.getViewMatrix(viewMatrix) : viewMatrix.copy(IDENTITY);
   const mask = camera ? camera.cullingMask : 0xffffffff;
   groupBits.clear();
-  // the walk trusts each parent's world matrix to be current: the scene's own ancestors are brought up first
-  scene.parent?._refreshWorldChain();
+  // a subtree is drawn as if its parent were the world; the walk reads world matrices, so the parent's is undone
+  if (scene.parent) view.multiply(view, scene.parent._refreshWorldChain().invert(parentInverse));
   drawNode(ctx, scene, isIdentity(view) ? null : view, 1, mask);
 }
 
@@ -24,6 +24,7 @@ function isIdentity(m: Mat2D): boolean {
 }
 
 const viewMatrix = new Mat2D();
+const parentInverse = new Mat2D();
 /** The node being drawn, view × world: renderables and wrappers use it during their call only, and never change it. */
 const drawMatrix = new Mat2D();
 /** Wrappers of the nodes being drawn, innermost last; each node closes the ones it opened. */
