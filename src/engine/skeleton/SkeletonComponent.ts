@@ -49,6 +49,8 @@ export class SkeletonComponent extends Component implements Renderable {
   private _placedAt = -1;
   private readonly _bound: Rect = { x: 0, y: 0, width: 0, height: 0 };
   private _slotsPlaced = false;
+  /** Set once the pose was drawn: still so at the next drawing, it has held and the slots are worth placing. */
+  private _poseHeld = false;
 
   constructor() {
     super();
@@ -249,6 +251,7 @@ export class SkeletonComponent extends Component implements Renderable {
     pose.updateWorldTransform();
     this.attachUtil.sync();
     this._slotsPlaced = false;
+    this._poseHeld = false;
   }
 
   /** Whether the pose must be worked out again; notes the tracks' entries and times it is worked out for. */
@@ -272,7 +275,7 @@ export class SkeletonComponent extends Component implements Renderable {
     return moved;
   }
 
-  /** Each shown slot's transform in the skeleton and the bound of them all, after the pose or the slots changed. */
+  /** Each shown slot's transform in the skeleton and the bound of them all, once the pose has held. */
   private placeSlots(pose: SkeletonPose): void {
     let x0 = Infinity;
     let y0 = Infinity;
@@ -301,16 +304,27 @@ export class SkeletonComponent extends Component implements Renderable {
     this._placedAt = RegionAttachment.reshaped;
   }
 
+  /**
+   * A figure whose pose just changed works each slot out as it draws it, tested against the view. Once
+   * the pose holds, its slots are placed with their bound: out of view the figure costs one test, and
+   * wholly in view no test a slot.
+   */
   render(ctx: RenderContext, m: Mat2D, alpha: number): void {
     const pose = this._pose;
     if (!pose) return;
     if (this._poseStale) this.refreshPose();
-    if (!this._slotsPlaced || this._placedAt !== RegionAttachment.reshaped) this.placeSlots(pose);
-    const bound = this._bound;
-    // a figure wholly out of view costs one test; one wholly in view needs no test a slot
+    // figures on one data share attachments: another figure may have resized one of ours
+    if (this._placedAt !== RegionAttachment.reshaped) this._slotsPlaced = false;
+    if (!this._slotsPlaced && this._poseHeld) this.placeSlots(pose);
     const view = ctx.viewport ?? visibleArea();
-    if (!(bound.width >= 0) || !boundsMeet(m, bound, view)) return;
-    const inView = boundsWithin(m, bound, view);
+    const placed = this._slotsPlaced;
+    let inView = false;
+    if (placed) {
+      const bound = this._bound;
+      if (!(bound.width >= 0) || !boundsMeet(m, bound, view)) return;
+      inView = boundsWithin(m, bound, view);
+    }
+    this._poseHeld = true;
     const tint = this.node.color;
     const tinted = !isWhite(tint);
     const order = pose.drawOrder;
@@ -323,18 +337,34 @@ export class SkeletonComponent extends Component implements Renderable {
       const ac = att.color;
       const a = alpha * (sc.a / 255) * (ac.a / 255);
       if (a <= 0) continue;
-      // an attachment put in through the pose itself was not placed: it is worked out here and tested alone
       const k = slot.data.index;
-      const placed = this._placed[k] === att;
-      if (placed) scratchMat.multiply(m, this._slotMatrices[k]);
-      else scratchMat.multiply(m, slot.bone.world).multiply(scratchMat, att.localMatrix);
+      // an attachment put in through the pose itself was not placed: it is worked out and tested alone
+      const known = placed && this._placed[k] === att;
+      if (known) scratchMat.multiply(m, this._slotMatrices[k]);
+      else slotMatrix(scratchMat, m, slot.bone.world, att.localMatrix);
       const dst = pictureBox(att);
-      if (!(inView && placed) && !boundsMeet(scratchMat, dst, view)) continue;
+      if (!(known && inView) && !boundsMeet(scratchMat, dst, view)) continue;
       // most slots are drawn as their picture is: no colour to work out
       const color = tinted || !isWhite(sc) || !isWhite(ac) ? mix(sc, ac, tint) : tint;
       ctx.drawImage(region.texture, region, scratchMat, dst, a, color);
     }
   }
+}
+
+/** out = (m × bone) × attachment, in one step without a matrix in between. */
+function slotMatrix(out: Mat2D, m: Mat2D, bone: Mat2D, att: Mat2D): void {
+  const a = m.a * bone.a + m.c * bone.b;
+  const b = m.b * bone.a + m.d * bone.b;
+  const c = m.a * bone.c + m.c * bone.d;
+  const d = m.b * bone.c + m.d * bone.d;
+  const tx = m.a * bone.tx + m.c * bone.ty + m.tx;
+  const ty = m.b * bone.tx + m.d * bone.ty + m.ty;
+  out.a = a * att.a + c * att.b;
+  out.b = b * att.a + d * att.b;
+  out.c = a * att.c + c * att.d;
+  out.d = b * att.c + d * att.d;
+  out.tx = a * att.tx + c * att.ty + tx;
+  out.ty = b * att.tx + d * att.ty + ty;
 }
 
 /** The attachment's picture centred on its origin, in the one box that slots are drawn with one after another. */
