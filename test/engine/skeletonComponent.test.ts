@@ -45,10 +45,10 @@ function skeletonNode(data: SkeletonData | null, setup?: (s: Skeleton) => void):
 
 interface Draw { texture: number; width: number; height: number; alpha: number; tint: Color; at: { x: number; y: number } }
 
-function drawsOf(scene: Node): Draw[] {
+function drawsOf(scene: Node, viewport = { x: -10000, y: -10000, width: 20000, height: 20000 }): Draw[] {
   const draws: Draw[] = [];
   const ctx: RenderContext = {
-    viewport: { x: -10000, y: -10000, width: 20000, height: 20000 },
+    viewport,
     drawImage: (tex, _src, m: Mat2D, dst, alpha, tint) => draws.push({
       texture: tex.id, width: dst.width, height: dst.height, alpha, tint: { ...tint },
       at: m.apply({ x: dst.x + dst.width / 2, y: dst.y + dst.height / 2 }),
@@ -267,6 +267,102 @@ describe("slots and drawing", () => {
     skel.setToSetupPose();
     expect(skel.findSlot("Hair")!.attachment!.width).toBe(70);
     expect(skel.findSlot("skin")!.attachment!.path).toBe("skin_3");
+  });
+});
+
+describe("a figure works out only what changed", () => {
+  const pictureOf = (data: SkeletonData, path: string) => data.regions.get(path)!.texture!.id;
+  /** The swing held a quarter second into its swing, drawn once so that everything it keeps is filled. */
+  function heldSwing() {
+    const data = withPictures(fixture("swing"));
+    const { node, skel } = skeletonNode(data);
+    skel.setAnimation(0, "swing", true);
+    frames(15);
+    skel.paused = true;
+    drawsOf(director.getScene()!);
+    return { data, node, skel };
+  }
+
+  const seat = (data: SkeletonData, draws: Draw[]) => draws.find((d) => d.texture === pictureOf(data, "seat"));
+  it.each([
+    {
+      what: "the tracks are cleared and the bones go back to the setup pose",
+      change: (skel: Skeleton) => {
+        skel.clearTracks();
+        skel.setBonesToSetupPose();
+      },
+      // the seat hangs 100 below the swing's top, under the node's scale of 2
+      check: (data: SkeletonData, draws: Draw[]) => expect(seat(data, draws)!.at).toEqual({ x: 500, y: 400 }),
+    },
+    {
+      what: "a slot shows another attachment",
+      change: (skel: Skeleton) => skel.setAttachment("seat", "seat_broken"),
+      check: (data: SkeletonData, draws: Draw[]) => expect(draws.find((d) => d.texture === pictureOf(data, "seat2"))).toMatchObject({ height: 12 }),
+    },
+    {
+      what: "the skin changes",
+      change: (skel: Skeleton) => skel.setSkin("skin1"),
+      check: (data: SkeletonData, draws: Draw[]) => expect(draws.map((d) => d.texture)).toContain(pictureOf(data, "body_pink")),
+    },
+    {
+      what: "a slot is dressed in a bigger picture",
+      change: (skel: Skeleton) => skel.changeSlot("seat", texture(90, 90)),
+      check: (_data: SkeletonData, draws: Draw[]) => expect(draws.filter((d) => d.width === 90)).toHaveLength(1),
+    },
+  ])("the pose changes while the time stands still: $what", ({ change, check }) => {
+    const { data, skel } = heldSwing();
+    change(skel);
+    check(data, drawsOf(director.getScene()!));
+  });
+
+  it("a held pose is not worked out again, and is as soon as the time moves", () => {
+    const { skel } = skeletonNode(withPictures(fixture("swing")));
+    skel.setAnimation(0, "pulse", false);
+    frames(3 * 59);
+    let posed = 0;
+    const pose = skel.skeleton!;
+    const update = pose.updateWorldTransform.bind(pose);
+    pose.updateWorldTransform = () => {
+      posed++;
+      update();
+    };
+    frames(10);
+    drawsOf(director.getScene()!);
+    expect(posed).toBe(0);
+    skel.setAnimation(0, "swing", true);
+    frames(10);
+    expect(posed).toBe(11);
+  });
+
+  describe("out of view", () => {
+    // the swing's pictures cover x 300 to 700 on its node at 500; this view begins at 1000
+    const AWAY = { x: 1000, y: -1000, width: 1000, height: 3000 };
+    type Held = ReturnType<typeof heldSwing>;
+    /** A second figure on the same data, far off to the left. */
+    function twin(data: SkeletonData): Skeleton {
+      const node = new Node("twin");
+      node.x = -5000;
+      const skel = node.addComponent(Skeleton);
+      skel.skeletonData = data;
+      director.getScene()!.addChild(node);
+      return skel;
+    }
+    // the seat's bone points down and a little right, so the picture's height runs across
+    const grown = texture(10, 1200);
+
+    it.each([
+      { what: "the node moves into view", change: ({ node }: Held) => ((node.x = 1500), AWAY), want: ["frame", "rope", "seat", "body_plain"] },
+      { what: "the view moves over it", change: () => ({ ...AWAY, x: 0 }), want: ["frame", "rope", "seat", "body_plain"] },
+      { what: "a picture grows into view", change: ({ skel }: Held) => (skel.changeSlot("seat", grown), AWAY), want: [grown] },
+      { what: "another figure grows a picture they share", change: ({ data }: Held) => (twin(data).changeSlot("seat", grown), AWAY), want: [grown] },
+    ])("a figure drawn nowhere is drawn again when $what, slot by slot", ({ change, want }) => {
+      const held = heldSwing();
+      const scene = director.getScene()!;
+      expect(drawsOf(scene, AWAY)).toEqual([]);
+      const view = change(held);
+      const ids = want.map((w) => (typeof w === "string" ? pictureOf(held.data, w) : w.id));
+      expect(drawsOf(scene, view).map((d) => d.texture)).toEqual(ids);
+    });
   });
 });
 

@@ -36,7 +36,7 @@ const BUDGETS: Record<string, { max: number; what: string; of?: string }> = {
   "dress.renderGuide": { max: 1.2, of: "house.render", what: "script time of a rendered spotlit floor frame" },
   "house.renderWebgl": { max: 0.6, what: "script time of one rendered floor frame with WebGL 2" },
   "house.renderCanvas": { max: 3, what: "script time of one rendered floor frame with Canvas 2D" },
-  "sprites.webgl": { max: 1, of: "sprites.pixi", what: "2,000 sprites, WebGL 2 script time per frame" },
+  "sprites.webgl": { max: 0.8, of: "sprites.pixi", what: "2,000 sprites, WebGL 2 script time per frame" },
   // 2.7 to 3.0 ms before the WebGL renderer came
   "sprites.canvas": { max: 3, what: "2,000 sprites, Canvas 2D script time per frame" },
   "download.dist": { max: 12, what: "the built dist/ in MB" },

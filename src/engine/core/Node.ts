@@ -1,6 +1,6 @@
 import { EventTarget } from "./EventTarget";
 import { Component, componentNameOf, type ComponentClass } from "./Component";
-import { Mat2D, type Color, type Rect, type Vec2, color, transformRect } from "./math";
+import { AS_DOUBLE, Mat2D, type Color, type Rect, type Vec2, color, transformRect } from "./math";
 import { director } from "./Director";
 import type { AnimationEvents } from "../anim/Animation";
 import type { TouchEvents } from "../input/EventTouch";
@@ -15,12 +15,16 @@ import type { ScrollEvents } from "../ui/ScrollView";
 export interface NodeEvents extends TouchEvents, WheelEvents, ButtonEvents, AnimationEvents, ScrollEvents {}
 
 let nextId = 1;
+/** Stamps handed out as world matrices are worked out: a child whose parent's stamp moved on is stale. */
+let nextWorldStamp = 1;
 
 export class Node extends EventTarget<NodeEvents> {
   name: string;
   readonly id = nextId++;
-  /** Collision and render group; cameras draw the groups in their culling mask. */
-  group = "default";
+  private _group = "default";
+  /** The bits of every group in the subtree, for the groups table they were found in (null: to be found again). */
+  private _subtreeGroups = 0;
+  private _groupsTable: readonly string[] | null = null;
   /** Tint applied to this node's own drawing (not inherited). */
   color: Color = color();
   /** Optional hit polygon in local coordinates, used instead of the rectangle. */
@@ -31,20 +35,31 @@ export class Node extends EventTarget<NodeEvents> {
   private _parent: Node | null = null;
   private _children: Node[] = [];
   private _components: Component[] = [];
-  private _x = 0;
-  private _y = 0;
-  private _angle = 0;
-  private _scaleX = 1;
-  private _scaleY = 1;
-  private _opacity = 255;
-  private _width = 0;
-  private _height = 0;
+  // transform fields start as doubles (see AS_DOUBLE); the constructor gives them their real defaults
+  private _x = AS_DOUBLE;
+  private _y = AS_DOUBLE;
+  private _angle = AS_DOUBLE;
+  private _scaleX = AS_DOUBLE;
+  private _scaleY = AS_DOUBLE;
+  private _opacity = AS_DOUBLE;
+  private _width = AS_DOUBLE;
+  private _height = AS_DOUBLE;
   private _anchorX = 0.5;
   private _anchorY = 0.5;
   private _zIndex = 0;
   private _arrival = 0;
   private _local = new Mat2D();
   private _localDirty = true;
+  /** The turn's cosine and sine, kept for the angle they were taken at: a node that only slides needs no trigonometry. */
+  private _cos = AS_DOUBLE;
+  private _sin = AS_DOUBLE;
+  private _trigAngle = AS_DOUBLE;
+  private _world = new Mat2D();
+  /** Set when the world matrix must be worked out again whatever the parent's stamp says. */
+  private _worldDirty = true;
+  /** Told to children: their worlds are stale while the stamp they were built from differs. */
+  private _worldStamp = 0;
+  private _parentStamp = 0;
   private _active = true;
   /** @internal */
   _activeInHierarchy = false;
@@ -58,19 +73,50 @@ export class Node extends EventTarget<NodeEvents> {
   constructor(name = "New Node") {
     super();
     this.name = name;
+    this._x = this._y = this._angle = this._width = this._height = 0;
+    this._scaleX = this._scaleY = 1;
+    this._opacity = 255;
+    this._cos = 1;
+    this._trigAngle = this._sin = 0;
+  }
+
+  /** Collision and render group; cameras draw the groups in their culling mask. */
+  get group(): string { return this._group; }
+  set group(v: string) {
+    if (v === this._group) return;
+    this._group = v;
+    this.groupsChanged();
+  }
+
+  /** The culling-mask bits of every group in the subtree: a camera that sees none of them need not walk it. */
+  get subtreeGroupBits(): number {
+    if (this._groupsTable !== director.groups) {
+      let bits = 1 << director.groupIndex(this._group);
+      for (let i = 0; i < this._children.length; i++) bits |= this._children[i].subtreeGroupBits;
+      this._subtreeGroups = bits;
+      this._groupsTable = director.groups;
+    }
+    return this._subtreeGroups;
+  }
+
+  /** Forgets the subtree bits here and above; an ancestor already forgetting holds every one above it forgetting too. */
+  private groupsChanged(): void {
+    if (this._groupsTable === null) return;
+    this._groupsTable = null;
+    this._parent?.groupsChanged();
   }
 
   // ---- transform -------------------------------------------------------------------------
   get x(): number { return this._x; }
-  set x(v: number) { if (v !== this._x) { this._x = v; this._localDirty = true; } }
+  set x(v: number) { if (v !== this._x) { this._x = v; this.moved(); } }
   get y(): number { return this._y; }
-  set y(v: number) { if (v !== this._y) { this._y = v; this._localDirty = true; } }
+  set y(v: number) { if (v !== this._y) { this._y = v; this.moved(); } }
   get angle(): number { return this._angle; }
-  set angle(v: number) { if (v !== this._angle) { this._angle = v; this._localDirty = true; } }
+  set angle(v: number) { if (v !== this._angle) { this._angle = v; this.moved(); } }
   get scaleX(): number { return this._scaleX; }
-  set scaleX(v: number) { if (v !== this._scaleX) { this._scaleX = v; this._localDirty = true; } }
+  set scaleX(v: number) { if (v !== this._scaleX) { this._scaleX = v; this.moved(); } }
   get scaleY(): number { return this._scaleY; }
-  set scaleY(v: number) { if (v !== this._scaleY) { this._scaleY = v; this._localDirty = true; } }
+  set scaleY(v: number) { if (v !== this._scaleY) { this._scaleY = v; this.moved(); } }
   /** Uniform scale; reads scaleX. */
   get scale(): number { return this._scaleX; }
   set scale(v: number) { this.scaleX = v; this.scaleY = v; }
@@ -112,28 +158,58 @@ export class Node extends EventTarget<NodeEvents> {
 
   setAnchorPoint(ax: number, ay: number): void { this._anchorX = ax; this._anchorY = ay; }
 
+  private moved(): void {
+    this._localDirty = true;
+    this._worldDirty = true;
+  }
+
   get localMatrix(): Mat2D {
     if (this._localDirty) {
-      this._local.fromTRS(this._x, this._y, this._angle, this._scaleX, this._scaleY);
+      if (this._angle !== this._trigAngle) {
+        const r = (this._angle * Math.PI) / 180;
+        this._cos = Math.cos(r);
+        this._sin = Math.sin(r);
+        this._trigAngle = this._angle;
+      }
+      this._local.fromTurn(this._x, this._y, this._cos, this._sin, this._scaleX, this._scaleY);
       this._localDirty = false;
     }
     return this._local;
   }
 
-  /** Local to world transform, computed fresh from the parent chain. */
+  /** @internal the world matrix (read-only for the caller), bringing the ancestors' up first */
+  _refreshWorldChain(): Mat2D {
+    this._parent?._refreshWorldChain();
+    return this._refreshWorld();
+  }
+
+  /**
+   * @internal the world matrix, trusting that the parent's is current (a walk from the root down);
+   * read-only for the caller.
+   */
+  _refreshWorld(): Mat2D {
+    const p = this._parent;
+    if (!this._worldDirty && (p === null || p._worldStamp === this._parentStamp)) return this._world;
+    if (p) {
+      this._world.multiply(p._world, this.localMatrix);
+      this._parentStamp = p._worldStamp;
+    } else this._world.copy(this.localMatrix);
+    this._worldDirty = false;
+    this._worldStamp = nextWorldStamp++;
+    return this._world;
+  }
+
+  /** Local to world transform, kept between calls and worked out again only where the node or an ancestor moved. */
   getWorldMatrix(out: Mat2D = new Mat2D()): Mat2D {
-    out.copy(this.localMatrix);
-    const tmp = new Mat2D();
-    for (let p = this._parent; p; p = p._parent) out.copy(tmp.multiply(p.localMatrix, out));
-    return out;
+    return out.copy(this._refreshWorldChain());
   }
 
   convertToWorldSpaceAR(p: Vec2 = { x: 0, y: 0 }): Vec2 {
-    return this.getWorldMatrix().apply(p);
+    return this._refreshWorldChain().apply(p);
   }
 
   convertToNodeSpaceAR(p: Vec2): Vec2 {
-    return this.getWorldMatrix().invert().apply(p);
+    return this._refreshWorldChain().invert().apply(p);
   }
 
   /** From the rectangle's bottom-left corner to world space. */
@@ -164,7 +240,7 @@ export class Node extends EventTarget<NodeEvents> {
   }
 
   getBoundingBoxToWorld(): Rect {
-    return transformRect(this.getWorldMatrix(), this.getLocalRect());
+    return transformRect(this._refreshWorldChain(), this.getLocalRect());
   }
 
   // ---- tree ------------------------------------------------------------------------------
@@ -210,12 +286,15 @@ export class Node extends EventTarget<NodeEvents> {
   setParent(parent: Node | null): void {
     if (this._parent === parent) return;
     const wasActive = this._activeInHierarchy;
+    this._parent?.groupsChanged();
+    parent?.groupsChanged();
     if (this._parent) {
       const list = this._parent._children;
       const i = list.indexOf(this);
       if (i >= 0) list.splice(i, 1);
     }
     this._parent = parent;
+    this._worldDirty = true;
     if (parent) {
       const last = parent._children[parent._children.length - 1];
       this._arrival = last ? last._arrival + 1 : 0;
@@ -228,12 +307,15 @@ export class Node extends EventTarget<NodeEvents> {
 
   /** @internal moves a persistent root between scenes without running its lifecycle */
   _moveSilently(parent: Node | null): void {
+    this._parent?.groupsChanged();
+    parent?.groupsChanged();
     if (this._parent) {
       const list = this._parent._children;
       const i = list.indexOf(this);
       if (i >= 0) list.splice(i, 1);
     }
     this._parent = parent;
+    this._worldDirty = true;
     if (parent) {
       parent._children.push(this);
       parent._sortChildren();
@@ -374,6 +456,7 @@ export class Node extends EventTarget<NodeEvents> {
       const list = this._parent._children;
       const i = list.indexOf(this);
       if (i >= 0) list.splice(i, 1);
+      this._parent.groupsChanged();
       this._parent = null;
     }
     this._destroyed = true;

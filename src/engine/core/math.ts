@@ -10,16 +10,24 @@ export interface Rect {
   height: number;
 }
 
+/**
+ * A fraction that number fields start from, so that V8 keeps them as doubles written in place: a field
+ * that starts as a small integer and later takes a fraction allocates a number box on every write.
+ */
+export const AS_DOUBLE = 0.5;
+
 /** Affine transform [a b c d tx ty]: x' = a*x + c*y + tx, y' = b*x + d*y + ty. */
 export class Mat2D {
-  constructor(
-    public a = 1,
-    public b = 0,
-    public c = 0,
-    public d = 1,
-    public tx = 0,
-    public ty = 0,
-  ) {}
+  a = AS_DOUBLE;
+  b = AS_DOUBLE;
+  c = AS_DOUBLE;
+  d = AS_DOUBLE;
+  tx = AS_DOUBLE;
+  ty = AS_DOUBLE;
+
+  constructor(a = 1, b = 0, c = 0, d = 1, tx = 0, ty = 0) {
+    this.set(a, b, c, d, tx, ty);
+  }
 
   set(a: number, b: number, c: number, d: number, tx: number, ty: number): this {
     this.a = a;
@@ -50,8 +58,11 @@ export class Mat2D {
   /** Translation, then rotation (degrees, counter-clockwise), then scale. */
   fromTRS(x: number, y: number, angleDeg: number, sx: number, sy: number): this {
     const r = (angleDeg * Math.PI) / 180;
-    const cos = Math.cos(r);
-    const sin = Math.sin(r);
+    return this.fromTurn(x, y, Math.cos(r), Math.sin(r), sx, sy);
+  }
+
+  /** As fromTRS, with the turn given by its cosine and sine. */
+  fromTurn(x: number, y: number, cos: number, sin: number, sx: number, sy: number): this {
     return this.set(cos * sx, sin * sx, -sin * sy, cos * sy, x, y);
   }
 
@@ -90,15 +101,28 @@ export function rectIntersects(a: Rect, b: Rect): boolean {
   return a.x <= b.x + b.width && b.x <= a.x + a.width && a.y <= b.y + b.height && b.y <= a.y + a.height;
 }
 
-/** Whether the rectangle transformed by m has bounds that meet the view, without building the corners. */
-export function boundsMeet(m: Mat2D, r: Rect, view: Rect): boolean {
+/** The middle and half sides of the bounds of a rectangle transformed by m; read at once, the next call reuses it. */
+const box = { x: 0.5, y: 0.5, hw: 0.5, hh: 0.5 };
+export function transformedBox(m: Mat2D, r: Rect): Readonly<typeof box> {
   const cx = r.x + r.width / 2;
   const cy = r.y + r.height / 2;
-  const x = m.a * cx + m.c * cy + m.tx;
-  const y = m.b * cx + m.d * cy + m.ty;
-  const hw = (Math.abs(m.a) * r.width + Math.abs(m.c) * r.height) / 2;
-  const hh = (Math.abs(m.b) * r.width + Math.abs(m.d) * r.height) / 2;
+  box.x = m.a * cx + m.c * cy + m.tx;
+  box.y = m.b * cx + m.d * cy + m.ty;
+  box.hw = (Math.abs(m.a) * r.width + Math.abs(m.c) * r.height) / 2;
+  box.hh = (Math.abs(m.b) * r.width + Math.abs(m.d) * r.height) / 2;
+  return box;
+}
+
+/** Whether the rectangle transformed by m has bounds that meet the view, without building the corners. */
+export function boundsMeet(m: Mat2D, r: Rect, view: Rect): boolean {
+  const { x, y, hw, hh } = transformedBox(m, r);
   return x + hw >= view.x && x - hw <= view.x + view.width && y + hh >= view.y && y - hh <= view.y + view.height;
+}
+
+/** Whether the rectangle transformed by m lies wholly inside the view. */
+export function boundsWithin(m: Mat2D, r: Rect, view: Rect): boolean {
+  const { x, y, hw, hh } = transformedBox(m, r);
+  return x - hw >= view.x && x + hw <= view.x + view.width && y - hh >= view.y && y + hh <= view.y + view.height;
 }
 
 /** Bounding rectangle of points transformed by m. */

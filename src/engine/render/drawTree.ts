@@ -11,17 +11,24 @@ const IDENTITY = new Mat2D();
  * Inactive and fully transparent subtrees are skipped whole.
  */
 export function drawScene(ctx: RenderContext, scene: Node, camera: Camera | null): void {
-  const view = camera ? camera.getViewMatrix() : IDENTITY;
+  const view = camera ? camera.getViewMatrix(viewMatrix) : viewMatrix.copy(IDENTITY);
   const mask = camera ? camera.cullingMask : 0xffffffff;
   groupBits.clear();
-  drawNode(ctx, scene, view, 1, mask, 0);
+  // a subtree is drawn as if its parent were the world; the walk reads world matrices, so the parent's is undone
+  if (scene.parent) view.multiply(view, scene.parent._refreshWorldChain().invert(parentInverse));
+  drawNode(ctx, scene, isIdentity(view) ? null : view, 1, mask);
 }
 
-/** One world matrix per tree depth, reused every frame: renderables use theirs during the call only. */
-const matrices: Mat2D[] = [];
-function matrixAt(depth: number): Mat2D {
-  return (matrices[depth] ??= new Mat2D());
+function isIdentity(m: Mat2D): boolean {
+  return m.a === 1 && m.b === 0 && m.c === 0 && m.d === 1 && m.tx === 0 && m.ty === 0;
 }
+
+const viewMatrix = new Mat2D();
+const parentInverse = new Mat2D();
+/** The node being drawn, view × world: renderables and wrappers use it during their call only, and never change it. */
+const drawMatrix = new Mat2D();
+/** Wrappers of the nodes being drawn, innermost last; each node closes the ones it opened. */
+const wrappers: RenderWrapper[] = [];
 
 /** Each group's bit in a culling mask, found once a drawing (groups may be renamed between frames). */
 const groupBits = new Map<string, number>();
@@ -36,11 +43,21 @@ export function screenCameras(): Camera[] {
   return Camera.cameras.filter((c) => !c.targetTexture && c.node.activeInHierarchy).sort((a, b) => a.depth - b.depth);
 }
 
-function drawNode(ctx: RenderContext, node: Node, parent: Mat2D, parentAlpha: number, mask: number, depth: number): void {
+/** `view` is null where it changes nothing (a camera over the middle of the window, unzoomed): nodes are drawn with their world matrices. */
+function drawNode(ctx: RenderContext, node: Node, view: Mat2D | null, parentAlpha: number, mask: number): void {
   if (!node.activeInHierarchy || node.opacity === 0) return;
+  // a subtree holding none of the camera's groups draws nothing for it
+  if ((mask | 0) !== -1 && (node.subtreeGroupBits & mask) === 0) return;
   const alpha = parentAlpha * (node.opacity / 255);
-  const m = matrixAt(depth).multiply(parent, node.localMatrix);
+  // worked out again only when the node or an ancestor moved; its children trust it to be current
+  const world = node._refreshWorld();
   const comps = node.components;
+  const children = node.children;
+  if (comps.length === 0) {
+    for (let i = 0; i < children.length; i++) drawNode(ctx, children[i], view, alpha, mask);
+    return;
+  }
+  const m = view ? drawMatrix.multiply(view, world) : world;
   // a camera that sees every group need not look the node's up
   if ((mask | 0) === -1 || (mask & groupBit(node.group)) !== 0) {
     for (let i = 0; i < comps.length; i++) {
@@ -48,17 +65,16 @@ function drawNode(ctx: RenderContext, node: Node, parent: Mat2D, parentAlpha: nu
       if (c.enabledInHierarchy && isRenderable(c)) c.render(ctx, m, alpha);
     }
   }
-  const children = node.children;
   // a mask with nothing under it changes nothing
   if (children.length === 0) return;
-  let wrappers: RenderWrapper[] | null = null;
+  const opened = wrappers.length;
   for (let i = 0; i < comps.length; i++) {
     const c = comps[i];
     if (c.enabledInHierarchy && isRenderWrapper(c)) {
       c.beginChildren(ctx, m);
-      (wrappers ??= []).push(c);
+      wrappers.push(c);
     }
   }
-  for (let i = 0; i < children.length; i++) drawNode(ctx, children[i], m, alpha, mask, depth + 1);
-  if (wrappers) for (let i = wrappers.length - 1; i >= 0; i--) wrappers[i].endChildren(ctx);
+  for (let i = 0; i < children.length; i++) drawNode(ctx, children[i], view, alpha, mask);
+  while (wrappers.length > opened) wrappers.pop()!.endChildren(ctx);
 }

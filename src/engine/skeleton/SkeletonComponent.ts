@@ -1,11 +1,11 @@
 import { Component } from "../core/Component";
 import { director } from "../core/Director";
-import { boundsMeet, Mat2D, type Color } from "../core/math";
+import { boundsMeet, boundsWithin, Mat2D, transformedBox, type Color, type Rect } from "../core/math";
 import { SpriteFrame } from "../render/SpriteFrame";
 import type { Renderable, RenderContext, Texture } from "../render/types";
 import { AnimationState, type TrackEntry, type TrackListener } from "./AnimationState";
 import { AttachUtil } from "./AttachUtil";
-import type { RegionAttachment, SkeletonData } from "./SkeletonData";
+import { RegionAttachment, type SkeletonData } from "./SkeletonData";
 import { SkeletonPose, type Bone, type Slot } from "./SkeletonPose";
 import type { SkeletonEvent } from "./timelines";
 
@@ -36,6 +36,21 @@ export class SkeletonComponent extends Component implements Renderable {
   private readonly _listener: TrackListener = {};
   /** Set while hidden: time went on but the pose was not worked out. */
   private _poseStale = false;
+  /** Set when bones or slots changed outside the tracks' times, so the next pose is worked out whatever they say. */
+  private _poseDirty = true;
+  /** The entry and animation time of each track when the pose was last worked out. */
+  private readonly _posedEntries: (TrackEntry | null)[] = [];
+  private readonly _posedTimes: number[] = [];
+  /** Each slot's attachment-to-skeleton transform, by slot index; with the figure's bound, worked out after the pose changes. */
+  private readonly _slotMatrices: Mat2D[] = [];
+  /** The attachment each slot showed when the slots were placed. */
+  private readonly _placed: (RegionAttachment | null)[] = [];
+  /** `RegionAttachment.reshaped` when the slots were placed: figures on one data share attachments. */
+  private _placedAt = -1;
+  private readonly _bound: Rect = { x: 0, y: 0, width: 0, height: 0 };
+  private _slotsPlaced = false;
+  /** Set once the pose was drawn: still so at the next drawing, it has held and the slots are worth placing. */
+  private _poseHeld = false;
 
   constructor() {
     super();
@@ -82,6 +97,7 @@ export class SkeletonComponent extends Component implements Renderable {
     this._state = new AnimationState();
     this._state.listeners.push(this._listener);
     this._pose = data ? new SkeletonPose(data) : null;
+    this._poseDirty = true;
     this.attachUtil.setPose(this._pose);
     if (!data) return;
     if (this.defaultSkin) this.setSkin(this.defaultSkin);
@@ -99,6 +115,7 @@ export class SkeletonComponent extends Component implements Renderable {
       return;
     }
     pose.setSkin(skin);
+    this._slotsPlaced = false;
   }
 
   /** Starts an animation on a track at once; null (and a log line) when the skeleton lacks it. */
@@ -137,16 +154,19 @@ export class SkeletonComponent extends Component implements Renderable {
 
   setToSetupPose(): void {
     this._pose?.setToSetupPose();
+    this._poseDirty = true;
     this.refreshPose();
   }
 
   setBonesToSetupPose(): void {
     this._pose?.setBonesToSetupPose();
+    this._poseDirty = true;
     this.refreshPose();
   }
 
   setSlotsToSetupPose(): void {
     this._pose?.setSlotsToSetupPose();
+    this._slotsPlaced = false;
   }
 
   findBone(name: string): Bone | null {
@@ -166,6 +186,7 @@ export class SkeletonComponent extends Component implements Renderable {
   setAttachment(slotName: string, attachmentName: string | null): void {
     const slot = this.findSlot(slotName);
     if (slot) this._pose?.setSlotAttachment(slot, attachmentName);
+    this._slotsPlaced = false;
   }
 
   /**
@@ -221,20 +242,89 @@ export class SkeletonComponent extends Component implements Renderable {
     else this.refreshPose();
   }
 
+  /** Poses the bones from the tracks, unless no track's entry or time moved since the last pose. */
   private refreshPose(): void {
     const pose = this._pose;
-    if (!pose) return;
+    this._poseStale = false;
+    if (!pose || !this.tracksMoved()) return;
     this._state.apply(pose);
     pose.updateWorldTransform();
     this.attachUtil.sync();
-    this._poseStale = false;
+    this._slotsPlaced = false;
+    this._poseHeld = false;
   }
 
+  /** Whether the pose must be worked out again; notes the tracks' entries and times it is worked out for. */
+  private tracksMoved(): boolean {
+    const tracks = this._state.tracks;
+    const entries = this._posedEntries;
+    const times = this._posedTimes;
+    let moved = this._poseDirty || entries.length !== tracks.length;
+    for (let i = 0; i < tracks.length; i++) {
+      const e = tracks[i];
+      // an entry still waiting for its delay leaves the pose alone
+      const t = e === null || (e.trackLast < 0 && e.delay > 0) ? -1 : e.animationTime;
+      if (entries[i] !== e || times[i] !== t) {
+        entries[i] = e;
+        times[i] = t;
+        moved = true;
+      }
+    }
+    entries.length = times.length = tracks.length;
+    this._poseDirty = false;
+    return moved;
+  }
+
+  /** Each shown slot's transform in the skeleton and the bound of them all, once the pose has held. */
+  private placeSlots(pose: SkeletonPose): void {
+    let x0 = Infinity;
+    let y0 = Infinity;
+    let x1 = -Infinity;
+    let y1 = -Infinity;
+    const slots = pose.slots;
+    for (let i = 0; i < slots.length; i++) {
+      const slot = slots[i];
+      const att = slot.attachment;
+      this._placed[i] = att;
+      if (!att) continue;
+      const m = (this._slotMatrices[i] ??= new Mat2D()).multiply(slot.bone.world, att.localMatrix);
+      // the picture may arrive later, so a slot counts for the bound whether or not it has one yet
+      const b = transformedBox(m, pictureBox(att));
+      x0 = Math.min(x0, b.x - b.hw);
+      x1 = Math.max(x1, b.x + b.hw);
+      y0 = Math.min(y0, b.y - b.hh);
+      y1 = Math.max(y1, b.y + b.hh);
+    }
+    const b = this._bound;
+    b.x = x0;
+    b.y = y0;
+    b.width = x1 - x0;
+    b.height = y1 - y0;
+    this._slotsPlaced = true;
+    this._placedAt = RegionAttachment.reshaped;
+  }
+
+  /**
+   * A figure whose pose just changed works each slot out as it draws it, tested against the view. Once
+   * the pose holds, its slots are placed with their bound: out of view the figure costs one test, and
+   * wholly in view no test a slot.
+   */
   render(ctx: RenderContext, m: Mat2D, alpha: number): void {
     const pose = this._pose;
     if (!pose) return;
     if (this._poseStale) this.refreshPose();
-    const view = ctx.viewport ?? { x: 0, y: 0, width: director.visibleSize.width, height: director.visibleSize.height };
+    // figures on one data share attachments: another figure may have resized one of ours
+    if (this._placedAt !== RegionAttachment.reshaped) this._slotsPlaced = false;
+    if (!this._slotsPlaced && this._poseHeld) this.placeSlots(pose);
+    const view = ctx.viewport ?? visibleArea();
+    const placed = this._slotsPlaced;
+    let inView = false;
+    if (placed) {
+      const bound = this._bound;
+      if (!(bound.width >= 0) || !boundsMeet(m, bound, view)) return;
+      inView = boundsWithin(m, bound, view);
+    }
+    this._poseHeld = true;
     const tint = this.node.color;
     const tinted = !isWhite(tint);
     const order = pose.drawOrder;
@@ -247,15 +337,16 @@ export class SkeletonComponent extends Component implements Renderable {
       const ac = att.color;
       const a = alpha * (sc.a / 255) * (ac.a / 255);
       if (a <= 0) continue;
-      slotMatrix(scratchMat, m, slot.bone.world, att.localMatrix);
-      scratchDst.x = -att.width / 2;
-      scratchDst.y = -att.height / 2;
-      scratchDst.width = att.width;
-      scratchDst.height = att.height;
-      if (!boundsMeet(scratchMat, scratchDst, view)) continue;
+      const k = slot.data.index;
+      // an attachment put in through the pose itself was not placed: it is worked out and tested alone
+      const known = placed && this._placed[k] === att;
+      if (known) scratchMat.multiply(m, this._slotMatrices[k]);
+      else slotMatrix(scratchMat, m, slot.bone.world, att.localMatrix);
+      const dst = pictureBox(att);
+      if (!(known && inView) && !boundsMeet(scratchMat, dst, view)) continue;
       // most slots are drawn as their picture is: no colour to work out
       const color = tinted || !isWhite(sc) || !isWhite(ac) ? mix(sc, ac, tint) : tint;
-      ctx.drawImage(region.texture, region, scratchMat, scratchDst, a, color);
+      ctx.drawImage(region.texture, region, scratchMat, dst, a, color);
     }
   }
 }
@@ -276,6 +367,15 @@ function slotMatrix(out: Mat2D, m: Mat2D, bone: Mat2D, att: Mat2D): void {
   out.ty = b * att.tx + d * att.ty + ty;
 }
 
+/** The attachment's picture centred on its origin, in the one box that slots are drawn with one after another. */
+function pictureBox(att: RegionAttachment): Rect {
+  scratchDst.x = -att.width / 2;
+  scratchDst.y = -att.height / 2;
+  scratchDst.width = att.width;
+  scratchDst.height = att.height;
+  return scratchDst;
+}
+
 function isWhite(c: Color): boolean {
   return c.r === 255 && c.g === 255 && c.b === 255;
 }
@@ -284,6 +384,14 @@ function isWhite(c: Color): boolean {
 const scratchMat = new Mat2D();
 const scratchDst = { x: 0, y: 0, width: 0, height: 0 };
 const scratchTint: Color = { r: 255, g: 255, b: 255, a: 255 };
+const windowArea: Rect = { x: 0, y: 0, width: 0, height: 0 };
+
+/** The window in design units, for a context that does not say what it covers. */
+function visibleArea(): Rect {
+  windowArea.width = director.visibleSize.width;
+  windowArea.height = director.visibleSize.height;
+  return windowArea;
+}
 
 function mix(slot: Color, att: Color, node: Color): Color {
   scratchTint.r = (slot.r * att.r * node.r) / 65025;

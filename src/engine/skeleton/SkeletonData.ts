@@ -43,6 +43,8 @@ export interface TextureRegion {
 
 /** A picture placed on a bone: centred at (x, y), turned and scaled, `width` × `height` in size. */
 export class RegionAttachment {
+  /** Counts every change of an attachment's size, so that figures sharing attachments know to measure again. */
+  static reshaped = 0;
   name: string;
   /** Region name of the picture; the file is found from it. */
   path: string;
@@ -73,6 +75,7 @@ export class RegionAttachment {
     this.region = { texture, x: rect.x, y: rect.y, width: rect.width, height: rect.height };
     this.width = rect.width;
     this.height = rect.height;
+    RegionAttachment.reshaped++;
   }
 
   copy(): RegionAttachment {
