@@ -1,5 +1,5 @@
 import { Component, type Node } from "../../engine";
-import { isCanClick_Event, type ClickEvent } from "../manager/controller/ButtonServices";
+import { tapped, type ClickEvent } from "../manager/controller/ButtonServices";
 import { updateMoneyUI } from "../manager/controller/CoinServices";
 import { panelAin_Close, panelAin_Open } from "../manager/controller/PanelServices";
 import { GameDataCenter } from "../manager/GameDataCenter";
@@ -25,22 +25,17 @@ export class AddCoinPanel extends Component {
   }
 
   AddCoinPanelOpen(event?: ClickEvent): void {
-    if (event) {
-      if (isCanClick_Event(event)) return;
-      GameDataCenter.audioManager?.PlayClickSound();
-    }
+    if (event && !tapped(event)) return;
     panelAin_Open(this.node);
   }
 
   btn_addCoinPanel_close(event?: ClickEvent): void {
-    if (isCanClick_Event(event)) return;
-    GameDataCenter.audioManager?.PlayClickSound();
+    if (!tapped(event)) return;
     panelAin_Close(this.node);
   }
 
   btn_addCoinPanel_video(event?: ClickEvent): void {
-    if (isCanClick_Event(event)) return;
-    GameDataCenter.audioManager?.PlayClickSound();
+    if (!tapped(event)) return;
     const placement = addCoinVideoByScene[GameDataCenter.sceneIndex] ?? VideoPlacement.addCoin;
     GameDataCenter.adsManager?.ShowVideo(() => this.rewarded(), placement);
   }

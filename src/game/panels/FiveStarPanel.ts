@@ -1,5 +1,5 @@
 import { Component } from "../../engine";
-import { isCanClick_Event, type ClickEvent } from "../manager/controller/ButtonServices";
+import { tapped, type ClickEvent } from "../manager/controller/ButtonServices";
 import { panelAin_Close, panelAin_Open } from "../manager/controller/PanelServices";
 import { GameDataCenter } from "../manager/GameDataCenter";
 import { sizePanelBottom } from "./panelSize";
@@ -23,8 +23,7 @@ export class FiveStarPanel extends Component {
   }
 
   btn_fiveStarPanel_close(event?: ClickEvent): void {
-    if (isCanClick_Event(event)) return;
-    GameDataCenter.audioManager?.PlayClickSound();
+    if (!tapped(event)) return;
     panelAin_Close(this.node);
   }
 }
