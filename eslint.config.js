@@ -11,8 +11,14 @@ export default tseslint.config(
   {
     languageOptions: {
       globals: {
-        console: "readonly", process: "readonly", window: "readonly", document: "readonly",
-        URL: "readonly", setTimeout: "readonly", clearTimeout: "readonly", performance: "readonly",
+        console: "readonly",
+        process: "readonly",
+        window: "readonly",
+        document: "readonly",
+        URL: "readonly",
+        setTimeout: "readonly",
+        clearTimeout: "readonly",
+        performance: "readonly",
       },
     },
     rules: {
@@ -34,9 +40,11 @@ export default tseslint.config(
   {
     files: ["src/engine/**", "src/game/**"],
     rules: {
-      "no-restricted-properties": ["error",
+      "no-restricted-properties": [
+        "error",
         { object: "Math", property: "random", message: "use the injected random" },
-        { object: "Date", property: "now", message: "use the clock" }],
+        { object: "Date", property: "now", message: "use the clock" },
+      ],
       "no-restricted-globals": ["error", "setTimeout", "setInterval"],
     },
   },

@@ -9,7 +9,9 @@ import { run } from "./run.mjs";
 const args = process.argv.slice(2);
 const reportOnly = args.includes("--report-only");
 const names = args.filter((a) => !a.startsWith("--"));
-const all = readdirSync(new URL("./bench/", import.meta.url)).filter((f) => f.endsWith(".bench.ts")).sort();
+const all = readdirSync(new URL("./bench/", import.meta.url))
+  .filter((f) => f.endsWith(".bench.ts"))
+  .sort();
 const files = names.length ? all.filter((f) => f.startsWith("zz-") || names.some((n) => f.includes(n))) : all;
 // the game's benches leave their figures here for the budget summary
 const dir = mkdtempSync(join(tmpdir(), "tidepool-bench-"));

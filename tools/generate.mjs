@@ -8,7 +8,9 @@ import { createRequire } from "node:module";
 
 const tsx = createRequire(import.meta.url).resolve("tsx/cli");
 const dir = new URL("./gen/", import.meta.url);
-const generators = readdirSync(dir).filter((f) => f.endsWith(".gen.ts")).sort();
+const generators = readdirSync(dir)
+  .filter((f) => f.endsWith(".gen.ts"))
+  .sort();
 const stages = [generators.filter((g) => !/^z[a-z]-/.test(g)), ...generators.filter((g) => /^z[a-z]-/.test(g)).map((g) => [g])];
 
 /** Runs one generator, its output shown in one piece once it ends so parallel ones do not interleave. */

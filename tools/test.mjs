@@ -32,11 +32,15 @@ function finish(status) {
   process.exit(status);
 }
 
+/** The code the formatter keeps to one shape (lines up to 140 characters). */
+const CODE = "**/*.{ts,mjs,js}";
+
 if ((await step("generate", "node", ["tools/generate.mjs"])) !== 0) finish(1);
 const checksFrom = performance.now();
 const checks = await Promise.all([
   step("typecheck", npx, ["tsc", "--noEmit"], { buffered: true }),
   step("lint", npx, ["eslint", "."], { buffered: true }),
+  step("format", npx, ["prettier", "--check", "--log-level", "warn", CODE], { buffered: true }),
   step("unit and scene tests", npx, ["vitest", "run"]),
 ]);
 times.push(`typecheck, lint, unit and scene tests ${seconds(checksFrom)}`);

@@ -3,14 +3,34 @@
 // skeletons' `SkeletonAnimationState`.
 export { Component, componentNameOf, type ComponentClass } from "./core/Component";
 export {
-  director, Director, EVENT_AFTER_SCENE_LAUNCH, EVENT_HIDE, EVENT_RESIZE, EVENT_SHOW, SYSTEM_ORDER,
-  type DirectorEvents, type SceneFactory, type System, type SystemName,
+  director,
+  Director,
+  EVENT_AFTER_SCENE_LAUNCH,
+  EVENT_HIDE,
+  EVENT_RESIZE,
+  EVENT_SHOW,
+  SYSTEM_ORDER,
+  type DirectorEvents,
+  type SceneFactory,
+  type System,
+  type SystemName,
 } from "./core/Director";
 export { EventTarget, type EventMap } from "./core/EventTarget";
 export { Node, type NodeEvents } from "./core/Node";
 export { Scene } from "./core/Scene";
 export { REPEAT_FOREVER, Scheduler, type ScheduleTarget } from "./core/Scheduler";
-export { color, Mat2D, pointInPolygon, rectContains, rectIntersects, transformRect, v2, type Color, type Rect, type Vec2 } from "./core/math";
+export {
+  color,
+  Mat2D,
+  pointInPolygon,
+  rectContains,
+  rectIntersects,
+  transformRect,
+  v2,
+  type Color,
+  type Rect,
+  type Vec2,
+} from "./core/math";
 
 export { SpriteFrame } from "./render/SpriteFrame";
 export type { RenderContext, Renderable, Renderer, RenderTexture, RenderWrapper, TextStyle, Texture } from "./render/types";
@@ -35,9 +55,31 @@ export { ellipsePoints, insideEllipse, rectPoints, roundRectPoints } from "./ui/
 export { Animation, EVENT_FINISHED, sampleCurve, wrapTime, type AnimationClip, type AnimProp, type Keyframe, type WrapMode } from "./anim";
 export { AnimationState as ClipAnimationState } from "./anim";
 export {
-  ATTACHED_PREFIX, ATTACHED_TREE, AttachUtil, Bone, curvePercent, loadRegionPictures, parseSkeletonJson,
-  regionPicturePath, RegionAttachment, Skeleton, SkeletonAnimation, SkeletonComponent, SkeletonData,
-  SkeletonPose, SKELETON_DATA, Skin, Slot, sp, TrackEntry,
-  type BoneData, type Curve, type EventData, type SkeletonEvent, type SlotData, type TextureRegion, type TrackListener,
+  ATTACHED_PREFIX,
+  ATTACHED_TREE,
+  AttachUtil,
+  Bone,
+  curvePercent,
+  loadRegionPictures,
+  parseSkeletonJson,
+  regionPicturePath,
+  RegionAttachment,
+  Skeleton,
+  SkeletonAnimation,
+  SkeletonComponent,
+  SkeletonData,
+  SkeletonPose,
+  SKELETON_DATA,
+  Skin,
+  Slot,
+  sp,
+  TrackEntry,
+  type BoneData,
+  type Curve,
+  type EventData,
+  type SkeletonEvent,
+  type SlotData,
+  type TextureRegion,
+  type TrackListener,
 } from "./skeleton";
 export { AnimationState as SkeletonAnimationState } from "./skeleton";

@@ -67,7 +67,11 @@ describe("generated pictures leave their edges clear", () => {
 });
 
 describe("house pictures that tile or cover reach the edges they meet", () => {
-  const pieces = [...floorPieces[1], ...floorPieces[2]].map((p): [string, readonly Side[], readonly Side[]] => [`house/${p.name}.png`, SIDES, []]);
+  const pieces = [...floorPieces[1], ...floorPieces[2]].map((p): [string, readonly Side[], readonly Side[]] => [
+    `house/${p.name}.png`,
+    SIDES,
+    [],
+  ]);
   it.each([
     ...pieces,
     ["house/menu_bg.png", SIDES, []],

@@ -39,7 +39,16 @@ function png(rel: string): { width: number; height: number; maxAlpha: number } {
 
 /** Every string literal in the game's code that names an animation only a character plays. */
 function characterAnimationsInGameCode(): string[] {
-  const propOnly = new Set(["play-fenpu", "play-shuzi", "play-xiangshui", "play-caihong", "play-texiao", "play-wuyun", "play-danren", "play-shuangren"]);
+  const propOnly = new Set([
+    "play-fenpu",
+    "play-shuzi",
+    "play-xiangshui",
+    "play-caihong",
+    "play-texiao",
+    "play-wuyun",
+    "play-danren",
+    "play-shuangren",
+  ]);
   const pattern = /"((?:play|paoku)-[^"]+|born[^"]*|walk(?:-[a-z]+)?|sit[ -][a-z]+|victory2?|inTheAir[A-Za-z]*|Idle[78])"/g;
   const names = new Set<string>();
   const walk = (dir: string): void => {

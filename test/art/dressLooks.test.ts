@@ -39,7 +39,12 @@ describe("an item's look", () => {
       c.fill(path().circle(34, 46, 6), [1, 1, 1, 1]);
     });
     expect(sameColour(look, disc)).toBe(true);
-    expect(sameColour(look, drawn((c) => c.fill(path().circle(40, 40, 20), [0.5, 0.8, 1, 1])))).toBe(false);
+    expect(
+      sameColour(
+        look,
+        drawn((c) => c.fill(path().circle(40, 40, 20), [0.5, 0.8, 1, 1])),
+      ),
+    ).toBe(false);
   });
 
   it("reports twins and joins chains of the same shape into one group", () => {
@@ -69,7 +74,8 @@ describe("the generated dress items", () => {
     const items = byClass.get(ci) ?? [];
     const report = compareClass(items);
     expect(report.twins).toEqual([]);
-    if (items.length > 20) expect(report.groups.length, JSON.stringify(report.groups.filter((g) => g.length > 1))).toBeGreaterThanOrEqual(8);
+    if (items.length > 20)
+      expect(report.groups.length, JSON.stringify(report.groups.filter((g) => g.length > 1))).toBeGreaterThanOrEqual(8);
   });
 
   // A slot's box is the room the figure keeps for it: an item inside it stays inside the figure in
@@ -87,7 +93,12 @@ describe("the generated dress items", () => {
         const [x0, y0, x1, y1] = slotDef(slot).box;
         const left = (x0 + x1) / 2 - p.width / 2 / ART_SCALE;
         const top = (y0 + y1) / 2 + p.height / 2 / ART_SCALE;
-        const reach = [x0 - (left + b.x / ART_SCALE), left + (b.x + b.width) / ART_SCALE - x1, y0 - (top - (b.y + b.height) / ART_SCALE), top - b.y / ART_SCALE - y1];
+        const reach = [
+          x0 - (left + b.x / ART_SCALE),
+          left + (b.x + b.width) / ART_SCALE - x1,
+          y0 - (top - (b.y + b.height) / ART_SCALE),
+          top - b.y / ART_SCALE - y1,
+        ];
         if (Math.max(...reach) > OUTLINE_ROOM) out.push(`${dressImagePath(e.id, part)} ${reach.map((r) => r.toFixed(1)).join(" ")}`);
       }
     }
@@ -102,7 +113,8 @@ describe("the generated dress items", () => {
       const off = b ? Math.max(Math.abs(b.x + b.width / 2 - icon.width / 2), Math.abs(b.y + b.height / 2 - icon.height / 2)) : Infinity;
       // hair, faces and glasses sit on a head, which may reach past the item on one side
       const onHead = [1, 2, 6].includes(classOf(e.id));
-      if (!b || Math.max(b.width, b.height) < icon.width * 0.8 || off > icon.width * (onHead ? 0.15 : 0.05)) small.push(`${e.id} ${b ? `${b.width}×${b.height} off ${off}` : "empty"}`);
+      if (!b || Math.max(b.width, b.height) < icon.width * 0.8 || off > icon.width * (onHead ? 0.15 : 0.05))
+        small.push(`${e.id} ${b ? `${b.width}×${b.height} off ${off}` : "empty"}`);
     }
     expect(small).toEqual([]);
   });

@@ -7,7 +7,10 @@ import { decodeNow } from "../../src/platform/headless/SilentAudio";
 
 const RATE = 44100;
 /** A loud loop that starts at full swing, where a coded join would click. */
-const loud = Float32Array.from({ length: RATE }, (_v, i) => 0.5 * Math.cos((2 * Math.PI * 441 * i) / RATE) + 0.2 * Math.sin((2 * Math.PI * 1323 * i) / RATE));
+const loud = Float32Array.from(
+  { length: RATE },
+  (_v, i) => 0.5 * Math.cos((2 * Math.PI * 441 * i) / RATE) + 0.2 * Math.sin((2 * Math.PI * 1323 * i) / RATE),
+);
 
 function largestError(made: Float32Array, got: Float32Array, from: number, count: number): number {
   let e = 0;
@@ -66,7 +69,12 @@ describe("the sound within a decoded MP3", () => {
     ["trimmed and resampled to 48 kHz, a sample short", 10_883, 48000 / RATE, { start: 0, length: 10_883 }],
     ["left whole", untrimmed, 1, { start: 576 + DECODER_DELAY, length: 10_000 }],
     ["left whole, the Info frame decoded as silence too", untrimmed + 1152, 1, { start: 1152 + 576 + DECODER_DELAY, length: 10_000 }],
-    ["left whole and resampled to 48 kHz", Math.round(untrimmed * (48000 / RATE)), 48000 / RATE, { start: Math.round(untrimmed * (48000 / RATE)) - Math.round(415 * (48000 / RATE)) - 10_884, length: 10_884 }],
+    [
+      "left whole and resampled to 48 kHz",
+      Math.round(untrimmed * (48000 / RATE)),
+      48000 / RATE,
+      { start: Math.round(untrimmed * (48000 / RATE)) - Math.round(415 * (48000 / RATE)) - 10_884, length: 10_884 },
+    ],
   ])("%s", (_, decoded, ratio, window) => {
     expect(soundWindow(decoded, info, ratio)).toEqual(window);
   });

@@ -47,7 +47,12 @@ describe("the salon's posed hand", () => {
     for (const f of FINGER_PLACES) {
       const a = (f.angle * Math.PI) / 180;
       // the nail's corners, a little inside, in the hand's units
-      for (const [sx, sy] of [[-0.45, -0.45], [0.45, -0.45], [-0.45, 0.45], [0.45, 0.45]]) {
+      for (const [sx, sy] of [
+        [-0.45, -0.45],
+        [0.45, -0.45],
+        [-0.45, 0.45],
+        [0.45, 0.45],
+      ]) {
         const lx = sx * NAIL_SIZE.width;
         const ly = sy * NAIL_SIZE.height;
         const p = at(f.x + lx * Math.cos(a) - ly * Math.sin(a), f.y + lx * Math.sin(a) + ly * Math.cos(a));

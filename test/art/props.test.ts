@@ -73,7 +73,11 @@ describe("prop prefabs", () => {
   it("every kind of prop has a sound of its own, and its prefab's source holds it", () => {
     expect(Object.keys(propSounds).sort()).toEqual([...propNames].sort());
     expect(new Set(Object.values(propSounds)).size).toBe(propNames.length);
-    const held = propNames.map((name) => resources(layoutOf(name)).filter((r) => r.type === "AudioClip").map((r) => r.path));
+    const held = propNames.map((name) =>
+      resources(layoutOf(name))
+        .filter((r) => r.type === "AudioClip")
+        .map((r) => r.path),
+    );
     expect(held).toEqual(propNames.map((name) => [clipPath(propSounds[name as keyof typeof propSounds])]));
     expect(propNames.every((name) => buildLayout(layoutOf(name)).getComponent(AudioSource))).toBe(true);
   });
@@ -100,8 +104,20 @@ describe("prop skeletons", () => {
   });
 
   it.each([
-    ["swing", "prop_qiuqian", "qiuqian", "play", ["qiuqian/ATTACHED_NODE_TREE/ATTACHED_NODE:root/ATTACHED_NODE:ALL/ATTACHED_NODE:ALL2/ATTACHED_NODE:zuoyi/personNode0"]],
-    ["seesaw", "prop_qiaoqiaoban", "qiaoqiaoban", "play-shuangren", [0, 1].map((i) => `qiaoqiaoban/ATTACHED_NODE_TREE/ATTACHED_NODE:root/ATTACHED_NODE:ALL/ATTACHED_NODE:qiaoqiaoban/personNode${i}`)],
+    [
+      "swing",
+      "prop_qiuqian",
+      "qiuqian",
+      "play",
+      ["qiuqian/ATTACHED_NODE_TREE/ATTACHED_NODE:root/ATTACHED_NODE:ALL/ATTACHED_NODE:ALL2/ATTACHED_NODE:zuoyi/personNode0"],
+    ],
+    [
+      "seesaw",
+      "prop_qiaoqiaoban",
+      "qiaoqiaoban",
+      "play-shuangren",
+      [0, 1].map((i) => `qiaoqiaoban/ATTACHED_NODE_TREE/ATTACHED_NODE:root/ATTACHED_NODE:ALL/ATTACHED_NODE:qiaoqiaoban/personNode${i}`),
+    ],
   ])("the %s's seats follow its bones while it rides", (_kind, prop, sk, anim, seats) => {
     const node = buildLayout(layoutOf(prop));
     const skel = node.getChildByName(sk)!.getComponent(SkeletonComponent)!;
@@ -143,14 +159,19 @@ describe("prop skeletons", () => {
           const file = JSON.parse(readFileSync(resFile(propSkeletonPath(child.name), ".json"), "utf8")) as SkeletonFile;
           const bones = new Map(file.bones.map((b) => [b.name, b]));
           const boneY = (b: string | undefined): number => (b ? (bones.get(b)?.y ?? 0) + boneY(bones.get(b)?.parent) : 0);
-          return file.slots.filter((s) => s.attachment).map((s) => {
-            const a = file.skins[0].attachments[s.name][s.attachment!];
-            return (child.y ?? 0) + boneY(s.bone) + a.y - a.height / 2 + 2;
-          });
+          return file.slots
+            .filter((s) => s.attachment)
+            .map((s) => {
+              const a = file.skins[0].attachments[s.name][s.attachment!];
+              return (child.y ?? 0) + boneY(s.bone) + a.y - a.height / 2 + 2;
+            });
         }),
       );
     };
-    const placed = propData.flatMap((row) => Object.entries(row).filter(([k]) => k !== "index")) as [string, { posY: number; floorIndex: number | null }][];
+    const placed = propData.flatMap((row) => Object.entries(row).filter(([k]) => k !== "index")) as [
+      string,
+      { posY: number; floorIndex: number | null },
+    ][];
     const off = placed
       .filter(([, r]) => r.floorIndex && r.posY > PROP_FLOOR_Y)
       .map(([name, r]) => [name, Math.round(r.posY + feetOf(name))] as const)
@@ -161,11 +182,28 @@ describe("prop skeletons", () => {
 
 describe("skeleton writer", () => {
   const draw = () => {};
-  const def = skeleton("t", [{ name: "arm", x: 100, y: 50 }, { name: "hand", parent: "arm", x: 130, y: 80 }], [
-    { bone: "hand", part: part("glove", [120, 70, 160, 100], draw) },
-  ], {
-    wave: { bones: { hand: { rotate: [[0, 0], [1, 30, "linear"], [2, 0, "stepped"], [3, 10]] } } },
-  });
+  const def = skeleton(
+    "t",
+    [
+      { name: "arm", x: 100, y: 50 },
+      { name: "hand", parent: "arm", x: 130, y: 80 },
+    ],
+    [{ bone: "hand", part: part("glove", [120, 70, 160, 100], draw) }],
+    {
+      wave: {
+        bones: {
+          hand: {
+            rotate: [
+              [0, 0],
+              [1, 30, "linear"],
+              [2, 0, "stepped"],
+              [3, 10],
+            ],
+          },
+        },
+      },
+    },
+  );
   const json = skeletonJson(def) as {
     bones: { name: string; x: number; y: number }[];
     skins: { attachments: Record<string, Record<string, { x: number; y: number }>> }[];
@@ -173,7 +211,11 @@ describe("skeleton writer", () => {
   };
 
   it("places bones relative to their parents and parts relative to their bones", () => {
-    expect(json.bones.map((b) => [b.name, b.x, b.y])).toEqual([["root", 0, 0], ["arm", 100, 50], ["hand", 30, 30]]);
+    expect(json.bones.map((b) => [b.name, b.x, b.y])).toEqual([
+      ["root", 0, 0],
+      ["arm", 100, 50],
+      ["hand", 30, 30],
+    ]);
     expect(json.skins[0].attachments.glove.glove).toMatchObject({ x: 10, y: 5 });
   });
 
@@ -192,7 +234,9 @@ describe("picture writer", () => {
     const pic = renderPart(spilling);
     const ink = pic.opaqueBounds(1 / 512)!;
     expect([ink.x, ink.y, pic.width - ink.x - ink.width, pic.height - ink.y - ink.height]).toEqual([2, 2, 2, 2]);
-    const json = skeletonJson(skeleton("t", [], [{ part: spilling }], {})) as { skins: { attachments: Record<string, Record<string, { x: number; y: number; width: number }>> }[] };
+    const json = skeletonJson(skeleton("t", [], [{ part: spilling }], {})) as {
+      skins: { attachments: Record<string, Record<string, { x: number; y: number; width: number }>> }[];
+    };
     const region = json.skins[0].attachments.spill.spill;
     expect(region.x).toBeCloseTo(50, 0);
     expect(region.y).toBeCloseTo(20, 0);

@@ -51,7 +51,10 @@ describe("rasterizer", () => {
 
   it("keeps drawing inside a clip until restore", () => {
     const c = new Canvas(64, 64);
-    c.save().clip(path().rect(0, 0, 32, 64)).fill(path().rect(0, 0, 64, 64), RED).restore();
+    c.save()
+      .clip(path().rect(0, 0, 32, 64))
+      .fill(path().rect(0, 0, 64, 64), RED)
+      .restore();
     expect(paintedArea(c)).toBeCloseTo(32 * 64, 0);
     c.fill(path().rect(32, 0, 32, 64), RED);
     expect(paintedArea(c)).toBeCloseTo(64 * 64, 0);

@@ -38,7 +38,8 @@ const propSkeletons = new Map<string, SkeletonData>();
 
 beforeAll(() => {
   character = parseSkeletonJson(buildCharacterSkeleton().json, "wawarenyu");
-  for (const art of propArts) for (const sk of art.skeletons) propSkeletons.set(sk.name, parseSkeletonJson(skeletonJson(sk), "prop_" + sk.name));
+  for (const art of propArts)
+    for (const sk of art.skeletons) propSkeletons.set(sk.name, parseSkeletonJson(skeletonJson(sk), "prop_" + sk.name));
 }, 30_000);
 
 afterEach(() => director.reset());
@@ -87,7 +88,9 @@ describe("the ride table", () => {
     const missing = rides.flatMap((r) =>
       r.steps.flatMap((s) => [
         ...(character.findAnimation(s.person) ? [] : [s.person]),
-        ...Object.entries(s.props ?? {}).filter(([sk, a]) => !propSkeletons.get(sk)?.findAnimation(a)).map(([sk, a]) => `${sk}:${a}`),
+        ...Object.entries(s.props ?? {})
+          .filter(([sk, a]) => !propSkeletons.get(sk)?.findAnimation(a))
+          .map(([sk, a]) => `${sk}:${a}`),
       ]),
     );
     expect(missing).toEqual([]);
@@ -108,7 +111,10 @@ function playRideCode(prop: string, pick: number): string[] {
     riderIn: () => null,
     scheduleOnce: (run: () => void) => run(),
     default_walk: () => (walkedOff = true),
-    audioPlay() {}, audioStop() {}, audio_haha() {}, pickStageTune() {},
+    audioPlay() {},
+    audioStop() {},
+    audio_haha() {},
+    pickStageTune() {},
   } as unknown as propLayer;
   const missing: string[] = [];
   const warn = vi.spyOn(console, "warn").mockImplementation((line: unknown) => void missing.push(String(line)));
@@ -184,16 +190,17 @@ describe("the rider on her seat", () => {
 
 describe("ride timing", () => {
   /** Every prop animation a step starts, with how long it should last: until that skeleton's next animation or the ride's end. */
-  const pairs = () => rides.flatMap((ride) => {
-    const { starts, total } = timeline(ride, lengthOf);
-    return ride.steps.flatMap((step, i) =>
-      Object.entries(step.propLeads ? {} : (step.props ?? {})).map(([sk, anim]) => {
-        const next = ride.steps.findIndex((s, j) => j > i && s.props?.[sk]);
-        const span = (next < 0 ? total : starts[next]) - starts[i];
-        return { name: `${ride.prop} ${sk}:${anim} with ${step.person}`, sk, anim, want: step.propLoop ? lengthOf(step.person) : span };
-      }),
-    );
-  });
+  const pairs = () =>
+    rides.flatMap((ride) => {
+      const { starts, total } = timeline(ride, lengthOf);
+      return ride.steps.flatMap((step, i) =>
+        Object.entries(step.propLeads ? {} : (step.props ?? {})).map(([sk, anim]) => {
+          const next = ride.steps.findIndex((s, j) => j > i && s.props?.[sk]);
+          const span = (next < 0 ? total : starts[next]) - starts[i];
+          return { name: `${ride.prop} ${sk}:${anim} with ${step.person}`, sk, anim, want: step.propLoop ? lengthOf(step.person) : span };
+        }),
+      );
+    });
 
   it("every prop animation lasts as long as what the rider plays with it", () => {
     const off = pairs()

@@ -39,65 +39,84 @@ beforeAll(async () => {
 }, TUNE_TIMEOUT_MS);
 
 describe("generated clips", () => {
-  it.each(names)("%s ships as a mono MP3 (44.1 kHz, the tunes 22.05 kHz) of a sane length, its peaks under full scale and no offset", (name) => {
-    const sound = shipped.get(name)!;
-    expect(sound.channels).toBe(1);
-    expect(sound.rate).toBe(halfRateClips.includes(name) ? 22050 : 44100);
-    const seconds = sound.samples.length / sound.rate;
-    if (name === musicClip) {
-      expect(seconds).toBeGreaterThanOrEqual(90);
-      expect(seconds).toBeLessThanOrEqual(150);
-    } else {
-      expect(seconds).toBeGreaterThan(0.05);
-      expect(seconds).toBeLessThanOrEqual(loopingClips.includes(name) ? 6 : 3);
-    }
-    let peak = 0;
-    let sum = 0;
-    for (const v of sound.samples) {
-      peak = Math.max(peak, Math.abs(v));
-      sum += v;
-    }
-    expect(peak).toBeLessThanOrEqual(CEILING * 10 ** (CODEC_PEAK_DB / 20));
-    expect(Math.abs(sum / sound.samples.length)).toBeLessThan(1e-3);
-  });
+  it.each(names)(
+    "%s ships as a mono MP3 (44.1 kHz, the tunes 22.05 kHz) of a sane length, its peaks under full scale and no offset",
+    (name) => {
+      const sound = shipped.get(name)!;
+      expect(sound.channels).toBe(1);
+      expect(sound.rate).toBe(halfRateClips.includes(name) ? 22050 : 44100);
+      const seconds = sound.samples.length / sound.rate;
+      if (name === musicClip) {
+        expect(seconds).toBeGreaterThanOrEqual(90);
+        expect(seconds).toBeLessThanOrEqual(150);
+      } else {
+        expect(seconds).toBeGreaterThan(0.05);
+        expect(seconds).toBeLessThanOrEqual(loopingClips.includes(name) ? 6 : 3);
+      }
+      let peak = 0;
+      let sum = 0;
+      for (const v of sound.samples) {
+        peak = Math.max(peak, Math.abs(v));
+        sum += v;
+      }
+      expect(peak).toBeLessThanOrEqual(CEILING * 10 ** (CODEC_PEAK_DB / 20));
+      expect(Math.abs(sum / sound.samples.length)).toBeLessThan(1e-3);
+    },
+  );
 
-  it.each(names)("%s decodes to the samples it was encoded from, none added before or after", (name) => {
-    const made = master(name).samples;
-    const got = shipped.get(name)!.samples;
-    expect(got.length).toBe(made.length);
-    expect(bestLag(made, got)).toBe(0);
-  }, TUNE_TIMEOUT_MS);
+  it.each(names)(
+    "%s decodes to the samples it was encoded from, none added before or after",
+    (name) => {
+      const made = master(name).samples;
+      const got = shipped.get(name)!.samples;
+      expect(got.length).toBe(made.length);
+      expect(bestLag(made, got)).toBe(0);
+    },
+    TUNE_TIMEOUT_MS,
+  );
 
-  it.each(names)("%s is heard at its role's loudness, through the volume the game plays it at", (name) => {
-    expect(Math.abs(heard(name) - PLAYED_LUFS[roleOf(name)])).toBeLessThanOrEqual(1);
-  }, TUNE_TIMEOUT_MS);
+  it.each(names)(
+    "%s is heard at its role's loudness, through the volume the game plays it at",
+    (name) => {
+      expect(Math.abs(heard(name) - PLAYED_LUFS[roleOf(name)])).toBeLessThanOrEqual(1);
+    },
+    TUNE_TIMEOUT_MS,
+  );
 
-  it("as heard, every win is at least as loud as every failure, and every reward stands 3 LU clear of the music", () => {
-    const of = (role: Role) => names.filter((n) => roleOf(n) === role).map(heard);
-    const wins = names.filter((n) => n.endsWith("_success")).map(heard);
-    expect(wins).toHaveLength(4);
-    expect(Math.min(...wins)).toBeGreaterThanOrEqual(Math.max(...of("loss")));
-    expect(Math.min(...of("reward"))).toBeGreaterThanOrEqual(heard(musicClip) + 3);
-  }, TUNE_TIMEOUT_MS);
+  it(
+    "as heard, every win is at least as loud as every failure, and every reward stands 3 LU clear of the music",
+    () => {
+      const of = (role: Role) => names.filter((n) => roleOf(n) === role).map(heard);
+      const wins = names.filter((n) => n.endsWith("_success")).map(heard);
+      expect(wins).toHaveLength(4);
+      expect(Math.min(...wins)).toBeGreaterThanOrEqual(Math.max(...of("loss")));
+      expect(Math.min(...of("reward"))).toBeGreaterThanOrEqual(heard(musicClip) + 3);
+    },
+    TUNE_TIMEOUT_MS,
+  );
 
   it.each(effectNames)("%s loses at most 6 dB through a phone's speaker", (name) => {
     const sound = shipped.get(name)!;
     expect(phoneSpeakerLoss(sound.samples, sound.rate)).toBeLessThanOrEqual(6);
   });
 
-  it("the tune has no gap longer than a beat", () => {
-    const s = render(musicClip);
-    const win = Math.round(0.05 * RATE);
-    let quiet = 0;
-    let longest = 0;
-    for (let start = 0; start + win <= s.length; start += win) {
-      let ms = 0;
-      for (let i = start; i < start + win; i++) ms += s[i] * s[i];
-      quiet = 10 * Math.log10(ms / win + 1e-20) < -50 ? quiet + 1 : 0;
-      longest = Math.max(longest, quiet);
-    }
-    expect(longest * 0.05).toBeLessThan(beatSeconds());
-  }, TUNE_TIMEOUT_MS);
+  it(
+    "the tune has no gap longer than a beat",
+    () => {
+      const s = render(musicClip);
+      const win = Math.round(0.05 * RATE);
+      let quiet = 0;
+      let longest = 0;
+      for (let start = 0; start + win <= s.length; start += win) {
+        let ms = 0;
+        for (let i = start; i < start + win; i++) ms += s[i] * s[i];
+        quiet = 10 * Math.log10(ms / win + 1e-20) < -50 ? quiet + 1 : 0;
+        longest = Math.max(longest, quiet);
+      }
+      expect(longest * 0.05).toBeLessThan(beatSeconds());
+    },
+    TUNE_TIMEOUT_MS,
+  );
 
   it.each(names.filter((n) => !loopingClips.includes(n)))("%s starts and ends in silence", (name) => {
     const s = render(name);
@@ -105,14 +124,22 @@ describe("generated clips", () => {
     expect(Math.abs(s[s.length - 1])).toBeLessThan(0.01);
   });
 
-  it.each([...loopingClips])("%s joins its end to its start without a jump in the wave or in its slope, as rendered and as shipped", (name) => {
-    for (const s of [render(name), master(name).samples, shipped.get(name)!.samples]) expectSeamless(s);
-  }, TUNE_TIMEOUT_MS);
+  it.each([...loopingClips])(
+    "%s joins its end to its start without a jump in the wave or in its slope, as rendered and as shipped",
+    (name) => {
+      for (const s of [render(name), master(name).samples, shipped.get(name)!.samples]) expectSeamless(s);
+    },
+    TUNE_TIMEOUT_MS,
+  );
 
-  it.each([...loopingClips])("%s as shipped is as true to the rendering at its join as in its middle", (name) => {
-    const err = codingError(master(name).samples, shipped.get(name)!.samples);
-    expect(err.join).toBeLessThanOrEqual(2 * err.middle);
-  }, TUNE_TIMEOUT_MS);
+  it.each([...loopingClips])(
+    "%s as shipped is as true to the rendering at its join as in its middle",
+    (name) => {
+      const err = codingError(master(name).samples, shipped.get(name)!.samples);
+      expect(err.join).toBeLessThanOrEqual(2 * err.middle);
+    },
+    TUNE_TIMEOUT_MS,
+  );
 
   it("renders the same samples every time, noise included", () => {
     expect(renderClip("egg_open")).toEqual(renderClip("egg_open"));

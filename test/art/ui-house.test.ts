@@ -44,7 +44,13 @@ beforeAll(() => {
   const out = join(root, "test-results");
   mkdirSync(out, { recursive: true });
   for (const f of floors) writePng(join(out, `house-floor${f}.png`), floorSheet(f));
-  writePng(join(out, "house-extras.png"), contactSheet(["house/menu_bg", "house/lock", "house/splash"].map((n) => pictures.get(n)!), { cell: 700, columns: 3 }));
+  writePng(
+    join(out, "house-extras.png"),
+    contactSheet(
+      ["house/menu_bg", "house/lock", "house/splash"].map((n) => pictures.get(n)!),
+      { cell: 700, columns: 3 },
+    ),
+  );
 });
 
 describe("house pictures", () => {

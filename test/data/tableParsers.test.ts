@@ -24,7 +24,16 @@ function without(row: object, field: string): object {
   const { [field]: _, ...rest } = row as Record<string, unknown>;
   return rest;
 }
-const prop = (name: string, extra: object = {}) => ({ name, posX: 10, posY: -20, giftBoxType: 2, giftBoxScale: 1.3, ZIndex: 0, floorIndex: 1, ...extra });
+const prop = (name: string, extra: object = {}) => ({
+  name,
+  posX: 10,
+  posY: -20,
+  giftBoxType: 2,
+  giftBoxScale: 1.3,
+  ZIndex: 0,
+  floorIndex: 1,
+  ...extra,
+});
 
 type Parse = (raw: unknown) => unknown[];
 const people: Parse = parsePersonData;
@@ -48,15 +57,38 @@ describe("the data tables parse into typed rows", () => {
 
   it.each<[string, Parse, unknown, number, RegExp]>([
     ["a character without coins", people, [person, without({ ...person, index: 2 }, "coin")], 1, /personData row 1 .*coin missing/],
-    ["a character whose outfit names a text", people, [{ ...person, initDress: ["101002"] }, person], 1, /personData row 0 .*initDress not a list of whole numbers/],
+    [
+      "a character whose outfit names a text",
+      people,
+      [{ ...person, initDress: ["101002"] }, person],
+      1,
+      /personData row 0 .*initDress not a list of whole numbers/,
+    ],
     ["a character whose skin is a number", people, [{ ...person, skinName: 3 }], 0, /personData row 0 .*skinName not a text or null/],
     ["an item whose id is a text", dressItems, [{ ...item, id: "101001" }, item], 1, /dressMsg row 0 .*id not a whole number/],
     ["an item that is no record", dressItems, [item, null], 1, /dressMsg row 1 .*row not a record/],
     ["an item without its parts", dressItems, [without(item, "itemCount")], 0, /dressMsg row 0 .*itemCount missing/],
     ["a table that is no list", dressItems, { id: 1 }, 0, /dressMsg 不是列表/],
-    ["a day of no known kind", days, { signIn: [{ index: 1, type: "gem" }, { index: 2, type: "coin", coinNum: 5 }] }, 1, /activityMsg signIn row 0 .*type not one of coin, dress, person/],
+    [
+      "a day of no known kind",
+      days,
+      {
+        signIn: [
+          { index: 1, type: "gem" },
+          { index: 2, type: "coin", coinNum: 5 },
+        ],
+      },
+      1,
+      /activityMsg signIn row 0 .*type not one of coin, dress, person/,
+    ],
     ["a coin day without coins", days, { signIn: [{ index: 1, type: "coin" }] }, 0, /activityMsg signIn row 0 .*coinNum missing/],
-    ["a dress day whose id is a fraction", days, { signIn: [{ index: 2, type: "dress", id: 1.5 }] }, 0, /activityMsg signIn row 0 .*id not a whole number/],
+    [
+      "a dress day whose id is a fraction",
+      days,
+      { signIn: [{ index: 2, type: "dress", id: 1.5 }] },
+      0,
+      /activityMsg signIn row 0 .*id not a whole number/,
+    ],
     ["an activity table with no days", days, { days: [] }, 0, /activityMsg signIn 不是列表/],
   ])("%s: the bad row is reported by table, row and field and left out", (_, parse, raw, kept, report) => {
     expect(parse(raw)).toHaveLength(kept);
@@ -65,10 +97,7 @@ describe("the data tables parse into typed rows", () => {
 
   it("a class table with one bad tab fails whole, since the tabs count by place", () => {
     expect(dressTabs([tab, without({ ...tab, index: 1 }, "btn_unSelect"), { ...tab, index: 2 }])).toEqual([]);
-    expect(warned).toEqual([
-      expect.stringMatching(/dressClass row 1 .*btn_unSelect missing/),
-      expect.stringMatching(/dressClass 不可用/),
-    ]);
+    expect(warned).toEqual([expect.stringMatching(/dressClass row 1 .*btn_unSelect missing/), expect.stringMatching(/dressClass 不可用/)]);
   });
 
   it("a prop row keeps its place: a bad prop is left out of it, a bad row stands empty", () => {

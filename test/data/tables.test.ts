@@ -7,10 +7,36 @@ import { propData } from "../../tools/tables/propData";
 import { activityMsg } from "../../tools/tables/activityMsg";
 import { formatTable } from "../../tools/tables/formatTable";
 
-interface Item { id: number; itemClass: number; isNew: boolean; lockType: number; itemCount: number[] }
-interface ClassEntry { index: number; btn_select: string; btn_unSelect: string }
-interface Person { index: number; type: number; coin: number; time: number; skinName: null; initDress: number[]; initDan: number[] }
-interface Prop { name: string; posX: number; posY: number; giftBoxType: number; giftBoxScale: number; ZIndex: number; floorIndex: number | null }
+interface Item {
+  id: number;
+  itemClass: number;
+  isNew: boolean;
+  lockType: number;
+  itemCount: number[];
+}
+interface ClassEntry {
+  index: number;
+  btn_select: string;
+  btn_unSelect: string;
+}
+interface Person {
+  index: number;
+  type: number;
+  coin: number;
+  time: number;
+  skinName: null;
+  initDress: number[];
+  initDan: number[];
+}
+interface Prop {
+  name: string;
+  posX: number;
+  posY: number;
+  giftBoxType: number;
+  giftBoxScale: number;
+  ZIndex: number;
+  floorIndex: number | null;
+}
 type PropRow = { index: number } & Record<string, Prop | number>;
 
 function table<T>(name: string): T {
@@ -48,29 +74,54 @@ function checkDressMsg(items: Item[]): void {
   const never = items.filter((item) => item.itemClass === 3);
   expect(never.map((item) => classNumber(item.id))).toEqual([2, 2, 3, 3, 4, 4, 5, 5, 6, 6, 7, 7, 8, 8]);
   for (const cc of range(2, 8)) {
-    expect(items.filter((item) => classNumber(item.id) === cc).slice(-2).every((item) => item.itemClass === 3)).toBe(true);
+    expect(
+      items
+        .filter((item) => classNumber(item.id) === cc)
+        .slice(-2)
+        .every((item) => item.itemClass === 3),
+    ).toBe(true);
   }
   expect(idsWhere(items, (item) => item.itemClass === 2)).toEqual([105003]);
-  expect(idsWhere(items, (item) => item.id < 200000 && item.itemClass !== 3 && item.lockType === 0))
-    .toEqual([101001, 102001, 102003, 103001, 103003, 104001, 104003, 105001, 105003, 105004, 106001, 106003,
-      107001, 107003, 108001, 108003]);
+  expect(idsWhere(items, (item) => item.id < 200000 && item.itemClass !== 3 && item.lockType === 0)).toEqual([
+    101001, 102001, 102003, 103001, 103003, 104001, 104003, 105001, 105003, 105004, 106001, 106003, 107001, 107003, 108001, 108003,
+  ]);
 
   const offered = items.filter((item) => item.itemClass !== 3);
   const countOf = (cc: number, pred: (count: string) => boolean) =>
     idsWhere(offered, (item) => classNumber(item.id) === cc && pred(JSON.stringify(item.itemCount)));
   expect(countOf(1, (c) => c !== "[]")).toEqual([]);
-  expect(countOf(2, (c) => c === "[0]")).toEqual([202005, 202009, 202010, 202017, 202020, 202025, 102001, 102022,
-    102031, 102034, 102037, 102038, 102040, 102004, 102005, 102007, 102009, 102012, 102013, 102019]);
+  expect(countOf(2, (c) => c === "[0]")).toEqual([
+    202005, 202009, 202010, 202017, 202020, 202025, 102001, 102022, 102031, 102034, 102037, 102038, 102040, 102004, 102005, 102007, 102009,
+    102012, 102013, 102019,
+  ]);
   expect(countOf(2, (c) => c !== "[0]" && c !== "[0,1]")).toEqual([]);
   expect(countOf(3, (c) => c !== "[1,2,3,4,5]")).toEqual([]);
-  const clothes = new Map(offered.filter((item) => classNumber(item.id) === 4 && item.itemCount.join() !== "1,2,3")
-    .map((item) => [item.id, item.itemCount]));
+  const clothes = new Map(
+    offered.filter((item) => classNumber(item.id) === 4 && item.itemCount.join() !== "1,2,3").map((item) => [item.id, item.itemCount]),
+  );
   expect(Object.fromEntries(clothes)).toEqual({
-    204005: [0, 2], 204009: [0, 2], 104001: [0, 2], 104011: [0, 2], 104029: [0, 2],
-    204013: [2], 104004: [2], 104005: [2],
-    204019: [0, 1, 2, 3], 204021: [0, 1, 2, 3], 104006: [0, 1, 2, 3], 104009: [0, 1, 2, 3], 104018: [0, 1, 2, 3],
-    104002: [1, 2], 104003: [1, 2], 104008: [1, 2], 104012: [1, 2],
-    104014: [0, 2, 4], 104024: [0, 2, 4], 104028: [2, 4, 5], 104033: [1, 2, 3, 4], 104037: [1, 2, 3, 4],
+    204005: [0, 2],
+    204009: [0, 2],
+    104001: [0, 2],
+    104011: [0, 2],
+    104029: [0, 2],
+    204013: [2],
+    104004: [2],
+    104005: [2],
+    204019: [0, 1, 2, 3],
+    204021: [0, 1, 2, 3],
+    104006: [0, 1, 2, 3],
+    104009: [0, 1, 2, 3],
+    104018: [0, 1, 2, 3],
+    104002: [1, 2],
+    104003: [1, 2],
+    104008: [1, 2],
+    104012: [1, 2],
+    104014: [0, 2, 4],
+    104024: [0, 2, 4],
+    104028: [2, 4, 5],
+    104033: [1, 2, 3, 4],
+    104037: [1, 2, 3, 4],
     104040: [1, 2, 4, 5],
   });
   expect(countOf(5, (c) => c !== "[0,1]")).toEqual([205025]);
@@ -100,11 +151,31 @@ function checkClasses(expected: [string, string][]) {
 function checkPersonData(people: Person[]): void {
   expect(people.map((p) => p.index)).toEqual(range(1, 25));
   expect(people.map((p) => [p.type, p.coin, p.time, p.initDress[0]])).toEqual([
-    [0, 100, 0, 101002], [0, 150, 30, 101004], [0, 200, 60, 101002], [1, 0, 120, 101002], [0, 250, 180, 101003],
-    [1, 0, 240, 101003], [0, 300, 300, 101001], [0, 400, 360, 101001], [0, 500, 420, 101003], [0, 600, 480, 101003],
-    [1, 0, 540, 101001], [1, 0, 600, 101001], [0, 700, 660, 101001], [0, 800, 720, 101003], [3, 900, 60, 101002],
-    [2, 0, 60, 101002], [2, 0, 120, 101002], [2, 0, 240, 101004], [2, 0, 360, 101001], [2, 0, 480, 101004],
-    [2, 0, 600, 101002], [2, 0, 720, 101003], [0, 2000, 120, 101001], [0, 2000, 120, 101002], [4, 0, 60, 101002],
+    [0, 100, 0, 101002],
+    [0, 150, 30, 101004],
+    [0, 200, 60, 101002],
+    [1, 0, 120, 101002],
+    [0, 250, 180, 101003],
+    [1, 0, 240, 101003],
+    [0, 300, 300, 101001],
+    [0, 400, 360, 101001],
+    [0, 500, 420, 101003],
+    [0, 600, 480, 101003],
+    [1, 0, 540, 101001],
+    [1, 0, 600, 101001],
+    [0, 700, 660, 101001],
+    [0, 800, 720, 101003],
+    [3, 900, 60, 101002],
+    [2, 0, 60, 101002],
+    [2, 0, 120, 101002],
+    [2, 0, 240, 101004],
+    [2, 0, 360, 101001],
+    [2, 0, 480, 101004],
+    [2, 0, 600, 101002],
+    [2, 0, 720, 101003],
+    [0, 2000, 120, 101001],
+    [0, 2000, 120, 101002],
+    [4, 0, 60, 101002],
   ]);
   expect(people[0].initDress).toEqual([101002, 202001, 203001, 204001, 205001, 206001, 207001]);
   expect(people[8].initDress).toEqual([101003, 202009, 203009, 204009, 205008, 206009, 207009]);
@@ -152,27 +223,39 @@ const PROP_PLACES: [number, string, number | null, number, number, number][] = [
 function checkPropData(rows: PropRow[]): void {
   expect(rows.map((row) => row.index)).toEqual(range(0, 26));
   expect(rows.every((row) => Object.keys(row)[0] === "index")).toBe(true);
-  const props = rows.flatMap((row) => Object.entries(row).filter(([key]) => key !== "index")
-    .map(([key, prop]) => ({ key, ...(prop as Prop) })));
+  const props = rows.flatMap((row) =>
+    Object.entries(row)
+      .filter(([key]) => key !== "index")
+      .map(([key, prop]) => ({ key, ...(prop as Prop) })),
+  );
   expect(props).toHaveLength(30);
   expect(props.every((p) => p.key === p.name && p.giftBoxScale === 1.3 && p.ZIndex === 0)).toBe(true);
   expect(Object.keys(rows[0]).slice(1)).toEqual(["prop_dianti", "prop_yigui", "prop_hecheng", "prop_shafa"]);
-  const placed = rows.flatMap((row) => Object.entries(row).filter(([key]) => key !== "index")
-    .map(([, prop]) => { const p = prop as Prop; return [row.index, p.name, p.floorIndex, p.posX, p.posY, p.giftBoxType]; }));
+  const placed = rows.flatMap((row) =>
+    Object.entries(row)
+      .filter(([key]) => key !== "index")
+      .map(([, prop]) => {
+        const p = prop as Prop;
+        return [row.index, p.name, p.floorIndex, p.posX, p.posY, p.giftBoxType];
+      }),
+  );
   expect(placed).toEqual(PROP_PLACES);
   expect(Object.keys(rows[20])).toEqual(["index", "prop_qiaoqiaoban"]);
   // left of x 0 the floors open at rows 7 and 20 (floor 1) and 17 (floor 2)
-  const firstLeft = (floor: number) => rows.findIndex((row) =>
-    Object.values(row).some((p) => typeof p === "object" && p.floorIndex === floor && p.posX < 0));
+  const firstLeft = (floor: number) =>
+    rows.findIndex((row) => Object.values(row).some((p) => typeof p === "object" && p.floorIndex === floor && p.posX < 0));
   expect([firstLeft(1), firstLeft(2)]).toEqual([7, 17]);
   expect(Object.values(rows[20]).some((p) => typeof p === "object" && p.posX < -6000)).toBe(true);
 }
 
 function checkActivityMsg(msg: { signIn: Record<string, unknown>[] }): void {
   expect(msg.signIn).toEqual([
-    { index: 1, type: "coin", coinNum: 58 }, { index: 2, type: "dress", id: 105003 },
-    { index: 3, type: "coin", coinNum: 88 }, { index: 4, type: "coin", coinNum: 88 },
-    { index: 5, type: "coin", coinNum: 128 }, { index: 6, type: "coin", coinNum: 128 },
+    { index: 1, type: "coin", coinNum: 58 },
+    { index: 2, type: "dress", id: 105003 },
+    { index: 3, type: "coin", coinNum: 88 },
+    { index: 4, type: "coin", coinNum: 88 },
+    { index: 5, type: "coin", coinNum: 128 },
+    { index: 6, type: "coin", coinNum: 128 },
     { index: 7, type: "person", personIndex: 25 },
   ]);
 }
@@ -240,8 +323,10 @@ function checkLocalization(texts: Record<string, string[]>): void {
   expect(entries.every(([, cols]) => cols.length === 14 && cols[0] !== "" && cols[1] !== "")).toBe(true);
   expect(entries[0]).toEqual(["是否返回主页", ["是否返回主页?", "Back to the start?", ...Array(12).fill("")]]);
   for (const [key, zh, en] of TEXTS) expect(texts[key]?.slice(0, 2), key).toEqual([zh, en]);
-  expect(texts["新增人物已经到达上限啦"].slice(0, 2))
-    .toEqual(["新增人物已经到达上限啦！要先删除哦~", "The house is full of new friends! Say goodbye to one first."]);
+  expect(texts["新增人物已经到达上限啦"].slice(0, 2)).toEqual([
+    "新增人物已经到达上限啦！要先删除哦~",
+    "The house is full of new friends! Say goodbye to one first.",
+  ]);
   expect(texts["广告加载失败"][0]).toBe("广告加载失败,请检查网络后重试!");
   expect(texts["免受伤害"].slice(0, 2)).toEqual(["免受1次伤害", "Safe from one bump"]);
   expect(texts["感谢你的反馈"][1]).toBe("Thank you for telling us!");
@@ -249,13 +334,34 @@ function checkLocalization(texts: Record<string, string[]>): void {
 
 describe("data tables", () => {
   it.each<[string, (data: never) => void]>([
-    ["dressClass", checkClasses([["肤色选中", "肤色未选中"], ["发型选中", "发型未选中"], ["五官选中", "五官未选中"],
-      ["衣服选中", "衣服未选中"], ["尾巴选中", "尾巴未选中"], ["头饰选中", "头饰未选中"], ["眼镜选择", "眼镜未选中"],
-      ["宠物选中", "宠物未选中"]])],
+    [
+      "dressClass",
+      checkClasses([
+        ["肤色选中", "肤色未选中"],
+        ["发型选中", "发型未选中"],
+        ["五官选中", "五官未选中"],
+        ["衣服选中", "衣服未选中"],
+        ["尾巴选中", "尾巴未选中"],
+        ["头饰选中", "头饰未选中"],
+        ["眼镜选择", "眼镜未选中"],
+        ["宠物选中", "宠物未选中"],
+      ]),
+    ],
     ["dressMsg", checkDressMsg],
-    ["nailClass", checkClasses([["手部皮肤选中", "手部皮肤未选中"], ["选择甲片选中", "选择甲片未选中"], ["哑光选中", "哑光未选中"],
-      ["渐变闪光选中", "渐变闪光未选中"], ["固定贴图选中", "固定贴图未选中"], ["立体贴纸", "立体贴纸未选中"],
-      ["手环选中", "手环未选中"], ["固定美甲选中", "固定美甲未选中"], ["手部贴图选中", "手部贴图未选中"]])],
+    [
+      "nailClass",
+      checkClasses([
+        ["手部皮肤选中", "手部皮肤未选中"],
+        ["选择甲片选中", "选择甲片未选中"],
+        ["哑光选中", "哑光未选中"],
+        ["渐变闪光选中", "渐变闪光未选中"],
+        ["固定贴图选中", "固定贴图未选中"],
+        ["立体贴纸", "立体贴纸未选中"],
+        ["手环选中", "手环未选中"],
+        ["固定美甲选中", "固定美甲未选中"],
+        ["手部贴图选中", "手部贴图未选中"],
+      ]),
+    ],
     ["nailMsg", checkNailMsg],
     ["personData", checkPersonData],
     ["propData", checkPropData],
@@ -266,8 +372,13 @@ describe("data tables", () => {
   });
 
   it.each<[string, unknown]>([
-    ["dressClass", dressClass], ["dressMsg", dressMsg], ["nailClass", nailClass], ["nailMsg", nailMsg],
-    ["personData", personData], ["propData", propData], ["activityMsg", activityMsg],
+    ["dressClass", dressClass],
+    ["dressMsg", dressMsg],
+    ["nailClass", nailClass],
+    ["nailMsg", nailMsg],
+    ["personData", personData],
+    ["propData", propData],
+    ["activityMsg", activityMsg],
   ])("the committed %s is what its builder makes", (name, built) => {
     expect(readFileSync(new URL(`../../res/jsonText/${name}.json`, import.meta.url), "utf8")).toBe(formatTable(built));
   });

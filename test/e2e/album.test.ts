@@ -14,7 +14,9 @@ async function clickAt(page: Page, path: string): Promise<void> {
 
 /** Waits until the camera's pan to what the album chose has ended and the house takes touches again. */
 async function settled(page: Page): Promise<void> {
-  const done = await page.evaluate(() => window.__tidepool!.until(() => !window.__tidepool!.find("Canvas/Main Camera/blockNode")!.active, 10));
+  const done = await page.evaluate(() =>
+    window.__tidepool!.until(() => !window.__tidepool!.find("Canvas/Main Camera/blockNode")!.active, 10),
+  );
   expect(done).toBe(true);
   await page.evaluate(() => window.__tidepool!.advance(0.3));
 }
@@ -32,8 +34,20 @@ async function tapEggOpen(page: Page, egg: string): Promise<void> {
 function hatched(n: number): string {
   const initDress = [101002, 202001 + n - 1, 203001 + n - 1, 204001 + n - 1, 205001 + n - 1, 206001 + n - 1, 207001 + n - 1];
   return JSON.stringify({
-    personIndex: n, personName: "person" + n, timer: 0, isDan: 2, aniState: "walk", skinName: null,
-    pos: { x: 800 + 250 * n, y: -400 }, ZIndex: 2, dir: "L", initDress, initDan: [], isTage: true, floorIndex: 1, posIndex: 0,
+    personIndex: n,
+    personName: "person" + n,
+    timer: 0,
+    isDan: 2,
+    aniState: "walk",
+    skinName: null,
+    pos: { x: 800 + 250 * n, y: -400 },
+    ZIndex: 2,
+    dir: "L",
+    initDress,
+    initDan: [],
+    isTage: true,
+    floorIndex: 1,
+    posIndex: 0,
   });
 }
 
@@ -50,12 +64,15 @@ describe.skipIf(!hasChromium)("the character album and selection in Chromium", (
     await page.screenshot({ path: resultPath("album-new-player.png") });
 
     await clickAt(page, CELLS + "/item0");
-    const after = await page.evaluate((p) => ({
-      coins: (window.__tidepool!.state as { GameCoin: number }).GameCoin,
-      saved: window.__tidepool!.saved().GameCoin,
-      plate: window.__tidepool!.find(p + "/item0/coinBottom")!.opacity,
-      open: window.__tidepool!.find("Canvas/Main Camera/personAtlasPanel")!.active,
-    }), CELLS);
+    const after = await page.evaluate(
+      (p) => ({
+        coins: (window.__tidepool!.state as { GameCoin: number }).GameCoin,
+        saved: window.__tidepool!.saved().GameCoin,
+        plate: window.__tidepool!.find(p + "/item0/coinBottom")!.opacity,
+        open: window.__tidepool!.find("Canvas/Main Camera/personAtlasPanel")!.active,
+      }),
+      CELLS,
+    );
     expect(after).toEqual({ coins: 50, saved: "50", plate: 0, open: false });
     await page.screenshot({ path: resultPath("album-bought-first.png") });
     expect(errors).toEqual([]);
@@ -81,7 +98,11 @@ describe.skipIf(!hasChromium)("the character album and selection in Chromium", (
     expect(await page.evaluate(() => window.__tidepool!.until(() => window.__tidepool!.findByName("person1") !== null, 5))).toBe(true);
     const out = await page.evaluate(() => {
       const t = window.__tidepool!;
-      return { egg: t.findByName("dan1") !== null, isDan: (JSON.parse(t.saved().person1) as { isDan: number }).isDan, x: t.findByName("person1")!.x };
+      return {
+        egg: t.findByName("dan1") !== null,
+        isDan: (JSON.parse(t.saved().person1) as { isDan: number }).isDan,
+        x: t.findByName("person1")!.x,
+      };
     });
     expect(out).toMatchObject({ egg: false, isDan: 2 });
     await page.evaluate(() => window.__tidepool!.advance(1.5));
@@ -109,7 +130,10 @@ describe.skipIf(!hasChromium)("the character album and selection in Chromium", (
     await clickAt(page, "Canvas/Main Camera/selectMiniGamePanel/bottom/gameScrollView/view/content/BtnJump");
     await clickAt(page, "Canvas/Main Camera/selectPersonPanel/bottom/btnRight");
     const chosen = await page.evaluate(() => {
-      const c = window.__tidepool!.find("Canvas/Main Camera/selectPersonPanel/bottom/content")!.getComponent("selectPerson") as unknown as { selectIndex: number; selectPersonIndexArr: number[] };
+      const c = window.__tidepool!.find("Canvas/Main Camera/selectPersonPanel/bottom/content")!.getComponent("selectPerson") as unknown as {
+        selectIndex: number;
+        selectPersonIndexArr: number[];
+      };
       return c.selectPersonIndexArr[c.selectIndex];
     });
     expect(chosen).toBe(5);

@@ -61,7 +61,9 @@ describe.skipIf(!hasChromium)("Web Audio sound in Chromium", () => {
 
   it("answers -1 for a clip it cannot play", async () => {
     const page = await fixture();
-    const id = await page.evaluate(() => window.fixture!.audio.play({ name: "missing", duration: 0, source: null }, { loop: false, volume: 1 }));
+    const id = await page.evaluate(() =>
+      window.fixture!.audio.play({ name: "missing", duration: 0, source: null }, { loop: false, volume: 1 }),
+    );
     expect(id).toBe(-1);
   });
 });

@@ -15,13 +15,29 @@ const OUTFITS: readonly (readonly number[])[] = [
 
 function standing(n: number): string {
   return JSON.stringify({
-    personIndex: n, personName: `person${n}`, timer: 0, isDan: 2, aniState: "Idle", skinName: null,
-    pos: { x: SLIDE_X + 300 + n * 190, y: -450 }, ZIndex: 3, dir: "L", initDress: OUTFITS[n - 1],
-    initDan: [], isTage: true, floorIndex: 1, posIndex: 0,
+    personIndex: n,
+    personName: `person${n}`,
+    timer: 0,
+    isDan: 2,
+    aniState: "Idle",
+    skinName: null,
+    pos: { x: SLIDE_X + 300 + n * 190, y: -450 },
+    ZIndex: 3,
+    dir: "L",
+    initDress: OUTFITS[n - 1],
+    initDan: [],
+    isTage: true,
+    floorIndex: 1,
+    posIndex: 0,
   });
 }
 
-const saved = { game_newUser: "2", firstJump: "1", game_addPersonFlag: "1", ...Object.fromEntries([1, 2, 3, 4].map((n) => [`person${n}`, standing(n)])) };
+const saved = {
+  game_newUser: "2",
+  firstJump: "1",
+  game_addPersonFlag: "1",
+  ...Object.fromEntries([1, 2, 3, 4].map((n) => [`person${n}`, standing(n)])),
+};
 
 describe.skipIf(!hasChromium)("dressed characters in Chromium", () => {
   const run = useBrowser();
@@ -50,11 +66,16 @@ describe.skipIf(!hasChromium)("dressed characters in Chromium", () => {
     await page.evaluate(() => window.__tidepool!.advance(0.3));
     await dragOnto(page, "person2", "prop_huati");
     const animation = await page.evaluate(() => {
-      const spine = window.__tidepool!.findByName("person2")!.getChildByName("personSpine")!.getComponent("sp.Skeleton") as unknown as { animation: string };
+      const spine = window.__tidepool!.findByName("person2")!.getChildByName("personSpine")!.getComponent("sp.Skeleton") as unknown as {
+        animation: string;
+      };
       return spine.animation;
     });
     expect(animation).toBe("play-huati");
-    for (const [step, name] of [[0.4, "top"], [0.8, "down"]] as const) {
+    for (const [step, name] of [
+      [0.4, "top"],
+      [0.8, "down"],
+    ] as const) {
       await page.evaluate((s) => window.__tidepool!.advance(s), step);
       await page.screenshot({ path: resultPath(`dresses-slide-${name}.png`) });
     }

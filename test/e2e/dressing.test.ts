@@ -73,10 +73,14 @@ describe.skipIf(!hasChromium)("the dressing room and the drawer in Chromium", ()
     await page.screenshot({ path: resultPath(`dressing-${how}-video.png`) });
     await take.click();
     await expect.poll(() => read(page, (t) => t.saved()["105002"])).toBe("1");
-    expect(await read(page, (t) => t.find("Canvas/Main Camera/dressNodePanel/dressRoot/dressScrollView/view/content/item105002/video")!.opacity)).toBe(0);
+    expect(
+      await read(page, (t) => t.find("Canvas/Main Camera/dressNodePanel/dressRoot/dressScrollView/view/content/item105002/video")!.opacity),
+    ).toBe(0);
     await page.evaluate(() => window.__tidepool!.advance(0.6));
     await tap(page, ITEMS + "/item105002");
-    expect(await read(page, (t) => (t.state as { dressLayerJs: { dressSelectMsg: Record<string, number> } }).dressLayerJs.dressSelectMsg.touch4)).toBe(105002);
+    expect(
+      await read(page, (t) => (t.state as { dressLayerJs: { dressSelectMsg: Record<string, number> } }).dressLayerJs.dressSelectMsg.touch4),
+    ).toBe(105002);
     await page.screenshot({ path: resultPath(`dressing-${how}-tail-on.png`) });
 
     await tap(page, ROOM + "/BtnSave");
@@ -89,7 +93,13 @@ describe.skipIf(!hasChromium)("the dressing room and the drawer in Chromium", ()
   });
 
   it("a figure goes up into the house and comes back into the drawer", async () => {
-    const design = { diyPersonIndex: 0, tageIndex: 0, isTage: true, initDress: [101003, 102021, 103004, 104006, 105004, 106003, 108003], state: "normal" };
+    const design = {
+      diyPersonIndex: 0,
+      tageIndex: 0,
+      isTage: true,
+      initDress: [101003, 102021, 103004, 104006, 105004, 106003, 108003],
+      state: "normal",
+    };
     const { page, errors } = await run.page({ width: 1920, height: 1080 });
     await openGame(page, run.url, { saved: { ...PAST_GUIDE, diy0: JSON.stringify(design) } });
     await enterHouseByMouse(page, 0.6);
@@ -125,11 +135,12 @@ describe.skipIf(!hasChromium)("the dressing room and the drawer in Chromium", ()
     const { page, errors } = await run.page({ width: 1600, height: 1200 });
     await openGame(page, run.url, { query: "ads=off" });
     await enterHouseByMouse(page, 0.6);
-    const guide = () => read(page, (t) => {
-      const g = t.find("Canvas/Main Camera/guide")!;
-      const m = g.children[0];
-      return { shown: g.active, at: [Math.round(m.x), Math.round(m.y)] };
-    });
+    const guide = () =>
+      read(page, (t) => {
+        const g = t.find("Canvas/Main Camera/guide")!;
+        const m = g.children[0];
+        return { shown: g.active, at: [Math.round(m.x), Math.round(m.y)] };
+      });
     const atlas = await read(page, (t) => {
       const b = t.find("Canvas/Main Camera/UINode/BtnAtlas")!;
       return [Math.round(b.x), Math.round(b.y)];
@@ -137,13 +148,14 @@ describe.skipIf(!hasChromium)("the dressing room and the drawer in Chromium", ()
     expect(await guide()).toEqual({ shown: true, at: atlas });
     await page.screenshot({ path: resultPath("dressing-guide-album-button.png") });
     // where the middle of a node stands in the guide's space: the spotlight's place when it points there
-    const placeOf = (name: string) => page.evaluate((name) => {
-      const t = window.__tidepool!;
-      const g = t.find("Canvas/Main Camera/guide")!;
-      const n = t.findByName(name)!;
-      const p = g.convertToNodeSpaceAR(n.convertToWorldSpaceAR({ x: (0.5 - n.anchorX) * n.width, y: (0.5 - n.anchorY) * n.height }));
-      return [Math.round(p.x), Math.round(p.y)];
-    }, name);
+    const placeOf = (name: string) =>
+      page.evaluate((name) => {
+        const t = window.__tidepool!;
+        const g = t.find("Canvas/Main Camera/guide")!;
+        const n = t.findByName(name)!;
+        const p = g.convertToNodeSpaceAR(n.convertToWorldSpaceAR({ x: (0.5 - n.anchorX) * n.width, y: (0.5 - n.anchorY) * n.height }));
+        return [Math.round(p.x), Math.round(p.y)];
+      }, name);
     await byMouse(page, CAM + "/UINode/BtnAtlas");
     await page.evaluate(() => window.__tidepool!.advance(0.5));
     expect((await guide()).at).toEqual(await placeOf("item0"));

@@ -6,15 +6,34 @@ import { enterHouseByMouse, hasChromium, useBrowser, withModule } from "./browse
 function eggs(): Record<string, string> {
   const record = (n: number, isDan: number, timer: number, x: number, y: number) =>
     JSON.stringify({
-      personIndex: n, personName: "person" + n, timer, isDan, aniState: "walk", skinName: null, pos: { x, y }, ZIndex: 1, dir: "L",
+      personIndex: n,
+      personName: "person" + n,
+      timer,
+      isDan,
+      aniState: "walk",
+      skinName: null,
+      pos: { x, y },
+      ZIndex: 1,
+      dir: "L",
       initDress: [101002, 202001 + n - 1, 203001 + n - 1, 204001 + n - 1, 205001 + n - 1, 206001 + n - 1, 207001 + n - 1],
-      initDan: [1, 2, 4, 5], isTage: true, floorIndex: 1, posIndex: 0,
+      initDan: [1, 2, 4, 5],
+      isTage: true,
+      floorIndex: 1,
+      posIndex: 0,
     });
   return {
     person1: record(1, 1, 0, 700, -400),
     person7: record(7, 0, 215, 1150, -350),
     personNum: "2",
-    coinPosArr: JSON.stringify([[], [[300, -375, 2], [450, -495, 4], [1000, -425, 3]], []]),
+    coinPosArr: JSON.stringify([
+      [],
+      [
+        [300, -375, 2],
+        [450, -495, 4],
+        [1000, -425, 3],
+      ],
+      [],
+    ]),
   };
 }
 

@@ -11,8 +11,20 @@ const WEEK_DONE = { SignInDayNum: "30", ...Object.fromEntries(Array.from({ lengt
 
 function character(n: number, x: number): string {
   return JSON.stringify({
-    personIndex: n, personName: "person" + n, timer: 0, isDan: 2, aniState: "walk", skinName: null,
-    pos: { x, y: -400 }, ZIndex: 2, dir: "L", initDress: OUTFIT, initDan: [], isTage: true, floorIndex: 1, posIndex: 0,
+    personIndex: n,
+    personName: "person" + n,
+    timer: 0,
+    isDan: 2,
+    aniState: "walk",
+    skinName: null,
+    pos: { x, y: -400 },
+    ZIndex: 2,
+    dir: "L",
+    initDress: OUTFIT,
+    initDan: [],
+    isTage: true,
+    floorIndex: 1,
+    posIndex: 0,
   });
 }
 
@@ -31,7 +43,9 @@ function waitForNewHouse(page: Page): Promise<boolean> {
     const before = (t.state as { curScene: unknown }).curScene;
     return t.until(() => {
       const s = t.state as { curScene: { setCameraFlag?: boolean } | null };
-      return t.scene() === "GameScene" && s.curScene !== before && !!s.curScene?.setCameraFlag && !t.findByName("loadingNode")?.activeInHierarchy;
+      return (
+        t.scene() === "GameScene" && s.curScene !== before && !!s.curScene?.setCameraFlag && !t.findByName("loadingNode")?.activeInHierarchy
+      );
     }, 30);
   });
 }
@@ -55,7 +69,9 @@ describe.skipIf(!hasChromium)("the elevator, the synthesis machine and the sign-
     expect(floor).toBe(2);
     await lookAt(page, 300);
     await page.screenshot({ path: resultPath("elevator-floor2-arriving.png") });
-    const out = await page.evaluate(() => window.__tidepool!.until(() => !(window.__tidepool!.state as { curScene: { diantiIng: boolean } }).curScene.diantiIng, 10));
+    const out = await page.evaluate(() =>
+      window.__tidepool!.until(() => !(window.__tidepool!.state as { curScene: { diantiIng: boolean } }).curScene.diantiIng, 10),
+    );
     expect(out).toBe(true);
     await advance(page, 1);
     expect(await parentOf(page, "person3")).toBe("personLayer");
@@ -82,7 +98,10 @@ describe.skipIf(!hasChromium)("the elevator, the synthesis machine and the sign-
 
   it("characters 1 and 2 in the synthesis machine make character 16's egg, which flies out", async () => {
     const { page, errors } = await run.page({ width: 1920, height: 1080 });
-    await openGame(page, run.url, { query: "ads=off", saved: { ...WEEK_DONE, prop_hecheng: "1", person1: character(1, MACHINE_X - 500), person2: character(2, MACHINE_X + 550) } });
+    await openGame(page, run.url, {
+      query: "ads=off",
+      saved: { ...WEEK_DONE, prop_hecheng: "1", person1: character(1, MACHINE_X - 500), person2: character(2, MACHINE_X + 550) },
+    });
     await enterHouseByMouse(page, 0.3);
     await lookAt(page, MACHINE_X);
     await page.screenshot({ path: resultPath("synthesis-sign.png") });
@@ -104,7 +123,11 @@ describe.skipIf(!hasChromium)("the elevator, the synthesis machine and the sign-
     expect(errors).toEqual([]);
   });
 
-  for (const [label, width, height] of [["16x9", 1920, 1080], ["4x3", 1440, 1080], ["20x9", 2400, 1080]] as const) {
+  for (const [label, width, height] of [
+    ["16x9", 1920, 1080],
+    ["4x3", 1440, 1080],
+    ["20x9", 2400, 1080],
+  ] as const) {
     it(`at ${label} the sign-in opens by itself on day 1 and a finger's tap takes its 58 coins`, async () => {
       const { page, errors } = await run.page({ width, height, touch: true });
       // a player past the house guide: a new player's guide holds the sign-in back

@@ -5,8 +5,20 @@ import { hasChromium, useBrowser, waitForHouse, waitForMenu } from "./browser";
 
 const DRESS = [101002, 202003, 203003, 204003, 205003, 206003, 207003];
 const character = JSON.stringify({
-  personIndex: 3, personName: "person3", timer: 0, isDan: 2, aniState: "walk", skinName: null,
-  pos: { x: 1500, y: -400 }, ZIndex: 2, dir: "L", initDress: DRESS, initDan: [], isTage: true, floorIndex: 1, posIndex: 0,
+  personIndex: 3,
+  personName: "person3",
+  timer: 0,
+  isDan: 2,
+  aniState: "walk",
+  skinName: null,
+  pos: { x: 1500, y: -400 },
+  ZIndex: 2,
+  dir: "L",
+  initDress: DRESS,
+  initDan: [],
+  isTage: true,
+  floorIndex: 1,
+  posIndex: 0,
 });
 
 interface FishingState {
@@ -63,7 +75,9 @@ describe.skipIf(!hasChromium)("fishing in Chromium", () => {
     await intoFishing(page, 1920, 1080);
     await page.evaluate(() => window.__tidepool!.advance(0.9));
     await page.screenshot({ path: resultPath("fishing-cast.png") });
-    expect(await page.evaluate(() => window.__tidepool!.until(() => (window.__tidepool!.state as FishingState).curScene.gameState === 3, 10))).toBe(true);
+    expect(
+      await page.evaluate(() => window.__tidepool!.until(() => (window.__tidepool!.state as FishingState).curScene.gameState === 3, 10)),
+    ).toBe(true);
     await page.evaluate(() => window.__tidepool!.advance(2.8));
     await page.screenshot({ path: resultPath("fishing-deep-sea-guide.png") });
 
@@ -87,7 +101,9 @@ describe.skipIf(!hasChromium)("fishing in Chromium", () => {
     expect(await page.evaluate(() => window.__tidepool!.find("Canvas/guide")!.active)).toBe(false);
     await page.screenshot({ path: resultPath("fishing-catch.png") });
 
-    expect(await page.evaluate(() => window.__tidepool!.until(() => (window.__tidepool!.state as FishingState).curScene.warnAnima.active, 12))).toBe(true);
+    expect(
+      await page.evaluate(() => window.__tidepool!.until(() => (window.__tidepool!.state as FishingState).curScene.warnAnima.active, 12)),
+    ).toBe(true);
     await page.screenshot({ path: resultPath("fishing-warning.png") });
 
     // to the end of the minute at once, the hook held up out of the sharks' way
@@ -95,7 +111,9 @@ describe.skipIf(!hasChromium)("fishing in Chromium", () => {
       (window.__tidepool!.state as FishingState).curScene.gameTimes = 58;
     });
     await grabHookTo(page, cdp, { x: 960, y: 10 });
-    expect(await page.evaluate(() => window.__tidepool!.until(() => (window.__tidepool!.state as FishingState).curScene.gameState === 4, 5))).toBe(true);
+    expect(
+      await page.evaluate(() => window.__tidepool!.until(() => (window.__tidepool!.state as FishingState).curScene.gameState === 4, 5)),
+    ).toBe(true);
     await lift(cdp);
     expect(await page.evaluate(() => window.__tidepool!.until(() => window.__tidepool!.find("Canvas/sucPanel")!.active, 8))).toBe(true);
     await page.evaluate(() => window.__tidepool!.advance(0.3));
@@ -119,7 +137,9 @@ describe.skipIf(!hasChromium)("fishing in Chromium", () => {
   ])("at %ix%i the play screen, the pause panel and the fail panel fit", async (width, height) => {
     const { page, errors } = await run.page({ width, height, touch: true });
     await intoFishing(page, width, height);
-    expect(await page.evaluate(() => window.__tidepool!.until(() => (window.__tidepool!.state as FishingState).curScene.gameState === 3, 10))).toBe(true);
+    expect(
+      await page.evaluate(() => window.__tidepool!.until(() => (window.__tidepool!.state as FishingState).curScene.gameState === 3, 10)),
+    ).toBe(true);
     await page.evaluate(() => window.__tidepool!.advance(1));
     await page.screenshot({ path: resultPath(`fishing-play-${width}x${height}.png`) });
     await tap(page, "Canvas/HUD/btnPause");
@@ -134,7 +154,9 @@ describe.skipIf(!hasChromium)("fishing in Chromium", () => {
     await page.evaluate(() => window.__tidepool!.advance(0.6));
     await page.screenshot({ path: resultPath(`fishing-fail-${width}x${height}.png`) });
     await tap(page, "Canvas/failPanel/bottom/btnRevive");
-    expect(await page.evaluate(() => window.__tidepool!.until(() => (window.__tidepool!.state as FishingState).curScene.gameState === 3, 15))).toBe(true);
+    expect(
+      await page.evaluate(() => window.__tidepool!.until(() => (window.__tidepool!.state as FishingState).curScene.gameState === 3, 15)),
+    ).toBe(true);
     expect(errors).toEqual([]);
   });
 });

@@ -38,7 +38,10 @@ async function intoSalon(page: Page): Promise<void> {
   const at = await page.evaluate(() => window.__tidepool!.clientPoint(window.__tidepool!.findByName("BtnNail")!));
   await page.mouse.click(at.x, at.y);
   const ready = await page.evaluate(() =>
-    window.__tidepool!.until(() => window.__tidepool!.scene() === "NailScene" && !window.__tidepool!.findByName("loadingNode")?.activeInHierarchy, 20),
+    window.__tidepool!.until(
+      () => window.__tidepool!.scene() === "NailScene" && !window.__tidepool!.findByName("loadingNode")?.activeInHierarchy,
+      20,
+    ),
   );
   expect(ready).toBe(true);
   await page.evaluate(() => window.__tidepool!.advance(0.8));
@@ -64,29 +67,34 @@ const pictureKept = (page: Page) =>
 describe.skipIf(!hasChromium)("a device with no room left, in Chromium", () => {
   const run = useBrowser();
 
-  it.each(["en", "zh"] as const)("tells the grown-up once in %s, and a photo whose record cannot be written leaves nothing behind", async (lang) => {
-    const { page, errors } = await run.page({ width: 1920, height: 1080 });
-    await openGame(page, run.url, { query: `ads=off&lang=${lang}` });
-    await enterHouseByMouse(page, 0.6);
-    await intoSalon(page);
-    await fillStorage(page);
+  it.each(["en", "zh"] as const)(
+    "tells the grown-up once in %s, and a photo whose record cannot be written leaves nothing behind",
+    async (lang) => {
+      const { page, errors } = await run.page({ width: 1920, height: 1080 });
+      await openGame(page, run.url, { query: `ads=off&lang=${lang}` });
+      await enterHouseByMouse(page, 0.6);
+      await intoSalon(page);
+      await fillStorage(page);
 
-    await clickAt(page, UI + "/btn_camera", 0.8);
-    await clickAt(page, "Canvas/savePanel/bottom/btn_save", 0.8);
-    const notice = page.locator("[data-overlay=noRoom]");
-    await notice.waitFor();
-    expect(await notice.innerText()).toContain(OVERLAY_TEXTS[lang].noRoom.text);
-    await page.screenshot({ path: resultPath(`e2e-full-device-notice-${lang}.png`) });
-    expect(await page.evaluate(() => window.__tidepool!.saved().nailPhotoData ?? null)).toBeNull();
-    expect(await page.evaluate(() => (window.__tidepool!.state as { nailPhotoData: { nailPhotoIndex: number } }).nailPhotoData.nailPhotoIndex)).toBe(0);
-    expect(await pictureKept(page)).toEqual({ folder: false, stored: false });
+      await clickAt(page, UI + "/btn_camera", 0.8);
+      await clickAt(page, "Canvas/savePanel/bottom/btn_save", 0.8);
+      const notice = page.locator("[data-overlay=noRoom]");
+      await notice.waitFor();
+      expect(await notice.innerText()).toContain(OVERLAY_TEXTS[lang].noRoom.text);
+      await page.screenshot({ path: resultPath(`e2e-full-device-notice-${lang}.png`) });
+      expect(await page.evaluate(() => window.__tidepool!.saved().nailPhotoData ?? null)).toBeNull();
+      expect(
+        await page.evaluate(() => (window.__tidepool!.state as { nailPhotoData: { nailPhotoIndex: number } }).nailPhotoData.nailPhotoIndex),
+      ).toBe(0);
+      expect(await pictureKept(page)).toEqual({ folder: false, stored: false });
 
-    // once told, the note goes and does not come back with the next refused write
-    await page.click("[data-overlay=noRoom] [data-action=close]");
-    await clickAt(page, "Canvas/savePanel/bottom/btn_save", 0.8);
-    expect(await notice.count()).toBe(0);
-    expect(await pictureKept(page)).toEqual({ folder: false, stored: false });
-    // the refusals are the game's own log lines, nothing broke
-    expect(errors.filter((e) => !e.startsWith("保存数据失败 "))).toEqual([]);
-  });
+      // once told, the note goes and does not come back with the next refused write
+      await page.click("[data-overlay=noRoom] [data-action=close]");
+      await clickAt(page, "Canvas/savePanel/bottom/btn_save", 0.8);
+      expect(await notice.count()).toBe(0);
+      expect(await pictureKept(page)).toEqual({ folder: false, stored: false });
+      // the refusals are the game's own log lines, nothing broke
+      expect(errors.filter((e) => !e.startsWith("保存数据失败 "))).toEqual([]);
+    },
+  );
 });

@@ -17,7 +17,8 @@ const PLATFORM = "/src/platform/Platform.ts";
 const DEMO = { page: "test/e2e/fixtures/demo.html" };
 const BUTTON = "Canvas/TapButton";
 
-const taps = (page: Page) => page.evaluate((p) => (window.__tidepool!.find(p)!.getComponent("DemoCounter") as unknown as { count: number }).count, BUTTON);
+const taps = (page: Page) =>
+  page.evaluate((p) => (window.__tidepool!.find(p)!.getComponent("DemoCounter") as unknown as { count: number }).count, BUTTON);
 
 describe.skipIf(!hasChromium)("the game page in Chromium", () => {
   const run = useBrowser();
@@ -77,7 +78,8 @@ describe.skipIf(!hasChromium)("the game page in Chromium", () => {
         pad.setPosition(i === 0 ? -500 : 500, -350);
         pad.zIndex = 1000;
         canvas.addChild(pad);
-        for (const type of ["touchstart", "touchend"] as const) pad.on(type, (e: { getID(): number }) => void seen.push(`${name} ${type} ${e.getID()}`));
+        for (const type of ["touchstart", "touchend"] as const)
+          pad.on(type, (e: { getID(): number }) => void seen.push(`${name} ${type} ${e.getID()}`));
         return window.__tidepool!.clientPoint(pad);
       });
     });

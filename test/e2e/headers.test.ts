@@ -60,8 +60,12 @@ describe.skipIf(!hasChromium)("strict headers in Chromium", () => {
     for (const [site, paths] of Object.entries(files)) {
       for (const path of paths) {
         const res = await fetch(site + path);
-        expect([res.status, res.headers.get("content-type")?.startsWith("text/html") && path !== ""], `${site}${path}`).toEqual([200, false]);
-        for (const [name, value] of Object.entries(SECURITY_HEADERS)) expect(res.headers.get(name), `${name} of ${site}${path}`).toBe(value);
+        expect([res.status, res.headers.get("content-type")?.startsWith("text/html") && path !== ""], `${site}${path}`).toEqual([
+          200,
+          false,
+        ]);
+        for (const [name, value] of Object.entries(SECURITY_HEADERS))
+          expect(res.headers.get(name), `${name} of ${site}${path}`).toBe(value);
       }
     }
   });

@@ -92,7 +92,11 @@ describe.skipIf(!hasChromium)("web host, saved data and files in Chromium", () =
     expect(await call(page, "GetConfigName")).toBe("web");
     expect(await call(page, "CheckPermission")).toBe(1);
     expect(await call(page, "NoSuchMethod", 1, 2)).toBeUndefined();
-    expect(await page.evaluate(() => window.fixture!.host.calls.map((c) => c.method))).toEqual(["GetConfigName", "CheckPermission", "NoSuchMethod"]);
+    expect(await page.evaluate(() => window.fixture!.host.calls.map((c) => c.method))).toEqual([
+      "GetConfigName",
+      "CheckPermission",
+      "NoSuchMethod",
+    ]);
     expect(errors).toEqual([]);
   });
 
@@ -136,7 +140,10 @@ describe.skipIf(!hasChromium)("web host, saved data and files in Chromium", () =
     const { page } = await fixture();
     await call(page, "Clear");
     const question = (await page.locator("[data-overlay=gate] [data-role=question]").textContent()) ?? "";
-    const asked = question.match(/[a-z]+/g)!.map((w) => NUMBER_WORDS.en.indexOf(w) + 1).filter((n) => n > 0);
+    const asked = question
+      .match(/[a-z]+/g)!
+      .map((w) => NUMBER_WORDS.en.indexOf(w) + 1)
+      .filter((n) => n > 0);
     for (const n of asked.slice(0, -1)) await page.locator(`[data-overlay=gate] [data-number="${n}"]`).click();
     const last = (await page.locator(`[data-overlay=gate] [data-number="${asked[asked.length - 1]}"]`).boundingBox())!;
     await page.mouse.click(last.x + last.width / 2, last.y + last.height / 2);
@@ -207,7 +214,7 @@ describe.skipIf(!hasChromium)("web host, saved data and files in Chromium", () =
     const { page } = await fixture();
     await page.evaluate(() => window.fixture!.storage.setItem("GameCoin", "300"));
     let x = 7;
-    const next = () => ((x = (x * 1103515245 + 12345) % 2 ** 31) / 2 ** 31);
+    const next = () => (x = (x * 1103515245 + 12345) % 2 ** 31) / 2 ** 31;
     for (let round = 0; round < 40; round++) {
       if ((await page.locator("[data-overlay]").count()) === 0) await call(page, "Clear");
       const { width, height } = page.viewportSize()!;

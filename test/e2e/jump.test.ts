@@ -7,8 +7,20 @@ import { hasChromium, useBrowser, waitForHouse, waitForMenu } from "./browser";
 function hatched(n: number): string {
   const initDress = [101002, 202001 + n - 1, 203001 + n - 1, 204001 + n - 1, 205001 + n - 1, 206001 + n - 1, 207001 + n - 1];
   return JSON.stringify({
-    personIndex: n, personName: "person" + n, timer: 0, isDan: 2, aniState: "walk", skinName: null,
-    pos: { x: 900, y: -400 }, ZIndex: 2, dir: "L", initDress, initDan: [], isTage: true, floorIndex: 1, posIndex: 0,
+    personIndex: n,
+    personName: "person" + n,
+    timer: 0,
+    isDan: 2,
+    aniState: "walk",
+    skinName: null,
+    pos: { x: 900, y: -400 },
+    ZIndex: 2,
+    dir: "L",
+    initDress,
+    initDan: [],
+    isTage: true,
+    floorIndex: 1,
+    posIndex: 0,
   });
 }
 
@@ -27,14 +39,34 @@ async function view(page: Page): Promise<JumpView> {
   return page.evaluate(() => {
     const t = window.__tidepool!;
     type N = { x: number; y: number; active: boolean; children: N[] };
-    const j = (t.state as { curScene: { layerNum: number; levelNum: number; gameOver: boolean; routeArr: number[]; player: N; platformLayer: N; guideNode: N; sucPanelNode: N; failPanelNode: N } }).curScene;
+    const j = (
+      t.state as {
+        curScene: {
+          layerNum: number;
+          levelNum: number;
+          gameOver: boolean;
+          routeArr: number[];
+          player: N;
+          platformLayer: N;
+          guideNode: N;
+          sucPanelNode: N;
+          failPanelNode: N;
+        };
+      }
+    ).curScene;
     const rows = j.platformLayer?.children ?? [];
     const next = rows.find((r) => Math.abs(r.y + 170) <= 1);
     const xs: Record<number, number[]> = { 3: [-320, 0, 320], 4: [-480, -160, 160, 480] };
     const pathX = next ? xs[next.children.length][j.routeArr[rows.indexOf(next)]] : 0;
     return {
-      scene: t.scene(), layerNum: j.layerNum, levelNum: j.levelNum, gameOver: j.gameOver, pathRight: pathX > (j.player?.x ?? 0),
-      guide: !!j.guideNode?.active, suc: !!j.sucPanelNode?.active, fail: !!j.failPanelNode?.active,
+      scene: t.scene(),
+      layerNum: j.layerNum,
+      levelNum: j.levelNum,
+      gameOver: j.gameOver,
+      pathRight: pathX > (j.player?.x ?? 0),
+      guide: !!j.guideNode?.active,
+      suc: !!j.sucPanelNode?.active,
+      fail: !!j.failPanelNode?.active,
     };
   });
 }
@@ -96,7 +128,9 @@ describe.skipIf(!hasChromium)("the jump in Chromium, by finger", () => {
     const picked = await page.evaluate(() => (window.__tidepool!.state as { curScene: { levelCoinNum: number } }).curScene.levelCoinNum);
     expect(await coins()).toBe(before + picked);
     await tapNode(page, "Canvas/popupNode/sucPanel/bottom/btnNext");
-    await page.evaluate(() => window.__tidepool!.until(() => (window.__tidepool!.state as { curScene: { levelNum?: number } }).curScene?.levelNum === 2, 5));
+    await page.evaluate(() =>
+      window.__tidepool!.until(() => (window.__tidepool!.state as { curScene: { levelNum?: number } }).curScene?.levelNum === 2, 5),
+    );
     await page.evaluate(() => window.__tidepool!.advance(1));
 
     const v = await view(page);

@@ -38,11 +38,14 @@ describe.skipIf(!hasChromium)("the player's language in Chromium", () => {
     const { page, errors } = await run.page({ width: c.width, height: c.height, locale: c.locale });
     await openGame(page, run.url, { query: "ads=off" });
     expect(await waitForMenu(page)).toBe(true);
-    const titles = () => page.evaluate(() => {
-      const t = window.__tidepool!;
-      const frame = (n: unknown) => ((n as { getComponent(c: string): { spriteFrame: { name: string } | null } | null } | null)?.getComponent("Sprite")?.spriteFrame?.name);
-      return [frame(t.find("Canvas/UINode/logo")), frame(t.findByName("loadingNode")?.getChildByName("logo"))];
-    });
+    const titles = () =>
+      page.evaluate(() => {
+        const t = window.__tidepool!;
+        const frame = (n: unknown) =>
+          (n as { getComponent(c: string): { spriteFrame: { name: string } | null } | null } | null)?.getComponent("Sprite")?.spriteFrame
+            ?.name;
+        return [frame(t.find("Canvas/UINode/logo")), frame(t.findByName("loadingNode")?.getChildByName("logo"))];
+      });
     await expect.poll(titles).toEqual([c.title, c.title]);
     await page.screenshot({ path: resultPath(`e2e-language-title-${c.locale}-${c.width}x${c.height}.png`) });
     expect(errors).toEqual([]);

@@ -31,7 +31,8 @@ describe.skipIf(!hasChromium)("the host's own screens in the player's language",
     expect(await text(page, "[data-overlay=banner]")).toContain(texts.banner);
     await call(page, "ShowInt");
     expect(await text(page, "[data-overlay=interstitial]")).toContain(texts.interstitial.title);
-    for (const kind of ["banner", "interstitial"]) expect(await page.locator(`[data-overlay=${kind}]`).getAttribute("lang")).toBe(TAGS[lang]);
+    for (const kind of ["banner", "interstitial"])
+      expect(await page.locator(`[data-overlay=${kind}]`).getAttribute("lang")).toBe(TAGS[lang]);
     expect(await page.locator("[data-overlay=interstitial] [data-action=close]").getAttribute("aria-label")).toBe(texts.close);
     await page.screenshot({ path: resultPath(`e2e-overlays-interstitial-${lang}.png`) });
     await page.click("[data-overlay=interstitial] [data-action=close]");
@@ -70,21 +71,24 @@ describe.skipIf(!hasChromium)("the host's own screens in the player's language",
     expect(errors).toEqual([]);
   });
 
-  it.each(LANGUAGES)("a phone held upright is asked to turn in $lang, the game hidden behind rather than squashed", async ({ lang, locale }) => {
-    const { page, errors } = await run.page({ width: 360, height: 800, pixelRatio: 2, locale });
-    await openGame(page, run.url, { query: "ads=off" });
-    await expect.poll(() => page.locator("[data-overlay=turn]").isVisible()).toBe(true);
-    expect(await text(page, "[data-overlay=turn]")).toBe(OVERLAY_TEXTS[lang].turnPhone);
-    expect(await page.locator("[data-overlay=turn]").getAttribute("lang")).toBe(TAGS[lang]);
-    const canvasVisibility = () => page.locator("#game").evaluate((c) => getComputedStyle(c).visibility);
-    expect(await canvasVisibility()).toBe("hidden");
-    await page.screenshot({ path: resultPath(`e2e-overlays-turn-phone-${lang}.png`) });
-    await page.setViewportSize({ width: 800, height: 360 });
-    await expect.poll(() => page.locator("[data-overlay=turn]").count()).toBe(0);
-    expect(await canvasVisibility()).toBe("visible");
-    const box = (await page.locator("#game").boundingBox())!;
-    expect(box.width / box.height).toBeCloseTo(800 / 360, 2);
-    await page.screenshot({ path: resultPath(`e2e-overlays-turned-back-${lang}.png`) });
-    expect(errors).toEqual([]);
-  });
+  it.each(LANGUAGES)(
+    "a phone held upright is asked to turn in $lang, the game hidden behind rather than squashed",
+    async ({ lang, locale }) => {
+      const { page, errors } = await run.page({ width: 360, height: 800, pixelRatio: 2, locale });
+      await openGame(page, run.url, { query: "ads=off" });
+      await expect.poll(() => page.locator("[data-overlay=turn]").isVisible()).toBe(true);
+      expect(await text(page, "[data-overlay=turn]")).toBe(OVERLAY_TEXTS[lang].turnPhone);
+      expect(await page.locator("[data-overlay=turn]").getAttribute("lang")).toBe(TAGS[lang]);
+      const canvasVisibility = () => page.locator("#game").evaluate((c) => getComputedStyle(c).visibility);
+      expect(await canvasVisibility()).toBe("hidden");
+      await page.screenshot({ path: resultPath(`e2e-overlays-turn-phone-${lang}.png`) });
+      await page.setViewportSize({ width: 800, height: 360 });
+      await expect.poll(() => page.locator("[data-overlay=turn]").count()).toBe(0);
+      expect(await canvasVisibility()).toBe("visible");
+      const box = (await page.locator("#game").boundingBox())!;
+      expect(box.width / box.height).toBeCloseTo(800 / 360, 2);
+      await page.screenshot({ path: resultPath(`e2e-overlays-turned-back-${lang}.png`) });
+      expect(errors).toEqual([]);
+    },
+  );
 });

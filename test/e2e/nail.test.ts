@@ -117,13 +117,15 @@ describe.skipIf(!hasChromium)("the nail salon in Chromium", () => {
     }
     await page.mouse.up();
     await advance(page, 0.5);
-    expect(await page.evaluate((p) => {
-      const layer = window.__tidepool!.find(p + "/Mask")!.children[0];
-      const block = (layer?.getComponent("MaskControl") as unknown as { block: Uint8Array } | null)?.block;
-      let n = 0;
-      if (block) for (let i = 3; i < block.length; i += 4) if (block[i] === 255) n++;
-      return n;
-    }, area)).toBeGreaterThan(1500);
+    expect(
+      await page.evaluate((p) => {
+        const layer = window.__tidepool!.find(p + "/Mask")!.children[0];
+        const block = (layer?.getComponent("MaskControl") as unknown as { block: Uint8Array } | null)?.block;
+        let n = 0;
+        if (block) for (let i = 3; i < block.length; i += 4) if (block[i] === 255) n++;
+        return n;
+      }, area),
+    ).toBeGreaterThan(1500);
     await page.screenshot({ path: resultPath("nail-hand-decal.png") });
 
     await clickAt(page, CLASSES + "/item6", 1.2);
@@ -173,19 +175,23 @@ describe.skipIf(!hasChromium)("the nail salon in Chromium", () => {
     await touch("touchEnd");
     await advance(page, 0.5);
     await page.screenshot({ path: resultPath("nail-slow-stroke.png") });
-    const gaps = await page.evaluate(([p, a, b, y]) => {
-      const matte = window.__tidepool!.find(p + "/nailMatte")!;
-      const layer = matte.children[0];
-      const mask = layer.getComponent("MaskControl") as unknown as { block: Uint8Array; pixelWidth: number; pixelHeight: number };
-      const pixel = (x: number) => {
-        const local = layer.convertToNodeSpaceAR({ x, y });
-        return { x: Math.floor(local.x + mask.pixelWidth / 2), y: Math.floor(mask.pixelHeight - (local.y + mask.pixelHeight / 2)) };
-      };
-      const [s, e] = [pixel(a), pixel(b)];
-      const out: number[] = [];
-      for (let x = s.x; x <= e.x; x++) for (const dy of [-6, 0, 6]) if (mask.block[((s.y + dy) * mask.pixelWidth + x) * 4 + 3] !== 255) out.push(x);
-      return { layers: matte.children.length, gaps: out, across: e.x - s.x };
-    }, [NAIL0, from, from + 180, nail.y] as const);
+    const gaps = await page.evaluate(
+      ([p, a, b, y]) => {
+        const matte = window.__tidepool!.find(p + "/nailMatte")!;
+        const layer = matte.children[0];
+        const mask = layer.getComponent("MaskControl") as unknown as { block: Uint8Array; pixelWidth: number; pixelHeight: number };
+        const pixel = (x: number) => {
+          const local = layer.convertToNodeSpaceAR({ x, y });
+          return { x: Math.floor(local.x + mask.pixelWidth / 2), y: Math.floor(mask.pixelHeight - (local.y + mask.pixelHeight / 2)) };
+        };
+        const [s, e] = [pixel(a), pixel(b)];
+        const out: number[] = [];
+        for (let x = s.x; x <= e.x; x++)
+          for (const dy of [-6, 0, 6]) if (mask.block[((s.y + dy) * mask.pixelWidth + x) * 4 + 3] !== 255) out.push(x);
+        return { layers: matte.children.length, gaps: out, across: e.x - s.x };
+      },
+      [NAIL0, from, from + 180, nail.y] as const,
+    );
     expect(gaps).toEqual({ layers: 1, gaps: [], across: 60 });
     expect(errors).toEqual([]);
   });
@@ -196,7 +202,14 @@ describe.skipIf(!hasChromium)("the nail salon in Chromium", () => {
     await enterHouseByMouse(page, 0.6);
     await intoSalon(page);
     // six paints of three classes, free ones each; the first is the base coat
-    const paints = [[2, 303001], [3, 304001], [4, 305001], [2, 303003], [3, 304003], [4, 305003]];
+    const paints = [
+      [2, 303001],
+      [3, 304001],
+      [4, 305001],
+      [2, 303003],
+      [3, 304003],
+      [4, 305003],
+    ];
     for (let i = 0; i < 10; i++) {
       const [c, id] = paints[i % paints.length];
       await clickAt(page, CLASSES + "/item" + c, 1.2);

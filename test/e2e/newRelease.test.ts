@@ -7,8 +7,20 @@ import { hasChromium, useBrowser, useBuiltSite, waitForHouse, waitForMenu } from
 
 const DRESS = [101002, 202003, 203003, 204003, 205003, 206003, 207003];
 const character = JSON.stringify({
-  personIndex: 3, personName: "person3", timer: 0, isDan: 2, aniState: "walk", skinName: null,
-  pos: { x: 1500, y: -400 }, ZIndex: 2, dir: "L", initDress: DRESS, initDan: [], isTage: true, floorIndex: 1, posIndex: 0,
+  personIndex: 3,
+  personName: "person3",
+  timer: 0,
+  isDan: 2,
+  aniState: "walk",
+  skinName: null,
+  pos: { x: 1500, y: -400 },
+  ZIndex: 2,
+  dir: "L",
+  initDress: DRESS,
+  initDan: [],
+  isTage: true,
+  floorIndex: 1,
+  posIndex: 0,
 });
 const MANIFEST_META = /(<meta name="tidepool-manifest" content=")([^"]+)(")/;
 
@@ -54,42 +66,55 @@ describe.skipIf(!hasChromium)("a release deployed while a first visit is open, i
     expect(await waitForHouse(page, 0.5)).toBe(true);
     expect(chatter).toEqual([]);
     expect(errors).toEqual([]);
-    expect(readdirSync(built.site.outDir, { recursive: true }).filter((f) => String(f).split("/").some((part) => part.startsWith(".")))).toEqual([]);
+    expect(
+      readdirSync(built.site.outDir, { recursive: true }).filter((f) =>
+        String(f)
+          .split("/")
+          .some((part) => part.startsWith(".")),
+      ),
+    ).toEqual([]);
     const scripts = readdirSync(join(built.site.outDir, "assets")).filter((f) => f.endsWith(".js"));
     for (const f of scripts) {
       const addresses = readFileSync(join(built.site.outDir, "assets", f), "utf8").match(/https?:\/\/[^\s"'`)]+/g) ?? [];
-      expect(addresses.filter((a) => !a.startsWith("http://www.w3.org/")), f).toEqual([]);
+      expect(
+        addresses.filter((a) => !a.startsWith("http://www.w3.org/")),
+        f,
+      ).toEqual([]);
     }
   });
 
   it.each([
     { how: "a page the worker took at its first install", serviceWorkers: "allow" as const },
     { how: "a page no worker runs", serviceWorkers: "block" as const },
-  ])("$how still finds every picture of fishing after the resources were renamed", async ({ serviceWorkers }) => {
-    const { page, errors } = await run.page({ width: 1920, height: 1080, serviceWorkers });
-    const failed: string[] = [];
-    page.on("console", (m) => {
-      if (m.type() === "warning" && /failed|HTTP 404/.test(m.text())) failed.push(m.text());
-    });
-    await openGame(page, built.site.url, { query: "ads=off", saved: { person3: character } });
-    expect(await waitForMenu(page)).toBe(true);
-    if (serviceWorkers === "allow") {
-      // the first install takes the open page, with no reload
-      await page.waitForFunction(() => !!navigator.serviceWorker.controller, undefined, { timeout: 60_000 });
-    }
-    deployRenamedRelease(built.site.outDir);
+  ])(
+    "$how still finds every picture of fishing after the resources were renamed",
+    async ({ serviceWorkers }) => {
+      const { page, errors } = await run.page({ width: 1920, height: 1080, serviceWorkers });
+      const failed: string[] = [];
+      page.on("console", (m) => {
+        if (m.type() === "warning" && /failed|HTTP 404/.test(m.text())) failed.push(m.text());
+      });
+      await openGame(page, built.site.url, { query: "ads=off", saved: { person3: character } });
+      expect(await waitForMenu(page)).toBe(true);
+      if (serviceWorkers === "allow") {
+        // the first install takes the open page, with no reload
+        await page.waitForFunction(() => !!navigator.serviceWorker.controller, undefined, { timeout: 60_000 });
+      }
+      deployRenamedRelease(built.site.outDir);
 
-    await tap(page, "Canvas/UINode/BtnStartGame");
-    expect(await waitForHouse(page, 0.5)).toBe(true);
-    await tap(page, "Canvas/Main Camera/UINode/BtnMiniGame");
-    await tap(page, "Canvas/Main Camera/selectMiniGamePanel/bottom/gameScrollView/view/content/BtnGoFinsh");
-    await tap(page, "Canvas/Main Camera/selectPersonPanel/bottom/BtnOK");
-    expect(await page.evaluate(() => window.__tidepool!.until(() => window.__tidepool!.scene() === "GoFishingScene", 20))).toBe(true);
-    await page.evaluate(() => window.__tidepool!.until(() => !window.__tidepool!.findByName("loadingNode")?.activeInHierarchy, 20));
-    await page.evaluate(() => window.__tidepool!.advance(6));
-    await page.screenshot({ path: resultPath(`e2e-new-release-fishing-${serviceWorkers}.png`) });
-    expect(await fishSwimming(page)).toBeGreaterThan(0);
-    expect(failed).toEqual([]);
-    expect(errors).toEqual([]);
-  }, 120_000);
+      await tap(page, "Canvas/UINode/BtnStartGame");
+      expect(await waitForHouse(page, 0.5)).toBe(true);
+      await tap(page, "Canvas/Main Camera/UINode/BtnMiniGame");
+      await tap(page, "Canvas/Main Camera/selectMiniGamePanel/bottom/gameScrollView/view/content/BtnGoFinsh");
+      await tap(page, "Canvas/Main Camera/selectPersonPanel/bottom/BtnOK");
+      expect(await page.evaluate(() => window.__tidepool!.until(() => window.__tidepool!.scene() === "GoFishingScene", 20))).toBe(true);
+      await page.evaluate(() => window.__tidepool!.until(() => !window.__tidepool!.findByName("loadingNode")?.activeInHierarchy, 20));
+      await page.evaluate(() => window.__tidepool!.advance(6));
+      await page.screenshot({ path: resultPath(`e2e-new-release-fishing-${serviceWorkers}.png`) });
+      expect(await fishSwimming(page)).toBeGreaterThan(0);
+      expect(failed).toEqual([]);
+      expect(errors).toEqual([]);
+    },
+    120_000,
+  );
 });

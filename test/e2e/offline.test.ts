@@ -69,10 +69,14 @@ describe.skipIf(!hasChromium)("the installed game with no network, in Chromium",
     const next = await context.newPage();
     await openGame(next, site!.url, { query: "ads=off" });
     expect(await waitForMenu(next)).toBe(true);
-    await next.waitForFunction(async () => {
-      const r = await navigator.serviceWorker.getRegistration();
-      return !!r && !r.waiting && !r.installing && r.active?.state === "activated";
-    }, undefined, { timeout: 30_000 });
+    await next.waitForFunction(
+      async () => {
+        const r = await navigator.serviceWorker.getRegistration();
+        return !!r && !r.waiting && !r.installing && r.active?.state === "activated";
+      },
+      undefined,
+      { timeout: 30_000 },
+    );
     expect(errors).toEqual([]);
   }, 180_000);
 
@@ -89,7 +93,8 @@ describe.skipIf(!hasChromium)("the installed game with no network, in Chromium",
     const missed: string[] = [];
     page.on("requestfailed", (r) => missed.push(r.url()));
     page.on("response", (r) => {
-      if (!r.fromServiceWorker() && !r.url().startsWith("data:") && !r.url().startsWith("blob:")) missed.push(`from the network: ${r.url()}`);
+      if (!r.fromServiceWorker() && !r.url().startsWith("data:") && !r.url().startsWith("blob:"))
+        missed.push(`from the network: ${r.url()}`);
     });
     const workers: string[] = [];
     page.on("worker", (w) => workers.push(w.url()));
@@ -105,7 +110,10 @@ describe.skipIf(!hasChromium)("the installed game with no network, in Chromium",
     await clickAt(page, "Canvas/UINode/btn_camera", 0.8);
     await clickAt(page, "Canvas/savePanel/bottom/btn_save", 0.1);
     const saved = await page.evaluate(() =>
-      window.__tidepool!.until(() => (window.__tidepool!.state as { nailPhotoData: { nailPhotoIndex: number } }).nailPhotoData.nailPhotoIndex === 1, 10),
+      window.__tidepool!.until(
+        () => (window.__tidepool!.state as { nailPhotoData: { nailPhotoIndex: number } }).nailPhotoData.nailPhotoIndex === 1,
+        10,
+      ),
     );
     expect(saved).toBe(true);
     expect(workers.filter((url) => /\/assets\/photoWorker-/.test(url))).toHaveLength(1);

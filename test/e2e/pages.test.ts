@@ -56,12 +56,14 @@ describe.skipIf(!hasChromium)("the built game loads from texture pages under has
 
     const open = await page.evaluate(() => window.__tidepool!.clientPoint(window.__tidepool!.findButton("btn_signIn_open")!));
     await page.mouse.click(open.x, open.y);
-    const shown = await page.evaluate((path) =>
-      window.__tidepool!.until(() => {
-        const face = window.__tidepool!.find(path);
-        return !!face?.activeInHierarchy && !!(face.getComponent("Sprite") as { spriteFrame: unknown } | null)?.spriteFrame;
-      }, 10),
-    SIGN_IN_FACE);
+    const shown = await page.evaluate(
+      (path) =>
+        window.__tidepool!.until(() => {
+          const face = window.__tidepool!.find(path);
+          return !!face?.activeInHierarchy && !!(face.getComponent("Sprite") as { spriteFrame: unknown } | null)?.spriteFrame;
+        }, 10),
+      SIGN_IN_FACE,
+    );
     await page.screenshot({ path: resultPath("pages-signin-character.png") });
     expect(shown).toBe(true);
     expect(characterPages()).toHaveLength(1);

@@ -52,7 +52,9 @@ class Player {
 
   async snap(what: string): Promise<void> {
     this.shot++;
-    const size = (this.win.width === 1920 && this.win.height === 1080 ? "" : `${this.win.width}x${this.win.height}-`) + (this.win.renderer && this.win.renderer !== "default" ? `${this.win.renderer}-` : "");
+    const size =
+      (this.win.width === 1920 && this.win.height === 1080 ? "" : `${this.win.width}x${this.win.height}-`) +
+      (this.win.renderer && this.win.renderer !== "default" ? `${this.win.renderer}-` : "");
     await this.page.screenshot({ path: resultPath(`play-${size}${String(this.shot).padStart(2, "0")}-${what}.png`) });
   }
 
@@ -141,146 +143,158 @@ export function playFirstSession(windows: SessionWindow[]): void {
   describe.skipIf(!hasChromium)("a child's first session in Chromium, by mouse", () => {
     const run = useBrowser();
 
-    it.each(windows)("plays from the menu through the house and back without an error at $width×$height, $renderer renderer", { timeout: 300_000 }, async (win) => {
-      const { page, errors } = await run.page(win);
-      await listenToSounds(page);
-      await openGame(page, run.url, { query: "ads=off" + (win.renderer === "default" ? "" : `&renderer=${win.renderer}`), saved: { coinPosArr: JSON.stringify([[], [[COIN.x, COIN.y, COIN.row]], []]) } });
-      const p = new Player(page, win);
-      await p.intoHouse();
-      await p.snap("house");
-      expect((await sounds(page)).loopsPlaying).toBe(1);
-
-      // the floor scrolls under a drag, and the sofa's gift box opens at a tap
-      const startX = await p.cameraX();
-      await p.drag({ x: win.width * 0.78, y: win.height * 0.28 }, { x: win.width * 0.42, y: win.height * 0.28 });
-      await p.wait(0.3);
-      expect(await p.cameraX()).toBeGreaterThan(startX + 300);
-      await p.snap("scrolled");
-      const coinOnScreen = await page.evaluate(() => {
-        const coin = window.__tidepool!.find("Canvas/personLayer/coin");
-        return !!coin && coin.opacity > 0;
-      });
-      expect(coinOnScreen).toBe(true);
-      const before = await p.coins();
-      await p.click("Canvas/personLayer/coin");
-      await p.wait(1.5);
-      expect(await p.coins()).toBe(before + 1);
-      expect(await page.evaluate(() => (window.__tidepool!.state as { curScene: { coinPosArr: number[][][] } }).curScene.coinPosArr[1])).not.toContainEqual([COIN.x, COIN.y, COIN.row]);
-      await p.snap("coin-collected");
-
-      await p.click("giftBox_prop_shafa");
-      expect(await p.until(`!!t.findByName("prop_shafa")`, 5)).toBe(true);
-      await p.wait(1.5);
-      expect(await p.saved("prop_shafa")).toBe("1");
-      await p.snap("sofa-unwrapped");
-
-      // album: the first character for coins, its egg where the camera goes
-      await p.click(UI + "/BtnAtlas");
-      await p.snap("album");
-      await p.click(ALBUM_CELLS + "/item0");
-      expect(await p.until(`!t.find("${CAM}/blockNode").active && !!t.findByName("dan1")`, 10)).toBe(true);
-      await p.wait(0.3);
-      await p.snap("egg");
-      for (let tap = 0; tap < 3; tap++) {
-        const at = await p.point("dan1");
-        await page.mouse.click(at.x, at.y);
-        await p.wait(0.3);
-      }
-      await p.snap("egg-opening");
-      expect(await p.until(`!!t.findByName("person1")`, 5)).toBe(true);
-      await p.wait(0.5);
-      await p.snap("hatched");
-
-      // she is carried onto the sofa: held at the screen's right edge, the floor scrolls under her to it
-      // she walks off to the left after stepping out, so the floor first goes back to her
-      await p.drag({ x: win.width * 0.2, y: win.height * 0.28 }, { x: win.width * 0.8, y: win.height * 0.28 });
-      await p.snap("found-her");
-      const m = page.mouse;
-      const her = await p.point("person1");
-      expect(her.x).toBeGreaterThan(0);
-      await m.move(her.x, her.y);
-      await m.down();
-      const edge = { x: win.width - 30, y: win.height * 0.46 };
-      for (let i = 1; i <= 12; i++) {
-        await m.move(her.x + ((edge.x - her.x) * i) / 12, her.y + ((edge.y - her.y) * i) / 12);
-        await p.wait(1 / 59);
-      }
-      const sofaX = await page.evaluate(() => window.__tidepool!.findByName("prop_shafa")!.x);
-      // the floor glides while she is held near the edge: each step aims at the sofa with the frames held, so
-      // where it stands does not hang on how long the mouse move takes to arrive
-      const carried = await page.evaluate(async (until) => {
-        const t = window.__tidepool!;
-        const ok = await t.until(() => t.find("Canvas/Main Camera")!.x >= until, 10);
-        t.hold(true);
-        return ok;
-      }, sofaX - 400);
-      expect(carried).toBe(true);
-      await page.evaluate(() => window.__tidepool!.hold(false));
-      await p.snap("carried");
-      for (let i = 1; i <= 8; i++) {
-        await page.evaluate(() => window.__tidepool!.hold(true));
-        const seat = await p.point("prop_shafa");
-        await m.move(edge.x + ((seat.x - edge.x) * i) / 8, edge.y + ((seat.y - edge.y) * i) / 8);
-        await page.evaluate(() => window.__tidepool!.hold(false));
-        await p.wait(1 / 59);
-      }
-      // the sofa grows under her when she is over its seat: that is when a child lets go
-      const over = () =>
-        page.evaluate(() => {
-          const t = window.__tidepool!;
-          const her = t.findByName("person1")!.getComponent("person") as unknown as { oncollisionFlag: boolean; otherCollider: { node: { name: string; parent: { name: string } | null } } | null };
-          const seat = her.otherCollider?.node;
-          return her.oncollisionFlag ? `${seat?.parent?.name}/${seat?.name}` : "nothing";
+    it.each(windows)(
+      "plays from the menu through the house and back without an error at $width×$height, $renderer renderer",
+      { timeout: 300_000 },
+      async (win) => {
+        const { page, errors } = await run.page(win);
+        await listenToSounds(page);
+        await openGame(page, run.url, {
+          query: "ads=off" + (win.renderer === "default" ? "" : `&renderer=${win.renderer}`),
+          saved: { coinPosArr: JSON.stringify([[], [[COIN.x, COIN.y, COIN.row]], []]) },
         });
-      await p.wait(3 / 59);
-      expect(await over()).toMatch(/prop_shafa/);
-      await m.up();
-      const seated = await page.evaluate(() => window.__tidepool!.findByName("person1")!.parent!.parent!.name);
-      expect(seated).toBe("prop_shafa");
-      await p.wait(1);
-      await p.snap("on-sofa");
+        const p = new Player(page, win);
+        await p.intoHouse();
+        await p.snap("house");
+        expect((await sounds(page)).loopsPlaying).toBe(1);
 
-      // the settings drop-down: music and sound off and on again
-      await p.click(UI + "/BtnSetup");
-      await p.wait(0.5);
-      await p.snap("settings-open");
-      await p.click(UI + "/BtnSetup/bottom/BtnMusic");
-      expect(await p.saved("MusicFlag")).toBe("1");
-      expect((await sounds(page)).loopsPlaying).toBe(0);
-      await p.click(UI + "/BtnSetup/bottom/BtnAudio");
-      expect(await p.saved("AudioFlag")).toBe("1");
-      await p.snap("music-sound-off");
-      const quiet = (await sounds(page)).started.length;
-      await p.click(UI + "/BtnMiniGame");
-      expect((await sounds(page)).started.length).toBe(quiet);
-      await p.click(CAM + "/selectMiniGamePanel/bottom/BtnBack");
-      await p.click(UI + "/BtnSetup/bottom/BtnAudio");
-      await p.click(UI + "/BtnSetup/bottom/BtnMusic");
-      expect([await p.saved("MusicFlag"), await p.saved("AudioFlag")]).toEqual(["0", "0"]);
-      expect((await sounds(page)).loopsPlaying).toBe(1);
-      await p.click(UI + "/BtnSetup");
-      await p.wait(0.5);
-      expect(await page.evaluate((b) => window.__tidepool!.find(b)!.scaleX, UI + "/BtnSetup/bottom")).toBe(0);
-      await p.snap("settings-closed");
+        // the floor scrolls under a drag, and the sofa's gift box opens at a tap
+        const startX = await p.cameraX();
+        await p.drag({ x: win.width * 0.78, y: win.height * 0.28 }, { x: win.width * 0.42, y: win.height * 0.28 });
+        await p.wait(0.3);
+        expect(await p.cameraX()).toBeGreaterThan(startX + 300);
+        await p.snap("scrolled");
+        const coinOnScreen = await page.evaluate(() => {
+          const coin = window.__tidepool!.find("Canvas/personLayer/coin");
+          return !!coin && coin.opacity > 0;
+        });
+        expect(coinOnScreen).toBe(true);
+        const before = await p.coins();
+        await p.click("Canvas/personLayer/coin");
+        await p.wait(1.5);
+        expect(await p.coins()).toBe(before + 1);
+        expect(
+          await page.evaluate(() => (window.__tidepool!.state as { curScene: { coinPosArr: number[][][] } }).curScene.coinPosArr[1]),
+        ).not.toContainEqual([COIN.x, COIN.y, COIN.row]);
+        await p.snap("coin-collected");
 
-      // the mini-game chooser opens and closes
-      await p.click(UI + "/BtnMiniGame");
-      expect(await page.evaluate((c) => window.__tidepool!.find(c + "/selectMiniGamePanel")!.active, CAM)).toBe(true);
-      await p.snap("chooser");
-      await p.click(CAM + "/selectMiniGamePanel/bottom/BtnBack");
-      await p.wait(0.5);
-      expect(await page.evaluate((c) => window.__tidepool!.find(c + "/selectMiniGamePanel")!.active, CAM)).toBe(false);
+        await p.click("giftBox_prop_shafa");
+        expect(await p.until(`!!t.findByName("prop_shafa")`, 5)).toBe(true);
+        await p.wait(1.5);
+        expect(await p.saved("prop_shafa")).toBe("1");
+        await p.snap("sofa-unwrapped");
 
-      // home and back: she and the sofa are still there
-      await p.click(UI + "/BtnHome");
-      await p.snap("home-question");
-      await p.click(CAM + "/backMainPanel/bottom/btnOk");
-      await p.intoHouse();
-      expect(await p.until(`!!t.findByName("person1") && !!t.findByName("prop_shafa")`, 5)).toBe(true);
-      await p.snap("back-in");
-      expect(await p.coins()).toBe(before + 1 - 100);
-      expect(JSON.parse((await p.saved("coinPosArr"))!)[1]).not.toContainEqual([COIN.x, COIN.y, COIN.row]);
-      expect(errors).toEqual([]);
-    });
+        // album: the first character for coins, its egg where the camera goes
+        await p.click(UI + "/BtnAtlas");
+        await p.snap("album");
+        await p.click(ALBUM_CELLS + "/item0");
+        expect(await p.until(`!t.find("${CAM}/blockNode").active && !!t.findByName("dan1")`, 10)).toBe(true);
+        await p.wait(0.3);
+        await p.snap("egg");
+        for (let tap = 0; tap < 3; tap++) {
+          const at = await p.point("dan1");
+          await page.mouse.click(at.x, at.y);
+          await p.wait(0.3);
+        }
+        await p.snap("egg-opening");
+        expect(await p.until(`!!t.findByName("person1")`, 5)).toBe(true);
+        await p.wait(0.5);
+        await p.snap("hatched");
+
+        // she is carried onto the sofa: held at the screen's right edge, the floor scrolls under her to it
+        // she walks off to the left after stepping out, so the floor first goes back to her
+        await p.drag({ x: win.width * 0.2, y: win.height * 0.28 }, { x: win.width * 0.8, y: win.height * 0.28 });
+        await p.snap("found-her");
+        const m = page.mouse;
+        const her = await p.point("person1");
+        expect(her.x).toBeGreaterThan(0);
+        await m.move(her.x, her.y);
+        await m.down();
+        const edge = { x: win.width - 30, y: win.height * 0.46 };
+        for (let i = 1; i <= 12; i++) {
+          await m.move(her.x + ((edge.x - her.x) * i) / 12, her.y + ((edge.y - her.y) * i) / 12);
+          await p.wait(1 / 59);
+        }
+        const sofaX = await page.evaluate(() => window.__tidepool!.findByName("prop_shafa")!.x);
+        // the floor glides while she is held near the edge: each step aims at the sofa with the frames held, so
+        // where it stands does not hang on how long the mouse move takes to arrive
+        const carried = await page.evaluate(async (until) => {
+          const t = window.__tidepool!;
+          const ok = await t.until(() => t.find("Canvas/Main Camera")!.x >= until, 10);
+          t.hold(true);
+          return ok;
+        }, sofaX - 400);
+        expect(carried).toBe(true);
+        await page.evaluate(() => window.__tidepool!.hold(false));
+        await p.snap("carried");
+        for (let i = 1; i <= 8; i++) {
+          await page.evaluate(() => window.__tidepool!.hold(true));
+          const seat = await p.point("prop_shafa");
+          await m.move(edge.x + ((seat.x - edge.x) * i) / 8, edge.y + ((seat.y - edge.y) * i) / 8);
+          await page.evaluate(() => window.__tidepool!.hold(false));
+          await p.wait(1 / 59);
+        }
+        // the sofa grows under her when she is over its seat: that is when a child lets go
+        const over = () =>
+          page.evaluate(() => {
+            const t = window.__tidepool!;
+            const her = t.findByName("person1")!.getComponent("person") as unknown as {
+              oncollisionFlag: boolean;
+              otherCollider: { node: { name: string; parent: { name: string } | null } } | null;
+            };
+            const seat = her.otherCollider?.node;
+            return her.oncollisionFlag ? `${seat?.parent?.name}/${seat?.name}` : "nothing";
+          });
+        await p.wait(3 / 59);
+        expect(await over()).toMatch(/prop_shafa/);
+        await m.up();
+        const seated = await page.evaluate(() => window.__tidepool!.findByName("person1")!.parent!.parent!.name);
+        expect(seated).toBe("prop_shafa");
+        await p.wait(1);
+        await p.snap("on-sofa");
+
+        // the settings drop-down: music and sound off and on again
+        await p.click(UI + "/BtnSetup");
+        await p.wait(0.5);
+        await p.snap("settings-open");
+        await p.click(UI + "/BtnSetup/bottom/BtnMusic");
+        expect(await p.saved("MusicFlag")).toBe("1");
+        expect((await sounds(page)).loopsPlaying).toBe(0);
+        await p.click(UI + "/BtnSetup/bottom/BtnAudio");
+        expect(await p.saved("AudioFlag")).toBe("1");
+        await p.snap("music-sound-off");
+        const quiet = (await sounds(page)).started.length;
+        await p.click(UI + "/BtnMiniGame");
+        expect((await sounds(page)).started.length).toBe(quiet);
+        await p.click(CAM + "/selectMiniGamePanel/bottom/BtnBack");
+        await p.click(UI + "/BtnSetup/bottom/BtnAudio");
+        await p.click(UI + "/BtnSetup/bottom/BtnMusic");
+        expect([await p.saved("MusicFlag"), await p.saved("AudioFlag")]).toEqual(["0", "0"]);
+        expect((await sounds(page)).loopsPlaying).toBe(1);
+        await p.click(UI + "/BtnSetup");
+        await p.wait(0.5);
+        expect(await page.evaluate((b) => window.__tidepool!.find(b)!.scaleX, UI + "/BtnSetup/bottom")).toBe(0);
+        await p.snap("settings-closed");
+
+        // the mini-game chooser opens and closes
+        await p.click(UI + "/BtnMiniGame");
+        expect(await page.evaluate((c) => window.__tidepool!.find(c + "/selectMiniGamePanel")!.active, CAM)).toBe(true);
+        await p.snap("chooser");
+        await p.click(CAM + "/selectMiniGamePanel/bottom/BtnBack");
+        await p.wait(0.5);
+        expect(await page.evaluate((c) => window.__tidepool!.find(c + "/selectMiniGamePanel")!.active, CAM)).toBe(false);
+
+        // home and back: she and the sofa are still there
+        await p.click(UI + "/BtnHome");
+        await p.snap("home-question");
+        await p.click(CAM + "/backMainPanel/bottom/btnOk");
+        await p.intoHouse();
+        expect(await p.until(`!!t.findByName("person1") && !!t.findByName("prop_shafa")`, 5)).toBe(true);
+        await p.snap("back-in");
+        expect(await p.coins()).toBe(before + 1 - 100);
+        expect(JSON.parse((await p.saved("coinPosArr"))!)[1]).not.toContainEqual([COIN.x, COIN.y, COIN.row]);
+        expect(errors).toEqual([]);
+      },
+    );
   });
 }

@@ -16,10 +16,10 @@ describe.skipIf(!hasChromium)("canvas renderer in Chromium", () => {
       await page.goto(run.url + "test/e2e/fixtures/render.html");
       await page.waitForFunction(() => !!window.checks);
     }
-    return page.evaluate(
-      ([n, a]) => (window.checks![n as K] as (...x: unknown[]) => unknown)(...(a as unknown[])),
-      [name, args] as const,
-    ) as Promise<ReturnType<Checks[K]>>;
+    return page.evaluate(([n, a]) => (window.checks![n as K] as (...x: unknown[]) => unknown)(...(a as unknown[])), [
+      name,
+      args,
+    ] as const) as Promise<ReturnType<Checks[K]>>;
   };
   /** The pixel at (x, y) of a read-back, y counted from the bottom. */
   const at = (rows: Rows, x: number, y: number) => rows[y][x];
@@ -38,7 +38,10 @@ describe.skipIf(!hasChromium)("canvas renderer in Chromium", () => {
     const tinted = await check("tintedPicture");
     expect(at(tinted, 10, 10).map((v) => Math.round(v / 8))).toEqual([32, 16, 0, 32]);
     // drawn small from a halved copy, which goes with the pixels it was made from
-    expect(await check("smallAfterChange")).toEqual([[255, 0, 0, 255], [0, 0, 255, 255]]);
+    expect(await check("smallAfterChange")).toEqual([
+      [255, 0, 0, 255],
+      [0, 0, 255, 255],
+    ]);
     // a tint tweened in fractions is drawn in whole colour values: a new copy only when one of those changes
     expect(await check("tweenedTint")).toEqual({ sameWholeValue: true, nextWholeValue: true, wholeAgain: true });
     const half = await check("halfAlpha");
@@ -66,7 +69,13 @@ describe.skipIf(!hasChromium)("canvas renderer in Chromium", () => {
   ])("an inverted stencil $where shows its children all round it and composites only its own rectangle", async ({ hole, hidden, laid }) => {
     const drawn = await check("invertedHole", hole);
     // beside, below and above it, and where its picture is clear
-    const shown = [[5, 10], [35, 10], [15, 2], [15, 18], [25, 10]].filter(([x, y]) => !hidden.some((p) => p[0] === x && p[1] === y));
+    const shown = [
+      [5, 10],
+      [35, 10],
+      [15, 2],
+      [15, 18],
+      [25, 10],
+    ].filter(([x, y]) => !hidden.some((p) => p[0] === x && p[1] === y));
     expect(shown.map(([x, y]) => at(drawn.rows, x, y))).toEqual(shown.map(() => [255, 0, 0, 255]));
     expect(hidden.map(([x, y]) => at(drawn.rows, x, y)[3])).toEqual(hidden.map(() => 0));
     expect(drawn.laid).toEqual(laid);
@@ -95,8 +104,14 @@ describe.skipIf(!hasChromium)("canvas renderer in Chromium", () => {
 
   it("a masked scene drawn again shows each change of its children and of its stencil picture", async () => {
     const f = await check("maskFrames");
-    expect(f.first).toEqual([[255, 0, 0, 255], [255, 0, 0, 255]]);
-    expect(f.recoloured).toEqual([[0, 0, 255, 255], [0, 0, 255, 255]]);
+    expect(f.first).toEqual([
+      [255, 0, 0, 255],
+      [255, 0, 0, 255],
+    ]);
+    expect(f.recoloured).toEqual([
+      [0, 0, 255, 255],
+      [0, 0, 255, 255],
+    ]);
     expect(f.rubbed[0][3]).toBe(0); // the rubbed-out corner
     expect(f.rubbed[1]).toEqual([0, 0, 255, 255]);
   });

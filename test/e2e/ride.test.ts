@@ -8,9 +8,20 @@ const SLIDE_X = -8800;
 /** Character 1, hatched, standing beside the slide on floor 1. */
 function beside(): string {
   return JSON.stringify({
-    personIndex: 1, personName: "person1", timer: 0, isDan: 2, aniState: "walk", skinName: null,
-    pos: { x: SLIDE_X + 450, y: -400 }, ZIndex: 2, dir: "L", initDress: [101002, 202001, 203001, 204001, 205001, 206001, 207001],
-    initDan: [], isTage: true, floorIndex: 1, posIndex: 0,
+    personIndex: 1,
+    personName: "person1",
+    timer: 0,
+    isDan: 2,
+    aniState: "walk",
+    skinName: null,
+    pos: { x: SLIDE_X + 450, y: -400 },
+    ZIndex: 2,
+    dir: "L",
+    initDress: [101002, 202001, 203001, 204001, 205001, 206001, 207001],
+    initDan: [],
+    isTage: true,
+    floorIndex: 1,
+    posIndex: 0,
   });
 }
 

@@ -24,7 +24,10 @@ export async function intoSalon(page: Page): Promise<void> {
   const at = await page.evaluate(() => window.__tidepool!.clientPoint(window.__tidepool!.findByName("BtnNail")!));
   await page.mouse.click(at.x, at.y);
   const ready = await page.evaluate(() =>
-    window.__tidepool!.until(() => window.__tidepool!.scene() === "NailScene" && !window.__tidepool!.findByName("loadingNode")?.activeInHierarchy, 20),
+    window.__tidepool!.until(
+      () => window.__tidepool!.scene() === "NailScene" && !window.__tidepool!.findByName("loadingNode")?.activeInHierarchy,
+      20,
+    ),
   );
   expect(ready).toBe(true);
   await advance(page, 0.8);

@@ -35,7 +35,11 @@ async function takePhoto(page: Page, count: number): Promise<void> {
   await clickAt(page, "Canvas/UINode/btn_camera", 0.8);
   await clickAt(page, "Canvas/savePanel/bottom/btn_save", 0.1);
   const saved = await page.evaluate(
-    (n) => window.__tidepool!.until(() => (window.__tidepool!.state as { nailPhotoData: { nailPhotoIndex: number } }).nailPhotoData.nailPhotoIndex === n, 10),
+    (n) =>
+      window.__tidepool!.until(
+        () => (window.__tidepool!.state as { nailPhotoData: { nailPhotoIndex: number } }).nailPhotoData.nailPhotoIndex === n,
+        10,
+      ),
     count,
   );
   expect(saved).toBe(true);
@@ -74,7 +78,11 @@ async function photoRoundTrip(page: Page): Promise<{ shot: Uint8Array; bytes: Ui
   // the album forgets its pictures, as after a restart, and reads the photo from its file
   await page.evaluate(() => void ((window.__tidepool!.state as { nailPhotoAlbum: unknown[] }).nailPhotoAlbum.length = 0));
   await clickAt(page, "Canvas/UINode/btn_album", 0.1);
-  expect(await page.evaluate(() => window.__tidepool!.until(() => !!(window.__tidepool!.state as { nailPhotoAlbum: unknown[] }).nailPhotoAlbum[0], 10))).toBe(true);
+  expect(
+    await page.evaluate(() =>
+      window.__tidepool!.until(() => !!(window.__tidepool!.state as { nailPhotoAlbum: unknown[] }).nailPhotoAlbum[0], 10),
+    ),
+  ).toBe(true);
   const readBack = await bytesOf(page, "album0");
   const download = page.waitForEvent("download");
   const cell = await page.evaluate((cells) => {
@@ -82,7 +90,7 @@ async function photoRoundTrip(page: Page): Promise<{ shot: Uint8Array; bytes: Ui
     return cells + "/" + t.find(cells)!.children.find((n) => (n.getComponent("AlbumItem") as unknown as { key: string }).key !== "")!.name;
   }, "Canvas/albumPanel/bottom/albumScrollView/view/content");
   await clickAt(page, cell + "/btn_download", 0.1);
-  const png = decodePng(readFileSync((await (await download).path())));
+  const png = decodePng(readFileSync(await (await download).path()));
   expect([png.width, png.height]).toEqual([600, 800]);
   return { shot, bytes, readBack, gallery: new Uint8Array(png.data.buffer, png.data.byteOffset, png.data.byteLength) };
 }
@@ -113,7 +121,9 @@ describe.skipIf(!hasChromium)("the salon's photos and their gallery copies in Ch
       const logs: string[] = [];
       page.on("console", (m) => logs.push(m.text()));
       await page.addInitScript(() => {
-        document.addEventListener("securitypolicyviolation", (e) => console.error(`policy violation: ${e.violatedDirective} ${e.blockedURI}`));
+        document.addEventListener("securitypolicyviolation", (e) =>
+          console.error(`policy violation: ${e.violatedDirective} ${e.blockedURI}`),
+        );
       });
       await openGame(page, sites[kind](), { query: "ads=off" });
       await enterHouseByMouse(page, 0.6);
@@ -121,7 +131,9 @@ describe.skipIf(!hasChromium)("the salon's photos and their gallery copies in Ch
       const photo = await photoRoundTrip(page);
       await page.screenshot({ path: resultPath(`salon-photo-worker-${kind}.png`) });
       expectWhole(photo);
-      const traffic = await page.evaluate(() => (window as unknown as { workerTraffic: { asked: string[]; answered: string[] } }).workerTraffic);
+      const traffic = await page.evaluate(
+        () => (window as unknown as { workerTraffic: { asked: string[]; answered: string[] } }).workerTraffic,
+      );
       expect(traffic).toEqual({ asked: ["jpeg", "decode", "png"], answered: ["encoded", "decoded", "encoded"] });
       expect(logs.filter((l) => l.includes(GIVEN_UP))).toEqual([]);
       expect(errors).toEqual([]);
@@ -143,19 +155,22 @@ describe.skipIf(!hasChromium)("the salon's photos and their gallery copies in Ch
     ["the worker's file does not load", async (page) => void (await page.route(/photoWorker/, (route) => route.abort()))],
   ];
 
-  it.each(failures)("when %s, the photos are made on the page's thread, none is lost, and the log says so once", async (_what, breakWorker) => {
-    const { page, errors } = await run.page({ width: 1920, height: 1080 });
-    await breakWorker(page);
-    const logs: string[] = [];
-    page.on("console", (m) => logs.push(m.text()));
-    await openGame(page, run.url, { query: "ads=off" });
-    await enterHouseByMouse(page, 0.6);
-    await intoSalon(page);
-    expectWhole(await photoRoundTrip(page));
-    await clickAt(page, "Canvas/albumPanel/bottom/btn_closeAlbum", 0.6);
-    await takePhoto(page, 2);
-    await page.screenshot({ path: resultPath("salon-photo-no-worker.png") });
-    expect(logs.filter((l) => l.includes(GIVEN_UP))).toHaveLength(1);
-    expect(errors).toEqual([]);
-  });
+  it.each(failures)(
+    "when %s, the photos are made on the page's thread, none is lost, and the log says so once",
+    async (_what, breakWorker) => {
+      const { page, errors } = await run.page({ width: 1920, height: 1080 });
+      await breakWorker(page);
+      const logs: string[] = [];
+      page.on("console", (m) => logs.push(m.text()));
+      await openGame(page, run.url, { query: "ads=off" });
+      await enterHouseByMouse(page, 0.6);
+      await intoSalon(page);
+      expectWhole(await photoRoundTrip(page));
+      await clickAt(page, "Canvas/albumPanel/bottom/btn_closeAlbum", 0.6);
+      await takePhoto(page, 2);
+      await page.screenshot({ path: resultPath("salon-photo-no-worker.png") });
+      expect(logs.filter((l) => l.includes(GIVEN_UP))).toHaveLength(1);
+      expect(errors).toEqual([]);
+    },
+  );
 });

@@ -88,30 +88,61 @@ describe.skipIf(!hasChromium)("the game saved to a file and loaded from it, in C
   const spoiledCoins = JSON.stringify({ game: SAVE_FILE_GAME, format: 1, saved: { ...PLAYED, coinPosArr: "{}" }, files: {} });
   const noGame = JSON.stringify({ game: SAVE_FILE_GAME, format: 1, saved: { level: "3" }, files: {} });
   it.each([
-    { lang: "en", width: 2400, height: 1080, name: "foreign.json", text: foreign, says: "This file was saved by another game. Nothing was changed." },
+    {
+      lang: "en",
+      width: 2400,
+      height: 1080,
+      name: "foreign.json",
+      text: foreign,
+      says: "This file was saved by another game. Nothing was changed.",
+    },
     { lang: "en", width: 1024, height: 768, name: "cut.json", text: cut, says: "This file is not a saved game. Nothing was changed." },
     { lang: "zh", width: 1334, height: 750, name: "foreign.json", text: foreign, says: "这个文件是别的游戏的存档。没有做任何改动。" },
     { lang: "zh", width: 1024, height: 768, name: "photo.jpg", text: "\u00ff\u00d8\u00ff", says: "这个文件不是游戏存档。没有做任何改动。" },
-    { lang: "en", width: 2400, height: 1080, name: "coins.json", text: spoiledCoins, says: "This file holds saved values the game cannot read. Nothing was changed." },
-    { lang: "zh", width: 1334, height: 750, name: "coins.json", text: spoiledCoins, says: "这个文件里有游戏读不懂的存档数据。没有做任何改动。" },
-    { lang: "en", width: 1334, height: 750, name: "empty.json", text: noGame, says: "This file holds no progress of this game. Nothing was changed." },
-  ] as const)("a $name loaded in $lang at $width×$height changes nothing and says so", async ({ lang, width, height, name, text, says }) => {
-    const { page, errors } = await run.page({ width, height });
-    await openGame(page, run.url, { saved: PLAYED, query: `lang=${lang}` });
-    expect(await waitForMenu(page)).toBe(true);
-    const before = await page.evaluate(() => window.__tidepool!.saved());
-    await openGrownUpsCard(page, lang);
-    const path = join(folder, name);
-    writeFileSync(path, text, "latin1");
-    const chooser = page.waitForEvent("filechooser");
-    await page.click("[data-overlay=savefile] [data-action=load]");
-    await (await chooser).setFiles(path);
-    await expect.poll(() => page.locator("[data-overlay=savefile] [data-role=note]").textContent()).toBe(says);
-    await page.screenshot({ path: resultPath(`e2e-savefile-refused-${lang}-${name.replace(".", "-")}-${width}x${height}.png`) });
-    expect(await page.locator("[data-overlay=savefile] [data-action=replace]").count()).toBe(0);
-    expect(await page.evaluate(() => window.__tidepool!.saved())).toEqual(before);
-    expect(errors).toEqual([]);
-  });
+    {
+      lang: "en",
+      width: 2400,
+      height: 1080,
+      name: "coins.json",
+      text: spoiledCoins,
+      says: "This file holds saved values the game cannot read. Nothing was changed.",
+    },
+    {
+      lang: "zh",
+      width: 1334,
+      height: 750,
+      name: "coins.json",
+      text: spoiledCoins,
+      says: "这个文件里有游戏读不懂的存档数据。没有做任何改动。",
+    },
+    {
+      lang: "en",
+      width: 1334,
+      height: 750,
+      name: "empty.json",
+      text: noGame,
+      says: "This file holds no progress of this game. Nothing was changed.",
+    },
+  ] as const)(
+    "a $name loaded in $lang at $width×$height changes nothing and says so",
+    async ({ lang, width, height, name, text, says }) => {
+      const { page, errors } = await run.page({ width, height });
+      await openGame(page, run.url, { saved: PLAYED, query: `lang=${lang}` });
+      expect(await waitForMenu(page)).toBe(true);
+      const before = await page.evaluate(() => window.__tidepool!.saved());
+      await openGrownUpsCard(page, lang);
+      const path = join(folder, name);
+      writeFileSync(path, text, "latin1");
+      const chooser = page.waitForEvent("filechooser");
+      await page.click("[data-overlay=savefile] [data-action=load]");
+      await (await chooser).setFiles(path);
+      await expect.poll(() => page.locator("[data-overlay=savefile] [data-role=note]").textContent()).toBe(says);
+      await page.screenshot({ path: resultPath(`e2e-savefile-refused-${lang}-${name.replace(".", "-")}-${width}x${height}.png`) });
+      expect(await page.locator("[data-overlay=savefile] [data-action=replace]").count()).toBe(0);
+      expect(await page.evaluate(() => window.__tidepool!.saved())).toEqual(before);
+      expect(errors).toEqual([]);
+    },
+  );
 
   it("a save of many files shows how far its loading is, then the game starts with them", async () => {
     const { page, errors } = await run.page({ width: 1334, height: 750 });

@@ -20,32 +20,37 @@ interface FrameDrawing {
 
 /** What the next rendered frame draws on the screen canvas. */
 const nextFrame = (page: Parameters<typeof withModule>[0]) =>
-  withModule(page, "/src/platform/Platform.ts", (m: typeof PlatformModule) => new Promise<FrameDrawing>((done) => {
-    const renderer = m.platform().renderer as unknown as { canvas: HTMLCanvasElement; renderFrame(...a: unknown[]): void };
-    const render = renderer.renderFrame.bind(renderer);
-    const proto = CanvasRenderingContext2D.prototype as unknown as { drawImage(...a: unknown[]): void };
-    const draw = proto.drawImage;
-    renderer.renderFrame = (...args: unknown[]) => {
-      const seen = new Set<unknown>();
-      const frame: FrameDrawing = { bytes: 0, largest: 0 };
-      proto.drawImage = function (this: CanvasRenderingContext2D, ...a: unknown[]) {
-        const img = a[0] as { width: number; height: number };
-        if (this.canvas === renderer.canvas) {
-          if (!seen.has(img)) frame.bytes += img.width * img.height * 4;
-          seen.add(img);
-          frame.largest = Math.max(frame.largest, a.length >= 9 ? (a[3] as number) * (a[4] as number) : img.width * img.height);
-        }
-        draw.apply(this, a);
-      };
-      try {
-        render(...args);
-      } finally {
-        proto.drawImage = draw;
-        renderer.renderFrame = render;
-      }
-      done(frame);
-    };
-  }));
+  withModule(
+    page,
+    "/src/platform/Platform.ts",
+    (m: typeof PlatformModule) =>
+      new Promise<FrameDrawing>((done) => {
+        const renderer = m.platform().renderer as unknown as { canvas: HTMLCanvasElement; renderFrame(...a: unknown[]): void };
+        const render = renderer.renderFrame.bind(renderer);
+        const proto = CanvasRenderingContext2D.prototype as unknown as { drawImage(...a: unknown[]): void };
+        const draw = proto.drawImage;
+        renderer.renderFrame = (...args: unknown[]) => {
+          const seen = new Set<unknown>();
+          const frame: FrameDrawing = { bytes: 0, largest: 0 };
+          proto.drawImage = function (this: CanvasRenderingContext2D, ...a: unknown[]) {
+            const img = a[0] as { width: number; height: number };
+            if (this.canvas === renderer.canvas) {
+              if (!seen.has(img)) frame.bytes += img.width * img.height * 4;
+              seen.add(img);
+              frame.largest = Math.max(frame.largest, a.length >= 9 ? (a[3] as number) * (a[4] as number) : img.width * img.height);
+            }
+            draw.apply(this, a);
+          };
+          try {
+            render(...args);
+          } finally {
+            proto.drawImage = draw;
+            renderer.renderFrame = render;
+          }
+          done(frame);
+        };
+      }),
+  );
 
 describe.skipIf(!hasChromium)("the spotlit house in Chromium", () => {
   const run = useBrowser();
@@ -56,14 +61,19 @@ describe.skipIf(!hasChromium)("the spotlit house in Chromium", () => {
     await enterHouseByMouse(page, 1);
     const guide = await page.evaluate(() => {
       const t = window.__tidepool!;
-      return { shown: t.find("Canvas/Main Camera/guide")!.worldOpacity, cover: t.find("Canvas/Main Camera/guide/Mask")!.children[0].opacity };
+      return {
+        shown: t.find("Canvas/Main Camera/guide")!.worldOpacity,
+        cover: t.find("Canvas/Main Camera/guide/Mask")!.children[0].opacity,
+      };
     });
     expect(guide).toEqual({ shown: 255, cover: 150 });
 
     const button = await page.evaluate(() => window.__tidepool!.clientPoint("Canvas/Main Camera/UINode/BtnSignIn"));
     await page.mouse.click(button.x, button.y);
     await page.evaluate(() => window.__tidepool!.advance(1));
-    expect(await page.evaluate(() => !!window.__tidepool!.find("Canvas/Main Camera/signInPanel/signInBottom")?.activeInHierarchy)).toBe(true);
+    expect(await page.evaluate(() => !!window.__tidepool!.find("Canvas/Main Camera/signInPanel/signInBottom")?.activeInHierarchy)).toBe(
+      true,
+    );
 
     const frame = await nextFrame(page);
     await page.screenshot({ path: resultPath("spotlitHouse-signIn-1920x1080.png") });

@@ -109,7 +109,8 @@ const MOVES: readonly { share: number; run: (t: Tapper) => Promise<void> }[] = [
       const from = anywhere(t);
       const to = anywhere(t);
       await touch(t, "touchStart", [from]);
-      for (let k = 1; k <= 6; k++) await touch(t, "touchMove", [{ x: from.x + ((to.x - from.x) * k) / 6, y: from.y + ((to.y - from.y) * k) / 6 }]);
+      for (let k = 1; k <= 6; k++)
+        await touch(t, "touchMove", [{ x: from.x + ((to.x - from.x) * k) / 6, y: from.y + ((to.y - from.y) * k) / 6 }]);
       await touch(t, "touchEnd", []);
     },
   },
@@ -129,49 +130,61 @@ describe.skipIf(!hasChromium)("a child let loose on the game's page, as it is pu
   const run = useBrowser();
   const built = useBuiltSite();
 
-  it("taps, long holds, several fingers and a reload over every screen never delete the save nor meet an ad", async () => {
-    const { page, errors } = await run.page({ width: 1920, height: 1080, touch: true });
-    const saved = { ...fullFloorSave(), GameCoin: "4321" };
-    await openGame(page, built.site.url, { saved });
-    expect(await waitForMenu(page)).toBe(true);
-    const t: Tapper = { page, cdp: await page.context().newCDPSession(page), next: seededRandom(SEED) };
-    const scenes = new Set<string>();
-    const overlays = new Set<string>();
-    const end = Date.now() + MINUTES * 60_000;
-    const half = Date.now() + MINUTES * 30_000;
-    let reloaded = false;
-    let rewardSince: number | null = null;
-    for (let i = 1; MINUTES > 0 ? Date.now() < end : i <= ACTIONS; i++) {
-      await pickMove(t.next()).run(t);
-      await page.waitForTimeout(30 + t.next() * 120);
-      // game time runs a little faster than the child, so more of the game is reached
-      await page.evaluate(() => window.__tidepool!.advance(0.2));
-      scenes.add(await page.evaluate(() => window.__tidepool!.scene()));
-      const shown = await page.evaluate(() => [...document.querySelectorAll("[data-overlay]")].map((e) => e.getAttribute("data-overlay") ?? ""));
-      for (const kind of shown) overlays.add(kind);
-      expect(shown.filter((k) => AD_PLACEHOLDERS.includes(k)), `after ${i} actions`).toEqual([]);
-      rewardSince = shown.includes("reward") ? (rewardSince ?? Date.now()) : null;
-      expect(rewardSince === null || Date.now() - rewardSince < REWARD_MOMENT_MAX_MS, `reward moment still shown after ${i} actions`).toBe(true);
-      if (i % CHECK_EVERY === 0) {
-        const keys = await savedKeys(page);
-        for (const key of Object.keys(saved)) expect(keys, `after ${i} actions`).toContain(key);
+  it(
+    "taps, long holds, several fingers and a reload over every screen never delete the save nor meet an ad",
+    async () => {
+      const { page, errors } = await run.page({ width: 1920, height: 1080, touch: true });
+      const saved = { ...fullFloorSave(), GameCoin: "4321" };
+      await openGame(page, built.site.url, { saved });
+      expect(await waitForMenu(page)).toBe(true);
+      const t: Tapper = { page, cdp: await page.context().newCDPSession(page), next: seededRandom(SEED) };
+      const scenes = new Set<string>();
+      const overlays = new Set<string>();
+      const end = Date.now() + MINUTES * 60_000;
+      const half = Date.now() + MINUTES * 30_000;
+      let reloaded = false;
+      let rewardSince: number | null = null;
+      for (let i = 1; MINUTES > 0 ? Date.now() < end : i <= ACTIONS; i++) {
+        await pickMove(t.next()).run(t);
+        await page.waitForTimeout(30 + t.next() * 120);
+        // game time runs a little faster than the child, so more of the game is reached
+        await page.evaluate(() => window.__tidepool!.advance(0.2));
+        scenes.add(await page.evaluate(() => window.__tidepool!.scene()));
+        const shown = await page.evaluate(() =>
+          [...document.querySelectorAll("[data-overlay]")].map((e) => e.getAttribute("data-overlay") ?? ""),
+        );
+        for (const kind of shown) overlays.add(kind);
+        expect(
+          shown.filter((k) => AD_PLACEHOLDERS.includes(k)),
+          `after ${i} actions`,
+        ).toEqual([]);
+        rewardSince = shown.includes("reward") ? (rewardSince ?? Date.now()) : null;
+        expect(
+          rewardSince === null || Date.now() - rewardSince < REWARD_MOMENT_MAX_MS,
+          `reward moment still shown after ${i} actions`,
+        ).toBe(true);
+        if (i % CHECK_EVERY === 0) {
+          const keys = await savedKeys(page);
+          for (const key of Object.keys(saved)) expect(keys, `after ${i} actions`).toContain(key);
+        }
+        if (!reloaded && (MINUTES > 0 ? Date.now() >= half : i === ACTIONS / 2)) {
+          reloaded = true;
+          await page.reload();
+          await page.waitForFunction(() => !!window.__tidepool && window.__tidepool.scene() !== "", undefined, { timeout: 30_000 });
+          await page.screenshot({ path: resultPath("tapper-reloaded.png") });
+        }
       }
-      if (!reloaded && (MINUTES > 0 ? Date.now() >= half : i === ACTIONS / 2)) {
-        reloaded = true;
-        await page.reload();
-        await page.waitForFunction(() => !!window.__tidepool && window.__tidepool.scene() !== "", undefined, { timeout: 30_000 });
-        await page.screenshot({ path: resultPath("tapper-reloaded.png") });
-      }
-    }
-    await page.screenshot({ path: resultPath("tapper-end.png") });
-    const keys = await savedKeys(page);
-    for (const key of Object.keys(saved)) expect(keys).toContain(key);
-    const coins = Number(await page.evaluate(() => window.__tidepool!.saved().GameCoin));
-    expect(coins).toBeGreaterThan(0);
-    expect(scenes.size).toBeGreaterThan(1);
-    expect(errors).toEqual([]);
-    // the child did stand before the grown-ups' question, and went past the menu
-    expect([...overlays]).toContain("gate");
-    console.log(`tapper: scenes ${[...scenes].join(", ")}; overlays ${[...overlays].join(", ")}`);
-  }, 300_000 + MINUTES * 60_000);
+      await page.screenshot({ path: resultPath("tapper-end.png") });
+      const keys = await savedKeys(page);
+      for (const key of Object.keys(saved)) expect(keys).toContain(key);
+      const coins = Number(await page.evaluate(() => window.__tidepool!.saved().GameCoin));
+      expect(coins).toBeGreaterThan(0);
+      expect(scenes.size).toBeGreaterThan(1);
+      expect(errors).toEqual([]);
+      // the child did stand before the grown-ups' question, and went past the menu
+      expect([...overlays]).toContain("gate");
+      console.log(`tapper: scenes ${[...scenes].join(", ")}; overlays ${[...overlays].join(", ")}`);
+    },
+    300_000 + MINUTES * 60_000,
+  );
 });

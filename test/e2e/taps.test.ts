@@ -15,9 +15,20 @@ const SHAPES = [
 
 function character(n: number, isDan: number, x: number, y: number): string {
   return JSON.stringify({
-    personIndex: n, personName: "person" + n, timer: 0, isDan, aniState: "walk", skinName: null, pos: { x, y }, ZIndex: 1, dir: "R",
-    initDress: [101002, 202000 + n, 203000 + n, 204000 + n, 205000 + n, 206000 + n, 207000 + n], initDan: [1, 2, 4, 5],
-    isTage: true, floorIndex: 1, posIndex: 0,
+    personIndex: n,
+    personName: "person" + n,
+    timer: 0,
+    isDan,
+    aniState: "walk",
+    skinName: null,
+    pos: { x, y },
+    ZIndex: 1,
+    dir: "R",
+    initDress: [101002, 202000 + n, 203000 + n, 204000 + n, 205000 + n, 206000 + n, 207000 + n],
+    initDan: [1, 2, 4, 5],
+    isTage: true,
+    floorIndex: 1,
+    posIndex: 0,
   });
 }
 
@@ -39,7 +50,14 @@ describe.skipIf(!hasChromium)("taps that answer, in Chromium", () => {
       person1: character(1, 2, 1000, -520),
       person2: character(2, 2, 1500, -350),
       personNum: "2",
-      coinPosArr: JSON.stringify([[], [[1000, -325, 1], [1500, -495, 4]], []]),
+      coinPosArr: JSON.stringify([
+        [],
+        [
+          [1000, -325, 1],
+          [1500, -495, 4],
+        ],
+        [],
+      ]),
     };
     await openGame(page, run.url, { query: "ads=off", saved });
     await enterHouseByMouse(page, 0.1);
@@ -47,7 +65,10 @@ describe.skipIf(!hasChromium)("taps that answer, in Chromium", () => {
     // each mermaid stops over the coin of the other row, as a walker passing it would stand, the back coin peeking out
     await page.evaluate(() => {
       const t = window.__tidepool!;
-      for (const [name, x] of [["person1", 1070], ["person2", 1500]] as const) {
+      for (const [name, x] of [
+        ["person1", 1070],
+        ["person2", 1500],
+      ] as const) {
         const her = t.findByName(name)!;
         (her.getComponent("person") as unknown as { isMove: boolean }).isMove = false;
         her.x = x;
@@ -70,32 +91,38 @@ describe.skipIf(!hasChromium)("taps that answer, in Chromium", () => {
     expect(errors).toEqual([]);
   });
 
-  it.each(SHAPES)("a new player's picker shows the glowing egg to hatch first, and it hops at a tap on the dimmed OK, at $width×$height", async (shape) => {
-    const { page, errors } = await run.page({ ...shape, touch: true });
-    const saved = { ...PAST_GUIDE, person1: character(1, 1, 650, -350), personNum: "1" };
-    await openGame(page, run.url, { query: "ads=off", saved });
-    await enterHouseByMouse(page, 1.2);
-    expect(await page.evaluate(() => window.__tidepool!.findByName("dan1")!.getChildByName("readyGlow")!.opacity)).toBeGreaterThan(0);
-    await page.screenshot({ path: resultPath(`taps-egg-glow-${label(shape)}.png`) });
-    await tapByFinger(page, CAM + "/UINode/BtnMiniGame");
-    await page.evaluate(() => window.__tidepool!.advance(0.5));
-    await tapByFinger(page, "BtnJump");
-    await page.evaluate(() => window.__tidepool!.advance(0.6));
-    const picker = await page.evaluate((cam) => {
-      const t = window.__tidepool!;
-      return { hint: !!t.find(cam + "/selectPersonPanel/bottom/content/emptyHint")?.activeInHierarchy, ok: t.find(cam + "/selectPersonPanel/bottom/BtnOK")!.opacity };
-    }, CAM);
-    expect(picker.hint).toBe(true);
-    expect(picker.ok).toBeLessThan(255);
-    const egg = CAM + "/selectPersonPanel/bottom/content/emptyHint/egg";
-    const restY = await page.evaluate((p) => window.__tidepool!.find(p)!.y, egg);
-    await tapByFinger(page, CAM + "/selectPersonPanel/bottom/BtnOK");
-    const answer = await page.evaluate((p) => ({ scene: window.__tidepool!.scene(), y: window.__tidepool!.find(p)!.y }), egg);
-    expect(answer.scene).toBe("GameScene");
-    expect(answer.y).toBeGreaterThan(restY);
-    await page.screenshot({ path: resultPath(`taps-empty-picker-${label(shape)}.png`) });
-    expect(errors).toEqual([]);
-  });
+  it.each(SHAPES)(
+    "a new player's picker shows the glowing egg to hatch first, and it hops at a tap on the dimmed OK, at $width×$height",
+    async (shape) => {
+      const { page, errors } = await run.page({ ...shape, touch: true });
+      const saved = { ...PAST_GUIDE, person1: character(1, 1, 650, -350), personNum: "1" };
+      await openGame(page, run.url, { query: "ads=off", saved });
+      await enterHouseByMouse(page, 1.2);
+      expect(await page.evaluate(() => window.__tidepool!.findByName("dan1")!.getChildByName("readyGlow")!.opacity)).toBeGreaterThan(0);
+      await page.screenshot({ path: resultPath(`taps-egg-glow-${label(shape)}.png`) });
+      await tapByFinger(page, CAM + "/UINode/BtnMiniGame");
+      await page.evaluate(() => window.__tidepool!.advance(0.5));
+      await tapByFinger(page, "BtnJump");
+      await page.evaluate(() => window.__tidepool!.advance(0.6));
+      const picker = await page.evaluate((cam) => {
+        const t = window.__tidepool!;
+        return {
+          hint: !!t.find(cam + "/selectPersonPanel/bottom/content/emptyHint")?.activeInHierarchy,
+          ok: t.find(cam + "/selectPersonPanel/bottom/BtnOK")!.opacity,
+        };
+      }, CAM);
+      expect(picker.hint).toBe(true);
+      expect(picker.ok).toBeLessThan(255);
+      const egg = CAM + "/selectPersonPanel/bottom/content/emptyHint/egg";
+      const restY = await page.evaluate((p) => window.__tidepool!.find(p)!.y, egg);
+      await tapByFinger(page, CAM + "/selectPersonPanel/bottom/BtnOK");
+      const answer = await page.evaluate((p) => ({ scene: window.__tidepool!.scene(), y: window.__tidepool!.find(p)!.y }), egg);
+      expect(answer.scene).toBe("GameScene");
+      expect(answer.y).toBeGreaterThan(restY);
+      await page.screenshot({ path: resultPath(`taps-empty-picker-${label(shape)}.png`) });
+      expect(errors).toEqual([]);
+    },
+  );
 
   it("an opened gift box bursts with confetti under a finger", async () => {
     const { page, errors } = await run.page({ width: 1920, height: 1080, touch: true });
@@ -178,7 +205,12 @@ const enterHouse = async (f: Finger): Promise<void> => {
 
 /** The n-th gift box from the floor's left, with the camera brought over it. */
 async function giftBox(f: Finger, n: number): Promise<string> {
-  const boxes = await f.read((t) => t.find("Canvas/propLayer")!.children.filter((c) => c.name.startsWith("giftBox_")).map((c) => ({ name: c.name, x: c.x })));
+  const boxes = await f.read((t) =>
+    t
+      .find("Canvas/propLayer")!
+      .children.filter((c) => c.name.startsWith("giftBox_"))
+      .map((c) => ({ name: c.name, x: c.x })),
+  );
   const box = boxes.sort((a, b) => a.x - b.x)[n];
   if (!box) throw new Error(`no gift box number ${n} on the floor`);
   await lookAtFloor(f.page, box.x);
@@ -191,11 +223,26 @@ async function coin(f: Finger, n: number): Promise<{ x: number; y: number }> {
   const x = COINS[1][n][0];
   await lookAtFloor(f.page, x);
   await f.wait(0.1);
-  return f.read(new Function("t", `return t.clientPoint(t.find("Canvas/personLayer").children.find((c) => c.name === "coin" && c.x === ${x}));`) as never);
+  return f.read(
+    new Function(
+      "t",
+      `return t.clientPoint(t.find("Canvas/personLayer").children.find((c) => c.name === "coin" && c.x === ${x}));`,
+    ) as never,
+  );
 }
 
 // along the middle of the floor, so that a drag from any of them has room to scroll
-const COINS = [[], [[800, -325, 1], [1200, -375, 2], [1600, -325, 1], [2000, -375, 2], [2400, -325, 1]], []];
+const COINS = [
+  [],
+  [
+    [800, -325, 1],
+    [1200, -375, 2],
+    [1600, -325, 1],
+    [2000, -375, 2],
+    [2400, -325, 1],
+  ],
+  [],
+];
 const coinsLeft = (f: Finger) => f.read((t) => (t.state as { curScene: { coinPosArr: unknown[][] } }).curScene.coinPosArr[1].length);
 
 const PLACES: Place[] = [
@@ -213,7 +260,10 @@ const PLACES: Place[] = [
     },
     // free items wholly in the view, one after another, none of them the one on already
     target: (f, n) =>
-      f.read(new Function("t", `
+      f.read(
+        new Function(
+          "t",
+          `
         const content = t.find(${JSON.stringify(ROOM_ITEMS)});
         const list = content.getComponent("ScrollViewLoad");
         const view = content.parent.getBoundingBoxToWorld();
@@ -221,9 +271,16 @@ const PLACES: Place[] = [
           const b = c.getBoundingBoxToWorld();
           return c.name !== "item0" && c.getChildByName("video").opacity === 0 && b.y > view.y && b.y + b.height < view.y + view.height;
         }).filter((c) => c.getComponent("ScrollViewItem").dressId !== list.selectIndex);
-        return ${JSON.stringify(ROOM_ITEMS)} + "/" + free[${n} % free.length].name;`) as never),
+        return ${JSON.stringify(ROOM_ITEMS)} + "/" + free[${n} % free.length].name;`,
+        ) as never,
+      ),
     counted: (f, target) =>
-      f.read(new Function("t", `const c = t.find(${JSON.stringify(target)}); return !!c && c.parent.getComponent("ScrollViewLoad").selectIndex === c.getComponent("ScrollViewItem").dressId;`) as never),
+      f.read(
+        new Function(
+          "t",
+          `const c = t.find(${JSON.stringify(target)}); return !!c && c.parent.getComponent("ScrollViewLoad").selectIndex === c.getComponent("ScrollViewItem").dressId;`,
+        ) as never,
+      ),
     dir: { x: 0, y: -1 },
     scroll: (f) => f.read(new Function("t", `return t.find(${JSON.stringify(ROOM_ITEMS)}).y;`) as never),
   },
@@ -236,7 +293,9 @@ const PLACES: Place[] = [
       await f.wait(0.4);
       const chooser = CAM + "/selectMiniGamePanel/bottom/gameScrollView";
       const seek = chooser + "/view/content/BtnSeek";
-      await f.read(new Function("t", `const sv = t.find(${JSON.stringify(chooser)}).getComponent("ScrollView"); sv.scrollToRight();`) as never);
+      await f.read(
+        new Function("t", `const sv = t.find(${JSON.stringify(chooser)}).getComponent("ScrollView"); sv.scrollToRight();`) as never,
+      );
       await f.wait(0.2);
       await f.tap(seek);
       if (!(await f.read((t) => t.until(() => t.scene() === "SeekScene", 5)))) throw new Error("no seek");
@@ -245,12 +304,18 @@ const PLACES: Place[] = [
       await f.wait(1);
     },
     target: (f) =>
-      f.read(new Function("t", `
+      f.read(
+        new Function(
+          "t",
+          `
         const s = t.state;
         const want = s.seekLoadImageJs.taskDataArr[s.curScene.taskIndex];
         const hit = t.find(${JSON.stringify(BOARD)}).children.find((n) => n.getComponent("seekImageItem").type === want);
-        return ${JSON.stringify(BOARD)} + "/" + hit.name;`) as never),
-    counted: (f, target) => f.read(new Function("t", `return t.find(${JSON.stringify(target)}).getComponent("seekImageItem").isTouch === false;`) as never),
+        return ${JSON.stringify(BOARD)} + "/" + hit.name;`,
+        ) as never,
+      ),
+    counted: (f, target) =>
+      f.read(new Function("t", `return t.find(${JSON.stringify(target)}).getComponent("seekImageItem").isTouch === false;`) as never),
     dir: { x: 0.6, y: 0.8 },
     scroll: null,
   },
@@ -259,7 +324,8 @@ const PLACES: Place[] = [
     saved: { ...PAST_GUIDE, miniGameLevelNum: "26" },
     enter: enterHouse,
     target: giftBox,
-    counted: (f, target) => f.read(new Function("t", `return t.findByName(${JSON.stringify(target)})?.getComponent("giftBoxTouch").isOpened ?? true;`) as never),
+    counted: (f, target) =>
+      f.read(new Function("t", `return t.findByName(${JSON.stringify(target)})?.getComponent("giftBoxTouch").isOpened ?? true;`) as never),
     dir: { x: -1, y: 0 },
     scroll: HOUSE_CAMERA,
   },
@@ -307,25 +373,30 @@ describe.skipIf(!hasChromium)("a child's wobbling finger, in Chromium by touch",
   ];
   const rows = shapes.flatMap((shape) => PLACES.map((place) => ({ ...shape, place })));
 
-  it.each(rows)("at $width×$height: $place.name takes a tap that rolls 0, 4, 8 or 11 px, and a 20-px roll scrolls what a drag scrolls", async ({ place, ...shape }) => {
-    const { page, errors } = await run.page({ ...shape, touch: true });
-    const f = new Finger(page, await page.context().newCDPSession(page));
-    await openGame(page, run.url, { query: "ads=off", saved: place.saved });
-    await place.enter(f);
-    const got: { px: number; counted: boolean; scrolled: boolean }[] = [];
-    for (const [n, px] of [0, 4, 8, 11, 20].entries()) {
-      const target = await place.target(f, n);
-      const before = place.scroll ? await place.scroll(f) : 0;
-      await f.roll(target, px, place.dir);
-      const counted = await place.counted(f, target, n);
-      const scrolled = place.scroll ? (await place.scroll(f)) !== before : false;
-      got.push({ px, counted, scrolled });
-      await f.wait(0.6);
-    }
-    await page.screenshot({ path: resultPath(`taps-wobble-${place.name.replace(/\W+/g, "-")}-${label(shape)}.png`) });
-    expect(got).toEqual([0, 4, 8, 11, 20].map((px) => ({ px, counted: px < TAP_SLOP_PX || !!place.button, scrolled: px >= TAP_SLOP_PX && !!place.scroll })));
-    expect(errors).toEqual([]);
-  });
+  it.each(rows)(
+    "at $width×$height: $place.name takes a tap that rolls 0, 4, 8 or 11 px, and a 20-px roll scrolls what a drag scrolls",
+    async ({ place, ...shape }) => {
+      const { page, errors } = await run.page({ ...shape, touch: true });
+      const f = new Finger(page, await page.context().newCDPSession(page));
+      await openGame(page, run.url, { query: "ads=off", saved: place.saved });
+      await place.enter(f);
+      const got: { px: number; counted: boolean; scrolled: boolean }[] = [];
+      for (const [n, px] of [0, 4, 8, 11, 20].entries()) {
+        const target = await place.target(f, n);
+        const before = place.scroll ? await place.scroll(f) : 0;
+        await f.roll(target, px, place.dir);
+        const counted = await place.counted(f, target, n);
+        const scrolled = place.scroll ? (await place.scroll(f)) !== before : false;
+        got.push({ px, counted, scrolled });
+        await f.wait(0.6);
+      }
+      await page.screenshot({ path: resultPath(`taps-wobble-${place.name.replace(/\W+/g, "-")}-${label(shape)}.png`) });
+      expect(got).toEqual(
+        [0, 4, 8, 11, 20].map((px) => ({ px, counted: px < TAP_SLOP_PX || !!place.button, scrolled: px >= TAP_SLOP_PX && !!place.scroll })),
+      );
+      expect(errors).toEqual([]);
+    },
+  );
 });
 
 describe.skipIf(!hasChromium)("the wheel and the phone turned upright, in Chromium", () => {
@@ -350,7 +421,8 @@ describe.skipIf(!hasChromium)("the wheel and the phone turned upright, in Chromi
     await f.wait(0.8);
     const albumList = () =>
       f.read((t) => {
-        const list = (t.state as { curScene: { PersonAtlasScrollView: NonNullable<ReturnType<typeof t.find>> } }).curScene.PersonAtlasScrollView;
+        const list = (t.state as { curScene: { PersonAtlasScrollView: NonNullable<ReturnType<typeof t.find>> } }).curScene
+          .PersonAtlasScrollView;
         const sv = list.getComponent("ScrollView") as unknown as { getScrollOffset(): { x: number; y: number } };
         return { at: t.clientPoint(list), offset: sv.getScrollOffset() };
       });

@@ -10,8 +10,20 @@ const PAST_GUIDE = { game_newUser: "2", firstJump: "1", game_addPersonFlag: "1" 
 /** Character 3 in her own outfit, standing left of the wardrobe. */
 const OWN = [101002, 202003, 203003, 204003, 205003, 206003, 207003];
 const RIDER = JSON.stringify({
-  personIndex: 3, personName: "person3", timer: 0, isDan: 2, aniState: "walk", skinName: null,
-  pos: { x: WARDROBE_X - 350, y: -400 }, ZIndex: 2, dir: "R", initDress: OWN, initDan: [], isTage: true, floorIndex: 1, posIndex: 0,
+  personIndex: 3,
+  personName: "person3",
+  timer: 0,
+  isDan: 2,
+  aniState: "walk",
+  skinName: null,
+  pos: { x: WARDROBE_X - 350, y: -400 },
+  ZIndex: 2,
+  dir: "R",
+  initDress: OWN,
+  initDan: [],
+  isTage: true,
+  floorIndex: 1,
+  posIndex: 0,
 });
 
 const frames = (page: Page, s: number) => page.evaluate((s) => window.__tidepool!.advance(s), s);
@@ -27,7 +39,8 @@ async function tap(page: Page, target: string): Promise<void> {
 async function fingerDrag(page: Page, cdp: CDPSession, who: string, onto: string): Promise<void> {
   const from = await page.evaluate((n) => window.__tidepool!.clientPoint(n), who);
   const to = await page.evaluate((n) => window.__tidepool!.clientPoint(n), onto);
-  const touch = (type: "touchStart" | "touchMove" | "touchEnd", x: number, y: number) => cdp.send("Input.dispatchTouchEvent", { type, touchPoints: type === "touchEnd" ? [] : [{ x, y, id: 1 }] });
+  const touch = (type: "touchStart" | "touchMove" | "touchEnd", x: number, y: number) =>
+    cdp.send("Input.dispatchTouchEvent", { type, touchPoints: type === "touchEnd" ? [] : [{ x, y, id: 1 }] });
   await touch("touchStart", from.x, from.y);
   for (let i = 1; i <= 12; i++) {
     await touch("touchMove", from.x + ((to.x - from.x) * i) / 12, from.y + ((to.y - from.y) * i) / 12);
@@ -40,7 +53,11 @@ async function fingerDrag(page: Page, cdp: CDPSession, who: string, onto: string
 function riderState(page: Page) {
   return page.evaluate(() => {
     const node = window.__tidepool!.findByName("person3")!;
-    const js = node.getComponent("person") as unknown as { isMove: boolean; isPlayerProp: boolean; personData: { initDress: number[]; dir: string } };
+    const js = node.getComponent("person") as unknown as {
+      isMove: boolean;
+      isPlayerProp: boolean;
+      personData: { initDress: number[]; dir: string };
+    };
     return { seat: node.parent!.name, walking: js.isMove && !js.isPlayerProp, dress: js.personData.initDress, dir: js.personData.dir };
   });
 }
@@ -54,7 +71,8 @@ describe.skipIf(!hasChromium)("the wardrobe visit by touch in Chromium", () => {
     expect(await waitForMenu(page)).toBe(true);
     await tap(page, "Canvas/UINode/BtnStartGame");
     expect(await waitForHouse(page, 0.6, true)).toBe(true);
-    if (await page.evaluate(() => !!window.__tidepool!.findByName("signInBottom")?.active)) await tap(page, "Canvas/Main Camera/signInPanel/signInBottom/signInNode/btnClose");
+    if (await page.evaluate(() => !!window.__tidepool!.findByName("signInBottom")?.active))
+      await tap(page, "Canvas/Main Camera/signInPanel/signInBottom/signInNode/btnClose");
     await lookAtFloor(page, WARDROBE_X);
     await frames(page, 0.3);
     const cdp = await page.context().newCDPSession(page);
@@ -67,14 +85,21 @@ describe.skipIf(!hasChromium)("the wardrobe visit by touch in Chromium", () => {
     await page.screenshot({ path: resultPath("wardrobe-room.png") });
 
     await tap(page, ROOM + "/dressScrollView/view/content/item" + NEW_TAIL);
-    expect(await page.evaluate(() => (window.__tidepool!.state as { dressLayerJs: { dressSelectMsg: Record<string, number> } }).dressLayerJs.dressSelectMsg.touch4)).toBe(NEW_TAIL);
+    expect(
+      await page.evaluate(
+        () => (window.__tidepool!.state as { dressLayerJs: { dressSelectMsg: Record<string, number> } }).dressLayerJs.dressSelectMsg.touch4,
+      ),
+    ).toBe(NEW_TAIL);
     await page.screenshot({ path: resultPath("wardrobe-dressed.png") });
     await tap(page, ROOM + "/BtnSave");
     expect(await page.evaluate((p) => window.__tidepool!.find(p)!.active, ROOM)).toBe(false);
 
     const walked = await page.evaluate(() =>
       window.__tidepool!.until(() => {
-        const js = window.__tidepool!.findByName("person3")!.getComponent("person") as unknown as { isMove: boolean; isPlayerProp: boolean };
+        const js = window.__tidepool!.findByName("person3")!.getComponent("person") as unknown as {
+          isMove: boolean;
+          isPlayerProp: boolean;
+        };
         return js.isMove && !js.isPlayerProp;
       }, 15),
     );

@@ -24,10 +24,10 @@ describe.skipIf(!hasChromium)("WebGL 2 renderer beside Canvas 2D", () => {
       await page.goto(run.url + "test/e2e/fixtures/webgl.html");
       await page.waitForFunction(() => !!window.glChecks);
     }
-    return page.evaluate(
-      ([n, a]) => (window.glChecks![n as K] as (...x: unknown[]) => unknown)(...(a as unknown[])),
-      [name, args] as const,
-    ) as Promise<ReturnType<Checks[K]>>;
+    return page.evaluate(([n, a]) => (window.glChecks![n as K] as (...x: unknown[]) => unknown)(...(a as unknown[])), [
+      name,
+      args,
+    ] as const) as Promise<ReturnType<Checks[K]>>;
   };
 
   // edges are smoothed a little differently by the two; everything inside must match
@@ -91,7 +91,11 @@ describe.skipIf(!hasChromium)("the game on WebGL 2 when the GPU lets its context
     const { page, errors } = await run.page({ width: 1280, height: 720 });
     await openGame(page, run.url, { query: "ads=off&renderer=webgl" });
     expect(await waitForMenu(page)).toBe(true);
-    const backend = await withModule(page, "/src/platform/Platform.ts", (m: { platform(): { renderer: object } }) => m.platform().renderer.constructor.name);
+    const backend = await withModule(
+      page,
+      "/src/platform/Platform.ts",
+      (m: { platform(): { renderer: object } }) => m.platform().renderer.constructor.name,
+    );
     expect(backend).toBe("GlRenderer");
     // frames held from here, so the picture after is of the very game time of the picture before
     await page.evaluate(() => window.__tidepool!.hold(true));
@@ -146,7 +150,11 @@ describe.skipIf(!hasChromium)("which renderer the game chooses", () => {
     const { page, errors } = await run.page({ width: 1280, height: 720 });
     await openGame(page, run.url, { query });
     expect(await waitForMenu(page)).toBe(true);
-    const chosen = await withModule(page, "/src/platform/Platform.ts", (m: { platform(): { renderer: object } }) => m.platform().renderer.constructor.name);
+    const chosen = await withModule(
+      page,
+      "/src/platform/Platform.ts",
+      (m: { platform(): { renderer: object } }) => m.platform().renderer.constructor.name,
+    );
     expect(chosen).toBe(backend);
     expect(errors).toEqual([]);
   });

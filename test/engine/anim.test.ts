@@ -11,10 +11,25 @@ function frames(n: number): void {
   for (let i = 0; i < n; i++) director.tick(DT);
 }
 
-const keys = [{ t: 0, v: 0 }, { t: 0.5, v: 10 }, { t: 1, v: -10 }];
+const keys = [
+  { t: 0, v: 0 },
+  { t: 0.5, v: 10 },
+  { t: 1, v: -10 },
+];
 
 function clip(name: string, wrapMode: WrapMode, duration = 1): AnimationClip {
-  return { name, duration, wrapMode, curves: { angle: keys, scale: [{ t: 0, v: 1 }, { t: duration, v: 2 }] } };
+  return {
+    name,
+    duration,
+    wrapMode,
+    curves: {
+      angle: keys,
+      scale: [
+        { t: 0, v: 1 },
+        { t: duration, v: 2 },
+      ],
+    },
+  };
 }
 
 function animated(...clips: AnimationClip[]): { node: Node; anim: Animation } {
@@ -34,15 +49,26 @@ afterEach(() => {
 
 describe("clip sampling", () => {
   it.each([
-    [-1, 0], [0, 0], [0.25, 5], [0.5, 10], [0.75, 0], [1, -10], [3, -10],
+    [-1, 0],
+    [0, 0],
+    [0.25, 5],
+    [0.5, 10],
+    [0.75, 0],
+    [1, -10],
+    [3, -10],
   ])("a curve at %f s is %f", (t, v) => {
     expect(sampleCurve(keys, t)).toBeCloseTo(v, 12);
   });
 
   it.each<[WrapMode, number, number]>([
-    ["normal", 0.4, 0.4], ["normal", 2.5, 1],
-    ["loop", 0.4, 0.4], ["loop", 1.25, 0.25], ["loop", 3.5, 0.5],
-    ["pingpong", 0.4, 0.4], ["pingpong", 1.25, 0.75], ["pingpong", 2.25, 0.25],
+    ["normal", 0.4, 0.4],
+    ["normal", 2.5, 1],
+    ["loop", 0.4, 0.4],
+    ["loop", 1.25, 0.25],
+    ["loop", 3.5, 0.5],
+    ["pingpong", 0.4, 0.4],
+    ["pingpong", 1.25, 0.75],
+    ["pingpong", 2.25, 0.25],
   ])("%s wraps %f s to %f s", (mode, time, expected) => {
     expect(wrapTime(time, 1, mode)).toBeCloseTo(expected, 12);
   });
@@ -57,7 +83,7 @@ describe("Animation component", () => {
     const state = anim.play()!;
     expect([state.name, node.angle, node.scale]).toEqual(["pop", 0, 1]);
     frames(15);
-    expect(node.angle).toBeCloseTo(10 * (15 / 59) / 0.5, 9);
+    expect(node.angle).toBeCloseTo((10 * (15 / 59)) / 0.5, 9);
     frames(44);
     expect([node.angle, node.scale, finished, state.isPlaying]).toEqual([-10, 2, ["pop"], false]);
     frames(30);

@@ -4,9 +4,7 @@ import type { SpriteFrame } from "../../src/engine/render/SpriteFrame";
 import type { Texture } from "../../src/engine/render/types";
 import type { AssetSource } from "../../src/engine/assets/types";
 import type { JsonAsset, Prefab, TextAsset } from "../../src/engine/assets";
-import {
-  assets, defineBundle, loader, registerAssetType, registerPrefab,
-} from "../../src/engine/assets";
+import { assets, defineBundle, loader, registerAssetType, registerPrefab } from "../../src/engine/assets";
 
 /** Resources in memory; `sync` answers at once as the headless source does, else through promises. */
 class FakeSource implements AssetSource {
@@ -20,17 +18,33 @@ class FakeSource implements AssetSource {
     if (f === undefined) throw new Error("not found");
     return f;
   }
-  readText(path: string) { return attempt(() => this.get(path)); }
-  readBinary(path: string) { return attempt(() => new TextEncoder().encode(this.get(path))); }
-  loadTexture(path: string) { return attempt((): Texture => ({ id: 1, width: 4, height: 2, source: this.get(path) })); }
+  readText(path: string) {
+    return attempt(() => this.get(path));
+  }
+  readBinary(path: string) {
+    return attempt(() => new TextEncoder().encode(this.get(path)));
+  }
+  loadTexture(path: string) {
+    return attempt((): Texture => ({ id: 1, width: 4, height: 2, source: this.get(path) }));
+  }
 }
 class SyncFakeSource extends FakeSource {
-  readTextSync(path: string) { return this.get(path); }
-  readBinarySync(path: string) { return new TextEncoder().encode(this.get(path)); }
-  loadTextureSync(path: string): Texture { return { id: 1, width: 4, height: 2, source: this.get(path) }; }
+  readTextSync(path: string) {
+    return this.get(path);
+  }
+  readBinarySync(path: string) {
+    return new TextEncoder().encode(this.get(path));
+  }
+  loadTextureSync(path: string): Texture {
+    return { id: 1, width: 4, height: 2, source: this.get(path) };
+  }
 }
 function attempt<T>(fn: () => T): Promise<T> {
-  try { return Promise.resolve(fn()); } catch (e) { return Promise.reject(e); }
+  try {
+    return Promise.resolve(fn());
+  } catch (e) {
+    return Promise.reject(e);
+  }
 }
 
 const FILES = {
@@ -117,7 +131,10 @@ describe("loader cache", () => {
     assets.load("jsonText/personData", "JsonAsset", (_e, a) => got.push(a));
     await frames();
     let late = false;
-    assets.load("jsonText/personData", "JsonAsset", (_e, a) => { late = true; got.push(a); });
+    assets.load("jsonText/personData", "JsonAsset", (_e, a) => {
+      late = true;
+      got.push(a);
+    });
     expect(late).toBe(false);
     await frames(1);
     expect(late).toBe(true);
@@ -162,7 +179,9 @@ describe("loader cache", () => {
     const original = console.error;
     console.error = (...a: unknown[]) => errors.push(a);
     try {
-      assets.load("notes/readme", "TextAsset", () => { throw new Error("boom"); });
+      assets.load("notes/readme", "TextAsset", () => {
+        throw new Error("boom");
+      });
       assets.load("notes/readme", "TextAsset", (_e, a) => got.push((a as TextAsset).text));
       await frames();
     } finally {
@@ -250,7 +269,10 @@ describe("bundles", () => {
     ["a bundle whose marker cannot be read", "Undownloadable", /Undownloadable failed to load/],
   ])("reports %s", async (_what, name, message) => {
     let err: Error | null = null;
-    assets.loadBundle(name, (e, b) => { err = e; expect(b).toBeNull(); });
+    assets.loadBundle(name, (e, b) => {
+      err = e;
+      expect(b).toBeNull();
+    });
     await frames();
     expect(err!.message).toMatch(message);
     expect(assets.getBundle(name)).toBeNull();

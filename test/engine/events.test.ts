@@ -14,7 +14,13 @@ describe("typed events", () => {
     const pad = new EventTarget<Pad>();
     const heard: string[] = [];
     const owner = { tag: "owner" };
-    pad.on("press", function (this: typeof owner, id, at) { heard.push(`${this.tag} ${id} ${at}`); }, owner);
+    pad.on(
+      "press",
+      function (this: typeof owner, id, at) {
+        heard.push(`${this.tag} ${id} ${at}`);
+      },
+      owner,
+    );
     pad.once("lift", () => heard.push("lift"));
     pad.emit("press", 3, "left");
     pad.emit("lift");

@@ -8,7 +8,17 @@ import { input, TAP_SLOP_PX } from "../../src/engine/input/input";
 import { MOUSE_WHEEL, type EventWheel } from "../../src/engine/input/EventWheel";
 import { Camera } from "../../src/engine/ui/Camera";
 
-interface BoxOpts { x?: number; y?: number; w?: number; h?: number; angle?: number; scale?: number; ax?: number; ay?: number; z?: number }
+interface BoxOpts {
+  x?: number;
+  y?: number;
+  w?: number;
+  h?: number;
+  angle?: number;
+  scale?: number;
+  ax?: number;
+  ay?: number;
+  z?: number;
+}
 
 function box(parent: Node, name: string, o: BoxOpts = {}): Node {
   const n = new Node(name);
@@ -105,7 +115,11 @@ describe("hit testing", () => {
       name: "a polygon replaces the rectangle",
       build: (s) => {
         const t = box(s, "t", { x: 100, y: 100, w: 100, h: 100 });
-        t.hitPolygon = [{ x: -50, y: -50 }, { x: 50, y: -50 }, { x: -50, y: 50 }];
+        t.hitPolygon = [
+          { x: -50, y: -50 },
+          { x: 50, y: -50 },
+          { x: -50, y: 50 },
+        ];
       },
       at: [140, 140],
       hit: null,
@@ -217,8 +231,12 @@ describe("dispatch", () => {
     }
     touch("start", 100, 100);
     expect(log).toEqual([
-      "Scene capture", "outer capture", "inner capture",
-      "inner bubble inner/inner", "outer bubble inner/outer", "Scene bubble inner/Scene",
+      "Scene capture",
+      "outer capture",
+      "inner capture",
+      "inner bubble inner/inner",
+      "outer bubble inner/outer",
+      "Scene bubble inner/Scene",
     ]);
   });
 
@@ -254,10 +272,7 @@ describe("dispatch", () => {
     touch("move", 400, 100);
     touch("move", 110, 110);
     touch("end", 110, 110);
-    expect(log).toEqual([
-      "a touchstart", "a touchmove", "a touchcancel",
-      "a touchstart", "a touchmove", "a touchmove", "a touchend",
-    ]);
+    expect(log).toEqual(["a touchstart", "a touchmove", "a touchcancel", "a touchstart", "a touchmove", "a touchmove", "a touchend"]);
   });
 
   it("reports locations on the screen and in the world of the node's camera", () => {
@@ -267,16 +282,30 @@ describe("dispatch", () => {
     const seen: unknown[] = [];
     t.on(TOUCH_MOVE, (e: EventTouch) =>
       seen.push({
-        id: e.getID(), at: e.getLocation(), x: e.getLocationX(), y: e.getLocationY(), prev: e.getPreviousLocation(),
-        start: e.getStartLocation(), delta: e.getDelta(), world: e.getWorldLocation(), type: e.type,
+        id: e.getID(),
+        at: e.getLocation(),
+        x: e.getLocationX(),
+        y: e.getLocationY(),
+        prev: e.getPreviousLocation(),
+        start: e.getStartLocation(),
+        delta: e.getDelta(),
+        world: e.getWorldLocation(),
+        type: e.type,
       }),
     );
     touch("start", 100, 100, 7);
     touch("move", 110, 105, 7);
     touch("move", 130, 95, 7);
     expect(seen[1]).toEqual({
-      id: 7, at: { x: 130, y: 95 }, x: 130, y: 95, prev: { x: 110, y: 105 }, start: { x: 100, y: 100 },
-      delta: { x: 20, y: -10 }, world: { x: 430, y: 145 }, type: TOUCH_MOVE,
+      id: 7,
+      at: { x: 130, y: 95 },
+      x: 130,
+      y: 95,
+      prev: { x: 110, y: 105 },
+      start: { x: 100, y: 100 },
+      delta: { x: 20, y: -10 },
+      world: { x: 430, y: 145 },
+      type: TOUCH_MOVE,
     });
   });
 
@@ -302,7 +331,10 @@ describe("dispatch", () => {
     const b = box(s, "b", { x: 400, y: 100, w: 50, h: 50 });
     const log: string[] = [];
     record(log, a, b);
-    input.dispatch("start", [{ id: 1, x: 100, y: 100 }, { id: 2, x: 400, y: 100 }]);
+    input.dispatch("start", [
+      { id: 1, x: 100, y: 100 },
+      { id: 2, x: 400, y: 100 },
+    ]);
     touch("end", 400, 100, 2);
     touch("cancel", 100, 100, 1);
     expect(log).toEqual(["a touchstart", "b touchstart", "b touchend", "a touchcancel"]);
@@ -329,9 +361,7 @@ describe("dispatch", () => {
     touch("end", 100, 100);
     director.tick(0.01);
     touch("start", 100, 100);
-    expect(log).toEqual([
-      "panel touchstart", "Scene touchstart", "btn end", "Scene touchend",
-    ]);
+    expect(log).toEqual(["panel touchstart", "Scene touchstart", "btn end", "Scene touchend"]);
     expect(console.error).toHaveBeenCalled();
   });
 
@@ -363,9 +393,13 @@ describe("dispatch", () => {
     touch("move", 340, 300);
     touch("end", 340, 300);
     expect(log).toEqual([
-      "cell touchstart", "content touchstart", "view touchstart",
-      "cell touchcancel", "content touchcancel",
-      "view touchmove", "view touchend",
+      "cell touchstart",
+      "content touchstart",
+      "view touchstart",
+      "cell touchcancel",
+      "content touchcancel",
+      "view touchmove",
+      "view touchend",
     ]);
   });
 });
@@ -417,12 +451,25 @@ describe("the tap rule, measured on the screen", () => {
       { path: [[0, -8]], tap: true },
       { path: [[8, 8]], tap: true },
       { path: [[11, 0]], tap: true },
-      { path: [[6, 0], [-6, 0], [0, 11.9]], tap: true },
+      {
+        path: [
+          [6, 0],
+          [-6, 0],
+          [0, 11.9],
+        ],
+        tap: true,
+      },
       { path: [[9, 9]], tap: false },
       { path: [[12, 0]], tap: false },
       { path: [[20, 0]], tap: false },
       // once a drag, always a drag: coming back to the start does not make it a tap again
-      { path: [[20, 0], [0, 0]], tap: false },
+      {
+        path: [
+          [20, 0],
+          [0, 0],
+        ],
+        tap: false,
+      },
     ];
     expect(table.map((c) => stillTap(scale, c.path))).toEqual(table.map((c) => c.tap));
   });

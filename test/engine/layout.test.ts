@@ -64,7 +64,8 @@ const panel: LayoutNode = {
 const source: AssetSource = {
   readText: () => Promise.reject(new Error("none")),
   readBinary: () => Promise.reject(new Error("none")),
-  loadTexture: (p) => (p === "pics/frame.png" ? Promise.resolve({ id: 7, width: 2, height: 2, source: null }) : Promise.reject(new Error("none"))),
+  loadTexture: (p) =>
+    p === "pics/frame.png" ? Promise.resolve({ id: 7, width: 2, height: 2, source: null }) : Promise.reject(new Error("none")),
 };
 
 async function frames(n = 3): Promise<void> {
@@ -134,10 +135,12 @@ describe("building layouts", () => {
     await frames();
     expect(h.picture?.texture.id).toBe(7);
 
-    const broken = holderOf(instantiate({
-      name: "Broken",
-      children: [{ name: "bottom", components: [comp(Holder, { picture: res("pics/missing", "SpriteFrame") })] }],
-    }));
+    const broken = holderOf(
+      instantiate({
+        name: "Broken",
+        children: [{ name: "bottom", components: [comp(Holder, { picture: res("pics/missing", "SpriteFrame") })] }],
+      }),
+    );
     await frames();
     expect(broken.picture).toBeNull();
     expect(warnings.join(" ")).toMatch(/pics\/missing/);
@@ -148,7 +151,9 @@ describe("building layouts", () => {
     const original = console.error;
     console.error = (...a: unknown[]) => errors.push(a);
     try {
-      const h = holderOf(instantiate({ name: "P", children: [{ name: "bottom", components: [comp(Holder, { target: ref("bottom/gone") })] }] }));
+      const h = holderOf(
+        instantiate({ name: "P", children: [{ name: "bottom", components: [comp(Holder, { target: ref("bottom/gone") })] }] }),
+      );
       expect(h.target).toBeNull();
     } finally {
       console.error = original;
@@ -174,20 +179,28 @@ describe("pictures loaded when their node is first shown", () => {
 
   const hidden: LayoutNode = {
     name: "Panel",
-    children: [{
-      name: "bottom",
-      active: false,
-      children: [{
-        name: "face",
-        components: [
-          comp(Target, { label: "first" }),
-          comp(Pictures, { picture: res("pics/frame", "SpriteFrame", { whenShown: true }), frames: [null, res("pics/frame", "SpriteFrame", { whenShown: true })] }),
+    children: [
+      {
+        name: "bottom",
+        active: false,
+        children: [
+          {
+            name: "face",
+            components: [
+              comp(Target, { label: "first" }),
+              comp(Pictures, {
+                picture: res("pics/frame", "SpriteFrame", { whenShown: true }),
+                frames: [null, res("pics/frame", "SpriteFrame", { whenShown: true })],
+              }),
+            ],
+          },
+          {
+            name: "gone",
+            components: [comp(Pictures, { picture: res("pics/missing", "SpriteFrame", { whenShown: true }) })],
+          },
         ],
-      }, {
-        name: "gone",
-        components: [comp(Pictures, { picture: res("pics/missing", "SpriteFrame", { whenShown: true }) })],
-      }],
-    }],
+      },
+    ],
   };
 
   let asked: string[] = [];

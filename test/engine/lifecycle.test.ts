@@ -6,11 +6,21 @@ import { Scene } from "../../src/engine/core/Scene";
 
 const log: string[] = [];
 class Probe extends Component {
-  override onLoad() { log.push(`load ${this.node.name}`); }
-  override start() { log.push(`start ${this.node.name}`); }
-  override onEnable() { log.push(`enable ${this.node.name}`); }
-  override onDisable() { log.push(`disable ${this.node.name}`); }
-  override onDestroy() { log.push(`destroy ${this.node.name}`); }
+  override onLoad() {
+    log.push(`load ${this.node.name}`);
+  }
+  override start() {
+    log.push(`start ${this.node.name}`);
+  }
+  override onEnable() {
+    log.push(`enable ${this.node.name}`);
+  }
+  override onDisable() {
+    log.push(`disable ${this.node.name}`);
+  }
+  override onDestroy() {
+    log.push(`destroy ${this.node.name}`);
+  }
 }
 
 function tree(): Node {

@@ -17,8 +17,12 @@ class PageSource implements AssetSource {
     if (f === undefined) throw new Error("not found");
     return f;
   }
-  readText(path: string) { return Promise.resolve(this.get(path)); }
-  readBinary(path: string) { return Promise.resolve(new TextEncoder().encode(this.get(path))); }
+  readText(path: string) {
+    return Promise.resolve(this.get(path));
+  }
+  readBinary(path: string) {
+    return Promise.resolve(new TextEncoder().encode(this.get(path)));
+  }
   loadTexture(path: string): Promise<Texture> {
     return Promise.resolve({ id: this.reads.length, width: 256, height: 128, source: this.get(path) });
   }
@@ -60,7 +64,9 @@ describe("pictures packed in texture pages", () => {
     const a = await load<SpriteFrame>("ui/a", "SpriteFrame");
     const b = await load<SpriteFrame>("ui/b", "SpriteFrame");
     expect([a.asset?.rect, a.asset?.name, b.asset?.rect]).toEqual([
-      { x: 2, y: 2, width: 40, height: 30 }, "a", { x: 46, y: 2, width: 10, height: 12 },
+      { x: 2, y: 2, width: 40, height: 30 },
+      "a",
+      { x: 46, y: 2, width: 10, height: 12 },
     ]);
     expect(a.asset?.texture).toBe(b.asset?.texture);
     expect([a.asset?.width, a.asset?.getOriginalSize()]).toEqual([40, { width: 40, height: 30 }]);
@@ -97,7 +103,10 @@ describe("pictures packed in texture pages", () => {
   it("reads files under the names the manifest gives them, by their own paths", async () => {
     source = new PageSource({ "assets/res/pages/ui-0.ab12.png": "page", "assets/res/jsonText/t.cd34.json": "[1]" });
     loader.setSource(source);
-    loader.setManifest({ ...MANIFEST, urls: { "pages/ui-0.png": "assets/res/pages/ui-0.ab12.png", "jsonText/t.json": "assets/res/jsonText/t.cd34.json" } });
+    loader.setManifest({
+      ...MANIFEST,
+      urls: { "pages/ui-0.png": "assets/res/pages/ui-0.ab12.png", "jsonText/t.json": "assets/res/jsonText/t.cd34.json" },
+    });
     const pic = await load<SpriteFrame>("ui/b", "SpriteFrame");
     const table = await load<{ json: unknown }>("jsonText/t", "JsonAsset");
     expect([pic.asset?.rect.x, table.asset?.json, loader.exists("ui/b", "SpriteFrame")]).toEqual([46, [1], true]);

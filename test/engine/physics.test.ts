@@ -13,9 +13,15 @@ import { PolygonCollider } from "../../src/engine/physics/PolygonCollider";
 const log: string[] = [];
 
 class Recorder extends Component {
-  onCollisionEnter(other: Collider, self: Collider) { this.note("enter", other, self); }
-  onCollisionStay(other: Collider, self: Collider) { this.note("stay", other, self); }
-  onCollisionExit(other: Collider, self: Collider) { this.note("exit", other, self); }
+  onCollisionEnter(other: Collider, self: Collider) {
+    this.note("enter", other, self);
+  }
+  onCollisionStay(other: Collider, self: Collider) {
+    this.note("stay", other, self);
+  }
+  onCollisionExit(other: Collider, self: Collider) {
+    this.note("exit", other, self);
+  }
   private note(what: string, other: Collider, self: Collider) {
     log.push(`${what} ${self.node.name}#${self.tag} ${other.node.name}#${other.tag}`);
   }
@@ -72,22 +78,38 @@ describe("contacts", () => {
     expect(frame()).toEqual(["enter person#0 prop#0", "enter prop#0 person#0"]);
     expect(frame()).toEqual(["stay person#0 prop#0", "stay prop#0 person#0"]);
     person.x = 100;
-    expect(frame()).toEqual([
-      "exit person#0 prop#0", "exit prop#0 person#0",
-      "enter person#0 prop#1", "enter prop#1 person#0",
-    ]);
+    expect(frame()).toEqual(["exit person#0 prop#0", "exit prop#0 person#0", "enter person#0 prop#1", "enter prop#1 person#0"]);
     person.x = 300;
     expect(frame()).toEqual(["exit person#0 prop#1", "exit prop#1 person#0"]);
     expect(frame()).toEqual([]);
   });
 
   it.each<[string, () => void]>([
-    ["a pair of groups not in the matrix", () => { collisionManager.setCollisionMatrix({ person: ["fish"] }); }],
-    ["one group with itself unless listed", () => { collisionManager.setCollisionMatrix({ seat: ["fish"] }); }],
-    ["the manager switched off", () => { collisionManager.enabled = false; }],
+    [
+      "a pair of groups not in the matrix",
+      () => {
+        collisionManager.setCollisionMatrix({ person: ["fish"] });
+      },
+    ],
+    [
+      "one group with itself unless listed",
+      () => {
+        collisionManager.setCollisionMatrix({ seat: ["fish"] });
+      },
+    ],
+    [
+      "the manager switched off",
+      () => {
+        collisionManager.enabled = false;
+      },
+    ],
   ])("never reports %s", (_what, setUp) => {
     setUp();
-    for (const [name, group] of [["p", "person"], ["s", "seat"], ["s2", "seat"]]) {
+    for (const [name, group] of [
+      ["p", "person"],
+      ["s", "seat"],
+      ["s2", "seat"],
+    ]) {
       const n = body(name, group);
       n.addComponent(Recorder);
       box(n, 50, 50);
@@ -134,23 +156,84 @@ describe("world shapes", () => {
   });
 
   const U: Vec2[] = [
-    { x: -50, y: -50 }, { x: 50, y: -50 }, { x: 50, y: 50 }, { x: 20, y: 50 },
-    { x: 20, y: -20 }, { x: -20, y: -20 }, { x: -20, y: 50 }, { x: -50, y: 50 },
+    { x: -50, y: -50 },
+    { x: 50, y: -50 },
+    { x: 50, y: 50 },
+    { x: 20, y: 50 },
+    { x: 20, y: -20 },
+    { x: -20, y: -20 },
+    { x: -20, y: 50 },
+    { x: -50, y: 50 },
   ];
 
   it.each<[string, (n: Node) => void, Vec2, boolean]>([
-    ["circles apart", (n) => { n.addComponent(CircleCollider).radius = 10; }, { x: 25, y: 0 }, false],
-    ["circles touching", (n) => { n.addComponent(CircleCollider).radius = 10; }, { x: 17, y: 0 }, true],
-    ["circle near a box corner but outside it", (n) => { box(n, 20, 20); }, { x: 18, y: 18 }, false],
-    ["circle over a box edge", (n) => { box(n, 20, 20); }, { x: 18, y: 0 }, true],
-    ["circle scaled by its node", (n) => { n.addComponent(CircleCollider).radius = 10; n.scale = 2; }, { x: 27, y: 0 }, true],
-    ["circle in the notch of a U polygon", (n) => { n.addComponent(PolygonCollider).points = U; }, { x: 0, y: 35 }, false],
-    ["circle on the arm of a U polygon", (n) => { n.addComponent(PolygonCollider).points = U; }, { x: 35, y: 35 }, true],
-    ["polygon moved by its offset", (n) => {
-      const p = n.addComponent(PolygonCollider);
-      p.points = U;
-      p.offset = { x: 200, y: 0 };
-    }, { x: 235, y: 35 }, true],
+    [
+      "circles apart",
+      (n) => {
+        n.addComponent(CircleCollider).radius = 10;
+      },
+      { x: 25, y: 0 },
+      false,
+    ],
+    [
+      "circles touching",
+      (n) => {
+        n.addComponent(CircleCollider).radius = 10;
+      },
+      { x: 17, y: 0 },
+      true,
+    ],
+    [
+      "circle near a box corner but outside it",
+      (n) => {
+        box(n, 20, 20);
+      },
+      { x: 18, y: 18 },
+      false,
+    ],
+    [
+      "circle over a box edge",
+      (n) => {
+        box(n, 20, 20);
+      },
+      { x: 18, y: 0 },
+      true,
+    ],
+    [
+      "circle scaled by its node",
+      (n) => {
+        n.addComponent(CircleCollider).radius = 10;
+        n.scale = 2;
+      },
+      { x: 27, y: 0 },
+      true,
+    ],
+    [
+      "circle in the notch of a U polygon",
+      (n) => {
+        n.addComponent(PolygonCollider).points = U;
+      },
+      { x: 0, y: 35 },
+      false,
+    ],
+    [
+      "circle on the arm of a U polygon",
+      (n) => {
+        n.addComponent(PolygonCollider).points = U;
+      },
+      { x: 35, y: 35 },
+      true,
+    ],
+    [
+      "polygon moved by its offset",
+      (n) => {
+        const p = n.addComponent(PolygonCollider);
+        p.points = U;
+        p.offset = { x: 200, y: 0 };
+      },
+      { x: 235, y: 35 },
+      true,
+    ],
   ])("%s", (_what, shape, probeAt, hit) => {
     const target = body("target", "seat");
     target.addComponent(Recorder);
@@ -187,11 +270,36 @@ describe("world shapes", () => {
 
 describe("contacts that end while touching", () => {
   it.each<[string, (seat: Node, c: BoxCollider) => void]>([
-    ["disabled collider", (_s, c) => { c.enabled = false; }],
-    ["deactivated node", (s) => { s.active = false; }],
-    ["deactivated parent", (s) => { s.parent!.active = false; }],
-    ["destroyed node", (s) => { s.destroy(); }],
-    ["removed collider", (s, c) => { s.removeComponent(c); }],
+    [
+      "disabled collider",
+      (_s, c) => {
+        c.enabled = false;
+      },
+    ],
+    [
+      "deactivated node",
+      (s) => {
+        s.active = false;
+      },
+    ],
+    [
+      "deactivated parent",
+      (s) => {
+        s.parent!.active = false;
+      },
+    ],
+    [
+      "destroyed node",
+      (s) => {
+        s.destroy();
+      },
+    ],
+    [
+      "removed collider",
+      (s, c) => {
+        s.removeComponent(c);
+      },
+    ],
   ])("a %s ends the contact with an exit on both sides, once", (_what, end) => {
     const holder = body("holder", "default");
     const seat = body("seat", "seat", { x: 0, y: 0 }, holder);
@@ -224,9 +332,16 @@ describe("contacts that end while touching", () => {
       box(f, 10, 10);
     }
     expect(frame()).toEqual([
-      "eat f1", "enter hook#0 f1#0", "enter f1#0 hook#0",
-      "eat f2", "enter hook#0 f2#0", "enter f2#0 hook#0",
-      "exit hook#0 f1#0", "exit f1#0 hook#0", "exit hook#0 f2#0", "exit f2#0 hook#0",
+      "eat f1",
+      "enter hook#0 f1#0",
+      "enter f1#0 hook#0",
+      "eat f2",
+      "enter hook#0 f2#0",
+      "enter f2#0 hook#0",
+      "exit hook#0 f1#0",
+      "exit f1#0 hook#0",
+      "exit hook#0 f2#0",
+      "exit f2#0 hook#0",
     ]);
     expect(frame()).toEqual([]);
     expect(collisionManager.colliderCount).toBe(1);
@@ -234,7 +349,9 @@ describe("contacts that end while touching", () => {
 
   it("a callback that destroys its own node skips its later contacts, never exiting what never entered", () => {
     class SelfDestruct extends Component {
-      onCollisionEnter() { this.node.destroy(); }
+      onCollisionEnter() {
+        this.node.destroy();
+      }
     }
     const bomb = body("bomb", "person");
     bomb.addComponent(SelfDestruct);
@@ -245,9 +362,7 @@ describe("contacts that end while touching", () => {
       f.addComponent(Recorder);
       box(f, 10, 10);
     }
-    expect(frame()).toEqual([
-      "enter bomb#0 f1#0", "enter f1#0 bomb#0", "exit bomb#0 f1#0", "exit f1#0 bomb#0",
-    ]);
+    expect(frame()).toEqual(["enter bomb#0 f1#0", "enter f1#0 bomb#0", "exit bomb#0 f1#0", "exit f1#0 bomb#0"]);
     expect(bomb.isValid).toBe(false);
     expect(frame()).toEqual([]);
   });

@@ -90,14 +90,19 @@ describe("timelines", () => {
   });
 
   it("reads rotate values, rgba colours and keys without a time as the newer format writes them", () => {
-    const data = parseSkeletonJson({
-      bones: [{ name: "root" }, { name: "arm", parent: "root", rotation: 10 }],
-      slots: [{ name: "hand", bone: "arm" }],
-      animations: { wave: {
-        bones: { arm: { rotate: [{ value: 0 }, { time: 1, value: 40, curve: [0, 0, 1, 1] }] } },
-        slots: { hand: { rgba: [{ color: "ffffff00" }, { time: 1, color: "ffffffff" }] } },
-      } },
-    }, "wave");
+    const data = parseSkeletonJson(
+      {
+        bones: [{ name: "root" }, { name: "arm", parent: "root", rotation: 10 }],
+        slots: [{ name: "hand", bone: "arm" }],
+        animations: {
+          wave: {
+            bones: { arm: { rotate: [{ value: 0 }, { time: 1, value: 40, curve: [0, 0, 1, 1] }] } },
+            slots: { hand: { rgba: [{ color: "ffffff00" }, { time: 1, color: "ffffffff" }] } },
+          },
+        },
+      },
+      "wave",
+    );
     const pose = new SkeletonPose(data);
     data.findAnimation("wave")!.apply(pose, 0.5);
     expect(pose.findBone("arm")!.rotation).toBeCloseTo(30);
@@ -125,10 +130,13 @@ describe("timelines", () => {
     }
   });
 
-  it.each<[Curve, number, number]>([["linear", 0.3, 0.3], ["stepped", 0.99, 0], [[0, 0, 1, 1], 0.4, 0.4]])(
-    "curve %j at %s gives %s", (curve, percent, expected) => {
-      expect(curvePercent(curve, percent)).toBeCloseTo(expected, 6);
-    });
+  it.each<[Curve, number, number]>([
+    ["linear", 0.3, 0.3],
+    ["stepped", 0.99, 0],
+    [[0, 0, 1, 1], 0.4, 0.4],
+  ])("curve %j at %s gives %s", (curve, percent, expected) => {
+    expect(curvePercent(curve, percent)).toBeCloseTo(expected, 6);
+  });
 });
 
 describe("animation state", () => {
@@ -161,8 +169,17 @@ describe("animation state", () => {
     entry.setCompleteListener(() => own++);
     run(state, 4.5);
     expect(own).toBe(2);
-    expect(heard).toEqual(["start swing", "event push", "event top", "event push", "complete swing", "event top",
-      "event push", "complete swing", "event top"]);
+    expect(heard).toEqual([
+      "start swing",
+      "event push",
+      "event top",
+      "event push",
+      "complete swing",
+      "event top",
+      "event push",
+      "complete swing",
+      "event top",
+    ]);
   });
 
   it("a one-shot entry completes once and holds its last pose", () => {

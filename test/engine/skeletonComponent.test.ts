@@ -43,18 +43,35 @@ function skeletonNode(data: SkeletonData | null, setup?: (s: Skeleton) => void):
   return { node, skel };
 }
 
-interface Draw { texture: number; width: number; height: number; alpha: number; tint: Color; at: { x: number; y: number } }
+interface Draw {
+  texture: number;
+  width: number;
+  height: number;
+  alpha: number;
+  tint: Color;
+  at: { x: number; y: number };
+}
 
 function drawsOf(scene: Node, viewport = { x: -10000, y: -10000, width: 20000, height: 20000 }): Draw[] {
   const draws: Draw[] = [];
   const ctx: RenderContext = {
     viewport,
-    drawImage: (tex, _src, m: Mat2D, dst, alpha, tint) => draws.push({
-      texture: tex.id, width: dst.width, height: dst.height, alpha, tint: { ...tint },
-      at: m.apply({ x: dst.x + dst.width / 2, y: dst.y + dst.height / 2 }),
-    }),
-    fillRect: () => {}, fillPolygon: () => {}, drawText: () => {}, measureText: () => 0,
-    pushClipPolygon: () => {}, pushClipStencil: () => {}, popClip: () => {},
+    drawImage: (tex, _src, m: Mat2D, dst, alpha, tint) =>
+      draws.push({
+        texture: tex.id,
+        width: dst.width,
+        height: dst.height,
+        alpha,
+        tint: { ...tint },
+        at: m.apply({ x: dst.x + dst.width / 2, y: dst.y + dst.height / 2 }),
+      }),
+    fillRect: () => {},
+    fillPolygon: () => {},
+    drawText: () => {},
+    measureText: () => 0,
+    pushClipPolygon: () => {},
+    pushClipStencil: () => {},
+    popClip: () => {},
   };
   drawScene(ctx, scene, null);
   return draws;
@@ -297,7 +314,8 @@ describe("a figure works out only what changed", () => {
     {
       what: "a slot shows another attachment",
       change: (skel: Skeleton) => skel.setAttachment("seat", "seat_broken"),
-      check: (data: SkeletonData, draws: Draw[]) => expect(draws.find((d) => d.texture === pictureOf(data, "seat2"))).toMatchObject({ height: 12 }),
+      check: (data: SkeletonData, draws: Draw[]) =>
+        expect(draws.find((d) => d.texture === pictureOf(data, "seat2"))).toMatchObject({ height: 12 }),
     },
     {
       what: "the skin changes",
@@ -351,10 +369,18 @@ describe("a figure works out only what changed", () => {
     const grown = texture(10, 1200);
 
     it.each([
-      { what: "the node moves into view", change: ({ node }: Held) => ((node.x = 1500), AWAY), want: ["frame", "rope", "seat", "body_plain"] },
+      {
+        what: "the node moves into view",
+        change: ({ node }: Held) => ((node.x = 1500), AWAY),
+        want: ["frame", "rope", "seat", "body_plain"],
+      },
       { what: "the view moves over it", change: () => ({ ...AWAY, x: 0 }), want: ["frame", "rope", "seat", "body_plain"] },
       { what: "a picture grows into view", change: ({ skel }: Held) => (skel.changeSlot("seat", grown), AWAY), want: [grown] },
-      { what: "another figure grows a picture they share", change: ({ data }: Held) => (twin(data).changeSlot("seat", grown), AWAY), want: [grown] },
+      {
+        what: "another figure grows a picture they share",
+        change: ({ data }: Held) => (twin(data).changeSlot("seat", grown), AWAY),
+        want: [grown],
+      },
     ])("a figure drawn nowhere is drawn again when $what, slot by slot", ({ change, want }) => {
       const held = heldSwing();
       const scene = director.getScene()!;
@@ -376,12 +402,24 @@ describe("skeleton files", () => {
       if (f === undefined) throw new Error("missing " + path);
       return f;
     }
-    readTextSync(path: string) { return this.get(path) as string; }
-    readBinarySync(path: string) { return new TextEncoder().encode(this.get(path) as string); }
-    loadTextureSync(path: string) { return this.get(path) as Texture; }
-    readText(path: string) { return Promise.resolve(this.readTextSync(path)); }
-    readBinary(path: string) { return Promise.resolve(this.readBinarySync(path)); }
-    loadTexture(path: string) { return Promise.resolve(this.loadTextureSync(path)); }
+    readTextSync(path: string) {
+      return this.get(path) as string;
+    }
+    readBinarySync(path: string) {
+      return new TextEncoder().encode(this.get(path) as string);
+    }
+    loadTextureSync(path: string) {
+      return this.get(path) as Texture;
+    }
+    readText(path: string) {
+      return Promise.resolve(this.readTextSync(path));
+    }
+    readBinary(path: string) {
+      return Promise.resolve(this.readBinarySync(path));
+    }
+    loadTexture(path: string) {
+      return Promise.resolve(this.loadTextureSync(path));
+    }
   }
 
   beforeEach(() => loader.setSource(null));
@@ -411,9 +449,11 @@ describe("skeleton files", () => {
   });
 
   it("a broken skeleton file reports an error", () => {
-    loader.setSource(new Files({ "Spine/bad.json": "{\"bones\": 3}" }));
+    loader.setSource(new Files({ "Spine/bad.json": '{"bones": 3}' }));
     let error: Error | null = null;
-    loader.load("Spine/bad", SKELETON_DATA, (err) => { error = err; });
+    loader.load("Spine/bad", SKELETON_DATA, (err) => {
+      error = err;
+    });
     frames(2);
     expect(error).not.toBeNull();
   });

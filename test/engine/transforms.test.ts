@@ -83,13 +83,55 @@ beforeEach(() => {
 describe("world transforms kept between frames", () => {
   const cases: { what: string; change: (t: Tree) => void }[] = [
     { what: "a parent moves", change: (t) => (t.group.x += 30) },
-    { what: "a bare ancestor two levels up turns and grows", change: (t) => { t.outer.angle = 45; t.outer.scale = 2; } },
-    { what: "the node itself moves and its parent moves", change: (t) => { t.leaf.y = -7; t.group.scaleY = 3; } },
+    {
+      what: "a bare ancestor two levels up turns and grows",
+      change: (t) => {
+        t.outer.angle = 45;
+        t.outer.scale = 2;
+      },
+    },
+    {
+      what: "the node itself moves and its parent moves",
+      change: (t) => {
+        t.leaf.y = -7;
+        t.group.scaleY = 3;
+      },
+    },
     { what: "the node goes under another parent", change: (t) => t.leaf.setParent(t.other) },
-    { what: "a parent turns, is drawn, then only slides", change: (t) => { t.group.angle = 30; drawnCentres(t.scene); t.group.x = -80; } },
-    { what: "a parent turns back to no turn", change: (t) => { t.group.angle = 30; drawnCentres(t.scene); t.group.angle = 0; } },
-    { what: "a parent moves while hidden by opacity and shows again", change: (t) => { t.group.opacity = 0; drawnCentres(t.scene); t.outer.x = 400; t.group.opacity = 255; } },
-    { what: "a parent moves while inactive and comes back", change: (t) => { t.outer.active = false; drawnCentres(t.scene); t.outer.y = -250; t.outer.active = true; } },
+    {
+      what: "a parent turns, is drawn, then only slides",
+      change: (t) => {
+        t.group.angle = 30;
+        drawnCentres(t.scene);
+        t.group.x = -80;
+      },
+    },
+    {
+      what: "a parent turns back to no turn",
+      change: (t) => {
+        t.group.angle = 30;
+        drawnCentres(t.scene);
+        t.group.angle = 0;
+      },
+    },
+    {
+      what: "a parent moves while hidden by opacity and shows again",
+      change: (t) => {
+        t.group.opacity = 0;
+        drawnCentres(t.scene);
+        t.outer.x = 400;
+        t.group.opacity = 255;
+      },
+    },
+    {
+      what: "a parent moves while inactive and comes back",
+      change: (t) => {
+        t.outer.active = false;
+        drawnCentres(t.scene);
+        t.outer.y = -250;
+        t.outer.active = true;
+      },
+    },
   ];
 
   it.each(cases)("are worked out again when $what", ({ change }) => {

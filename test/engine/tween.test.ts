@@ -125,9 +125,13 @@ describe("tween timing on the frame clock", () => {
   it("applies the easing, a custom progress and reports each update", () => {
     const n = sceneNode();
     const ratios: number[] = [];
-    tween(n).to(1, { x: 100 }, { easing: "quadIn", onUpdate: (_t, r) => ratios.push(r) }).start();
+    tween(n)
+      .to(1, { x: 100 }, { easing: "quadIn", onUpdate: (_t, r) => ratios.push(r) })
+      .start();
     const o = { v: 0 };
-    tween(o).to(1, { v: 10 }, { progress: (a, b, _c, r) => (r < 0.4 ? a : b) }).start();
+    tween(o)
+      .to(1, { v: 10 }, { progress: (a, b, _c, r) => (r < 0.4 ? a : b) })
+      .start();
     for (let i = 0; i < 59; i++) director.tick(1 / 118); // half the duration
     expect(n.x).toBeCloseTo(25, 9);
     expect(o.v).toBe(10);
@@ -140,9 +144,15 @@ describe("tween targets", () => {
   it("drives node fields, position as x and y, nested colour fields and plain objects", () => {
     const n = sceneNode();
     const bag = { hp: 10, pos: { x: 1, y: 2 } };
-    tween(n).to(0.5, { position: { x: 10, y: -20 }, scale: 2, angle: 90, opacity: 0, width: 40 }).start();
-    tween(n).by(0.5, { color: { g: -255 } }).start();
-    tween(bag).to(0.5, { hp: 0, pos: { y: 8 } }).start();
+    tween(n)
+      .to(0.5, { position: { x: 10, y: -20 }, scale: 2, angle: 90, opacity: 0, width: 40 })
+      .start();
+    tween(n)
+      .by(0.5, { color: { g: -255 } })
+      .start();
+    tween(bag)
+      .to(0.5, { hp: 0, pos: { y: 8 } })
+      .start();
     frames(30);
     expect([n.x, n.y, n.scaleX, n.scaleY, n.angle, n.opacity, n.width]).toEqual([10, -20, 2, 2, 90, 0, 40]);
     expect(n.color.g).toBe(0);
@@ -166,7 +176,10 @@ describe("tween targets", () => {
   it("resolves startAsync with true when the tween finishes", async () => {
     const n = sceneNode();
     const order: string[] = [];
-    const p = tween(n).to(0.2, { y: 5 }).startAsync().then((ok) => order.push(`done ${ok} ${n.y}`));
+    const p = tween(n)
+      .to(0.2, { y: 5 })
+      .startAsync()
+      .then((ok) => order.push(`done ${ok} ${n.y}`));
     frames(12);
     await p;
     expect(order).toEqual(["done true 5"]);
@@ -187,10 +200,24 @@ describe("composite tweens", () => {
     const n = sceneNode();
     const o = { a: 0, b: 0, c: 0 };
     const calls: string[] = [];
-    tween(o).by(0.1, { a: 10 }).repeat(3).call(() => calls.push("a")).start();
-    tween(o).repeat(2, tween<typeof o>().by(0.1, { b: 1 }).by(0.1, { b: 2 })).start();
-    tween(o).by(0.1, { c: 1 }).call(() => calls.push("c")).union().repeat(4).start();
-    tween(n).call(() => calls.push("n")).repeat(3).start();
+    tween(o)
+      .by(0.1, { a: 10 })
+      .repeat(3)
+      .call(() => calls.push("a"))
+      .start();
+    tween(o)
+      .repeat(2, tween<typeof o>().by(0.1, { b: 1 }).by(0.1, { b: 2 }))
+      .start();
+    tween(o)
+      .by(0.1, { c: 1 })
+      .call(() => calls.push("c"))
+      .union()
+      .repeat(4)
+      .start();
+    tween(n)
+      .call(() => calls.push("n"))
+      .repeat(3)
+      .start();
     frames(59);
     expect(o).toEqual({ a: 30, b: 6, c: 4 });
     expect(calls.filter((c) => c === "c")).toHaveLength(4);
@@ -202,7 +229,10 @@ describe("composite tweens", () => {
     const n = sceneNode();
     let calls = 0;
     const t = tween(n).by(0.25, { x: 1 }).repeatForever().start();
-    tween(n).call(() => calls++).repeatForever().start();
+    tween(n)
+      .call(() => calls++)
+      .repeatForever()
+      .start();
     frames(118); // 2 s
     expect(n.x).toBeCloseTo(8, 9);
     expect(calls).toBe(118);
@@ -230,7 +260,9 @@ describe("composite tweens", () => {
   it("sequences and then() run other tweens' steps as they were when added", () => {
     const n = sceneNode();
     const part = tween().to(0.1, { x: 10 });
-    const t = tween(n).sequence(part, tween().to(0.1, { y: 10 })).then(tween().by(0.1, { x: 5 }));
+    const t = tween(n)
+      .sequence(part, tween().to(0.1, { y: 10 }))
+      .then(tween().by(0.1, { x: 5 }));
     part.to(0.1, { x: 999 });
     t.start();
     frames(30);
@@ -246,7 +278,10 @@ describe("tweens changed from inside callbacks", () => {
       .call(() => t.stop())
       .to(0.1, { x: 20 });
     t.start();
-    const p: Tween<Node> = tween(n).parallel(tween().call(() => p.stop()), tween().to(0.1, { y: 10 }));
+    const p: Tween<Node> = tween(n).parallel(
+      tween().call(() => p.stop()),
+      tween().to(0.1, { y: 10 }),
+    );
     p.start();
     frames(20);
     expect([n.x, n.y]).toEqual([10, 0]);

@@ -58,7 +58,10 @@ function draw(ctx = fakeContext()): Call[] {
 
 const pointsOf = (c: Call): readonly Vec2[] => (c.op === "clip" || c.op === "polygon" ? c.points : []);
 const rounded = (r: Rect): Rect => ({
-  x: +r.x.toFixed(6), y: +r.y.toFixed(6), width: +r.width.toFixed(6), height: +r.height.toFixed(6),
+  x: +r.x.toFixed(6),
+  y: +r.y.toFixed(6),
+  width: +r.width.toFixed(6),
+  height: +r.height.toFixed(6),
 });
 const images = (calls: Call[]) => calls.filter((c) => c.op === "image").map((c) => ({ src: c.src, dst: c.dst }));
 
@@ -84,18 +87,51 @@ describe("Sprite", () => {
     node.opacity = 51;
     const [call] = draw();
     expect(call).toMatchObject({
-      op: "image", src: { x: 0, y: 0, width: 200, height: 100 }, dst: { x: -100, y: -50, width: 200, height: 100 },
-      tint: { r: 255, g: 0, b: 0 }, alpha: 0.2,
+      op: "image",
+      src: { x: 0, y: 0, width: 200, height: 100 },
+      dst: { x: -100, y: -50, width: 200, height: 100 },
+      tint: { r: 255, g: 0, b: 0 },
+      alpha: 0.2,
     });
   });
 
   it.each([
-    { fill: FillType.HORIZONTAL, start: 0, range: 0.25, src: { x: 0, y: 0, width: 50, height: 100 }, dst: { x: -100, y: -50, width: 50, height: 100 } },
-    { fill: FillType.HORIZONTAL, start: 1, range: -0.25, src: { x: 150, y: 0, width: 50, height: 100 }, dst: { x: 50, y: -50, width: 50, height: 100 } },
-    { fill: FillType.HORIZONTAL, start: 0.5, range: 2, src: { x: 100, y: 0, width: 100, height: 100 }, dst: { x: 0, y: -50, width: 100, height: 100 } },
+    {
+      fill: FillType.HORIZONTAL,
+      start: 0,
+      range: 0.25,
+      src: { x: 0, y: 0, width: 50, height: 100 },
+      dst: { x: -100, y: -50, width: 50, height: 100 },
+    },
+    {
+      fill: FillType.HORIZONTAL,
+      start: 1,
+      range: -0.25,
+      src: { x: 150, y: 0, width: 50, height: 100 },
+      dst: { x: 50, y: -50, width: 50, height: 100 },
+    },
+    {
+      fill: FillType.HORIZONTAL,
+      start: 0.5,
+      range: 2,
+      src: { x: 100, y: 0, width: 100, height: 100 },
+      dst: { x: 0, y: -50, width: 100, height: 100 },
+    },
     // a vertical fill grows from the bottom, which is the bottom rows of the picture
-    { fill: FillType.VERTICAL, start: 0, range: 0.3, src: { x: 0, y: 70, width: 200, height: 30 }, dst: { x: -100, y: -50, width: 200, height: 30 } },
-    { fill: FillType.VERTICAL, start: 1, range: -0.3, src: { x: 0, y: 0, width: 200, height: 30 }, dst: { x: -100, y: 20, width: 200, height: 30 } },
+    {
+      fill: FillType.VERTICAL,
+      start: 0,
+      range: 0.3,
+      src: { x: 0, y: 70, width: 200, height: 30 },
+      dst: { x: -100, y: -50, width: 200, height: 30 },
+    },
+    {
+      fill: FillType.VERTICAL,
+      start: 1,
+      range: -0.3,
+      src: { x: 0, y: 0, width: 200, height: 30 },
+      dst: { x: -100, y: 20, width: 200, height: 30 },
+    },
   ])("a filled sprite ($fill, start $start, range $range) draws only its part", ({ fill, start, range, src, dst }) => {
     spriteNode({ type: SpriteType.FILLED, fillType: fill, fillStart: start, fillRange: range });
     expect(images(draw()).map((p) => ({ src: rounded(p.src), dst: rounded(p.dst) }))).toEqual([{ src, dst }]);
@@ -108,10 +144,37 @@ describe("Sprite", () => {
 
   it.each([
     // a quarter from the right going counter-clockwise covers the upper-right of the centre
-    { start: 0, range: 0.25, inside: [{ x: 40, y: 20 }], outside: [{ x: -40, y: 20 }, { x: 40, y: -20 }] },
+    {
+      start: 0,
+      range: 0.25,
+      inside: [{ x: 40, y: 20 }],
+      outside: [
+        { x: -40, y: 20 },
+        { x: 40, y: -20 },
+      ],
+    },
     // the same quarter run backwards covers the lower-right
-    { start: 0, range: -0.25, inside: [{ x: 40, y: -20 }], outside: [{ x: 40, y: 20 }, { x: -40, y: -20 }] },
-    { start: 0.25, range: 0.5, inside: [{ x: -40, y: 20 }, { x: -40, y: -20 }], outside: [{ x: 40, y: 20 }, { x: 40, y: -20 }] },
+    {
+      start: 0,
+      range: -0.25,
+      inside: [{ x: 40, y: -20 }],
+      outside: [
+        { x: 40, y: 20 },
+        { x: -40, y: -20 },
+      ],
+    },
+    {
+      start: 0.25,
+      range: 0.5,
+      inside: [
+        { x: -40, y: 20 },
+        { x: -40, y: -20 },
+      ],
+      outside: [
+        { x: 40, y: 20 },
+        { x: 40, y: -20 },
+      ],
+    },
   ])("a radial fill (start $start, range $range) clips the picture to its pie", ({ start, range, inside, outside }) => {
     spriteNode({ type: SpriteType.FILLED, fillType: FillType.RADIAL, fillStart: start, fillRange: range });
     const calls = draw();
@@ -261,7 +324,13 @@ describe("Label", () => {
       l.horizontalAlign = Label.HorizontalAlign.LEFT;
       l.verticalAlign = Label.VerticalAlign.TOP;
     });
-    expect(texts(draw())[0].style).toMatchObject({ outlineWidth: 3, outlineColor: { r: 0 }, bold: true, align: "left", verticalAlign: "top" });
+    expect(texts(draw())[0].style).toMatchObject({
+      outlineWidth: 3,
+      outlineColor: { r: 0 },
+      bold: true,
+      align: "left",
+      verticalAlign: "top",
+    });
   });
 });
 
@@ -285,7 +354,12 @@ describe("Mask drawing", () => {
   it("clips the children to its rectangle or ellipse and ends the clip after them", () => {
     const rect = masked(MaskType.RECT);
     expect(rect.map((c) => c.op)).toEqual(["clip", "image", "pop"]);
-    expect(pointsOf(rect[0])).toEqual([{ x: -50, y: -30 }, { x: 50, y: -30 }, { x: 50, y: 30 }, { x: -50, y: 30 }]);
+    expect(pointsOf(rect[0])).toEqual([
+      { x: -50, y: -30 },
+      { x: 50, y: -30 },
+      { x: 50, y: 30 },
+      { x: -50, y: 30 },
+    ]);
     const ellipse = pointsOf(masked(MaskType.ELLIPSE)[0]);
     expect(pointInPolygon({ x: 0, y: 29 }, ellipse)).toBe(true);
     expect(pointInPolygon({ x: 45, y: 25 }, ellipse)).toBe(false);

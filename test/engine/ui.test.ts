@@ -97,11 +97,43 @@ describe("Button", () => {
   });
 
   it.each([
-    { name: "the finger slides off before lifting", act: () => { touch("start", 200, 200); touch("move", 400, 200); touch("end", 400, 200); } },
-    { name: "the touch is cancelled", act: () => { touch("start", 200, 200); touch("cancel", 200, 200); } },
-    { name: "the press began elsewhere", act: () => { touch("start", 400, 200); touch("move", 200, 200); touch("end", 200, 200); } },
-    { name: "the button is not interactable", act: (b: Button) => { b.interactable = false; tap(200, 200); } },
-    { name: "the button is disabled", act: (b: Button) => { b.enabled = false; tap(200, 200); } },
+    {
+      name: "the finger slides off before lifting",
+      act: () => {
+        touch("start", 200, 200);
+        touch("move", 400, 200);
+        touch("end", 400, 200);
+      },
+    },
+    {
+      name: "the touch is cancelled",
+      act: () => {
+        touch("start", 200, 200);
+        touch("cancel", 200, 200);
+      },
+    },
+    {
+      name: "the press began elsewhere",
+      act: () => {
+        touch("start", 400, 200);
+        touch("move", 200, 200);
+        touch("end", 200, 200);
+      },
+    },
+    {
+      name: "the button is not interactable",
+      act: (b: Button) => {
+        b.interactable = false;
+        tap(200, 200);
+      },
+    },
+    {
+      name: "the button is disabled",
+      act: (b: Button) => {
+        b.enabled = false;
+        tap(200, 200);
+      },
+    },
   ])("does not click when $name", ({ act }) => {
     const { btn, clicks } = setup();
     act(btn);
@@ -176,7 +208,14 @@ describe("ScrollView", () => {
     const content = node(view, "content", { x: -200, y: 150, w: 1000, h: 300, ax: 0, ay: 1 });
     const sv = svNode.addComponent(ScrollView);
     Object.assign(sv, { content, vertical: false, elastic: false, inertia: false }, opts);
-    sv.scrollEvents = [EventHandler.create({ target: scene.getChildByName("handlers"), component: "Handlers", handler: "onScroll", customEventData: "list" })];
+    sv.scrollEvents = [
+      EventHandler.create({
+        target: scene.getChildByName("handlers"),
+        component: "Handlers",
+        handler: "onScroll",
+        customEventData: "list",
+      }),
+    ];
     const events: string[] = [];
     for (const name of Object.values(ScrollView.EventType)) svNode.on(name, () => events.push(name));
     return { scene, sv, content, events };
@@ -244,7 +283,14 @@ describe("ScrollView", () => {
     { name: "to an offset", act: (sv: ScrollView) => sv.scrollToOffset({ x: 250, y: 0 }, 0.5), x: -450 },
     { name: "past the end, clamped", act: (sv: ScrollView) => sv.scrollToOffset({ x: 5000, y: 0 }, 0.5), x: -800 },
     { name: "to the right", act: (sv: ScrollView) => sv.scrollToRight(0.5), x: -800 },
-    { name: "to the left", act: (sv: ScrollView) => { sv.scrollToRight(); sv.scrollToLeft(0.5); }, x: -200 },
+    {
+      name: "to the left",
+      act: (sv: ScrollView) => {
+        sv.scrollToRight();
+        sv.scrollToLeft(0.5);
+      },
+      x: -200,
+    },
   ])("scrolls by code $name over time", ({ act, x }) => {
     const { sv, content } = setup();
     act(sv);
@@ -373,14 +419,57 @@ describe("Mask touches", () => {
 });
 
 describe("Widget and Canvas", () => {
-  type WidgetProps = Partial<Pick<Widget, "isAlignTop" | "isAlignBottom" | "isAlignLeft" | "isAlignRight" | "isAlignHorizontalCenter" | "isAlignVerticalCenter" | "top" | "bottom" | "left" | "right" | "horizontalCenter" | "verticalCenter">>;
-  it.each<{ name: string; props: WidgetProps; anchor?: [number, number]; scale?: number; want: { x: number; y: number; w: number; h: number } }>([
-    { name: "top-left corner", props: { isAlignTop: true, isAlignLeft: true, top: 10, left: 20 }, want: { x: -480 + 20 + 50, y: 270 - 10 - 25, w: 100, h: 50 } },
-    { name: "bottom-right with a corner anchor", props: { isAlignBottom: true, isAlignRight: true, bottom: 5, right: 15 }, anchor: [0, 0], want: { x: 480 - 15 - 100, y: -270 + 5, w: 100, h: 50 } },
+  type WidgetProps = Partial<
+    Pick<
+      Widget,
+      | "isAlignTop"
+      | "isAlignBottom"
+      | "isAlignLeft"
+      | "isAlignRight"
+      | "isAlignHorizontalCenter"
+      | "isAlignVerticalCenter"
+      | "top"
+      | "bottom"
+      | "left"
+      | "right"
+      | "horizontalCenter"
+      | "verticalCenter"
+    >
+  >;
+  it.each<{
+    name: string;
+    props: WidgetProps;
+    anchor?: [number, number];
+    scale?: number;
+    want: { x: number; y: number; w: number; h: number };
+  }>([
+    {
+      name: "top-left corner",
+      props: { isAlignTop: true, isAlignLeft: true, top: 10, left: 20 },
+      want: { x: -480 + 20 + 50, y: 270 - 10 - 25, w: 100, h: 50 },
+    },
+    {
+      name: "bottom-right with a corner anchor",
+      props: { isAlignBottom: true, isAlignRight: true, bottom: 5, right: 15 },
+      anchor: [0, 0],
+      want: { x: 480 - 15 - 100, y: -270 + 5, w: 100, h: 50 },
+    },
     { name: "right edge of a scaled node", props: { isAlignRight: true, right: 0 }, scale: 2, want: { x: 480 - 100, y: 0, w: 100, h: 50 } },
-    { name: "centre lines with offsets", props: { isAlignHorizontalCenter: true, isAlignVerticalCenter: true, horizontalCenter: 30, verticalCenter: -40 }, want: { x: 30, y: -40, w: 100, h: 50 } },
-    { name: "stretched between left and right", props: { isAlignLeft: true, isAlignRight: true, left: 100, right: 60 }, want: { x: -480 + 100 + 400, y: 0, w: 800, h: 50 } },
-    { name: "stretched between top and bottom", props: { isAlignTop: true, isAlignBottom: true, top: 40, bottom: 0 }, want: { x: 0, y: -20, w: 100, h: 500 } },
+    {
+      name: "centre lines with offsets",
+      props: { isAlignHorizontalCenter: true, isAlignVerticalCenter: true, horizontalCenter: 30, verticalCenter: -40 },
+      want: { x: 30, y: -40, w: 100, h: 50 },
+    },
+    {
+      name: "stretched between left and right",
+      props: { isAlignLeft: true, isAlignRight: true, left: 100, right: 60 },
+      want: { x: -480 + 100 + 400, y: 0, w: 800, h: 50 },
+    },
+    {
+      name: "stretched between top and bottom",
+      props: { isAlignTop: true, isAlignBottom: true, top: 40, bottom: 0 },
+      want: { x: 0, y: -20, w: 100, h: 500 },
+    },
   ])("aligns to its parent: $name", ({ props, anchor, scale, want }) => {
     const scene = stage();
     const parent = node(scene, "parent", { x: 480, y: 270, w: 960, h: 540 });

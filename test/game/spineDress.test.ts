@@ -10,8 +10,15 @@ import { parseSkeletonJson, Skeleton, type SkeletonData } from "../../src/engine
 import { GameDataCenter } from "../../src/game/manager/GameDataCenter";
 import { parseItemTable } from "../../src/game/base/tables/itemTables";
 import {
-  backSlotName, changeSlot, loadAllSpineDan, loadAllSpineDress, loadDressImage, nodeLoadSpine, playSpine_nosetSkin,
-  playSpine_setSkin, spineDress,
+  backSlotName,
+  changeSlot,
+  loadAllSpineDan,
+  loadAllSpineDress,
+  loadDressImage,
+  nodeLoadSpine,
+  playSpine_nosetSkin,
+  playSpine_setSkin,
+  spineDress,
 } from "../../src/game/manager/SpineDress";
 
 const fixtureText = (name: string) => readFileSync(new URL(`../fixtures/skeleton/${name}.json`, import.meta.url), "utf8");
@@ -29,16 +36,26 @@ class Pictures implements SyncAssetSource {
     if (f === undefined) throw new Error("missing " + path);
     return f;
   }
-  readTextSync(path: string) { return this.get(path); }
-  readBinarySync(path: string) { return new TextEncoder().encode(this.get(path)); }
+  readTextSync(path: string) {
+    return this.get(path);
+  }
+  readBinarySync(path: string) {
+    return new TextEncoder().encode(this.get(path));
+  }
   loadTextureSync(path: string): Texture {
     this.reads.push(path);
     if (this.missing.has(path)) throw new Error("missing " + path);
     return { id: this.nextId++, width: 16 + path.length, height: 8, source: path.replace(/\.png$/, "") };
   }
-  readText(path: string) { return Promise.resolve(this.readTextSync(path)); }
-  readBinary(path: string) { return Promise.resolve(this.readBinarySync(path)); }
-  loadTexture(path: string) { return Promise.resolve(this.loadTextureSync(path)); }
+  readText(path: string) {
+    return Promise.resolve(this.readTextSync(path));
+  }
+  readBinary(path: string) {
+    return Promise.resolve(this.readBinarySync(path));
+  }
+  loadTexture(path: string) {
+    return Promise.resolve(this.loadTextureSync(path));
+  }
 }
 
 let pictures: Pictures;
@@ -57,16 +74,44 @@ function figure(name = "doll"): Skeleton {
 
 /** The picture each named slot shows, or its own region when it was never dressed. */
 function shown(skel: Skeleton, slots: readonly string[]): Record<string, string> {
-  return Object.fromEntries(slots.map((s) => {
-    const att = skel.findSlot(s)?.attachment;
-    return [s, String(att?.region.texture?.source ?? "undressed " + att?.path)];
-  }));
+  return Object.fromEntries(
+    slots.map((s) => {
+      const att = skel.findSlot(s)?.attachment;
+      return [s, String(att?.region.texture?.source ?? "undressed " + att?.path)];
+    }),
+  );
 }
 
 const picturesRead = () => pictures.reads.filter((p) => p.endsWith(".png")).map((p) => p.replace(/\.png$/, ""));
 
-const CLOTHES = ["lingzi", "L-xiuzi", "clothes", "R-xiuzi", "L-xiuzi2", "R-xiuzi2", "L-shoutao", "R-shoutao", "piaodai1", "piaodai2", "piaodai3"];
-const ALL_SLOTS = ["Hair", "HairBack", "eyebrow", "L-eyes", "R-eyes", "mouth", "mouth2", ...CLOTHES, "weiba", "weibabian", "headwear", "mianshi", "chongwu"];
+const CLOTHES = [
+  "lingzi",
+  "L-xiuzi",
+  "clothes",
+  "R-xiuzi",
+  "L-xiuzi2",
+  "R-xiuzi2",
+  "L-shoutao",
+  "R-shoutao",
+  "piaodai1",
+  "piaodai2",
+  "piaodai3",
+];
+const ALL_SLOTS = [
+  "Hair",
+  "HairBack",
+  "eyebrow",
+  "L-eyes",
+  "R-eyes",
+  "mouth",
+  "mouth2",
+  ...CLOTHES,
+  "weiba",
+  "weibabian",
+  "headwear",
+  "mianshi",
+  "chongwu",
+];
 
 beforeEach(() => {
   pictures = new Pictures();
@@ -86,9 +131,21 @@ afterEach(() => {
 
 describe("dress slots", () => {
   it.each<[number, number, string | null]>([
-    [0, 0, null], [1, 0, "Hair"], [1, 1, "HairBack"], [1, 2, null], [2, 0, null], [2, 1, "eyebrow"], [2, 5, "mouth2"],
-    [3, 0, "lingzi"], [3, 10, "piaodai3"], [3, 11, null], [4, 1, "weibabian"], [5, 0, "headwear"], [6, 0, "mianshi"],
-    [7, 0, "chongwu"], [8, 0, null],
+    [0, 0, null],
+    [1, 0, "Hair"],
+    [1, 1, "HairBack"],
+    [1, 2, null],
+    [2, 0, null],
+    [2, 1, "eyebrow"],
+    [2, 5, "mouth2"],
+    [3, 0, "lingzi"],
+    [3, 10, "piaodai3"],
+    [3, 11, null],
+    [4, 1, "weibabian"],
+    [5, 0, "headwear"],
+    [6, 0, "mianshi"],
+    [7, 0, "chongwu"],
+    [8, 0, null],
   ])("class %i part %i is %s", (classIndex, part, slot) => {
     expect(backSlotName(classIndex, part)).toBe(slot);
   });
@@ -101,23 +158,40 @@ describe("dressing a figure", () => {
     frames();
     expect(skel.findSlot("skin")!.attachment!.path).toBe("skin_1");
     expect(shown(skel, ALL_SLOTS)).toEqual({
-      Hair: "dressImage/202001", HairBack: "dressImage/202001_1",
-      eyebrow: "dressImage/203001_1", "L-eyes": "dressImage/203001_2", "R-eyes": "dressImage/203001_3",
-      mouth: "dressImage/203001_4", mouth2: "dressImage/203001_5",
-      lingzi: "dressImage/104999", "L-xiuzi": "dressImage/204001_1", clothes: "dressImage/204001_2",
-      "R-xiuzi": "dressImage/204001_3", "L-xiuzi2": "dressImage/104999_4", "R-xiuzi2": "dressImage/104999_5",
-      "L-shoutao": "dressImage/104999_6", "R-shoutao": "dressImage/104999_7", piaodai1: "dressImage/104999_8",
-      piaodai2: "dressImage/104999_9", piaodai3: "dressImage/104999_10",
-      weiba: "dressImage/205001", weibabian: "dressImage/205001_1",
-      headwear: "dressImage/206001", mianshi: "dressImage/207001", chongwu: "dressImage/108999",
+      Hair: "dressImage/202001",
+      HairBack: "dressImage/202001_1",
+      eyebrow: "dressImage/203001_1",
+      "L-eyes": "dressImage/203001_2",
+      "R-eyes": "dressImage/203001_3",
+      mouth: "dressImage/203001_4",
+      mouth2: "dressImage/203001_5",
+      lingzi: "dressImage/104999",
+      "L-xiuzi": "dressImage/204001_1",
+      clothes: "dressImage/204001_2",
+      "R-xiuzi": "dressImage/204001_3",
+      "L-xiuzi2": "dressImage/104999_4",
+      "R-xiuzi2": "dressImage/104999_5",
+      "L-shoutao": "dressImage/104999_6",
+      "R-shoutao": "dressImage/104999_7",
+      piaodai1: "dressImage/104999_8",
+      piaodai2: "dressImage/104999_9",
+      piaodai3: "dressImage/104999_10",
+      weiba: "dressImage/205001",
+      weibabian: "dressImage/205001_1",
+      headwear: "dressImage/206001",
+      mianshi: "dressImage/207001",
+      chongwu: "dressImage/108999",
     });
     expect(picturesRead()).toHaveLength(23);
     expect(picturesRead()).not.toContain("dressImage/203001");
   });
 
   it.each<[string, number[], Record<string, string>]>([
-    ["no pet and no headwear", [101001, 202003, 203003, 204003, 205003, 207003],
-      { headwear: "dressImage/106999", chongwu: "dressImage/108999", mianshi: "dressImage/207003" }],
+    [
+      "no pet and no headwear",
+      [101001, 202003, 203003, 204003, 205003, 207003],
+      { headwear: "dressImage/106999", chongwu: "dressImage/108999", mianshi: "dressImage/207003" },
+    ],
     ["a pet and no glasses", [101003, 108005], { chongwu: "dressImage/108005", mianshi: "dressImage/107999", Hair: "dressImage/102999" }],
     ["a hairstyle without back hair", [101001, 102004], { Hair: "dressImage/102004", HairBack: "dressImage/102999_1" }],
   ])("an outfit with %s blanks what it lacks", (_, outfit, expected) => {
@@ -127,12 +201,17 @@ describe("dressing a figure", () => {
     expect(shown(skel, Object.keys(expected))).toEqual(expected);
   });
 
-  it.each<[number, string]>([[101001, "skin_2"], [101002, "skin_1"], [101003, "skin_3"], [101004, "skin_4"], [101005, "skin_5"]])(
-    "skin item %i selects %s", (id, skin) => {
-      const skel = figure();
-      loadAllSpineDress(skel, [id]);
-      expect(skel.findSlot("skin")!.attachment!.path).toBe(skin);
-    });
+  it.each<[number, string]>([
+    [101001, "skin_2"],
+    [101002, "skin_1"],
+    [101003, "skin_3"],
+    [101004, "skin_4"],
+    [101005, "skin_5"],
+  ])("skin item %i selects %s", (id, skin) => {
+    const skel = figure();
+    loadAllSpineDress(skel, [id]);
+    expect(skel.findSlot("skin")!.attachment!.path).toBe(skin);
+  });
 
   it("facial features 103001 change the five slots from eyebrow to mouth2 and never load part 0", () => {
     const skel = figure();
@@ -147,10 +226,17 @@ describe("dressing a figure", () => {
     spineDress(skel, { id: 104001, itemCount: [0, 2] }, 3);
     frames();
     expect(shown(skel, CLOTHES)).toEqual({
-      lingzi: "dressImage/104001", "L-xiuzi": "dressImage/104999_1", clothes: "dressImage/104001_2",
-      "R-xiuzi": "dressImage/104999_3", "L-xiuzi2": "dressImage/104999_4", "R-xiuzi2": "dressImage/104999_5",
-      "L-shoutao": "dressImage/104999_6", "R-shoutao": "dressImage/104999_7", piaodai1: "dressImage/104999_8",
-      piaodai2: "dressImage/104999_9", piaodai3: "dressImage/104999_10",
+      lingzi: "dressImage/104001",
+      "L-xiuzi": "dressImage/104999_1",
+      clothes: "dressImage/104001_2",
+      "R-xiuzi": "dressImage/104999_3",
+      "L-xiuzi2": "dressImage/104999_4",
+      "R-xiuzi2": "dressImage/104999_5",
+      "L-shoutao": "dressImage/104999_6",
+      "R-shoutao": "dressImage/104999_7",
+      piaodai1: "dressImage/104999_8",
+      piaodai2: "dressImage/104999_9",
+      piaodai3: "dressImage/104999_10",
     });
   });
 

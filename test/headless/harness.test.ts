@@ -34,7 +34,10 @@ function buildScene(cameraX: number): Scene {
   cam.x = cameraX;
   cam.addComponent(Camera);
   canvas.addChild(cam);
-  for (const [name, x, y, anchorX] of [["left", -600, 0, 0.5], ["right", 1400, 100, 0]] as const) {
+  for (const [name, x, y, anchorX] of [
+    ["left", -600, 0, 0.5],
+    ["right", 1400, 100, 0],
+  ] as const) {
     const n = new Node(name);
     n.setPosition(x, y);
     n.setContentSize(100, 80);
@@ -79,7 +82,9 @@ describe("harness touches", () => {
     h.drag({ x: 360, y: 540 }, { x: 900, y: 540 }, 4);
     expect(director.frameCount - before).toBe(4);
     expect(h.findByName("left")!.getComponent(Ear)!.heard).toEqual([
-      "left touchstart", ...Array(4).fill("left touchmove"), "left touchcancel",
+      "left touchstart",
+      ...Array(4).fill("left touchmove"),
+      "left touchcancel",
     ]);
   });
 });
@@ -215,7 +220,9 @@ describe("harnesses in sequence", () => {
   it("leave nothing behind: scene, timers, platform and clock are fresh for the next", async () => {
     h = await bootScene(0, { nowMs: 5000, saved: { a: "1" } });
     let fired = 0;
-    h.findByName("left")!.getComponent(Ear)!.schedule(() => fired++, 1);
+    h.findByName("left")!
+      .getComponent(Ear)!
+      .schedule(() => fired++, 1);
     h.advance(0.5);
     h.dispose();
     expect(() => platform()).toThrow();

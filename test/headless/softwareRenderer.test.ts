@@ -41,7 +41,11 @@ function picture(s: Surface): string[] {
   return rows;
 }
 /** A 2 × 2 picture, rows from the top: red green / blue white. */
-const quad = pixelTexture({ width: 2, height: 2, data: new Uint8Array([255, 0, 0, 255, 0, 255, 0, 255, 0, 0, 255, 255, 255, 255, 255, 255]) });
+const quad = pixelTexture({
+  width: 2,
+  height: 2,
+  data: new Uint8Array([255, 0, 0, 255, 0, 255, 0, 255, 0, 0, 255, 255, 255, 255, 255, 255]),
+});
 const ID = new Mat2D();
 
 describe("software drawing", () => {
@@ -49,29 +53,54 @@ describe("software drawing", () => {
     const s = surface(6, 4);
     const ctx = new SoftwareContext(s);
     ctx.fillRect(ID, { x: 1, y: 0, width: 2, height: 1 }, RED, 1);
-    ctx.fillPolygon(new Mat2D(1, 0, 0, 1, 3, 1), [{ x: 0, y: 0 }, { x: 3, y: 0 }, { x: 3, y: 3 }], BLUE, 1);
-    expect(picture(s)).toEqual([
-      ".....b",
-      "....bb",
-      "...bbb",
-      ".rr...",
-    ]);
+    ctx.fillPolygon(
+      new Mat2D(1, 0, 0, 1, 3, 1),
+      [
+        { x: 0, y: 0 },
+        { x: 3, y: 0 },
+        { x: 3, y: 3 },
+      ],
+      BLUE,
+      1,
+    );
+    expect(picture(s)).toEqual([".....b", "....bb", "...bbb", ".rr..."]);
   });
 
   it("draws a picture upright, scaled, through the matrix", () => {
     const s = surface(4, 4);
-    new SoftwareContext(s, ID, "nearest").drawImage(quad, { x: 0, y: 0, width: 2, height: 2 }, ID, { x: 0, y: 0, width: 4, height: 4 }, 1, WHITE);
+    new SoftwareContext(s, ID, "nearest").drawImage(
+      quad,
+      { x: 0, y: 0, width: 2, height: 2 },
+      ID,
+      { x: 0, y: 0, width: 4, height: 4 },
+      1,
+      WHITE,
+    );
     expect(picture(s)).toEqual(["rrgg", "rrgg", "bbww", "bbww"]);
     const t = surface(4, 4);
     // a quarter turn counter-clockwise about the centre
     const turn = new Mat2D(0, 1, -1, 0, 4, 0);
-    new SoftwareContext(t, ID, "nearest").drawImage(quad, { x: 0, y: 0, width: 2, height: 2 }, turn, { x: 0, y: 0, width: 4, height: 4 }, 1, WHITE);
+    new SoftwareContext(t, ID, "nearest").drawImage(
+      quad,
+      { x: 0, y: 0, width: 2, height: 2 },
+      turn,
+      { x: 0, y: 0, width: 4, height: 4 },
+      1,
+      WHITE,
+    );
     expect(picture(t)).toEqual(["ggww", "ggww", "rrbb", "rrbb"]);
   });
 
   it("draws only the source rectangle of a picture", () => {
     const s = surface(2, 2);
-    new SoftwareContext(s, ID, "bilinear").drawImage(quad, { x: 1, y: 1, width: 1, height: 1 }, ID, { x: 0, y: 0, width: 2, height: 2 }, 1, WHITE);
+    new SoftwareContext(s, ID, "bilinear").drawImage(
+      quad,
+      { x: 1, y: 1, width: 1, height: 1 },
+      ID,
+      { x: 0, y: 0, width: 2, height: 2 },
+      1,
+      WHITE,
+    );
     expect(picture(s)).toEqual(["ww", "ww"]);
   });
 
@@ -91,7 +120,12 @@ describe("software drawing", () => {
   it("clips to polygons and stencils, nested clips intersecting, until popped", () => {
     const s = surface(4, 2);
     const ctx = new SoftwareContext(s, ID, "nearest");
-    ctx.pushClipPolygon(ID, [{ x: 0, y: 0 }, { x: 3, y: 0 }, { x: 3, y: 2 }, { x: 0, y: 2 }]);
+    ctx.pushClipPolygon(ID, [
+      { x: 0, y: 0 },
+      { x: 3, y: 0 },
+      { x: 3, y: 2 },
+      { x: 0, y: 2 },
+    ]);
     // the stencil's transparent left column hides, inverted: only the left column shows
     const stencil = pixelTexture({ width: 2, height: 1, data: new Uint8Array([0, 0, 0, 0, 0, 0, 0, 255]) });
     ctx.pushClipStencil(stencil, { x: 0, y: 0, width: 2, height: 1 }, ID, { x: 0, y: 0, width: 4, height: 2 }, 0.5, false);
@@ -179,7 +213,11 @@ describe("pictures from files", () => {
     ["RGBA", { width: 1, height: 1, data: px([10, 20, 30, 40]), channels: 4, depth: 8 }, [10, 20, 30, 40]],
     ["RGB", { width: 1, height: 1, data: px([10, 20, 30]), channels: 3, depth: 8 }, [10, 20, 30, 255]],
     ["grey and alpha", { width: 1, height: 1, data: px([77, 128]), channels: 2, depth: 8 }, [77, 77, 77, 128]],
-    ["16-bit RGBA", { width: 1, height: 1, data: new Uint16Array([0xff00, 0x8000, 0x0100, 0xffff]), channels: 4, depth: 16 }, [255, 128, 1, 255]],
+    [
+      "16-bit RGBA",
+      { width: 1, height: 1, data: new Uint16Array([0xff00, 0x8000, 0x0100, 0xffff]), channels: 4, depth: 16 },
+      [255, 128, 1, 255],
+    ],
   ])("decodes %s to 8-bit RGBA", (_what, image, expected) => {
     expect([...decodePngRgba(encode(image)).data]).toEqual(expected);
   });

@@ -39,13 +39,13 @@ function walk(node: LayoutNode, visit: (n: LayoutNode) => void): void {
   for (const c of node.children ?? []) walk(c, visit);
 }
 
-
 /** What each handler names that its layout does not hold: a node, a component on it, a method of it. */
 function unresolved(root: LayoutNode): string[] {
   const faults: string[] = [];
   walk(root, (n) => {
     for (const component of n.components ?? []) {
-      for (const v of Object.values(component.props ?? {})) if (v instanceof Prefab) faults.push(...unresolved(v.data).map((f) => `prefab ${v.name}: ${f}`));
+      for (const v of Object.values(component.props ?? {}))
+        if (v instanceof Prefab) faults.push(...unresolved(v.data).map((f) => `prefab ${v.name}: ${f}`));
       for (const h of handlersIn(component.props ?? {}, [])) {
         const where = `${n.name} → ${h.target.path || "(root)"} ${h.component}.${h.handler}`;
         const target = nodeAt(root, h.target.path);
@@ -75,7 +75,12 @@ describe("handlers named in layout data", () => {
     expect(named).toEqual(expect.arrayContaining(["btn_diy", "btn_selectMiniGame_play", "btn_unlock", "btn_reduceTimerPanel_ok"]));
     const withButtons: LayoutNode = {
       ...scene,
-      children: [...(scene.children ?? []), clickOn("Canvas/GameScene", "GameScene", "btn_gone"), clickOn("Canvas/GameScene", "MainScene", "btn_diy"), clickOn("Canvas/Nowhere", "GameScene", "btn_diy")],
+      children: [
+        ...(scene.children ?? []),
+        clickOn("Canvas/GameScene", "GameScene", "btn_gone"),
+        clickOn("Canvas/GameScene", "MainScene", "btn_diy"),
+        clickOn("Canvas/Nowhere", "GameScene", "btn_diy"),
+      ],
     };
     expect(unresolved(withButtons)).toEqual([
       "btn → Canvas/GameScene GameScene.btn_gone: no such method",

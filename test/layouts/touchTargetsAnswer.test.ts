@@ -47,7 +47,9 @@ afterEach(() => {
 /** Each button in sight on the screen, tapped on a screen of its own, and whether it answered. */
 async function silentButtons(screen: Screen): Promise<string[]> {
   run = await screen.open(SHAPE);
-  const names = buttons().filter((b) => reachable(b).reached).map(pathOf);
+  const names = buttons()
+    .filter((b) => reachable(b).reached)
+    .map(pathOf);
   run.dispose();
   run = null;
   const silent: string[] = [];
@@ -62,9 +64,13 @@ async function silentButtons(screen: Screen): Promise<string[]> {
 }
 
 describe("every tap answers: a child sees or hears something", () => {
-  it.each(SCREENS)("every button in sight on $name", async (screen) => {
-    expect(await silentButtons(screen)).toEqual([]);
-  }, 60_000);
+  it.each(SCREENS)(
+    "every button in sight on $name",
+    async (screen) => {
+      expect(await silentButtons(screen)).toEqual([]);
+    },
+    60_000,
+  );
 
   it.each([
     ["BtnJump", "JumpGameScene"],

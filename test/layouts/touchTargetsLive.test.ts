@@ -26,7 +26,9 @@ afterEach(() => {
 });
 
 describe("every button a player sees is big enough and answers at its middle", () => {
-  const cases = SCREENS.flatMap((screen) => SHAPES.map((shape) => ({ ...screen, shape, label: `${screen.name} at ${shape.width}×${shape.height}` })));
+  const cases = SCREENS.flatMap((screen) =>
+    SHAPES.map((shape) => ({ ...screen, shape, label: `${screen.name} at ${shape.width}×${shape.height}` })),
+  );
   it.each(cases)("$label", async ({ open, shape }) => {
     run = await open(shape);
     expect(buttons().length).toBeGreaterThan(0);

@@ -76,7 +76,10 @@ describe("texture pages", () => {
       for (const [file, img] of Object.entries(PICTURES)) put(file, img);
       expect(packPages(other, "r1").repacked.length).toBe(5);
       expect(packPages(other, "r1").repacked).toEqual([]);
-      put("ui/solid.png", picture(5, 4, () => [9, 9, 9, 255]));
+      put(
+        "ui/solid.png",
+        picture(5, 4, () => [9, 9, 9, 255]),
+      );
       rmSync(join(other, "Spine"), { recursive: true });
       const again = packPages(other, "r1");
       expect(again.repacked).toEqual(["ui"]);
@@ -91,9 +94,19 @@ describe("texture pages", () => {
   });
 
   it("leaves no two pictures' borders overlapping in a page", () => {
-    const boxes = Object.entries(record.frames).map(([f, [p, x, y, w, h]]) => ({ f, p, x0: x - EXTRUDE, y0: y - EXTRUDE, x1: x + w + EXTRUDE, y1: y + h + EXTRUDE }));
+    const boxes = Object.entries(record.frames).map(([f, [p, x, y, w, h]]) => ({
+      f,
+      p,
+      x0: x - EXTRUDE,
+      y0: y - EXTRUDE,
+      x1: x + w + EXTRUDE,
+      y1: y + h + EXTRUDE,
+    }));
     const overlaps = boxes.flatMap((a, i) =>
-      boxes.slice(i + 1).filter((b) => a.p === b.p && a.x0 < b.x1 && b.x0 < a.x1 && a.y0 < b.y1 && b.y0 < a.y1).map((b) => `${a.f} and ${b.f}`),
+      boxes
+        .slice(i + 1)
+        .filter((b) => a.p === b.p && a.x0 < b.x1 && b.x0 < a.x1 && a.y0 < b.y1 && b.y0 < a.y1)
+        .map((b) => `${a.f} and ${b.f}`),
     );
     expect(overlaps).toEqual([]);
   });
@@ -102,7 +115,7 @@ describe("texture pages", () => {
 describe("small page files", () => {
   const gradient = picture(256, 64, (x, y) => [x, 128 + (y >> 1), 255 - x, y < 4 ? 0 : 255]);
   const noise = picture(96, 96, (x, y) => {
-    const h = Math.imul(x * 73856093 ^ y * 19349663, 2654435761) >>> 0;
+    const h = Math.imul((x * 73856093) ^ (y * 19349663), 2654435761) >>> 0;
     return [h & 255, (h >> 8) & 255, (h >> 16) & 255, 255];
   });
   const flat = PICTURES["ui/ring.png"];
@@ -124,7 +137,12 @@ describe("small page files", () => {
     const q = quantised(faint);
     const check = compare(faint, q);
     expect(check.clearChanged).toBe(false);
-    expect(compare(faint, picture(300, 4, () => [0, 0, 0, 0])).clearChanged).toBe(true);
+    expect(
+      compare(
+        faint,
+        picture(300, 4, () => [0, 0, 0, 0]),
+      ).clearChanged,
+    ).toBe(true);
   });
 
   it("decodes what it writes to the same pixels, with and without a palette", () => {

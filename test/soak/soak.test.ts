@@ -3,7 +3,17 @@ import { bootHeadless, type Harness } from "../../src/platform/headless/harness"
 import { fullFloorSave } from "../../tools/bench/lib/houseFloor";
 import { tapConsole, type ConsoleTap } from "../../tools/soak/consoleTap";
 import { missingCharacters } from "../../tools/soak/characters";
-import { explained, explainedError, failStartFetch, newFaultState, shapeKeys, spoiledShapes, spoilRecordShape, type FaultKind, type FaultState } from "../../tools/soak/faults";
+import {
+  explained,
+  explainedError,
+  failStartFetch,
+  newFaultState,
+  shapeKeys,
+  spoiledShapes,
+  spoilRecordShape,
+  type FaultKind,
+  type FaultState,
+} from "../../tools/soak/faults";
 import { checkInvariants, newWatch, type Watch } from "../../tools/soak/invariants";
 import { savedKeyProblem } from "../../tools/soak/savedKinds";
 import { formatReport, runSoak } from "../../tools/soak/soak";
@@ -14,16 +24,20 @@ describe("a minute of play", () => {
     { start: "a new player", fullFloor: false, seed: 7, reaches: ["MainScene", "GameScene", "GoFishingScene"], faults: ["startFetch"] },
     // a start with a character record spoiled by shape and a file of the start slow to come
     { start: "a full house floor", fullFloor: true, seed: 11, reaches: ["MainScene", "GameScene"], faults: ["shape", "startFetch"] },
-  ])("from $start, with faults, keeps every invariant and plays out the same twice", async ({ fullFloor, seed, reaches, faults }) => {
-    const first = await runSoak({ minutes: 1, seed, fullFloor });
-    expect(formatReport(first).join("\n")).toContain("every invariant held");
-    expect(first.gameSeconds).toBeGreaterThanOrEqual(60);
-    for (const scene of reaches) expect(Object.keys(first.scenes)).toContain(scene);
-    for (const kind of faults) expect(Object.keys(first.faults)).toContain(kind);
-    const again = await runSoak({ minutes: 1, seed, fullFloor });
-    expect(again.digest).toBe(first.digest);
-    expect(again.events).toBe(first.events);
-  }, 120_000);
+  ])(
+    "from $start, with faults, keeps every invariant and plays out the same twice",
+    async ({ fullFloor, seed, reaches, faults }) => {
+      const first = await runSoak({ minutes: 1, seed, fullFloor });
+      expect(formatReport(first).join("\n")).toContain("every invariant held");
+      expect(first.gameSeconds).toBeGreaterThanOrEqual(60);
+      for (const scene of reaches) expect(Object.keys(first.scenes)).toContain(scene);
+      for (const kind of faults) expect(Object.keys(first.faults)).toContain(kind);
+      const again = await runSoak({ minutes: 1, seed, fullFloor });
+      expect(again.digest).toBe(first.digest);
+      expect(again.events).toBe(first.events);
+    },
+    120_000,
+  );
 });
 
 /** The game and console tap of the test running, let go after it. */
@@ -36,7 +50,6 @@ afterEach(() => {
 });
 
 describe("the invariants catch what they are for", () => {
-
   async function menu(saved: Record<string, string> = {}): Promise<{ h: Harness; faults: FaultState; watch: Watch; tap: ConsoleTap }> {
     const faults = newFaultState();
     tap = tapConsole((line, level) => explained(faults, line, level));
@@ -49,11 +62,27 @@ describe("the invariants catch what they are for", () => {
 
   it.each([
     { fault: "negative coins", spoil: (r: Harness) => ((r.state as { GameCoin: number }).GameCoin = -5), finds: "coins are -5" },
-    { fault: "a count that is not a number", spoil: (r: Harness) => r.platform.storage.setItem("GameCoin", "12a"), finds: '"GameCoin" (coin count) holds "12a"' },
-    { fault: "a key the game does not have", spoil: (r: Harness) => r.platform.storage.setItem("coins", "3"), finds: '"coins" is not a key of the game' },
-    { fault: "a character record gone", spoil: (r: Harness) => r.platform.storage.removeItem("person1"), finds: 'saved record "person1" was lost' },
+    {
+      fault: "a count that is not a number",
+      spoil: (r: Harness) => r.platform.storage.setItem("GameCoin", "12a"),
+      finds: '"GameCoin" (coin count) holds "12a"',
+    },
+    {
+      fault: "a key the game does not have",
+      spoil: (r: Harness) => r.platform.storage.setItem("coins", "3"),
+      finds: '"coins" is not a key of the game',
+    },
+    {
+      fault: "a character record gone",
+      spoil: (r: Harness) => r.platform.storage.removeItem("person1"),
+      finds: 'saved record "person1" was lost',
+    },
     { fault: "an error in the log", spoil: () => console.error("tween failed: boom"), finds: "error logged: tween failed: boom" },
-    { fault: "a failure the game reports", spoil: () => console.warn("没有这个道具: prop_gone"), finds: "warning logged: 没有这个道具: prop_gone" },
+    {
+      fault: "a failure the game reports",
+      spoil: () => console.warn("没有这个道具: prop_gone"),
+      finds: "warning logged: 没有这个道具: prop_gone",
+    },
   ])("$fault", async ({ spoil, finds }) => {
     const run = await menu(fullFloorSave());
     spoil(run.h);
@@ -107,11 +136,14 @@ describe("the invariants catch what they are for", () => {
     { line: "加载人物错误 person1", fault: null, explained: false },
     { line: "加载人物错误 person0", fault: "prefab", explained: false },
     { line: "加载人物错误 person0", fault: "picture", explained: false },
-  ] as { line: string; fault: FaultKind | null; explained: boolean }[])("warning $line with fault $fault: explained $explained", ({ line, fault, explained: is }) => {
-    const faults = newFaultState();
-    if (fault) faults.active.push({ kind: fault, what: "", until: 10, undo: () => {} });
-    expect(explained(faults, line, "warn")).toBe(is);
-  });
+  ] as { line: string; fault: FaultKind | null; explained: boolean }[])(
+    "warning $line with fault $fault: explained $explained",
+    ({ line, fault, explained: is }) => {
+      const faults = newFaultState();
+      if (fault) faults.active.push({ kind: fault, what: "", until: 10, undo: () => {} });
+      expect(explained(faults, line, "warn")).toBe(is);
+    },
+  );
 
   it("a mini-game is missing with cause only while its own bundle has failed since the app started", () => {
     const faults = newFaultState();
@@ -141,7 +173,9 @@ describe("the invariants catch what they are for", () => {
   it("a picture failing since the app started explains its own load warnings only", () => {
     const faults = newFaultState();
     faults.failingSinceBoot = ["ui/loading_bg"];
-    expect(explained(faults, "layout MainScene: load ui/loading_bg (Texture2D) failed: read of ui/loading_bg.png failed", "warn")).toBe(true);
+    expect(explained(faults, "layout MainScene: load ui/loading_bg (Texture2D) failed: read of ui/loading_bg.png failed", "warn")).toBe(
+      true,
+    );
     expect(explained(faults, "layout MainScene: load ui/btn_play (Texture2D) failed: read of ui/btn_play.png failed", "warn")).toBe(false);
   });
 });
@@ -169,28 +203,36 @@ describe("saved kinds", () => {
 });
 
 describe("the soak's start faults", () => {
-
   /** Boots the saved data as a soak's start does and opens the house; answers the problems seen on the way. */
   async function intoHouse(saved: Record<string, string>, faults: FaultState, failPaths?: (p: string) => boolean): Promise<string[]> {
     tap = tapConsole((line, level) => explained(faults, line, level));
     h = await bootHeadless({ saved, seed: 5, failPaths });
     h.advance(3);
     h.click("Canvas/UINode/BtnStartGame");
-    h.until(() => h!.scene() === "GameScene" && !(h!.state as { loadingJs?: { loadingNode?: { activeInHierarchy: boolean } } }).loadingJs?.loadingNode?.activeInHierarchy, 30);
+    h.until(
+      () =>
+        h!.scene() === "GameScene" &&
+        !(h!.state as { loadingJs?: { loadingNode?: { activeInHierarchy: boolean } } }).loadingJs?.loadingNode?.activeInHierarchy,
+      30,
+    );
     h.advance(3);
     return [...tap.takeErrors(), ...tap.takeWarnings()];
   }
 
-  it.each([0, 1, 2, 3, 4, 5])("one character record spoiled by shape (kind %i) leaves every other character of the floor in the house", async (k) => {
-    const faults = newFaultState();
-    const saved = fullFloorSave();
-    // the k-th record, spoiled with the k-th shape
-    const spoiled = spoilRecordShape(saved, faults, (xs) => xs[Math.min(k, xs.length - 1)])!;
-    expect(await intoHouse(saved, faults)).toEqual([]);
-    expect(missingCharacters(h!)).toEqual([]);
-    // a record the house cannot stand up is cleared; one it mends stays until the character is next saved
-    expect(h!.saved()[spoiled.key]).toBe(unreadableSaved(spoiled.key, spoiled.text) ? undefined : spoiled.text);
-  }, 60_000);
+  it.each([0, 1, 2, 3, 4, 5])(
+    "one character record spoiled by shape (kind %i) leaves every other character of the floor in the house",
+    async (k) => {
+      const faults = newFaultState();
+      const saved = fullFloorSave();
+      // the k-th record, spoiled with the k-th shape
+      const spoiled = spoilRecordShape(saved, faults, (xs) => xs[Math.min(k, xs.length - 1)])!;
+      expect(await intoHouse(saved, faults)).toEqual([]);
+      expect(missingCharacters(h!)).toEqual([]);
+      // a record the house cannot stand up is cleared; one it mends stays until the character is next saved
+      expect(h!.saved()[spoiled.key]).toBe(unreadableSaved(spoiled.key, spoiled.text) ? undefined : spoiled.text);
+    },
+    60_000,
+  );
 
   it("every saved key spoiled by shape at once, the coin lists too, starts the house whole with every invariant held", async () => {
     const faults = newFaultState();
@@ -219,25 +261,30 @@ describe("the soak's start faults", () => {
     expect(missingCharacters(h!)).toEqual(['"person2" is saved on floor 1 but not shown there after a start']);
   }, 60_000);
 
-  it.each(["jsonText/personData", "bundles/GameScene"])("%s failing at start is explained while it fails; the house opens once it comes", async (path) => {
-    const faults = newFaultState();
-    const down: string[] = [];
-    const f = failStartFetch(faults, down, 0, 20, <T,>(xs: readonly T[]) => xs.find((x) => x === path) ?? xs[0]);
-    expect(f.what).toContain(path);
-    tap = tapConsole((line, level) => explained(faults, line, level));
-    h = await bootHeadless({ saved: fullFloorSave(), seed: 5, failPaths: (p) => down.some((d) => p.startsWith(d)) });
-    h.advance(3);
-    h.click("Canvas/UINode/BtnStartGame");
-    h.advance(16);
-    expect(h.scene()).toBe("MainScene");
-    expect(h.findByName("retry")?.activeInHierarchy).toBe(true);
-    f.undo();
-    expect(down).toEqual([]);
-    h.click(h.findByName("retry")!);
-    const covered = () => !!(h!.state as { loadingJs?: { loadingNode?: { activeInHierarchy: boolean } } }).loadingJs?.loadingNode?.activeInHierarchy;
-    expect(h.until(() => h!.scene() === "GameScene" || !covered(), 10)).toBe(true);
-    if (h.scene() === "MainScene") h.click("Canvas/UINode/BtnStartGame");
-    expect(h.until(() => h!.scene() === "GameScene", 20)).toBe(true);
-    expect([...tap.takeErrors(), ...tap.takeWarnings()]).toEqual([]);
-  }, 60_000);
+  it.each(["jsonText/personData", "bundles/GameScene"])(
+    "%s failing at start is explained while it fails; the house opens once it comes",
+    async (path) => {
+      const faults = newFaultState();
+      const down: string[] = [];
+      const f = failStartFetch(faults, down, 0, 20, <T>(xs: readonly T[]) => xs.find((x) => x === path) ?? xs[0]);
+      expect(f.what).toContain(path);
+      tap = tapConsole((line, level) => explained(faults, line, level));
+      h = await bootHeadless({ saved: fullFloorSave(), seed: 5, failPaths: (p) => down.some((d) => p.startsWith(d)) });
+      h.advance(3);
+      h.click("Canvas/UINode/BtnStartGame");
+      h.advance(16);
+      expect(h.scene()).toBe("MainScene");
+      expect(h.findByName("retry")?.activeInHierarchy).toBe(true);
+      f.undo();
+      expect(down).toEqual([]);
+      h.click(h.findByName("retry")!);
+      const covered = () =>
+        !!(h!.state as { loadingJs?: { loadingNode?: { activeInHierarchy: boolean } } }).loadingJs?.loadingNode?.activeInHierarchy;
+      expect(h.until(() => h!.scene() === "GameScene" || !covered(), 10)).toBe(true);
+      if (h.scene() === "MainScene") h.click("Canvas/UINode/BtnStartGame");
+      expect(h.until(() => h!.scene() === "GameScene", 20)).toBe(true);
+      expect([...tap.takeErrors(), ...tap.takeWarnings()]).toEqual([]);
+    },
+    60_000,
+  );
 });

@@ -53,7 +53,9 @@ interface Visit {
 /** Bytes on the wire (headers and bodies) of the page's finished requests that a filter keeps, with the bytes by kind. */
 function meter(page: Page): (keep?: (url: string) => boolean) => Promise<Visit> {
   const pending: Promise<{ url: string; kind: Kind; size: number }>[] = [];
-  page.on("requestfinished", (r) => pending.push(r.sizes().then((s) => ({ url: r.url(), kind: kindOf(r.url()), size: s.responseBodySize + s.responseHeadersSize }))));
+  page.on("requestfinished", (r) =>
+    pending.push(r.sizes().then((s) => ({ url: r.url(), kind: kindOf(r.url()), size: s.responseBodySize + s.responseHeadersSize }))),
+  );
   return async (keep = () => true) => {
     const sizes = (await Promise.all([...pending])).filter((s) => keep(s.url));
     const byKind: Record<Kind, number> = { pictures: 0, sounds: 0, scripts: 0, other: 0 };
@@ -81,15 +83,18 @@ function menuUsable(page: Page): Promise<number> {
 
 /** The page itself and every resource it asked for before the moment (resource timing lists a request once it is in). */
 function askedBefore(page: Page, at: number): Promise<Set<string>> {
-  return page.evaluate((moment) => {
-    const asked = performance.getEntriesByType("resource").filter((e) => e.startTime < moment);
-    return [location.href, ...asked.map((e) => e.name)];
-  }, at).then((urls) => new Set(urls));
+  return page
+    .evaluate((moment) => {
+      const asked = performance.getEntriesByType("resource").filter((e) => e.startTime < moment);
+      return [location.href, ...asked.map((e) => e.name)];
+    }, at)
+    .then((urls) => new Set(urls));
 }
 
 /** The bytes of a visit by kind, one figure each. */
 function reportKinds(id: string, label: string, byKind: Record<Kind, number>): void {
-  for (const [kind, bytes] of Object.entries(byKind)) report(`${id}.${kind}`, `${label}, of which ${kind === "other" ? "tables and manifest" : kind}`, "MB", [bytes / MB]);
+  for (const [kind, bytes] of Object.entries(byKind))
+    report(`${id}.${kind}`, `${label}, of which ${kind === "other" ? "tables and manifest" : kind}`, "MB", [bytes / MB]);
 }
 
 const site = await buildAndPreview();
@@ -113,11 +118,15 @@ try {
       if (usableAt < 0) throw new Error("the menu never became usable");
       const start = await page.evaluate(() => window.__tidepool!.clientPoint("Canvas/UINode/BtnStartGame"));
       await page.mouse.click(start.x, start.y);
-      await page.waitForFunction(() => {
-        const t = window.__tidepool!;
-        const house = (t.state as { curScene: { setCameraFlag?: boolean } | null }).curScene;
-        return t.scene() === "GameScene" && !t.findByName("loadingNode")?.activeInHierarchy && !!house?.setCameraFlag;
-      }, undefined, { timeout: 60_000 });
+      await page.waitForFunction(
+        () => {
+          const t = window.__tidepool!;
+          const house = (t.state as { curScene: { setCameraFlag?: boolean } | null }).curScene;
+          return t.scene() === "GameScene" && !t.findByName("loadingNode")?.activeInHierarchy && !!house?.setCameraFlag;
+        },
+        undefined,
+        { timeout: 60_000 },
+      );
       const house = await sofar();
       const asked = await askedBefore(page, usableAt);
       const menu = await sofar((url) => asked.has(url));

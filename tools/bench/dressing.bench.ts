@@ -14,7 +14,16 @@ const WARMUP = 60;
 const FRAME = 1 / 59;
 
 const sixDesigns = Object.fromEntries(
-  [0, 1, 2, 3, 4, 5].map((s) => ["diy" + s, JSON.stringify({ diyPersonIndex: s, tageIndex: s, isTage: true, initDress: [101001, 102003, 103003, 104003, 105004, 106003, 107003, 108003], state: "normal" })]),
+  [0, 1, 2, 3, 4, 5].map((s) => [
+    "diy" + s,
+    JSON.stringify({
+      diyPersonIndex: s,
+      tageIndex: s,
+      isTage: true,
+      initDress: [101001, 102003, 103003, 104003, 105004, 106003, 107003, 108003],
+      state: "normal",
+    }),
+  ]),
 );
 
 async function roomOpening(): Promise<void> {

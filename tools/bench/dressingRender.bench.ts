@@ -53,7 +53,9 @@ try {
   await house(page, url, BARE);
   const floor = report(CASES[0].id, CASES[0].label, "ms", await timeFrames(page));
   const ratio = (f: { median: number }) => `median ${(f.median / floor.median).toFixed(2)}× the bare floor's`;
-  await page.evaluate(() => (window.__tidepool!.state as { dressLayerJs: { intoDressLayer(t: string): void } }).dressLayerJs.intoDressLayer("diy"));
+  await page.evaluate(() =>
+    (window.__tidepool!.state as { dressLayerJs: { intoDressLayer(t: string): void } }).dressLayerJs.intoDressLayer("diy"),
+  );
   await gameSeconds(page, 1);
   const room = report(CASES[1].id, CASES[1].label, "ms", await timeFrames(page));
   process.stdout.write(`  dressing room: ${ratio(room)}\n`);

@@ -109,7 +109,11 @@ try {
       return performance.now();
     });
     await page.evaluate(`(${liftButton.toString()})(window.__tidepool.state)`);
-    await page.waitForFunction(() => (window.__tidepool!.state as { curScene: unknown }).curScene !== (globalThis as { __houseBefore?: unknown }).__houseBefore, undefined, { timeout: 30_000 });
+    await page.waitForFunction(
+      () => (window.__tidepool!.state as { curScene: unknown }).curScene !== (globalThis as { __houseBefore?: unknown }).__houseBefore,
+      undefined,
+      { timeout: 30_000 },
+    );
     trips.push((await whenUsable(page, "GameScene")) - t0 - barMs);
   }
   if (errors.length) throw new Error(errors.join("\n"));

@@ -77,7 +77,11 @@ async function render(): Promise<void> {
       (window.__tidepool!.state as { intoMiniGameFlag: boolean }).intoMiniGameFlag = true;
       window.__tidepool!.loadScene("GoFishingScene");
     });
-    await page.waitForFunction(() => (window.__tidepool!.state as { curScene?: { gameState?: number } }).curScene?.gameState === 3, undefined, { timeout: 20_000 });
+    await page.waitForFunction(
+      () => (window.__tidepool!.state as { curScene?: { gameState?: number } }).curScene?.gameState === 3,
+      undefined,
+      { timeout: 20_000 },
+    );
     const { times, swimming } = await page.evaluate(
       async ([frames, warmup]) => {
         const timerUrl = "/tools/bench/lib/renderTimer.ts";

@@ -10,7 +10,13 @@ import { report } from "./lib/figures";
 const out = mkdtempSync(join(tmpdir(), "tidepool-bundle-"));
 try {
   // the resources are copied beside the bundle as they are; only the scripts are measured
-  await build({ root: ROOT, configFile: join(ROOT, "vite.config.ts"), logLevel: "silent", publicDir: false, build: { outDir: out, emptyOutDir: true } });
+  await build({
+    root: ROOT,
+    configFile: join(ROOT, "vite.config.ts"),
+    logLevel: "silent",
+    publicDir: false,
+    build: { outDir: out, emptyOutDir: true },
+  });
   const files = readdirSync(out, { recursive: true, encoding: "utf8" }).filter((f) => f.endsWith(".js"));
   let raw = 0;
   let gz = 0;

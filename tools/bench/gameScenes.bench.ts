@@ -50,7 +50,12 @@ try {
     await context.close();
   }
   report("scenes.start", LABELS.start, "ms", starts, `the bar's own timing is ${bar.start.toFixed(0)} ms`);
-  report("scenes.startOverBar", LABELS.start + ", beyond the bar's own timing", "ms", starts.map((t) => t - bar.start));
+  report(
+    "scenes.startOverBar",
+    LABELS.start + ", beyond the bar's own timing",
+    "ms",
+    starts.map((t) => t - bar.start),
+  );
 
   const trips: number[] = [];
   const heaps: number[] = [];
@@ -78,7 +83,12 @@ try {
     await context.close();
   }
   report("scenes.trip", LABELS.trip, "ms", trips, `the bars' own timing is ${bar.trip.toFixed(0)} ms`);
-  report("scenes.tripOverBar", LABELS.trip + ", beyond the bars' own timing", "ms", trips.map((t) => t - bar.trip));
+  report(
+    "scenes.tripOverBar",
+    LABELS.trip + ", beyond the bars' own timing",
+    "ms",
+    trips.map((t) => t - bar.trip),
+  );
   report("scenes.heap", LABELS.heap, "MiB", heaps, "after a full garbage collection");
   report("scenes.heapGrowth", `JS heap growth over those ${2 * TRIPS} scene changes`, "MiB", growth, "from the first arrival in the house");
 } finally {

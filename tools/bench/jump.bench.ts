@@ -9,7 +9,10 @@ import { bootToJump, FRAMES_PER_HOP, hop } from "./lib/headlessJump";
 
 type TimerModule = typeof RenderTimer;
 
-const LEVEL = { jump_levelNum: "17", person3: JSON.stringify({ personIndex: 3, isDan: 2, initDress: [], pos: { x: 0, y: -400 }, floorIndex: 1 }) };
+const LEVEL = {
+  jump_levelNum: "17",
+  person3: JSON.stringify({ personIndex: 3, isDan: 2, initDress: [], pos: { x: 0, y: -400 }, floorIndex: 1 }),
+};
 const HOPS = 60;
 const WARMUP_HOPS = 4;
 const FRAMES = 300;
@@ -59,7 +62,10 @@ try {
   await pressHandler(page, "btn_selectPersonPanel_OK");
   await page.waitForFunction(() => {
     const t = window.__tidepool!;
-    const s = t.state as { curScene?: { routeArr?: number[] } | null; loadingJs?: { loadingNode?: { activeInHierarchy: boolean } | null } | null };
+    const s = t.state as {
+      curScene?: { routeArr?: number[] } | null;
+      loadingJs?: { loadingNode?: { activeInHierarchy: boolean } | null } | null;
+    };
     return t.scene() === "JumpGameScene" && s.curScene?.routeArr?.length === 6 && !s.loadingJs?.loadingNode?.activeInHierarchy;
   });
   const { times, hops } = await page.evaluate(
@@ -91,7 +97,13 @@ try {
     [FRAMES, WARMUP, FRAMES_PER_HOP] as const,
   );
   if (errors.length) throw new Error(errors.join("\n"));
-  report("jump.render", LABELS.render, "ms", times, hops < 0 ? "she fell during the run" : `script time around the render call, ${hops} jumps`);
+  report(
+    "jump.render",
+    LABELS.render,
+    "ms",
+    times,
+    hops < 0 ? "she fell during the run" : `script time around the render call, ${hops} jumps`,
+  );
 } finally {
   await browser.close();
   await server.close();

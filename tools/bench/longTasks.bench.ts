@@ -95,7 +95,8 @@ function sampleStacks(profile: CpuProfile): { ts: number; us: number; stack: str
       out = [];
       for (let n: ProfileNode | undefined = leaf; n; n = n.parent === undefined ? undefined : byId.get(n.parent)) {
         const f = n.callFrame;
-        if (OWN_CODE.test(f.url)) out.push(`${f.functionName || "(anonymous)"} ${f.url.replace(/^.*\/src\//, "src/").replace(/\?.*$/, "")}:${f.lineNumber + 1}`);
+        if (OWN_CODE.test(f.url))
+          out.push(`${f.functionName || "(anonymous)"} ${f.url.replace(/^.*\/src\//, "src/").replace(/\?.*$/, "")}:${f.lineNumber + 1}`);
       }
     }
     stacks.set(id, out);
@@ -109,7 +110,11 @@ function sampleStacks(profile: CpuProfile): { ts: number; us: number; stack: str
 }
 
 /** The task's script time and the game function most of it ran under (the innermost one holding half of it, else the busiest leaf). */
-function attribute(samples: ReturnType<typeof sampleStacks>, from: number, to: number): Pick<LongTask, "scriptMs" | "own" | "busiest" | "sceneLoad"> {
+function attribute(
+  samples: ReturnType<typeof sampleStacks>,
+  from: number,
+  to: number,
+): Pick<LongTask, "scriptMs" | "own" | "busiest" | "sceneLoad"> {
   let script = 0;
   const under = new Map<string, number>();
   const self = new Map<string, number>();
@@ -132,7 +137,10 @@ function attribute(samples: ReturnType<typeof sampleStacks>, from: number, to: n
   // innermost first: the deepest function that still holds half of the task's script is what to split
   const deepest = [...under].filter(([, us]) => us >= script / 2);
   const pick = deepest.length ? deepest.reduce((a, b) => (b[1] < a[1] ? b : a)) : [...under].sort((a, b) => b[1] - a[1])[0];
-  const busiest = [...self].sort((a, b) => b[1] - a[1]).slice(0, BUSIEST).map(([name, us]) => ({ name, ms: us / 1000 }));
+  const busiest = [...self]
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, BUSIEST)
+    .map(([name, us]) => ({ name, ms: us / 1000 }));
   return { scriptMs: script / 1000, own: pick ? { name: pick[0], ms: pick[1] / 1000 } : null, busiest, sceneLoad };
 }
 
@@ -157,7 +165,11 @@ async function visit(page: Page, scene: string): Promise<void> {
   await page.evaluate((s) => {
     const t = window.__tidepool!;
     const bar = (t.state as { loadingJs?: { loadingAni(check: () => boolean, ready: () => void): void } | null }).loadingJs;
-    if (s === "GameScene" && bar) bar.loadingAni(() => true, () => t.loadScene(s));
+    if (s === "GameScene" && bar)
+      bar.loadingAni(
+        () => true,
+        () => t.loadScene(s),
+      );
     else t.loadScene(s);
   }, scene);
   await page.waitForFunction((s) => window.__tidepool!.scene() === s && !barShown(), scene, { timeout: 30_000 });
@@ -174,7 +186,9 @@ function markLoads(page: Page, startFrames: number): Promise<void> {
   return page.evaluate((startFrames) => {
     const t = window.__tidepool!;
     const g = globalThis as { barShown?: () => boolean };
-    g.barShown = () => !!(t.state as { loadingJs?: { loadingNode?: { activeInHierarchy: boolean } | null } | null }).loadingJs?.loadingNode?.activeInHierarchy;
+    g.barShown = () =>
+      !!(t.state as { loadingJs?: { loadingNode?: { activeInHierarchy: boolean } | null } | null }).loadingJs?.loadingNode
+        ?.activeInHierarchy;
     let on = false;
     let scene = t.scene();
     let starting = 0;
@@ -202,8 +216,15 @@ function longTasks(events: TraceEvent[], profile: CpuProfile): LongTask[] {
   if (!main) throw new Error("no renderer main thread in the trace");
   const onMain = events.filter((e) => e.pid === pid && e.tid === main.tid && e.ph === "X" && e.dur !== undefined);
   const t0 = Math.min(...marks.map((m) => m.ts));
-  const stepAt = (ts: number) => marks.filter((m) => m.ts <= ts).at(-1)?.name.slice(5) ?? "page load";
-  const loads = events.filter((e) => e.pid === pid && (e.name === "load:on" || e.name === "load:off") && (e.ph === "R" || e.ph === "I" || e.ph === "n" || e.ph === "b"));
+  const stepAt = (ts: number) =>
+    marks
+      .filter((m) => m.ts <= ts)
+      .at(-1)
+      ?.name.slice(5) ?? "page load";
+  const loads = events.filter(
+    (e) =>
+      e.pid === pid && (e.name === "load:on" || e.name === "load:off") && (e.ph === "R" || e.ph === "I" || e.ph === "n" || e.ph === "b"),
+  );
   const loadingAt = (ts: number) => loads.filter((m) => m.ts <= ts).at(-1)?.name === "load:on";
   return onMain
     .filter((e) => e.name === "RunTask" && e.dur! > LONG_MS * 1000)
@@ -240,11 +261,15 @@ function listOwn(title: string, tasks: LongTask[]): void {
   }
   console.log(`  ${title}, by the function most of their script ran under:`);
   for (const [name, f] of [...byFunction].sort((a, b) => b[1].n - a[1].n)) {
-    console.log(`  ${String(f.n).padStart(5)} tasks, script up to ${f.longest.toFixed(1).padStart(6)} ms  ${name}  (${[...f.steps].join(", ")})`);
+    console.log(
+      `  ${String(f.n).padStart(5)} tasks, script up to ${f.longest.toFixed(1).padStart(6)} ms  ${name}  (${[...f.steps].join(", ")})`,
+    );
   }
   console.log(`  ${title}, the longest:`);
   for (const t of [...tasks].sort((a, b) => b.scriptMs - a.scriptMs).slice(0, LISTED)) {
-    console.log(`  ${t.at.toFixed(0).padStart(6)} ms  ${t.ms.toFixed(1).padStart(6)} ms, script ${t.scriptMs.toFixed(1).padStart(6)} ms  ${t.step.padEnd(28)} ${t.own ? `${t.own.name} ${t.own.ms.toFixed(1)} ms` : t.inside}`);
+    console.log(
+      `  ${t.at.toFixed(0).padStart(6)} ms  ${t.ms.toFixed(1).padStart(6)} ms, script ${t.scriptMs.toFixed(1).padStart(6)} ms  ${t.step.padEnd(28)} ${t.own ? `${t.own.name} ${t.own.ms.toFixed(1)} ms` : t.inside}`,
+    );
     if (t.busiest.length) console.log(`${" ".repeat(40)}self: ${t.busiest.map((b) => `${b.name} ${b.ms.toFixed(1)} ms`).join(", ")}`);
   }
 }
@@ -291,10 +316,18 @@ try {
   for (const t of tasks) {
     const s = steps.get(t.step) ?? { n: 0, load: 0, own: 0, longest: 0, total: 0 };
     const kind = kindOf(t);
-    steps.set(t.step, { n: s.n + 1, load: s.load + (kind === "load" ? 1 : 0), own: s.own + (kind === "own" ? 1 : 0), longest: Math.max(s.longest, t.ms), total: s.total + t.ms });
+    steps.set(t.step, {
+      n: s.n + 1,
+      load: s.load + (kind === "load" ? 1 : 0),
+      own: s.own + (kind === "own" ? 1 : 0),
+      longest: Math.max(s.longest, t.ms),
+      total: s.total + t.ms,
+    });
   }
   for (const [name, s] of steps) {
-    console.log(`  ${name.padEnd(28)} ${String(s.n).padStart(5)} tasks, ${String(s.load).padStart(3)} loading, ${String(s.own).padStart(3)} the game's own in play, longest ${s.longest.toFixed(1)} ms, ${s.total.toFixed(0)} ms in all`);
+    console.log(
+      `  ${name.padEnd(28)} ${String(s.n).padStart(5)} tasks, ${String(s.load).padStart(3)} loading, ${String(s.own).padStart(3)} the game's own in play, longest ${s.longest.toFixed(1)} ms, ${s.total.toFixed(0)} ms in all`,
+    );
   }
   listOwn("scene loads (behind the bar, building a scene or in its first frames)", loads);
   listOwn("the game's own tasks in play", own);

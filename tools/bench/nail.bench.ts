@@ -68,14 +68,23 @@ const pixels = photoPixels();
 const jpegs = time(12, () => encodeJpeg(pixels, PHOTO.width, PHOTO.height, () => undefined));
 report("nail.jpeg", "photo JPEG at quality 50, 600×800, Node", "ms", jpegs.slice(2));
 const bytes = encodeJpegNow({ pixels, width: PHOTO.width, height: PHOTO.height }, JPEG_QUALITY);
-report("nail.decode", "one album photo decoded from its file, 600×800, Node", "ms", time(12, () => decodeAlbumPicture(bytes, "bench", () => undefined)).slice(2));
+report(
+  "nail.decode",
+  "one album photo decoded from its file, 600×800, Node",
+  "ms",
+  time(12, () => decodeAlbumPicture(bytes, "bench", () => undefined)).slice(2),
+);
 setPlatform(null);
 
 // ---- Node: the painting frame, and a full album opened from its files ------------------------------
 
 const files: Record<string, Uint8Array> = {};
 for (let n = 1; n <= 12; n++) files[`/data/writable/img/nailAlbum_${n}.jpg`] = bytes;
-const h = await bootToSalon({ seed: 1, files, saved: { nailPhotoData: JSON.stringify({ nailPhotoIndex: 12, nailArrNameDex: [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12] }) } });
+const h = await bootToSalon({
+  seed: 1,
+  files,
+  saved: { nailPhotoData: JSON.stringify({ nailPhotoIndex: 12, nailArrNameDex: [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12] }) },
+});
 try {
   const brush = paintingScene(h);
   const at = screenPointOf(brush);
@@ -120,64 +129,78 @@ try {
   await whenUsable(page, "MainScene");
   await pressHandler(page, START);
   await whenUsable(page, "GameScene");
-  const { out: times, painted, fresh } = await page.evaluate(async ([frames, warmup]) => {
-    const t = window.__tidepool!;
-    type N = { name: string; children: N[]; getComponent(n: string): unknown };
-    await t.advance(0.3);
-    t.click("Canvas/Main Camera/UINode/BtnMiniGame");
-    await t.advance(0.3);
-    (t.findByName("gameScrollView")!.getComponent("ScrollView") as unknown as { scrollToRight(): void }).scrollToRight();
-    await t.advance(0.3);
-    t.click(t.findByName("BtnNail")!);
-    await t.until(() => t.scene() === "NailScene" && !t.findByName("loadingNode")?.activeInHierarchy, 20);
-    await t.advance(1);
-    const cellOf = (list: string, p: number) => {
-      const content = t.find(`Canvas/UINode/右/${list}/view/content`) as unknown as N;
-      return content.children.find((c) => (c.getComponent("ScrollViewItem") as { index: number }).index === p) as unknown as Parameters<typeof t.click>[0];
-    };
-    const tap = async (list: string, p: number) => {
-      t.click(cellOf(list, p));
-      await t.advance(1.1);
-    };
-    await tap("firstScrollView", 5);
-    for (let i = 0; i < 10; i++) await tap("secondScrollView", (i % 2) * 2);
-    await tap("firstScrollView", 2);
-    await tap("secondScrollView", 0);
-    const at = t.screenPoint("Canvas/handNode/finger_00/finger_00/Brush");
-    const timerUrl = "/tools/bench/lib/renderTimer.ts";
-    const { timeRenders } = (await import(/* @vite-ignore */ timerUrl)) as TimerModule;
-    const tipUrl = "/src/game/nail/brushTip.ts";
-    const { makeBrushTip } = (await import(/* @vite-ignore */ tipUrl)) as TipModule;
-    type Layer = { block: Uint8Array | null; pixelWidth: number; pixelHeight: number; ColorDot(x: number, y: number, tip: unknown, erase: boolean): boolean };
-    const matte = t.find("Canvas/handNode/finger_00/finger_00/nailMatte") as unknown as N;
-    const layers = () => matte.children.map((l) => l.getComponent("MaskControl") as Layer);
-    const paintedPixels = () => {
-      let n = 0;
-      for (const l of layers()) for (let i = 3; l.block && i < l.block.length; i += 4) n += l.block[i] >> 7;
-      return n;
-    };
-    // a nail fills in a few seconds, after which a stroke changes nothing: each step's nail is rubbed
-    // out first (outside the timing), so every timed frame draws a nail whose paint has just changed
-    const eraser = makeBrushTip(400);
-    const rubOut = () => {
-      for (const l of layers()) l.ColorDot(l.pixelWidth >> 1, l.pixelHeight >> 1, eraser, true);
-    };
-    const SWEEP = 16;
-    // the brush's bristles are this far down and left of the finger on it
-    const TIP = 120;
-    let fresh = 0;
-    const mid = t.screenPoint("Canvas/handNode/finger_00/finger_00/nailMatte");
-    t.touch("start", at.x, at.y);
-    const out = await timeRenders(frames, warmup, (call) => {
-      if (call > warmup && paintedPixels() > 0) fresh++;
-      rubOut();
-      const k = call % SWEEP;
-      const along = Math.floor(call / SWEEP) % 2 === 0 ? k : SWEEP - k;
-      t.touch("move", mid.x + TIP + (along - SWEEP / 2) * 15, mid.y + TIP - 90 + call * 0.5);
-    });
-    t.touch("end", at.x, at.y);
-    return { out, painted: fresh > 0, fresh };
-  }, [300, 60] as const);
+  const {
+    out: times,
+    painted,
+    fresh,
+  } = await page.evaluate(
+    async ([frames, warmup]) => {
+      const t = window.__tidepool!;
+      type N = { name: string; children: N[]; getComponent(n: string): unknown };
+      await t.advance(0.3);
+      t.click("Canvas/Main Camera/UINode/BtnMiniGame");
+      await t.advance(0.3);
+      (t.findByName("gameScrollView")!.getComponent("ScrollView") as unknown as { scrollToRight(): void }).scrollToRight();
+      await t.advance(0.3);
+      t.click(t.findByName("BtnNail")!);
+      await t.until(() => t.scene() === "NailScene" && !t.findByName("loadingNode")?.activeInHierarchy, 20);
+      await t.advance(1);
+      const cellOf = (list: string, p: number) => {
+        const content = t.find(`Canvas/UINode/右/${list}/view/content`) as unknown as N;
+        return content.children.find((c) => (c.getComponent("ScrollViewItem") as { index: number }).index === p) as unknown as Parameters<
+          typeof t.click
+        >[0];
+      };
+      const tap = async (list: string, p: number) => {
+        t.click(cellOf(list, p));
+        await t.advance(1.1);
+      };
+      await tap("firstScrollView", 5);
+      for (let i = 0; i < 10; i++) await tap("secondScrollView", (i % 2) * 2);
+      await tap("firstScrollView", 2);
+      await tap("secondScrollView", 0);
+      const at = t.screenPoint("Canvas/handNode/finger_00/finger_00/Brush");
+      const timerUrl = "/tools/bench/lib/renderTimer.ts";
+      const { timeRenders } = (await import(/* @vite-ignore */ timerUrl)) as TimerModule;
+      const tipUrl = "/src/game/nail/brushTip.ts";
+      const { makeBrushTip } = (await import(/* @vite-ignore */ tipUrl)) as TipModule;
+      type Layer = {
+        block: Uint8Array | null;
+        pixelWidth: number;
+        pixelHeight: number;
+        ColorDot(x: number, y: number, tip: unknown, erase: boolean): boolean;
+      };
+      const matte = t.find("Canvas/handNode/finger_00/finger_00/nailMatte") as unknown as N;
+      const layers = () => matte.children.map((l) => l.getComponent("MaskControl") as Layer);
+      const paintedPixels = () => {
+        let n = 0;
+        for (const l of layers()) for (let i = 3; l.block && i < l.block.length; i += 4) n += l.block[i] >> 7;
+        return n;
+      };
+      // a nail fills in a few seconds, after which a stroke changes nothing: each step's nail is rubbed
+      // out first (outside the timing), so every timed frame draws a nail whose paint has just changed
+      const eraser = makeBrushTip(400);
+      const rubOut = () => {
+        for (const l of layers()) l.ColorDot(l.pixelWidth >> 1, l.pixelHeight >> 1, eraser, true);
+      };
+      const SWEEP = 16;
+      // the brush's bristles are this far down and left of the finger on it
+      const TIP = 120;
+      let fresh = 0;
+      const mid = t.screenPoint("Canvas/handNode/finger_00/finger_00/nailMatte");
+      t.touch("start", at.x, at.y);
+      const out = await timeRenders(frames, warmup, (call) => {
+        if (call > warmup && paintedPixels() > 0) fresh++;
+        rubOut();
+        const k = call % SWEEP;
+        const along = Math.floor(call / SWEEP) % 2 === 0 ? k : SWEEP - k;
+        t.touch("move", mid.x + TIP + (along - SWEEP / 2) * 15, mid.y + TIP - 90 + call * 0.5);
+      });
+      t.touch("end", at.x, at.y);
+      return { out, painted: fresh > 0, fresh };
+    },
+    [300, 60] as const,
+  );
   if (errors.length) throw new Error(errors.join("\n"));
   if (!painted) throw new Error("the stroke painted nothing");
   report("nail.render", LABEL, "ms", times, `script time around the render call; ${fresh} of ${times.length - 1} steps painted new pixels`);
@@ -202,13 +225,19 @@ try {
     await clickOn("Canvas/UINode/btn_camera");
     await gameSeconds(page, 0.8);
     await clickOn("Canvas/savePanel/bottom/btn_save");
-    await page.waitForFunction((n) => (window.__tidepool!.state as { nailPhotoData: { nailPhotoIndex: number } }).nailPhotoData.nailPhotoIndex === n, i);
+    await page.waitForFunction(
+      (n) => (window.__tidepool!.state as { nailPhotoData: { nailPhotoIndex: number } }).nailPhotoData.nailPhotoIndex === n,
+      i,
+    );
     await gameSeconds(page, 0.6);
   }
   await page.evaluate(() => void performance.mark("photos:saved"));
   await page.evaluate(() => void ((window.__tidepool!.state as { nailPhotoAlbum: unknown[] }).nailPhotoAlbum.length = 0));
   await clickOn("Canvas/UINode/btn_album");
-  await page.waitForFunction((n) => (window.__tidepool!.state as { nailPhotoAlbum: unknown[] }).nailPhotoAlbum.filter(Boolean).length === n, PHOTOS);
+  await page.waitForFunction(
+    (n) => (window.__tidepool!.state as { nailPhotoAlbum: unknown[] }).nailPhotoAlbum.filter(Boolean).length === n,
+    PHOTOS,
+  );
   await page.evaluate(() => void performance.mark("photos:end"));
   const trace = JSON.parse((await browser.stopTracing()).toString("utf8")) as { traceEvents: TraceEvent[] };
   if (errors.length) throw new Error(errors.join("\n"));
@@ -219,10 +248,26 @@ try {
     const tasks = tasksBetween(trace.traceEvents, from, to).sort((x, y) => y.scriptMs - x.scriptMs);
     const long = tasks.filter((task) => task.scriptMs > 4);
     const listed = long.slice(0, 4).map((task) => `${task.scriptMs.toFixed(1)} ms of a ${task.ms.toFixed(0)} ms task (${task.inside})`);
-    report(id, label, "ms", [tasks[0]?.scriptMs ?? 0], `${long.length} tasks with over 4 ms of script; the longest: ${listed.join(", ") || "none"}`);
+    report(
+      id,
+      label,
+      "ms",
+      [tasks[0]?.scriptMs ?? 0],
+      `${long.length} tasks with over 4 ms of script; the longest: ${listed.join(", ") || "none"}`,
+    );
   };
-  longestScript("nail.photoSave", `longest script of one main-thread task while ${PHOTOS} photos are taken and saved into the album, 600×800, headless Chromium`, "photos:start", "photos:saved");
-  longestScript("nail.albumRead", `longest script of one main-thread task while the album reads its ${PHOTOS} photos back from their files, headless Chromium`, "photos:saved", "photos:end");
+  longestScript(
+    "nail.photoSave",
+    `longest script of one main-thread task while ${PHOTOS} photos are taken and saved into the album, 600×800, headless Chromium`,
+    "photos:start",
+    "photos:saved",
+  );
+  longestScript(
+    "nail.albumRead",
+    `longest script of one main-thread task while the album reads its ${PHOTOS} photos back from their files, headless Chromium`,
+    "photos:saved",
+    "photos:end",
+  );
 } finally {
   await browser.close();
   await server.close();

@@ -30,11 +30,13 @@ async function logicFrame(): Promise<void> {
     }
     const state = h.state as GameState;
     const scene = () => state.curScene as unknown as ParkourScene;
-    if (!h.until(() => h.scene() === "ParkourScene" && scene().courseReady && !scene().gamePause, 20)) throw new Error("the runner never started");
+    if (!h.until(() => h.scene() === "ParkourScene" && scene().courseReady && !scene().gamePause, 20))
+      throw new Error("the runner never started");
     scene().openFailPanelNode = () => {};
     const map = state.parkourMapLayerJs!;
     const x = -(map.mapMaxArr[1] - W / 2 - 1014) - 16;
-    for (const layer of [map, state.parkourCoinLayerJs, state.parkourObstacleLayerJs, state.parkourPropLayerJs]) if (layer) layer.node.x = x;
+    for (const layer of [map, state.parkourCoinLayerJs, state.parkourObstacleLayerJs, state.parkourPropLayerJs])
+      if (layer) layer.node.x = x;
     const times: number[] = [];
     const from = map.node.x;
     let missiles = 0;
@@ -51,14 +53,23 @@ async function logicFrame(): Promise<void> {
     }
     const filled = state.parkourObstacleLayerJs!.node.children.length;
     const moved = Math.round(from - map.node.x);
-    report("parkour.logic", "runner logic frame mid-course, Node", "ms", times, `course moved ${moved} units, ${filled} pieces filled, both items on, up to ${missiles} missiles at once`);
+    report(
+      "parkour.logic",
+      "runner logic frame mid-course, Node",
+      "ms",
+      times,
+      `course moved ${moved} units, ${filled} pieces filled, both items on, up to ${missiles} missiles at once`,
+    );
   } finally {
     h.dispose();
   }
 }
 
 async function renderedFrames(): Promise<void> {
-  const labels = { course: "runner rendered frame, course, 1920×1080, headless Chromium", bonus: "runner rendered frame, bonus stretch, 1920×1080, headless Chromium" };
+  const labels = {
+    course: "runner rendered frame, course, 1920×1080, headless Chromium",
+    bonus: "runner rendered frame, bonus stretch, 1920×1080, headless Chromium",
+  };
   if (!chromiumPath()) {
     skipped("parkour.render", labels.course, "no Chromium on PATH or in CHROMIUM_PATH");
     skipped("parkour.renderBonus", labels.bonus, "no Chromium on PATH or in CHROMIUM_PATH");
@@ -108,7 +119,13 @@ async function renderedFrames(): Promise<void> {
         },
         [RENDER_FRAMES, RENDER_WARMUP, stretch] as const,
       );
-      report(stretch === "course" ? "parkour.render" : "parkour.renderBonus", labels[stretch], "ms", times, "script time around the render call");
+      report(
+        stretch === "course" ? "parkour.render" : "parkour.renderBonus",
+        labels[stretch],
+        "ms",
+        times,
+        "script time around the render call",
+      );
     }
     if (errors.length) throw new Error(errors.join("\n"));
   } finally {

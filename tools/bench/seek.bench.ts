@@ -47,7 +47,13 @@ async function logicFrame(): Promise<void> {
       const t = performance.now() - t0;
       if (i >= WARMUP) times.push(t);
     }
-    report("seek.logic", "seek logic frame, board live, clock running, pinching, Node", "ms", times, `zoom ${seek.gameNode!.scale.toFixed(2)}`);
+    report(
+      "seek.logic",
+      "seek logic frame, board live, clock running, pinching, Node",
+      "ms",
+      times,
+      `zoom ${seek.gameNode!.scale.toFixed(2)}`,
+    );
   } finally {
     h.dispose();
   }

@@ -9,25 +9,61 @@ const BONES = 40;
 const WARMUP = 120;
 const FRAMES = 500;
 const DT = 1 / 59;
-const DRESS_SLOTS = ["Hair", "HairBack", "eyebrow", "L-eyes", "R-eyes", "mouth", "mouth2", "lingzi", "L-xiuzi", "clothes",
-  "R-xiuzi", "L-xiuzi2", "R-xiuzi2", "L-shoutao", "R-shoutao", "piaodai1", "piaodai2", "piaodai3", "weiba", "weibabian",
-  "headwear", "mianshi", "chongwu"];
+const DRESS_SLOTS = [
+  "Hair",
+  "HairBack",
+  "eyebrow",
+  "L-eyes",
+  "R-eyes",
+  "mouth",
+  "mouth2",
+  "lingzi",
+  "L-xiuzi",
+  "clothes",
+  "R-xiuzi",
+  "L-xiuzi2",
+  "R-xiuzi2",
+  "L-shoutao",
+  "R-shoutao",
+  "piaodai1",
+  "piaodai2",
+  "piaodai3",
+  "weiba",
+  "weibabian",
+  "headwear",
+  "mianshi",
+  "chongwu",
+];
 
 function figureJson(): unknown {
   // bone 0 is the root; every other bone hangs from one of the four before it, so chains branch
   const bones = Array.from({ length: BONES }, (_, i) =>
-    i === 0 ? { name: "root" } : { name: "b" + i, parent: i < 5 ? (i === 1 ? "root" : "b" + (i - 1)) : "b" + (1 + (i % 4)), x: 10 + i, rotation: i * 7, length: 20 });
+    i === 0
+      ? { name: "root" }
+      : { name: "b" + i, parent: i < 5 ? (i === 1 ? "root" : "b" + (i - 1)) : "b" + (1 + (i % 4)), x: 10 + i, rotation: i * 7, length: 20 },
+  );
   const slots = ["skin", ...DRESS_SLOTS].map((name, i) => ({ name, bone: bones[1 + (i % (BONES - 1))].name, attachment: name }));
   const attachments = Object.fromEntries(slots.map((s) => [s.name, { [s.name]: { width: 60, height: 60, rotation: 5 } }]));
   const curve = [0.25, 0, 0.75, 1];
-  const rotate = (i: number) => [{ time: 0, angle: 0, curve }, { time: 0.5, angle: 10 + i, curve }, { time: 1, angle: 0 }];
+  const rotate = (i: number) => [
+    { time: 0, angle: 0, curve },
+    { time: 0.5, angle: 10 + i, curve },
+    { time: 1, angle: 0 },
+  ];
   const walkBones: Record<string, unknown> = Object.fromEntries(bones.slice(1).map((b, i) => [b.name, { rotate: rotate(i) }]));
-  walkBones.b1 = { rotate: rotate(0), translate: [{ time: 0 }, { time: 0.5, y: 8 }, { time: 1 }], scale: [{ time: 0 }, { time: 0.5, x: 1.05, y: 0.95 }, { time: 1 }] };
+  walkBones.b1 = {
+    rotate: rotate(0),
+    translate: [{ time: 0 }, { time: 0.5, y: 8 }, { time: 1 }],
+    scale: [{ time: 0 }, { time: 0.5, x: 1.05, y: 0.95 }, { time: 1 }],
+  };
   return {
     skeleton: { hash: "bench" },
     bones,
     slots,
-    skins: [{ name: "default", attachments }, { name: "skin1", attachments: { skin: { skin: { path: "skin_1", width: 90, height: 200 } } } }],
+    skins: [
+      { name: "default", attachments },
+      { name: "skin1", attachments: { skin: { skin: { path: "skin_1", width: 90, height: 200 } } } },
+    ],
     animations: { walk: { bones: walkBones } },
   };
 }
@@ -58,4 +94,6 @@ for (let i = 0; i < FRAMES; i++) {
 }
 times.sort();
 const at = (q: number) => times[Math.min(FRAMES - 1, Math.floor(q * FRAMES))].toFixed(3);
-console.log(`skeleton update (${FIGURES} dressed figures, ${BONES} bones, ${DRESS_SLOTS.length + 1} slots): median ${at(0.5)} ms, p95 ${at(0.95)} ms over ${FRAMES} frames`);
+console.log(
+  `skeleton update (${FIGURES} dressed figures, ${BONES} bones, ${DRESS_SLOTS.length + 1} slots): median ${at(0.5)} ms, p95 ${at(0.95)} ms over ${FRAMES} frames`,
+);

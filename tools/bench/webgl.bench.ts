@@ -45,10 +45,16 @@ try {
     medians[p.id] = report(p.id, p.label, "ms", windowMeans(p.times, WINDOW), note).median;
   }
   const ours = pages.find((p) => p.id === "sprites.webgl")!;
-  const busiest = await profileSelfTime(ours.page, () => ours.page.evaluate(([n, w]) => window.spriteBench!(n, w), [FRAMES / ROUNDS, 0] as const), { within: "renderFrame" });
+  const busiest = await profileSelfTime(
+    ours.page,
+    () => ours.page.evaluate(([n, w]) => window.spriteBench!(n, w), [FRAMES / ROUNDS, 0] as const),
+    { within: "renderFrame" },
+  );
   console.log(profileLines(`  our WebGL 2 render call, ${FRAMES / ROUNDS} frames`, busiest));
   const ratio = (a: string, b: string) => (medians[a] / medians[b]).toFixed(2);
-  console.log(`sprites: WebGL 2 / PixiJS ${ratio("sprites.webgl", "sprites.pixi")}×, Canvas 2D / PixiJS ${ratio("sprites.canvas", "sprites.pixi")}×, WebGL 2 / Canvas 2D ${ratio("sprites.webgl", "sprites.canvas")}×`);
+  console.log(
+    `sprites: WebGL 2 / PixiJS ${ratio("sprites.webgl", "sprites.pixi")}×, Canvas 2D / PixiJS ${ratio("sprites.canvas", "sprites.pixi")}×, WebGL 2 / Canvas 2D ${ratio("sprites.webgl", "sprites.canvas")}×`,
+  );
 } finally {
   await browser.close();
   await server.close();

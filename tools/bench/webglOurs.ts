@@ -12,7 +12,11 @@ import { fade, layout, pictures, SIZE, timeFrames } from "./webglSprites";
 
 /** The scene, built on the first call; later calls go on timing it. */
 async function setUp() {
-  const renderer = chooseRenderer(document.getElementById("game") as HTMLCanvasElement, new URLSearchParams(location.search).get("renderer"), () => {});
+  const renderer = chooseRenderer(
+    document.getElementById("game") as HTMLCanvasElement,
+    new URLSearchParams(location.search).get("renderer"),
+    () => {},
+  );
   const size = renderer.resize({ cssWidth: innerWidth, cssHeight: innerHeight, pixelRatio: devicePixelRatio });
   director.setVisibleSize(size.width, size.height);
   const spriteFrames = (await pictures()).map((b) => new SpriteFrame({ id: newTextureId(), width: SIZE, height: SIZE, source: b }));
@@ -42,12 +46,17 @@ let frame = 0;
 
 window.spriteBench = async (frames, warmup) => {
   const { renderer, scene, nodes, start } = await (ready ??= setUp());
-  const times = await timeFrames(frames, warmup, () => {
-    frame++;
-    nodes.forEach((n, i) => {
-      n.angle += 1;
-      n.opacity = Math.round(255 * fade(start[i].alpha, frame, i));
-    });
-  }, () => renderer.renderFrame(scene));
+  const times = await timeFrames(
+    frames,
+    warmup,
+    () => {
+      frame++;
+      nodes.forEach((n, i) => {
+        n.angle += 1;
+        n.opacity = Math.round(255 * fade(start[i].alpha, frame, i));
+      });
+    },
+    () => renderer.renderFrame(scene),
+  );
   return { times, drawCalls: renderer instanceof GlRenderer ? renderer.lastFrame.drawCalls : undefined };
 };

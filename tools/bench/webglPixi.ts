@@ -7,7 +7,14 @@ import { fade, layout, pictures, timeFrames } from "./webglSprites";
 /** The scene, built on the first call; later calls go on timing it. */
 async function setUp() {
   const app = new Application();
-  await app.init({ width: innerWidth, height: innerHeight, preference: "webgl", antialias: false, autoStart: false, backgroundColor: 0x000000 });
+  await app.init({
+    width: innerWidth,
+    height: innerHeight,
+    preference: "webgl",
+    antialias: false,
+    autoStart: false,
+    backgroundColor: 0x000000,
+  });
   document.body.appendChild(app.canvas);
   const textures = (await pictures()).map((b) => Texture.from(b));
   const stage = new Container();
@@ -29,12 +36,17 @@ let frame = 0;
 
 window.spriteBench = async (frames, warmup) => {
   const { app, stage, sprites, start } = await (ready ??= setUp());
-  const times = await timeFrames(frames, warmup, () => {
-    frame++;
-    sprites.forEach((sp, i) => {
-      sp.angle -= 1;
-      sp.alpha = fade(start[i].alpha, frame, i);
-    });
-  }, () => app.renderer.render(stage));
+  const times = await timeFrames(
+    frames,
+    warmup,
+    () => {
+      frame++;
+      sprites.forEach((sp, i) => {
+        sp.angle -= 1;
+        sp.alpha = fade(start[i].alpha, frame, i);
+      });
+    },
+    () => app.renderer.render(stage),
+  );
   return { times };
 };

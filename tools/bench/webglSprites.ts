@@ -3,7 +3,14 @@
 
 export const SPRITES = 2000;
 export const SIZE = 64;
-const COLOURS = [[255, 159, 128], [127, 214, 240], [155, 231, 196], [255, 211, 110], [200, 160, 255], [255, 138, 122]];
+const COLOURS = [
+  [255, 159, 128],
+  [127, 214, 240],
+  [155, 231, 196],
+  [255, 211, 110],
+  [200, 160, 255],
+  [255, 138, 122],
+];
 
 /** The six pictures, decoded into bitmaps as the game's loader gives them. */
 export function pictures(): Promise<ImageBitmap[]> {
@@ -32,7 +39,11 @@ export function layout(width: number, height: number): { x: number; y: number; a
     return seed / 2147483648;
   };
   return Array.from({ length: SPRITES }, () => ({
-    x: rand() * width, y: rand() * height, angle: rand() * 360, scale: 0.6 + rand() * 0.8, alpha: 0.4 + rand() * 0.6,
+    x: rand() * width,
+    y: rand() * height,
+    angle: rand() * 360,
+    scale: 0.6 + rand() * 0.8,
+    alpha: 0.4 + rand() * 0.6,
   }));
 }
 

@@ -51,7 +51,10 @@ if (!file || !existsSync(file)) {
   process.stdout.write(`budgets: no figures collected (run through npm run bench)\n`);
   process.exit(0);
 }
-const figures = readFileSync(file, "utf8").split("\n").filter(Boolean).map((l) => JSON.parse(l) as Figure);
+const figures = readFileSync(file, "utf8")
+  .split("\n")
+  .filter(Boolean)
+  .map((l) => JSON.parse(l) as Figure);
 const out = (s: string) => process.stdout.write(s + "\n");
 function budgetOf(id: string): { max: number; what: string } | null {
   const b = BUDGETS[id];

@@ -8,7 +8,15 @@ const root = fileURLToPath(new URL("../..", import.meta.url));
 const started = performance.now();
 const written = await generateCharacterArt({
   root,
-  sources: ["tools/art", "tools/gen/characters.gen.ts", "src/game/manager/dressSlots.ts", "src/platform/random.ts", "res/jsonText/dressMsg.json", "res/jsonText/dressClass.json", "res/jsonText/personData.json"],
+  sources: [
+    "tools/art",
+    "tools/gen/characters.gen.ts",
+    "src/game/manager/dressSlots.ts",
+    "src/platform/random.ts",
+    "res/jsonText/dressMsg.json",
+    "res/jsonText/dressClass.json",
+    "res/jsonText/personData.json",
+  ],
   ignore: ["tools/art/ui", "tools/art/house"],
   stampFile: "res/.stamps/characters",
 });

@@ -131,7 +131,8 @@ export function packPages(res: string, recipe = ""): PagesRecord & { repacked: s
     }
   }
   const live = new Set([...record.pages, PAGES_RECORD]);
-  for (const f of readdirSync(join(res, PAGES_DIR))) if (!f.startsWith(".") && !live.has(`${PAGES_DIR}/${f}`)) rmSync(join(res, PAGES_DIR, f));
+  for (const f of readdirSync(join(res, PAGES_DIR)))
+    if (!f.startsWith(".") && !live.has(`${PAGES_DIR}/${f}`)) rmSync(join(res, PAGES_DIR, f));
   writeFileSync(join(res, PAGES_RECORD), JSON.stringify(record) + "\n");
   return { ...record, repacked };
 }

@@ -59,7 +59,14 @@ function indexedPng(img: Rgba, colours: number[], index: Uint8Array): Uint8Array
     trns[k] = bytes[k * 4 + 3];
   });
   const rows = rawRows(img, 1, index);
-  return Buffer.concat([SIGNATURE, header(img.width, img.height, 3), chunk("PLTE", plte), chunk("tRNS", trns), chunk("IDAT", deflateSync(rows, { level: 9 })), chunk("IEND", new Uint8Array())]);
+  return Buffer.concat([
+    SIGNATURE,
+    header(img.width, img.height, 3),
+    chunk("PLTE", plte),
+    chunk("tRNS", trns),
+    chunk("IDAT", deflateSync(rows, { level: 9 })),
+    chunk("IEND", new Uint8Array()),
+  ]);
 }
 
 /** Rows unfiltered: on this flat-coloured art that deflates smaller than any per-row filter choice. */
@@ -71,7 +78,12 @@ function rawRows(img: Rgba, bytesPerPixel: number, data: Uint8Array): Uint8Array
 }
 
 function rgbaPng(img: Rgba): Uint8Array {
-  return Buffer.concat([SIGNATURE, header(img.width, img.height, 6), chunk("IDAT", deflateSync(rawRows(img, 4, img.data), { level: 9 })), chunk("IEND", new Uint8Array())]);
+  return Buffer.concat([
+    SIGNATURE,
+    header(img.width, img.height, 6),
+    chunk("IDAT", deflateSync(rawRows(img, 4, img.data), { level: 9 })),
+    chunk("IEND", new Uint8Array()),
+  ]);
 }
 
 /** The picture as a PNG file that decodes to exactly its pixels. */
@@ -79,4 +91,3 @@ export function encodeLossless(img: Rgba): Uint8Array {
   const palette = paletteOf(img);
   return palette ? indexedPng(img, palette.colours, palette.index) : rgbaPng(img);
 }
-

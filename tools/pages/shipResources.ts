@@ -28,7 +28,9 @@ const isInline = (f: string) => INLINE_FOLDERS.some((d) => f.startsWith(d)) && f
 /** Files the game reads, as the build ships them: no generator leftovers (dot files), no picture twice, no text carried in the manifest. */
 export function shippedFiles(manifest: ResourceManifest): string[] {
   const packed = new Set(Object.keys(manifest.frames ?? {}));
-  const own = manifest.files.filter((f) => !packed.has(f) && !isInline(f) && !hasFixedName(f) && !f.split("/").some((part) => part.startsWith(".")));
+  const own = manifest.files.filter(
+    (f) => !packed.has(f) && !isInline(f) && !hasFixedName(f) && !f.split("/").some((part) => part.startsWith(".")),
+  );
   return [...own, ...(manifest.pages ?? [])];
 }
 
@@ -46,7 +48,8 @@ export function shipResources(res: string): Plugin {
         urls[f] = hashedName(f, source);
         return { fileName: urls[f], source };
       });
-      for (const f of manifest.files.filter(hasFixedName)) emitted.push({ fileName: f, source: new Uint8Array(readFileSync(join(res, f))) });
+      for (const f of manifest.files.filter(hasFixedName))
+        emitted.push({ fileName: f, source: new Uint8Array(readFileSync(join(res, f))) });
       const inline = Object.fromEntries(manifest.files.filter(isInline).map((f) => [f, readFileSync(join(res, f), "utf8")]));
       const text = JSON.stringify({ ...manifest, urls, inline } satisfies ResourceManifest);
       manifestName = hashedName("manifest.json", text);

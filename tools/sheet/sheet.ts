@@ -55,7 +55,7 @@ function drawCharacter(c: Canvas, outfit: readonly number[], animation: string, 
   composeSkeleton(c, sk, poseSkeleton(sk, animation, time), {
     skin,
     view: [scale, 0, 0, -scale, x, y],
-    picture: (slot, p) => (slots.has(slot) ? slots.get(slot) ?? null : picture(`Spine/wawarenyu/${p}`)),
+    picture: (slot, p) => (slots.has(slot) ? (slots.get(slot) ?? null) : picture(`Spine/wawarenyu/${p}`)),
   });
 }
 
@@ -68,7 +68,9 @@ const SHEETS: Record<string, (args: string[]) => Picture | Promise<Picture>> = {
   sounds: async () => {
     const { picture: sheet, table: figures } = await soundSheet();
     for (const f of figures) {
-      console.log(`${f.name.padEnd(20)} ${f.seconds.toFixed(2).padStart(7)} s ${f.lufs.toFixed(1).padStart(6)} LUFS  peak ${f.peakDb.toFixed(1).padStart(5)} dBFS  heard ${f.heardLufs.toFixed(1).padStart(6)} (${f.role})  phone -${Math.max(0, f.phoneLossDb).toFixed(1)} dB`);
+      console.log(
+        `${f.name.padEnd(20)} ${f.seconds.toFixed(2).padStart(7)} s ${f.lufs.toFixed(1).padStart(6)} LUFS  peak ${f.peakDb.toFixed(1).padStart(5)} dBFS  heard ${f.heardLufs.toFixed(1).padStart(6)} (${f.role})  phone -${Math.max(0, f.phoneLossDb).toFixed(1)} dB`,
+      );
     }
     return sheet;
   },
@@ -84,7 +86,9 @@ const SHEETS: Record<string, (args: string[]) => Picture | Promise<Picture>> = {
     const msg = table<DressEntry[]>("dressMsg");
     for (const [ci, items] of dressLooks(RES, msg)) {
       const { groups, twins } = compareClass(items);
-      console.log(`${CLASS_NAMES[ci].padEnd(9)} ${String(items.length).padStart(3)} items  ${String(groups.length).padStart(3)} shapes  ${twins.length} twins${twins.length ? ": " + twins.map((t) => `${t.a}~${t.b}`).join(" ") : ""}`);
+      console.log(
+        `${CLASS_NAMES[ci].padEnd(9)} ${String(items.length).padStart(3)} items  ${String(groups.length).padStart(3)} shapes  ${twins.length} twins${twins.length ? ": " + twins.map((t) => `${t.a}~${t.b}`).join(" ") : ""}`,
+      );
     }
     const cols = 20;
     const listRows = CLASS_NAMES.length;
@@ -98,14 +102,17 @@ const SHEETS: Record<string, (args: string[]) => Picture | Promise<Picture>> = {
     c.fill(path().rect(0, 0, c.width, c.height), BG);
     const perRow = Math.floor(c.width / LIST_CELL.cell);
     CLASS_NAMES.forEach((_, ci) => {
-      msg.filter((e) => classIndexOf(e.id) === ci).slice(0, perRow).forEach((e, k) => {
-        const x = k * LIST_CELL.cell;
-        const y = ci * LIST_CELL.cell;
-        place(c, picture(LIST_ART.itemCell), x, y, LIST_CELL.cell, LIST_CELL.cell);
-        const inset = (LIST_CELL.cell - LIST_CELL.image) / 2;
-        const icon = picture(`dressIcon/${e.id}`);
-        if (icon) c.drawPicture(icon, [LIST_CELL.image / icon.width, 0, 0, LIST_CELL.image / icon.height, x + inset, y + inset]);
-      });
+      msg
+        .filter((e) => classIndexOf(e.id) === ci)
+        .slice(0, perRow)
+        .forEach((e, k) => {
+          const x = k * LIST_CELL.cell;
+          const y = ci * LIST_CELL.cell;
+          place(c, picture(LIST_ART.itemCell), x, y, LIST_CELL.cell, LIST_CELL.cell);
+          const inset = (LIST_CELL.cell - LIST_CELL.image) / 2;
+          const icon = picture(`dressIcon/${e.id}`);
+          if (icon) c.drawPicture(icon, [LIST_CELL.image / icon.width, 0, 0, LIST_CELL.image / icon.height, x + inset, y + inset]);
+        });
     });
     c.drawPicture(icons, [1, 0, 0, 1, 0, listHeight]);
     return c.picture;
@@ -152,7 +159,10 @@ const SHEETS: Record<string, (args: string[]) => Picture | Promise<Picture>> = {
   },
   seek: () => seekSheet(),
   /** runner: every runner picture, then her running poses. */
-  runner: () => runnerSheet(grid, place, (c, animation, x, y) => drawCharacter(c, table<{ initDress: number[] }[]>("personData")[0].initDress, animation, 0.2, x, y, 0.6)),
+  runner: () =>
+    runnerSheet(grid, place, (c, animation, x, y) =>
+      drawCharacter(c, table<{ initDress: number[] }[]>("personData")[0].initDress, animation, 0.2, x, y, 0.6),
+    ),
   /** dressing [seed]: the room's, drawer's and guide's pictures, then seeded outfits taking an offered item from every class. */
   dressing: ([seed = "1"]) => {
     const names = Object.keys(dressPictures);
@@ -199,9 +209,18 @@ SHEETS.fishing = () => {
       const file = skeleton(fishSkeletonPath(col).slice("Spine/".length));
       const skins = file.skins.map((skin) => ({
         ...skin,
-        attachments: Object.fromEntries(Object.entries(skin.attachments).map(([slot, atts]) => [slot, Object.fromEntries(Object.entries(atts).map(([n, a]) => [n, { ...a, rotation: a.rotation ?? 0 }]))])),
+        attachments: Object.fromEntries(
+          Object.entries(skin.attachments).map(([slot, atts]) => [
+            slot,
+            Object.fromEntries(Object.entries(atts).map(([n, a]) => [n, { ...a, rotation: a.rotation ?? 0 }])),
+          ]),
+        ),
       }));
-      const sk = { ...file, skins, bones: file.bones.map((b) => ({ ...b, rotation: b.rotation ?? 0, scaleX: b.scaleX ?? 1, scaleY: b.scaleY ?? 1 })) };
+      const sk = {
+        ...file,
+        skins,
+        bones: file.bones.map((b) => ({ ...b, rotation: b.rotation ?? 0, scaleX: b.scaleX ?? 1, scaleY: b.scaleY ?? 1 })),
+      };
       const scale = col === 7 ? 0.55 : 1.2;
       composeSkeleton(c, sk, poseSkeleton(sk, FISH_SWIM, 0.1 + row * 0.2), {
         skin: "default",
@@ -211,7 +230,9 @@ SHEETS.fishing = () => {
     } else if (row === animRow) {
       const name = animations[Math.floor(col / 4)];
       const sk = skeleton("wawarenyu");
-      const end = Math.max(...Object.values(sk.animations[name]?.bones ?? {}).flatMap((tl) => Object.values(tl).map((k) => k[k.length - 1].time)));
+      const end = Math.max(
+        ...Object.values(sk.animations[name]?.bones ?? {}).flatMap((tl) => Object.values(tl).map((k) => k[k.length - 1].time)),
+      );
       drawCharacter(c, persons[col % 4].initDress, name, (end * (col % 4)) / 3, x + 150, y + 270, 0.55);
     } else {
       const name = names[(row - animRow - 1) * 8 + col];

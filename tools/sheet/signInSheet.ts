@@ -29,10 +29,20 @@ export async function signInSheet(): Promise<Picture> {
     for (const [i, state] of STATES.entries()) {
       const { context, page } = await openPage(browser, SHOT);
       await openGame(page, url, { query: "ads=off", saved: state.saved });
-      await page.evaluate(() => window.__tidepool!.until(() => window.__tidepool!.scene() === "MainScene" && !window.__tidepool!.findByName("loadingNode")?.activeInHierarchy, 15));
+      await page.evaluate(() =>
+        window.__tidepool!.until(
+          () => window.__tidepool!.scene() === "MainScene" && !window.__tidepool!.findByName("loadingNode")?.activeInHierarchy,
+          15,
+        ),
+      );
       await page.evaluate(() => window.__tidepool!.advance(0.5));
       await page.evaluate(() => window.__tidepool!.click("Canvas/UINode/BtnStartGame"));
-      await page.evaluate(() => window.__tidepool!.until(() => window.__tidepool!.scene() === "GameScene" && !window.__tidepool!.findByName("loadingNode")?.activeInHierarchy, 15));
+      await page.evaluate(() =>
+        window.__tidepool!.until(
+          () => window.__tidepool!.scene() === "GameScene" && !window.__tidepool!.findByName("loadingNode")?.activeInHierarchy,
+          15,
+        ),
+      );
       await page.evaluate(() => window.__tidepool!.advance(1));
       // with nothing waiting the panel stays shut: the player opens it with the sign-in button
       const open = await page.evaluate(() => !!window.__tidepool!.findByName("signInBottom")?.active);
@@ -53,6 +63,8 @@ export async function signInSheet(): Promise<Picture> {
   const gap = 12;
   const c = new Canvas(cols * (SHOT.width + gap) + gap, rows * (SHOT.height + gap) + gap);
   c.fill(path().rect(0, 0, c.width, c.height), hex("#d8f1ff"));
-  shots.forEach((p, i) => c.drawPicture(p, [1, 0, 0, 1, gap + (i % cols) * (SHOT.width + gap), gap + Math.floor(i / cols) * (SHOT.height + gap)]));
+  shots.forEach((p, i) =>
+    c.drawPicture(p, [1, 0, 0, 1, gap + (i % cols) * (SHOT.width + gap), gap + Math.floor(i / cols) * (SHOT.height + gap)]),
+  );
   return c.picture;
 }

@@ -58,7 +58,8 @@ export async function soundSheet(): Promise<{ picture: Picture; table: ClipFigur
     c.fill(path().roundRect(10, y + 3, WAVE_W, ROW - 6, 8), hex(name === musicClip ? "#fff1d6" : "#eefaff"));
     const step = Math.max(1, Math.floor(samples.length / WAVE_W));
     for (let x = 0; x < WAVE_W && x * step < samples.length; x++) {
-      let lo = 0, hi = 0;
+      let lo = 0,
+        hi = 0;
       for (let k = x * step; k < Math.min(samples.length, (x + 1) * step); k++) {
         lo = Math.min(lo, samples[k]);
         hi = Math.max(hi, samples[k]);

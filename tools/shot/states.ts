@@ -23,13 +23,28 @@ const designs = Object.fromEntries(
   [
     [0, [101003, 102021, 103004, 104006, 105004, 106003, 108003]],
     [1, [101001, 102003, 103003, 104003, 105001, 107003]],
-  ].map(([slot, initDress]) => ["diy" + slot, JSON.stringify({ diyPersonIndex: slot, tageIndex: slot, isTage: true, initDress, state: "normal" })]),
+  ].map(([slot, initDress]) => [
+    "diy" + slot,
+    JSON.stringify({ diyPersonIndex: slot, tageIndex: slot, isTage: true, initDress, state: "normal" }),
+  ]),
 );
 const pastGuide = { game_newUser: "2", firstJump: "1", game_addPersonFlag: "1" };
 /** A player who has jumped once but never made a character: the guide's drawer steps. */
 const firstCharacter = JSON.stringify({
-  personIndex: 1, personName: "person1", timer: 0, isDan: 2, aniState: "walk", skinName: null, pos: { x: 900, y: -350 }, ZIndex: 1, dir: "R",
-  initDress: [101002, 202001, 203001, 204001, 205001, 206001, 207001], initDan: [1, 2, 4, 5], isTage: true, floorIndex: 1, posIndex: 0,
+  personIndex: 1,
+  personName: "person1",
+  timer: 0,
+  isDan: 2,
+  aniState: "walk",
+  skinName: null,
+  pos: { x: 900, y: -350 },
+  ZIndex: 1,
+  dir: "R",
+  initDress: [101002, 202001, 203001, 204001, 205001, 206001, 207001],
+  initDan: [1, 2, 4, 5],
+  isTage: true,
+  floorIndex: 1,
+  posIndex: 0,
 });
 const jumpedOnce = { game_newUser: "2", firstJump: "1", personNum: "1", person1: firstCharacter };
 

@@ -75,7 +75,11 @@ export function checkDesigns(h: Harness, faults: FaultState, watch: DesignWatch)
     places.set(place, key);
     const refusing = faults.active.some((f) => f.kind === "refuse");
     if (!refusing && (d.isTage === false) !== (placed !== null)) {
-      problems.push(d.isTage === false ? `design "${key}" stands in the house with no "${SavedKey.diyPerson(slot)}"` : `"${SavedKey.diyPerson(slot)}" stands in the house while its design is in the drawer`);
+      problems.push(
+        d.isTage === false
+          ? `design "${key}" stands in the house with no "${SavedKey.diyPerson(slot)}"`
+          : `"${SavedKey.diyPerson(slot)}" stands in the house while its design is in the drawer`,
+      );
     }
   }
   if (designs > DIY_PERSON_COUNT) problems.push(`${designs} designs`);

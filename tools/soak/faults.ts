@@ -9,14 +9,43 @@ import type { Counted } from "./consoleTap";
 import { savedKeyProblem } from "./savedKinds";
 
 export type FaultKind = "picture" | "prefab" | "host" | "corrupt" | "shape" | "refuse" | "videos" | "files" | "photoFile" | "startFetch";
-export const FAULT_KINDS: readonly FaultKind[] = ["picture", "prefab", "host", "corrupt", "shape", "refuse", "videos", "files", "photoFile"];
+export const FAULT_KINDS: readonly FaultKind[] = [
+  "picture",
+  "prefab",
+  "host",
+  "corrupt",
+  "shape",
+  "refuse",
+  "videos",
+  "files",
+  "photoFile",
+];
 /** What a spoiled album photo file holds instead of its JPEG. */
-const SPOILED_FILES: readonly Uint8Array[] = [new Uint8Array(0), new Uint8Array([0xff, 0xd8, 0xff]), new TextEncoder().encode("not a picture")];
+const SPOILED_FILES: readonly Uint8Array[] = [
+  new Uint8Array(0),
+  new Uint8Array([0xff, 0xd8, 0xff]),
+  new TextEncoder().encode("not a picture"),
+];
 
 /** Folders of pictures under res/ that the game loads by path while it runs. */
-const PICTURE_FOLDERS = ["dressImage/", "dressIcon/", "propImage/", "personImage/", "Dan/", "danImage/", "ui/", "house/", "lists/", "num/", "Spine/", "fishing/", "seekImage/", "seek/"];
+const PICTURE_FOLDERS = [
+  "dressImage/",
+  "dressIcon/",
+  "propImage/",
+  "personImage/",
+  "Dan/",
+  "danImage/",
+  "ui/",
+  "house/",
+  "lists/",
+  "num/",
+  "Spine/",
+  "fishing/",
+  "seekImage/",
+  "seek/",
+];
 /** Texts that no key of the game holds: not JSON, not a number, not a flag, cut short. */
-const SPOILED = ["{", "abc", "[1,", "{\"personIndex\":", "0x1f", "true false"];
+const SPOILED = ["{", "abc", "[1,", '{"personIndex":', "0x1f", "true false"];
 /** A character record nested far deeper than any of the game's. */
 const DEEP = "[".repeat(100_000) + "]".repeat(100_000);
 /** Keys of character records, which a start reads one by one. */
@@ -56,7 +85,9 @@ function spoil(h: Harness, faults: FaultState, key: string, text: string): void 
 
 /** Spoils one character record of saved data by its shape, before a start; the key and text, or null when there is none. */
 export function spoilRecordShape(saved: Record<string, string>, faults: FaultState, pick: Pick): { key: string; text: string } | null {
-  const keys = Object.keys(saved).filter((k) => CHARACTER_RECORD.test(k)).sort();
+  const keys = Object.keys(saved)
+    .filter((k) => CHARACTER_RECORD.test(k))
+    .sort();
   if (keys.length === 0) return null;
   const key = pick(keys);
   const text = pick(spoiledShapes(key, saved[key]));
@@ -90,7 +121,16 @@ export function failStartFetch(faults: FaultState, failing: string[], now: numbe
 }
 
 /** Host methods the game calls while it plays; "GetConfigName" comes only at start. */
-const HOST_METHODS = ["ShowInt", "ShowRewardVideo", "AddBannerAds", "HideBanner", "IsBannerCanShow", "EventAnalytics", "CheckPermission", "GetConfigName"];
+const HOST_METHODS = [
+  "ShowInt",
+  "ShowRewardVideo",
+  "AddBannerAds",
+  "HideBanner",
+  "IsBannerCanShow",
+  "EventAnalytics",
+  "CheckPermission",
+  "GetConfigName",
+];
 
 export interface ActiveFault {
   kind: FaultKind;
@@ -181,7 +221,10 @@ export function injectFault(h: Harness, faults: FaultState, kind: FaultKind, now
     case "files": {
       const files = h.platform.files;
       files.writeRule = pick(["refuse", "refuseLater"] as const);
-      return make(`the writable folder ${files.writeRule === "refuse" ? "refuses writes" : "refuses writes a frame after taking them"}`, () => (files.writeRule = "take"));
+      return make(
+        `the writable folder ${files.writeRule === "refuse" ? "refuses writes" : "refuses writes a frame after taking them"}`,
+        () => (files.writeRule = "take"),
+      );
     }
     case "photoFile": {
       const files = h.platform.files;
@@ -239,7 +282,10 @@ export function explainedError(faults: FaultState, line: string): boolean {
 const EXPLAINED_WARNINGS: readonly { line: RegExp; by: readonly FaultKind[] }[] = [
   { line: /^layout \S+: load \S+ \(\w+\) failed: read of \S+ failed/, by: ["picture"] },
   { line: /^(加载失败|本地spine读取失败) .*failed: read of \S+ failed/, by: ["picture"] },
-  { line: /^(道具加载失败|礼盒加载失败|金币预制体加载失败|蛋的预制体未加载|TipsBottom未加载|鱼预制体未加载|平台预制体加载失败|跑酷地图加载失败|加载人物卡片错误)/, by: ["prefab"] },
+  {
+    line: /^(道具加载失败|礼盒加载失败|金币预制体加载失败|蛋的预制体未加载|TipsBottom未加载|鱼预制体未加载|平台预制体加载失败|跑酷地图加载失败|加载人物卡片错误)/,
+    by: ["prefab"],
+  },
   // a character's prefab, or in a mini-game her skeleton, did not load
   { line: /^加载人物错误/, by: ["prefab", "picture"] },
   { line: /^skeleton \S+: no picture for region/, by: ["picture"] },

@@ -43,7 +43,20 @@ export interface Watch {
 }
 
 export function newWatch(): Watch {
-  return { kept: new Set(), highs: new Map(), scene: null, sceneSince: 0, left: [], settled: false, persistentFirst: null, persistentMax: 0, nodes: new Map(), maxNodes: 0, designs: newDesignWatch(), started: true };
+  return {
+    kept: new Set(),
+    highs: new Map(),
+    scene: null,
+    sceneSince: 0,
+    left: [],
+    settled: false,
+    persistentFirst: null,
+    persistentMax: 0,
+    nodes: new Map(),
+    maxNodes: 0,
+    designs: newDesignWatch(),
+    started: true,
+  };
 }
 
 interface GameView {
@@ -131,6 +144,7 @@ function checkNodes(h: Harness, watch: Watch, now: number): string[] {
   }
   fig.max = Math.max(fig.max, count);
   const bound = fig.first * SCENE_GROWTH.factor + SCENE_GROWTH.plus;
-  if (count > bound) problems.push(`${scene.name} holds ${count} nodes on visit ${fig.visits}, ${fig.first} at its first settling (bound ${bound})`);
+  if (count > bound)
+    problems.push(`${scene.name} holds ${count} nodes on visit ${fig.visits}, ${fig.first} at its first settling (bound ${bound})`);
   return problems;
 }

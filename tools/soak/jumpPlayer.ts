@@ -13,7 +13,14 @@ const PLAYER_ROW = -426;
 const OFF_PATH = 0.08;
 const ROW_STEP = 256;
 /** Buttons of the end panels, by how often a child picks them. */
-const PANEL_CHOICES: readonly [string, number][] = [["btnRevive", 4], ["btnAgain", 2], ["btnCommon", 2], ["btnShowVideo", 2], ["btnNext", 3], ["btnHome", 1]];
+const PANEL_CHOICES: readonly [string, number][] = [
+  ["btnRevive", 4],
+  ["btnAgain", 2],
+  ["btnCommon", 2],
+  ["btnShowVideo", 2],
+  ["btnNext", 3],
+  ["btnHome", 1],
+];
 
 function jumpScene(p: PlayerContext): JumpGameScene | null {
   const scene = (p.h.state as { curScene?: unknown }).curScene as JumpGameScene | null;

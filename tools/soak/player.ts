@@ -176,10 +176,13 @@ export const ACTIONS: readonly Action[] = [
     run(p) {
       if (p.h.scene() !== "GameScene") return "not in the house to go fishing";
       // the chooser, its fishing game, then the character's OK, as a child taps them
-      return "go fishing: " + intoGameAs(p, "BtnGoFinsh", (node) => {
-        const t = screenPointOf(node);
-        tapAt(p, t.x, t.y);
-      });
+      return (
+        "go fishing: " +
+        intoGameAs(p, "BtnGoFinsh", (node) => {
+          const t = screenPointOf(node);
+          tapAt(p, t.x, t.y);
+        })
+      );
     },
   },
   {

@@ -7,7 +7,16 @@ import { fullFloorSave } from "../bench/lib/houseFloor";
 import { seededRandom } from "../../src/platform/random";
 import { tapConsole, type ConsoleTap } from "./consoleTap";
 import {
-  BUNDLES, clearFaults, expireFaults, explained, failStartFetch, FAULT_KINDS, injectFault, newFaultState, spoilRecordShape, wrapHost,
+  BUNDLES,
+  clearFaults,
+  expireFaults,
+  explained,
+  failStartFetch,
+  FAULT_KINDS,
+  injectFault,
+  newFaultState,
+  spoilRecordShape,
+  wrapHost,
   type FaultState,
 } from "./faults";
 import { checkInvariants, newWatch, type NodeFigures, type Watch } from "./invariants";
@@ -78,8 +87,22 @@ export async function runSoak(opts: SoakOptions): Promise<SoakReport> {
   const digest = createHash("sha256");
   const recent: string[] = [];
   const report: SoakReport = {
-    seed: opts.seed, fullFloor: !!opts.fullFloor, minutes: opts.minutes, events: 0, gameSeconds: 0, restarts: 0, actions: {}, scenes: {}, faults: {},
-    reached: {}, designsSeen: {}, nodes: {}, persistentNodes: { first: 0, max: 0 }, maxNodes: 0, failures: [], digest: "",
+    seed: opts.seed,
+    fullFloor: !!opts.fullFloor,
+    minutes: opts.minutes,
+    events: 0,
+    gameSeconds: 0,
+    restarts: 0,
+    actions: {},
+    scenes: {},
+    faults: {},
+    reached: {},
+    designsSeen: {},
+    nodes: {},
+    persistentNodes: { first: 0, max: 0 },
+    maxNodes: 0,
+    failures: [],
+    digest: "",
   };
   let now = 0;
   let lastScene = "";
@@ -174,7 +197,12 @@ export async function runSoak(opts: SoakOptions): Promise<SoakReport> {
     const end = opts.minutes * 60;
     while (now < end) {
       report.events++;
-      const action = withFaults ? pickAction(random) : pickAction(random, ACTIONS.filter((a) => a.name !== "fault"));
+      const action = withFaults
+        ? pickAction(random)
+        : pickAction(
+            random,
+            ACTIONS.filter((a) => a.name !== "fault"),
+          );
       count(report.actions, action.name);
       let line: string;
       try {
@@ -222,12 +250,30 @@ export async function runSoak(opts: SoakOptions): Promise<SoakReport> {
 export function formatReport(r: SoakReport): string[] {
   const lines = [
     `soak seed ${r.seed}${r.fullFloor ? " from a full floor" : ""}: ${(r.gameSeconds / 60).toFixed(1)} min of game time, ${r.events} events, ${r.restarts} restarts, digest ${r.digest}`,
-    `  actions: ${Object.entries(r.actions).map(([k, v]) => `${k} ${v}`).join(", ")}`,
-    `  scenes entered: ${Object.entries(r.scenes).map(([k, v]) => `${k} ${v}`).join(", ")}`,
-    `  designs: ${Object.entries(r.designsSeen).map(([k, v]) => `${k} ${v}`).join(", ") || "none of the drawer, the dressing room and the guide"}`,
-    `  faults: ${Object.entries(r.faults).map(([k, v]) => `${k} ${v}`).join(", ") || "none"}`,
-    `  reached: ${Object.entries(r.reached).map(([k, v]) => `${k} ${v}`).join(", ") || "none"}`,
-    `  nodes: most ${r.maxNodes}; ${Object.entries(r.nodes).map(([k, v]) => `${k} first ${v.first}, max ${v.max} over ${v.visits} visits`).join("; ")}; persistent first ${r.persistentNodes.first}, max ${r.persistentNodes.max}`,
+    `  actions: ${Object.entries(r.actions)
+      .map(([k, v]) => `${k} ${v}`)
+      .join(", ")}`,
+    `  scenes entered: ${Object.entries(r.scenes)
+      .map(([k, v]) => `${k} ${v}`)
+      .join(", ")}`,
+    `  designs: ${
+      Object.entries(r.designsSeen)
+        .map(([k, v]) => `${k} ${v}`)
+        .join(", ") || "none of the drawer, the dressing room and the guide"
+    }`,
+    `  faults: ${
+      Object.entries(r.faults)
+        .map(([k, v]) => `${k} ${v}`)
+        .join(", ") || "none"
+    }`,
+    `  reached: ${
+      Object.entries(r.reached)
+        .map(([k, v]) => `${k} ${v}`)
+        .join(", ") || "none"
+    }`,
+    `  nodes: most ${r.maxNodes}; ${Object.entries(r.nodes)
+      .map(([k, v]) => `${k} first ${v.first}, max ${v.max} over ${v.visits} visits`)
+      .join("; ")}; persistent first ${r.persistentNodes.first}, max ${r.persistentNodes.max}`,
   ];
   if (r.failures.length === 0) lines.push("  every invariant held");
   for (const f of r.failures.slice(0, 10)) {

@@ -80,12 +80,15 @@ export function swoosh(clip: Clip, at: number, seconds: number, band: { from: nu
 }
 
 export const effects = {
-  click: () => new Clip(0.12).tone({ at: 0, pitch: { from: 760, to: 380, time: 0.05 }, gain: 1, attack: 0.0015, decay: 0.022, voice: voices.voice }),
+  click: () =>
+    new Clip(0.12).tone({ at: 0, pitch: { from: 760, to: 380, time: 0.05 }, gain: 1, attack: 0.0015, decay: 0.022, voice: voices.voice }),
   coin: () => chime("C6", "F6"),
   coin_shortage: () => sigh(["A4", "F4"], 0.22, 0.75),
   egg_open: () => {
     const clip = new Clip(1.4);
-    [0, 0.055, 0.1].forEach((at, i) => clip.noise({ at, gain: 0.9 - i * 0.15, attack: 0.0005, decay: 0.007, band: 2600, q: 0.8, seed: 11 + i }));
+    [0, 0.055, 0.1].forEach((at, i) =>
+      clip.noise({ at, gain: 0.9 - i * 0.15, attack: 0.0005, decay: 0.007, band: 2600, q: 0.8, seed: 11 + i }),
+    );
     strikes(clip, voices.bell, [
       ["C6", 0.17, 0.5, 0.15],
       ["E6", 0.23, 0.5, 0.15],
@@ -93,24 +96,56 @@ export const effects = {
       ["C7", 0.35, 0.55, 0.3],
     ]);
     const random = seededRandom(5);
-    for (let i = 0; i < 7; i++) clip.tone({ at: 0.4 + i * 0.07, pitch: 2300 + random() * 1400, gain: 0.14, decay: 0.08, voice: voices.bell });
+    for (let i = 0; i < 7; i++)
+      clip.tone({ at: 0.4 + i * 0.07, pitch: 2300 + random() * 1400, gain: 0.14, decay: 0.08, voice: voices.bell });
     return clip;
   },
   say_hi: () =>
     new Clip(0.45)
       .tone({ at: 0, pitch: { from: 520, to: 880, time: 0.08 }, gain: 0.8, attack: 0.01, hold: 0.05, decay: 0.025, voice: voices.voice })
-      .tone({ at: 0.15, pitch: { from: 700, to: 1250, time: 0.1 }, gain: 0.9, attack: 0.01, hold: 0.08, decay: 0.04, voice: voices.voice, vibrato: { rate: 18, depth: 0.02 } }),
+      .tone({
+        at: 0.15,
+        pitch: { from: 700, to: 1250, time: 0.1 },
+        gain: 0.9,
+        attack: 0.01,
+        hold: 0.08,
+        decay: 0.04,
+        voice: voices.voice,
+        vibrato: { rate: 18, depth: 0.02 },
+      }),
   touch: () => bubble(new Clip(0.16), 0, 380, 1),
 
   jump_touch: () =>
-    new Clip(0.4).tone({ at: 0, pitch: { from: 400, to: 1040, time: 0.16 }, gain: 1, attack: 0.003, hold: 0.06, decay: 0.05, voice: voices.hum, vibrato: { rate: 13, depth: 0.05 } }),
+    new Clip(0.4).tone({
+      at: 0,
+      pitch: { from: 400, to: 1040, time: 0.16 },
+      gain: 1,
+      attack: 0.003,
+      hold: 0.06,
+      decay: 0.05,
+      voice: voices.hum,
+      vibrato: { rate: 13, depth: 0.05 },
+    }),
   jump_fail: () => sigh(["C5", "A4", "G4", "F4"], 0.2, 1.2),
   jump_success: () => fanfare(["C5", "E5", "G5", "C6"], 0.09, 1.3),
   jump_coin: () => chime("C6", "G6"),
   parkour_touch: () =>
-    swoosh(new Clip(0.3), 0, 0.2, { from: 600, to: 2400 }, 21).tone({ at: 0.04, pitch: { from: 330, to: 660, time: 0.08 }, gain: 0.6, decay: 0.05, voice: voices.soft }),
+    swoosh(new Clip(0.3), 0, 0.2, { from: 600, to: 2400 }, 21).tone({
+      at: 0.04,
+      pitch: { from: 330, to: 660, time: 0.08 },
+      gain: 0.6,
+      decay: 0.05,
+      voice: voices.soft,
+    }),
   parkour_fail: () =>
-    sigh(["E5", "C5"], 0.2, 0.9).tone({ at: 0, pitch: { from: 520, to: 260, time: 0.12 }, gain: 0.5, attack: 0.002, decay: 0.06, voice: voices.hum }),
+    sigh(["E5", "C5"], 0.2, 0.9).tone({
+      at: 0,
+      pitch: { from: 520, to: 260, time: 0.12 },
+      gain: 0.5,
+      attack: 0.002,
+      decay: 0.06,
+      voice: voices.hum,
+    }),
   parkour_success: () => fanfare(["C5", "F5", "A5", "C6"], 0.1, 1.4, voices.celesta),
   parkour_coin: () => chime("D6", "A6"),
   fish_coin: () => bubble(chime("G5", "D6"), 0, 420, 0.5),

@@ -41,7 +41,10 @@ function highPass(rate: number, hz: number, q: number): Biquad {
 
 function filter(samples: Float32Array, f: Biquad): Float64Array {
   const out = new Float64Array(samples.length);
-  let x1 = 0, x2 = 0, y1 = 0, y2 = 0;
+  let x1 = 0,
+    x2 = 0,
+    y1 = 0,
+    y2 = 0;
   for (let i = 0; i < samples.length; i++) {
     const x = samples[i];
     const y = f.b0 * x + f.b1 * x1 + f.b2 * x2 - f.a1 * y1 - f.a2 * y2;

@@ -43,7 +43,13 @@ const EFFECT_ROLES: Readonly<Record<string, Role>> = {
 };
 
 /** The scene whose clip list a named effect indexes, by the effect's prefix; the click is index 0 everywhere. */
-const EFFECT_SCENES: Readonly<Record<string, SceneSoundKind>> = { game: "house", jump: "jump", parkour: "parkour", fish: "fish", seek: "seek" };
+const EFFECT_SCENES: Readonly<Record<string, SceneSoundKind>> = {
+  game: "house",
+  jump: "jump",
+  parkour: "parkour",
+  fish: "fish",
+  seek: "seek",
+};
 
 /** The clip a named effect plays (none when its index runs past its scene's list). */
 export function effectClip(effect: EffectName): string | undefined {

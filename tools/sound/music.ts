@@ -114,13 +114,20 @@ export function backgroundTune(): Clip {
       const root = note(chord.root);
       if (b.parts.includes("bass")) {
         clip.tone({ at, pitch: root / 2, gain: 0.34, attack: 0.006, decay: 0.32, voice: voices.pluck });
-        if (span > 2 * beat) clip.tone({ at: at + 2 * beat, pitch: semis(root / 2, 7), gain: 0.26, attack: 0.006, decay: 0.28, voice: voices.pluck });
+        if (span > 2 * beat)
+          clip.tone({ at: at + 2 * beat, pitch: semis(root / 2, 7), gain: 0.26, attack: 0.006, decay: 0.28, voice: voices.pluck });
       }
       if (b.parts.includes("marimba")) {
         const steps = [0, 7, chord.third + 12, 7, 12, 7, chord.third + 12, 7];
         const eighths = Math.round(span / (beat / 2));
         for (let k = 0; k < eighths; k++) {
-          clip.tone({ at: at + k * (beat / 2), pitch: semis(root, steps[k % steps.length]), gain: k % 2 === 0 ? 0.16 : 0.11, decay: 0.22, voice: voices.marimba });
+          clip.tone({
+            at: at + k * (beat / 2),
+            pitch: semis(root, steps[k % steps.length]),
+            gain: k % 2 === 0 ? 0.16 : 0.11,
+            decay: 0.22,
+            voice: voices.marimba,
+          });
         }
       }
       if (b.parts.includes("pad")) {
@@ -138,7 +145,15 @@ export function backgroundTune(): Clip {
     }
     if (b.parts.includes("shaker")) {
       for (let k = 0; k < 8; k++) {
-        clip.noise({ at: start + k * (beat / 2), gain: k % 2 === 1 ? 0.05 : 0.03, attack: 0.004, decay: 0.02, band: 7200, q: 1.4, seed: 100 + i * 8 + k });
+        clip.noise({
+          at: start + k * (beat / 2),
+          gain: k % 2 === 1 ? 0.05 : 0.03,
+          attack: 0.004,
+          decay: 0.02,
+          band: 7200,
+          q: 1.4,
+          seed: 100 + i * 8 + k,
+        });
       }
     }
     if (b.parts.includes("bubbles") && i % 2 === 0) {

@@ -14,7 +14,11 @@ const onBeat = (beats: number) => (beats + 0.25) * beatSeconds();
 
 /** Strikes given in beats of the tune: [note, beat, level, decay]. */
 function onBeats(clip: Clip, voice: readonly VoicePart[], list: Strike[]): Clip {
-  return strikes(clip, voice, list.map(([n, at, gain, decay]) => [n, onBeat(at), gain, decay]));
+  return strikes(
+    clip,
+    voice,
+    list.map(([n, at, gain, decay]) => [n, onBeat(at), gain, decay]),
+  );
 }
 
 const loop = (beats: number) => new Clip(beats * beatSeconds(), true);
@@ -27,13 +31,23 @@ function knock(clip: Clip, at: number, band: number, gain: number, seed: number)
 /** A few high bell sparkles scattered after a moment. */
 function sparkle(clip: Clip, at: number, count: number, seed: number): Clip {
   const random = seededRandom(seed);
-  for (let i = 0; i < count; i++) clip.tone({ at: at + i * 0.06, pitch: 2000 + random() * 1600, gain: 0.16, decay: 0.07, voice: voices.bell });
+  for (let i = 0; i < count; i++)
+    clip.tone({ at: at + i * 0.06, pitch: 2000 + random() * 1600, gain: 0.16, decay: 0.07, voice: voices.bell });
   return clip;
 }
 
 /** A soft springy "boing" that rises. */
 function boing(clip: Clip, at: number, from: number, gain: number): Clip {
-  return clip.tone({ at, pitch: { from, to: from * 2.6, time: 0.12 }, gain, attack: 0.003, hold: 0.05, decay: 0.09, voice: voices.hum, vibrato: { rate: 16, depth: 0.08 } });
+  return clip.tone({
+    at,
+    pitch: { from, to: from * 2.6, time: 0.12 },
+    gain,
+    attack: 0.003,
+    hold: 0.05,
+    decay: 0.09,
+    voice: voices.hum,
+    vibrato: { rate: 16, depth: 0.08 },
+  });
 }
 
 /** A splash of water with droplets after it. */
@@ -65,7 +79,13 @@ export const propEffects = {
       const u = i / n;
       let v = 0;
       // the partials start off zero, so the join is not where the wave is steepest
-      for (const [cycles, gain, phase] of [[440, 0.3, 0.7], [880, 0.5, 1.9], [1320, 0.25, 2.6], [1760, 0.1, 0.4]] as const) v += gain * Math.sin(2 * Math.PI * cycles * u + phase);
+      for (const [cycles, gain, phase] of [
+        [440, 0.3, 0.7],
+        [880, 0.5, 1.9],
+        [1320, 0.25, 2.6],
+        [1760, 0.1, 0.4],
+      ] as const)
+        v += gain * Math.sin(2 * Math.PI * cycles * u + phase);
       clip.data[i] = v * (0.8 + 0.2 * Math.cos(2 * Math.PI * 8 * u));
     }
     return clip;
@@ -83,7 +103,11 @@ export const propEffects = {
     ]),
   ride_dressing_table: () => {
     const clip = new Clip(1.1);
-    for (const [at, seed] of [[0, 101], [0.16, 102]] as const) clip.noise({ at, gain: 0.5, attack: 0.003, decay: 0.04, band: 5200, q: 1, seed });
+    for (const [at, seed] of [
+      [0, 101],
+      [0.16, 102],
+    ] as const)
+      clip.noise({ at, gain: 0.5, attack: 0.003, decay: 0.04, band: 5200, q: 1, seed });
     return sparkle(clip, 0.3, 7, 103);
   },
   ride_bed: () =>
@@ -149,7 +173,16 @@ export const propEffects = {
     ]);
   },
   ride_bath: () =>
-    splash(1.1, 141).tone({ at: 0.35, pitch: { from: 900, to: 1300, time: 0.08 }, gain: 0.35, attack: 0.01, hold: 0.06, decay: 0.04, voice: voices.voice, vibrato: { rate: 22, depth: 0.03 } }),
+    splash(1.1, 141).tone({
+      at: 0.35,
+      pitch: { from: 900, to: 1300, time: 0.08 },
+      gain: 0.35,
+      attack: 0.01,
+      hold: 0.06,
+      decay: 0.04,
+      voice: voices.voice,
+      vibrato: { rate: 22, depth: 0.03 },
+    }),
   ride_swing: () => {
     const clip = new Clip(1.7);
     swoosh(clip, 0, 0.7, { from: 250, to: 900 }, 51);
@@ -157,7 +190,11 @@ export const propEffects = {
   },
   ride_harp: () => {
     const scale = ["F4", "G4", "A4", "Bb4", "C5", "D5", "E5", "F5", "G5", "A5", "Bb5", "C6", "D6", "E6", "F6"];
-    return strikes(new Clip(1.8), voices.harp, scale.map((n, i): Strike => [n, i * 0.045, 0.35, i === scale.length - 1 ? 0.5 : 0.25]));
+    return strikes(
+      new Clip(1.8),
+      voices.harp,
+      scale.map((n, i): Strike => [n, i * 0.045, 0.35, i === scale.length - 1 ? 0.5 : 0.25]),
+    );
   },
   ride_vine: () => {
     const clip = new Clip(1).noise({ at: 0, gain: 0.35, attack: 0.12, decay: 0.08, band: 3500, q: 0.8, seed: 151 });
@@ -169,7 +206,8 @@ export const propEffects = {
       ["G6", 0, 0.4, 0.05],
       ["G6", 0.18, 0.35, 0.05],
     ]);
-    for (const at of [0.45, 0.72]) clip.tone({ at, pitch: { from: 520, to: 620, time: 0.12 }, gain: 0.5, attack: 0.02, hold: 0.1, decay: 0.05, voice: voices.hum });
+    for (const at of [0.45, 0.72])
+      clip.tone({ at, pitch: { from: 520, to: 620, time: 0.12 }, gain: 0.5, attack: 0.02, hold: 0.1, decay: 0.05, voice: voices.hum });
     return clip;
   },
   ride_candy: () => {
@@ -182,7 +220,16 @@ export const propEffects = {
     ]);
   },
   ride_cotton_candy: () => {
-    const clip = new Clip(1.4).noise({ at: 0, gain: 0.5, attack: 0.4, hold: 0.2, decay: 0.12, band: { from: 800, to: 2400, time: 0.8 }, q: 2, seed: 171 });
+    const clip = new Clip(1.4).noise({
+      at: 0,
+      gain: 0.5,
+      attack: 0.4,
+      hold: 0.2,
+      decay: 0.12,
+      band: { from: 800, to: 2400, time: 0.8 },
+      q: 2,
+      seed: 171,
+    });
     return sparkle(clip, 0.75, 6, 172);
   },
   ride_musicbox: () =>
@@ -215,19 +262,44 @@ export const propEffects = {
       .tone({ at: 0.02, pitch: { from: 420, to: 840, time: 0.25 }, gain: 0.6, attack: 0.02, hold: 0.15, decay: 0.05, voice: voices.hum })
       .tone({ at: 0.45, pitch: { from: 840, to: 420, time: 0.25 }, gain: 0.6, attack: 0.02, hold: 0.15, decay: 0.06, voice: voices.hum }),
   ride_ice_cream: () => {
-    const clip = new Clip(1.3).noise({ at: 0, gain: 0.5, attack: 0.25, hold: 0.2, decay: 0.08, band: { from: 600, to: 1800, time: 0.5 }, q: 1.5, seed: 211 });
+    const clip = new Clip(1.3).noise({
+      at: 0,
+      gain: 0.5,
+      attack: 0.25,
+      hold: 0.2,
+      decay: 0.08,
+      band: { from: 600, to: 1800, time: 0.5 },
+      q: 1.5,
+      seed: 211,
+    });
     clip.tone({ at: 0.6, pitch: { from: 800, to: 400, time: 0.06 }, gain: 0.6, attack: 0.002, decay: 0.04, voice: voices.hum });
     return strikes(clip, voices.bell, [["A6", 0.75, 0.4, 0.25]]);
   },
   ride_slide: () =>
-    swoosh(new Clip(1.3), 0, 1.1, { from: 300, to: 1800 }, 41).tone({ at: 0.05, pitch: { from: 420, to: 900, time: 0.9 }, gain: 0.25, attack: 0.2, hold: 0.6, decay: 0.1, voice: voices.sine, vibrato: { rate: 6, depth: 0.01 } }),
+    swoosh(new Clip(1.3), 0, 1.1, { from: 300, to: 1800 }, 41).tone({
+      at: 0.05,
+      pitch: { from: 420, to: 900, time: 0.9 },
+      gain: 0.25,
+      attack: 0.2,
+      hold: 0.6,
+      decay: 0.1,
+      voice: voices.sine,
+      vibrato: { rate: 6, depth: 0.01 },
+    }),
   ride_splash: () => splash(1, 71),
   ride_tent: () => {
     const clip = loop(8);
     // a soft strum: the chord's notes a moment apart, twice a bar
-    [["C5", "F5", "A5", "C6"], ["C5", "E5", "G5", "C6"], ["D5", "F5", "Bb5", "D6"], ["E5", "G5", "C6", "E6"]].forEach((chord, c) => {
+    [
+      ["C5", "F5", "A5", "C6"],
+      ["C5", "E5", "G5", "C6"],
+      ["D5", "F5", "Bb5", "D6"],
+      ["E5", "G5", "C6", "E6"],
+    ].forEach((chord, c) => {
       for (const half of [0, 1]) {
-        chord.forEach((n, k) => clip.tone({ at: onBeat(c * 2 + half) + k * 0.025, pitch: note(n), gain: half ? 0.22 : 0.3, decay: 0.35, voice: voices.harp }));
+        chord.forEach((n, k) =>
+          clip.tone({ at: onBeat(c * 2 + half) + k * 0.025, pitch: note(n), gain: half ? 0.22 : 0.3, decay: 0.35, voice: voices.harp }),
+        );
       }
     });
     return clip;
@@ -238,7 +310,11 @@ export const propEffects = {
   },
   ride_camera: () => {
     const clip = new Clip(1);
-    for (const [at, seed] of [[0, 221], [0.07, 222]] as const) knock(clip, at, 4200, 0.7, seed);
+    for (const [at, seed] of [
+      [0, 221],
+      [0.07, 222],
+    ] as const)
+      knock(clip, at, 4200, 0.7, seed);
     clip.noise({ at: 0.15, gain: 0.3, attack: 0.02, hold: 0.15, decay: 0.05, band: 1600, q: 3, seed: 223 });
     return strikes(clip, voices.bell, [["E7", 0.45, 0.4, 0.25]]);
   },
@@ -246,7 +322,16 @@ export const propEffects = {
     const clip = new Clip(0.8);
     [0, 0.13, 0.26, 0.42].forEach((at, i) => {
       const from = 700 + i * 60;
-      clip.tone({ at, pitch: { from, to: from * 1.35, time: 0.05 }, gain: 0.6, attack: 0.008, hold: 0.04, decay: 0.03, voice: voices.voice, vibrato: { rate: 14, depth: 0.02 } });
+      clip.tone({
+        at,
+        pitch: { from, to: from * 1.35, time: 0.05 },
+        gain: 0.6,
+        attack: 0.008,
+        hold: 0.04,
+        decay: 0.03,
+        voice: voices.voice,
+        vibrato: { rate: 14, depth: 0.02 },
+      });
     });
     return clip;
   },

@@ -12,7 +12,13 @@ import { formatTable } from "./formatTable";
 const outDir = fileURLToPath(new URL("../../res/jsonText/", import.meta.url));
 
 const tables: Record<string, unknown> = {
-  dressClass, dressMsg, nailClass, nailMsg, personData, propData, activityMsg,
+  dressClass,
+  dressMsg,
+  nailClass,
+  nailMsg,
+  personData,
+  propData,
+  activityMsg,
 };
 
 for (const [name, table] of Object.entries(tables)) {

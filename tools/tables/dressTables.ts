@@ -1,8 +1,18 @@
 // The dress classes and the 374 dress items. An id is G CC NNN: G 1 catalogue or 2 signature,
 // CC the class number (index + 1), NNN the item number (the character number for signature items).
 
-export interface DressClassEntry { index: number; btn_select: string; btn_unSelect: string }
-export interface ItemEntry { id: number; itemClass: number; isNew: boolean; lockType: number; itemCount: number[] }
+export interface DressClassEntry {
+  index: number;
+  btn_select: string;
+  btn_unSelect: string;
+}
+export interface ItemEntry {
+  id: number;
+  itemClass: number;
+  isNew: boolean;
+  lockType: number;
+  itemCount: number[];
+}
 
 export const dressClass: DressClassEntry[] = [
   ["肤色选中", "肤色未选中"],
@@ -45,22 +55,45 @@ const hairstyleOrder = [1, 21, 3, ...range(22, 40), 2, ...range(4, 20)];
 
 const rules: ClassRule[] = [
   {
-    classNumber: 1, catalogue: range(1, 5), neverOffered: [], hasSignature: false,
-    freeCatalogue: [1], usual: [], exceptions: {},
+    classNumber: 1,
+    catalogue: range(1, 5),
+    neverOffered: [],
+    hasSignature: false,
+    freeCatalogue: [1],
+    usual: [],
+    exceptions: {},
   },
   {
-    classNumber: 2, catalogue: hairstyleOrder, neverOffered: [41, 42], hasSignature: true,
-    freeCatalogue: [1, 3], usual: [0, 1],
-    exceptions: listed([202005, 202009, 202010, 202017, 202020, 202025, 102001, 102004, 102005, 102007,
-      102009, 102012, 102013, 102019, 102022, 102031, 102034, 102037, 102038, 102040], [0]),
+    classNumber: 2,
+    catalogue: hairstyleOrder,
+    neverOffered: [41, 42],
+    hasSignature: true,
+    freeCatalogue: [1, 3],
+    usual: [0, 1],
+    exceptions: listed(
+      [
+        202005, 202009, 202010, 202017, 202020, 202025, 102001, 102004, 102005, 102007, 102009, 102012, 102013, 102019, 102022, 102031,
+        102034, 102037, 102038, 102040,
+      ],
+      [0],
+    ),
   },
   {
-    classNumber: 3, catalogue: range(1, 20), neverOffered: [21, 22], hasSignature: true,
-    freeCatalogue: [1, 3], usual: [1, 2, 3, 4, 5], exceptions: {},
+    classNumber: 3,
+    catalogue: range(1, 20),
+    neverOffered: [21, 22],
+    hasSignature: true,
+    freeCatalogue: [1, 3],
+    usual: [1, 2, 3, 4, 5],
+    exceptions: {},
   },
   {
-    classNumber: 4, catalogue: range(1, 40), neverOffered: [41, 42], hasSignature: true,
-    freeCatalogue: [1, 3], usual: [1, 2, 3],
+    classNumber: 4,
+    catalogue: range(1, 40),
+    neverOffered: [41, 42],
+    hasSignature: true,
+    freeCatalogue: [1, 3],
+    usual: [1, 2, 3],
     exceptions: {
       ...listed([204005, 204009, 104001, 104011, 104029], [0, 2]),
       ...listed([204013, 104004, 104005], [2]),
@@ -73,20 +106,40 @@ const rules: ClassRule[] = [
     },
   },
   {
-    classNumber: 5, catalogue: range(1, 40), neverOffered: [41, 42], hasSignature: true,
-    freeCatalogue: [1, 3, 4], usual: [0, 1], exceptions: listed([205025], [0]),
+    classNumber: 5,
+    catalogue: range(1, 40),
+    neverOffered: [41, 42],
+    hasSignature: true,
+    freeCatalogue: [1, 3, 4],
+    usual: [0, 1],
+    exceptions: listed([205025], [0]),
   },
   {
-    classNumber: 6, catalogue: range(1, 20), neverOffered: [21, 22], hasSignature: true,
-    freeCatalogue: [1, 3], usual: [0], exceptions: {},
+    classNumber: 6,
+    catalogue: range(1, 20),
+    neverOffered: [21, 22],
+    hasSignature: true,
+    freeCatalogue: [1, 3],
+    usual: [0],
+    exceptions: {},
   },
   {
-    classNumber: 7, catalogue: range(1, 20), neverOffered: [21, 22], hasSignature: true,
-    freeCatalogue: [1, 3], usual: [0], exceptions: {},
+    classNumber: 7,
+    catalogue: range(1, 20),
+    neverOffered: [21, 22],
+    hasSignature: true,
+    freeCatalogue: [1, 3],
+    usual: [0],
+    exceptions: {},
   },
   {
-    classNumber: 8, catalogue: range(1, 25), neverOffered: [26, 27], hasSignature: false,
-    freeCatalogue: [1, 3], usual: [0], exceptions: {},
+    classNumber: 8,
+    catalogue: range(1, 25),
+    neverOffered: [26, 27],
+    hasSignature: false,
+    freeCatalogue: [1, 3],
+    usual: [0],
+    exceptions: {},
   },
 ];
 
@@ -96,16 +149,21 @@ const EARNED_ITEM = 105003;
 function itemsOf(rule: ClassRule): ItemEntry[] {
   const id = (group: number, item: number) => group * 100000 + rule.classNumber * 1000 + item;
   const itemCount = (itemId: number) => rule.exceptions[itemId] ?? rule.usual;
-  const signature = rule.hasSignature ? range(1, CHARACTERS).map((n) => {
-    const itemId = id(2, n);
-    return { id: itemId, itemClass: SIGNATURE, isNew: true, lockType: 0, itemCount: itemCount(itemId) };
-  }) : [];
+  const signature = rule.hasSignature
+    ? range(1, CHARACTERS).map((n) => {
+        const itemId = id(2, n);
+        return { id: itemId, itemClass: SIGNATURE, isNew: true, lockType: 0, itemCount: itemCount(itemId) };
+      })
+    : [];
   const catalogue = rule.catalogue.map((n) => {
     const itemId = id(1, n);
     const free = rule.freeCatalogue.includes(n);
     return {
-      id: itemId, itemClass: itemId === EARNED_ITEM ? EARNED : OFFERED, isNew: false,
-      lockType: free ? 0 : 1, itemCount: itemCount(itemId),
+      id: itemId,
+      itemClass: itemId === EARNED_ITEM ? EARNED : OFFERED,
+      isNew: false,
+      lockType: free ? 0 : 1,
+      itemCount: itemCount(itemId),
     };
   });
   const neverOffered = rule.neverOffered.map((n) => {

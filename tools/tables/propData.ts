@@ -4,8 +4,12 @@
 type Prop = [name: string, floorIndex: number | null, posX: number, posY: number, giftBoxType: number];
 
 const rows: Prop[][] = [
-  [["prop_dianti", 0, 0, 0, 2], ["prop_yigui", null, 0, 150, 2], ["prop_hecheng", 1, 3230, -240, 3],
-    ["prop_shafa", 1, 1750, -190, 3]],
+  [
+    ["prop_dianti", 0, 0, 0, 2],
+    ["prop_yigui", null, 0, 150, 2],
+    ["prop_hecheng", 1, 3230, -240, 3],
+    ["prop_shafa", 1, 1750, -190, 3],
+  ],
   [["prop_youxiji", 1, 4460, -265, 2]],
   [["prop_huazhuangzhuo", 1, 7010, -240, 2]],
   [["prop_chuang", 1, 8475, -140, 3]],
@@ -36,6 +40,10 @@ const rows: Prop[][] = [
 
 export const propData = rows.map((props, index) => ({
   index,
-  ...Object.fromEntries(props.map(([name, floorIndex, posX, posY, giftBoxType]) =>
-    [name, { name, posX, posY, giftBoxType, giftBoxScale: 1.3, ZIndex: 0, floorIndex }])),
+  ...Object.fromEntries(
+    props.map(([name, floorIndex, posX, posY, giftBoxType]) => [
+      name,
+      { name, posX, posY, giftBoxType, giftBoxScale: 1.3, ZIndex: 0, floorIndex },
+    ]),
+  ),
 }));

@@ -72,7 +72,10 @@ export class AssetLoader {
     this.manifest = m ? new Set(m.files) : null;
     const pages = m?.pages ?? [];
     this.frames = new Map(
-      Object.entries(m?.frames ?? {}).map(([file, [page, x, y, width, height]]) => [file, { page: pages[page], rect: { x, y, width, height } }]),
+      Object.entries(m?.frames ?? {}).map(([file, [page, x, y, width, height]]) => [
+        file,
+        { page: pages[page], rect: { x, y, width, height } },
+      ]),
     );
     this.urls = new Map(Object.entries(m?.urls ?? {}));
     this.inline = new Map(Object.entries(m?.inline ?? {}));
@@ -142,7 +145,16 @@ export class AssetLoader {
       return;
     }
     const paths = this.listDir(dir, type, scope);
-    this.loadArray<T>(paths, type, (err, assets) => cb?.(err, assets.filter((a): a is T => a !== null)), scope);
+    this.loadArray<T>(
+      paths,
+      type,
+      (err, assets) =>
+        cb?.(
+          err,
+          assets.filter((a): a is T => a !== null),
+        ),
+      scope,
+    );
   }
 
   /** The cached asset, or null when it has not been loaded. */
@@ -268,9 +280,17 @@ export class AssetLoader {
     const handler = assetTypeHandler(type)!;
     const carried = this.inline.get(file);
     const read =
-      carried !== undefined ? (handler.binary ? new TextEncoder().encode(carried) : carried)
-      : handler.binary ? (sync ? sync.readBinarySync(served) : source.readBinary(served))
-      : (sync ? sync.readTextSync(served) : source.readText(served));
+      carried !== undefined
+        ? handler.binary
+          ? new TextEncoder().encode(carried)
+          : carried
+        : handler.binary
+          ? sync
+            ? sync.readBinarySync(served)
+            : source.readBinary(served)
+          : sync
+            ? sync.readTextSync(served)
+            : source.readText(served);
     settle<string | Uint8Array>(
       read,
       (data) => {

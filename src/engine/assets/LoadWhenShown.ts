@@ -30,11 +30,16 @@ export class LoadWhenShown extends Component {
   }
 
   private ask(load: ShownLoad): void {
-    loader.load(load.path, load.type, (err, asset) => {
-      const owner = this.node?.components[load.component];
-      if (err) console.warn(`${this.name}: ${err.message}`);
-      else if (owner && !owner._destroyed) assignAt(owner, load.keys, asset);
-    }, load.scope);
+    loader.load(
+      load.path,
+      load.type,
+      (err, asset) => {
+        const owner = this.node?.components[load.component];
+        if (err) console.warn(`${this.name}: ${err.message}`);
+        else if (owner && !owner._destroyed) assignAt(owner, load.keys, asset);
+      },
+      load.scope,
+    );
   }
 }
 

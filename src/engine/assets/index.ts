@@ -5,7 +5,18 @@ export { AssetLoader, loader, RESOURCES } from "./AssetLoader";
 export type { LoadArrayCallback, LoadCallback, LoadDirCallback, LoadError, LoadScope } from "./AssetLoader";
 export { JsonAsset, Prefab, TextAsset, registerAssetType } from "./assetTypes";
 export type { AssetTypeHandler } from "./assetTypes";
-export { Bundle, buildScene, bundleDefinitions, defineBundle, getBundle, installMainScenes, loadBundle, mainSceneLayouts, registerSceneLayout, removeBundle } from "./Bundle";
+export {
+  Bundle,
+  buildScene,
+  bundleDefinitions,
+  defineBundle,
+  getBundle,
+  installMainScenes,
+  loadBundle,
+  mainSceneLayouts,
+  registerSceneLayout,
+  removeBundle,
+} from "./Bundle";
 export type { BundleDefinition, SceneAsset } from "./Bundle";
 export { comp, instantiate, ref, res } from "./layout";
 export type { ComponentProps, ComponentSpec, Layout, LayoutNode, LayoutValue, ResOptions } from "./layout";

@@ -44,9 +44,7 @@ type Special = LayoutRef<unknown> | LayoutRes<unknown>;
 
 /** A field's value in a layout: the value itself, or a ref or res anywhere inside it. */
 export type LayoutValue<V> =
-  | V
-  | Special
-  | (V extends readonly (infer E)[] ? LayoutValue<E>[] : V extends object ? { [K in keyof V]?: LayoutValue<V[K]> } : never);
+  V | Special | (V extends readonly (infer E)[] ? LayoutValue<E>[] : V extends object ? { [K in keyof V]?: LayoutValue<V[K]> } : never);
 
 /** Properties a layout may give a component: its fields, each possibly holding refs and res values. */
 export type ComponentProps<T> = { [K in keyof T]?: LayoutValue<T[K]> };
@@ -126,10 +124,15 @@ export function buildLayout(layout: LayoutNode, opts: BuildOptions = {}): Node {
       shown.add({ component: node.components.indexOf(p.owner), keys: p.keys, path: r.path, type: r.type, scope });
       continue;
     }
-    loader.load(r.path, r.type, (err, asset) => {
-      if (err) console.warn(`layout ${layout.name}: ${err.message}`);
-      else if (!p.owner._destroyed) p.holder[p.keys.at(-1)!] = asset;
-    }, scope);
+    loader.load(
+      r.path,
+      r.type,
+      (err, asset) => {
+        if (err) console.warn(`layout ${layout.name}: ${err.message}`);
+        else if (!p.owner._destroyed) p.holder[p.keys.at(-1)!] = asset;
+      },
+      scope,
+    );
   }
   return root;
 }

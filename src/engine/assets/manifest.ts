@@ -26,13 +26,15 @@ export function parseManifest(text: string): ResourceManifest {
   if (!isStringList(pages)) throw new Error("manifest pages are not a list of files");
   const frames = data.frames ?? {};
   for (const [path, f] of Object.entries(frames)) {
-    const ok = Array.isArray(f) && f.length === 5 && f.every((n) => Number.isInteger(n) && n >= 0) && f[0] < pages.length && f[3] > 0 && f[4] > 0;
+    const ok =
+      Array.isArray(f) && f.length === 5 && f.every((n) => Number.isInteger(n) && n >= 0) && f[0] < pages.length && f[3] > 0 && f[4] > 0;
     if (!ok) throw new Error(`manifest frame of ${path} is not a place in a page`);
   }
   const urls = data.urls ?? {};
   if (typeof urls !== "object" || !Object.values(urls).every((u) => typeof u === "string")) throw new Error("manifest urls are not names");
   const inline = data.inline ?? {};
-  if (typeof inline !== "object" || !Object.values(inline).every((t) => typeof t === "string")) throw new Error("manifest inline files are not texts");
+  if (typeof inline !== "object" || !Object.values(inline).every((t) => typeof t === "string"))
+    throw new Error("manifest inline files are not texts");
   return { files: data.files, pages, frames, urls, inline };
 }
 

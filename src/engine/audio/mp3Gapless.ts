@@ -8,8 +8,18 @@ export const DECODER_DELAY = 529;
 
 /** MPEG-1 (32-48 kHz) and MPEG-2 (16-24 kHz) Layer III, by the header's version bits. */
 const VERSIONS: Record<number, { rates: number[]; kbps: number[]; samplesPerFrame: number; sideInfo: [number, number] }> = {
-  3: { rates: [44100, 48000, 32000], kbps: [0, 32, 40, 48, 56, 64, 80, 96, 112, 128, 160, 192, 224, 256, 320], samplesPerFrame: 1152, sideInfo: [17, 32] },
-  2: { rates: [22050, 24000, 16000], kbps: [0, 8, 16, 24, 32, 40, 48, 56, 64, 80, 96, 112, 128, 144, 160], samplesPerFrame: 576, sideInfo: [9, 17] },
+  3: {
+    rates: [44100, 48000, 32000],
+    kbps: [0, 32, 40, 48, 56, 64, 80, 96, 112, 128, 160, 192, 224, 256, 320],
+    samplesPerFrame: 1152,
+    sideInfo: [17, 32],
+  },
+  2: {
+    rates: [22050, 24000, 16000],
+    kbps: [0, 8, 16, 24, 32, 40, 48, 56, 64, 80, 96, 112, 128, 144, 160],
+    samplesPerFrame: 576,
+    sideInfo: [9, 17],
+  },
 };
 
 export interface Mp3Gapless {
@@ -49,7 +59,15 @@ export function readFrameHeader(bytes: Uint8Array, at: number): Mp3FrameHeader |
   const padded = (bytes[at + 2] >> 1) & 1;
   const channels = bytes[at + 3] >> 6 === 3 ? 1 : 2;
   const size = Math.floor((version.samplesPerFrame / 8) * ((kbps * 1000) / rate)) + padded;
-  return { rate, channels, kbps, size, samplesPerFrame: version.samplesPerFrame, version: versionBits, infoOffset: 4 + version.sideInfo[channels - 1] };
+  return {
+    rate,
+    channels,
+    kbps,
+    size,
+    samplesPerFrame: version.samplesPerFrame,
+    version: versionBits,
+    infoOffset: 4 + version.sideInfo[channels - 1],
+  };
 }
 
 /** The bit-rate index of the header's version that gives a frame of at least `bytes` bytes, or -1. */

@@ -88,10 +88,18 @@ export class Director extends EventTarget<DirectorEvents> {
     if (!this.resetHooks.includes(hook)) this.resetHooks.push(hook);
   }
 
-  setFrameRate(fps: number): void { this.frameRate = fps; }
-  getFrameRate(): number { return this.frameRate; }
-  getDeltaTime(): number { return this.lastDt; }
-  getScene(): Node | null { return this.scene; }
+  setFrameRate(fps: number): void {
+    this.frameRate = fps;
+  }
+  getFrameRate(): number {
+    return this.frameRate;
+  }
+  getDeltaTime(): number {
+    return this.lastDt;
+  }
+  getScene(): Node | null {
+    return this.scene;
+  }
 
   groupIndex(name: string): number {
     const i = this.groups.indexOf(name);

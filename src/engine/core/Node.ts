@@ -81,7 +81,9 @@ export class Node extends EventTarget<NodeEvents> {
   }
 
   /** Collision and render group; cameras draw the groups in their culling mask. */
-  get group(): string { return this._group; }
+  get group(): string {
+    return this._group;
+  }
   set group(v: string) {
     if (v === this._group) return;
     this._group = v;
@@ -107,32 +109,92 @@ export class Node extends EventTarget<NodeEvents> {
   }
 
   // ---- transform -------------------------------------------------------------------------
-  get x(): number { return this._x; }
-  set x(v: number) { if (v !== this._x) { this._x = v; this.moved(); } }
-  get y(): number { return this._y; }
-  set y(v: number) { if (v !== this._y) { this._y = v; this.moved(); } }
-  get angle(): number { return this._angle; }
-  set angle(v: number) { if (v !== this._angle) { this._angle = v; this.moved(); } }
-  get scaleX(): number { return this._scaleX; }
-  set scaleX(v: number) { if (v !== this._scaleX) { this._scaleX = v; this.moved(); } }
-  get scaleY(): number { return this._scaleY; }
-  set scaleY(v: number) { if (v !== this._scaleY) { this._scaleY = v; this.moved(); } }
+  get x(): number {
+    return this._x;
+  }
+  set x(v: number) {
+    if (v !== this._x) {
+      this._x = v;
+      this.moved();
+    }
+  }
+  get y(): number {
+    return this._y;
+  }
+  set y(v: number) {
+    if (v !== this._y) {
+      this._y = v;
+      this.moved();
+    }
+  }
+  get angle(): number {
+    return this._angle;
+  }
+  set angle(v: number) {
+    if (v !== this._angle) {
+      this._angle = v;
+      this.moved();
+    }
+  }
+  get scaleX(): number {
+    return this._scaleX;
+  }
+  set scaleX(v: number) {
+    if (v !== this._scaleX) {
+      this._scaleX = v;
+      this.moved();
+    }
+  }
+  get scaleY(): number {
+    return this._scaleY;
+  }
+  set scaleY(v: number) {
+    if (v !== this._scaleY) {
+      this._scaleY = v;
+      this.moved();
+    }
+  }
   /** Uniform scale; reads scaleX. */
-  get scale(): number { return this._scaleX; }
-  set scale(v: number) { this.scaleX = v; this.scaleY = v; }
-  get position(): Vec2 { return { x: this._x, y: this._y }; }
-  set position(p: Vec2) { this.x = p.x; this.y = p.y; }
-
-  setPosition(x: number | Vec2, y?: number): void {
-    if (typeof x === "number") { this.x = x; this.y = y ?? this._y; } else { this.x = x.x; this.y = x.y; }
+  get scale(): number {
+    return this._scaleX;
+  }
+  set scale(v: number) {
+    this.scaleX = v;
+    this.scaleY = v;
+  }
+  get position(): Vec2 {
+    return { x: this._x, y: this._y };
+  }
+  set position(p: Vec2) {
+    this.x = p.x;
+    this.y = p.y;
   }
 
-  getPosition(): Vec2 { return { x: this._x, y: this._y }; }
+  setPosition(x: number | Vec2, y?: number): void {
+    if (typeof x === "number") {
+      this.x = x;
+      this.y = y ?? this._y;
+    } else {
+      this.x = x.x;
+      this.y = x.y;
+    }
+  }
 
-  setScale(sx: number, sy = sx): void { this.scaleX = sx; this.scaleY = sy; }
+  getPosition(): Vec2 {
+    return { x: this._x, y: this._y };
+  }
 
-  get opacity(): number { return this._opacity; }
-  set opacity(v: number) { this._opacity = Math.max(0, Math.min(255, v)); }
+  setScale(sx: number, sy = sx): void {
+    this.scaleX = sx;
+    this.scaleY = sy;
+  }
+
+  get opacity(): number {
+    return this._opacity;
+  }
+  set opacity(v: number) {
+    this._opacity = Math.max(0, Math.min(255, v));
+  }
 
   /** Opacity multiplied down from the root, 0 to 255. */
   get worldOpacity(): number {
@@ -141,22 +203,49 @@ export class Node extends EventTarget<NodeEvents> {
     return o * 255;
   }
 
-  get width(): number { return this._width; }
-  set width(v: number) { this._width = v; }
-  get height(): number { return this._height; }
-  set height(v: number) { this._height = v; }
-  get anchorX(): number { return this._anchorX; }
-  set anchorX(v: number) { this._anchorX = v; }
-  get anchorY(): number { return this._anchorY; }
-  set anchorY(v: number) { this._anchorY = v; }
-
-  setContentSize(w: number | { width: number; height: number }, h?: number): void {
-    if (typeof w === "number") { this._width = w; this._height = h ?? this._height; } else { this._width = w.width; this._height = w.height; }
+  get width(): number {
+    return this._width;
+  }
+  set width(v: number) {
+    this._width = v;
+  }
+  get height(): number {
+    return this._height;
+  }
+  set height(v: number) {
+    this._height = v;
+  }
+  get anchorX(): number {
+    return this._anchorX;
+  }
+  set anchorX(v: number) {
+    this._anchorX = v;
+  }
+  get anchorY(): number {
+    return this._anchorY;
+  }
+  set anchorY(v: number) {
+    this._anchorY = v;
   }
 
-  getContentSize(): { width: number; height: number } { return { width: this._width, height: this._height }; }
+  setContentSize(w: number | { width: number; height: number }, h?: number): void {
+    if (typeof w === "number") {
+      this._width = w;
+      this._height = h ?? this._height;
+    } else {
+      this._width = w.width;
+      this._height = w.height;
+    }
+  }
 
-  setAnchorPoint(ax: number, ay: number): void { this._anchorX = ax; this._anchorY = ay; }
+  getContentSize(): { width: number; height: number } {
+    return { width: this._width, height: this._height };
+  }
+
+  setAnchorPoint(ax: number, ay: number): void {
+    this._anchorX = ax;
+    this._anchorY = ay;
+  }
 
   private moved(): void {
     this._localDirty = true;
@@ -244,13 +333,25 @@ export class Node extends EventTarget<NodeEvents> {
   }
 
   // ---- tree ------------------------------------------------------------------------------
-  get parent(): Node | null { return this._parent; }
-  set parent(p: Node | null) { this.setParent(p); }
-  get children(): readonly Node[] { return this._children; }
-  get childrenCount(): number { return this._children.length; }
-  get isValid(): boolean { return !this._destroyed; }
+  get parent(): Node | null {
+    return this._parent;
+  }
+  set parent(p: Node | null) {
+    this.setParent(p);
+  }
+  get children(): readonly Node[] {
+    return this._children;
+  }
+  get childrenCount(): number {
+    return this._children.length;
+  }
+  get isValid(): boolean {
+    return !this._destroyed;
+  }
 
-  get zIndex(): number { return this._zIndex; }
+  get zIndex(): number {
+    return this._zIndex;
+  }
   set zIndex(v: number) {
     if (v === this._zIndex) return;
     this._zIndex = v;
@@ -365,7 +466,9 @@ export class Node extends EventTarget<NodeEvents> {
   }
 
   // ---- activity --------------------------------------------------------------------------
-  get active(): boolean { return this._active; }
+  get active(): boolean {
+    return this._active;
+  }
   set active(v: boolean) {
     if (v === this._active) return;
     this._active = v;
@@ -373,10 +476,14 @@ export class Node extends EventTarget<NodeEvents> {
     if (parentActive && !this._toDestroy) director.activator.setActiveInHierarchy(this, v);
   }
 
-  get activeInHierarchy(): boolean { return this._activeInHierarchy; }
+  get activeInHierarchy(): boolean {
+    return this._activeInHierarchy;
+  }
 
   // ---- components ------------------------------------------------------------------------
-  get components(): readonly Component[] { return this._components; }
+  get components(): readonly Component[] {
+    return this._components;
+  }
 
   addComponent<T extends Component>(cls: ComponentClass<T>): T {
     const c = new cls();

@@ -24,13 +24,7 @@ interface Timer {
 export class Scheduler {
   private timers: Timer[] = [];
 
-  schedule(
-    target: ScheduleTarget,
-    callback: (dt: number) => void,
-    interval = 0,
-    repeat = REPEAT_FOREVER,
-    delay = 0,
-  ): void {
+  schedule(target: ScheduleTarget, callback: (dt: number) => void, interval = 0, repeat = REPEAT_FOREVER, delay = 0): void {
     this.unschedule(target, callback);
     this.timers.push({ target, callback, interval, repeat, delay, elapsed: 0, started: delay <= 0, removed: false });
   }

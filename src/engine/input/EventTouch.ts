@@ -50,15 +50,31 @@ export class Touch {
   }
 
   /** True while the finger has stayed within the tap slop of its start, so far. */
-  isTap(): boolean { return !this.dragged; }
+  isTap(): boolean {
+    return !this.dragged;
+  }
 
-  getID(): number { return this.id; }
-  getLocation(): Vec2 { return { ...this.cur }; }
-  getLocationX(): number { return this.cur.x; }
-  getLocationY(): number { return this.cur.y; }
-  getPreviousLocation(): Vec2 { return { ...this.prev }; }
-  getStartLocation(): Vec2 { return { ...this.start }; }
-  getDelta(): Vec2 { return { x: this.cur.x - this.prev.x, y: this.cur.y - this.prev.y }; }
+  getID(): number {
+    return this.id;
+  }
+  getLocation(): Vec2 {
+    return { ...this.cur };
+  }
+  getLocationX(): number {
+    return this.cur.x;
+  }
+  getLocationY(): number {
+    return this.cur.y;
+  }
+  getPreviousLocation(): Vec2 {
+    return { ...this.prev };
+  }
+  getStartLocation(): Vec2 {
+    return { ...this.start };
+  }
+  getDelta(): Vec2 {
+    return { x: this.cur.x - this.prev.x, y: this.cur.y - this.prev.y };
+  }
 }
 
 /** A touch event as its listeners see it while it travels down (capture) and up (bubble) the tree. */
@@ -71,14 +87,30 @@ export class EventTouch extends InputEvent {
     super();
   }
 
-  getID(): number { return this.touch.id; }
-  getLocation(): Vec2 { return this.touch.getLocation(); }
-  getLocationX(): number { return this.touch.getLocationX(); }
-  getLocationY(): number { return this.touch.getLocationY(); }
-  getPreviousLocation(): Vec2 { return this.touch.getPreviousLocation(); }
-  getStartLocation(): Vec2 { return this.touch.getStartLocation(); }
-  getDelta(): Vec2 { return this.touch.getDelta(); }
-  isTap(): boolean { return this.touch.isTap(); }
+  getID(): number {
+    return this.touch.id;
+  }
+  getLocation(): Vec2 {
+    return this.touch.getLocation();
+  }
+  getLocationX(): number {
+    return this.touch.getLocationX();
+  }
+  getLocationY(): number {
+    return this.touch.getLocationY();
+  }
+  getPreviousLocation(): Vec2 {
+    return this.touch.getPreviousLocation();
+  }
+  getStartLocation(): Vec2 {
+    return this.touch.getStartLocation();
+  }
+  getDelta(): Vec2 {
+    return this.touch.getDelta();
+  }
+  isTap(): boolean {
+    return this.touch.isTap();
+  }
 
   /** The location in world space as the camera that draws `node` (default: the target) sees it. */
   getWorldLocation(node: Node = this.target): Vec2 {

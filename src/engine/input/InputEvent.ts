@@ -5,6 +5,10 @@ export abstract class InputEvent {
   currentTarget: Node | null = null;
   private stopped = false;
 
-  stopPropagation(): void { this.stopped = true; }
-  get propagationStopped(): boolean { return this.stopped; }
+  stopPropagation(): void {
+    this.stopped = true;
+  }
+  get propagationStopped(): boolean {
+    return this.stopped;
+  }
 }

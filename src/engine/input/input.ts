@@ -1,7 +1,17 @@
 import { director } from "../core/Director";
 import type { Vec2 } from "../core/math";
 import type { Node, NodeEvents } from "../core/Node";
-import { EventTouch, TOUCH_CANCEL, TOUCH_END, TOUCH_MOVE, TOUCH_START, Touch, captureOf, type TouchCaptureType, type TouchType } from "./EventTouch";
+import {
+  EventTouch,
+  TOUCH_CANCEL,
+  TOUCH_END,
+  TOUCH_MOVE,
+  TOUCH_START,
+  Touch,
+  captureOf,
+  type TouchCaptureType,
+  type TouchType,
+} from "./EventTouch";
 import { EventWheel, MOUSE_WHEEL } from "./EventWheel";
 import { containsScreenPoint, hitTest } from "./hitTest";
 

@@ -24,10 +24,14 @@ export class BoxCollider extends Collider {
       y0 = -h * this.node.anchorY;
     }
     const c = this.corners;
-    c[0].x = x0; c[0].y = y0;
-    c[1].x = x0 + w; c[1].y = y0;
-    c[2].x = x0 + w; c[2].y = y0 + h;
-    c[3].x = x0; c[3].y = y0 + h;
+    c[0].x = x0;
+    c[0].y = y0;
+    c[1].x = x0 + w;
+    c[1].y = y0;
+    c[2].x = x0 + w;
+    c[2].y = y0 + h;
+    c[3].x = x0;
+    c[3].y = y0 + h;
     return c;
   }
 }

@@ -64,7 +64,10 @@ export class CollisionManager implements System {
   }
 
   private link(a: string, b: string): void {
-    for (const [x, y] of [[a, b], [b, a]]) {
+    for (const [x, y] of [
+      [a, b],
+      [b, a],
+    ]) {
       let s = this.matrix.get(x);
       if (!s) this.matrix.set(x, (s = new Set()));
       s.add(y);

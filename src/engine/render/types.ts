@@ -52,7 +52,14 @@ export interface RenderContext {
   fillRect(m: Mat2D, rect: { x: number; y: number; width: number; height: number }, color: Color, alpha: number): void;
   fillPolygon(m: Mat2D, points: readonly Vec2[], color: Color, alpha: number): void;
   /** Text inside the box (x, y, width, height) of local space. */
-  drawText(m: Mat2D, text: string, box: { x: number; y: number; width: number; height: number }, style: TextStyle, color: Color, alpha: number): void;
+  drawText(
+    m: Mat2D,
+    text: string,
+    box: { x: number; y: number; width: number; height: number },
+    style: TextStyle,
+    color: Color,
+    alpha: number,
+  ): void;
   measureText(text: string, style: TextStyle): number;
   /** Clips later drawing to a polygon in local space until the matching popClip. */
   pushClipPolygon(m: Mat2D, points: readonly Vec2[]): void;

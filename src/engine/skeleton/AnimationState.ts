@@ -59,7 +59,8 @@ export class TrackEntry {
   }
 }
 
-type Notice = { kind: "start" | "interrupt" | "end" | "complete"; entry: TrackEntry } | { kind: "event"; entry: TrackEntry; event: SkeletonEvent };
+type Notice =
+  { kind: "start" | "interrupt" | "end" | "complete"; entry: TrackEntry } | { kind: "event"; entry: TrackEntry; event: SkeletonEvent };
 
 /**
  * Tracks of animations over one skeleton. Switching is immediate (no mixing). Notices are queued while
@@ -188,9 +189,7 @@ export class AnimationState {
         }
       } else this.queueEvents(entry, events, from, Math.min(to, d), to >= d);
     }
-    const completed = entry.loop
-      ? d <= 0 ? to > from : Math.floor(to / d) > Math.floor(Math.max(from, 0) / d)
-      : from < d && to >= d;
+    const completed = entry.loop ? (d <= 0 ? to > from : Math.floor(to / d) > Math.floor(Math.max(from, 0) / d)) : from < d && to >= d;
     if (completed) this.notices.push({ kind: "complete", entry });
   }
 

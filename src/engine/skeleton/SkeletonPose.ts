@@ -39,9 +39,12 @@ export class Bone {
     const rx = (this.rotation + this.shearX) * DEG;
     const ry = (this.rotation + 90 + this.shearY) * DEG;
     this.local.set(
-      Math.cos(rx) * this.scaleX, Math.sin(rx) * this.scaleX,
-      Math.cos(ry) * this.scaleY, Math.sin(ry) * this.scaleY,
-      this.x, this.y,
+      Math.cos(rx) * this.scaleX,
+      Math.sin(rx) * this.scaleX,
+      Math.cos(ry) * this.scaleY,
+      Math.sin(ry) * this.scaleY,
+      this.x,
+      this.y,
     );
     if (this.parent) this.world.multiply(this.parent.world, this.local);
     else this.world.copy(this.local);

@@ -1,11 +1,16 @@
 import type { Color } from "../core/math";
 import { readCurve, type Curve } from "./curves";
+import { RegionAttachment, SkeletonData, Skin, type BoneData, type EventData, type SlotData, type TextureRegion } from "./SkeletonData";
 import {
-  RegionAttachment, SkeletonData, Skin, type BoneData, type EventData, type SlotData, type TextureRegion,
-} from "./SkeletonData";
-import {
-  AttachmentTimeline, ColorTimeline, CurveKeys, RotateTimeline, ScaleTimeline, SkeletonAnimation, TranslateTimeline,
-  type SkeletonEvent, type Timeline,
+  AttachmentTimeline,
+  ColorTimeline,
+  CurveKeys,
+  RotateTimeline,
+  ScaleTimeline,
+  SkeletonAnimation,
+  TranslateTimeline,
+  type SkeletonEvent,
+  type Timeline,
 } from "./timelines";
 
 type Json = Record<string, unknown>;
@@ -14,8 +19,7 @@ const isRecord = (v: unknown): v is Json => typeof v === "object" && v !== null 
 const num = (v: unknown, d: number): number => (typeof v === "number" && Number.isFinite(v) ? v : d);
 const str = (v: unknown, d: string): string => (typeof v === "string" ? v : d);
 const records = (v: unknown): Json[] => (Array.isArray(v) ? v.filter(isRecord) : []);
-const members = (v: unknown): [string, Json][] =>
-  isRecord(v) ? Object.entries(v).filter((e): e is [string, Json] => isRecord(e[1])) : [];
+const members = (v: unknown): [string, Json][] => (isRecord(v) ? Object.entries(v).filter((e): e is [string, Json] => isRecord(e[1])) : []);
 
 /** "RRGGBBAA" (or "RRGGBB") as 0-255 channels; white when unreadable. */
 export function parseColor(hex: unknown): Color {
@@ -43,9 +47,17 @@ export function parseSkeletonJson(json: unknown, name: string): SkeletonData {
     const parent = typeof parentName === "string" ? data.findBone(parentName) : null;
     if (typeof parentName === "string" && !parent) throw new Error(`${name}: bone ${String(b.name)} has no parent ${parentName}`);
     const bone: BoneData = {
-      index: data.bones.length, name: str(b.name, ""), parent, length: num(b.length, 0),
-      x: num(b.x, 0), y: num(b.y, 0), rotation: num(b.rotation, 0), scaleX: num(b.scaleX, 1), scaleY: num(b.scaleY, 1),
-      shearX: num(b.shearX, 0), shearY: num(b.shearY, 0),
+      index: data.bones.length,
+      name: str(b.name, ""),
+      parent,
+      length: num(b.length, 0),
+      x: num(b.x, 0),
+      y: num(b.y, 0),
+      rotation: num(b.rotation, 0),
+      scaleX: num(b.scaleX, 1),
+      scaleY: num(b.scaleY, 1),
+      shearX: num(b.shearX, 0),
+      shearY: num(b.shearY, 0),
     };
     data.bones.push(bone);
   }
@@ -54,7 +66,10 @@ export function parseSkeletonJson(json: unknown, name: string): SkeletonData {
     const bone = data.findBone(str(s.bone, ""));
     if (!bone) throw new Error(`${name}: slot ${String(s.name)} has no bone ${String(s.bone)}`);
     const slot: SlotData = {
-      index: data.slots.length, name: str(s.name, ""), bone, color: parseColor(s.color),
+      index: data.slots.length,
+      name: str(s.name, ""),
+      bone,
+      color: parseColor(s.color),
       attachmentName: typeof s.attachment === "string" ? s.attachment : null,
     };
     data.slots.push(slot);
@@ -140,24 +155,59 @@ function readAnimation(data: SkeletonData, name: string, a: Json): SkeletonAnima
     const bone = data.findBone(boneName);
     if (!bone) continue;
     const rotate = records(t.rotate);
-    use(rotate, () => new RotateTimeline(bone.index, curveKeys(rotate, 1, (k) => [num(k.angle ?? k.value, 0)])));
+    use(
+      rotate,
+      () =>
+        new RotateTimeline(
+          bone.index,
+          curveKeys(rotate, 1, (k) => [num(k.angle ?? k.value, 0)]),
+        ),
+    );
     const translate = records(t.translate);
-    use(translate, () => new TranslateTimeline(bone.index, curveKeys(translate, 2, (k) => [num(k.x, 0), num(k.y, 0)])));
+    use(
+      translate,
+      () =>
+        new TranslateTimeline(
+          bone.index,
+          curveKeys(translate, 2, (k) => [num(k.x, 0), num(k.y, 0)]),
+        ),
+    );
     const scale = records(t.scale);
-    use(scale, () => new ScaleTimeline(bone.index, curveKeys(scale, 2, (k) => [num(k.x, 1), num(k.y, 1)])));
+    use(
+      scale,
+      () =>
+        new ScaleTimeline(
+          bone.index,
+          curveKeys(scale, 2, (k) => [num(k.x, 1), num(k.y, 1)]),
+        ),
+    );
   }
 
   for (const [slotName, t] of members(a.slots)) {
     const slot = data.findSlot(slotName);
     if (!slot) continue;
     const attachment = records(t.attachment);
-    use(attachment, () => new AttachmentTimeline(slot.index, attachment.map((k) => num(k.time, 0)),
-      attachment.map((k) => (typeof k.name === "string" ? k.name : null))));
+    use(
+      attachment,
+      () =>
+        new AttachmentTimeline(
+          slot.index,
+          attachment.map((k) => num(k.time, 0)),
+          attachment.map((k) => (typeof k.name === "string" ? k.name : null)),
+        ),
+    );
     const colour = records(t.color ?? t.rgba);
-    use(colour, () => new ColorTimeline(slot.index, curveKeys(colour, 4, (k) => {
-      const c = parseColor(k.color);
-      return [c.r, c.g, c.b, c.a];
-    })));
+    use(
+      colour,
+      () =>
+        new ColorTimeline(
+          slot.index,
+          curveKeys(colour, 4, (k) => {
+            const c = parseColor(k.color);
+            return [c.r, c.g, c.b, c.a];
+          }),
+        ),
+    );
   }
 
   const events: SkeletonEvent[] = [];
@@ -166,7 +216,10 @@ function readAnimation(data: SkeletonData, name: string, a: Json): SkeletonAnima
     if (!eventData) continue;
     const time = num(e.time, 0);
     events.push({
-      data: eventData, time, int: num(e.int, eventData.int), float: num(e.float, eventData.float),
+      data: eventData,
+      time,
+      int: num(e.int, eventData.int),
+      float: num(e.float, eventData.float),
       string: str(e.string, eventData.string),
     });
     duration = Math.max(duration, time);

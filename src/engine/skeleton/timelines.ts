@@ -50,7 +50,10 @@ const scratch = [0, 0, 0, 0];
 
 /** Rotation added to the setup rotation, taking the short way round between keys. */
 export class RotateTimeline implements Timeline {
-  constructor(readonly boneIndex: number, readonly keys: CurveKeys) {}
+  constructor(
+    readonly boneIndex: number,
+    readonly keys: CurveKeys,
+  ) {}
 
   apply(pose: SkeletonPose, time: number): void {
     const bone = pose.bones[this.boneIndex];
@@ -76,7 +79,10 @@ export function wrapDegrees(a: number): number {
 
 /** Offset added to the setup position. */
 export class TranslateTimeline implements Timeline {
-  constructor(readonly boneIndex: number, readonly keys: CurveKeys) {}
+  constructor(
+    readonly boneIndex: number,
+    readonly keys: CurveKeys,
+  ) {}
 
   apply(pose: SkeletonPose, time: number): void {
     const bone = pose.bones[this.boneIndex];
@@ -88,7 +94,10 @@ export class TranslateTimeline implements Timeline {
 
 /** Factor on the setup scale. */
 export class ScaleTimeline implements Timeline {
-  constructor(readonly boneIndex: number, readonly keys: CurveKeys) {}
+  constructor(
+    readonly boneIndex: number,
+    readonly keys: CurveKeys,
+  ) {}
 
   apply(pose: SkeletonPose, time: number): void {
     const bone = pose.bones[this.boneIndex];
@@ -100,7 +109,10 @@ export class ScaleTimeline implements Timeline {
 
 /** The slot's colour, 0 to 255 per channel. */
 export class ColorTimeline implements Timeline {
-  constructor(readonly slotIndex: number, readonly keys: CurveKeys) {}
+  constructor(
+    readonly slotIndex: number,
+    readonly keys: CurveKeys,
+  ) {}
 
   apply(pose: SkeletonPose, time: number): void {
     const slot = pose.slots[this.slotIndex];
@@ -118,7 +130,11 @@ export class ColorTimeline implements Timeline {
 
 /** Which attachment the slot shows (null: none), held from key to key. */
 export class AttachmentTimeline implements Timeline {
-  constructor(readonly slotIndex: number, readonly times: number[], readonly names: (string | null)[]) {}
+  constructor(
+    readonly slotIndex: number,
+    readonly times: number[],
+    readonly names: (string | null)[],
+  ) {}
 
   apply(pose: SkeletonPose, time: number): void {
     const slot = pose.slots[this.slotIndex];

@@ -37,9 +37,15 @@ export class DelayAction implements Action {
     return Math.max(0, this.elapsed - this.duration);
   }
 
-  isDone(): boolean { return this.done; }
-  stop(): void { this.done = true; }
-  clone(): Action { return new DelayAction(this.duration); }
+  isDone(): boolean {
+    return this.done;
+  }
+  stop(): void {
+    this.done = true;
+  }
+  clone(): Action {
+    return new DelayAction(this.duration);
+  }
 }
 
 /** A step that runs a function once, taking no time. */
@@ -62,7 +68,13 @@ export class CallAction implements Action {
     return dt;
   }
 
-  isDone(): boolean { return this.done; }
-  stop(): void { this.done = true; }
-  clone(): Action { return new CallAction(this.fn); }
+  isDone(): boolean {
+    return this.done;
+  }
+  stop(): void {
+    this.done = true;
+  }
+  clone(): Action {
+    return new CallAction(this.fn);
+  }
 }

@@ -118,7 +118,13 @@ export class PropsAction implements Action {
     this.opts.onUpdate?.(this.target!, ratio);
   }
 
-  isDone(): boolean { return this.done; }
-  stop(): void { this.done = true; }
-  clone(): Action { return new PropsAction(this.duration, this.props, this.relative, this.opts); }
+  isDone(): boolean {
+    return this.done;
+  }
+  stop(): void {
+    this.done = true;
+  }
+  clone(): Action {
+    return new PropsAction(this.duration, this.props, this.relative, this.opts);
+  }
 }

@@ -34,7 +34,9 @@ export class SequenceAction implements Action {
     return dt;
   }
 
-  isDone(): boolean { return this.done; }
+  isDone(): boolean {
+    return this.done;
+  }
 
   stop(): void {
     if (this.done) return;
@@ -42,7 +44,9 @@ export class SequenceAction implements Action {
     this.steps[this.index].stop();
   }
 
-  clone(): Action { return new SequenceAction(this.steps.map((s) => s.clone())); }
+  clone(): Action {
+    return new SequenceAction(this.steps.map((s) => s.clone()));
+  }
 }
 
 /** Steps at the same time; done when the longest is. */
@@ -75,7 +79,9 @@ export class ParallelAction implements Action {
     return left;
   }
 
-  isDone(): boolean { return this.done; }
+  isDone(): boolean {
+    return this.done;
+  }
 
   stop(): void {
     if (this.done) return;
@@ -83,7 +89,9 @@ export class ParallelAction implements Action {
     for (const s of this.steps) s.stop();
   }
 
-  clone(): Action { return new ParallelAction(this.steps.map((s) => s.clone())); }
+  clone(): Action {
+    return new ParallelAction(this.steps.map((s) => s.clone()));
+  }
 }
 
 /** A step run `times` times in all, or for ever when times is Infinity. */
@@ -123,7 +131,9 @@ export class RepeatAction implements Action {
     return dt;
   }
 
-  isDone(): boolean { return this.done; }
+  isDone(): boolean {
+    return this.done;
+  }
 
   stop(): void {
     if (this.done) return;
@@ -131,7 +141,9 @@ export class RepeatAction implements Action {
     this.step.stop();
   }
 
-  clone(): Action { return new RepeatAction(this.step.clone(), this.times); }
+  clone(): Action {
+    return new RepeatAction(this.step.clone(), this.times);
+  }
 }
 
 /** Another tween's steps inside this one, on that tween's own target when it has one. */
@@ -145,9 +157,19 @@ export class NestedAction implements Action {
     this.duration = inner.duration;
   }
 
-  start(target: object): void { this.inner.start(this.ownTarget ?? target); }
-  update(dt: number): number { return this.inner.update(dt); }
-  isDone(): boolean { return this.inner.isDone(); }
-  stop(): void { this.inner.stop(); }
-  clone(): Action { return new NestedAction(this.inner.clone(), this.ownTarget); }
+  start(target: object): void {
+    this.inner.start(this.ownTarget ?? target);
+  }
+  update(dt: number): number {
+    return this.inner.update(dt);
+  }
+  isDone(): boolean {
+    return this.inner.isDone();
+  }
+  stop(): void {
+    this.inner.stop();
+  }
+  clone(): Action {
+    return new NestedAction(this.inner.clone(), this.ownTarget);
+  }
 }

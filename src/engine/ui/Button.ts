@@ -101,6 +101,8 @@ export class Button extends Component {
     this.zoomed = zoomIn;
     const k = zoomIn ? this.zoomScale : 1;
     this.zoom?.stop();
-    this.zoom = tween(n).to(this.duration, { scaleX: this.restScale.x * k, scaleY: this.restScale.y * k }).start();
+    this.zoom = tween(n)
+      .to(this.duration, { scaleX: this.restScale.x * k, scaleY: this.restScale.y * k })
+      .start();
   }
 }

@@ -48,7 +48,12 @@ export class Graphics extends Component implements Renderable {
   render(ctx: RenderContext, m: Mat2D, alpha: number): void {
     const tint = this.node.color;
     for (const s of this.filled) {
-      const c = { r: (s.color.r * tint.r) / 255, g: (s.color.g * tint.g) / 255, b: (s.color.b * tint.b) / 255, a: (s.color.a * tint.a) / 255 };
+      const c = {
+        r: (s.color.r * tint.r) / 255,
+        g: (s.color.g * tint.g) / 255,
+        b: (s.color.b * tint.b) / 255,
+        a: (s.color.a * tint.a) / 255,
+      };
       ctx.fillPolygon(m, s.points, c, alpha);
     }
   }

@@ -74,8 +74,20 @@ export class Label extends Component implements Renderable {
 
   private _string = "";
   private readonly fit: LabelFit = {
-    ctx: null, source: "", fontSize: 0, lineHeight: 0, fontFamily: "", bold: false, overflow: Overflow.NONE, wrap: false,
-    boxWidth: -1, boxHeight: -1, text: "", scale: 1, width: 0, height: 0,
+    ctx: null,
+    source: "",
+    fontSize: 0,
+    lineHeight: 0,
+    fontFamily: "",
+    bold: false,
+    overflow: Overflow.NONE,
+    wrap: false,
+    boxWidth: -1,
+    boxHeight: -1,
+    text: "",
+    scale: 1,
+    width: 0,
+    height: 0,
   };
   private readonly drawn: TextStyle = this.style(0, 0);
   private readonly box: Rect = { x: 0, y: 0, width: 0, height: 0 };
@@ -111,9 +123,16 @@ export class Label extends Component implements Renderable {
     const boxW = sized ? 0 : node.width;
     const boxH = this.overflow === Overflow.SHRINK ? node.height : 0;
     if (
-      f.ctx === ctx && f.source === this._string && f.fontSize === this.fontSize && f.lineHeight === this.lineHeight &&
-      f.fontFamily === this.fontFamily && f.bold === this.bold && f.overflow === this.overflow &&
-      f.wrap === this.enableWrapText && f.boxWidth === boxW && f.boxHeight === boxH
+      f.ctx === ctx &&
+      f.source === this._string &&
+      f.fontSize === this.fontSize &&
+      f.lineHeight === this.lineHeight &&
+      f.fontFamily === this.fontFamily &&
+      f.bold === this.bold &&
+      f.overflow === this.overflow &&
+      f.wrap === this.enableWrapText &&
+      f.boxWidth === boxW &&
+      f.boxHeight === boxH
     ) {
       return f;
     }
@@ -130,9 +149,18 @@ export class Label extends Component implements Renderable {
       }
     }
     Object.assign(f, {
-      ctx, source: this._string, fontSize: this.fontSize, lineHeight: this.lineHeight, fontFamily: this.fontFamily,
-      bold: this.bold, overflow: this.overflow, wrap: this.enableWrapText, boxWidth: boxW, boxHeight: boxH,
-      text: lines.join("\n"), scale,
+      ctx,
+      source: this._string,
+      fontSize: this.fontSize,
+      lineHeight: this.lineHeight,
+      fontFamily: this.fontFamily,
+      bold: this.bold,
+      overflow: this.overflow,
+      wrap: this.enableWrapText,
+      boxWidth: boxW,
+      boxHeight: boxH,
+      text: lines.join("\n"),
+      scale,
       width: sized ? Math.max(0, ...lines.map(measure)) : 0,
       height: lines.length * this.lineHeight,
     });

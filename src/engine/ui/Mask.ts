@@ -30,7 +30,8 @@ export class Mask extends Component implements RenderWrapper, TouchClipper {
     const box = this.node.getLocalRect();
     const f = this.spriteFrame;
     if (this.type === MaskType.IMAGE_STENCIL && f) ctx.pushClipStencil(f.texture, f.rect, m, box, this.alphaThreshold, this.inverted);
-    else if (this.type === MaskType.ELLIPSE) ctx.pushClipPolygon(m, ellipsePoints(box.x + box.width / 2, box.y + box.height / 2, box.width / 2, box.height / 2, this.segments));
+    else if (this.type === MaskType.ELLIPSE)
+      ctx.pushClipPolygon(m, ellipsePoints(box.x + box.width / 2, box.y + box.height / 2, box.width / 2, box.height / 2, this.segments));
     // a picture mask whose picture is missing clips to its rectangle
     else ctx.pushClipPolygon(m, rectPoints(box));
   }

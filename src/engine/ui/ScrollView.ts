@@ -29,19 +29,36 @@ export type ScrollEvents = { [K in ScrollEventName]: [view: ScrollView] };
 type Edge = "left" | "right" | "top" | "bottom";
 const EDGES: readonly Edge[] = ["left", "right", "top", "bottom"];
 const REACHED: Record<Edge, ScrollEventName> = {
-  left: ScrollEvent.SCROLL_TO_LEFT, right: ScrollEvent.SCROLL_TO_RIGHT, top: ScrollEvent.SCROLL_TO_TOP, bottom: ScrollEvent.SCROLL_TO_BOTTOM,
+  left: ScrollEvent.SCROLL_TO_LEFT,
+  right: ScrollEvent.SCROLL_TO_RIGHT,
+  top: ScrollEvent.SCROLL_TO_TOP,
+  bottom: ScrollEvent.SCROLL_TO_BOTTOM,
 };
 const BOUNCED: Record<Edge, ScrollEventName> = {
-  left: ScrollEvent.BOUNCE_LEFT, right: ScrollEvent.BOUNCE_RIGHT, top: ScrollEvent.BOUNCE_TOP, bottom: ScrollEvent.BOUNCE_BOTTOM,
+  left: ScrollEvent.BOUNCE_LEFT,
+  right: ScrollEvent.BOUNCE_RIGHT,
+  top: ScrollEvent.BOUNCE_TOP,
+  bottom: ScrollEvent.BOUNCE_BOTTOM,
 };
 
 /** Inertia ends below this speed (units per second). */
 const REST_SPEED = 5;
 const EPS = 1e-6;
 
-interface Bounds { minX: number; maxX: number; minY: number; maxY: number }
+interface Bounds {
+  minX: number;
+  maxX: number;
+  minY: number;
+  maxY: number;
+}
 /** A timed move of the content; a spring back names the edges it returns to. */
-interface Glide { from: Vec2; to: Vec2; time: number; elapsed: number; bounce: Edge[] }
+interface Glide {
+  from: Vec2;
+  to: Vec2;
+  time: number;
+  elapsed: number;
+  bounce: Edge[];
+}
 
 /**
  * A view (this node's rectangle) over a larger content node that the finger drags one to one.
@@ -117,10 +134,18 @@ export class ScrollView extends Component {
     this.scrollContentTo(clampTo(b, { x: b.maxX - offset.x, y: b.minY + offset.y }), time);
   }
 
-  scrollToLeft(time = 0): void { this.scrollAxis("x", "max", time); }
-  scrollToRight(time = 0): void { this.scrollAxis("x", "min", time); }
-  scrollToTop(time = 0): void { this.scrollAxis("y", "min", time); }
-  scrollToBottom(time = 0): void { this.scrollAxis("y", "max", time); }
+  scrollToLeft(time = 0): void {
+    this.scrollAxis("x", "max", time);
+  }
+  scrollToRight(time = 0): void {
+    this.scrollAxis("x", "min", time);
+  }
+  scrollToTop(time = 0): void {
+    this.scrollAxis("y", "min", time);
+  }
+  scrollToBottom(time = 0): void {
+    this.scrollAxis("y", "max", time);
+  }
 
   stopAutoScroll(): void {
     this.glide = null;

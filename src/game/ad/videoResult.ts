@@ -6,7 +6,6 @@ import { livePanel } from "../panels/livePanel";
 import { log } from "../base/log";
 import { SCENE_INDEX } from "../base/sceneTable";
 
-
 /** The host reports the last rewarded video watched: the registered reward runs (it stays registered). */
 export function videoSuccess(): void {
   GameDataCenter.videoCallBack?.();

@@ -42,9 +42,10 @@ export class LanguageModule extends Component {
     const sprite = this.getComponent(Sprite);
     if (!sprite) return;
     if (sprite.spriteFrame !== this.shownFrame) this.sceneFrame = sprite.spriteFrame;
-    const wanted = GameDataCenter.language === "zh" || this.images.length === 0
-      ? this.sceneFrame
-      : this.images[GameDataCenter.languageIndex - 1] ?? this.images[0];
+    const wanted =
+      GameDataCenter.language === "zh" || this.images.length === 0
+        ? this.sceneFrame
+        : (this.images[GameDataCenter.languageIndex - 1] ?? this.images[0]);
     if (wanted) sprite.spriteFrame = wanted;
     this.shownFrame = sprite.spriteFrame;
     this.settled = !!wanted && !!this.sceneFrame;

@@ -166,14 +166,18 @@ export const LoadResModule = {
     resUnderway.add(path);
     let failures = 0;
     const attempt = (): void => {
-      LoadResModule.loadLocalRes<T>(path, (err, asset) => {
-        if (err || !asset) {
-          retryLater("res:" + path, ++failures, attempt);
-          return;
-        }
-        resUnderway.delete(path);
-        cb(asset);
-      }, type);
+      LoadResModule.loadLocalRes<T>(
+        path,
+        (err, asset) => {
+          if (err || !asset) {
+            retryLater("res:" + path, ++failures, attempt);
+            return;
+          }
+          resUnderway.delete(path);
+          cb(asset);
+        },
+        type,
+      );
     };
     attempt();
   },

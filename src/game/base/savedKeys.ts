@@ -110,7 +110,8 @@ const wholeAlbumRecord = json((v) => {
   const n = v.nailPhotoIndex;
   if (!Number.isInteger(n) || (n as number) < 0 || (n as number) > 12) return "a count outside 0 to 12";
   const names = v.nailArrNameDex;
-  if (!Array.isArray(names) || names.length !== 12 || [...names].sort((a, b) => a - b).some((x, i) => x !== i + 1)) return "slot names not 1 to 12 once each";
+  if (!Array.isArray(names) || names.length !== 12 || [...names].sort((a, b) => a - b).some((x, i) => x !== i + 1))
+    return "slot names not 1 to 12 once each";
   return null;
 });
 
@@ -127,18 +128,36 @@ export interface SavedKeyRule {
 export const SAVED_KEYS: readonly SavedKeyRule[] = [
   { key: named(K.GameCoin), kind: "coin count", read: int, written: count },
   { key: named(K.miniGameLevelNum), kind: "win count", read: int, written: count },
-  { key: named(K.MusicFlag, K.AudioFlag, K.firstJump, K.game_addPersonFlag, K.fish_newUser, K.jump_newUser), kind: "0/1 flag", read: int, written: oneOf("0", "1") },
+  {
+    key: named(K.MusicFlag, K.AudioFlag, K.firstJump, K.game_addPersonFlag, K.fish_newUser, K.jump_newUser),
+    kind: "0/1 flag",
+    read: int,
+    written: oneOf("0", "1"),
+  },
   { key: /^SignInDay_[1-7]$/, kind: "0/1 flag", read: int, written: oneOf("0", "1") },
   { key: named(K.GameLanguage), kind: "language", read: oneOf("zh", "en") },
   { key: named(K.game_newUser), kind: "guide step", read: int, written: oneOf("0", "1", "2") },
   { key: named(K.SignInOldDay, K.pushDayLocal), kind: "date", read: date },
   {
-    key: named(K.SignInDayNum, K.personNum, K.hechengPersonIndex, K.nail_cameraCount, K.fishLevelNum, K.jump_levelNum, K.parkourLevelNum, K.seekLevelNum),
+    key: named(
+      K.SignInDayNum,
+      K.personNum,
+      K.hechengPersonIndex,
+      K.nail_cameraCount,
+      K.fishLevelNum,
+      K.jump_levelNum,
+      K.parkourLevelNum,
+      K.seekLevelNum,
+    ),
     kind: "integer",
     read: int,
     written: count,
   },
-  { key: named(K.fishing_highScore, K.protectNum, K.magnetNum, K.highScore, K.parkourMaxScoreNum, K.seekScoreMax), kind: "integer", read: int },
+  {
+    key: named(K.fishing_highScore, K.protectNum, K.magnetNum, K.highScore, K.parkourMaxScoreNum, K.seekScoreMax),
+    kind: "integer",
+    read: int,
+  },
   { key: named(K.parkourRocketNum, K.parkourPullNum), kind: "item count", read: int, written: oneOf("0", "1") },
   { key: named(K.parkour_newUser), kind: "guide step", read: int, written: oneOf("0", "1", "2", "3") },
   { key: /^unLock_[12]$/, kind: "integer", read: int, written: count },

@@ -27,11 +27,15 @@ function withPicture(use: (frame: SpriteFrame) => void): void {
     use(picture);
     return;
   }
-  LoadResModule.loadLocalRes<SpriteFrame>(SPARKLE_PICTURE, (err, frame) => {
-    if (err || !frame) return;
-    picture = frame;
-    use(frame);
-  }, "SpriteFrame");
+  LoadResModule.loadLocalRes<SpriteFrame>(
+    SPARKLE_PICTURE,
+    (err, frame) => {
+      if (err || !frame) return;
+      picture = frame;
+      use(frame);
+    },
+    "SpriteFrame",
+  );
 }
 
 /**
@@ -64,6 +68,9 @@ export function sparkleBurst(layer: Node, x: number, y: number, zIndex: number, 
         .start();
     }
   });
-  tween(holder).delay(o.seconds).call(() => holder.destroy()).start();
+  tween(holder)
+    .delay(o.seconds)
+    .call(() => holder.destroy())
+    .start();
   return holder;
 }

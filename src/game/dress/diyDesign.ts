@@ -15,7 +15,6 @@ export interface DiyDesign {
 
 export const DIY_PERSON_COUNT = 6;
 
-
 const isIntList = (v: unknown): v is number[] => Array.isArray(v) && v.every((n) => Number.isInteger(n));
 
 /** A saved design that has every field in its kind and sits in its own slot; anything else is null. */

@@ -1,4 +1,19 @@
-import { Camera, Component, ScrollView, Skeleton, TOUCH_CANCEL, TOUCH_END, TOUCH_MOVE, TOUCH_START, instantiate, rectContains, tween, type EventTouch, type Node, type Vec2 } from "../../engine";
+import {
+  Camera,
+  Component,
+  ScrollView,
+  Skeleton,
+  TOUCH_CANCEL,
+  TOUCH_END,
+  TOUCH_MOVE,
+  TOUCH_START,
+  instantiate,
+  rectContains,
+  tween,
+  type EventTouch,
+  type Node,
+  type Vec2,
+} from "../../engine";
 import type { DiyCardHandle } from "../house/drawerHandles";
 import { reportFailure } from "../base/reportFailure";
 import { LocalModule } from "../base/LocalModule";
@@ -226,7 +241,10 @@ export class diyTouch extends Component implements DiyCardHandle {
       this.node.zIndex = 0;
       return;
     }
-    tween(figure).to(BACK_S, { x: 0, y: 0 }).call(() => (this.node.zIndex = 0)).start();
+    tween(figure)
+      .to(BACK_S, { x: 0, y: 0 })
+      .call(() => (this.node.zIndex = 0))
+      .start();
   }
 
   /** Whether a point of the screen lies over the drawer's tray (where the floor does not show). */

@@ -39,7 +39,16 @@ const OPEN_PLACEMENTS: Readonly<Record<DressVisit, IntPlacementName>> = {
 
 /** What each class's clear cell does: put the first skin on, put the class's first listed item on, or blank the class. */
 type ClearKind = "firstSkin" | "firstListed" | "blank";
-const CLEAR_CELLS: readonly ClearKind[] = ["firstSkin", "firstListed", "firstListed", "firstListed", "firstListed", "blank", "blank", "blank"];
+const CLEAR_CELLS: readonly ClearKind[] = [
+  "firstSkin",
+  "firstListed",
+  "firstListed",
+  "firstListed",
+  "firstListed",
+  "blank",
+  "blank",
+  "blank",
+];
 
 /** What a clear cell puts on (null: nothing) and what the selection records for it. */
 function cleared(kind: ClearKind, first: ItemEntry | undefined): { wear: DressRecord | null; record: number } {
@@ -306,7 +315,11 @@ export class dressLayer extends Component {
     const bottom = this.savePanelNode?.getChildByName("bottom");
     if (bottom) bottom.scale = NARROW.panel;
     const root = this.bottomNode;
-    const views: [string, number][] = [["dressFirstScrollView", NARROW.classRight], ["dressScrollView", NARROW.itemRight], ["BtnSave", NARROW.saveRight]];
+    const views: [string, number][] = [
+      ["dressFirstScrollView", NARROW.classRight],
+      ["dressScrollView", NARROW.itemRight],
+      ["BtnSave", NARROW.saveRight],
+    ];
     for (const [name, less] of views) {
       const node = root?.getChildByName(name);
       if (!node) continue;

@@ -3,10 +3,22 @@ import { HookCtrl } from "./HookCtrl";
 
 /** The rod's swings when she has cast: angle and seconds of each move. */
 const CAST_SWING: readonly (readonly [number, number])[] = [
-  [4, 0.2], [-4, 0.4], [0, 0.2], [4, 0.2], [-4, 0.4], [0, 0.2], [2, 0.2], [-2, 0.4], [0, 0.2],
+  [4, 0.2],
+  [-4, 0.4],
+  [0, 0.2],
+  [4, 0.2],
+  [-4, 0.4],
+  [0, 0.2],
+  [2, 0.2],
+  [-2, 0.4],
+  [0, 0.2],
 ];
 /** One sway of the hook by its amplitude: to +a, to −a, back to 0. */
-const SWAY_MOVES: readonly (readonly [number, number])[] = [[1, 0.5], [-1, 1], [0, 0.5]];
+const SWAY_MOVES: readonly (readonly [number, number])[] = [
+  [1, 0.5],
+  [-1, 1],
+  [0, 0.5],
+];
 /** The line's length at rest on the shore. */
 const SHORE_LINE = 492;
 const HOME_S = 1;

@@ -33,9 +33,13 @@ export class FishSea {
 
   loadPrefabs(alive: () => boolean): void {
     FISH_KINDS.forEach((_, type) => {
-      LoadResModule.loadLocalRes<Prefab>(fishPrefabPath(type), (err, prefab) => {
-        if (!err && prefab && alive()) this.prefabs[type] = prefab;
-      }, "Prefab");
+      LoadResModule.loadLocalRes<Prefab>(
+        fishPrefabPath(type),
+        (err, prefab) => {
+          if (!err && prefab && alive()) this.prefabs[type] = prefab;
+        },
+        "Prefab",
+      );
     });
   }
 
@@ -78,7 +82,9 @@ export class FishSea {
     warn.active = true;
     Tween.stopAllByTarget(warn);
     warn.scaleY = 1;
-    tween(warn).repeatForever(tween(warn).to(WARNING_PULSE_S, { scaleY: WARNING_PULSE }).to(WARNING_PULSE_S, { scaleY: 1 })).start();
+    tween(warn)
+      .repeatForever(tween(warn).to(WARNING_PULSE_S, { scaleY: WARNING_PULSE }).to(WARNING_PULSE_S, { scaleY: 1 }))
+      .start();
   }
 
   hideWarning(warn: Node): void {
@@ -111,7 +117,8 @@ export class FishSea {
       const fish = node.getComponent(FishCtrl);
       if (!fish || fish.isDestroy || node.group !== FISH_GROUP) continue;
       const screenY = node.y + bg.y;
-      const inside = node.x > -w / 2 + node.width / 2 && node.x < w / 2 - node.width / 2 && screenY > -h / 2 && screenY < h / 2 - node.height;
+      const inside =
+        node.x > -w / 2 + node.width / 2 && node.x < w / 2 - node.width / 2 && screenY > -h / 2 && screenY < h / 2 - node.height;
       if (inside) tween(node).to(seconds, { x: target.x, y: target.y }).start();
     }
   }

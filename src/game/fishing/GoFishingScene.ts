@@ -14,7 +14,18 @@ import { FishRod } from "./FishRod";
 import { FishSea } from "./FishSea";
 import { changeItemCount, FISH_ITEMS, itemCount, readItemCount, showItemButton, type FishItem } from "./fishItems";
 import { FishState, type FishingView } from "./fishingView";
-import { coinsFor, LOSS_COINS, pointsOf, ROUND_SECONDS, SPECIAL_FISH_1, SPECIAL_FISH_2, STAGES, stageAt, TRACK_COUNT, WIN_COINS } from "./fishTable";
+import {
+  coinsFor,
+  LOSS_COINS,
+  pointsOf,
+  ROUND_SECONDS,
+  SPECIAL_FISH_1,
+  SPECIAL_FISH_2,
+  STAGES,
+  stageAt,
+  TRACK_COUNT,
+  WIN_COINS,
+} from "./fishTable";
 import { FishTracks } from "./FishTracks";
 import { FISH_GROUP, HOOK_GROUP, SHARK_GROUP, type HookCtrl } from "./HookCtrl";
 import { SharkClock, SHARK_WARNING_S } from "./sharkClock";
@@ -58,8 +69,15 @@ const LEVEL_EVENTS: Readonly<Record<number, string>> = { 6: "fishFive", 11: "fis
 const FIRST_SPECIAL_RANGE = [5, 14] as const;
 const SECOND_SPECIAL_RANGE = [5, 19] as const;
 /** Next times of the special fish by the time they came: [below, smallest, largest]; past the rows never again. */
-const SPECIAL_1_NEXT: readonly (readonly [number, number, number])[] = [[15, 16, 29], [30, 31, 44], [45, 46, 54]];
-const SPECIAL_2_NEXT: readonly (readonly [number, number, number])[] = [[20, 25, 39], [40, 45, 54]];
+const SPECIAL_1_NEXT: readonly (readonly [number, number, number])[] = [
+  [15, 16, 29],
+  [30, 31, 44],
+  [45, 46, 54],
+];
+const SPECIAL_2_NEXT: readonly (readonly [number, number, number])[] = [
+  [20, 25, 39],
+  [40, 45, 54],
+];
 const NEVER = 100;
 /** What halts the round in state 6; each ends only its own halt. */
 type Halt = "pause" | "magnet" | null;
@@ -449,7 +467,10 @@ export class GoFishingScene extends Component implements FishingView {
     }
     const h = this.winSizeHeight;
     this.rodParts?.comeHome(bg.y - (h / 2 - this.fishRodY), this.fishRodY);
-    tween(bg).to(WIN_BG_S, { y: h / 2 }).call(() => this.landCatch()).start();
+    tween(bg)
+      .to(WIN_BG_S, { y: h / 2 })
+      .call(() => this.landCatch())
+      .start();
   }
 
   /** The fish on the hook go to the bait holder, the rod is put away and she reels in. */
@@ -477,7 +498,10 @@ export class GoFishingScene extends Component implements FishingView {
       const at = basket.convertToNodeSpaceAR(f.convertToWorldSpaceAR({ x: 0, y: 0 }));
       f.setParent(basket);
       f.setPosition(at.x, at.y);
-      tween(f).to(BASKET_SHRINK_S, { x: 0, y: 0, scaleX: 0, scaleY: 0 }).call(() => f.destroy()).start();
+      tween(f)
+        .to(BASKET_SHRINK_S, { x: 0, y: 0, scaleX: 0, scaleY: 0 })
+        .call(() => f.destroy())
+        .start();
     }
   }
 
@@ -681,6 +705,9 @@ export class GoFishingScene extends Component implements FishingView {
   }
 
   private slide(slider: Node | null, on: boolean): void {
-    if (slider) tween(slider).to(SLIDER_S, { x: on ? SLIDER_ON_X : SLIDER_OFF_X }).start();
+    if (slider)
+      tween(slider)
+        .to(SLIDER_S, { x: on ? SLIDER_ON_X : SLIDER_OFF_X })
+        .start();
   }
 }

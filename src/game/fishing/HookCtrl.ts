@@ -1,4 +1,17 @@
-import { Component, type Vec2, type Node, TOUCH_CANCEL, TOUCH_END, TOUCH_MOVE, TOUCH_START, type EventTouch, Collider, type CollisionListener, Tween, tween } from "../../engine";
+import {
+  Component,
+  type Vec2,
+  type Node,
+  TOUCH_CANCEL,
+  TOUCH_END,
+  TOUCH_MOVE,
+  TOUCH_START,
+  type EventTouch,
+  Collider,
+  type CollisionListener,
+  Tween,
+  tween,
+} from "../../engine";
 import { getAngle, RangeRandom } from "../manager/controller/RandomServices";
 import { FishCtrl } from "./FishCtrl";
 import { FishState, fishingView } from "./fishingView";
@@ -92,11 +105,7 @@ export class HookCtrl extends Component implements CollisionListener {
     this.isHookBack = true;
     const rest = view.hookInitY;
     this.back = tween<object>({})
-      .parallel(
-        tween(rod).to(BACK_S, { angle: 0 }),
-        tween(line).to(BACK_S, { height: rest }),
-        tween(this.node).to(BACK_S, { y: -rest }),
-      )
+      .parallel(tween(rod).to(BACK_S, { angle: 0 }), tween(line).to(BACK_S, { height: rest }), tween(this.node).to(BACK_S, { y: -rest }))
       .call(() => {
         this.back = null;
         this.isHookBack = false;

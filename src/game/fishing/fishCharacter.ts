@@ -41,22 +41,26 @@ export class FishCharacter {
     skeleton.setStartListener((entry) => {
       if (entry.animation.name === REEL) this.cues.reelStarted();
     });
-    nodeLoadSpine("wawarenyu", (data) => {
-      if (!skeleton.isValid) return;
-      try {
-        skeleton.skeletonData = data.copy("_fish" + TimeModule.getNowTime());
-        const record = LocalModule.ReadLocalJson<{ initDress?: number[] } | null>(SavedKey.person(personIndex), null);
-        if (Array.isArray(record?.initDress)) loadAllSpineDress(skeleton, record.initDress);
-        this.loaded = true;
-        skeleton.setAnimation(0, IDLE, true);
-        if (!playSpine_nosetSkin(skeleton, CAST, false)) throw new Error("no " + CAST);
-      } catch (e) {
-        this.loaded = false;
-        this.failed(e);
-      }
-    }, () => {
-      if (skeleton.isValid) this.failed();
-    });
+    nodeLoadSpine(
+      "wawarenyu",
+      (data) => {
+        if (!skeleton.isValid) return;
+        try {
+          skeleton.skeletonData = data.copy("_fish" + TimeModule.getNowTime());
+          const record = LocalModule.ReadLocalJson<{ initDress?: number[] } | null>(SavedKey.person(personIndex), null);
+          if (Array.isArray(record?.initDress)) loadAllSpineDress(skeleton, record.initDress);
+          this.loaded = true;
+          skeleton.setAnimation(0, IDLE, true);
+          if (!playSpine_nosetSkin(skeleton, CAST, false)) throw new Error("no " + CAST);
+        } catch (e) {
+          this.loaded = false;
+          this.failed(e);
+        }
+      },
+      () => {
+        if (skeleton.isValid) this.failed();
+      },
+    );
   }
 
   /** The reel-in: her animation, or at once the end of it when she is not there. */

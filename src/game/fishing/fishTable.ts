@@ -51,8 +51,17 @@ export function pointsOf(catchList: readonly number[]): number {
 /** Coins by points: the first row whose bound the points do not pass. */
 type CoinRows = readonly (readonly [maxPoints: number, coins: number])[];
 
-export const WIN_COINS: CoinRows = [[200, 10], [300, 15], [Infinity, 20]];
-export const LOSS_COINS: CoinRows = [[100, 3], [200, 5], [300, 8], [Infinity, 10]];
+export const WIN_COINS: CoinRows = [
+  [200, 10],
+  [300, 15],
+  [Infinity, 20],
+];
+export const LOSS_COINS: CoinRows = [
+  [100, 3],
+  [200, 5],
+  [300, 8],
+  [Infinity, 10],
+];
 
 export function coinsFor(rows: CoinRows, points: number): number {
   return (rows.find(([max]) => points <= max) ?? rows[rows.length - 1])[1];

@@ -1,4 +1,19 @@
-import { Component, Label, loader, Skeleton, SKELETON_DATA, Sprite, TOUCH_CANCEL, TOUCH_END, TOUCH_MOVE, TOUCH_START, type EventTouch, type Node, type SkeletonData, type TrackEntry } from "../../engine";
+import {
+  Component,
+  Label,
+  loader,
+  Skeleton,
+  SKELETON_DATA,
+  Sprite,
+  TOUCH_CANCEL,
+  TOUCH_END,
+  TOUCH_MOVE,
+  TOUCH_START,
+  type EventTouch,
+  type Node,
+  type SkeletonData,
+  type TrackEntry,
+} from "../../engine";
 import { LocalModule } from "../base/LocalModule";
 import { SavedKey } from "../base/savedKeys";
 import { TimeModule } from "../base/TimeModule";

@@ -14,7 +14,6 @@ export interface ReduceTimerHouse {
   reduceTimerNum: number;
 }
 
-
 function eggOf(house: ReduceTimerHouse): dan | null {
   const egg = house.danTouchJs as dan | null;
   return egg?.isValid ? egg : null;
@@ -23,9 +22,13 @@ function eggOf(house: ReduceTimerHouse): dan | null {
 function setPicture(node: Node | null | undefined, path: string): void {
   const sprite = node?.getComponent(Sprite);
   if (!sprite) return;
-  LoadResModule.loadLocalRes<SpriteFrame>(path, (err, frame) => {
-    if (!err && frame && sprite.isValid) sprite.spriteFrame = frame;
-  }, "SpriteFrame");
+  LoadResModule.loadLocalRes<SpriteFrame>(
+    path,
+    (err, frame) => {
+      if (!err && frame && sprite.isValid) sprite.spriteFrame = frame;
+    },
+    "SpriteFrame",
+  );
 }
 
 /** One side of the panel: the egg's picture, the time and how full the bar is. */

@@ -47,7 +47,11 @@ function changeFloor(traveller: string | null): void {
   GameDataCenter.rewardPropPosX = null;
   GameDataCenter.dianti_personName = traveller;
   const loading = GameDataCenter.loadingJs;
-  if (loading) loading.loadingAni(() => true, () => director.loadScene(SCENE_NAMES.house));
+  if (loading)
+    loading.loadingAni(
+      () => true,
+      () => director.loadScene(SCENE_NAMES.house),
+    );
   else director.loadScene(SCENE_NAMES.house);
 }
 

@@ -65,7 +65,11 @@ export interface HousePicture {
   scale: number;
 }
 
-const piecePicture = (p: FloorPiece): HousePicture => ({ width: p.width / PIECE_SCALE, height: PIECE_HEIGHT / PIECE_SCALE, scale: PIECE_SCALE });
+const piecePicture = (p: FloorPiece): HousePicture => ({
+  width: p.width / PIECE_SCALE,
+  height: PIECE_HEIGHT / PIECE_SCALE,
+  scale: PIECE_SCALE,
+});
 
 /** Every house picture: resource path (under res/, without ".png") → size in pixels. */
 export const housePictures: Record<string, HousePicture> = {

@@ -50,13 +50,28 @@ const toPlay = (f: GuideFlags) => f.noJump && f.hatched;
 /** The guide's steps by number: when each runs, the spotlight's size and what it points at, and what else it does. */
 export const GUIDE_STEPS: readonly GuideStep[] = [
   { when: (f) => f.newUser === 0, width: 150, height: 150, at: "atlas", dim: true, shows: true },
-  { when: (f) => f.newUser === 0, width: 220, height: 250, at: "albumFirst", dim: false, inside: { panel: "album", back: STEP_ATLAS }, albumScrolls: false },
+  {
+    when: (f) => f.newUser === 0,
+    width: 220,
+    height: 250,
+    at: "albumFirst",
+    dim: false,
+    inside: { panel: "album", back: STEP_ATLAS },
+    albumScrolls: false,
+  },
   { when: (f) => f.newUser < 2, width: 400, height: 300, at: "egg", dim: false, albumScrolls: true, savesNewUser: true },
   { when: toPlay, width: 150, height: 150, at: "miniGame", dim: true, hand: true },
   { when: toPlay, width: 500, height: 300, at: "chooserCard", dim: false, inside: { panel: "chooser", back: STEP_MINI_GAME } },
   { when: toPlay, width: 300, height: 150, at: "ok", dim: false, inside: { panel: "selectPerson", back: STEP_MINI_GAME } },
   { when: (f) => !f.noJump && f.noAdd, width: 150, height: 150, at: "diy", dim: true, shows: true },
-  { when: (f) => !f.noJump && f.noAdd, width: 250, height: 250, at: "drawerSlot", dim: false, inside: { panel: "drawer", back: STEP_DRAWER_BUTTON } },
+  {
+    when: (f) => !f.noJump && f.noAdd,
+    width: 250,
+    height: 250,
+    at: "drawerSlot",
+    dim: false,
+    inside: { panel: "drawer", back: STEP_DRAWER_BUTTON },
+  },
 ];
 
 const TAP_S = 0.4;
@@ -71,7 +86,8 @@ const TARGETS: Readonly<Record<Target, (h: HouseView) => Node | null>> = {
   chooserCard: (h) => h.gameScrollViewNode?.getChildByPath("view/content/BtnJump") ?? null,
   ok: () => GameDataCenter.selectPersonJs?.okNode ?? null,
   diy: (h) => uiButton(h, "BtnDiy"),
-  drawerSlot: () => GameDataCenter.diyLayerJs?.personContentNode?.getChildByName("add")?.getComponent<diyTouch>("diyTouch")?.btnAddNode ?? null,
+  drawerSlot: () =>
+    GameDataCenter.diyLayerJs?.personContentNode?.getChildByName("add")?.getComponent<diyTouch>("diyTouch")?.btnAddNode ?? null,
 };
 
 /** Whether each panel the guide leads into is open now. */
@@ -103,7 +119,12 @@ export class houseGuide extends Component {
     if (!finger) return;
     // a gentle tap, over and over
     const rest = finger.y;
-    tween(finger).to(TAP_S, { y: rest - TAP_DIP }, { easing: "sineInOut" }).to(TAP_S, { y: rest }, { easing: "sineInOut" }).union().repeatForever().start();
+    tween(finger)
+      .to(TAP_S, { y: rest - TAP_DIP }, { easing: "sineInOut" })
+      .to(TAP_S, { y: rest }, { easing: "sineInOut" })
+      .union()
+      .repeatForever()
+      .start();
   }
 
   private get house(): HouseView | null {
@@ -226,10 +247,12 @@ function uiButton(h: HouseView, name: string): Node | null {
 /** The album's cell showing its first entry, once the list has filled. */
 function firstAlbumCell(h: HouseView): Node | null {
   const content = h.PersonAtlasScrollView?.getChildByPath("view/content");
-  return content?.children.find((c) => {
-    const cell = c.getComponent(ScrollViewItem);
-    return !!cell && cell.index === 0 && cell.entry !== null;
-  }) ?? null;
+  return (
+    content?.children.find((c) => {
+      const cell = c.getComponent(ScrollViewItem);
+      return !!cell && cell.index === 0 && cell.entry !== null;
+    }) ?? null
+  );
 }
 
 function anyHatched(): boolean {

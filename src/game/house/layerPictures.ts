@@ -12,10 +12,14 @@ export class LayerPictures extends LoadGate {
     super(owner, missing.length);
     missing.forEach((path, i) => {
       frames[i] = null;
-      LoadResModule.loadLocalRes<SpriteFrame>(path, (err, frame) => {
-        if (!err) frames[i] = frame;
-        this.arrived();
-      }, "SpriteFrame");
+      LoadResModule.loadLocalRes<SpriteFrame>(
+        path,
+        (err, frame) => {
+          if (!err) frames[i] = frame;
+          this.arrived();
+        },
+        "SpriteFrame",
+      );
     });
   }
 }

@@ -1,4 +1,19 @@
-import { BoxCollider, Component, Skeleton, TOUCH_CANCEL, TOUCH_END, TOUCH_MOVE, TOUCH_START, tween, type Collider, type EventTouch, type Node, type TrackEntry, type Tween, type Vec2 } from "../../engine";
+import {
+  BoxCollider,
+  Component,
+  Skeleton,
+  TOUCH_CANCEL,
+  TOUCH_END,
+  TOUCH_MOVE,
+  TOUCH_START,
+  tween,
+  type Collider,
+  type EventTouch,
+  type Node,
+  type TrackEntry,
+  type Tween,
+  type Vec2,
+} from "../../engine";
 import { LocalModule } from "../base/LocalModule";
 import { SavedKey } from "../base/savedKeys";
 import { TimeModule } from "../base/TimeModule";
@@ -8,7 +23,18 @@ import { loadAllSpineDress, nodeLoadSpine, playSpine_nosetSkin } from "../manage
 import { houseView, type HouseView } from "./HouseView";
 import { diyCardOf } from "./drawerHandles";
 import { moveKeepingPlace } from "../shared/personPlace";
-import { BACK_ROW, backZIndex, FRONT_ROW, HATCHED, HELD_DEPTH, newPersonData, PERSON_ROWS, recordKey, type Facing, type PersonRecord } from "../shared/personRecord";
+import {
+  BACK_ROW,
+  backZIndex,
+  FRONT_ROW,
+  HATCHED,
+  HELD_DEPTH,
+  newPersonData,
+  PERSON_ROWS,
+  recordKey,
+  type Facing,
+  type PersonRecord,
+} from "../shared/personRecord";
 import type { propLayer } from "./propLayer";
 import { ARRIVAL } from "./elevatorRide";
 import { takeOutOfMachine } from "./synthesisRide";
@@ -274,7 +300,10 @@ export class person extends Component {
     if (!house || !drawerNode || !layerNode) return;
     // the height is the floor's, wherever the character hangs now, so it does not flip in and out of the drawer
     const parent = this.node.parent;
-    const floorY = parent && parent !== layerNode ? layerNode.convertToNodeSpaceAR(parent.convertToWorldSpaceAR({ x: this.node.x, y: this.node.y })).y : this.node.y;
+    const floorY =
+      parent && parent !== layerNode
+        ? layerNode.convertToNodeSpaceAR(parent.convertToWorldSpaceAR({ x: this.node.x, y: this.node.y })).y
+        : this.node.y;
     const overDrawer = this.node.name.startsWith("diy") && floorY < DRAWER_DROP_Y && (house.DiyNode?.opacity ?? 0) > DRAWER_SHOWN_OPACITY;
     if (overDrawer) {
       if (!this.diyFlag && this.node.parent === layerNode) {
@@ -367,7 +396,10 @@ export class person extends Component {
     const base = props.baseScaleOf(prop);
     this.otherNodeScale = base;
     this.oncollisionType = 0;
-    if (name !== ELEVATOR) this.otherTween = tween(prop).to(HIGHLIGHT_S, { scale: base + HIGHLIGHT_GROW }).start();
+    if (name !== ELEVATOR)
+      this.otherTween = tween(prop)
+        .to(HIGHLIGHT_S, { scale: base + HIGHLIGHT_GROW })
+        .start();
   }
 
   onCollisionExit(other: Collider): void {
@@ -376,7 +408,9 @@ export class person extends Component {
     const prop = props?.propNodeOf(other);
     if (!props || !prop || !this.isHeld || props.shortName(prop) === ELEVATOR || this.otherNodeScale === null) return;
     // each prop shrinks back to its own size, whichever seat was highlighted last
-    tween(prop).to(HIGHLIGHT_S, { scale: props.baseScaleOf(prop) }).start();
+    tween(prop)
+      .to(HIGHLIGHT_S, { scale: props.baseScaleOf(prop) })
+      .start();
   }
 
   /** Starts the ride on the highlighted seat (or the remembered one when forced); false when none starts. */
@@ -395,7 +429,9 @@ export class person extends Component {
     this.node.pauseSystemEvents(true);
     if (this.oncollisionType === 0 && name !== ELEVATOR) {
       this.otherTween?.stop();
-      tween(prop).to(HIGHLIGHT_S, { scale: props.baseScaleOf(prop) }).start();
+      tween(prop)
+        .to(HIGHLIGHT_S, { scale: props.baseScaleOf(prop) })
+        .start();
     }
     props.startRide(name, self, seat, this.oncollisionType);
     return true;

@@ -76,7 +76,10 @@ export class personLayer extends Component {
     for (let m = 0; m < DIY_PERSON_COUNT; m++) {
       this.scheduleOnce(() => this.restoreCustom(m), delayOf("diyPerson" + m, loadDelayMs(m)));
     }
-    const last = Math.max(delayOf("person" + this.personNumCount, loadDelayMs(this.personNumCount)), delayOf("diyPerson" + (DIY_PERSON_COUNT - 1), loadDelayMs(DIY_PERSON_COUNT - 1)));
+    const last = Math.max(
+      delayOf("person" + this.personNumCount, loadDelayMs(this.personNumCount)),
+      delayOf("diyPerson" + (DIY_PERSON_COUNT - 1), loadDelayMs(DIY_PERSON_COUNT - 1)),
+    );
     this.scheduleOnce(() => {
       const loading = GameDataCenter.loadingJs;
       if (loading) loading.loadingSuc = true;

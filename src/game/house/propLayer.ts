@@ -1,4 +1,16 @@
-import { AudioSource, Collider, Component, instantiate, Sprite, tween, type AudioClip, type Node, type Prefab, type Skeleton, type SpriteFrame } from "../../engine";
+import {
+  AudioSource,
+  Collider,
+  Component,
+  instantiate,
+  Sprite,
+  tween,
+  type AudioClip,
+  type Node,
+  type Prefab,
+  type Skeleton,
+  type SpriteFrame,
+} from "../../engine";
 import { LoadResModule } from "../base/LoadResModule";
 import { LocalModule } from "../base/LocalModule";
 import { SavedKey, type PropName } from "../base/savedKeys";
@@ -136,26 +148,30 @@ export class propLayer extends Component {
   }
 
   loadProp(record: PropRecord, name: string): void {
-    LoadResModule.loadLocalRes<Prefab>("propPrefab/" + name, (err, prefab) => {
-      if (err || !prefab || !this.isValid) {
-        reportFailure("道具加载失败: " + name);
-        if (name === ELEVATOR) this.liftWait.placed(null);
-        return;
-      }
-      const node = instantiate(prefab);
-      node.name = name;
-      node.x = record.posX;
-      node.y = record.posY;
-      node.zIndex = record.ZIndex;
-      for (const c of node.getComponentsInChildren(Collider)) c.node.group = PROP_SEAT_GROUP;
-      this.node.addChild(node);
-      const base = node.scale;
-      this.baseScales.set(node, base);
-      node.addComponent(propTapAnswer);
-      this.setUpProp(node, name);
-      if (name !== ELEVATOR) tween(node).to(POP_S, { scale: POP_SCALE }).to(POP_S, { scale: 1 }).start();
-      this.IsCameraNode();
-    }, "Prefab");
+    LoadResModule.loadLocalRes<Prefab>(
+      "propPrefab/" + name,
+      (err, prefab) => {
+        if (err || !prefab || !this.isValid) {
+          reportFailure("道具加载失败: " + name);
+          if (name === ELEVATOR) this.liftWait.placed(null);
+          return;
+        }
+        const node = instantiate(prefab);
+        node.name = name;
+        node.x = record.posX;
+        node.y = record.posY;
+        node.zIndex = record.ZIndex;
+        for (const c of node.getComponentsInChildren(Collider)) c.node.group = PROP_SEAT_GROUP;
+        this.node.addChild(node);
+        const base = node.scale;
+        this.baseScales.set(node, base);
+        node.addComponent(propTapAnswer);
+        this.setUpProp(node, name);
+        if (name !== ELEVATOR) tween(node).to(POP_S, { scale: POP_SCALE }).to(POP_S, { scale: 1 }).start();
+        this.IsCameraNode();
+      },
+      "Prefab",
+    );
   }
 
   private setUpProp(node: Node, name: string): void {

@@ -60,8 +60,20 @@ export interface PairRide {
 
 export const PAIR_RIDES: Readonly<Record<string, PairRide>> = {
   prop_HuaTi: { face: "R", person: ["play-huati"], walk: "R" },
-  prop_BingQiLinJi: { face: "R", person: ["play-bingqilin", "play-bingqilin2"], skeletons: ["bingqilinji"], propPlays: ["play1", "play2"], walk: "R" },
-  prop_MianHuaTangJi: { face: "L", person: ["play-mianhuatangji", "play-mianhuatangji2"], skeletons: ["mianhuatangji"], propPlays: ["play1", "play2"], walk: "R" },
+  prop_BingQiLinJi: {
+    face: "R",
+    person: ["play-bingqilin", "play-bingqilin2"],
+    skeletons: ["bingqilinji"],
+    propPlays: ["play1", "play2"],
+    walk: "R",
+  },
+  prop_MianHuaTangJi: {
+    face: "L",
+    person: ["play-mianhuatangji", "play-mianhuatangji2"],
+    skeletons: ["mianhuatangji"],
+    propPlays: ["play1", "play2"],
+    walk: "R",
+  },
   prop_TangGuoJi: {
     face: "L",
     person: ["play-tangguoji", "play-tangguoji2", "play-tangguoji3", "play-tangguoji4"],
@@ -69,7 +81,13 @@ export const PAIR_RIDES: Readonly<Record<string, PairRide>> = {
     propPlays: ["play1", "play2", "play3", "play4"],
     walk: "R",
   },
-  prop_Guo: { face: "R", person: ["play-guo1", "play-guo2", "play-guo3"], skeletons: ["guo"], propPlays: ["play", "play2", "play3"], walk: "R" },
+  prop_Guo: {
+    face: "R",
+    person: ["play-guo1", "play-guo2", "play-guo3"],
+    skeletons: ["guo"],
+    propPlays: ["play", "play2", "play3"],
+    walk: "R",
+  },
   prop_HuaZhuangZhuo: {
     face: "R",
     person: ["play-huazhuangzhuo-fenpu", "play-huazhuangzhuo-shuzi", "play-huazhuangzhuo-xiangshui"],

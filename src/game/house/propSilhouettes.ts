@@ -6,9 +6,7 @@ import { SILHOUETTE_SCALE, silhouettePath } from "./silhouettePath";
 /** The props that will stand on a floor once more mini-games are won: the rows beyond the wins. */
 export function propsToCome(floor: 1 | 2, wins: number): { name: string; record: PropRecord }[] {
   return propRows().flatMap((row, r) =>
-    r <= wins
-      ? []
-      : row.props.filter((record) => record.floorIndex === floor).map((record) => ({ name: record.name, record })),
+    r <= wins ? [] : row.props.filter((record) => record.floorIndex === floor).map((record) => ({ name: record.name, record })),
   );
 }
 
@@ -27,8 +25,12 @@ export function placeSilhouettes(parent: Node, floor: 1 | 2, wins: number, opaci
     const sprite = picture.addComponent(Sprite);
     place.addChild(picture);
     parent.addChild(place);
-    LoadResModule.loadLocalRes<SpriteFrame>(silhouettePath(name), (err, frame) => {
-      if (!err && frame && picture.isValid) sprite.spriteFrame = frame;
-    }, "SpriteFrame");
+    LoadResModule.loadLocalRes<SpriteFrame>(
+      silhouettePath(name),
+      (err, frame) => {
+        if (!err && frame && picture.isValid) sprite.spriteFrame = frame;
+      },
+      "SpriteFrame",
+    );
   }
 }

@@ -1,4 +1,16 @@
-import { AudioSource, Camera, Component, Tween, TOUCH_CANCEL, TOUCH_END, TOUCH_MOVE, TOUCH_START, tween, type EventTouch, type Vec2 } from "../../engine";
+import {
+  AudioSource,
+  Camera,
+  Component,
+  Tween,
+  TOUCH_CANCEL,
+  TOUCH_END,
+  TOUCH_MOVE,
+  TOUCH_START,
+  tween,
+  type EventTouch,
+  type Vec2,
+} from "../../engine";
 import { sparkleBurst } from "../base/sparkleBurst";
 import { IsNodeOpacity } from "../manager/controller/NodeServices";
 import { GameDataCenter } from "../manager/GameDataCenter";
@@ -62,7 +74,8 @@ export class propTapAnswer extends Component {
     node.scale = base;
     node.angle = 0;
     const wiggle = tween(node);
-    for (const step of TAP_WIGGLE) wiggle.to(step.s, { scaleX: base * step.across, scaleY: base * step.up, angle: step.angle }, { easing: "sineOut" });
+    for (const step of TAP_WIGGLE)
+      wiggle.to(step.s, { scaleX: base * step.across, scaleY: base * step.up, angle: step.angle }, { easing: "sineOut" });
     wiggle.start();
     const parent = node.parent;
     const camera = Camera.findCamera(node);

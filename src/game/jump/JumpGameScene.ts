@@ -1,4 +1,18 @@
-import { Animation, Component, director, instantiate, Skeleton, Sprite, tween, type EventTouch, type Label, type Node, type Prefab, type Tween, type Vec2 } from "../../engine";
+import {
+  Animation,
+  Component,
+  director,
+  instantiate,
+  Skeleton,
+  Sprite,
+  tween,
+  type EventTouch,
+  type Label,
+  type Node,
+  type Prefab,
+  type Tween,
+  type Vec2,
+} from "../../engine";
 import { IntPlacement, VideoPlacement } from "../ad/AdPlacement";
 import { LoadResModule } from "../base/LoadResModule";
 import { reportFailure } from "../base/reportFailure";
@@ -159,7 +173,11 @@ export class JumpGameScene extends Component implements SceneMain, JumpEndView {
   override start(): void {
     this.whenReady(() => this.buildRows());
     // the arrow buttons take the same tap as the playfield: each decides the side by itself
-    startRoom(this, { touches: { nodes: [this.node, ...(this.btnPlayer?.children ?? [])], start: this.touchStart }, multiTouch: false, ads: {} });
+    startRoom(this, {
+      touches: { nodes: [this.node, ...(this.btnPlayer?.children ?? [])], start: this.touchStart },
+      multiTouch: false,
+      ads: {},
+    });
     if (this.moreGameNode) this.moreGameNode.active = false;
     GameController.updateMoneyUI(this.coinLabelNode, 0);
     this.loadSharedPanels();
@@ -197,16 +215,20 @@ export class JumpGameScene extends Component implements SceneMain, JumpEndView {
       failed();
       return;
     }
-    nodeLoadSpine("wawarenyu", (data) => {
-      if (!this.isValid) return;
-      try {
-        spine.skeletonData = data.copy("_jump");
-        loadAllSpineDress(spine, chosenOutfit(GameDataCenter.selectPersonIndex));
-        this.play("jump", true);
-      } catch (e) {
-        failed(e);
-      }
-    }, () => failed());
+    nodeLoadSpine(
+      "wawarenyu",
+      (data) => {
+        if (!this.isValid) return;
+        try {
+          spine.skeletonData = data.copy("_jump");
+          loadAllSpineDress(spine, chosenOutfit(GameDataCenter.selectPersonIndex));
+          this.play("jump", true);
+        } catch (e) {
+          failed(e);
+        }
+      },
+      () => failed(),
+    );
   }
 
   private play(name: string, loop: boolean): void {
@@ -434,7 +456,10 @@ export class JumpGameScene extends Component implements SceneMain, JumpEndView {
       coin.setParent(layer);
       coin.setPosition(at.x, at.y);
       const to = layer.convertToNodeSpaceAR(counter.convertToWorldSpaceAR());
-      tween(coin).to(COIN_FLY_S, { x: to.x, y: to.y }).call(() => coin.destroy()).start();
+      tween(coin)
+        .to(COIN_FLY_S, { x: to.x, y: to.y })
+        .call(() => coin.destroy())
+        .start();
     } else coin.destroy();
     GameController.updateMoneyUI(this.coinLabelNode, 1);
     this.levelCoinNum += 1;

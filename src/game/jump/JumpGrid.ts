@@ -1,6 +1,15 @@
 import { Animation, instantiate, type Node, type Prefab } from "../../engine";
 import {
-  decoyPlatformType, drawsCoin, ENDLESS, hasDecoys, loadPlatformNum, pathPlatformType, PlatformType, SLOT_X, type RowSlots, type SlotCount,
+  decoyPlatformType,
+  drawsCoin,
+  ENDLESS,
+  hasDecoys,
+  loadPlatformNum,
+  pathPlatformType,
+  PlatformType,
+  SLOT_X,
+  type RowSlots,
+  type SlotCount,
 } from "./jumpRows";
 import { PlatformPrefab } from "./PlatformPrefab";
 import type { PlatformPrefabs } from "./platformPrefabs";

@@ -87,7 +87,11 @@ export function payReward(v: JumpEndView, times: number): void {
   const bottom = v.sucPanelNode?.getChildByName("bottom");
   const pay = (): void => {
     GameController.updateMoneyUI(v.coinLabelNode, times * v.levelCoinNum);
-    for (const [name, shown] of [["btnCommon", false], ["btnShowVideo", false], ["btnNext", true]] as const) {
+    for (const [name, shown] of [
+      ["btnCommon", false],
+      ["btnShowVideo", false],
+      ["btnNext", true],
+    ] as const) {
       const b = bottom?.getChildByName(name);
       if (b) b.active = shown;
     }

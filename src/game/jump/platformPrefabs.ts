@@ -22,11 +22,15 @@ export class PlatformPrefabs extends LoadGate {
   constructor(owner: Component) {
     super(owner, PLATFORM_PATHS.length);
     PLATFORM_PATHS.forEach((path, type) => {
-      LoadResModule.loadLocalRes<Prefab>(path, (err, prefab) => {
-        if (err || !prefab) reportFailure("平台预制体加载失败: " + path);
-        else this.prefabs[type] = prefab;
-        this.arrived();
-      }, "Prefab");
+      LoadResModule.loadLocalRes<Prefab>(
+        path,
+        (err, prefab) => {
+          if (err || !prefab) reportFailure("平台预制体加载失败: " + path);
+          else this.prefabs[type] = prefab;
+          this.arrived();
+        },
+        "Prefab",
+      );
     });
   }
 

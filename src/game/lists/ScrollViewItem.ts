@@ -5,7 +5,6 @@ import { showMark } from "./cellPictures";
 import { LIST_KINDS, showClassMarks, type ListKindRule } from "./listKinds";
 import type { ScrollViewLoad } from "./ScrollViewLoad";
 
-
 /**
  * One cell of a recycling list: shows the entry at its position, keeps the selection marks, and turns
  * a tap into its list kind's action.

@@ -70,11 +70,13 @@ export class ScrollViewLoad extends Component {
     if (sv) {
       sv.horizontal = this.horizontal;
       sv.vertical = !this.horizontal;
-      sv.scrollEvents.push(EventHandler.create({
-        target: this.node,
-        component: ScrollViewLoad.componentName,
-        handler: this.horizontal ? "HorizontalScrolling" : "VerticalScrolling",
-      }));
+      sv.scrollEvents.push(
+        EventHandler.create({
+          target: this.node,
+          component: ScrollViewLoad.componentName,
+          handler: this.horizontal ? "HorizontalScrolling" : "VerticalScrolling",
+        }),
+      );
     }
     this.placeContent();
     this.node.scale = 1;

@@ -13,10 +13,14 @@ export function loadCellPicture(node: Node | null | undefined, path: string): vo
   const sprite = spriteOf(node);
   if (!sprite) return;
   wanted.set(sprite, path);
-  LoadResModule.loadLocalRes<SpriteFrame>(path, (err, frame) => {
-    if (err || !frame || !sprite.isValid || wanted.get(sprite) !== path) return;
-    sprite.spriteFrame = frame;
-  }, "SpriteFrame");
+  LoadResModule.loadLocalRes<SpriteFrame>(
+    path,
+    (err, frame) => {
+      if (err || !frame || !sprite.isValid || wanted.get(sprite) !== path) return;
+      sprite.spriteFrame = frame;
+    },
+    "SpriteFrame",
+  );
 }
 
 /** Sets a picture at once (or none), dropping any load still on its way. */

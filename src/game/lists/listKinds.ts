@@ -36,11 +36,28 @@ const dressRoom = (): Component | null => GameDataCenter.dressLayerJs;
 const nailSalon = (): Component | null => GameDataCenter.NailScene;
 
 export const LIST_KINDS: Readonly<Record<ListKind, ListKindRule>> = {
-  dressClass: { selection: "class", namedById: false, loadImage: dressClass_loadImage, touchEnd: toScreen(dressRoom, "dressClass_touchEnd") },
-  dressItem: { selection: "item", namedById: true, loadImage: dressItem_loadImage, loadReset: clearCell, touchEnd: toScreen(dressRoom, "dressItem_touchEnd") },
+  dressClass: {
+    selection: "class",
+    namedById: false,
+    loadImage: dressClass_loadImage,
+    touchEnd: toScreen(dressRoom, "dressClass_touchEnd"),
+  },
+  dressItem: {
+    selection: "item",
+    namedById: true,
+    loadImage: dressItem_loadImage,
+    loadReset: clearCell,
+    touchEnd: toScreen(dressRoom, "dressItem_touchEnd"),
+  },
   Atlas: { selection: "none", namedById: false, loadImage: atlasItem_loadImage, touchEnd: atlasItem_touchEnd },
   nailClass: { selection: "class", namedById: false, loadImage: nailClass_loadImage, touchEnd: toScreen(nailSalon, "nailClass_touchEnd") },
-  nailItem: { selection: "item", namedById: true, loadImage: nailItem_loadImage, loadReset: clearCell, touchEnd: toScreen(nailSalon, "nailItem_touchEnd") },
+  nailItem: {
+    selection: "item",
+    namedById: true,
+    loadImage: nailItem_loadImage,
+    loadReset: clearCell,
+    touchEnd: toScreen(nailSalon, "nailItem_touchEnd"),
+  },
   nailAlbum: { selection: "none", namedById: false, loadImage: nailAlbum_loadImage, loadReset: nailAlbum_loadReset },
 };
 

@@ -59,9 +59,13 @@ export class AudioManager extends Component implements AudioManagerHandle {
     GameDataCenter.audioManager = this;
     this.audioSources = [...this.node.getComponents(AudioSource)];
     this.clipNames.forEach((name, i) => {
-      LoadResModule.loadLocalRes("audio/" + name, (err, clip) => {
-        if (!err) this.audioClips[i] = clip as AudioClip;
-      }, "AudioClip");
+      LoadResModule.loadLocalRes(
+        "audio/" + name,
+        (err, clip) => {
+          if (!err) this.audioClips[i] = clip as AudioClip;
+        },
+        "AudioClip",
+      );
     });
   }
 
@@ -105,27 +109,69 @@ export class AudioManager extends Component implements AudioManagerHandle {
     this.PlaySound(channel, index, false, false, volume);
   }
 
-  PlayClickSound(): void { this.effect("PlayClickSound"); }
-  game_coinSound(): void { this.effect("game_coinSound"); }
-  game_coinEnough(): void { this.effect("game_coinEnough"); }
-  game_openEgg(): void { this.effect("game_openEgg"); }
-  game_sayHi(): void { this.effect("game_sayHi"); }
-  game_touch(): void { this.effect("game_touch"); }
-  jump_touchSound(): void { this.effect("jump_touchSound"); }
-  jump_gameFailSound(): void { this.effect("jump_gameFailSound"); }
-  jump_gameSucSound(): void { this.effect("jump_gameSucSound"); }
-  jump_coinSound(): void { this.effect("jump_coinSound"); }
-  parkour_touchSound(): void { this.effect("parkour_touchSound"); }
-  parkour_gameFailSound(): void { this.effect("parkour_gameFailSound"); }
-  parkour_gameSucSound(): void { this.effect("parkour_gameSucSound"); }
-  parkour_coinSound(): void { this.effect("parkour_coinSound"); }
-  fish_coinSound(): void { this.effect("fish_coinSound"); }
-  fish_gameSucSound(): void { this.effect("fish_gameSucSound"); }
-  fish_gameFailSound(): void { this.effect("fish_gameFailSound"); }
-  seek_coinSound(): void { this.effect("seek_coinSound"); }
-  seek_gameSucSound(): void { this.effect("seek_gameSucSound"); }
-  seek_gameFailSound(): void { this.effect("seek_gameFailSound"); }
-  seek_touchFail(): void { this.effect("seek_touchFail"); }
+  PlayClickSound(): void {
+    this.effect("PlayClickSound");
+  }
+  game_coinSound(): void {
+    this.effect("game_coinSound");
+  }
+  game_coinEnough(): void {
+    this.effect("game_coinEnough");
+  }
+  game_openEgg(): void {
+    this.effect("game_openEgg");
+  }
+  game_sayHi(): void {
+    this.effect("game_sayHi");
+  }
+  game_touch(): void {
+    this.effect("game_touch");
+  }
+  jump_touchSound(): void {
+    this.effect("jump_touchSound");
+  }
+  jump_gameFailSound(): void {
+    this.effect("jump_gameFailSound");
+  }
+  jump_gameSucSound(): void {
+    this.effect("jump_gameSucSound");
+  }
+  jump_coinSound(): void {
+    this.effect("jump_coinSound");
+  }
+  parkour_touchSound(): void {
+    this.effect("parkour_touchSound");
+  }
+  parkour_gameFailSound(): void {
+    this.effect("parkour_gameFailSound");
+  }
+  parkour_gameSucSound(): void {
+    this.effect("parkour_gameSucSound");
+  }
+  parkour_coinSound(): void {
+    this.effect("parkour_coinSound");
+  }
+  fish_coinSound(): void {
+    this.effect("fish_coinSound");
+  }
+  fish_gameSucSound(): void {
+    this.effect("fish_gameSucSound");
+  }
+  fish_gameFailSound(): void {
+    this.effect("fish_gameFailSound");
+  }
+  seek_coinSound(): void {
+    this.effect("seek_coinSound");
+  }
+  seek_gameSucSound(): void {
+    this.effect("seek_gameSucSound");
+  }
+  seek_gameFailSound(): void {
+    this.effect("seek_gameFailSound");
+  }
+  seek_touchFail(): void {
+    this.effect("seek_touchFail");
+  }
 
   /** The running scene's coin effect. */
   coinSound(): void {

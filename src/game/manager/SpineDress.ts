@@ -1,4 +1,12 @@
-import { loader, SKELETON_DATA, type SkeletonComponent, type SkeletonData, type SpriteFrame, type Texture, type TrackEntry } from "../../engine";
+import {
+  loader,
+  SKELETON_DATA,
+  type SkeletonComponent,
+  type SkeletonData,
+  type SpriteFrame,
+  type Texture,
+  type TrackEntry,
+} from "../../engine";
 import { LoadResModule } from "../base/LoadResModule";
 import { CLASS_SLOTS, dressImagePath, skinOfItem } from "./dressSlots";
 import { GameDataCenter } from "./GameDataCenter";
@@ -12,8 +20,14 @@ export interface DressRecord {
 
 /** The egg's shell pictures by half: picture number and slot. */
 const EGG_SLOTS: readonly (readonly [number, string][])[] = [
-  [[1, "gaiziqian"], [2, "dibuqian"]],
-  [[4, "dibu"], [5, "gaizi"]],
+  [
+    [1, "gaiziqian"],
+    [2, "dibuqian"],
+  ],
+  [
+    [4, "dibu"],
+    [5, "gaizi"],
+  ],
 ];
 
 const SKIN_CLASS = 1;
@@ -102,10 +116,14 @@ function loadSlotPicture(skeleton: SkeletonComponent, slot: string, path: string
   let wanted = wantedPictures.get(skeleton);
   if (!wanted) wantedPictures.set(skeleton, (wanted = new Map()));
   wanted.set(slot, path);
-  LoadResModule.loadLocalRes<SpriteFrame>(path, (err, frame) => {
-    if (err || !frame || wanted.get(slot) !== path) return;
-    changeSlot(skeleton, slot, frame);
-  }, "SpriteFrame");
+  LoadResModule.loadLocalRes<SpriteFrame>(
+    path,
+    (err, frame) => {
+      if (err || !frame || wanted.get(slot) !== path) return;
+      changeSlot(skeleton, slot, frame);
+    },
+    "SpriteFrame",
+  );
 }
 
 /** Makes the named slot show the whole picture; a slot the skeleton lacks, or one showing nothing, is left alone. */

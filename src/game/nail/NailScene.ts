@@ -13,11 +13,32 @@ import { GameDataCenter, type SceneMain } from "../manager/GameDataCenter";
 import { SharedPanels } from "../panels/sharedPanels";
 import type { editControl } from "./editControl";
 import { HandPoser, type PoserParts } from "./HandPoser";
-import { addAlbumPhoto, albumFull, type SaveResult, albumKeyOf, albumPictureAt, albumNames, deleteAlbumPhoto, forgetRefusedPhoto, readAlbumRecord } from "./nailAlbum";
+import {
+  addAlbumPhoto,
+  albumFull,
+  type SaveResult,
+  albumKeyOf,
+  albumPictureAt,
+  albumNames,
+  deleteAlbumPhoto,
+  forgetRefusedPhoto,
+  readAlbumRecord,
+} from "./nailAlbum";
 import { clearHand } from "./nailClear";
 import { hideHandDecals, ITEM_EFFECTS, type NailItemTarget } from "./nailItems";
 import { removeBrush, loadPicture, setPicture } from "./nailParts";
-import { BRUSH_OF_CLASS, CLASS_COUNT, FINGER_COUNT, FIRST_SKIN, fingerName, HAND_DECAL_AREAS, handDecalName, itemsByClass, nailPaths, NailClass } from "./nailTables";
+import {
+  BRUSH_OF_CLASS,
+  CLASS_COUNT,
+  FINGER_COUNT,
+  FIRST_SKIN,
+  fingerName,
+  HAND_DECAL_AREAS,
+  handDecalName,
+  itemsByClass,
+  nailPaths,
+  NailClass,
+} from "./nailTables";
 import { putNailCopies, removeNailCopies } from "./photoCopies";
 import { PhotoDecodes } from "./photoDecodes";
 import { PhotoJpeg } from "./photoJpeg";

@@ -151,7 +151,12 @@ function applyHandDecal(t: NailItemTarget, { item, position }: ItemTap): void {
     GameDataCenter.nailFrame = frame;
     setStencil(area.getChildByName("Mask"), frame);
   });
-  ensureBrush(area, { prefab: t.brushPre, picture: t.brushSprite[BRUSH_OF_CLASS[NailClass.handDecal] ?? 3] ?? null, at: HAND_DECAL_BRUSH_AT, scale: HAND_DECAL_BRUSH_SCALE });
+  ensureBrush(area, {
+    prefab: t.brushPre,
+    picture: t.brushSprite[BRUSH_OF_CLASS[NailClass.handDecal] ?? 3] ?? null,
+    at: HAND_DECAL_BRUSH_AT,
+    scale: HAND_DECAL_BRUSH_SCALE,
+  });
 }
 
 function applySkin(t: NailItemTarget, { item }: ItemTap): void {

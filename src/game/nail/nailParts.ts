@@ -7,9 +7,13 @@ export const BRUSH = "Brush";
 
 /** Loads a picture; a failure leaves things as they are. */
 export function loadPicture(path: string, then: (frame: SpriteFrame) => void): void {
-  LoadResModule.loadLocalRes<SpriteFrame>(path, (err, frame) => {
-    if (!err && frame) then(frame);
-  }, "SpriteFrame");
+  LoadResModule.loadLocalRes<SpriteFrame>(
+    path,
+    (err, frame) => {
+      if (!err && frame) then(frame);
+    },
+    "SpriteFrame",
+  );
 }
 
 /** Loads several pictures and hands them over once all have arrived; any failure, nothing. */
@@ -18,11 +22,15 @@ export function loadPictures(paths: readonly string[], then: (frames: SpriteFram
   let left = paths.length;
   let failed = false;
   paths.forEach((path, i) => {
-    LoadResModule.loadLocalRes<SpriteFrame>(path, (err, frame) => {
-      if (err || !frame) failed = true;
-      else got[i] = frame;
-      if (--left === 0 && !failed) then(got);
-    }, "SpriteFrame");
+    LoadResModule.loadLocalRes<SpriteFrame>(
+      path,
+      (err, frame) => {
+        if (err || !frame) failed = true;
+        else got[i] = frame;
+        if (--left === 0 && !failed) then(got);
+      },
+      "SpriteFrame",
+    );
   });
 }
 

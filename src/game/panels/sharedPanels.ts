@@ -38,7 +38,10 @@ function sharedPanel<T extends SizedPanel>(cls: ComponentClass<T>, handle: Handl
 const SHARED_PANELS = {
   AddCoinPanel: sharedPanel(AddCoinPanel, { get: () => GameDataCenter.AddCoinPanelJs, set: (c) => (GameDataCenter.AddCoinPanelJs = c) }),
   AdFailPanel: sharedPanel(AdFailPanel, { get: () => GameDataCenter.AdFailPanelJs, set: (c) => (GameDataCenter.AdFailPanelJs = c) }),
-  FiveStarPanel: sharedPanel(FiveStarPanel, { get: () => GameDataCenter.FiveStarPanelJs, set: (c) => (GameDataCenter.FiveStarPanelJs = c) }),
+  FiveStarPanel: sharedPanel(FiveStarPanel, {
+    get: () => GameDataCenter.FiveStarPanelJs,
+    set: (c) => (GameDataCenter.FiveStarPanelJs = c),
+  }),
 } as const;
 
 export type SharedPanelName = keyof typeof SHARED_PANELS;

@@ -1,4 +1,17 @@
-import { Animation, Button, Component, EVENT_FINISHED, Label, Sprite, director, tween, type EventTouch, type Node, type SpriteFrame, type Vec2 } from "../../engine";
+import {
+  Animation,
+  Button,
+  Component,
+  EVENT_FINISHED,
+  Label,
+  Sprite,
+  director,
+  tween,
+  type EventTouch,
+  type Node,
+  type SpriteFrame,
+  type Vec2,
+} from "../../engine";
 import { LoadResModule } from "../base/LoadResModule";
 import { LocalModule } from "../base/LocalModule";
 import { StatisticsModule } from "../base/StatisticsModule";
@@ -191,7 +204,12 @@ export class ParkourScene extends Component implements SceneMain, ParkourView {
     this.loadAdFailPanel();
     this.fitWindow();
     startRoom(this, {
-      touches: { nodes: [this.node, this.guideNode?.getChildByName("block")], start: this.touchStart, move: this.touchMove, end: this.touchEnd },
+      touches: {
+        nodes: [this.node, this.guideNode?.getChildByName("block")],
+        start: this.touchStart,
+        move: this.touchMove,
+        end: this.touchEnd,
+      },
       multiTouch: false,
       ads: { hideBanner: true },
     });
@@ -436,7 +454,11 @@ export class ParkourScene extends Component implements SceneMain, ParkourView {
   private payReward(pressed: Node | null): void {
     this.rewardPaid = true;
     const buttons = pressed?.parent ?? this.sucPanelNode?.getChildByName("bottom") ?? null;
-    for (const [name, shown] of [["btnCommon", false], ["btnShowVideo", false], ["btnNext", true]] as const) {
+    for (const [name, shown] of [
+      ["btnCommon", false],
+      ["btnShowVideo", false],
+      ["btnNext", true],
+    ] as const) {
       const b = buttons?.getChildByName(name);
       if (b) b.active = shown;
     }

@@ -31,47 +31,27 @@ export interface PieceDef {
 export const PIECES: readonly PieceDef[] = [
   {
     name: "map0",
-    rows: [
-      "=====================",
-      "======x========_=====",
-      "====x===x=x===x====x=",
-    ],
+    rows: ["=====================", "======x========_=====", "====x===x=x===x====x="],
     item: [2, 3],
   },
   {
     name: "map1",
-    rows: [
-      "===cc===_===cc====",
-      "==c==x====_==c==x=",
-      "===x==cc=x===x==c=",
-    ],
+    rows: ["===cc===_===cc====", "==c==x====_==c==x=", "===x==cc=x===x==c="],
     item: [2, 2],
   },
   {
     name: "map2",
-    rows: [
-      "==cc==_====cc===",
-      "===x==cc==x===c=",
-      "==c==x===_==x===",
-    ],
+    rows: ["==cc==_====cc===", "===x==cc==x===c=", "==c==x===_==x==="],
     item: [2, 2],
   },
   {
     name: "map3",
-    rows: [
-      "===c===x==cc==_===",
-      "==cc=_===x===cc=x=",
-      "====x=cc==_=x==c==",
-    ],
+    rows: ["===c===x==cc==_===", "==cc=_===x===cc=x=", "====x=cc==_=x==c=="],
     item: [2, 2],
   },
   {
     name: "map4",
-    rows: [
-      "===cc==_==========",
-      "==x===cc=c========",
-      "====x==_==x=cc====",
-    ],
+    rows: ["===cc==_==========", "==x===cc=c========", "====x==_==x=cc===="],
     item: [2, 2],
     special: [1, 12],
   },
@@ -80,11 +60,7 @@ export const PIECES: readonly PieceDef[] = [
 /** The bonus piece in the sky: cloud floors with coins all along. */
 export const BONUS_PIECE: PieceDef = {
   name: "map5",
-  rows: [
-    "==cccccccc=ccccccccc==",
-    "=ccc=cccccc=cccccccc==",
-    "==cccccccc=ccccccccc==",
-  ],
+  rows: ["==cccccccc=ccccccccc==", "=ccc=cccccc=cccccccc==", "==cccccccc=ccccccccc=="],
   item: [2, 1],
 };
 

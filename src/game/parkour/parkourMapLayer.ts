@@ -147,12 +147,14 @@ export class parkourMapLayer extends Component {
     const player = GameDataCenter.parkourPlayerJs?.node;
     const space = player?.parent;
     if (!player || !space) return;
-    const near = (node: Node, dx: number) => Math.abs(space.convertToNodeSpaceAR(node.convertToWorldSpaceAR({ x: dx, y: 0 })).x - player.x) <= REPAIR_REACH;
+    const near = (node: Node, dx: number) =>
+      Math.abs(space.convertToNodeSpaceAR(node.convertToWorldSpaceAR({ x: dx, y: 0 })).x - player.x) <= REPAIR_REACH;
     for (const piece of this.node.children) {
       if (!piece.name.startsWith("map")) continue;
       for (const tile of piece.getChildByName("floor03")?.children ?? []) {
         const sprite = tile.getComponent(Sprite);
-        if (sprite && !sprite.spriteFrame && this.floorFrame && near(tile, -tile.width * tile.anchorX)) sprite.spriteFrame = this.floorFrame;
+        if (sprite && !sprite.spriteFrame && this.floorFrame && near(tile, -tile.width * tile.anchorX))
+          sprite.spriteFrame = this.floorFrame;
       }
       for (const marker of piece.getChildByPath("obstacle/obstacle_3_01")?.children ?? []) {
         if (marker.name !== "obstacle" && near(marker, 0)) marker.active = false;

@@ -5,9 +5,19 @@ import { GameDataCenter } from "../manager/GameDataCenter";
 
 /** The course's prefabs in the runner's bundle, by name. */
 export const PARKOUR_PREFABS = [
-  "map0", "map1", "map2", "map3", "map4",
-  "obstacle_0", "obstacle_1", "obstacle_2",
-  "coin", "pull", "rocket", "rocketIng", "bomb",
+  "map0",
+  "map1",
+  "map2",
+  "map3",
+  "map4",
+  "obstacle_0",
+  "obstacle_1",
+  "obstacle_2",
+  "coin",
+  "pull",
+  "rocket",
+  "rocketIng",
+  "bomb",
 ] as const;
 
 export type ParkourPrefabName = (typeof PARKOUR_PREFABS)[number];
@@ -23,10 +33,15 @@ export class ParkourPrefabs extends LoadGate {
   constructor(owner: Component) {
     super(owner, PARKOUR_PREFABS.length);
     for (const name of PARKOUR_PREFABS) {
-      LoadResModule.getBundleRes<Prefab>(GameDataCenter.BundleParkourScene, parkourPrefabPath(name), (err, prefab) => {
-        if (!err && prefab) this.got.set(name, prefab);
-        this.arrived();
-      }, "Prefab");
+      LoadResModule.getBundleRes<Prefab>(
+        GameDataCenter.BundleParkourScene,
+        parkourPrefabPath(name),
+        (err, prefab) => {
+          if (!err && prefab) this.got.set(name, prefab);
+          this.arrived();
+        },
+        "Prefab",
+      );
     }
   }
 

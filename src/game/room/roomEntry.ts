@@ -1,4 +1,15 @@
-import { input, MOUSE_WHEEL, TOUCH_CANCEL, TOUCH_END, TOUCH_MOVE, TOUCH_START, type EventTouch, type EventWheel, type Node, type NodeEvents } from "../../engine";
+import {
+  input,
+  MOUSE_WHEEL,
+  TOUCH_CANCEL,
+  TOUCH_END,
+  TOUCH_MOVE,
+  TOUCH_START,
+  type EventTouch,
+  type EventWheel,
+  type Node,
+  type NodeEvents,
+} from "../../engine";
 import { sceneAdEntry, type AdEntryOptions } from "../ad/sceneAdEntry";
 import { SCENE_INDEX } from "../base/sceneTable";
 import { StatisticsModule, type MiniGameKind } from "../base/StatisticsModule";

@@ -1,4 +1,16 @@
-import { collisionManager, Component, director, ScrollView, tween, type EventTouch, type EventWheel, type Node, type Sprite, type SpriteFrame, type Vec2 } from "../../engine";
+import {
+  collisionManager,
+  Component,
+  director,
+  ScrollView,
+  tween,
+  type EventTouch,
+  type EventWheel,
+  type Node,
+  type Sprite,
+  type SpriteFrame,
+  type Vec2,
+} from "../../engine";
 import { ScrollViewLoad } from "../lists/ScrollViewLoad";
 import { sceneAdEntry } from "../ad/sceneAdEntry";
 import { LoadResModule } from "../base/LoadResModule";
@@ -243,7 +255,13 @@ export class GameScene extends Component implements SceneMain, HouseView {
   }
 
   private sizePanels(): void {
-    const panels = [this.backMainPanelNode, this.selectPersonPanelNode, this.reduceTimePanelNode, this.unlockPanel, this.deleteTipPanelNode];
+    const panels = [
+      this.backMainPanelNode,
+      this.selectPersonPanelNode,
+      this.reduceTimePanelNode,
+      this.unlockPanel,
+      this.deleteTipPanelNode,
+    ];
     for (const p of panels) if (p) sizePanelBottom(p, PANEL_SCALE_NARROW, null);
     if (this.personAtlasPanelNode) sizePanelBottom(this.personAtlasPanelNode, ALBUM_SCALE_NARROW, null);
   }

@@ -24,8 +24,16 @@ type Loaded = JsonAsset | Prefab;
 const TABLES: readonly { path: string; field: keyof typeof GameDataCenter; keep(asset: Loaded): void }[] = [
   { path: "jsonText/personData", field: "personData", keep: (a) => (GameDataCenter.personData = parsePersonData(json(a))) },
   { path: "jsonText/propData", field: "propData", keep: (a) => (GameDataCenter.propData = parsePropData(json(a))) },
-  { path: "jsonText/dressClass", field: "dressClassData", keep: (a) => (GameDataCenter.dressClassData = parseClassTable("dressClass", json(a))) },
-  { path: "jsonText/nailClass", field: "nailClassData", keep: (a) => (GameDataCenter.nailClassData = parseClassTable("nailClass", json(a))) },
+  {
+    path: "jsonText/dressClass",
+    field: "dressClassData",
+    keep: (a) => (GameDataCenter.dressClassData = parseClassTable("dressClass", json(a))),
+  },
+  {
+    path: "jsonText/nailClass",
+    field: "nailClassData",
+    keep: (a) => (GameDataCenter.nailClassData = parseClassTable("nailClass", json(a))),
+  },
   { path: "jsonText/nailMsg", field: "nailMsg", keep: (a) => (GameDataCenter.nailMsg = parseItemTable("nailMsg", json(a))) },
   {
     path: "jsonText/Localization",
@@ -105,10 +113,14 @@ export class MainScene extends Component implements SceneMain {
   }
 
   private loadMusic(): void {
-    LoadResModule.loadLocalRes<AudioClip>(this.bgmPath, (err, clip) => {
-      this.bgm = err ? null : clip;
-      GameController.InitBgm(this.bgm);
-    }, "AudioClip");
+    LoadResModule.loadLocalRes<AudioClip>(
+      this.bgmPath,
+      (err, clip) => {
+        this.bgm = err ? null : clip;
+        GameController.InitBgm(this.bgm);
+      },
+      "AudioClip",
+    );
   }
 
   initData(): void {
@@ -123,7 +135,11 @@ export class MainScene extends Component implements SceneMain {
     }
     for (const table of TABLES) {
       if (GameDataCenter[table.field] !== null) continue;
-      LoadResModule.loadLocalResUntilLoaded<Loaded>(table.path, (asset) => table.keep(asset), table.field === "tipsBottomPre" ? "Prefab" : "JsonAsset");
+      LoadResModule.loadLocalResUntilLoaded<Loaded>(
+        table.path,
+        (asset) => table.keep(asset),
+        table.field === "tipsBottomPre" ? "Prefab" : "JsonAsset",
+      );
     }
   }
 
@@ -156,7 +172,8 @@ export class MainScene extends Component implements SceneMain {
   }
 
   private keepFirstVisitDay(): void {
-    if (LocalModule.ReadLocalMsg<string | null>(SavedKey.pushDayLocal, null) === null) LocalModule.SetData(SavedKey.pushDayLocal, TimeModule.getCurrentDate());
+    if (LocalModule.ReadLocalMsg<string | null>(SavedKey.pushDayLocal, null) === null)
+      LocalModule.SetData(SavedKey.pushDayLocal, TimeModule.getCurrentDate());
   }
 
   initUI(): void {

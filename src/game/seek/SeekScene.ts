@@ -1,4 +1,15 @@
-import { Component, director, type EventTouch, instantiate, Label, type Node, type Prefab, Sprite, type SpriteFrame, tween } from "../../engine";
+import {
+  Component,
+  director,
+  type EventTouch,
+  instantiate,
+  Label,
+  type Node,
+  type Prefab,
+  Sprite,
+  type SpriteFrame,
+  tween,
+} from "../../engine";
 import { LoadResModule } from "../base/LoadResModule";
 import { LocalModule } from "../base/LocalModule";
 import { SavedKey } from "../base/savedKeys";
@@ -36,7 +47,6 @@ const PANEL_NARROW = 0.85;
 const PANEL_WIDE = 0.95;
 const FIVE = 6;
 const TEN = 11;
-
 
 /**
  * The seek game: a board of turned pictures, a target in the frame and a clock that fills; find every
@@ -100,7 +110,11 @@ export class SeekScene extends Component implements SeekView {
     this.loadSharedPanels();
     this.fitToWindow();
     // the house plays one finger at a time; a pinch needs two
-    startRoom(this, { touches: { nodes: [this.node], start: this.touchStart, move: this.touchMove, end: this.touchEnd }, multiTouch: true, ads: {} });
+    startRoom(this, {
+      touches: { nodes: [this.node], start: this.touchStart, move: this.touchMove, end: this.touchEnd },
+      multiTouch: true,
+      ads: {},
+    });
   }
 
   override onDestroy(): void {
@@ -205,11 +219,15 @@ export class SeekScene extends Component implements SeekView {
     const image = this.taskImageNode;
     if (n === undefined || !image) return;
     const sprite = image.getComponent(Sprite);
-    LoadResModule.loadLocalRes<SpriteFrame>(seekPicturePath(n), (err, frame) => {
-      if (err || !sprite?.isValid || GameDataCenter.seekLoadImageJs?.taskDataArr[this.taskIndex] !== n) return;
-      sprite.spriteFrame = frame;
-      image.scale = frame && frame.width > WIDE_TARGET ? WIDE_TARGET_SCALE : 1;
-    }, "SpriteFrame");
+    LoadResModule.loadLocalRes<SpriteFrame>(
+      seekPicturePath(n),
+      (err, frame) => {
+        if (err || !sprite?.isValid || GameDataCenter.seekLoadImageJs?.taskDataArr[this.taskIndex] !== n) return;
+        sprite.spriteFrame = frame;
+        image.scale = frame && frame.width > WIDE_TARGET ? WIDE_TARGET_SCALE : 1;
+      },
+      "SpriteFrame",
+    );
     const frameNode = this.lookBottomNode;
     if (frameNode) {
       frameNode.scale = 1;
@@ -280,7 +298,10 @@ export class SeekScene extends Component implements SeekView {
   private showScores(panel: Node | null, kind: EndKind): void {
     this.scoreMax = Math.max(this.scoreMax, this.scoreValue);
     LocalModule.SetData(SavedKey.seekScoreMax, this.scoreMax);
-    const paths = kind === "suc" ? ["bottom/score/Label", "bottom/highScore/Label"] : ["bottom/scoreBottom/score/Label", "bottom/highScoreBottom/highScore/Label"];
+    const paths =
+      kind === "suc"
+        ? ["bottom/score/Label", "bottom/highScore/Label"]
+        : ["bottom/scoreBottom/score/Label", "bottom/highScoreBottom/highScore/Label"];
     const [score, best] = paths.map((p) => panel?.getChildByPath(p)?.getComponent(Label));
     if (score) score.string = String(this.scoreValue);
     if (best) best.string = String(this.scoreMax);
@@ -294,13 +315,20 @@ export class SeekScene extends Component implements SeekView {
       board.active = false;
       board.scale = 1;
     }
-    if (bg) tween(bg).to(BG_BACK_S_PER_SCALE * Math.max(0, bg.scale - 1), { scale: 1 }).start();
+    if (bg)
+      tween(bg)
+        .to(BG_BACK_S_PER_SCALE * Math.max(0, bg.scale - 1), { scale: 1 })
+        .start();
     if (this.timerNode) this.timerNode.active = false;
   }
 
   private showRewardButtons(choosing: boolean): void {
     const bottom = this.sucPanelNode?.getChildByName("bottom");
-    for (const [name, shown] of [["btnCommon", choosing], ["btnShowVideo", choosing], ["btnNext", !choosing]] as const) {
+    for (const [name, shown] of [
+      ["btnCommon", choosing],
+      ["btnShowVideo", choosing],
+      ["btnNext", !choosing],
+    ] as const) {
       const b = bottom?.getChildByName(name);
       if (b) b.active = shown;
     }

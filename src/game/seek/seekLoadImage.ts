@@ -51,25 +51,29 @@ export class seekLoadImage extends Component {
   }
 
   private loadPicture(item: seekImageItem, sprite: Sprite, k: number): void {
-    LoadResModule.loadLocalRes<SpriteFrame>(seekPicturePath(item.type), (err, frame) => {
-      if (!sprite.isValid) return;
-      if (!err) {
-        sprite.spriteFrame = frame;
-        return;
-      }
-      // a target that cannot be seen could never be found: it becomes a picture no one else uses
-      this.failed.add(item.type);
-      const t = this.taskDataArr.indexOf(item.type);
-      if (t < 0) return;
-      const swap = unusedNumber([...this.taskDataArr, ...this.levelDataArr, ...this.failed]);
-      if (swap === null) return;
-      reportFailure("找图图片加载失败: " + item.type + " 换成 " + swap);
-      this.taskDataArr[t] = swap;
-      this.levelDataArr[k] = swap;
-      item.type = swap;
-      const view = seekView();
-      if (view?.seekStartGame && view.taskIndex === t) view.loadTaskImage();
-      this.loadPicture(item, sprite, k);
-    }, "SpriteFrame");
+    LoadResModule.loadLocalRes<SpriteFrame>(
+      seekPicturePath(item.type),
+      (err, frame) => {
+        if (!sprite.isValid) return;
+        if (!err) {
+          sprite.spriteFrame = frame;
+          return;
+        }
+        // a target that cannot be seen could never be found: it becomes a picture no one else uses
+        this.failed.add(item.type);
+        const t = this.taskDataArr.indexOf(item.type);
+        if (t < 0) return;
+        const swap = unusedNumber([...this.taskDataArr, ...this.levelDataArr, ...this.failed]);
+        if (swap === null) return;
+        reportFailure("找图图片加载失败: " + item.type + " 换成 " + swap);
+        this.taskDataArr[t] = swap;
+        this.levelDataArr[k] = swap;
+        item.type = swap;
+        const view = seekView();
+        if (view?.seekStartGame && view.taskIndex === t) view.loadTaskImage();
+        this.loadPicture(item, sprite, k);
+      },
+      "SpriteFrame",
+    );
   }
 }

@@ -2,7 +2,13 @@ import { color, Node, tween, type Color } from "../../engine";
 import { ColorFill } from "../panels/ColorFill";
 
 /** Soft party colours of the sea: pink, lemon, mint, sky and lilac. */
-const COLOURS: readonly Color[] = [color(255, 140, 180), color(255, 220, 90), color(130, 220, 170), color(120, 190, 255), color(190, 150, 255)];
+const COLOURS: readonly Color[] = [
+  color(255, 140, 180),
+  color(255, 220, 90),
+  color(130, 220, 170),
+  color(120, 190, 255),
+  color(190, 150, 255),
+];
 const PIECES = 14;
 const PIECE_W = 18;
 const PIECE_H = 28;
@@ -30,7 +36,7 @@ export function confettiBurst(layer: Node, x: number, y: number, zIndex: number)
     piece.addComponent(ColorFill).radius = PIECE_W / 3;
     holder.addChild(piece);
     const side = (i / (PIECES - 1)) * 2 - 1;
-    const high = RISE * (0.6 + 0.4 * ((i * 7) % 5) / 4);
+    const high = RISE * (0.6 + (0.4 * ((i * 7) % 5)) / 4);
     const out = SPREAD * side;
     const turn = (i % 2 === 0 ? 1 : -1) * (180 + 40 * (i % 3));
     tween(piece)
@@ -38,6 +44,9 @@ export function confettiBurst(layer: Node, x: number, y: number, zIndex: number)
       .to(FALL_S, { x: out, y: high - FALL, angle: turn, opacity: 0 }, { easing: "sineIn" })
       .start();
   }
-  tween(holder).delay(RISE_S + FALL_S).call(() => holder.destroy()).start();
+  tween(holder)
+    .delay(RISE_S + FALL_S)
+    .call(() => holder.destroy())
+    .start();
   return holder;
 }

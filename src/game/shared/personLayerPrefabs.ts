@@ -11,10 +11,14 @@ export class LayerPrefabs<F extends string> extends LoadGate {
     const missing = (Object.keys(paths) as F[]).filter((f) => !owner[f]);
     super(owner, missing.length);
     for (const field of missing) {
-      LoadResModule.loadLocalRes<Prefab>(paths[field], (err, prefab) => {
-        if (!err) (owner as Record<F, Prefab | null>)[field] = prefab;
-        this.arrived();
-      }, "Prefab");
+      LoadResModule.loadLocalRes<Prefab>(
+        paths[field],
+        (err, prefab) => {
+          if (!err) (owner as Record<F, Prefab | null>)[field] = prefab;
+          this.arrived();
+        },
+        "Prefab",
+      );
     }
   }
 }

@@ -41,7 +41,10 @@ export function readPersonRecord(key: SavedKeyName, n: number): PersonRecord | n
     aniState: typeof raw.aniState === "string" ? raw.aniState : "walk",
     skinName: typeof raw.skinName === "string" ? raw.skinName : null,
     pos,
-    ZIndex: Number.isInteger(raw.ZIndex) && (raw.ZIndex as number) >= 1 && (raw.ZIndex as number) <= 4 ? (raw.ZIndex as number) : backZIndex(pos.y),
+    ZIndex:
+      Number.isInteger(raw.ZIndex) && (raw.ZIndex as number) >= 1 && (raw.ZIndex as number) <= 4
+        ? (raw.ZIndex as number)
+        : backZIndex(pos.y),
     dir: raw.dir === "R" ? "R" : "L",
     initDress,
     initDan: isIdList(raw.initDan) ? raw.initDan : [...(table?.initDan ?? [])],

@@ -7,7 +7,16 @@ import { IsNodeOpacity } from "../manager/controller/NodeServices";
 import { setNumLabel } from "../manager/controller/TipServices";
 import { GameDataCenter } from "../manager/GameDataCenter";
 import { houseView } from "../house/HouseView";
-import { bestCoinDay, countSignInDay, isDayTaken, markDayTaken, SIGN_IN_DAYS, signInTable, type SignInEntry, type SignInType } from "./signInDays";
+import {
+  bestCoinDay,
+  countSignInDay,
+  isDayTaken,
+  markDayTaken,
+  SIGN_IN_DAYS,
+  signInTable,
+  type SignInEntry,
+  type SignInType,
+} from "./signInDays";
 import { IntPlacement, VideoPlacement } from "../ad/AdPlacement";
 
 /** The card is smaller on narrower windows: below each width-to-height ratio, its scale. */

@@ -9,7 +9,10 @@ export const DemoFarSceneLayout: LayoutNode = {
       width: 1920,
       height: 1080,
       components: [comp(Canvas)],
-      children: [{ name: "Main Camera", components: [comp(Camera)] }, { name: "FarAway", width: 200, height: 200 }],
+      children: [
+        { name: "Main Camera", components: [comp(Camera)] },
+        { name: "FarAway", width: 200, height: 200 },
+      ],
     },
   ],
 };

@@ -1,5 +1,16 @@
 import {
-  BoxCollider, Button, Camera, Canvas, color, comp, EventHandler, Label, Mask, ref, registerSceneLayout, ScrollView,
+  BoxCollider,
+  Button,
+  Camera,
+  Canvas,
+  color,
+  comp,
+  EventHandler,
+  Label,
+  Mask,
+  ref,
+  registerSceneLayout,
+  ScrollView,
   type LayoutNode,
 } from "../../engine";
 import { DemoContact } from "./DemoContact";
@@ -47,14 +58,31 @@ export const DemoSceneLayout: LayoutNode = {
           components: [
             comp(DemoShape, { fillColor: CORAL, radius: 40 }),
             comp(Button, {
-              clickEvents: [Object.assign(new EventHandler(), { target: ref("Canvas/TapButton"), component: "DemoCounter", handler: "onTap" })],
+              clickEvents: [
+                Object.assign(new EventHandler(), { target: ref("Canvas/TapButton"), component: "DemoCounter", handler: "onTap" }),
+              ],
             }),
             comp(DemoCounter, { label: ref("Canvas/TapButton/Count", Label) }),
           ],
           children: [{ name: "Count", width: 300, height: 100, components: [comp(Label, { fontSize: 48, lineHeight: 52 })] }],
         },
-        { name: "Swimmer", x: -600, y: 0, width: 120, height: 80, components: [comp(DemoShape, { fillColor: SUN, radius: 40 }), comp(DemoSwimmer, { distance: 600, duration: 2 })] },
-        { name: "Rock", x: -300, y: -250, width: 100, height: 100, group: "rock", components: [comp(DemoShape, { fillColor: STONE, radius: 30 }), comp(BoxCollider)] },
+        {
+          name: "Swimmer",
+          x: -600,
+          y: 0,
+          width: 120,
+          height: 80,
+          components: [comp(DemoShape, { fillColor: SUN, radius: 40 }), comp(DemoSwimmer, { distance: 600, duration: 2 })],
+        },
+        {
+          name: "Rock",
+          x: -300,
+          y: -250,
+          width: 100,
+          height: 100,
+          group: "rock",
+          components: [comp(DemoShape, { fillColor: STONE, radius: 30 }), comp(BoxCollider)],
+        },
         {
           name: "Fish",
           x: -600,
@@ -75,7 +103,11 @@ export const DemoSceneLayout: LayoutNode = {
           y: 0,
           width: 300,
           height: 500,
-          components: [comp(DemoShape, { fillColor: color(255, 255, 255), radius: 30 }), comp(Mask), comp(ScrollView, { content: ref("Canvas/List/content"), horizontal: false })],
+          components: [
+            comp(DemoShape, { fillColor: color(255, 255, 255), radius: 30 }),
+            comp(Mask),
+            comp(ScrollView, { content: ref("Canvas/List/content"), horizontal: false }),
+          ],
           children: [{ name: "content", anchorY: 1, y: 250, width: 300, height: 900, children: listRows }],
         },
       ],

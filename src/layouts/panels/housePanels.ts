@@ -12,7 +12,12 @@ const OK = color(120, 200, 120);
 const NO = color(240, 150, 140);
 const TEXT_DARK = color(60, 80, 120);
 
-type Click = (name: string, method: keyof GameScene & string, place: Place & { path?: string; data?: string }, children?: LayoutNode[]) => LayoutNode;
+type Click = (
+  name: string,
+  method: keyof GameScene & string,
+  place: Place & { path?: string; data?: string },
+  children?: LayoutNode[],
+) => LayoutNode;
 
 function clickOn(scene: string): Click {
   return (name, method, place, children = []) => button(name, scene, GameScene, method, place, children);
@@ -20,13 +25,18 @@ function clickOn(scene: string): Click {
 
 /** A rounded card with a coloured rim: the body of most panels. */
 function card(width: number, height: number): LayoutNode[] {
-  return [
-    fill("rim", CARD_EDGE, { width: width + 24, height: height + 24 }, 56),
-    fill("card", CARD, { width, height }, 46),
-  ];
+  return [fill("rim", CARD_EDGE, { width: width + 24, height: height + 24 }, 56), fill("card", CARD, { width, height }, 46)];
 }
 
-function pill(name: string, label: string, key: string, tint: typeof OK, place: Place, click: Click, method: Parameters<Click>[1]): LayoutNode {
+function pill(
+  name: string,
+  label: string,
+  key: string,
+  tint: typeof OK,
+  place: Place,
+  click: Click,
+  method: Parameters<Click>[1],
+): LayoutNode {
   return click(name, method, { width: 260, height: 110, ...place }, [
     fill("face", tint, { width: 260, height: 110 }, 50),
     text("Label", label, { key, fontSize: 48, width: 230, height: 80, outline: TEXT_DARK }),
@@ -65,10 +75,12 @@ export function selectMiniGamePanel(scene: string): LayoutNode {
   const GAP = 30;
   const contentWidth = games.length * (WIDTH + GAP) + GAP;
   const game = ([name, data, tint]: (typeof games)[number], i: number): LayoutNode =>
-    click(name, "btn_selectMiniGame_play", { data, x: GAP + WIDTH / 2 + i * (WIDTH + GAP) - contentWidth / 2, width: WIDTH, height: HEIGHT }, [
-      fill("face", tint, { width: WIDTH, height: HEIGHT }, 48),
-      sprite("icon", "ui/game_" + data, { y: 20, width: ICON, height: ICON }),
-    ]);
+    click(
+      name,
+      "btn_selectMiniGame_play",
+      { data, x: GAP + WIDTH / 2 + i * (WIDTH + GAP) - contentWidth / 2, width: WIDTH, height: HEIGHT },
+      [fill("face", tint, { width: WIDTH, height: HEIGHT }, 48), sprite("icon", "ui/game_" + data, { y: 20, width: ICON, height: ICON })],
+    );
   return panel("selectMiniGamePanel", [
     fill("strip", color(255, 246, 226, 235), { width: 4000, height: 560 }),
     text("title", "小游戏", { key: "小游戏", y: 235, fontSize: 60, color: TEXT_DARK }),
@@ -77,7 +89,9 @@ export function selectMiniGamePanel(scene: string): LayoutNode {
       width: 1740,
       height: 440,
       y: -30,
-      components: [comp(ScrollView, { content: ref("Canvas/Main Camera/selectMiniGamePanel/bottom/gameScrollView/view/content"), vertical: false })],
+      components: [
+        comp(ScrollView, { content: ref("Canvas/Main Camera/selectMiniGamePanel/bottom/gameScrollView/view/content"), vertical: false }),
+      ],
       children: [
         {
           name: "view",

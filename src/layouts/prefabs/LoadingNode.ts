@@ -46,7 +46,14 @@ export function loadingNodeLayout(at = ""): LayoutNode {
             height: 1080,
             components: [comp(Sprite, { sizeMode: Sprite.SizeMode.CUSTOM, spriteFrame: res(LOADING_PICTURES.background, "SpriteFrame") })],
           },
-          { name: "logo", y: 120, components: [comp(Sprite, { spriteFrame: res(LOADING_PICTURES.logoZh, "SpriteFrame") }), localizedPicture([LOADING_PICTURES.logo])] },
+          {
+            name: "logo",
+            y: 120,
+            components: [
+              comp(Sprite, { spriteFrame: res(LOADING_PICTURES.logoZh, "SpriteFrame") }),
+              localizedPicture([LOADING_PICTURES.logo]),
+            ],
+          },
           {
             name: "barFrame",
             y: -300,

@@ -9,20 +9,23 @@ const H = 300;
 const FIGURE_SCALE = 0.5;
 const FLOOR_Y = -125;
 
-const onCard = (name: string, method: keyof diyTouch & string, place: Parameters<typeof button>[4]) => button(name, "", diyTouch, method, place);
+const onCard = (name: string, method: keyof diyTouch & string, place: Parameters<typeof button>[4]) =>
+  button(name, "", diyTouch, method, place);
 
 /** A drawer card: a shell with the figure on it and the buttons of its kind; the add card shows only "+". */
 export const DiyNodePreLayout: LayoutNode = {
   name: "diyNode",
   width: W,
   height: H,
-  components: [comp(diyTouch, {
-    personNode: ref("personNode"),
-    btnAddNode: ref("btnAdd"),
-    btnSearchNode: ref("btnSearch"),
-    btnDeleteNode: ref("btnDelete"),
-    btnEditNode: ref("btnEdit"),
-  })],
+  components: [
+    comp(diyTouch, {
+      personNode: ref("personNode"),
+      btnAddNode: ref("btnAdd"),
+      btnSearchNode: ref("btnSearch"),
+      btnDeleteNode: ref("btnDelete"),
+      btnEditNode: ref("btnEdit"),
+    }),
+  ],
   children: [
     sprite("card", DRESS_ART.card, { width: W, height: H }),
     // the figure's touch area covers the card above its buttons' row; its origin is the figure's feet

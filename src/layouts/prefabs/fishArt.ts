@@ -51,7 +51,13 @@ export function fishOutline(s: FishShape): Vec2[] {
   // the tail sits at the back (left); the ring's point at the back is replaced by its tips
   const back = ring.findIndex((p) => p.x === Math.min(...ring.map((q) => q.x)));
   const tailX = Math.round(cx - s.rx - s.tail + 6);
-  ring.splice(back, 1, { x: tailX, y: Math.round(s.tailH * 0.8) }, { x: Math.round(cx - s.rx), y: 0 }, { x: tailX, y: -Math.round(s.tailH * 0.8) });
+  ring.splice(
+    back,
+    1,
+    { x: tailX, y: Math.round(s.tailH * 0.8) },
+    { x: Math.round(cx - s.rx), y: 0 },
+    { x: tailX, y: -Math.round(s.tailH * 0.8) },
+  );
   return ring;
 }
 

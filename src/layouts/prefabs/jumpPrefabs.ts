@@ -20,9 +20,20 @@ const BROKEN: AnimationClip = {
   name: "platform_broken",
   duration: 3.2,
   curves: {
-    angle: [0, 0.4, 0.8, 1.2, 1.6, 1.9, 2.2, 2.4, 2.6, 2.8, 3.0, 3.2].map((t, i) => ({ t, v: i === 0 ? 0 : (i % 2 ? 1 : -1) * (1 + i * 0.4) })),
-    y: [{ t: 0, v: 0 }, { t: 2.8, v: 0 }, { t: 3.2, v: -60 }],
-    opacity: [{ t: 0, v: 255 }, { t: 2.8, v: 255 }, { t: 3.2, v: 0 }],
+    angle: [0, 0.4, 0.8, 1.2, 1.6, 1.9, 2.2, 2.4, 2.6, 2.8, 3.0, 3.2].map((t, i) => ({
+      t,
+      v: i === 0 ? 0 : (i % 2 ? 1 : -1) * (1 + i * 0.4),
+    })),
+    y: [
+      { t: 0, v: 0 },
+      { t: 2.8, v: 0 },
+      { t: 3.2, v: -60 },
+    ],
+    opacity: [
+      { t: 0, v: 255 },
+      { t: 2.8, v: 255 },
+      { t: 3.2, v: 0 },
+    ],
   },
 };
 
@@ -32,9 +43,21 @@ const SANDY: AnimationClip = {
   duration: 1.2,
   curves: {
     x: Array.from({ length: 13 }, (_, i) => ({ t: i * 0.1, v: i % 2 ? 4 : -4 })),
-    scaleY: [{ t: 0, v: 1 }, { t: 0.7, v: 1 }, { t: 1.2, v: 0.25 }],
-    y: [{ t: 0, v: 0 }, { t: 0.7, v: 0 }, { t: 1.2, v: -50 }],
-    opacity: [{ t: 0, v: 255 }, { t: 0.8, v: 255 }, { t: 1.2, v: 0 }],
+    scaleY: [
+      { t: 0, v: 1 },
+      { t: 0.7, v: 1 },
+      { t: 1.2, v: 0.25 },
+    ],
+    y: [
+      { t: 0, v: 0 },
+      { t: 0.7, v: 0 },
+      { t: 1.2, v: -50 },
+    ],
+    opacity: [
+      { t: 0, v: 255 },
+      { t: 0.8, v: 255 },
+      { t: 1.2, v: 0 },
+    ],
   },
 };
 
@@ -43,28 +66,63 @@ const DRIFT: AnimationClip = {
   name: "drift",
   duration: 2.4,
   wrapMode: "pingpong",
-  curves: { y: [{ t: 0, v: 0 }, { t: 2.4, v: 8 }], opacity: [{ t: 0, v: 210 }, { t: 2.4, v: 150 }] },
+  curves: {
+    y: [
+      { t: 0, v: 0 },
+      { t: 2.4, v: 8 },
+    ],
+    opacity: [
+      { t: 0, v: 210 },
+      { t: 2.4, v: 150 },
+    ],
+  },
 };
 
 const SPIN: AnimationClip = {
   name: "coin",
   duration: 1.2,
   wrapMode: "loop",
-  curves: { scaleX: [{ t: 0, v: 1 }, { t: 0.3, v: 0.15 }, { t: 0.6, v: -1 }, { t: 0.9, v: 0.15 }, { t: 1.2, v: 1 }] },
+  curves: {
+    scaleX: [
+      { t: 0, v: 1 },
+      { t: 0.3, v: 0.15 },
+      { t: 0.6, v: -1 },
+      { t: 0.9, v: 0.15 },
+      { t: 1.2, v: 1 },
+    ],
+  },
 };
 
 const BOB: AnimationClip = {
   name: "bob",
   duration: 1.6,
   wrapMode: "pingpong",
-  curves: { y: [{ t: 0, v: 84 }, { t: 1.6, v: 100 }], angle: [{ t: 0, v: -4 }, { t: 1.6, v: 4 }] },
+  curves: {
+    y: [
+      { t: 0, v: 84 },
+      { t: 1.6, v: 100 },
+    ],
+    angle: [
+      { t: 0, v: -4 },
+      { t: 1.6, v: 4 },
+    ],
+  },
 };
 
 const TWINKLE: AnimationClip = {
   name: "twinkle",
   duration: 0.8,
   wrapMode: "pingpong",
-  curves: { scale: [{ t: 0, v: 0.6 }, { t: 0.8, v: 1.3 }], angle: [{ t: 0, v: 0 }, { t: 0.8, v: 45 }] },
+  curves: {
+    scale: [
+      { t: 0, v: 0.6 },
+      { t: 0.8, v: 1.3 },
+    ],
+    angle: [
+      { t: 0, v: 0 },
+      { t: 0.8, v: 45 },
+    ],
+  },
 };
 
 function platform(type: number, picture: JumpPicture, clips: AnimationClip[], playOnLoad = false): LayoutNode {
@@ -94,22 +152,42 @@ registerPrefab("jumpPrefab/coin", {
   children: [sprite("image", UI.coin, { width: 80, height: 80 })],
 });
 
-registerPrefab("jumpPrefab/gift", withComponents(sprite("gift", UI.gift, { y: 84, width: 150, height: 150 }), comp(Animation, { clips: [BOB], playOnLoad: true })));
+registerPrefab(
+  "jumpPrefab/gift",
+  withComponents(sprite("gift", UI.gift, { y: 84, width: 150, height: 150 }), comp(Animation, { clips: [BOB], playOnLoad: true })),
+);
 
 registerPrefab("jumpPrefab/giftParticle", {
   name: "giftParticle",
   y: 180,
-  children: [[-90, 40, 90], [80, 70, 70], [0, 150, 110], [-50, -60, 60], [100, -20, 80]].map(([x, y, size], i) =>
-    withComponents(sprite("sparkle" + i, REWARD_ART.sparkle, { x, y, width: size, height: size }), comp(Animation, { clips: [TWINKLE], playOnLoad: true })),
+  children: [
+    [-90, 40, 90],
+    [80, 70, 70],
+    [0, 150, 110],
+    [-50, -60, 60],
+    [100, -20, 80],
+  ].map(([x, y, size], i) =>
+    withComponents(
+      sprite("sparkle" + i, REWARD_ART.sparkle, { x, y, width: size, height: size }),
+      comp(Animation, { clips: [TWINKLE], playOnLoad: true }),
+    ),
   ),
 });
 
 /** Scenery of one piece of the sea, kept to the sides where no platform stands: [picture, x, y, scale]. */
 const SCENERY: readonly [JumpPicture, number, number, number][] = [
-  [JUMP_ART.kelp, -700, -1700, 1], [JUMP_ART.kelp, 690, -900, 0.9], [JUMP_ART.reef, -880, -300, 1],
-  [JUMP_ART.kelp, -760, 500, 0.8], [JUMP_ART.starfish, 720, 200, 1], [JUMP_ART.bubble, -660, 1100, 1],
-  [JUMP_ART.reef, 860, 1500, 0.9], [JUMP_ART.bubble, 700, 1900, 0.7], [JUMP_ART.kelp, 760, -1900, 1.1],
-  [JUMP_ART.starfish, -700, -1000, 0.8], [JUMP_ART.bubble, 660, -1500, 0.8], [JUMP_ART.kelp, -690, 1750, 0.9],
+  [JUMP_ART.kelp, -700, -1700, 1],
+  [JUMP_ART.kelp, 690, -900, 0.9],
+  [JUMP_ART.reef, -880, -300, 1],
+  [JUMP_ART.kelp, -760, 500, 0.8],
+  [JUMP_ART.starfish, 720, 200, 1],
+  [JUMP_ART.bubble, -660, 1100, 1],
+  [JUMP_ART.reef, 860, 1500, 0.9],
+  [JUMP_ART.bubble, 700, 1900, 0.7],
+  [JUMP_ART.kelp, 760, -1900, 1.1],
+  [JUMP_ART.starfish, -700, -1000, 0.8],
+  [JUMP_ART.bubble, 660, -1500, 0.8],
+  [JUMP_ART.kelp, -690, 1750, 0.9],
 ];
 
 const SEA = color(92, 178, 226);

@@ -32,7 +32,8 @@ export const BrushLayout: LayoutNode = {
 
 const CELL = { width: 300, height: 390 } as const;
 const PHOTO = { width: 240, height: 320 } as const;
-const onCell = (name: string, method: keyof AlbumItem & string, opts: Parameters<typeof button>[4]) => button(name, "", AlbumItem, method, opts);
+const onCell = (name: string, method: keyof AlbumItem & string, opts: Parameters<typeof button>[4]) =>
+  button(name, "", AlbumItem, method, opts);
 
 /** A photo album cell: the photo, its delete and gallery buttons, or the add button alone. */
 export const AlbumItemLayout: LayoutNode = {
@@ -55,4 +56,3 @@ export const DrawMaskPrefab = new Prefab("drawMask", DrawMaskLayout);
 export const HandMaskPrefab = new Prefab("handMask", HandMaskLayout);
 export const BrushPrefab = new Prefab("Brush", BrushLayout);
 export const AlbumItemPrefab = new Prefab("albumItem", AlbumItemLayout);
-

@@ -24,7 +24,18 @@ const COIN_SIZE = { width: 76, height: 76 };
 
 /** A gentle bob up and down, forever. */
 export function bob(name: string, rise: number, seconds: number): AnimationClip {
-  return { name, duration: seconds, wrapMode: "loop", curves: { y: [{ t: 0, v: 0 }, { t: seconds / 2, v: rise }, { t: seconds, v: 0 }] } };
+  return {
+    name,
+    duration: seconds,
+    wrapMode: "loop",
+    curves: {
+      y: [
+        { t: 0, v: 0 },
+        { t: seconds / 2, v: rise },
+        { t: seconds, v: 0 },
+      ],
+    },
+  };
 }
 
 function bobbing(clip: AnimationClip) {
@@ -32,7 +43,13 @@ function bobbing(clip: AnimationClip) {
 }
 
 /** A picture with its collider: what she can touch on the course. */
-function touchable(name: string, path: string, group: string, extra: LayoutNode["components"] = [], place: Partial<LayoutNode> = {}): LayoutNode {
+function touchable(
+  name: string,
+  path: string,
+  group: string,
+  extra: LayoutNode["components"] = [],
+  place: Partial<LayoutNode> = {},
+): LayoutNode {
   const { width, height } = SIZES[path] ?? COIN_SIZE;
   return {
     name,
@@ -97,7 +114,9 @@ function coinRows(piece: PieceDef): LayoutNode {
     children: piece.rows.map((lane, row) => ({
       name: "coin" + (row + 1),
       y: rowY(row),
-      children: [...lane].flatMap((c, i) => (c === "c" ? COIN_XS.map((dx, k) => ({ name: `c${i + 1}_${k}`, x: tileX(i + 1) + dx, y: COIN_LIFT })) : [])),
+      children: [...lane].flatMap((c, i) =>
+        c === "c" ? COIN_XS.map((dx, k) => ({ name: `c${i + 1}_${k}`, x: tileX(i + 1) + dx, y: COIN_LIFT })) : [],
+      ),
     })),
   };
 }
@@ -137,9 +156,11 @@ export function pieceLayout(piece: PieceDef, art: PieceArt): LayoutNode {
     const last = tileX(tileCount(piece));
     // the finish stands over all three floors; she runs through it and stops just past it
     const finish = size(PARKOUR_ART.finish);
-    children.push(sprite("终点", PARKOUR_ART.finish, { x: last - 400, y: rowY(2) + finish.height / 2 - 10, ...finish }, [
-      text("label", "终点", { y: finish.height / 2 - 95, width: 240, height: 80, fontSize: 60, key: "终点" }),
-    ]));
+    children.push(
+      sprite("终点", PARKOUR_ART.finish, { x: last - 400, y: rowY(2) + finish.height / 2 - 10, ...finish }, [
+        text("label", "终点", { y: finish.height / 2 - 95, width: 240, height: 80, fontSize: 60, key: "终点" }),
+      ]),
+    );
   }
   return { name: piece.name, children };
 }
@@ -150,7 +171,8 @@ export function leadIn(tile: string): LayoutNode {
   return {
     name: "leadIn",
     children: [0, 1, 2].flatMap((row) =>
-      [0, -1].map((t) => sprite(`leadIn_${row}_${t}`, tile, { x: tileX(t), y: rowY(row), width: TILE_W, height, anchorY: 1 }))),
+      [0, -1].map((t) => sprite(`leadIn_${row}_${t}`, tile, { x: tileX(t), y: rowY(row), width: TILE_W, height, anchorY: 1 })),
+    ),
   };
 }
 
@@ -164,7 +186,18 @@ function obstacle(i: number): LayoutNode {
 const pop: AnimationClip = {
   name: "pop",
   duration: 0.4,
-  curves: { scale: [{ t: 0, v: 0.3 }, { t: 0.15, v: 1.15 }, { t: 0.4, v: 1.3 }], opacity: [{ t: 0, v: 255 }, { t: 0.2, v: 255 }, { t: 0.4, v: 0 }] },
+  curves: {
+    scale: [
+      { t: 0, v: 0.3 },
+      { t: 0.15, v: 1.15 },
+      { t: 0.4, v: 1.3 },
+    ],
+    opacity: [
+      { t: 0, v: 255 },
+      { t: 0.2, v: 255 },
+      { t: 0.4, v: 0 },
+    ],
+  },
 };
 
 const PREFAB_LAYOUTS: Record<ParkourPrefabName, LayoutNode> = {
@@ -180,9 +213,17 @@ const PREFAB_LAYOUTS: Record<ParkourPrefabName, LayoutNode> = {
   pull: touchable("pull", PARKOUR_ART.magnet, PARKOUR_GROUPS.item, [bobbing(bob("bob", 14, 1))]),
   rocket: touchable("rocket", PARKOUR_ART.rocket, PARKOUR_GROUPS.item, [bobbing(bob("bob", 14, 1))]),
   rocketIng: touchable("rocketIng", PARKOUR_ART.missile, PARKOUR_GROUPS.missile),
-  bomb: { ...sprite("bomb", PARKOUR_ART.bomb, size(PARKOUR_ART.bomb)), components: [comp(Sprite, { sizeMode: Sprite.SizeMode.CUSTOM, spriteFrame: picture(PARKOUR_ART.bomb) }), comp(Animation, { clips: [pop], playOnLoad: true })] },
+  bomb: {
+    ...sprite("bomb", PARKOUR_ART.bomb, size(PARKOUR_ART.bomb)),
+    components: [
+      comp(Sprite, { sizeMode: Sprite.SizeMode.CUSTOM, spriteFrame: picture(PARKOUR_ART.bomb) }),
+      comp(Animation, { clips: [pop], playOnLoad: true }),
+    ],
+  },
 };
 
 defineBundle(PARKOUR_BUNDLE, {
-  prefabs: Object.fromEntries(Object.entries(PREFAB_LAYOUTS).map(([name, layout]) => [parkourPrefabPath(name as ParkourPrefabName), layout])),
+  prefabs: Object.fromEntries(
+    Object.entries(PREFAB_LAYOUTS).map(([name, layout]) => [parkourPrefabPath(name as ParkourPrefabName), layout]),
+  ),
 });

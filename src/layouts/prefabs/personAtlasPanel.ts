@@ -15,15 +15,17 @@ export function panelCard(width: number, height: number): LayoutNode {
     name: "card",
     width,
     height,
-    components: [comp(Sprite, {
-      sizeMode: Sprite.SizeMode.CUSTOM,
-      type: Sprite.Type.SLICED,
-      insetLeft: CARD_INSET,
-      insetRight: CARD_INSET,
-      insetTop: CARD_INSET,
-      insetBottom: CARD_INSET,
-      spriteFrame: picture(SHARED_ART.panel),
-    })],
+    components: [
+      comp(Sprite, {
+        sizeMode: Sprite.SizeMode.CUSTOM,
+        type: Sprite.Type.SLICED,
+        insetLeft: CARD_INSET,
+        insetRight: CARD_INSET,
+        insetTop: CARD_INSET,
+        insetBottom: CARD_INSET,
+        spriteFrame: picture(SHARED_ART.panel),
+      }),
+    ],
   };
 }
 

@@ -29,7 +29,15 @@ export function reduceTimePanel(scene: string): LayoutNode {
     eggSide("danLeft", -SIDE_X),
     sprite("arrow", REWARD_ART.arrow, { y: 60, width: 120, height: 90 }),
     eggSide("danRight", SIDE_X),
-    { name: "personImage", x: SIDE_X, y: 40, width: 220, height: 260, active: false, components: [comp(Sprite, { sizeMode: Sprite.SizeMode.CUSTOM })] },
+    {
+      name: "personImage",
+      x: SIDE_X,
+      y: 40,
+      width: 220,
+      height: 260,
+      active: false,
+      components: [comp(Sprite, { sizeMode: Sprite.SizeMode.CUSTOM })],
+    },
     pill("btnOk", on("btn_reduceTimerPanel_ok"), { written: "免费加速", key: "免费加速" }, GREEN, { y: -225, width: 320, video: true }),
     closeButton(scene, GameScene, "btn_reduceTimerPanel_close", 420, 290),
   ]);

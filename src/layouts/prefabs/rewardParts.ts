@@ -1,5 +1,15 @@
 // Pictures and small builders shared by the reward panels, the egg and the online gift.
-import { color, comp, Skeleton, Sprite, type Color, type Component, type ComponentClass, type ComponentSpec, type LayoutNode } from "../../engine";
+import {
+  color,
+  comp,
+  Skeleton,
+  Sprite,
+  type Color,
+  type Component,
+  type ComponentClass,
+  type ComponentSpec,
+  type LayoutNode,
+} from "../../engine";
 import { BlockInput } from "../../game/panels/BlockInput";
 import { panelMermaid, type MermaidMood } from "../../game/panels/panelMermaid";
 import { ColorFill } from "../../game/panels/ColorFill";
@@ -32,14 +42,16 @@ export function timerBar(width: number, height: number, place: Place = {}): Layo
       name: "frame",
       width,
       height,
-      components: [comp(Sprite, {
-        sizeMode: Sprite.SizeMode.CUSTOM,
-        type: Sprite.Type.FILLED,
-        fillType: Sprite.FillType.HORIZONTAL,
-        fillStart: 0,
-        fillRange: 1,
-        spriteFrame: picture(REWARD_ART.eggTimerBar),
-      })],
+      components: [
+        comp(Sprite, {
+          sizeMode: Sprite.SizeMode.CUSTOM,
+          type: Sprite.Type.FILLED,
+          fillType: Sprite.FillType.HORIZONTAL,
+          fillStart: 0,
+          fillRange: 1,
+          spriteFrame: picture(REWARD_ART.eggTimerBar),
+        }),
+      ],
     },
   ]);
 }
@@ -53,13 +65,28 @@ export function timerPlate(place: Place = {}): LayoutNode {
 }
 
 /** A rounded label button; with `video` it carries the video mark on its left. */
-export function pill<C extends Component>(name: string, on: { target: string; component: ComponentClass<C>; method: keyof C & string; data?: string }, label: { written: string; key?: string }, tint: Color, place: Place & { video?: boolean } = {}): LayoutNode {
+export function pill<C extends Component>(
+  name: string,
+  on: { target: string; component: ComponentClass<C>; method: keyof C & string; data?: string },
+  label: { written: string; key?: string },
+  tint: Color,
+  place: Place & { video?: boolean } = {},
+): LayoutNode {
   const { video = false, ...at } = place;
   const width = at.width ?? 300;
   const height = at.height ?? 110;
   const children: LayoutNode[] = [fill("face", tint, { width, height }, height / 2)];
   if (video) children.push(sprite("video", UI.video, { x: -width / 2 + 56, width: 76, height: 58 }));
-  children.push(text("Label", label.written, { key: label.key, x: video ? 36 : 0, width: width - (video ? 110 : 40), height: 70, fontSize: 44, outline: TEXT_DARK }));
+  children.push(
+    text("Label", label.written, {
+      key: label.key,
+      x: video ? 36 : 0,
+      width: width - (video ? 110 : 40),
+      height: 70,
+      fontSize: 44,
+      outline: TEXT_DARK,
+    }),
+  );
   return button(name, on.target, on.component, on.method, { data: on.data, width, height, ...at }, children);
 }
 
@@ -74,7 +101,12 @@ export function titleBar(written: string, key: string, y: number): LayoutNode {
  * A reward panel: a full-screen dim "splash" that takes every touch and the body "bottom" on a card,
  * with the panel's component (if it has one) on the root. It starts hidden.
  */
-export function rewardPanel(name: string, component: ComponentSpec | null, card: { width: number; height: number }, body: LayoutNode[]): LayoutNode {
+export function rewardPanel(
+  name: string,
+  component: ComponentSpec | null,
+  card: { width: number; height: number },
+  body: LayoutNode[],
+): LayoutNode {
   return fullScreen(name, {
     active: false,
     components: component ? [component] : [],
@@ -104,6 +136,12 @@ export function mermaid(mood: MermaidMood, at: { x: number; y: number }, scale: 
   };
 }
 
-export function closeButton<C extends Component>(target: string, component: ComponentClass<C>, method: keyof C & string, x: number, y: number): LayoutNode {
+export function closeButton<C extends Component>(
+  target: string,
+  component: ComponentClass<C>,
+  method: keyof C & string,
+  x: number,
+  y: number,
+): LayoutNode {
   return button("btnClose", target, component, method, { path: UI.close, x, y, width: 110, height: 110 });
 }

@@ -41,14 +41,16 @@ export function selectPersonPanelLayout(scene: string, at: string): LayoutNode {
       y: 20,
       width: VIEW_W,
       height: VIEW_H,
-      components: [comp(selectPerson, {
-        personNode: ref(carousel + "/view/personNode"),
-        selectPresonPre: SelectPersonItemPrefab,
-        btnLeftNode: ref(at + "/bottom/btnLeft"),
-        btnRightNode: ref(at + "/bottom/btnRight"),
-        okNode: ref(at + "/bottom/BtnOK"),
-        emptyNode: ref(carousel + "/emptyHint"),
-      })],
+      components: [
+        comp(selectPerson, {
+          personNode: ref(carousel + "/view/personNode"),
+          selectPresonPre: SelectPersonItemPrefab,
+          btnLeftNode: ref(at + "/bottom/btnLeft"),
+          btnRightNode: ref(at + "/bottom/btnRight"),
+          okNode: ref(at + "/bottom/BtnOK"),
+          emptyNode: ref(carousel + "/emptyHint"),
+        }),
+      ],
       children: [
         { name: "view", width: VIEW_W, height: VIEW_H, components: [comp(Mask)], children: [{ name: "personNode", x: -VIEW_W / 2 }] },
         // no one hatched yet: the egg that must hatch first, and why
@@ -64,11 +66,33 @@ export function selectPersonPanelLayout(scene: string, at: string): LayoutNode {
         },
       ],
     },
-    button("btnLeft", carousel, selectPerson, "btn_arrow", { data: "0", path: SHARED_ART.left, x: -510, y: 20, width: 130, height: 130, active: false }),
-    button("btnRight", carousel, selectPerson, "btn_arrow", { data: "1", path: SHARED_ART.right, x: 510, y: 20, width: 130, height: 130, active: false }),
+    button("btnLeft", carousel, selectPerson, "btn_arrow", {
+      data: "0",
+      path: SHARED_ART.left,
+      x: -510,
+      y: 20,
+      width: 130,
+      height: 130,
+      active: false,
+    }),
+    button("btnRight", carousel, selectPerson, "btn_arrow", {
+      data: "1",
+      path: SHARED_ART.right,
+      x: 510,
+      y: 20,
+      width: 130,
+      height: 130,
+      active: false,
+    }),
     button("BtnOK", scene, GameScene, "btn_selectPersonPanel_OK", { path: SHARED_ART.ok, y: -270, width: 300, height: 116 }, [
       text("Label", "确定", { key: "确定", fontSize: 48, width: 240, height: 80, outline: LABEL_OUTLINE }),
     ]),
-    button("BtnClose", scene, GameScene, "btn_selectPersonPanel_Close", { path: SHARED_ART.close, x: 540, y: 340, width: 110, height: 110 }),
+    button("BtnClose", scene, GameScene, "btn_selectPersonPanel_Close", {
+      path: SHARED_ART.close,
+      x: 540,
+      y: 340,
+      width: 110,
+      height: 110,
+    }),
   ]);
 }

@@ -10,7 +10,7 @@ registerPropPrefab({
   name: "prop_chuang",
   width: 480,
   height: 380,
- 
+
   seats: [seat(-20, -85, 380)],
   children: [{ name: "HideNode", zIndex: 2, children: [pictureNode("prop_chuang", "blanket", 45, -100)] }],
 });
@@ -22,7 +22,7 @@ registerPropPrefab({
   name: "prop_canzhuo",
   width: 420,
   height: 280,
- 
+
   seats: [seat(-140, -20, 200), seat(140, -20, 200)],
   skeletons: [{ name: "canzhuo", zIndex: 2 }],
   children: [
@@ -31,7 +31,11 @@ registerPropPrefab({
     {
       name: "HideNode",
       zIndex: 3,
-      children: [pictureNode("prop_canzhuo", "cai1", -90, 18), pictureNode("prop_canzhuo", "cai2", 0, 18), pictureNode("prop_canzhuo", "cai3", 90, 18)],
+      children: [
+        pictureNode("prop_canzhuo", "cai1", -90, 18),
+        pictureNode("prop_canzhuo", "cai2", 0, 18),
+        pictureNode("prop_canzhuo", "cai3", 90, 18),
+      ],
     },
   ],
 });
@@ -46,7 +50,7 @@ registerPropPrefab({
   name: "prop_shuqin",
   width: 260,
   height: 340,
- 
+
   seats: [seat(-90, -90)],
   children: [{ name: "HideNode", zIndex: 2, children: [pictureNode("prop_shuqin", "cover", 65, -35)] }],
 });
@@ -56,9 +60,12 @@ registerPropPrefab({
   name: "prop_wutai",
   width: 480,
   height: 480,
- 
+
   seats: [seat(0, -120, 360)],
-  skeletons: [{ name: "wutai", zIndex: 0 }, { name: "wutai2", zIndex: 2 }],
+  skeletons: [
+    { name: "wutai", zIndex: 0 },
+    { name: "wutai2", zIndex: 2 },
+  ],
 });
 
 registerPropPrefab({ name: "prop_zhangpeng", width: 430, height: 400, seats: [seat(0, -110, 240)] });

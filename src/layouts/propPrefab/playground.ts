@@ -6,7 +6,7 @@ registerPropPrefab({
   name: "prop_huati",
   width: 470,
   height: 360,
- 
+
   seats: [{ x: 200, y: -80, box: { x: 0, y: 40, width: 440, height: 300 } }],
 });
 
@@ -15,7 +15,7 @@ registerPropPrefab({
   name: "prop_qiuqian",
   width: 430,
   height: 470,
- 
+
   seats: [{ x: 0, y: 0, box: { x: 0, y: 60, width: 300, height: 300 } }],
   seatsInSkeleton: true,
   skeletons: [{ name: "qiuqian", children: [attachedChain(["root", "ALL", "ALL2", "zuoyi"], [{ name: "personNode0", y: 10 }])] }],
@@ -26,7 +26,7 @@ registerPropPrefab({
   name: "prop_qiaoqiaoban",
   width: 500,
   height: 170,
- 
+
   seats: [
     { x: -200, y: 0, box: { x: -170, y: 40, width: 200, height: 260 } },
     { x: 200, y: 0, box: { x: 170, y: 40, width: 200, height: 260 } },
@@ -35,7 +35,15 @@ registerPropPrefab({
   skeletons: [
     {
       name: "qiaoqiaoban",
-      children: [attachedChain(["root", "ALL", "qiaoqiaoban"], [{ name: "personNode0", x: -205, y: -6 }, { name: "personNode1", x: 205, y: -6 }])],
+      children: [
+        attachedChain(
+          ["root", "ALL", "qiaoqiaoban"],
+          [
+            { name: "personNode0", x: -205, y: -6 },
+            { name: "personNode1", x: 205, y: -6 },
+          ],
+        ),
+      ],
     },
   ],
 });
@@ -44,7 +52,7 @@ registerPropPrefab({
   name: "prop_bengchuang",
   width: 400,
   height: 160,
- 
+
   seats: [{ x: 0, y: 5, box: { x: 0, y: 60, width: 320, height: 240 } }],
 });
 
@@ -53,7 +61,7 @@ registerPropPrefab({
   name: "prop_yaoyaoche",
   width: 400,
   height: 260,
- 
+
   seats: [{ x: -10, y: 0, box: { x: 0, y: 60, width: 320, height: 260 } }],
   children: [{ name: "HideNode", zIndex: 2, children: [pictureNode("prop_yaoyaoche", "sign", 190, -10)] }],
 });

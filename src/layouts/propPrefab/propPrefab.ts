@@ -63,7 +63,13 @@ export function skeletonNode(s: SkeletonDef): LayoutNode {
 
 /** A picture node of a prop. */
 export function pictureNode(prop: string, name: string, x: number, y: number, extra: Partial<LayoutNode> = {}): LayoutNode {
-  return { name, x, y, ...extra, components: [comp(Sprite, { spriteFrame: res(propPicturePath(prop, name), "SpriteFrame") }), ...(extra.components ?? [])] };
+  return {
+    name,
+    x,
+    y,
+    ...extra,
+    components: [comp(Sprite, { spriteFrame: res(propPicturePath(prop, name), "SpriteFrame") }), ...(extra.components ?? [])],
+  };
 }
 
 export function seatNode(i: number, s: SeatDef, zIndex = 1): LayoutNode {
@@ -82,7 +88,9 @@ export function propPrefab(o: PropPrefabOptions): LayoutNode {
     group: PROP_GROUP,
     components: [
       comp(AudioSource, { clip: res(clipPath(propSounds[o.name]), "AudioClip") }),
-      ...o.seats.map((s, tag) => comp(BoxCollider, { tag, offset: { x: s.box.x, y: s.box.y }, size: { width: s.box.width, height: s.box.height } })),
+      ...o.seats.map((s, tag) =>
+        comp(BoxCollider, { tag, offset: { x: s.box.x, y: s.box.y }, size: { width: s.box.width, height: s.box.height } }),
+      ),
     ],
     children: [...skeletons, ...seats, ...(o.children ?? [])],
   };

@@ -13,9 +13,12 @@ registerPropPrefab({
   name: "prop_yugang",
   width: 440,
   height: 260,
- 
+
   seats: [seat(0, 0, 340)],
-  skeletons: [{ name: "yugang2", zIndex: 0 }, { name: "yugang", zIndex: 2 }],
+  skeletons: [
+    { name: "yugang2", zIndex: 0 },
+    { name: "yugang", zIndex: 2 },
+  ],
 });
 
 registerPropPrefab({ name: "prop_paizhaojiao", width: 500, height: 440, seats: [seat(-60, 25, 300)] });

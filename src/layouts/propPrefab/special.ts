@@ -12,7 +12,7 @@ registerPropPrefab({
   name: "prop_dianti",
   width: 320,
   height: 640,
- 
+
   seats: [{ x: 0, y: -220, box: { x: 0, y: -70, width: 260, height: 300 } }],
   seatZ: 3,
   skeletons: [{ name: "dianti", zIndex: 1 }],
@@ -44,7 +44,7 @@ registerPropPrefab({
   name: "prop_hecheng",
   width: 580,
   height: 560,
- 
+
   seats: [
     { x: -190, y: -85, box: { x: -190, y: 40, width: 200, height: 280 } },
     { x: 190, y: -85, box: { x: 190, y: 40, width: 200, height: 280 } },
@@ -58,7 +58,12 @@ registerPropPrefab({
         pictureNode("prop_hecheng", "tipButton_0", 0, 40, { name: "tipButton" }),
         pictureNode("prop_hecheng", "tipImage", 0, 350, {
           children: [
-            ...[-145, -5, 140].map((x, i) => ({ name: "personImage" + i, x, ...SIGN_FACE, components: [comp(Sprite, { sizeMode: Sprite.SizeMode.CUSTOM })] })),
+            ...[-145, -5, 140].map((x, i) => ({
+              name: "personImage" + i,
+              x,
+              ...SIGN_FACE,
+              components: [comp(Sprite, { sizeMode: Sprite.SizeMode.CUSTOM })],
+            })),
           ],
         }),
       ],

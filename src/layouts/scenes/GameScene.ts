@@ -1,4 +1,16 @@
-import { AudioSource, Camera, Canvas, color, comp, Mask, ref, registerSceneLayout, res, type AudioClip, type LayoutNode } from "../../engine";
+import {
+  AudioSource,
+  Camera,
+  Canvas,
+  color,
+  comp,
+  Mask,
+  ref,
+  registerSceneLayout,
+  res,
+  type AudioClip,
+  type LayoutNode,
+} from "../../engine";
 import { bgLayer } from "../../game/house/bgLayer";
 import { coinLayer } from "../../game/house/coinLayer";
 import { houseGuide } from "../../game/house/houseGuide";
@@ -55,9 +67,18 @@ const splash: LayoutNode = {
   name: "splash",
   x: LOCK_X,
   active: false,
-  children: [sprite("curtain", HOUSE.splash, { x: CURTAIN_OFFSET_X, width: CURTAIN.width * CURTAIN.scale, height: CURTAIN.height * CURTAIN.scale })],
+  children: [
+    sprite("curtain", HOUSE.splash, { x: CURTAIN_OFFSET_X, width: CURTAIN.width * CURTAIN.scale, height: CURTAIN.height * CURTAIN.scale }),
+  ],
 };
-const lock = onHouse("lock", "btn_unlockPanel_open", { path: HOUSE.lock, x: LOCK_X, y: -60, width: LOCK_PICTURE.width, height: LOCK_PICTURE.height, active: false });
+const lock = onHouse("lock", "btn_unlockPanel_open", {
+  path: HOUSE.lock,
+  x: LOCK_X,
+  y: -60,
+  width: LOCK_PICTURE.width,
+  height: LOCK_PICTURE.height,
+  active: false,
+});
 
 const SETTINGS_STRIP = UI_PATH + "/BtnSetup/bottom";
 
@@ -105,7 +126,10 @@ function settings(): LayoutNode {
 function uiNode(): LayoutNode {
   return fullScreen("UINode", {
     children: [
-      withComponents(onHouse("BtnHome", "btn_backMainPanel_open", { path: UI.home, width: 130, height: 130 }), pinned({ left: 40, top: 30 })),
+      withComponents(
+        onHouse("BtnHome", "btn_backMainPanel_open", { path: UI.home, width: 130, height: 130 }),
+        pinned({ left: 40, top: 30 }),
+      ),
       coinCounter([onHouse("BtnAddCoin", "btn_addCoinPanel_open", { path: UI.plus, x: 150, width: 84, height: 84 })]),
       withComponents(
         onHouse("BtnSignIn", "btn_signIn_open", { path: UI.signIn, width: 130, height: 130 }, [
@@ -139,7 +163,13 @@ function uiNode(): LayoutNode {
       diyDrawer(UI_PATH + "/DiyNode", CAM + "/carryNode"),
       withComponents(
         onHouse("BtnDiy", "btn_diy", { width: 150, height: 150 }, [
-          { name: "diy", children: [fill("face", color(170, 140, 255), { width: 150, height: 150 }, 75), sprite("plus", UI.plus, { width: 90, height: 90 })] },
+          {
+            name: "diy",
+            children: [
+              fill("face", color(170, 140, 255), { width: 150, height: 150 }, 75),
+              sprite("plus", UI.plus, { width: 90, height: 90 }),
+            ],
+          },
           sprite("close", UI.close, { width: 110, height: 110, active: false }),
         ]),
         pinned({ left: 240, bottom: 40 }),
@@ -159,7 +189,9 @@ function guide(): LayoutNode {
         width: 150,
         height: 150,
         // the cover shows everywhere but in the soft spotlight; its opacity does the dimming
-        components: [comp(Mask, { type: Mask.Type.IMAGE_STENCIL, inverted: true, alphaThreshold: 0.5, spriteFrame: picture(DRESS_ART.spotlight) })],
+        components: [
+          comp(Mask, { type: Mask.Type.IMAGE_STENCIL, inverted: true, alphaThreshold: 0.5, spriteFrame: picture(DRESS_ART.spotlight) }),
+        ],
         children: [fill("cover", color(0, 0, 0), { width: 6000, height: 3000, opacity: 150 })],
       },
       // the finger points down at the spot from just above it: the buttons it shows stand at the bottom edge
@@ -189,7 +221,14 @@ function cameraNode(): LayoutNode {
       ...onlineGiftNodes(CAM, UI_PATH + "/BtnGift", UI_PATH + "/BtnMiniGame"),
       signInPanelNodes(CAM),
       { name: "PanelNode" },
-      dressNodePanel(CAM + "/dressNodePanel", ["Canvas/sea", "Canvas/bgLayer", "Canvas/propLayer", "Canvas/personLayer", "Canvas/coinLayer", UI_PATH]),
+      dressNodePanel(CAM + "/dressNodePanel", [
+        "Canvas/sea",
+        "Canvas/bgLayer",
+        "Canvas/propLayer",
+        "Canvas/personLayer",
+        "Canvas/coinLayer",
+        UI_PATH,
+      ]),
       { name: "UpUINode" },
       { name: "carryNode" },
       fullScreen("blockNode", { components: [comp(BlockInput)] }),
@@ -254,10 +293,23 @@ export const GameSceneLayout: LayoutNode = {
         fullScreen("GameScene", { x: CAMERA_X, components: [gameScene] }),
         {
           name: "bgLayer",
-          components: [comp(bgLayer, { bg_1Node: ref("Canvas/bgLayer/bg_1"), bg_2Node: ref("Canvas/bgLayer/bg_2"), silhouetteNode: ref("Canvas/bgLayer/propsToCome"), silhouetteOpacity: 150 })],
+          components: [
+            comp(bgLayer, {
+              bg_1Node: ref("Canvas/bgLayer/bg_1"),
+              bg_2Node: ref("Canvas/bgLayer/bg_2"),
+              silhouetteNode: ref("Canvas/bgLayer/propsToCome"),
+              silhouetteOpacity: 150,
+            }),
+          ],
           children: [floor(1), floor(2), { name: "propsToCome" }, splash, lock],
         },
-        { name: "propLayer", components: [comp(propLayer, propLayerAssets), comp(AudioSource, { clip: res<AudioClip>(clipPath(propLayerLaugh), "AudioClip") })] },
+        {
+          name: "propLayer",
+          components: [
+            comp(propLayer, propLayerAssets),
+            comp(AudioSource, { clip: res<AudioClip>(clipPath(propLayerLaugh), "AudioClip") }),
+          ],
+        },
         { name: "personLayer", components: [comp(personLayer)] },
         { name: "coinLayer", components: [comp(coinLayer)] },
         cameraNode(),

@@ -82,7 +82,15 @@ function rod(): LayoutNode {
           sprite("pic", pic("hook"), { y: -85, width: 120, height: 170 }),
           { name: "holder" },
           sprite("bubble", pic("bubble"), { x: -20, y: -110, width: 300, height: 300, active: false }, [
-            text("remind", "免受1次伤害", { key: "免受伤害", y: 190, width: 420, height: 70, fontSize: 40, outline: TEXT_DARK, active: false }),
+            text("remind", "免受1次伤害", {
+              key: "免受伤害",
+              y: 190,
+              width: 420,
+              height: 70,
+              fontSize: 40,
+              outline: TEXT_DARK,
+              active: false,
+            }),
           ]),
         ],
       },
@@ -91,8 +99,14 @@ function rod(): LayoutNode {
   };
 }
 
-const click = (name: string, method: keyof GoFishingScene & string, path: string, edges: Parameters<typeof pinned>[0], extra: LayoutNode[] = [], active = true) =>
-  withComponents(button(name, FISH_SCENE, GoFishingScene, method, { path, width: 150, height: 150, active }, extra), pinned(edges));
+const click = (
+  name: string,
+  method: keyof GoFishingScene & string,
+  path: string,
+  edges: Parameters<typeof pinned>[0],
+  extra: LayoutNode[] = [],
+  active = true,
+) => withComponents(button(name, FISH_SCENE, GoFishingScene, method, { path, width: 150, height: 150, active }, extra), pinned(edges));
 
 /** A tool button: its count on a badge, and the video sign when none is left. */
 function tool(name: string, method: keyof GoFishingScene & string, picture: string, y: number): LayoutNode {
@@ -111,7 +125,20 @@ function ui(): LayoutNode {
         text("time", "60S", { x: 20, width: 180, height: 80, fontSize: 56, outline: TEXT_DARK }),
       ]),
       withComponents(
-        { name: "leftHolder", width: 180, height: 400, children: [{ name: "toolHolder", children: [tool("btnProtective", "btnProtect", pic("toolProtect"), 100), tool("btnMagnet", "btnMagnet", pic("toolMagnet"), -100)] }] },
+        {
+          name: "leftHolder",
+          width: 180,
+          height: 400,
+          children: [
+            {
+              name: "toolHolder",
+              children: [
+                tool("btnProtective", "btnProtect", pic("toolProtect"), 100),
+                tool("btnMagnet", "btnMagnet", pic("toolMagnet"), -100),
+              ],
+            },
+          ],
+        },
         pinned({ left: 30 }),
       ),
     ],

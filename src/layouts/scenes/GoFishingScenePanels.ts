@@ -36,8 +36,19 @@ export function sucPanel(): LayoutNode {
     sprite("coinIcon", UI.coin, { x: 40, y: 10, width: 90, height: 90 }),
     // the digits of the coins won, laid out by the scene
     { name: "coinLayout", x: 180, y: 10, width: 200, height: 90 },
-    pill("btnCommon", on("btn_sucPanel_receive", "0"), { written: "普通获取", key: "普通获取" }, SKY, { x: -190, y: -200, width: 320, height: 140 }),
-    pill("btnShowVideo", on("btn_sucPanel_receive", "1"), { written: "双倍领取", key: "双倍领取" }, GREEN, { x: 190, y: -200, width: 340, height: 140, video: true }),
+    pill("btnCommon", on("btn_sucPanel_receive", "0"), { written: "普通获取", key: "普通获取" }, SKY, {
+      x: -190,
+      y: -200,
+      width: 320,
+      height: 140,
+    }),
+    pill("btnShowVideo", on("btn_sucPanel_receive", "1"), { written: "双倍领取", key: "双倍领取" }, GREEN, {
+      x: 190,
+      y: -200,
+      width: 340,
+      height: 140,
+      video: true,
+    }),
     pill("btnNext", on("btnReplay", "1"), { written: "下一关", key: "下一关" }, GREEN, { y: -200, width: 360, height: 140, active: false }),
     mermaidBeside("cheer", WIN_CARD),
   ]);
@@ -56,7 +67,13 @@ export function failPanel(): LayoutNode {
         text("Label", "0", { x: 60, width: 200, height: 80, fontSize: 60, outline: TEXT_DARK }),
       ],
     },
-    pill("btnRevive", on("btnRevive"), { written: "复活继续", key: "复活继续" }, GREEN, { x: 190, y: -170, width: 360, height: 140, video: true }),
+    pill("btnRevive", on("btnRevive"), { written: "复活继续", key: "复活继续" }, GREEN, {
+      x: 190,
+      y: -170,
+      width: 360,
+      height: 140,
+      video: true,
+    }),
     pill("btnReplay", on("btnReplay", "0"), { written: "重新开始", key: "重新开始" }, PEACH, { x: -190, y: -170, width: 320, height: 140 }),
     mermaidBeside("gentle", LOSS_CARD),
   ]);

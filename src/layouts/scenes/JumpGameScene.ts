@@ -1,6 +1,17 @@
 import {
-  Animation, Camera, Canvas, color, comp, Label, Mask, ref, registerSceneLayout, Skeleton, Sprite,
-  type AnimationClip, type LayoutNode,
+  Animation,
+  Camera,
+  Canvas,
+  color,
+  comp,
+  Label,
+  Mask,
+  ref,
+  registerSceneLayout,
+  Skeleton,
+  Sprite,
+  type AnimationClip,
+  type LayoutNode,
 } from "../../engine";
 import { BG_PIECE } from "../../game/jump/jumpBackground";
 import { JumpGameScene } from "../../game/jump/JumpGameScene";
@@ -46,7 +57,14 @@ function rows(name: string): LayoutNode {
 /** The first piece of the sea strip, with the sea floor under her starting row. */
 function seaStrip(): LayoutNode {
   const floorY = -BG_PIECE / 2 + JUMP_ART.seaFloor.height / 2 - 60;
-  const floor = [-1, 0, 1].map((k) => sprite("floor" + (k + 1), JUMP_ART.seaFloor.path, { x: k * (JUMP_ART.seaFloor.width - 4), y: floorY, width: JUMP_ART.seaFloor.width, height: JUMP_ART.seaFloor.height }));
+  const floor = [-1, 0, 1].map((k) =>
+    sprite("floor" + (k + 1), JUMP_ART.seaFloor.path, {
+      x: k * (JUMP_ART.seaFloor.width - 4),
+      y: floorY,
+      width: JUMP_ART.seaFloor.width,
+      height: JUMP_ART.seaFloor.height,
+    }),
+  );
   return { name: "bgImage", children: [seaPiece("bg_0", BG_PIECE / 2 - 540, floor)] };
 }
 
@@ -56,7 +74,12 @@ function player(): LayoutNode {
     y: PLAYER_Y,
     scale: PLAYER_SCALE,
     children: [
-      sprite("shadow", JUMP_ART.shadow.path, { y: -4, width: JUMP_ART.shadow.width * 1.4, height: JUMP_ART.shadow.height * 1.4, active: false }),
+      sprite("shadow", JUMP_ART.shadow.path, {
+        y: -4,
+        width: JUMP_ART.shadow.width * 1.4,
+        height: JUMP_ART.shadow.height * 1.4,
+        active: false,
+      }),
       { name: "spine", components: [comp(Skeleton, { defaultAnimation: "jump", loop: true })] },
     ],
   };
@@ -77,7 +100,16 @@ function levelBar(): LayoutNode {
           name: "bar",
           width: bar.width,
           height: BAR_HEIGHT,
-          components: [comp(Sprite, { sizeMode: Sprite.SizeMode.CUSTOM, type: Sprite.Type.FILLED, fillType: Sprite.FillType.VERTICAL, fillStart: 0, fillRange: 0, spriteFrame: picture(bar.path) })],
+          components: [
+            comp(Sprite, {
+              sizeMode: Sprite.SizeMode.CUSTOM,
+              type: Sprite.Type.FILLED,
+              fillType: Sprite.FillType.VERTICAL,
+              fillStart: 0,
+              fillRange: 0,
+              spriteFrame: picture(bar.path),
+            }),
+          ],
         },
         sprite("gift", UI.gift, { y: BAR_HEIGHT / 2 + 50, width: 110, height: 110 }),
         sprite("bar_icon", JUMP_ART.barIcon.path, { y: -BAR_HEIGHT / 2, width: JUMP_ART.barIcon.width, height: JUMP_ART.barIcon.height }),
@@ -163,7 +195,12 @@ const NUDGE: AnimationClip = {
   name: "nudge",
   duration: 0.7,
   wrapMode: "pingpong",
-  curves: { x: [{ t: 0, v: 0 }, { t: 0.7, v: 50 }] },
+  curves: {
+    x: [
+      { t: 0, v: 0 },
+      { t: 0.7, v: 50 },
+    ],
+  },
 };
 
 /** The first-time guide: its mask dims one half of the window; the hand points to the other. */
@@ -172,8 +209,22 @@ function guide(): LayoutNode {
     name: "guide",
     active: false,
     children: [
-      { name: "Mask", width: 900, height: 900, components: [comp(Mask)], children: [fill("cover", color(0, 0, 0, 130), { width: 6000, height: 3000 })] },
-      { name: "hand", children: [withComponents(sprite("picture", UI.hand, { angle: -90, width: 130, height: 150 }), comp(Animation, { clips: [NUDGE], playOnLoad: true }))] },
+      {
+        name: "Mask",
+        width: 900,
+        height: 900,
+        components: [comp(Mask)],
+        children: [fill("cover", color(0, 0, 0, 130), { width: 6000, height: 3000 })],
+      },
+      {
+        name: "hand",
+        children: [
+          withComponents(
+            sprite("picture", UI.hand, { angle: -90, width: 130, height: 150 }),
+            comp(Animation, { clips: [NUDGE], playOnLoad: true }),
+          ),
+        ],
+      },
     ],
   };
 }
@@ -214,9 +265,12 @@ export const JumpGameSceneLayout: LayoutNode = {
         uiNode(),
         guide(),
         fullScreen("popupNode", { children: [successPanel(), failPanel()] }),
-        fullScreen("splash", { active: false, color: color(92, 178, 226), components: [comp(ColorFill), comp(BlockInput)], children: [
-          onScene("btnPlay", "Closesplash", { path: UI.play, width: 260, height: 260 }),
-        ] }),
+        fullScreen("splash", {
+          active: false,
+          color: color(92, 178, 226),
+          components: [comp(ColorFill), comp(BlockInput)],
+          children: [onScene("btnPlay", "Closesplash", { path: UI.play, width: 260, height: 260 })],
+        }),
         fullScreen("maskBg", { active: false, color: color(0, 0, 0), components: [comp(ColorFill), comp(BlockInput)] }),
         audioManagerNode("jump"),
         apkCallBackNode(),

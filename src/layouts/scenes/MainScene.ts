@@ -22,7 +22,16 @@ const SWAY: AnimationClip = {
   name: "sway",
   duration: 4,
   wrapMode: "pingpong",
-  curves: { scale: [{ t: 0, v: 1 }, { t: 4, v: 1.025 }], y: [{ t: 0, v: 0 }, { t: 4, v: 8 }] },
+  curves: {
+    scale: [
+      { t: 0, v: 1 },
+      { t: 4, v: 1.025 },
+    ],
+    y: [
+      { t: 0, v: 0 },
+      { t: 4, v: 8 },
+    ],
+  },
 };
 
 function bubble(i: number): LayoutNode {
@@ -34,9 +43,21 @@ function bubble(i: number): LayoutNode {
     duration: seconds,
     wrapMode: "loop",
     curves: {
-      y: [{ t: 0, v: -620 }, { t: seconds, v: 620 }],
-      x: [{ t: 0, v: x }, { t: seconds / 2, v: x + 30 }, { t: seconds, v: x }],
-      opacity: [{ t: 0, v: 0 }, { t: 1, v: 170 }, { t: seconds - 1, v: 170 }, { t: seconds, v: 0 }],
+      y: [
+        { t: 0, v: -620 },
+        { t: seconds, v: 620 },
+      ],
+      x: [
+        { t: 0, v: x },
+        { t: seconds / 2, v: x + 30 },
+        { t: seconds, v: x },
+      ],
+      opacity: [
+        { t: 0, v: 0 },
+        { t: 1, v: 170 },
+        { t: seconds - 1, v: 170 },
+        { t: seconds, v: 0 },
+      ],
     },
   };
   return withComponents(
@@ -69,15 +90,31 @@ export const MainSceneLayout: LayoutNode = {
       children: [
         { name: "Main Camera", components: [comp(Camera, { cullingMask: SCENE_MASK })] },
         fill("sea", color(96, 196, 226), { width: 4000, height: 1080 }),
-        withComponents(sprite("shouye", HOUSE.menuBackdrop, { width: MENU_BACKDROP.width * MENU_BACKDROP.scale, height: MENU_BACKDROP.height * MENU_BACKDROP.scale }), comp(Animation, { clips: [SWAY], playOnLoad: true })),
+        withComponents(
+          sprite("shouye", HOUSE.menuBackdrop, {
+            width: MENU_BACKDROP.width * MENU_BACKDROP.scale,
+            height: MENU_BACKDROP.height * MENU_BACKDROP.scale,
+          }),
+          comp(Animation, { clips: [SWAY], playOnLoad: true }),
+        ),
         ...Array.from({ length: 9 }, (_, i) => bubble(i)),
         fullScreen("UINode", {
           children: [
             // under the privacy and account buttons and whole at every window shape from 4:3 to 21:9
-            withComponents(sprite("logo", UI.logoZh, { width: 720, height: 376 }), localizedPicture([UI.logo]), pinned({ left: 40, top: 190 })),
+            withComponents(
+              sprite("logo", UI.logoZh, { width: 720, height: 376 }),
+              localizedPicture([UI.logo]),
+              pinned({ left: 40, top: 190 }),
+            ),
             onMenu("BtnStartGame", "btn_startPlay", { path: UI.play, x: -480, y: -220, width: 280, height: 280 }),
-            withComponents(onMenu("btnPrivacy", "btn_privacy", { path: UI.privacy, width: 140, height: 140, active: false }), pinned({ left: 40, top: 40 })),
-            withComponents(onMenu("btnClear", "btn_clear", { path: UI.account, width: 140, height: 140, active: false }), pinned({ left: 200, top: 40 })),
+            withComponents(
+              onMenu("btnPrivacy", "btn_privacy", { path: UI.privacy, width: 140, height: 140, active: false }),
+              pinned({ left: 40, top: 40 }),
+            ),
+            withComponents(
+              onMenu("btnClear", "btn_clear", { path: UI.account, width: 140, height: 140, active: false }),
+              pinned({ left: 200, top: 40 }),
+            ),
             withComponents(sprite("age12", UI.age12, { width: 130, height: 160, active: false }), pinned({ right: 40, top: 30 })),
             sprite("age", UI.age12, { active: false }),
             { name: "HGA", active: false },

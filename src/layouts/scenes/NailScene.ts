@@ -3,10 +3,26 @@ import { ScrollViewLoad } from "../../game/lists/ScrollViewLoad";
 import { editControl, FRAME_HIDDEN, FRAME_SIDE } from "../../game/nail/editControl";
 import { Finger } from "../../game/nail/Finger";
 import {
-  BRACELET_PLACE, FINGER_PLACES, HAND_BOX, HAND_DECAL_PLACE, HAND_START, NAIL_SIZE, PHOTO_FINGER_PLACES, PHOTO_HAND_BOX, type FingerPlace,
+  BRACELET_PLACE,
+  FINGER_PLACES,
+  HAND_BOX,
+  HAND_DECAL_PLACE,
+  HAND_START,
+  NAIL_SIZE,
+  PHOTO_FINGER_PLACES,
+  PHOTO_HAND_BOX,
+  type FingerPlace,
 } from "../../game/nail/handPoses";
 import { NailScene } from "../../game/nail/NailScene";
-import { fingerName, FINGER_COUNT, FIRST_SKIN, HAND_DECAL_AREAS, HAND_DECAL_FINGER, handDecalName, nailPaths } from "../../game/nail/nailTables";
+import {
+  fingerName,
+  FINGER_COUNT,
+  FIRST_SKIN,
+  HAND_DECAL_AREAS,
+  HAND_DECAL_FINGER,
+  handDecalName,
+  nailPaths,
+} from "../../game/nail/nailTables";
 import { PHOTO_GROUP } from "../../game/nail/photoCopies";
 import { apkCallBackNode } from "../prefabs/ApkCallBackNode";
 import { audioManagerNode } from "../prefabs/AudioManagerNode";
@@ -43,7 +59,9 @@ function nail(k: number): LayoutNode {
     name: fingerName(k),
     ...size,
     children: [
-      stencil("nailBg", NAIL_ART.defaultNailMask, size, [stencil("Mask", NAIL_ART.defaultMask1, size, [sprite("image", NAIL_ART.defaultNailMask, size)])]),
+      stencil("nailBg", NAIL_ART.defaultNailMask, size, [
+        stencil("Mask", NAIL_ART.defaultMask1, size, [sprite("image", NAIL_ART.defaultNailMask, size)]),
+      ]),
       stencil("nailMatte", NAIL_ART.defaultMask1, size),
       stencil("light", NAIL_ART.defaultMask1, size, [sprite("shine", NAIL_ART.light, size)]),
       { name: "nailCubeMaps", ...size },
@@ -73,7 +91,10 @@ function handDecalArea(m: number): LayoutNode {
     ...size,
     active: false,
     components: [comp(Finger, { index: HAND_DECAL_FINGER })],
-    children: [sprite("hint", NAIL_ART.hint(m), size), { name: "Mask", ...size, components: [comp(Mask, { type: Mask.Type.IMAGE_STENCIL })] }],
+    children: [
+      sprite("hint", NAIL_ART.hint(m), size),
+      { name: "Mask", ...size, components: [comp(Mask, { type: Mask.Type.IMAGE_STENCIL })] },
+    ],
   };
 }
 
@@ -99,14 +120,28 @@ function hand(): LayoutNode {
 }
 
 /** A vertical recycling list in a masked view. */
-function list(name: string, at: string, size: { width: number; height: number }, load: Parameters<typeof comp<ScrollViewLoad>>[1], x = 0, y = 0): LayoutNode {
+function list(
+  name: string,
+  at: string,
+  size: { width: number; height: number },
+  load: Parameters<typeof comp<ScrollViewLoad>>[1],
+  x = 0,
+  y = 0,
+): LayoutNode {
   return {
     name,
     x,
     y,
     ...size,
     components: [comp(ScrollView, { content: ref(at + "/" + name + "/view/content"), horizontal: false })],
-    children: [{ name: "view", ...size, components: [comp(Mask)], children: [{ name: "content", ...size, components: [comp(ScrollViewLoad, load)] }] }],
+    children: [
+      {
+        name: "view",
+        ...size,
+        components: [comp(Mask)],
+        children: [{ name: "content", ...size, components: [comp(ScrollViewLoad, load)] }],
+      },
+    ],
   };
 }
 
@@ -116,8 +151,20 @@ function rightControls(): LayoutNode {
     x: RIGHT_X,
     children: [
       sprite("plate", NAIL_ART.listPlate, { x: -10, width: 430, height: LIST_H + 80 }),
-      list("firstScrollView", RIGHT, { width: 170, height: LIST_H }, { ScrollType: 1, Col: 1, Space: 14, ObjectItem: ClassItemPrefab, touchType: "nailClass" }, -110),
-      list("secondScrollView", RIGHT, { width: 190, height: LIST_H }, { ScrollType: 1, Col: 1, Space: 12, ObjectItem: ItemCellPrefab, touchType: "nailItem", clearFrame: picture(NAIL_ART.reset) }, 85),
+      list(
+        "firstScrollView",
+        RIGHT,
+        { width: 170, height: LIST_H },
+        { ScrollType: 1, Col: 1, Space: 14, ObjectItem: ClassItemPrefab, touchType: "nailClass" },
+        -110,
+      ),
+      list(
+        "secondScrollView",
+        RIGHT,
+        { width: 190, height: LIST_H },
+        { ScrollType: 1, Col: 1, Space: 12, ObjectItem: ItemCellPrefab, touchType: "nailItem", clearFrame: picture(NAIL_ART.reset) },
+        85,
+      ),
     ],
   };
 }
@@ -127,10 +174,19 @@ function uiNode(): LayoutNode {
     children: [
       withComponents(onSalon("btnBack", "btnBack", { path: SHARED_ART.left, width: 130, height: 130 }), pinned({ left: 40, top: 30 })),
       withComponents(onSalon("btn_album", "btn_album", { path: NAIL_ART.album, width: 130, height: 130 }), pinned({ left: 200, top: 30 })),
-      withComponents(onSalon("btn_camera", "btnCamera", { path: NAIL_ART.camera, width: 150, height: 150 }), pinned({ left: 40, bottom: 40 })),
+      withComponents(
+        onSalon("btn_camera", "btnCamera", { path: NAIL_ART.camera, width: 150, height: 150 }),
+        pinned({ left: 40, bottom: 40 }),
+      ),
       // stands where the camera button hides while one nail is zoomed, in front of it
-      withComponents(onSalon("btn_wholeHand", "btnWholeHand", { path: NAIL_ART.wholeHand, width: 150, height: 150, active: false }), pinned({ left: 40, bottom: 40 })),
-      withComponents(onSalon("btn_clear", "btnOKClear", { path: NAIL_ART.clear, width: 130, height: 130 }), pinned({ left: 220, bottom: 50 })),
+      withComponents(
+        onSalon("btn_wholeHand", "btnWholeHand", { path: NAIL_ART.wholeHand, width: 150, height: 150, active: false }),
+        pinned({ left: 40, bottom: 40 }),
+      ),
+      withComponents(
+        onSalon("btn_clear", "btnOKClear", { path: NAIL_ART.clear, width: 130, height: 130 }),
+        pinned({ left: 220, bottom: 50 }),
+      ),
       onSalon("btnLeft", "btnNextNail", { path: SHARED_ART.left, data: "0", x: -640, y: 20, width: 120, height: 120, opacity: 0 }),
       onSalon("btnRight", "btnNextNail", { path: SHARED_ART.right, data: "1", x: 40, y: 20, width: 120, height: 120, opacity: 0 }),
       rightControls(),
@@ -148,7 +204,18 @@ function editFrame(): LayoutNode {
     ...FRAME_HIDDEN,
     width: FRAME_SIDE,
     height: FRAME_SIDE,
-    components: [comp(Sprite, { sizeMode: Sprite.SizeMode.CUSTOM, type: Sprite.Type.SLICED, insetLeft: 30, insetRight: 30, insetTop: 30, insetBottom: 30, spriteFrame: picture(NAIL_ART.frame) }), comp(editControl)],
+    components: [
+      comp(Sprite, {
+        sizeMode: Sprite.SizeMode.CUSTOM,
+        type: Sprite.Type.SLICED,
+        insetLeft: 30,
+        insetRight: 30,
+        insetTop: 30,
+        insetBottom: 30,
+        spriteFrame: picture(NAIL_ART.frame),
+      }),
+      comp(editControl),
+    ],
     children: [
       onFrame("delete", "deleteEvent", -corner, corner, NAIL_ART.frameDelete),
       onFrame("reverse", "scaleEvent", corner, corner, NAIL_ART.frameMirror),
@@ -176,12 +243,19 @@ function photoHand(): LayoutNode {
 }
 
 function savePanel(): LayoutNode {
-  const target = inGroup({
-    name: "photoTarget",
-    x: -170,
-    ...PHOTO_SIZE,
-    children: [fill("backdrop", color(255, 236, 244), { ...PHOTO_SIZE }, 0), sprite("bubbles", NAIL_ART.backdrop, { ...PHOTO_SIZE, opacity: 90 }), photoHand()],
-  }, PHOTO_GROUP);
+  const target = inGroup(
+    {
+      name: "photoTarget",
+      x: -170,
+      ...PHOTO_SIZE,
+      children: [
+        fill("backdrop", color(255, 236, 244), { ...PHOTO_SIZE }, 0),
+        sprite("bubbles", NAIL_ART.backdrop, { ...PHOTO_SIZE, opacity: 90 }),
+        photoHand(),
+      ],
+    },
+    PHOTO_GROUP,
+  );
   return panel("savePanel", [
     panelCard(1200, 960),
     target,
@@ -210,7 +284,14 @@ function albumPanel(): LayoutNode {
   const album = panel("albumPanel", [
     panelCard(ALBUM_CARD.width, ALBUM_CARD.height),
     text("title", "相册", { y: 410, fontSize: 60, color: TITLE, key: "相册" }),
-    list("albumScrollView", ALBUM, { width: ALBUM_CARD.width - 60, height: 800 }, { ScrollType: 1, Col: 4, Space: 20, ObjectItem: AlbumItemPrefab, touchType: "nailAlbum" }, 0, -40),
+    list(
+      "albumScrollView",
+      ALBUM,
+      { width: ALBUM_CARD.width - 60, height: 800 },
+      { ScrollType: 1, Col: 4, Space: 20, ObjectItem: AlbumItemPrefab, touchType: "nailAlbum" },
+      0,
+      -40,
+    ),
     onSalon("btn_closeAlbum", "btn_closeAlbum", { path: SHARED_ART.close, ...corner, width: 110, height: 110 }),
   ]);
   return { ...album, children: [...(album.children ?? []), deleteConfirm()] };

@@ -1,5 +1,14 @@
 import {
-  Animation, BoxCollider, Camera, Canvas, color, comp, ref, registerSceneLayout, Skeleton, type AnimationClip,
+  Animation,
+  BoxCollider,
+  Camera,
+  Canvas,
+  color,
+  comp,
+  ref,
+  registerSceneLayout,
+  Skeleton,
+  type AnimationClip,
   type LayoutNode,
 } from "../../engine";
 import { BONUS_PIECE, FLOOR_Y, PLAYER_X } from "../../game/parkour/courseTable";
@@ -39,7 +48,8 @@ function backdrop(name: string, path: (i: number) => string, extra: Partial<Layo
     name,
     ...extra,
     children: Array.from({ length: BACKDROP_PIECES }, (_, i) =>
-      sprite(name + "_" + (i + 1), path(i + 1), { x: BACKDROP_W * i, width: BACKDROP_W + 2, height: BACKDROP_H })),
+      sprite(name + "_" + (i + 1), path(i + 1), { x: BACKDROP_W * i, width: BACKDROP_W + 2, height: BACKDROP_H }),
+    ),
   };
 }
 
@@ -70,7 +80,15 @@ function itemButton(name: string, data: string, icon: string, left: number): Lay
       fill("face", color(255, 255, 255, 200), { width: 120, height: 120 }, 60),
       sprite("icon", icon, { width: 100, height: 100 }),
       sprite("add", UI.video, { x: 40, y: -40, width: 60, height: 46 }),
-      { name: "num", x: 42, y: -42, children: [fill("dot", color(255, 120, 120), { width: 50, height: 50 }, 25), text("Label", "1", { width: 50, height: 44, fontSize: 34 })] },
+      {
+        name: "num",
+        x: 42,
+        y: -42,
+        children: [
+          fill("dot", color(255, 120, 120), { width: 50, height: 50 }, 25),
+          text("Label", "1", { width: 50, height: 44, fontSize: 34 }),
+        ],
+      },
     ]),
     pinned({ left, top: 20 }),
   );
@@ -89,7 +107,10 @@ function uiNode(): LayoutNode {
         name: "distance",
         x: 430,
         y: BAR_Y,
-        children: [fill("plate", color(255, 250, 235, 230), { width: 180, height: 80 }, 40), text("Label", "0M", { width: 160, height: 64, fontSize: 44, color: DARK })],
+        children: [
+          fill("plate", color(255, 250, 235, 230), { width: 180, height: 80 }, 40),
+          text("Label", "0M", { width: 160, height: 64, fontSize: 44, color: DARK }),
+        ],
       },
       {
         name: "runCoin",
@@ -106,9 +127,52 @@ function uiNode(): LayoutNode {
   });
 }
 
-const handUp: AnimationClip = { name: "parkourHandUp", duration: 1.2, wrapMode: "loop", curves: { y: [{ t: 0, v: -160 }, { t: 0.8, v: 160 }, { t: 1.2, v: 160 }], opacity: [{ t: 0, v: 255 }, { t: 0.9, v: 255 }, { t: 1.2, v: 0 }] } };
-const handDown: AnimationClip = { name: "parkourHandDown", duration: 1.2, wrapMode: "loop", curves: { y: [{ t: 0, v: 160 }, { t: 0.8, v: -160 }, { t: 1.2, v: -160 }], opacity: [{ t: 0, v: 255 }, { t: 0.9, v: 255 }, { t: 1.2, v: 0 }] } };
-const handTap: AnimationClip = { name: "hand", duration: 0.8, wrapMode: "loop", curves: { scale: [{ t: 0, v: 1 }, { t: 0.4, v: 0.8 }, { t: 0.8, v: 1 }] } };
+const handUp: AnimationClip = {
+  name: "parkourHandUp",
+  duration: 1.2,
+  wrapMode: "loop",
+  curves: {
+    y: [
+      { t: 0, v: -160 },
+      { t: 0.8, v: 160 },
+      { t: 1.2, v: 160 },
+    ],
+    opacity: [
+      { t: 0, v: 255 },
+      { t: 0.9, v: 255 },
+      { t: 1.2, v: 0 },
+    ],
+  },
+};
+const handDown: AnimationClip = {
+  name: "parkourHandDown",
+  duration: 1.2,
+  wrapMode: "loop",
+  curves: {
+    y: [
+      { t: 0, v: 160 },
+      { t: 0.8, v: -160 },
+      { t: 1.2, v: -160 },
+    ],
+    opacity: [
+      { t: 0, v: 255 },
+      { t: 0.9, v: 255 },
+      { t: 1.2, v: 0 },
+    ],
+  },
+};
+const handTap: AnimationClip = {
+  name: "hand",
+  duration: 0.8,
+  wrapMode: "loop",
+  curves: {
+    scale: [
+      { t: 0, v: 1 },
+      { t: 0.4, v: 0.8 },
+      { t: 0.8, v: 1 },
+    ],
+  },
+};
 
 /**
  * The first-time guide: a dim cover that takes every touch, with a bright spot ("Mask") that carries its
@@ -154,7 +218,10 @@ function cameraNode(): LayoutNode {
       fullScreen("TopUINode", {
         zIndex: 7,
         children: [
-          withComponents(onScene("BtnBack", "btn_back", { path: UI.home, width: 120, height: 120, active: false }), pinned({ left: 30, top: 20 })),
+          withComponents(
+            onScene("BtnBack", "btn_back", { path: UI.home, width: 120, height: 120, active: false }),
+            pinned({ left: 30, top: 20 }),
+          ),
           withComponents(
             {
               name: "coin",
@@ -227,9 +294,20 @@ export const ParkourSceneLayout: LayoutNode = {
         backdrop("afterBg", PARKOUR_ART.backdrop, { x: -BACKDROP_W / 2 }),
         backdrop("cloudBg", PARKOUR_ART.sky, { x: -BACKDROP_W / 2, y: SKY_Y, opacity: 0 }),
         fullScreen("ParkourScene", { components: [parkourScene] }),
-        sprite("startPos", PARKOUR_ART.startGate, { x: PLAYER_X, y: FLOOR_Y[1] + SIZES[PARKOUR_ART.startGate].height / 2 - 20, ...SIZES[PARKOUR_ART.startGate] }),
-        { name: "mapLayer", components: [comp(parkourMapLayer, { floorFrame: picture(PARKOUR_ART.tile) })], children: [leadIn(PARKOUR_ART.tile)] },
-        withChildren({ ...pieceLayout(BONUS_PIECE, { tile: PARKOUR_ART.cloudTile, hole: null }), y: SKY_Y, opacity: 0 }, leadIn(PARKOUR_ART.cloudTile)),
+        sprite("startPos", PARKOUR_ART.startGate, {
+          x: PLAYER_X,
+          y: FLOOR_Y[1] + SIZES[PARKOUR_ART.startGate].height / 2 - 20,
+          ...SIZES[PARKOUR_ART.startGate],
+        }),
+        {
+          name: "mapLayer",
+          components: [comp(parkourMapLayer, { floorFrame: picture(PARKOUR_ART.tile) })],
+          children: [leadIn(PARKOUR_ART.tile)],
+        },
+        withChildren(
+          { ...pieceLayout(BONUS_PIECE, { tile: PARKOUR_ART.cloudTile, hole: null }), y: SKY_Y, opacity: 0 },
+          leadIn(PARKOUR_ART.cloudTile),
+        ),
         { name: "obstacleLayer", components: [comp(parkourObstacleLayer)] },
         { name: "coinLayer", components: [comp(parkourCoinLayer)] },
         { name: "rewardCoinLayer", y: SKY_Y, opacity: 0 },

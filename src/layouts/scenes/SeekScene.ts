@@ -92,14 +92,16 @@ function clock(): LayoutNode {
           {
             name: "bar",
             ...CLOCK_BAR,
-            components: [comp(Sprite, {
-              sizeMode: Sprite.SizeMode.CUSTOM,
-              type: Sprite.Type.FILLED,
-              fillType: Sprite.FillType.VERTICAL,
-              fillStart: 0,
-              fillRange: 0,
-              spriteFrame: picture(SEEK_ART.clockBar),
-            })],
+            components: [
+              comp(Sprite, {
+                sizeMode: Sprite.SizeMode.CUSTOM,
+                type: Sprite.Type.FILLED,
+                fillType: Sprite.FillType.VERTICAL,
+                fillStart: 0,
+                fillRange: 0,
+                spriteFrame: picture(SEEK_ART.clockBar),
+              }),
+            ],
           },
         ]),
         sprite("face", SEEK_ART.clock, { y: CLOCK_BAR.height / 2 - 10, ...seekArtSizes[SEEK_ART.clock] }),

@@ -42,9 +42,21 @@ export function sucPanel(): LayoutNode {
     scoreRow("score", "分数", "分数", 190, 170),
     scoreRow("highScore", "最高分", "最高分", 190, 90),
     sprite("coinIcon", UI.coin, { x: 120, y: -10, width: 80, height: 80 }),
-    { name: "coinLayout", x: 250, y: -10, width: 150, height: 70, components: [comp(gridLayout, { columns: 4, cellWidth: 44, cellHeight: 60 })] },
+    {
+      name: "coinLayout",
+      x: 250,
+      y: -10,
+      width: 150,
+      height: 70,
+      components: [comp(gridLayout, { columns: 4, cellWidth: 44, cellHeight: 60 })],
+    },
     pill("btnCommon", on("btn_receive", "0"), { written: "普通获取", key: "普通获取" }, PEACH, { x: -200, y: -200, width: 330 }),
-    pill("btnShowVideo", on("btn_receive", "1"), { written: "双倍领取", key: "双倍领取" }, GREEN, { x: 200, y: -200, width: 330, video: true }),
+    pill("btnShowVideo", on("btn_receive", "1"), { written: "双倍领取", key: "双倍领取" }, GREEN, {
+      x: 200,
+      y: -200,
+      width: 330,
+      video: true,
+    }),
     pill("btnNext", on("btn_nextOrRePlay", "1"), { written: "下一关", key: "下一关" }, BLUE, { y: -200, width: 360, active: false }),
     mermaidBeside("cheer", CARD),
   ]);

@@ -32,7 +32,14 @@ export function diyDrawer(at: string, carry: string): LayoutNode {
           name: "diyLayer",
           y: VIEW_Y,
           height: VIEW_H,
-          components: [comp(diyLayer, { personScrollView: ref(view), personContentNode: ref(view + "/view/content"), trayNode: ref(at + "/drawer"), carryNode: ref(carry) })],
+          components: [
+            comp(diyLayer, {
+              personScrollView: ref(view),
+              personContentNode: ref(view + "/view/content"),
+              trayNode: ref(at + "/drawer"),
+              carryNode: ref(carry),
+            }),
+          ],
           children: [
             withComponents(
               {

@@ -38,7 +38,9 @@ function list(root: string, s: ListSpec): LayoutNode {
           width: s.width,
           height: LIST_H - 20,
           components: [comp(Mask)],
-          children: [{ name: "content", width: s.width, height: LIST_H - 20, components: [comp(ScrollViewLoad, { ScrollType: 1, ...s.load })] }],
+          children: [
+            { name: "content", width: s.width, height: LIST_H - 20, components: [comp(ScrollViewLoad, { ScrollType: 1, ...s.load })] },
+          ],
         },
       ],
     },
@@ -57,15 +59,17 @@ export function dressNodePanel(at: string, covers: readonly string[]): LayoutNod
     button(name, at, dressLayer, method, place, children);
   return {
     name: "dressNodePanel",
-    components: [comp(dressLayer, {
-      personSpine: ref(root + "/stage/personSpine", Skeleton),
-      bottomNode: ref(root),
-      dressFirstConent: ref(root + "/dressFirstScrollView/view/content"),
-      dressSecondConent: ref(root + "/dressScrollView/view/content"),
-      btnSaveNode: ref(root + "/BtnSave"),
-      savePanelNode: ref(at + "/savePanel"),
-      coveredNodes: covers.map((path) => ref(path)),
-    })],
+    components: [
+      comp(dressLayer, {
+        personSpine: ref(root + "/stage/personSpine", Skeleton),
+        bottomNode: ref(root),
+        dressFirstConent: ref(root + "/dressFirstScrollView/view/content"),
+        dressSecondConent: ref(root + "/dressScrollView/view/content"),
+        btnSaveNode: ref(root + "/BtnSave"),
+        savePanelNode: ref(at + "/savePanel"),
+        coveredNodes: covers.map((path) => ref(path)),
+      }),
+    ],
     children: [
       fullScreen("dressRoot", {
         active: false,
@@ -85,15 +89,26 @@ export function dressNodePanel(at: string, covers: readonly string[]): LayoutNod
             },
             pinned({ left: 120 }),
           ),
-          list(root, { name: "dressFirstScrollView", width: CLASS_W, right: ROOM_RIGHT.classes, load: { Col: 1, Space: 10, ObjectItem: ClassItemPrefab, touchType: "dressClass" } }),
+          list(root, {
+            name: "dressFirstScrollView",
+            width: CLASS_W,
+            right: ROOM_RIGHT.classes,
+            load: { Col: 1, Space: 10, ObjectItem: ClassItemPrefab, touchType: "dressClass" },
+          }),
           list(root, {
             name: "dressScrollView",
             width: ITEM_W,
             right: ROOM_RIGHT.items,
             load: { Col: 3, Space: 12, ObjectItem: ItemCellPrefab, touchType: "dressItem", clearFrame: picture(LIST_ART.clear) },
           }),
-          withComponents(click("BtnSave", "btn_dressNodePanel_save", { path: DRESS_ART.save, width: 170, height: 170, active: false }), pinned({ right: ROOM_RIGHT.save, top: 40 })),
-          withComponents(click("BtnClose", "btn_dressNodePanel_close", { path: DRESS_ART.close, width: 140, height: 140 }), pinned({ left: 40, top: 30 })),
+          withComponents(
+            click("BtnSave", "btn_dressNodePanel_save", { path: DRESS_ART.save, width: 170, height: 170, active: false }),
+            pinned({ right: ROOM_RIGHT.save, top: 40 }),
+          ),
+          withComponents(
+            click("BtnClose", "btn_dressNodePanel_close", { path: DRESS_ART.close, width: 140, height: 140 }),
+            pinned({ left: 40, top: 30 }),
+          ),
         ],
       }),
       panel("savePanel", [

@@ -1,7 +1,21 @@
 // Small builders of layout data shared by the menu, the house and their panels.
 import {
-  Button, color, comp, componentNameOf, Label, ref, res, Sprite, Widget, type Color, type Component,
-  type ComponentClass, type ComponentSpec, type LayoutNode, type LayoutRes, type SpriteFrame,
+  Button,
+  color,
+  comp,
+  componentNameOf,
+  Label,
+  ref,
+  res,
+  Sprite,
+  Widget,
+  type Color,
+  type Component,
+  type ComponentClass,
+  type ComponentSpec,
+  type LayoutNode,
+  type LayoutRes,
+  type SpriteFrame,
 } from "../../engine";
 import { LanguageModule } from "../../game/base/LanguageModule";
 import { BlockInput } from "../../game/panels/BlockInput";
@@ -9,7 +23,10 @@ import { ColorFill } from "../../game/panels/ColorFill";
 import { FullScreen } from "../../game/panels/FullScreen";
 import { UI } from "./art";
 
-export type Place = Pick<LayoutNode, "x" | "y" | "width" | "height" | "anchorX" | "anchorY" | "scale" | "opacity" | "active" | "zIndex" | "color" | "angle">;
+export type Place = Pick<
+  LayoutNode,
+  "x" | "y" | "width" | "height" | "anchorX" | "anchorY" | "scale" | "opacity" | "active" | "zIndex" | "color" | "angle"
+>;
 
 export function picture(path: string) {
   return res<SpriteFrame>(path, "SpriteFrame");
@@ -76,7 +93,14 @@ export interface ButtonOptions extends Place {
 }
 
 /** A button calling `method` of the component on `target` (a path from the layout root); a small one answers touches over TOUCH_MIN. */
-export function button<C extends Component>(name: string, target: string, component: ComponentClass<C>, method: keyof C & string, opts: ButtonOptions, children: LayoutNode[] = []): LayoutNode {
+export function button<C extends Component>(
+  name: string,
+  target: string,
+  component: ComponentClass<C>,
+  method: keyof C & string,
+  opts: ButtonOptions,
+  children: LayoutNode[] = [],
+): LayoutNode {
   const { path, data = "", ...place } = opts;
   const components: ComponentSpec[] = [];
   if (path) components.push(comp(Sprite, { sizeMode: Sprite.SizeMode.CUSTOM, spriteFrame: picture(path) }));

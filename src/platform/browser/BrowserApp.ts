@@ -124,11 +124,21 @@ export async function startBrowserApp(boot: (p: Platform) => Promise<void>, save
     },
   });
   pause.setHidden(document.hidden);
-  const view = new WindowView(canvas, renderer, (upright) => {
-    loop.invalidate();
-    pause.setUpright(upright);
-  }, lang);
-  new PointerInput(canvas, () => input, view.toDesign, () => audio.unlock());
+  const view = new WindowView(
+    canvas,
+    renderer,
+    (upright) => {
+      loop.invalidate();
+      pause.setUpright(upright);
+    },
+    lang,
+  );
+  new PointerInput(
+    canvas,
+    () => input,
+    view.toDesign,
+    () => audio.unlock(),
+  );
 
   // a page closed or reloaded while showing may skip the hidden state: the game saves then too
   window.addEventListener("pagehide", () => {

@@ -38,11 +38,15 @@ export class BrowserFileSystem implements FileSystem {
     const copy = data.slice();
     this.files.set(key, copy);
     this.addParents(key);
-    this.persist(`write ${key}`, (b) => b.put(key, copy), () => {
-      // the write never reached the backing: what stays in memory would be gone on the next visit
-      if (this.files.get(key) === copy) this.files.delete(key);
-      this.refused?.(this.writablePath + key);
-    });
+    this.persist(
+      `write ${key}`,
+      (b) => b.put(key, copy),
+      () => {
+        // the write never reached the backing: what stays in memory would be gone on the next visit
+        if (this.files.get(key) === copy) this.files.delete(key);
+        this.refused?.(this.writablePath + key);
+      },
+    );
     return true;
   }
 
@@ -103,7 +107,10 @@ export class BrowserFileSystem implements FileSystem {
   /** A path inside the writable folder, absolute or relative to it, as "a/b.png". */
   private key(path: string): string {
     const rel = path.startsWith(this.writablePath) ? path.slice(this.writablePath.length) : path;
-    return rel.split("/").filter((s) => s && s !== ".").join("/");
+    return rel
+      .split("/")
+      .filter((s) => s && s !== ".")
+      .join("/");
   }
 
   private addParents(key: string): void {
@@ -119,9 +126,11 @@ export class BrowserFileSystem implements FileSystem {
       return;
     }
     // in order, so a quick write then remove of one path ends removed
-    this.pending = this.pending.then(() => op(b)).catch((e) => {
-      console.warn(`files: could not ${what}:`, e);
-      failed?.();
-    });
+    this.pending = this.pending
+      .then(() => op(b))
+      .catch((e) => {
+        console.warn(`files: could not ${what}:`, e);
+        failed?.();
+      });
   }
 }

@@ -1,7 +1,20 @@
 import { Mat2D, transformRect, type Color, type Rect, type RenderContext, type TextStyle, type Texture, type Vec2 } from "../../engine";
 import { createCanvas, context2d, cssColor, type Canvas2D, type Context2D } from "./canvasTypes";
 import { textOrigin, textScale } from "./labelPlacement";
-import { boundsOf, copyBox, copyColor, copyMatrix, copyPoints, differenceOf, type Area, type Box, type Damage, type MaskCommand, type PathClipCommand, type StencilCommand } from "./maskCommands";
+import {
+  boundsOf,
+  copyBox,
+  copyColor,
+  copyMatrix,
+  copyPoints,
+  differenceOf,
+  type Area,
+  type Box,
+  type Damage,
+  type MaskCommand,
+  type PathClipCommand,
+  type StencilCommand,
+} from "./maskCommands";
 import type { PictureCache } from "./PictureCache";
 import type { TextCache } from "./TextCache";
 
@@ -148,7 +161,17 @@ export class CanvasContext implements RenderContext {
     const body = this.body();
     if (body) {
       const version = this.pictures.version(tex);
-      body.push({ kind: "image", tex, source: tex.source, version, src: copyBox(src), f: copyMatrix(f), dst: copyBox(dst), alpha: a, tint: copyColor(tint) });
+      body.push({
+        kind: "image",
+        tex,
+        source: tex.source,
+        version,
+        src: copyBox(src),
+        f: copyMatrix(f),
+        dst: copyBox(dst),
+        alpha: a,
+        tint: copyColor(tint),
+      });
     } else {
       this.paintImage(this.g, f, tex, src, dst, a, tint);
     }
@@ -229,8 +252,19 @@ export class CanvasContext implements RenderContext {
     const seen = this.keysSeen.get(place) ?? 0;
     this.keysSeen.set(place, seen + 1);
     const stencil: StencilCommand = {
-      kind: "stencil", tex, source: tex.source, version: this.pictures.version(tex), threshold: alphaThreshold, inverted,
-      src: copyBox(src), f, dst: copyBox(dst), area, body: [], cacheable: true, key: `${place}|${seen}`,
+      kind: "stencil",
+      tex,
+      source: tex.source,
+      version: this.pictures.version(tex),
+      threshold: alphaThreshold,
+      inverted,
+      src: copyBox(src),
+      f,
+      dst: copyBox(dst),
+      area,
+      body: [],
+      cacheable: true,
+      key: `${place}|${seen}`,
     };
     this.body()?.push(stencil);
     this.recording.push(stencil);
@@ -419,7 +453,12 @@ export class CanvasContext implements RenderContext {
     const b = boundsOf(this.full.multiply(this.base, m), box);
     const left = Math.max(0, Math.floor(b.left));
     const top = Math.max(0, Math.floor(b.top));
-    return { left, top, right: Math.max(left, Math.min(this.targetWidth, Math.ceil(b.right))), bottom: Math.max(top, Math.min(this.targetHeight, Math.ceil(b.bottom))) };
+    return {
+      left,
+      top,
+      right: Math.max(left, Math.min(this.targetWidth, Math.ceil(b.right))),
+      bottom: Math.max(top, Math.min(this.targetHeight, Math.ceil(b.bottom))),
+    };
   }
 
   private path(g: Context2D, points: readonly Vec2[]): void {

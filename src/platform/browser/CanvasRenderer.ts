@@ -1,6 +1,15 @@
 import {
-  Camera, defaultClearColor, director, drawScene, Mat2D, newTextureId, screenCameras, type Color, type Node,
-  type RenderTexture, type Texture,
+  Camera,
+  defaultClearColor,
+  director,
+  drawScene,
+  Mat2D,
+  newTextureId,
+  screenCameras,
+  type Color,
+  type Node,
+  type RenderTexture,
+  type Texture,
 } from "../../engine";
 import { CanvasContext } from "./CanvasContext";
 import { context2d, createCanvas, cssColor, type Canvas2D, type Context2D } from "./canvasTypes";

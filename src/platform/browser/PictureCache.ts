@@ -72,7 +72,10 @@ export class PictureCache {
   private readonly blanks = new WeakMap<Texture, { version: number; blank: boolean }>();
   private readonly pieces = new WeakMap<Texture, Map<string, Texture>>();
   /** The cut last found for a rectangle object (an attachment's or a frame's, asked for every frame) and what it was found from. */
-  private readonly lastPiece = new WeakMap<Rect, { page: Texture; x: number; y: number; width: number; height: number; found: { tex: Texture; src: Rect } }>();
+  private readonly lastPiece = new WeakMap<
+    Rect,
+    { page: Texture; x: number; y: number; width: number; height: number; found: { tex: Texture; src: Rect } }
+  >();
 
   /**
    * The picture at a rectangle of a texture page as a small texture of its own, cut once, with the
@@ -82,7 +85,8 @@ export class PictureCache {
   piece(tex: Texture, src: Rect): { tex: Texture; src: Rect } {
     if (!tex.isPage) return { tex, src };
     const last = this.lastPiece.get(src);
-    if (last && last.page === tex && last.x === src.x && last.y === src.y && last.width === src.width && last.height === src.height) return last.found;
+    if (last && last.page === tex && last.x === src.x && last.y === src.y && last.width === src.width && last.height === src.height)
+      return last.found;
     const found = this.cut(tex, src);
     this.lastPiece.set(src, { page: tex, x: src.x, y: src.y, width: src.width, height: src.height, found });
     return found;
@@ -128,7 +132,10 @@ export class PictureCache {
     const log = this.changes.get(tex);
     const now = this.versions.get(tex) ?? 0;
     if (!log || log.length === 0 || log[0].version > version + 1 || now <= version) return null;
-    let x0 = Infinity, y0 = Infinity, x1 = -Infinity, y1 = -Infinity;
+    let x0 = Infinity,
+      y0 = Infinity,
+      x1 = -Infinity,
+      y1 = -Infinity;
     for (const c of log) {
       if (c.version <= version) continue;
       if (!c.region) return null;

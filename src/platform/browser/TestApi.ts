@@ -181,7 +181,13 @@ export class TestApi {
     this.frameWaiters = [];
     for (const w of frameWaiters) w();
     const start = performance.now();
-    while (this.deps.runAhead && !this.answered && this.waiters.length > 0 && !this.deps.busy() && performance.now() - start < AHEAD_BUDGET_MS) {
+    while (
+      this.deps.runAhead &&
+      !this.answered &&
+      this.waiters.length > 0 &&
+      !this.deps.busy() &&
+      performance.now() - start < AHEAD_BUDGET_MS
+    ) {
       this.deps.passWallClock(1 / director.getFrameRate());
       this.deps.loop.tick();
     }

@@ -32,8 +32,13 @@ const SPARE_CANVASES = 16;
 /** Whether two styles lay text out and paint it alike (colours are compared by the caller). */
 function sameStyle(a: TextStyle, b: TextStyle): boolean {
   return (
-    a.fontSize === b.fontSize && a.lineHeight === b.lineHeight && a.fontFamily === b.fontFamily && a.bold === b.bold &&
-    a.align === b.align && a.wrap === b.wrap && a.outlineWidth === b.outlineWidth
+    a.fontSize === b.fontSize &&
+    a.lineHeight === b.lineHeight &&
+    a.fontFamily === b.fontFamily &&
+    a.bold === b.bold &&
+    a.align === b.align &&
+    a.wrap === b.wrap &&
+    a.outlineWidth === b.outlineWidth
   );
 }
 
@@ -86,8 +91,14 @@ export class TextCache {
   block(text: string, style: TextStyle, color: Color, boxWidth: number, scale: number): TextBlock {
     const seen = this.last.get(style);
     if (
-      seen && !seen.block.dropped && seen.text === text && seen.boxWidth === boxWidth && seen.scale === scale &&
-      sameColor(seen.outline, style.outlineColor) && sameColor(seen.color, color) && sameStyle(seen.style, style)
+      seen &&
+      !seen.block.dropped &&
+      seen.text === text &&
+      seen.boxWidth === boxWidth &&
+      seen.scale === scale &&
+      sameColor(seen.outline, style.outlineColor) &&
+      sameColor(seen.color, color) &&
+      sameStyle(seen.style, style)
     ) {
       seen.block.lastUsed = this.frame;
       return seen.block;
@@ -96,8 +107,18 @@ export class TextCache {
     const outline = oc ? `${oc.r},${oc.g},${oc.b}` : "";
     const tint = `${color.r},${color.g},${color.b}`;
     const key = [
-      text, style.fontSize, style.lineHeight, style.fontFamily, style.bold ? 1 : 0, style.align, style.wrap ? 1 : 0,
-      boxWidth, style.outlineWidth, outline, tint, scale,
+      text,
+      style.fontSize,
+      style.lineHeight,
+      style.fontFamily,
+      style.bold ? 1 : 0,
+      style.align,
+      style.wrap ? 1 : 0,
+      boxWidth,
+      style.outlineWidth,
+      outline,
+      tint,
+      scale,
     ].join("\u0001");
     let b = this.blocks.get(key);
     if (!b) {

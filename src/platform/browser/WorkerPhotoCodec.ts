@@ -49,7 +49,11 @@ export class WorkerPhotoCodec implements PhotoCodec {
     });
   }
 
-  private encode(task: PhotoTask & { image: PhotoPixels }, done: (bytes: Uint8Array | null, error?: unknown) => void, here: () => void): void {
+  private encode(
+    task: PhotoTask & { image: PhotoPixels },
+    done: (bytes: Uint8Array | null, error?: unknown) => void,
+    here: () => void,
+  ): void {
     this.post(task, [task.image.pixels.buffer], { replied: (r) => (r.kind === "encoded" ? done(r.bytes) : done(null, failure(r))), here });
   }
 

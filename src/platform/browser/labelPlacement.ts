@@ -15,6 +15,10 @@ export function textOrigin(b: TextBlock, box: Box, style: TextStyle): { left: nu
   const innerH = b.height - b.pad * 2;
   const left = style.align === "left" ? box.x : style.align === "center" ? box.x + (box.width - innerW) / 2 : box.x + box.width - innerW;
   const top =
-    style.verticalAlign === "top" ? box.y + box.height : style.verticalAlign === "middle" ? box.y + (box.height + innerH) / 2 : box.y + innerH;
+    style.verticalAlign === "top"
+      ? box.y + box.height
+      : style.verticalAlign === "middle"
+        ? box.y + (box.height + innerH) / 2
+        : box.y + innerH;
   return { left: left - b.pad, top: top + b.pad };
 }

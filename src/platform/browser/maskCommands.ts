@@ -61,12 +61,23 @@ const sameArea = (a: Area, b: Area) => a.left === b.left && a.top === b.top && a
 function sameCommand(a: MaskCommand, b: MaskCommand): boolean {
   switch (a.kind) {
     case "image":
-      return b.kind === "image" && a.tex === b.tex && a.source === b.source && a.version === b.version && a.alpha === b.alpha &&
-        sameBox(a.src, b.src) && sameBox(a.dst, b.dst) && sameMatrix(a.f, b.f) && sameColor(a.tint, b.tint);
+      return (
+        b.kind === "image" &&
+        a.tex === b.tex &&
+        a.source === b.source &&
+        a.version === b.version &&
+        a.alpha === b.alpha &&
+        sameBox(a.src, b.src) &&
+        sameBox(a.dst, b.dst) &&
+        sameMatrix(a.f, b.f) &&
+        sameColor(a.tint, b.tint)
+      );
     case "rect":
       return b.kind === "rect" && a.alpha === b.alpha && sameBox(a.rect, b.rect) && sameMatrix(a.f, b.f) && sameColor(a.color, b.color);
     case "polygon":
-      return b.kind === "polygon" && a.alpha === b.alpha && samePoints(a.points, b.points) && sameMatrix(a.f, b.f) && sameColor(a.color, b.color);
+      return (
+        b.kind === "polygon" && a.alpha === b.alpha && samePoints(a.points, b.points) && sameMatrix(a.f, b.f) && sameColor(a.color, b.color)
+      );
     case "text":
       return false;
     case "clip":
@@ -82,9 +93,20 @@ export function sameCommands(a: readonly MaskCommand[], b: readonly MaskCommand[
 
 /** True when both masks would composite to the same pixels. */
 function sameStencil(a: StencilCommand, b: StencilCommand): boolean {
-  return a.cacheable && b.cacheable && a.tex === b.tex && a.source === b.source && a.version === b.version &&
-    a.threshold === b.threshold && a.inverted === b.inverted && sameBox(a.src, b.src) && sameBox(a.dst, b.dst) &&
-    sameMatrix(a.f, b.f) && sameArea(a.area, b.area) && sameCommands(a.body, b.body);
+  return (
+    a.cacheable &&
+    b.cacheable &&
+    a.tex === b.tex &&
+    a.source === b.source &&
+    a.version === b.version &&
+    a.threshold === b.threshold &&
+    a.inverted === b.inverted &&
+    sameBox(a.src, b.src) &&
+    sameBox(a.dst, b.dst) &&
+    sameMatrix(a.f, b.f) &&
+    sameArea(a.area, b.area) &&
+    sameCommands(a.body, b.body)
+  );
 }
 
 /** A rectangle on the target, in whole pixels; right and bottom exclusive. */
@@ -106,13 +128,26 @@ const wholeOf = (a: Area): Damage => ({ left: a.left, top: a.top, right: a.left 
 function union(a: Difference, b: Damage): Difference {
   if (a === "all") return a;
   if (a === "same") return b;
-  return { left: Math.min(a.left, b.left), top: Math.min(a.top, b.top), right: Math.max(a.right, b.right), bottom: Math.max(a.bottom, b.bottom) };
+  return {
+    left: Math.min(a.left, b.left),
+    top: Math.min(a.top, b.top),
+    right: Math.max(a.right, b.right),
+    bottom: Math.max(a.bottom, b.bottom),
+  };
 }
 
 /** The rectangle on the target (not rounded) that a box of local space covers under f. */
 export function boundsOf(f: Mat2D, box: Box): Damage {
-  let left = Infinity, top = Infinity, right = -Infinity, bottom = -Infinity;
-  for (const [x, y] of [[box.x, box.y], [box.x + box.width, box.y], [box.x, box.y + box.height], [box.x + box.width, box.y + box.height]]) {
+  let left = Infinity,
+    top = Infinity,
+    right = -Infinity,
+    bottom = -Infinity;
+  for (const [x, y] of [
+    [box.x, box.y],
+    [box.x + box.width, box.y],
+    [box.x, box.y + box.height],
+    [box.x + box.width, box.y + box.height],
+  ]) {
     const px = f.a * x + f.c * y + f.tx;
     const py = f.b * x + f.d * y + f.ty;
     left = Math.min(left, px);
@@ -131,7 +166,12 @@ function onTarget(s: StencilCommand, r: Box): Damage {
   const x1 = s.dst.x + (r.x + r.width - s.src.x) * sx;
   const y0 = s.dst.y + s.dst.height - (r.y - s.src.y) * sy;
   const y1 = s.dst.y + s.dst.height - (r.y + r.height - s.src.y) * sy;
-  const { left, top, right, bottom } = boundsOf(s.f, { x: Math.min(x0, x1), y: Math.min(y0, y1), width: Math.abs(x1 - x0), height: Math.abs(y1 - y0) });
+  const { left, top, right, bottom } = boundsOf(s.f, {
+    x: Math.min(x0, x1),
+    y: Math.min(y0, y1),
+    width: Math.abs(x1 - x0),
+    height: Math.abs(y1 - y0),
+  });
   const a = s.area;
   return {
     left: Math.max(a.left, Math.floor(left) - 1),
@@ -146,8 +186,19 @@ function onTarget(s: StencilCommand, r: Box): Damage {
  * mask inside it) changed, and only in a known rectangle, just that rectangle; any other change, all.
  */
 export function differenceOf(a: StencilCommand, b: StencilCommand, changedSince: ChangedSince): Difference {
-  if (!a.cacheable || !b.cacheable || a.tex !== b.tex || a.source !== b.source || a.threshold !== b.threshold || a.inverted !== b.inverted ||
-    !sameBox(a.src, b.src) || !sameBox(a.dst, b.dst) || !sameMatrix(a.f, b.f) || !sameArea(a.area, b.area) || a.body.length !== b.body.length) {
+  if (
+    !a.cacheable ||
+    !b.cacheable ||
+    a.tex !== b.tex ||
+    a.source !== b.source ||
+    a.threshold !== b.threshold ||
+    a.inverted !== b.inverted ||
+    !sameBox(a.src, b.src) ||
+    !sameBox(a.dst, b.dst) ||
+    !sameMatrix(a.f, b.f) ||
+    !sameArea(a.area, b.area) ||
+    a.body.length !== b.body.length
+  ) {
     return "all";
   }
   let d: Difference = "same";

@@ -88,7 +88,8 @@ export function readSaveFile(text: string, judge: SavedValueJudge): SaveFileRead
   if (format > SAVE_FILE_FORMAT) return { ok: false, problem: "newer" };
   if (!isRecord(saved) || !allStrings(saved) || !isRecord(files) || !allStrings(files)) return { ok: false, problem: "damaged" };
   for (const [path, bytes] of Object.entries(files)) {
-    if (!SAFE_PATH.test(path) || path.split("/").some((s) => s === "." || s === "..") || !BASE64.test(bytes)) return { ok: false, problem: "damaged" };
+    if (!SAFE_PATH.test(path) || path.split("/").some((s) => s === "." || s === "..") || !BASE64.test(bytes))
+      return { ok: false, problem: "damaged" };
   }
   const keys = Object.keys(saved).filter((k) => judge.isGameKey(k));
   if (keys.length === 0) return { ok: false, problem: "noGame" };
@@ -104,7 +105,12 @@ export function readSaveFile(text: string, judge: SavedValueJudge): SaveFileRead
  * Puts a checked save in place of everything saved and stored on this device. When the device
  * refuses part of it (storage full), what was there before is put back and the answer is false.
  */
-export async function applySaveFile(data: SaveFileData, store: KeyValueStore, files: SaveFolder, progress?: (done: number) => void): Promise<boolean> {
+export async function applySaveFile(
+  data: SaveFileData,
+  store: KeyValueStore,
+  files: SaveFolder,
+  progress?: (done: number) => void,
+): Promise<boolean> {
   const before = snapshot(store, files);
   try {
     await replaceAll(data, store, files, progress);

@@ -82,7 +82,9 @@ export function settledNow<T>(value: T): Promise<T> {
     if (!ok) return p as unknown as Promise<R1 | R2>;
     try {
       const r = ok(value);
-      return (r !== null && typeof r === "object" && typeof (r as PromiseLike<R1>).then === "function" ? r : settledNow(r as R1)) as Promise<R1 | R2>;
+      return (
+        r !== null && typeof r === "object" && typeof (r as PromiseLike<R1>).then === "function" ? r : settledNow(r as R1)
+      ) as Promise<R1 | R2>;
     } catch (e) {
       return Promise.reject(e);
     }

@@ -104,15 +104,19 @@ export class SoftwareContext implements RenderContext {
   private scanPicture(m: Mat2D, src: Box, dst: Box, clipped: boolean, visit: (i: number, u: number, v: number) => void): void {
     const inv = new Mat2D().multiply(this.base, m).invert();
     const p: Vec2 = { x: 0, y: 0 };
-    this.scan(this.toPixels(m, corners(dst)), (i, px, py) => {
-      p.x = px + 0.5;
-      p.y = py + 0.5;
-      inv.apply(p, p);
-      const fx = (p.x - dst.x) / dst.width;
-      const fy = (p.y - dst.y) / dst.height;
-      if (fx < 0 || fx >= 1 || fy < 0 || fy >= 1) return;
-      visit(i, src.x + fx * src.width, src.y + (1 - fy) * src.height);
-    }, clipped);
+    this.scan(
+      this.toPixels(m, corners(dst)),
+      (i, px, py) => {
+        p.x = px + 0.5;
+        p.y = py + 0.5;
+        inv.apply(p, p);
+        const fx = (p.x - dst.x) / dst.width;
+        const fy = (p.y - dst.y) / dst.height;
+        if (fx < 0 || fx >= 1 || fy < 0 || fy >= 1) return;
+        visit(i, src.x + fx * src.width, src.y + (1 - fy) * src.height);
+      },
+      clipped,
+    );
   }
 
   private toPixels(m: Mat2D, points: readonly Vec2[]): Vec2[] {
@@ -168,7 +172,10 @@ export class SoftwareContext implements RenderContext {
     const tx = u - 0.5 - x0;
     const ty = v - 0.5 - y0;
     const out = this.px4;
-    let r = 0, g = 0, b = 0, a = 0;
+    let r = 0,
+      g = 0,
+      b = 0,
+      a = 0;
     for (let k = 0; k < 4; k++) {
       const dx = k & 1;
       const dy = k >> 1;

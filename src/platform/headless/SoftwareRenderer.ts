@@ -1,6 +1,15 @@
 import {
-  Camera, defaultClearColor, director, drawScene, Mat2D, newTextureId, screenCameras, type Node, type Renderer,
-  type RenderTexture, type Texture,
+  Camera,
+  defaultClearColor,
+  director,
+  drawScene,
+  Mat2D,
+  newTextureId,
+  screenCameras,
+  type Node,
+  type Renderer,
+  type RenderTexture,
+  type Texture,
 } from "../../engine";
 import { pixelsOf, pixelTexture, type PixelBuffer } from "./pixels";
 import { SoftwareContext, type Smoothing, type Surface } from "./SoftwareContext";

@@ -51,7 +51,13 @@ describe("cards", () => {
     expect(placeOf(r, "tage0")).toBe(408.5);
     expect(placeOf(r, "add")).toBe(755.5);
     expect(card(r, "tage0")?.type).toBe("tage");
-    expect(savedDesign(r, 0)).toMatchObject({ diyPersonIndex: 0, tageIndex: 0, isTage: true, state: "normal", initDress: [101001, 102001, 103001, 104001, 105004] });
+    expect(savedDesign(r, 0)).toMatchObject({
+      diyPersonIndex: 0,
+      tageIndex: 0,
+      isTage: true,
+      state: "normal",
+      initDress: [101001, 102001, 103001, 104001, 105004],
+    });
     expect(r.h.saved().game_addPersonFlag).toBe("1");
   });
 
@@ -119,7 +125,16 @@ describe("placing in the house", () => {
       expect(figure.opacity).toBe(150);
       expect(savedDesign(r, 3)?.isTage).toBe(false);
       const record = JSON.parse(r.h.saved().diyPerson3);
-      expect(record).toMatchObject({ isDan: 2, timer: 0, personName: "diyPerson3", personIndex: 3, dir: "R", isTage: true, floorIndex: 1, initDress: [101001, 102001, 103001, 104001, 105004] });
+      expect(record).toMatchObject({
+        isDan: 2,
+        timer: 0,
+        personName: "diyPerson3",
+        personIndex: 3,
+        dir: "R",
+        isTage: true,
+        floorIndex: 1,
+        initDress: [101001, 102001, 103001, 104001, 105004],
+      });
       expect(record.pos.y).toBe(-350);
       r.h.advance(1);
       expect([-350, -400, -450, -520]).toContain(character!.y);
@@ -205,7 +220,11 @@ describe("saved at once", () => {
     run = await bootToDressing({ saved });
     const again = run;
     openDrawer(again);
-    expect(cards(again).map((c) => [c.node.name, c.node.x, c.type]).sort()).toEqual([
+    expect(
+      cards(again)
+        .map((c) => [c.node.name, c.node.x, c.type])
+        .sort(),
+    ).toEqual([
       ["add", 1102.5, "add"],
       ["tage1", 408.5, "tage"],
       ["tage2", 755.5, "search"],
@@ -216,7 +235,11 @@ describe("saved at once", () => {
 
   it.each([
     { what: "an unreadable design", saved: { diy1: "{oops" }, free: [0, 1, 2, 3, 4, 5] },
-    { what: "a design missing its outfit", saved: { diy1: JSON.stringify({ diyPersonIndex: 1, tageIndex: 0, isTage: true, state: "normal" }) }, free: [0, 1, 2, 3, 4, 5] },
+    {
+      what: "a design missing its outfit",
+      saved: { diy1: JSON.stringify({ diyPersonIndex: 1, tageIndex: 0, isTage: true, state: "normal" }) },
+      free: [0, 1, 2, 3, 4, 5],
+    },
   ])("$what is logged and its slot is free", async ({ saved }) => {
     const r = await drawerWith(saved);
     expect(card(r, "tage1")).toBeNull();
@@ -240,7 +263,22 @@ describe("saved at once", () => {
   });
 
   it("a character in the house without its design gets one back as a search card", async () => {
-    const record = { personIndex: 5, personName: "diyPerson5", timer: 0, isDan: 2, aniState: "walk", skinName: null, pos: { x: 900, y: -350 }, ZIndex: 1, dir: "R", initDress: [101003, 105004], initDan: [], isTage: true, floorIndex: 1, posIndex: 0 };
+    const record = {
+      personIndex: 5,
+      personName: "diyPerson5",
+      timer: 0,
+      isDan: 2,
+      aniState: "walk",
+      skinName: null,
+      pos: { x: 900, y: -350 },
+      ZIndex: 1,
+      dir: "R",
+      initDress: [101003, 105004],
+      initDan: [],
+      isTage: true,
+      floorIndex: 1,
+      posIndex: 0,
+    };
     const r = await drawerWith({ diyPerson5: JSON.stringify(record) });
     expect(card(r, "tage5")?.type).toBe("search");
     expect(savedDesign(r, 5)).toMatchObject({ isTage: false, initDress: [101003, 105004], tageIndex: 0 });

@@ -51,7 +51,16 @@ describe("opening a visit", () => {
     expect(shownIds(r).slice(0, 3)).toEqual([0, 105001, 105002]);
     expect(itemCell(r, 105001)?.getChildByName("select")?.opacity).toBe(255);
     expect(roomNode(r, "BtnSave")?.active).toBe(false);
-    expect(r.room.dressSelectMsg).toEqual({ touch0: 101001, touch1: 102001, touch2: 103001, touch3: 104001, touch4: 105001, touch5: 0, touch6: 0, touch7: 0 });
+    expect(r.room.dressSelectMsg).toEqual({
+      touch0: 101001,
+      touch1: 102001,
+      touch2: 103001,
+      touch3: 104001,
+      touch4: 105001,
+      touch5: 0,
+      touch6: 0,
+      touch7: 0,
+    });
     expect(r.state.IntVideoName).toBe("AddToDress");
     expect(r.h.hostCalls.map((c) => c.method)).toContain("HideBanner");
   });

@@ -42,7 +42,10 @@ export function itemCell(r: HouseRun, id: number): Node | null {
 /** The ids the item list shows in order, the clear cell as 0. */
 export function shownIds(r: HouseRun): number[] {
   const cells = (itemContent(r)?.children ?? []).map((n) => n.getComponent("ScrollViewItem") as ScrollViewItem);
-  return cells.filter((c) => c.node.opacity > 0).sort((a, b) => a.index - b.index).map((c) => c.dressId);
+  return cells
+    .filter((c) => c.node.opacity > 0)
+    .sort((a, b) => a.index - b.index)
+    .map((c) => c.dressId);
 }
 
 /** Scrolls a list of the room so that the node stands in its view. */
@@ -91,7 +94,17 @@ export function openDrawer(r: HouseRun): void {
 
 /** A saved design's text. */
 export function design(slot: number, tageIndex: number, extra: Record<string, unknown> = {}): [string, string] {
-  return ["diy" + slot, JSON.stringify({ diyPersonIndex: slot, tageIndex, isTage: true, initDress: [101001, 102001, 103001, 104001, 105004], state: "normal", ...extra })];
+  return [
+    "diy" + slot,
+    JSON.stringify({
+      diyPersonIndex: slot,
+      tageIndex,
+      isTage: true,
+      initDress: [101001, 102001, 103001, 104001, 105004],
+      state: "normal",
+      ...extra,
+    }),
+  ];
 }
 
 export function savedDesign(r: HouseRun, slot: number): Record<string, unknown> | null {

@@ -42,14 +42,21 @@ function spot(r: DressRun): Spot {
 /** Where the middle of a node stands in the guide's space, as the spotlight should. */
 function placeOf(r: DressRun, target: string | Node): [number, number] {
   const n = typeof target === "string" ? (r.h.find(target) as Node) : target;
-  const p = r.h.find(GUIDE)!.convertToNodeSpaceAR(n.convertToWorldSpaceAR({ x: (0.5 - n.anchorX) * n.width, y: (0.5 - n.anchorY) * n.height }));
+  const p = r.h
+    .find(GUIDE)!
+    .convertToNodeSpaceAR(n.convertToWorldSpaceAR({ x: (0.5 - n.anchorX) * n.width, y: (0.5 - n.anchorY) * n.height }));
   return [p.x, p.y].map((v) => expect.closeTo(v, 3)) as [number, number];
 }
 
 const ALBUM_CELL = "Canvas/Main Camera/personAtlasPanel/bottom/PersonAtlasScrollView/view/content/item0";
 const JUMP_CARD = "Canvas/Main Camera/selectMiniGamePanel/bottom/gameScrollView/view/content/BtnJump";
 
-const returning = (more: Record<string, string>) => ({ personNum: "1", game_newUser: "2", ...Object.fromEntries([hatched(1, { x: 900, y: -350 })]), ...more });
+const returning = (more: Record<string, string>) => ({
+  personNum: "1",
+  game_newUser: "2",
+  ...Object.fromEntries([hatched(1, { x: 900, y: -350 })]),
+  ...more,
+});
 
 describe("a new player's path", () => {
   it("goes from the album button to the first entry, the egg, and the mini-game button", async () => {

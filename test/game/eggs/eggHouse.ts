@@ -11,7 +11,14 @@ import { onScreen } from "../house/propFixtures";
 
 /** A saved egg record of character n, counting (isDan 0) unless told otherwise. */
 export function egg(n: number, more: Partial<PersonRecord> = {}): [string, string] {
-  const record: PersonRecord = { ...newPersonData(), personIndex: n, personName: "person" + n, isDan: 0, pos: { x: 700, y: -350 }, ...more };
+  const record: PersonRecord = {
+    ...newPersonData(),
+    personIndex: n,
+    personName: "person" + n,
+    isDan: 0,
+    pos: { x: 700, y: -350 },
+    ...more,
+  };
   return ["person" + n, JSON.stringify(record)];
 }
 

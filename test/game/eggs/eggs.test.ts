@@ -40,7 +40,14 @@ describe("new eggs", () => {
     const node = eggNode(r, 1)!;
     expect([node.x, node.y, node.zIndex]).toEqual([650, -350, 1]);
     expect(node.getChildByName("timerBottom")!.active).toBe(false);
-    expect(savedRecord(r, 1)).toMatchObject({ isDan: 1, timer: 0, posIndex: 0, personName: "person1", floorIndex: 1, initDress: [101002, 202001, 203001, 204001, 205001, 206001, 207001] });
+    expect(savedRecord(r, 1)).toMatchObject({
+      isDan: 1,
+      timer: 0,
+      posIndex: 0,
+      personName: "person1",
+      floorIndex: 1,
+      initDress: [101002, 202001, 203001, 204001, 205001, 206001, 207001],
+    });
     expect(r.h.saved().personNum).toBe("1");
   });
 
@@ -65,7 +72,10 @@ describe("new eggs", () => {
   });
 
   it("a hatched egg gives its slot back and the next new egg takes it", async () => {
-    const r = await house({ ...Object.fromEntries([egg(5, { isDan: 1, timer: 0, posIndex: 1, pos: { x: 800, y: -350 } })]), danPosArr: JSON.stringify([{ x: 100, y: -350 }, null, { x: 1840, y: -400 }]) });
+    const r = await house({
+      ...Object.fromEntries([egg(5, { isDan: 1, timer: 0, posIndex: 1, pos: { x: 800, y: -350 } })]),
+      danPosArr: JSON.stringify([{ x: 100, y: -350 }, null, { x: 1840, y: -400 }]),
+    });
     const node = eggNode(r, 5)!;
     for (let i = 0; i < 3; i++) tapEgg(r, node);
     r.h.advance(1.1);
@@ -83,7 +93,9 @@ describe("the countdown", () => {
     const start = e.danData.timer;
     r.h.advance(10);
     expect(e.danData.timer).toBe(start - 10);
-    expect(labelOf(e.node, "timerBottom/timerLabel")).toBe("0" + Math.floor((start - 10) / 60) + ":" + String((start - 10) % 60).padStart(2, "0"));
+    expect(labelOf(e.node, "timerBottom/timerLabel")).toBe(
+      "0" + Math.floor((start - 10) / 60) + ":" + String((start - 10) % 60).padStart(2, "0"),
+    );
     expect(fillOf(e.node, "timerBottom/progress/frame")).toBeCloseTo((start - 10) / 300, 9);
     expect(savedRecord(r, 7)!.timer).toBe(250);
     r.h.until(() => e.localCount === 0 && e.danData.timer < start - 30, 70);

@@ -18,21 +18,24 @@ afterEach(() => {
 const size = (b: Bounds) => ({ width: b.right - b.left, height: b.top - b.bottom });
 
 describe("the elevator's button", () => {
-  it.each([1, 2] as const)("on floor %i at 2400 × 1080 is drawn at least as large as the home, sign-in and drawer buttons, and a tap on it lands on it", async (floor) => {
-    run = await bootToHouse({ width: 2400, height: 1080 }, (s) => {
-      s.gameFloorIndex = floor;
-    });
-    const { h, house } = run;
-    const lift = h.findByName("prop_dianti")!;
-    lookAt(run, lift.x);
-    const button = lift.getChildByName("BtnDianti")!;
-    const drawn = size(drawnBounds(button, Camera.findCamera(button)!)!);
-    for (const name of ["BtnHome", "BtnSignIn", "BtnDiy"]) {
-      const corner = house.UINode!.getChildByName(name)!;
-      const other = size(drawnBounds(corner, Camera.findCamera(corner)!)!);
-      expect(drawn.width).toBeGreaterThanOrEqual(other.width);
-      expect(drawn.height).toBeGreaterThanOrEqual(other.height);
-    }
-    expect(within(hitTest(director.getScene()!, screenPointOf(button)), button)).toBe(true);
-  });
+  it.each([1, 2] as const)(
+    "on floor %i at 2400 × 1080 is drawn at least as large as the home, sign-in and drawer buttons, and a tap on it lands on it",
+    async (floor) => {
+      run = await bootToHouse({ width: 2400, height: 1080 }, (s) => {
+        s.gameFloorIndex = floor;
+      });
+      const { h, house } = run;
+      const lift = h.findByName("prop_dianti")!;
+      lookAt(run, lift.x);
+      const button = lift.getChildByName("BtnDianti")!;
+      const drawn = size(drawnBounds(button, Camera.findCamera(button)!)!);
+      for (const name of ["BtnHome", "BtnSignIn", "BtnDiy"]) {
+        const corner = house.UINode!.getChildByName(name)!;
+        const other = size(drawnBounds(corner, Camera.findCamera(corner)!)!);
+        expect(drawn.width).toBeGreaterThanOrEqual(other.width);
+        expect(drawn.height).toBeGreaterThanOrEqual(other.height);
+      }
+      expect(within(hitTest(director.getScene()!, screenPointOf(button)), button)).toBe(true);
+    },
+  );
 });

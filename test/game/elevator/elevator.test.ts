@@ -76,7 +76,10 @@ describe("the elevator", () => {
   it("on the new floor the doors open, stand open while she walks out, and close: open, opend, close", async () => {
     const played: string[] = [];
     const setAnimation = Skeleton.prototype.setAnimation;
-    vi.spyOn(Skeleton.prototype, "setAnimation").mockImplementation(function (this: Skeleton, ...args: Parameters<Skeleton["setAnimation"]>) {
+    vi.spyOn(Skeleton.prototype, "setAnimation").mockImplementation(function (
+      this: Skeleton,
+      ...args: Parameters<Skeleton["setAnimation"]>
+    ) {
       const entry = setAnimation.apply(this, args);
       if (entry && this.node.name === "dianti") played.push(args[1]);
       return entry;
@@ -152,7 +155,14 @@ describe("the elevator", () => {
   });
 
   it("coins collected before the trip stay collected", async () => {
-    const coins = [[], [[500, -325, 1], [700, -375, 2]], []];
+    const coins = [
+      [],
+      [
+        [500, -325, 1],
+        [700, -375, 2],
+      ],
+      [],
+    ];
     run = await bootToHouse({ saved: { coinPosArr: JSON.stringify(coins) } });
     const r = run;
     r.h.advance(0.5);

@@ -29,7 +29,9 @@ const tipShown = (r: HouseRun): string | null => {
 
 /** Character 3 standing near a prop that is opened; wins enough to unlock its row. */
 async function nearProp(prop: string, x: number, wins: number): Promise<{ r: HouseRun; rider: Node; prop: Node }> {
-  run = await bootToHouse({ saved: { [prop]: "1", miniGameLevelNum: String(wins), ...Object.fromEntries([hatched(3, { x: x - 300, y: -350 })]) } });
+  run = await bootToHouse({
+    saved: { [prop]: "1", miniGameLevelNum: String(wins), ...Object.fromEntries([hatched(3, { x: x - 300, y: -350 })]) },
+  });
   run.h.advance(0.5);
   return { r: run, rider: run.h.findByName("person3")!, prop: run.h.findByName(prop)! };
 }

@@ -16,8 +16,20 @@ export interface FishRun {
 /** A hatched character's saved record, dressed in the outfit given. */
 export function characterRecord(n: number, initDress: number[] = []): string {
   return JSON.stringify({
-    personIndex: n, personName: "person" + n, timer: 0, isDan: 2, aniState: "walk", skinName: null,
-    pos: { x: 900 + 200 * n, y: -400 }, ZIndex: 2, dir: "L", initDress, initDan: [], isTage: true, floorIndex: 1, posIndex: 0,
+    personIndex: n,
+    personName: "person" + n,
+    timer: 0,
+    isDan: 2,
+    aniState: "walk",
+    skinName: null,
+    pos: { x: 900 + 200 * n, y: -400 },
+    ZIndex: 2,
+    dir: "L",
+    initDress,
+    initDan: [],
+    isTage: true,
+    floorIndex: 1,
+    posIndex: 0,
   });
 }
 

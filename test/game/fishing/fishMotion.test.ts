@@ -12,9 +12,23 @@ function stubView(over: Partial<FishingView> = {}): FishingView & { gone: number
   bg.y = 5000;
   const gone: number[] = [];
   return {
-    gameState: FishState.play, bgMoveSpeed: 378, bg, winSizeWidth: 1920, winSizeHeight: 1080, hookInitY: 700, fishRod: null,
-    fishWaitForTouch: () => false, fishGone: (t) => gone.push(t), fishCaught: () => {}, sharkHit: () => {}, canCatch: () => true,
-    hookTouched: () => {}, restartSway: () => {}, stopSway: () => {}, gone, ...over,
+    gameState: FishState.play,
+    bgMoveSpeed: 378,
+    bg,
+    winSizeWidth: 1920,
+    winSizeHeight: 1080,
+    hookInitY: 700,
+    fishRod: null,
+    fishWaitForTouch: () => false,
+    fishGone: (t) => gone.push(t),
+    fishCaught: () => {},
+    sharkHit: () => {},
+    canCatch: () => true,
+    hookTouched: () => {},
+    restartSway: () => {},
+    stopSway: () => {},
+    gone,
+    ...over,
   };
 }
 

@@ -47,7 +47,7 @@ export function playToWin(run: FishRun): void {
 }
 
 export function caughtShown(run: FishRun): Node[] {
-  return [...(run.fishing.hook!.node.getChildByName("holder")!.children)];
+  return [...run.fishing.hook!.node.getChildByName("holder")!.children];
 }
 
 export function hookCtrl(run: FishRun): HookCtrl {

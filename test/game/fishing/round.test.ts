@@ -30,7 +30,8 @@ async function playing(saved: Record<string, string> = {}, opts: Parameters<type
 }
 
 const coins = (r: FishRun) => r.state.GameCoin;
-const label = (r: FishRun, path: string) => (r.fishing.node.getChildByPath(path)?.getComponent("Label") as { string: string } | null)?.string;
+const label = (r: FishRun, path: string) =>
+  (r.fishing.node.getChildByPath(path)?.getComponent("Label") as { string: string } | null)?.string;
 const sucBottom = (r: FishRun) => r.fishing.sucPanelNode!.getChildByName("bottom")!;
 
 describe("getting there", () => {
@@ -172,8 +173,21 @@ describe("special fish", () => {
     letGo(r);
     const inWindows = (times: number[], windows: [number, number][]) =>
       times.length === windows.length && times.every((t, i) => t >= windows[i][0] && t < windows[i][1] + 1);
-    expect(inWindows(arrivals.yu6, [[5, 14], [16, 29], [31, 44], [46, 54]])).toBe(true);
-    expect(inWindows(arrivals.yu7, [[5, 19], [25, 39], [45, 54]])).toBe(true);
+    expect(
+      inWindows(arrivals.yu6, [
+        [5, 14],
+        [16, 29],
+        [31, 44],
+        [46, 54],
+      ]),
+    ).toBe(true);
+    expect(
+      inWindows(arrivals.yu7, [
+        [5, 19],
+        [25, 39],
+        [45, 54],
+      ]),
+    ).toBe(true);
   });
 });
 
@@ -234,7 +248,11 @@ describe("winning", () => {
     expect(r.h.saved().fishing_highScore).toBe("7");
     expect(r.h.saved().fishLevelNum).toBe("2");
     expect(r.h.saved().miniGameLevelNum).toBe("1");
-    expect(sucBottom(r).getChildByName("coinLayout")!.children.map((d) => d.name)).toEqual(["1", "0"]);
+    expect(
+      sucBottom(r)
+        .getChildByName("coinLayout")!
+        .children.map((d) => d.name),
+    ).toEqual(["1", "0"]);
     r.h.click(sucBottom(r).getChildByName("btnCommon")!);
     expect(coins(r)).toBe(100);
     r.h.advance(0.5);
@@ -311,24 +329,27 @@ describe("winning", () => {
     { wins: "6", floor: 1, box: "giftBox_prop_paopaoji", x: -840, lock: "second" },
     { wins: "16", floor: 2, box: "giftBox_prop_yaoyaoche", x: -1075, lock: "open" },
     { wins: "19", floor: 1, box: "giftBox_prop_qiaoqiaoban", x: -6310, lock: "open" },
-  ])("after win $wins + 1 the house opens on floor $floor with the new box, its lock $lock, and pans to it", async ({ wins, floor, box, x, lock }) => {
-    const r = await playing({ miniGameLevelNum: wins });
-    playToWin(r);
-    r.h.click(r.fishing.btnBackNode!);
-    expect(r.h.until(() => r.h.scene() === "GameScene" && !loadingCoverShown(r.h), 10)).toBe(true);
-    expect(r.state.IntVideoName).toBe("FishToGame");
-    expect(r.state.gameFloorIndex).toBe(floor);
-    expect(r.state.rewardPropPosX).toBe(x);
-    expect(r.h.findByName(box)).not.toBeNull();
-    const house = r.state.curScene as unknown as GameScene;
-    const lockNode = r.h.find("Canvas/bgLayer/lock")!;
-    const lockAt = !lockNode.active ? "open" : lockNode.x === -5550 ? "second" : "first";
-    expect(lockAt).toBe(lock);
-    expect(r.h.until(() => !house.touchAtlasBgMove, 15)).toBe(true);
-    // the pan ends at the box, or where the floor's scroll bound stops it
-    const reach = Math.min(house.maxBgPosX, Math.max(house.minBgPosX, x));
-    expect(Math.abs(house.cameraNode!.x - reach)).toBeLessThan(400);
-  });
+  ])(
+    "after win $wins + 1 the house opens on floor $floor with the new box, its lock $lock, and pans to it",
+    async ({ wins, floor, box, x, lock }) => {
+      const r = await playing({ miniGameLevelNum: wins });
+      playToWin(r);
+      r.h.click(r.fishing.btnBackNode!);
+      expect(r.h.until(() => r.h.scene() === "GameScene" && !loadingCoverShown(r.h), 10)).toBe(true);
+      expect(r.state.IntVideoName).toBe("FishToGame");
+      expect(r.state.gameFloorIndex).toBe(floor);
+      expect(r.state.rewardPropPosX).toBe(x);
+      expect(r.h.findByName(box)).not.toBeNull();
+      const house = r.state.curScene as unknown as GameScene;
+      const lockNode = r.h.find("Canvas/bgLayer/lock")!;
+      const lockAt = !lockNode.active ? "open" : lockNode.x === -5550 ? "second" : "first";
+      expect(lockAt).toBe(lock);
+      expect(r.h.until(() => !house.touchAtlasBgMove, 15)).toBe(true);
+      // the pan ends at the box, or where the floor's scroll bound stops it
+      const reach = Math.min(house.maxBgPosX, Math.max(house.minBgPosX, x));
+      expect(Math.abs(house.cameraNode!.x - reach)).toBeLessThan(400);
+    },
+  );
 });
 
 describe("losing", () => {

@@ -24,23 +24,30 @@ function sharksOfRound(seed: number): [number, number][] {
 }
 
 describe("sharks", () => {
-  it.each([1, 2, 3, 99, 12345])("seed %i: the first at 8.5 s from the upper left, seven at most, four of them by 40 s, no corner twice running", (seed) => {
-    const round = sharksOfRound(seed);
-    expect(round[0]).toEqual([8.51, 0]);
-    expect(round.length).toBeLessThanOrEqual(7);
-    expect(round.filter(([t]) => t <= 40).length).toBeLessThanOrEqual(4);
-    for (let i = 1; i < round.length; i++) {
-      expect(round[i][1]).not.toBe(round[i - 1][1]);
-      expect(round[i][0] - round[i - 1][0]).toBeGreaterThanOrEqual(1.5);
-    }
-  });
+  it.each([1, 2, 3, 99, 12345])(
+    "seed %i: the first at 8.5 s from the upper left, seven at most, four of them by 40 s, no corner twice running",
+    (seed) => {
+      const round = sharksOfRound(seed);
+      expect(round[0]).toEqual([8.51, 0]);
+      expect(round.length).toBeLessThanOrEqual(7);
+      expect(round.filter(([t]) => t <= 40).length).toBeLessThanOrEqual(4);
+      for (let i = 1; i < round.length; i++) {
+        expect(round[i][1]).not.toBe(round[i - 1][1]);
+        expect(round[i][0] - round[i - 1][0]).toBeGreaterThanOrEqual(1.5);
+      }
+    },
+  );
 
   it.each([
     [7, "8.51:0 14.51:3 20.51:1 34.51:2 41.51:1 44.51:0 51.51:1"],
     [8, "8.51:0 14.51:1 25.51:2 35.51:3 41.51:1 44.51:2 47.51:0"],
     [9, "8.51:0 14.51:1 26.51:3 36.51:0 42.51:1 47.51:3 51.51:1"],
   ])("seed %i: warnings and corners of a whole round", (seed, table) => {
-    expect(sharksOfRound(seed).map(([t, c]) => `${t}:${c}`).join(" ")).toBe(table);
+    expect(
+      sharksOfRound(seed)
+        .map(([t, c]) => `${t}:${c}`)
+        .join(" "),
+    ).toBe(table);
   });
 });
 
@@ -65,8 +72,20 @@ describe("tracks", () => {
 
   it.each([
     { name: "no track ran out", counts: [2, 1, 0, 1, 3], empty: 2, after: [2, 1, 0, 1, 3], emptyAfter: [2] },
-    { name: "one ran out: the gap moves there and the old gap fills", counts: [2, 0, 0, 1, 3], empty: 2, after: [2, 0, 3, 1, 3], emptyAfter: [1] },
-    { name: "two ran out: one of them is the new gap, the other and the old gap fill", counts: [0, 1, 0, 0, 3], empty: 2, after: null, emptyAfter: [0, 3] },
+    {
+      name: "one ran out: the gap moves there and the old gap fills",
+      counts: [2, 0, 0, 1, 3],
+      empty: 2,
+      after: [2, 0, 3, 1, 3],
+      emptyAfter: [1],
+    },
+    {
+      name: "two ran out: one of them is the new gap, the other and the old gap fill",
+      counts: [0, 1, 0, 0, 3],
+      empty: 2,
+      after: null,
+      emptyAfter: [0, 3],
+    },
   ])("$name", ({ counts, empty, after, emptyAfter }) => {
     const { t } = tracks(counts, empty);
     t.checkTrackNum();

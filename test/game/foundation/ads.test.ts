@@ -3,7 +3,7 @@ import { Node } from "../../../src/engine/core/Node";
 import { Prefab } from "../../../src/engine/assets";
 import { Component } from "../../../src/engine/core/Component";
 import { director } from "../../../src/engine/core/Director";
-import type { AdsManager} from "../../../src/game/ad/AdsManager";
+import type { AdsManager } from "../../../src/game/ad/AdsManager";
 import { createAdsManager } from "../../../src/game/ad/AdsManager";
 import { IntPlacement, VideoPlacement, addCoinVideoByScene } from "../../../src/game/ad/AdPlacement";
 import { sceneAdEntry } from "../../../src/game/ad/sceneAdEntry";
@@ -47,7 +47,10 @@ describe("interstitial pacing", () => {
     const ads = startAds();
     p.clock.ms += 60_000;
     g.offIntBack();
-    for (const [after, shown] of [[39_000, false], [40_000, true]] as const) {
+    for (const [after, shown] of [
+      [39_000, false],
+      [40_000, true],
+    ] as const) {
       p.hostCalls.length = 0;
       const closedAt = p.clock.ms;
       p.clock.ms = closedAt + after;
@@ -69,7 +72,13 @@ describe("interstitial pacing", () => {
 
 describe("banner table", () => {
   it.each([
-    [0, "AddBannerAds"], [1, "HideBanner"], [2, "HideBanner"], [3, "HideBanner"], [4, "HideBanner"], [5, "HideBanner"], [6, "HideBanner"],
+    [0, "AddBannerAds"],
+    [1, "HideBanner"],
+    [2, "HideBanner"],
+    [3, "HideBanner"],
+    [4, "HideBanner"],
+    [5, "HideBanner"],
+    [6, "HideBanner"],
   ])("scene %d asks the host for %s", (scene, method) => {
     const ads = startAds();
     GameDataCenter.sceneIndex = scene;
@@ -122,7 +131,9 @@ describe("rewarded video", () => {
   it("a failure in fishing shows the tip and opens no panel; elsewhere the ad-failure panel opens", () => {
     const opened = vi.fn();
     GameDataCenter.AdFailPanelJs = { adFailPanel_open: opened, isValid: true } as unknown as AdFailPanel;
-    GameDataCenter.languageData = { 广告加载失败: ["广告加载失败,请检查网络后重试!", "The video didn't come. Check the internet and try again."] };
+    GameDataCenter.languageData = {
+      广告加载失败: ["广告加载失败,请检查网络后重试!", "The video didn't come. Check the internet and try again."],
+    };
     GameDataCenter.tipsBottomPre = new Prefab("TipsBottom", { name: "TipsBottom", children: [{ name: "label" }] });
     const holder = new Node("UpUINode");
     director.getScene()!.addChild(holder);
@@ -146,7 +157,16 @@ describe("rewarded video", () => {
 
 describe("host bridge", () => {
   it("installs every host callback on the global object", () => {
-    for (const name of ["offIntBack", "rewardCallBack", "videoFailCallBack", "videoCloseBack", "videoShowCallBack", "setPauseGame", "setGameResume", "setIntVideoShowTime"]) {
+    for (const name of [
+      "offIntBack",
+      "rewardCallBack",
+      "videoFailCallBack",
+      "videoCloseBack",
+      "videoShowCallBack",
+      "setPauseGame",
+      "setGameResume",
+      "setIntVideoShowTime",
+    ]) {
       expect(hostCallbackNames).toContain(name);
       expect(typeof g[name]).toBe("function");
     }
@@ -175,7 +195,12 @@ describe("host bridge", () => {
   it("a throwing failure reaction is caught with its log line", () => {
     const log = vi.spyOn(console, "warn");
     GameDataCenter.sceneIndex = 2;
-    GameDataCenter.AdFailPanelJs = { adFailPanel_open: () => { throw new Error("gone"); }, isValid: true } as unknown as AdFailPanel;
+    GameDataCenter.AdFailPanelJs = {
+      adFailPanel_open: () => {
+        throw new Error("gone");
+      },
+      isValid: true,
+    } as unknown as AdFailPanel;
     new Node("ApkCallBack").addComponent(APKReward).VideoFailHandle();
     expect(log.mock.calls.map((c) => c[0])).toContain("广告失败弹窗抛出异常");
   });
@@ -203,7 +228,10 @@ describe("scene ad entry", () => {
 
   it("names the coin panel's video by scene", () => {
     expect([1, 2, 5, 3].map((i) => addCoinVideoByScene[i] ?? VideoPlacement.addCoin)).toEqual([
-      "video_gameScene_addCoin", "video_jumpScene_addCoin", "video_seekScene_addCoin", "video_addCoin",
+      "video_gameScene_addCoin",
+      "video_jumpScene_addCoin",
+      "video_seekScene_addCoin",
+      "video_addCoin",
     ]);
     expect(IntPlacement.GameToFloor(2)).toBe("GameToFloor_2");
     expect(VideoPlacement.gameScene_sceneReward(1)).toBe("video_gameScene_sceneReward_1");

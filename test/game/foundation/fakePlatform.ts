@@ -16,14 +16,22 @@ export class MemoryStore implements KeyValueStore {
   constructor(seed: Record<string, string> = {}) {
     for (const [k, v] of Object.entries(seed)) this.map.set(k, v);
   }
-  getItem(key: string): string | null { return this.map.get(key) ?? null; }
+  getItem(key: string): string | null {
+    return this.map.get(key) ?? null;
+  }
   setItem(key: string, value: string): void {
     if (this.refuse) throw new Error("quota exceeded");
     this.map.set(key, value);
   }
-  removeItem(key: string): void { this.map.delete(key); }
-  keys(): string[] { return [...this.map.keys()]; }
-  clear(): void { this.map.clear(); }
+  removeItem(key: string): void {
+    this.map.delete(key);
+  }
+  keys(): string[] {
+    return [...this.map.keys()];
+  }
+  clear(): void {
+    this.map.clear();
+  }
 }
 
 export class MemoryFiles implements FileSystem {
@@ -35,11 +43,21 @@ export class MemoryFiles implements FileSystem {
     this.files.set(path, data);
     return true;
   }
-  readFile(path: string): Uint8Array | null { return this.files.get(path) ?? null; }
-  exists(path: string): boolean { return this.files.has(path); }
-  removeFile(path: string): boolean { return this.files.delete(path); }
-  makeDir(): boolean { return true; }
-  list(dir: string): string[] { return [...this.files.keys()].filter((p) => p.startsWith(dir)); }
+  readFile(path: string): Uint8Array | null {
+    return this.files.get(path) ?? null;
+  }
+  exists(path: string): boolean {
+    return this.files.has(path);
+  }
+  removeFile(path: string): boolean {
+    return this.files.delete(path);
+  }
+  makeDir(): boolean {
+    return true;
+  }
+  list(dir: string): string[] {
+    return [...this.files.keys()].filter((p) => p.startsWith(dir));
+  }
 }
 
 /** Records every play; a sound plays until a test ends it. */
@@ -54,18 +72,27 @@ export class RecordingAudio implements AudioBackend {
     this.playing.add(id);
     return id;
   }
-  stop(id: number): void { this.playing.delete(id); this.stopped.push(id); }
+  stop(id: number): void {
+    this.playing.delete(id);
+    this.stopped.push(id);
+  }
   pause(): void {}
   resume(): void {}
   setVolume(id: number, volume: number): void {
     const p = this.plays.find((x) => x.id === id);
     if (p) p.volume = volume;
   }
-  isPlaying(id: number): boolean { return this.playing.has(id); }
-  stopAll(): void { this.playing.clear(); }
+  isPlaying(id: number): boolean {
+    return this.playing.has(id);
+  }
+  stopAll(): void {
+    this.playing.clear();
+  }
   pauseAll(): void {}
   resumeAll(): void {}
-  decode(name: string): Promise<AudioClip> { return Promise.resolve({ name, duration: 1, source: null }); }
+  decode(name: string): Promise<AudioClip> {
+    return Promise.resolve({ name, duration: 1, source: null });
+  }
 }
 
 /** A renderer whose render textures hold pixels a test paints; rows bottom to top like the real ones. */
@@ -104,15 +131,25 @@ export class MemoryAssets implements SyncAssetSource {
     if (t === undefined || this.failing.has(path)) throw new Error("missing " + path);
     return t;
   }
-  readTextSync(path: string): string { return this.get(path); }
-  readBinarySync(path: string): Uint8Array { return new TextEncoder().encode(this.get(path)); }
+  readTextSync(path: string): string {
+    return this.get(path);
+  }
+  readBinarySync(path: string): Uint8Array {
+    return new TextEncoder().encode(this.get(path));
+  }
   loadTextureSync(path: string) {
     this.get(path);
     return { id: 0, width: 8, height: 8, source: null };
   }
-  readText(path: string): Promise<string> { return Promise.resolve(this.readTextSync(path)); }
-  readBinary(path: string): Promise<Uint8Array> { return Promise.resolve(this.readBinarySync(path)); }
-  loadTexture(path: string) { return Promise.resolve(this.loadTextureSync(path)); }
+  readText(path: string): Promise<string> {
+    return Promise.resolve(this.readTextSync(path));
+  }
+  readBinary(path: string): Promise<Uint8Array> {
+    return Promise.resolve(this.readBinarySync(path));
+  }
+  loadTexture(path: string) {
+    return Promise.resolve(this.loadTextureSync(path));
+  }
 }
 
 export interface FakePlatform extends Platform {
@@ -140,14 +177,17 @@ export function installFakePlatform(opts: { saved?: Record<string, string>; nowM
     renderer: new FakeRenderer(),
     photos: codecOnThisThread,
     assets: new MemoryAssets(),
-    host: opts.withHost === false ? null : {
-      call(method: string, args: unknown[]): unknown {
-        hostCalls.push({ method, args });
-        const a = answers[method];
-        if (typeof a === "function") return (a as (...x: unknown[]) => unknown)(...args);
-        return a;
-      },
-    },
+    host:
+      opts.withHost === false
+        ? null
+        : {
+            call(method: string, args: unknown[]): unknown {
+              hostCalls.push({ method, args });
+              const a = answers[method];
+              if (typeof a === "function") return (a as (...x: unknown[]) => unknown)(...args);
+              return a;
+            },
+          },
     now: () => clock.ms,
     // mulberry32: the same draws on every run
     random: () => {

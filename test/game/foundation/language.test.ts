@@ -9,7 +9,6 @@ import { choosePlayerLanguage, setLanguageIndex } from "../../../src/game/base/L
 import { GameDataCenter } from "../../../src/game/manager/GameDataCenter";
 import { FRAME, advance, bootFoundation, type FakePlatform } from "./fakePlatform";
 
-
 const frame = (name: string) => new SpriteFrame({ id: 0, width: 1, height: 1, source: null }, name);
 const TABLE = {
   languageKeys: ["zh", "en", "zh-f", "es"],
@@ -51,7 +50,10 @@ function pictureNode(images: (SpriteFrame | null)[]): Sprite {
 
 describe("Localization", () => {
   it.each([
-    ["zh", 0], ["en", 1], ["es", 3], ["xx", -1],
+    ["zh", 0],
+    ["en", 1],
+    ["es", 3],
+    ["xx", -1],
   ])("the column of %s is %d", (lang, index) => {
     GameDataCenter.language = lang;
     setLanguageIndex();

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { JsonAsset} from "../../../src/engine/assets";
+import type { JsonAsset } from "../../../src/engine/assets";
 import { defineBundle, getBundle, registerPrefab, type Bundle, type Prefab } from "../../../src/engine/assets";
 import { LoadResModule } from "../../../src/game/base/LoadResModule";
 import { http } from "../../../src/game/base/http";
@@ -31,8 +31,16 @@ describe("LoadResModule assets", () => {
   });
 
   it.each([
-    ["loadLocalRes", (cb: (e: boolean, a: unknown) => void) => LoadResModule.loadLocalRes("dressImage/999", cb, "SpriteFrame"), "brightwickloadLocalRes资源加载错误:"],
-    ["loadLocalResArray", (cb: (e: boolean, a: unknown) => void) => LoadResModule.loadLocalResArray(["jsonText/propData", "jsonText/none"], cb, "JsonAsset"), "brightwickloadLocalResArray资源加载错误:"],
+    [
+      "loadLocalRes",
+      (cb: (e: boolean, a: unknown) => void) => LoadResModule.loadLocalRes("dressImage/999", cb, "SpriteFrame"),
+      "brightwickloadLocalRes资源加载错误:",
+    ],
+    [
+      "loadLocalResArray",
+      (cb: (e: boolean, a: unknown) => void) => LoadResModule.loadLocalResArray(["jsonText/propData", "jsonText/none"], cb, "JsonAsset"),
+      "brightwickloadLocalResArray资源加载错误:",
+    ],
     ["loadRes", (cb: (e: boolean, a: unknown) => void) => LoadResModule.loadRes("https://x/y.png", cb), "brightwickloadRes资源加载错误:"],
   ])("%s reports a failure as (true, null) with its log line", (_name, start, line) => {
     const cb = vi.fn();

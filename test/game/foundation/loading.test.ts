@@ -122,7 +122,10 @@ describe("LoadingScene start-up", () => {
 
   it("survives a scene change with its bar running, and the next menu's copy is discarded", () => {
     const { loading, bar } = loadingNode();
-    loading.loadingAni(() => true, () => director.runScene(new Scene("GameScene")));
+    loading.loadingAni(
+      () => true,
+      () => director.runScene(new Scene("GameScene")),
+    );
     timeUntil(() => director.getScene()!.name === "GameScene");
     const creeping = bar.fillRange;
     advance(p, 0.5);

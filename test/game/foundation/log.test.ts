@@ -13,7 +13,12 @@ describe("the game's logger", () => {
     ["error", ["error"]],
   ] as const)("at level %s prints %j", (level, printed) => {
     const seen: string[] = [];
-    for (const [method, name] of [["log", "debug"], ["info", "info"], ["warn", "warn"], ["error", "error"]] as const) {
+    for (const [method, name] of [
+      ["log", "debug"],
+      ["info", "info"],
+      ["warn", "warn"],
+      ["error", "error"],
+    ] as const) {
       vi.spyOn(console, method).mockImplementation(() => void seen.push(name));
     }
     setLogLevel(level);

@@ -61,13 +61,19 @@ describe("getRandomResult", () => {
 
 describe("clamp and getAngle", () => {
   it.each([
-    [0, -5, 10, 0], [0, 5, 10, 5], [0, 15, 10, 10],
+    [0, -5, 10, 0],
+    [0, 5, 10, 5],
+    [0, 15, 10, 10],
   ])("clamp(%d, %d, %d) is %d", (lo, v, hi, out) => {
     expect(GameController.clamp(lo, v, hi)).toBe(out);
   });
 
   it.each([
-    [{ x: 1, y: 0 }, 0], [{ x: 0, y: 1 }, 90], [{ x: -1, y: 0 }, 180], [{ x: 0, y: -1 }, -90], [{ x: 1, y: 1 }, 45],
+    [{ x: 1, y: 0 }, 0],
+    [{ x: 0, y: 1 }, 90],
+    [{ x: -1, y: 0 }, 180],
+    [{ x: 0, y: -1 }, -90],
+    [{ x: 1, y: 1 }, 45],
   ])("the angle towards %j is %d", (to, deg) => {
     expect(GameController.getAngle({ x: 0, y: 0 }, to)).toBeCloseTo(deg);
   });

@@ -59,10 +59,68 @@ function sources(pixels: Uint8Array, w: number, h: number): number[][][] {
 
 describe("ScreenShot", () => {
   it.each([
-    ["centred, odd width", 100, 50, 3, 2, [[[4, 4], [5, 4], [6, 4]], [[4, 3], [5, 3], [6, 3]]]],
-    ["centred, even width", 100, 50, 4, 1, [[[4, 3], [5, 3], [6, 3], [7, 3]]]],
-    ["moved right 2 and down 1", 102, 49, 3, 1, [[[6, 2], [7, 2], [8, 2]]]],
-    ["fractional size rounded down", 100, 50, 3.9, 1.5, [[[4, 3], [5, 3], [6, 3]]]],
+    [
+      "centred, odd width",
+      100,
+      50,
+      3,
+      2,
+      [
+        [
+          [4, 4],
+          [5, 4],
+          [6, 4],
+        ],
+        [
+          [4, 3],
+          [5, 3],
+          [6, 3],
+        ],
+      ],
+    ],
+    [
+      "centred, even width",
+      100,
+      50,
+      4,
+      1,
+      [
+        [
+          [4, 3],
+          [5, 3],
+          [6, 3],
+          [7, 3],
+        ],
+      ],
+    ],
+    [
+      "moved right 2 and down 1",
+      102,
+      49,
+      3,
+      1,
+      [
+        [
+          [6, 2],
+          [7, 2],
+          [8, 2],
+        ],
+      ],
+    ],
+    [
+      "fractional size rounded down",
+      100,
+      50,
+      3.9,
+      1.5,
+      [
+        [
+          [4, 3],
+          [5, 3],
+          [6, 3],
+        ],
+      ],
+    ],
   ])("crops the target's area, upright: %s", (_what, x, y, w, h, expected) => {
     GameController.ScreenShot(camera, target(x, y, w, h));
     const pic = GameDataCenter.picData!;
@@ -88,20 +146,49 @@ describe("ScreenShot", () => {
   });
 
   it.each([
-    ["left", 95, 50, 3, 1, [[[0, 0], [0, 3], [1, 3]]]],
-    ["right", 106, 50, 3, 1, [[[10, 3], [0, 0], [0, 0]]]],
+    [
+      "left",
+      95,
+      50,
+      3,
+      1,
+      [
+        [
+          [0, 0],
+          [0, 3],
+          [1, 3],
+        ],
+      ],
+    ],
+    [
+      "right",
+      106,
+      50,
+      3,
+      1,
+      [
+        [
+          [10, 3],
+          [0, 0],
+          [0, 0],
+        ],
+      ],
+    ],
     ["top", 100, 54, 1, 3, [[[0, 0]], [[0, 0]], [[5, 6]]]],
     ["bottom", 100, 46, 1, 3, [[[5, 0]], [[0, 0]], [[0, 0]]]],
-  ])("gives black beyond the window's %s edge instead of wrapping into the next row, clear where alpha is kept", (_edge, x, y, w, h, expected) => {
-    for (const keep of [false, true]) {
-      GameController.ScreenShot(camera, target(x, y, w, h), keep);
-      const pic = GameDataCenter.picData!;
-      expect(sources(pic, w, h)).toEqual(expected);
-      const outside = expected.flat().map(([sx, sy]) => sx === 0 && sy === 0);
-      const alphas = outside.map((_, i) => pic[i * 4 + 3]);
-      expect(alphas).toEqual(outside.map((o) => (!keep ? 255 : o ? 0 : 128)));
-    }
-  });
+  ])(
+    "gives black beyond the window's %s edge instead of wrapping into the next row, clear where alpha is kept",
+    (_edge, x, y, w, h, expected) => {
+      for (const keep of [false, true]) {
+        GameController.ScreenShot(camera, target(x, y, w, h), keep);
+        const pic = GameDataCenter.picData!;
+        expect(sources(pic, w, h)).toEqual(expected);
+        const outside = expected.flat().map(([sx, sy]) => sx === 0 && sy === 0);
+        const alphas = outside.map((_, i) => pic[i * 4 + 3]);
+        expect(alphas).toEqual(outside.map((o) => (!keep ? 255 : o ? 0 : 128)));
+      }
+    },
+  );
 });
 
 describe("SaveImageToPhoto", () => {

@@ -45,7 +45,10 @@ describe("AudioManager effects", () => {
     const am = sceneSound();
     am.PlayClickSound();
     am.PlayClickSound();
-    expect(p.audio.plays.map((x) => [x.clip, x.volume])).toEqual([["click", 0.8], ["click", 0.8]]);
+    expect(p.audio.plays.map((x) => [x.clip, x.volume])).toEqual([
+      ["click", 0.8],
+      ["click", 0.8],
+    ]);
     expect(p.audio.stopped).toEqual([p.audio.plays[0].id]);
     expect(am.audioSources[0]).toBeDefined();
   });
@@ -83,7 +86,11 @@ describe("AudioManager effects", () => {
   });
 
   it.each([
-    [1, 0, 1], [2, 1, 4], [3, 2, 4], [4, 3, 1], [5, 4, 1],
+    [1, 0, 1],
+    [2, 1, 4],
+    [3, 2, 4],
+    [4, 3, 1],
+    [5, 4, 1],
   ])("coinSound in scene %d plays on channel %d the clip at %d", (scene, channel, index) => {
     const am = sceneSound();
     GameDataCenter.sceneIndex = scene;

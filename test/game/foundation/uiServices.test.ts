@@ -145,7 +145,9 @@ describe("click and time guards", () => {
   });
 
   it.each([
-    [10, true], [11, false], [255, false],
+    [10, true],
+    [11, false],
+    [255, false],
   ])("a button at opacity %d is blocked: %s", (opacity, blocked) => {
     const node = add("btn");
     node.addComponent(Button);
@@ -232,7 +234,10 @@ describe("tips", () => {
       相册已满: ["相册已满,请选择删除", "The album is full. Take out a photo first."],
       感谢你的反馈: ["", "Thank you for telling us!"],
     };
-    GameDataCenter.tipsBottomPre = new Prefab("TipsBottom", { name: "TipsBottom", children: [{ name: "label", components: [{ type: Label }] }] });
+    GameDataCenter.tipsBottomPre = new Prefab("TipsBottom", {
+      name: "TipsBottom",
+      children: [{ name: "label", components: [{ type: Label }] }],
+    });
   });
 
   it("floats up from -30 to 30 in 0.5 s, then fades in 0.2 s", () => {
@@ -294,7 +299,13 @@ describe("setNumLabel", () => {
 
 describe("node services", () => {
   it.each([
-    [0, true, 255], [10, true, 255], [120, true, 120], [120, false, 120], [249, false, 249], [250, false, 0], [255, false, 0],
+    [0, true, 255],
+    [10, true, 255],
+    [120, true, 120],
+    [120, false, 120],
+    [249, false, 249],
+    [250, false, 0],
+    [255, false, 0],
   ])("setNodeOpacity from %d with show %s gives %d", (from, show, to) => {
     const n = new Node();
     n.opacity = from;
@@ -302,7 +313,10 @@ describe("node services", () => {
     expect(n.opacity).toBe(to);
   });
 
-  it.each([[0, "reveal"], [1, "cover"]])("the mask fade in mode %d (%s)", (mode) => {
+  it.each([
+    [0, "reveal"],
+    [1, "cover"],
+  ])("the mask fade in mode %d (%s)", (mode) => {
     const mask = add("maskBgNode");
     mask.active = false;
     mask.opacity = 0;
@@ -335,9 +349,12 @@ describe("start-up services", () => {
     GameDataCenter.openPanelCount = 3;
     scene.tipsBottomObj = new Node("tip");
     GameController.HideShowHandle(() => shown.push("old"));
-    GameController.HideShowHandle(() => shown.push("show"), () => {
-      throw new Error("hide handler fails");
-    });
+    GameController.HideShowHandle(
+      () => shown.push("show"),
+      () => {
+        throw new Error("hide handler fails");
+      },
+    );
     expect(GameDataCenter.openPanelCount).toBe(0);
     expect(scene.tipsBottomObj).toBeNull();
     director.emit(EVENT_SHOW);

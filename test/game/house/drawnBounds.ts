@@ -40,7 +40,12 @@ function inkOf(tex: Texture, src: Box, dst: Box): Box | null {
   const kx = dst.width / src.width;
   const ky = dst.height / src.height;
   // rows run from the top of the picture, local y runs up
-  return { x: dst.x + (x0 - src.x) * kx, y: dst.y + (src.y + src.height - (y1 + 1)) * ky, width: (x1 + 1 - x0) * kx, height: (y1 + 1 - y0) * ky };
+  return {
+    x: dst.x + (x0 - src.x) * kx,
+    y: dst.y + (src.y + src.height - (y1 + 1)) * ky,
+    width: (x1 + 1 - x0) * kx,
+    height: (y1 + 1 - y0) * ky,
+  };
 }
 
 export function drawnBounds(node: Node, camera?: Camera): Bounds | null {
@@ -52,7 +57,9 @@ export function drawnBounds(node: Node, camera?: Camera): Bounds | null {
     m2.multiply(outer, m);
     for (const p of pts) {
       const q = m2.apply(p);
-      b = b ? { left: Math.min(b.left, q.x), bottom: Math.min(b.bottom, q.y), right: Math.max(b.right, q.x), top: Math.max(b.top, q.y) } : { left: q.x, bottom: q.y, right: q.x, top: q.y };
+      b = b
+        ? { left: Math.min(b.left, q.x), bottom: Math.min(b.bottom, q.y), right: Math.max(b.right, q.x), top: Math.max(b.top, q.y) }
+        : { left: q.x, bottom: q.y, right: q.x, top: q.y };
     }
   };
   const corners = (r: { x: number; y: number; width: number; height: number }) => [

@@ -8,7 +8,10 @@ import { drawnBounds } from "./drawnBounds";
 import { bootToHouse, type HouseRun } from "./houseHarness";
 import { characterNode, figure, hatched, lookAt } from "./propFixtures";
 
-const personData = JSON.parse(readFileSync(fileURLToPath(new URL("../../../res/jsonText/personData.json", import.meta.url)), "utf8")) as { index: number; initDress: number[] }[];
+const personData = JSON.parse(readFileSync(fileURLToPath(new URL("../../../res/jsonText/personData.json", import.meta.url)), "utf8")) as {
+  index: number;
+  initDress: number[];
+}[];
 
 let run: HouseRun | null = null;
 afterEach(() => {
@@ -35,7 +38,8 @@ describe("characters on the walking rows", () => {
         const node = characterNode(run, "person" + p.n)!;
         const b = drawnBounds(node, Camera.findCamera(node)!);
         if (!b) continue;
-        if (b.bottom < 0 || b.top > 1080) cut.push(`person${p.n} on ${node.y} in ${figure(node).animation}: ${b.bottom.toFixed(1)} to ${b.top.toFixed(1)}`);
+        if (b.bottom < 0 || b.top > 1080)
+          cut.push(`person${p.n} on ${node.y} in ${figure(node).animation}: ${b.bottom.toFixed(1)} to ${b.top.toFixed(1)}`);
       }
     }
     expect(people.map((p) => characterNode(run!, "person" + p.n)!.y)).toEqual(people.map((p) => p.y));

@@ -139,9 +139,21 @@ describe("the guide beside what the child opens", () => {
 
   it.each([
     { panel: "the sign-in", open: (r: HouseRun) => r.state.signInJs!.signInOpen(), node: (r: HouseRun) => r.state.signInJs!.bottomNode! },
-    { panel: "the coin panel", open: (r: HouseRun) => r.h.click(ui(r, "coin").getChildByName("BtnAddCoin")!), node: (r: HouseRun) => r.state.AddCoinPanelJs!.node },
-    { panel: "the egg's reduce-time panel", open: (r: HouseRun) => (r.house.reduceTimePanelNode!.active = true), node: (r: HouseRun) => r.house.reduceTimePanelNode! },
-    { panel: "a tip", open: (r: HouseRun) => showTips(r.state.tipPanelNode!, "先孵化一个蛋"), node: (r: HouseRun) => r.house.tipsBottomObj! },
+    {
+      panel: "the coin panel",
+      open: (r: HouseRun) => r.h.click(ui(r, "coin").getChildByName("BtnAddCoin")!),
+      node: (r: HouseRun) => r.state.AddCoinPanelJs!.node,
+    },
+    {
+      panel: "the egg's reduce-time panel",
+      open: (r: HouseRun) => (r.house.reduceTimePanelNode!.active = true),
+      node: (r: HouseRun) => r.house.reduceTimePanelNode!,
+    },
+    {
+      panel: "a tip",
+      open: (r: HouseRun) => showTips(r.state.tipPanelNode!, "先孵化一个蛋"),
+      node: (r: HouseRun) => r.house.tipsBottomObj!,
+    },
   ])("$panel is drawn above the dim cover", async ({ open, node }) => {
     run = await bootToHouse();
     const r = run;

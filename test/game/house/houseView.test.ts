@@ -12,8 +12,15 @@ function stubHouse(winSizeWidth: number): HouseView & { pans: [number, number | 
   lock.x = -3000;
   const pans: [number, number | undefined][] = [];
   const view = {
-    cameraNode: new Node("camera"), winSizeWidth, bgMoveSpeedMax: 60, minBgPosX: 0, maxBgPosX: 0, tempMinBgPosX: 0,
-    gameSceneLockNode: lock, splashNode: new Node("splash"), pans,
+    cameraNode: new Node("camera"),
+    winSizeWidth,
+    bgMoveSpeedMax: 60,
+    minBgPosX: 0,
+    maxBgPosX: 0,
+    tempMinBgPosX: 0,
+    gameSceneLockNode: lock,
+    splashNode: new Node("splash"),
+    pans,
     startAutoPan: (x: number, speed?: number) => pans.push([x, speed]),
   };
   const house = view as unknown as HouseView & { pans: [number, number | undefined][] };

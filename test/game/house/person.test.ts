@@ -4,7 +4,19 @@ import type { bgLayer } from "../../../src/game/house/bgLayer";
 import type { GameScene } from "../../../src/game/scenes/GameScene";
 import type { PersonRecord } from "../../../src/game/shared/personRecord";
 import { bootToHouse, bootToMenu, loadingCoverShown, type HouseRun } from "./houseHarness";
-import { carry, characterNode, figure, hatched, lookAt, onScreen, openedProps, personOf, props, useFixtureCharacters, useFixtureProp } from "./propFixtures";
+import {
+  carry,
+  characterNode,
+  figure,
+  hatched,
+  lookAt,
+  onScreen,
+  openedProps,
+  personOf,
+  props,
+  useFixtureCharacters,
+  useFixtureProp,
+} from "./propFixtures";
 
 const FRAME = 1 / 59;
 let run: HouseRun | null = null;
@@ -37,7 +49,12 @@ describe("character layer", () => {
     const h = await bootToMenu();
     const state = h.state as HouseRun["state"];
     h.click("Canvas/UINode/BtnStartGame");
-    expect(h.until(() => h.scene() === "GameScene" && state.personLayerJs !== null && ((state.curScene as GameScene | null)?.winSizeWidth ?? 0) > 0, 10)).toBe(true);
+    expect(
+      h.until(
+        () => h.scene() === "GameScene" && state.personLayerJs !== null && ((state.curScene as GameScene | null)?.winSizeWidth ?? 0) > 0,
+        10,
+      ),
+    ).toBe(true);
     // the start step ran in the frame just made
     let frames = 1;
     while (!state.loadingJs!.loadingSuc && frames < 100) {
@@ -68,14 +85,17 @@ describe("character layer", () => {
     ["a list nested 100,000 deep", "[".repeat(100_000) + "]".repeat(100_000), false],
     ["a record without its place", JSON.stringify({ ...JSON.parse(hatched(1, { x: 0, y: 0 })[1]), pos: undefined }), true],
     ["a record without its outfit", JSON.stringify({ ...JSON.parse(hatched(1, { x: 900, y: -350 })[1]), initDress: "none" }), true],
-  ])("with character 1 saved as %s, every other character is still in the house and an unreadable record is cleared", async (_what, text, mended) => {
-    const others = [2, 3, 4].map((n) => hatched(n, { x: 700 + 200 * n, y: -400 }));
-    const r = await houseWith({ ...Object.fromEntries(others), person1: text });
-    r.h.advance(2);
-    for (const n of [2, 3, 4]) expect(characterNode(r, "person" + n), "person" + n).not.toBeNull();
-    expect(characterNode(r, "person1") !== null).toBe(mended);
-    if (!mended) expect(r.h.saved().person1).toBeUndefined();
-  });
+  ])(
+    "with character 1 saved as %s, every other character is still in the house and an unreadable record is cleared",
+    async (_what, text, mended) => {
+      const others = [2, 3, 4].map((n) => hatched(n, { x: 700 + 200 * n, y: -400 }));
+      const r = await houseWith({ ...Object.fromEntries(others), person1: text });
+      r.h.advance(2);
+      for (const n of [2, 3, 4]) expect(characterNode(r, "person" + n), "person" + n).not.toBeNull();
+      expect(characterNode(r, "person1") !== null).toBe(mended);
+      if (!mended) expect(r.h.saved().person1).toBeUndefined();
+    },
+  );
 
   it.each([
     { isTage: true, shown: true },
@@ -148,7 +168,10 @@ describe("picking up and letting go", () => {
 
   it("let go over a taken seat, a character falls and the prop is not highlighted", async () => {
     useFixtureProp("prop_huati");
-    const r = await houseWith({ ...openedProps(["prop_huati"], 22), ...Object.fromEntries([hatched(1, { x: -8900, y: -350 }), hatched(2, { x: -8700, y: -350 })]) });
+    const r = await houseWith({
+      ...openedProps(["prop_huati"], 22),
+      ...Object.fromEntries([hatched(1, { x: -8900, y: -350 }), hatched(2, { x: -8700, y: -350 })]),
+    });
     const slide = r.h.findByName("prop_huati")!;
     const [a, b] = [characterNode(r, "person1")!, characterNode(r, "person2")!];
     lookAt(r, slide.x);

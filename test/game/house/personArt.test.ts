@@ -10,7 +10,13 @@ afterEach(() => {
 
 describe("with the generated art", () => {
   it("a character gets its own copy of the mermaid skeleton and rides the slide", async () => {
-    const saved = { ...openedProps(["prop_huati"], 22), ...Object.fromEntries([hatched(1, { x: -8600, y: -350 }, { initDress: [101002, 202001, 203001, 204001, 205001, 206001, 207001] }), hatched(2, { x: -8400, y: -350 })]) };
+    const saved = {
+      ...openedProps(["prop_huati"], 22),
+      ...Object.fromEntries([
+        hatched(1, { x: -8600, y: -350 }, { initDress: [101002, 202001, 203001, 204001, 205001, 206001, 207001] }),
+        hatched(2, { x: -8400, y: -350 }),
+      ]),
+    };
     run = await bootToHouse({ saved });
     const r = run;
     const [a, b] = [characterNode(r, "person1")!, characterNode(r, "person2")!];

@@ -17,29 +17,90 @@ export const ANIM_S = 1;
 /** A skeleton with one bone whose animations each last ANIM_S. */
 export function fixtureSkeleton(name: string, animations: readonly string[]): SkeletonData {
   const anims = Object.fromEntries(
-    animations.map((a) => [a, { bones: { root: { rotate: [{ time: 0, value: 0 }, { time: ANIM_S, value: 10 }] } } }]),
+    animations.map((a) => [
+      a,
+      {
+        bones: {
+          root: {
+            rotate: [
+              { time: 0, value: 0 },
+              { time: ANIM_S, value: 10 },
+            ],
+          },
+        },
+      },
+    ]),
   );
-  return parseSkeletonJson({ skeleton: { spine: "4.0" }, bones: [{ name: "root" }], slots: [], skins: [{ name: "default" }], animations: anims }, name);
+  return parseSkeletonJson(
+    { skeleton: { spine: "4.0" }, bones: [{ name: "root" }], slots: [], skins: [{ name: "default" }], animations: anims },
+    name,
+  );
 }
 
 const CHARACTER_ANIMATIONS = [
-  "Idle", "walk", "walk-up", "walk-think", "victory", "victory2", "Idle7", "Idle8", "inTheAir", "inTheAirRight",
-  "sit up", "sit-left", "sit down", "play-huati", "play-paopaoji-up", "play-paopaoji-loop", "play-paopaoji-down",
-  "play-zhangpeng", "play-yaoyaoche-start", "play-yaoyaoche", "play-wutai", "play-qiaoqiaoban-danren",
-  "play-qiaoqiaoban-shuangren", "play-diaoxiang", "play-diaoxiang-wancheng", "play-shuiguoteng", "play-shuiguoteng-eat",
-  "play-canzhuo", "play-canzhuo2", "play-canzhuo3", "play-chuang", "play-gangqin", "play-shuqin",
-  "jump", "play-yutang", "play-yigui", "play-youxiji",
+  "Idle",
+  "walk",
+  "walk-up",
+  "walk-think",
+  "victory",
+  "victory2",
+  "Idle7",
+  "Idle8",
+  "inTheAir",
+  "inTheAirRight",
+  "sit up",
+  "sit-left",
+  "sit down",
+  "play-huati",
+  "play-paopaoji-up",
+  "play-paopaoji-loop",
+  "play-paopaoji-down",
+  "play-zhangpeng",
+  "play-yaoyaoche-start",
+  "play-yaoyaoche",
+  "play-wutai",
+  "play-qiaoqiaoban-danren",
+  "play-qiaoqiaoban-shuangren",
+  "play-diaoxiang",
+  "play-diaoxiang-wancheng",
+  "play-shuiguoteng",
+  "play-shuiguoteng-eat",
+  "play-canzhuo",
+  "play-canzhuo2",
+  "play-canzhuo3",
+  "play-chuang",
+  "play-gangqin",
+  "play-shuqin",
+  "jump",
+  "play-yutang",
+  "play-yigui",
+  "play-youxiji",
 ];
 
 const PROP_ANIMATIONS = [
-  "Idle", "Idle-2", "Idle-3", "Idle-wancheng", "Idle1", "Idle2", "play", "play1", "play2", "play3", "play4",
-  "play-danren", "play-shuangren", "start",
+  "Idle",
+  "Idle-2",
+  "Idle-3",
+  "Idle-wancheng",
+  "Idle1",
+  "Idle2",
+  "play",
+  "play1",
+  "play2",
+  "play3",
+  "play4",
+  "play-danren",
+  "play-shuangren",
+  "start",
 ];
 
 /** A figure for every character, already holding its data (no load, no dressing copy needed). */
 export function useFixtureCharacters(): void {
   const data = fixtureSkeleton("wawarenyu", CHARACTER_ANIMATIONS);
-  registerPrefab("prefabs/personSpinePre", { name: "personSpine", components: [comp(Skeleton, { skeletonData: data, defaultAnimation: "Idle" })] });
+  registerPrefab("prefabs/personSpinePre", {
+    name: "personSpine",
+    components: [comp(Skeleton, { skeletonData: data, defaultAnimation: "Idle" })],
+  });
 }
 
 export interface FixturePropOptions {
@@ -79,7 +140,9 @@ export function useFixtureProp(name: string, o: FixturePropOptions = {}): void {
     group: "prop",
     components: [
       comp(AudioSource, o.sound ? { clip: res("audio/" + o.sound, "AudioClip") } : {}),
-      ...Array.from({ length: seatCount }, (_, tag) => comp(BoxCollider, { tag, offset: { x: tag * 200, y: 150 }, size: { width: 150, height: 300 } })),
+      ...Array.from({ length: seatCount }, (_, tag) =>
+        comp(BoxCollider, { tag, offset: { x: tag * 200, y: 150 }, size: { width: 150, height: 300 } }),
+      ),
     ],
     children,
   });

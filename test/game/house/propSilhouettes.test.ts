@@ -13,8 +13,42 @@ const silhouettes = (r: HouseRun) => r.h.find("Canvas/bgLayer/propsToCome")!.chi
 
 describe("silhouettes of the props to come", () => {
   it.each([
-    { floor: 1, wins: 0, shown: ["prop_youxiji", "prop_huazhuangzhuo", "prop_chuang", "prop_paopaoji", "prop_guo", "prop_shugui", "prop_yugang", "prop_qiuqian", "prop_canzhuo", "prop_tangguoji", "prop_mianhuatangji", "prop_qiaoqiaoban", "prop_bingqilinji", "prop_huati", "prop_yutang"] },
-    { floor: 1, wins: 9, shown: ["prop_yugang", "prop_qiuqian", "prop_canzhuo", "prop_tangguoji", "prop_mianhuatangji", "prop_qiaoqiaoban", "prop_bingqilinji", "prop_huati", "prop_yutang"] },
+    {
+      floor: 1,
+      wins: 0,
+      shown: [
+        "prop_youxiji",
+        "prop_huazhuangzhuo",
+        "prop_chuang",
+        "prop_paopaoji",
+        "prop_guo",
+        "prop_shugui",
+        "prop_yugang",
+        "prop_qiuqian",
+        "prop_canzhuo",
+        "prop_tangguoji",
+        "prop_mianhuatangji",
+        "prop_qiaoqiaoban",
+        "prop_bingqilinji",
+        "prop_huati",
+        "prop_yutang",
+      ],
+    },
+    {
+      floor: 1,
+      wins: 9,
+      shown: [
+        "prop_yugang",
+        "prop_qiuqian",
+        "prop_canzhuo",
+        "prop_tangguoji",
+        "prop_mianhuatangji",
+        "prop_qiaoqiaoban",
+        "prop_bingqilinji",
+        "prop_huati",
+        "prop_yutang",
+      ],
+    },
     { floor: 2, wins: 20, shown: ["prop_zhangpeng", "prop_bengchuang", "prop_paizhaojiao"] },
     { floor: 1, wins: 26, shown: [] },
   ])("on floor $floor with $wins wins: the props of the rows still locked, at their places", async ({ floor, wins, shown }) => {
@@ -22,7 +56,9 @@ describe("silhouettes of the props to come", () => {
     run.h.advance(0.5);
     const placed = silhouettes(run);
     expect(placed.map((n) => n.name.slice("silhouette_".length))).toEqual(shown);
-    const records = new Map<string, { posX: number; posY: number }>((run.state.propData ?? []).flatMap((row) => row.props.map((p) => [p.name, p])));
+    const records = new Map<string, { posX: number; posY: number }>(
+      (run.state.propData ?? []).flatMap((row) => row.props.map((p) => [p.name, p])),
+    );
     for (const n of placed) {
       const record = records.get(n.name.slice("silhouette_".length))!;
       expect([n.x, n.y]).toEqual([record.posX, record.posY]);

@@ -34,7 +34,18 @@ const sparkles = (r: HouseRun) => r.state.propLayerJs!.node.children.filter((c) 
 describe.each([1, 2])("on floor %i", (floor) => {
   let run: HouseRun;
   beforeAll(async () => {
-    run = await bootToHouse({ saved: { ...openedProps(table.map(([n]) => n), rows.length), ...NO_GUIDE } }, (s) => (s.gameFloorIndex = floor));
+    run = await bootToHouse(
+      {
+        saved: {
+          ...openedProps(
+            table.map(([n]) => n),
+            rows.length,
+          ),
+          ...NO_GUIDE,
+        },
+      },
+      (s) => (s.gameFloorIndex = floor),
+    );
     run.h.advance(1);
   });
   afterAll(() => run.h.dispose());

@@ -8,7 +8,20 @@ import { PROP_FLOOR_Y } from "../../../src/game/house/floorPieces";
 import { forEachPropOfRow, propRows, type PropRecord } from "../../../src/game/house/propTable";
 import { bootToHouse, bootToMenu, enterHouse, type HouseRun } from "./houseHarness";
 import { propLayerLaugh, propSounds, stageTunes } from "../../../src/layouts/soundClips";
-import { ANIM_S, carry, characterNode, figure, hatched, lookAt, onScreen, openedProps, personOf, props, useFixtureCharacters, useFixtureProp } from "./propFixtures";
+import {
+  ANIM_S,
+  carry,
+  characterNode,
+  figure,
+  hatched,
+  lookAt,
+  onScreen,
+  openedProps,
+  personOf,
+  props,
+  useFixtureCharacters,
+  useFixtureProp,
+} from "./propFixtures";
 
 const FRAME = 1 / 59;
 let run: HouseRun | null = null;
@@ -28,8 +41,13 @@ useFixtureProp("prop_wutai", { skeletons: ["wutai", "wutai2"] });
 useFixtureProp("prop_diaoxiang");
 useFixtureProp("prop_shuiguoteng");
 useFixtureProp("prop_zhuoyi", { seats: 2 });
-useFixtureProp("prop_qiuqian", { seatParent: "qiuqian/ATTACHED_NODE_TREE/ATTACHED_NODE:root/ATTACHED_NODE:ALL/ATTACHED_NODE:ALL2/ATTACHED_NODE:zuoyi" });
-useFixtureProp("prop_qiaoqiaoban", { seats: 2, seatParent: "qiaoqiaoban/ATTACHED_NODE_TREE/ATTACHED_NODE:root/ATTACHED_NODE:ALL/ATTACHED_NODE:qiaoqiaoban" });
+useFixtureProp("prop_qiuqian", {
+  seatParent: "qiuqian/ATTACHED_NODE_TREE/ATTACHED_NODE:root/ATTACHED_NODE:ALL/ATTACHED_NODE:ALL2/ATTACHED_NODE:zuoyi",
+});
+useFixtureProp("prop_qiaoqiaoban", {
+  seats: 2,
+  seatParent: "qiaoqiaoban/ATTACHED_NODE_TREE/ATTACHED_NODE:root/ATTACHED_NODE:ALL/ATTACHED_NODE:qiaoqiaoban",
+});
 
 const layerNames = (r: HouseRun) => r.state.propLayerJs!.node.children.map((c) => c.name).sort();
 
@@ -99,7 +117,11 @@ describe("placing the props", () => {
     for (const release of held) release();
     run.h.advance(0.5);
     const pictureOf = (name: string) => run!.h.findByName(name)!.getComponent(Sprite)!.spriteFrame?.name;
-    expect(["giftBox_prop_hecheng", "giftBox_prop_shafa", "giftBox_prop_yigui"].map(pictureOf)).toEqual(["giftBox_3", "giftBox_3", "giftBox_2"]);
+    expect(["giftBox_prop_hecheng", "giftBox_prop_shafa", "giftBox_prop_yigui"].map(pictureOf)).toEqual([
+      "giftBox_3",
+      "giftBox_3",
+      "giftBox_2",
+    ]);
   });
 
   it.each([1, 2])("one saved key opens the wardrobe on both floors (floor %i)", async (floor) => {
@@ -129,7 +151,14 @@ describe("the reward-prop check", () => {
   it.each([
     { case: "3 wins, the bed still closed", wins: 3, opened: ["prop_youxiji", "prop_huazhuangzhuo"], floor: 1, x: 8475, first: true },
     { case: "5 wins, the piano still closed", wins: 5, opened: ["prop_chuang", "prop_zhuoyi"], floor: 2, x: 4345, first: true },
-    { case: "3 wins, everything opened", wins: 3, opened: ["prop_youxiji", "prop_huazhuangzhuo", "prop_chuang"], floor: 1, x: null, first: false },
+    {
+      case: "3 wins, everything opened",
+      wins: 3,
+      opened: ["prop_youxiji", "prop_huazhuangzhuo", "prop_chuang"],
+      floor: 1,
+      x: null,
+      first: false,
+    },
     { case: "no wins", wins: 0, opened: [], floor: 1, x: null, first: false },
   ])("$case: floor $floor, x $x", async ({ wins, opened, floor, x, first }) => {
     const h = await bootToMenu({ saved: openedProps(opened, wins) });
@@ -158,7 +187,9 @@ describe("the reward-prop check", () => {
 /** A house with one opened prop and one character beside it; the prop's node. */
 async function rideHouse(name: string, row: number, floor: number, people = 1): Promise<{ r: HouseRun; prop: Node; riders: Node[] }> {
   const x = propX[name];
-  const records = Object.fromEntries(Array.from({ length: people }, (_, i) => hatched(i + 1, { x: x - 300 + i * 150, y: -350 }, { floorIndex: floor })));
+  const records = Object.fromEntries(
+    Array.from({ length: people }, (_, i) => hatched(i + 1, { x: x - 300 + i * 150, y: -350 }, { floorIndex: floor })),
+  );
   const r = await bootToHouse({ saved: { ...openedProps([name], row), ...records } }, (s) => (s.gameFloorIndex = floor));
   run = r;
   const riders = Array.from({ length: people }, (_, i) => characterNode(r, "person" + (i + 1))!);
@@ -166,8 +197,15 @@ async function rideHouse(name: string, row: number, floor: number, people = 1): 
 }
 
 const propX: Record<string, number> = {
-  prop_shafa: 1750, prop_zhangpeng: -4495, prop_paopaoji: -840, prop_yaoyaoche: -1075, prop_wutai: 5750,
-  prop_diaoxiang: -3300, prop_qiuqian: 12540, prop_shuiguoteng: 8255, prop_qiaoqiaoban: -6310,
+  prop_shafa: 1750,
+  prop_zhangpeng: -4495,
+  prop_paopaoji: -840,
+  prop_yaoyaoche: -1075,
+  prop_wutai: 5750,
+  prop_diaoxiang: -3300,
+  prop_qiuqian: 12540,
+  prop_shuiguoteng: 8255,
+  prop_qiaoqiaoban: -6310,
 };
 
 describe("rides", () => {
@@ -221,10 +259,12 @@ describe("rides", () => {
       for (const p of audio.played.slice(before).filter((p) => p.loop)) heard.set(p.clip, p.volume);
       r.h.until(() => personOf(riders[0]).isMove, 20);
     }
-    expect([...heard].sort()).toEqual([
-      [stageTunes[1], 1],
-      [stageTunes[0], 0.5],
-    ].sort());
+    expect([...heard].sort()).toEqual(
+      [
+        [stageTunes[1], 1],
+        [stageTunes[0], 0.5],
+      ].sort(),
+    );
   });
 
   it("the bubble machine's rider giggles as she climbs in, with the prop layer's own laugh", async () => {
@@ -290,7 +330,10 @@ describe("rides", () => {
     seat(r, a, prop, 0);
     seat(r, b, prop, 1);
     expect([figure(a).animation, figure(b).animation, board.animation, layer.qiaoqiaobanPersonNum]).toEqual([
-      "play-qiaoqiaoban-shuangren", "play-qiaoqiaoban-shuangren", "play-shuangren", 2,
+      "play-qiaoqiaoban-shuangren",
+      "play-qiaoqiaoban-shuangren",
+      "play-shuangren",
+      2,
     ]);
     const bothOff = secondsUntil(r, () => inLayer(r, a) || inLayer(r, b));
     // the first rider's ride for one was replaced, so it does not leave when that would have ended

@@ -21,7 +21,14 @@ export function touchBounds(node: Node): Bounds {
 }
 
 export const union = (a: Bounds, b: Bounds | null): Bounds =>
-  b ? { left: Math.min(a.left, b.left), right: Math.max(a.right, b.right), bottom: Math.min(a.bottom, b.bottom), top: Math.max(a.top, b.top) } : a;
+  b
+    ? {
+        left: Math.min(a.left, b.left),
+        right: Math.max(a.right, b.right),
+        bottom: Math.min(a.bottom, b.bottom),
+        top: Math.max(a.top, b.top),
+      }
+    : a;
 
 export const overlap = (a: Bounds, b: Bounds): boolean => a.left < b.right && a.right > b.left && a.bottom < b.top && a.top > b.bottom;
 

@@ -10,14 +10,14 @@ afterEach(() => {
 
 /** The steps of the start after the coins ran: the mini-game and coin buttons open their panels. */
 function buttonsAnswer(r: HouseRun): void {
-    r.h.click("BtnMiniGame");
-    r.h.advance(0.6);
-    expect(r.house.selectMiniGamePanelNode?.active).toBe(true);
-    r.house.selectMiniGamePanelNode!.active = false;
-    r.h.advance(0.6);
-    r.h.click("BtnAddCoin");
-    r.h.advance(0.6);
-    expect(r.h.findByName("AddCoinPanel")?.activeInHierarchy).toBe(true);
+  r.h.click("BtnMiniGame");
+  r.h.advance(0.6);
+  expect(r.house.selectMiniGamePanelNode?.active).toBe(true);
+  r.house.selectMiniGamePanelNode!.active = false;
+  r.h.advance(0.6);
+  r.h.click("BtnAddCoin");
+  r.h.advance(0.6);
+  expect(r.h.findByName("AddCoinPanel")?.activeInHierarchy).toBe(true);
 }
 
 const errors = (r: HouseRun) => r.h.logs.filter((l) => /TypeError|failed:/.test(l));

@@ -21,7 +21,9 @@ afterEach(() => {
 /** A house with a ready egg, a closed gift box and a coin set side by side before the camera. */
 async function houseWithThings(): Promise<{ r: HouseRun; egg: Node; box: Node; coin: Node }> {
   const ready = egg(5, { isDan: 1, timer: 0, posIndex: 1, pos: { x: 800, y: -350 } });
-  const r = (run = await bootToHouse({ saved: { ...PAST_GUIDE, ...Object.fromEntries([ready]), coinPosArr: JSON.stringify([[], [[600, -375, 2]], []]) } }));
+  const r = (run = await bootToHouse({
+    saved: { ...PAST_GUIDE, ...Object.fromEntries([ready]), coinPosArr: JSON.stringify([[], [[600, -375, 2]], []]) },
+  }));
   r.h.advance(1.5);
   const box = r.h.findByName(BOX)!;
   const eggAt = eggNode(r, 5)!;

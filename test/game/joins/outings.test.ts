@@ -64,13 +64,20 @@ describe("the console's chooser, each mini-game and home", () => {
     { game: "BtnSeek", pick: false, scene: "SeekScene", settle: 2, home: ["BtnBack"], back: "FindToGame" },
     { game: "BtnNail", pick: false, scene: "NailScene", settle: 2, home: ["btnBack"], back: "NailToGame" },
   ])("$game opens $scene, whose way home brings back the house", async ({ game, pick, scene, settle, home, back }) => {
-    const r = await houseWith({ prop_youxiji: "1", miniGameLevelNum: "1", ...Object.fromEntries([hatched(3, { x: CONSOLE_X - 300, y: -350 })]) });
+    const r = await houseWith({
+      prop_youxiji: "1",
+      miniGameLevelNum: "1",
+      ...Object.fromEntries([hatched(3, { x: CONSOLE_X - 300, y: -350 })]),
+    });
     letGoOn(r, r.h.findByName("person3")!, r.h.findByName("prop_youxiji")!);
     expect(r.h.until(() => r.house.selectMiniGamePanelNode!.active, 3)).toBe(true);
     r.h.advance(0.6);
     const button = r.house.selectMiniGamePanelNode!.getChildByPath("bottom/gameScrollView/view/content/" + game)!;
     // the salon is the chooser's last game: a narrow window shows it after a swipe
-    r.house.selectMiniGamePanelNode!.getChildByPath("bottom/gameScrollView")!.getComponent(ScrollView)!.scrollToOffset({ x: Math.max(0, button.x - 600), y: 0 });
+    r.house
+      .selectMiniGamePanelNode!.getChildByPath("bottom/gameScrollView")!
+      .getComponent(ScrollView)!
+      .scrollToOffset({ x: Math.max(0, button.x - 600), y: 0 });
     r.h.advance(0.1);
     r.h.click(button);
     r.h.advance(0.6);
@@ -92,7 +99,11 @@ describe("the console's chooser, each mini-game and home", () => {
 
 describe("the pond, fishing and home", () => {
   it("a fishing win from the pond (win 24) comes home on floor 2 to the tent's gift box, the camera going to it", async () => {
-    const r = await houseWith({ prop_yutang: "1", miniGameLevelNum: "23", ...Object.fromEntries([hatched(3, { x: -10125 - 300, y: -350 })]) });
+    const r = await houseWith({
+      prop_yutang: "1",
+      miniGameLevelNum: "23",
+      ...Object.fromEntries([hatched(3, { x: -10125 - 300, y: -350 })]),
+    });
     const { h, state } = r;
     letGoOn(r, h.findByName("person3")!, h.findByName("prop_yutang")!);
     expect(h.until(() => h.scene() === "GoFishingScene", 8)).toBe(true);

@@ -61,32 +61,35 @@ function shownViews(): RoomName[] {
 }
 
 describe("the hand-over between real rooms", () => {
-  it.each(ROOMS)("the house into $name and home: each in turn is the running scene, its index, the only view and the app's hide handler", async ({ name, scene, component }) => {
-    const { h } = await house();
-    const houseHides = vi.spyOn(GameScene.prototype, "HideGame");
-    go(h, scene, true);
-    // the house is gone: the app going to the background saves nothing of it
-    director.emit(EVENT_HIDE);
-    expect(houseHides).not.toHaveBeenCalled();
-    const room = mainComponent(component);
-    expect(room).not.toBeNull();
-    expect(GameDataCenter.curScene).toBe(room);
-    expect(GameDataCenter.sceneIndex).toBe(SCENE_INDEX[name]);
-    expect(roomView(name)).toBe(room);
-    expect(shownViews()).toEqual([name]);
-    // the mini-game's tips rise in its own scene
-    expect(GameDataCenter.tipPanelNode?.isValid).toBe(true);
+  it.each(ROOMS)(
+    "the house into $name and home: each in turn is the running scene, its index, the only view and the app's hide handler",
+    async ({ name, scene, component }) => {
+      const { h } = await house();
+      const houseHides = vi.spyOn(GameScene.prototype, "HideGame");
+      go(h, scene, true);
+      // the house is gone: the app going to the background saves nothing of it
+      director.emit(EVENT_HIDE);
+      expect(houseHides).not.toHaveBeenCalled();
+      const room = mainComponent(component);
+      expect(room).not.toBeNull();
+      expect(GameDataCenter.curScene).toBe(room);
+      expect(GameDataCenter.sceneIndex).toBe(SCENE_INDEX[name]);
+      expect(roomView(name)).toBe(room);
+      expect(shownViews()).toEqual([name]);
+      // the mini-game's tips rise in its own scene
+      expect(GameDataCenter.tipPanelNode?.isValid).toBe(true);
 
-    go(h, "GameScene", false);
-    const home = mainComponent("GameScene");
-    expect(GameDataCenter.curScene).toBe(home);
-    expect(GameDataCenter.sceneIndex).toBe(SCENE_INDEX.house);
-    expect(shownViews()).toEqual(["house"]);
-    expect(roomView("house")).toBe(home);
-    expect(GameDataCenter.tipPanelNode?.isValid).toBe(true);
-    director.emit(EVENT_HIDE);
-    expect(houseHides).toHaveBeenCalledTimes(1);
-  });
+      go(h, "GameScene", false);
+      const home = mainComponent("GameScene");
+      expect(GameDataCenter.curScene).toBe(home);
+      expect(GameDataCenter.sceneIndex).toBe(SCENE_INDEX.house);
+      expect(shownViews()).toEqual(["house"]);
+      expect(roomView("house")).toBe(home);
+      expect(GameDataCenter.tipPanelNode?.isValid).toBe(true);
+      director.emit(EVENT_HIDE);
+      expect(houseHides).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it("a room destroyed while it runs takes the running scene, its view and its tips with it", async () => {
     const { h } = await house();

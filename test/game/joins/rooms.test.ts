@@ -4,7 +4,20 @@
 import { afterEach, describe, expect, it } from "vitest";
 import type { SignIn } from "../../../src/game/signin/SignIn";
 import type { HouseRun } from "../house/houseHarness";
-import { bootToDressing, card, cards, design, openDrawer, roomNode, savedDesign, shownIds, tap, tapItem, DRAWER_BUTTON, type DressRun } from "../dress/dressRun";
+import {
+  bootToDressing,
+  card,
+  cards,
+  design,
+  openDrawer,
+  roomNode,
+  savedDesign,
+  shownIds,
+  tap,
+  tapItem,
+  DRAWER_BUTTON,
+  type DressRun,
+} from "../dress/dressRun";
 import { eggNode, savedRecord, tapEgg } from "../eggs/eggHouse";
 import { hatched, lookAt } from "../house/propFixtures";
 import { bootToSalon, cellAt, type SalonRun } from "../nail/salonHarness";
@@ -52,7 +65,11 @@ describe("the drawer and the dressing room", () => {
     expect(r.room.dressSelectMsg.touch4).toBe(visit === "add" ? 105001 : 105004);
     dressAndLeave(r, visit === "add" ? 105004 : 105001, save);
     expect(r.room.isOpen).toBe(false);
-    expect(cards(r).map((c) => c.node.name).sort()).toEqual(names.sort());
+    expect(
+      cards(r)
+        .map((c) => c.node.name)
+        .sort(),
+    ).toEqual(names.sort());
     expect(savedDesign(r, 0)?.initDress ?? null).toEqual(kept);
     if (kept) expect(card(r, "tage0")!.diyData!.initDress).toEqual(kept);
     // the house under the room shows again
@@ -166,7 +183,10 @@ describe("the salon's photo, its album and the gallery", () => {
     const before = r.h.hostCalls.length;
     r.h.click(cellAt(r.h, list, 1).getChildByName("btn_download")!);
     r.h.advance(0.1);
-    const asked = r.h.hostCalls.slice(before).map((c) => c.method).filter((m) => ["saveTextureToLocal", "requestPermission"].includes(m));
+    const asked = r.h.hostCalls
+      .slice(before)
+      .map((c) => c.method)
+      .filter((m) => ["saveTextureToLocal", "requestPermission"].includes(m));
     expect(asked).toEqual(calls);
     const shown = r.salon.tipsBottomObj;
     const text = shown && shown.opacity > 0 ? (shown.children[0].getComponent("Label") as unknown as { string: string }).string : undefined;

@@ -25,7 +25,10 @@ const seated = (r: DressRun, who: Node) => who.parent !== r.state.personLayerJs!
 
 /** Characters 3 and 4 near an opened wardrobe, 3 let go on its seat and the room open for her. */
 async function intoWardrobe(): Promise<{ r: DressRun; rider: Node; other: Node; wardrobe: Node }> {
-  const saved = { prop_yigui: "1", ...Object.fromEntries([hatched(3, { x: WARDROBE_X - 300, y: -350 }, { initDress: OWN }), hatched(4, { x: WARDROBE_X + 300, y: -350 })]) };
+  const saved = {
+    prop_yigui: "1",
+    ...Object.fromEntries([hatched(3, { x: WARDROBE_X - 300, y: -350 }, { initDress: OWN }), hatched(4, { x: WARDROBE_X + 300, y: -350 })]),
+  };
   run = await bootToDressing({ saved });
   run.h.advance(0.5);
   const r = run;

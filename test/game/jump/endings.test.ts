@@ -25,7 +25,9 @@ async function start(saved: Record<string, string> = {}, opts = {}): Promise<Jum
 function climbToEnd(r: JumpRun, coins = 0): void {
   for (let i = 0; !r.jump.gameOver && i < 300; i++) {
     const { row, path } = nextRow(r.jump);
-    const gift = row.children.length && r.jump.coinLayer!.children[r.jump.platformLayer!.children.indexOf(row)].children[path].children[0]?.name === "gift";
+    const gift =
+      row.children.length &&
+      r.jump.coinLayer!.children[r.jump.platformLayer!.children.indexOf(row)].children[path].children[0]?.name === "gift";
     if (!gift) setSlot(r.jump, row, path, PlatformType.safe, i < coins ? "coin" : null);
     jumpToPath(r);
   }
@@ -261,7 +263,8 @@ describe("revive", () => {
 
 describe("sounds", () => {
   /** The effect clips played since `from`, by clip name without folder and extension. */
-  const clips = (r: JumpRun, from: number) => r.h.platform.audio.played.slice(from).map((p) => p.clip.replace(/^.*\//, "").replace(/\..*$/, ""));
+  const clips = (r: JumpRun, from: number) =>
+    r.h.platform.audio.played.slice(from).map((p) => p.clip.replace(/^.*\//, "").replace(/\..*$/, ""));
 
   it("a jump, a coin, a win and the panel's buttons play their clips; taking the coins plays no click", async () => {
     const r = await start();
@@ -302,11 +305,12 @@ describe("faults mended", () => {
     const r = await start();
     const { jump, h } = r;
     if (put === null) setSlot(jump, nextRow(jump).row, nextRow(jump).path, null);
-    else for (let i = 0; i < 9; i++) {
-      const { row, path } = nextRow(jump);
-      setSlot(jump, row, path, PlatformType.safe);
-      jumpToPath(r);
-    }
+    else
+      for (let i = 0; i < 9; i++) {
+        const { row, path } = nextRow(jump);
+        setSlot(jump, row, path, PlatformType.safe);
+        jumpToPath(r);
+      }
     const climbed = jump.layerNum;
     tapSide(r, nextRow(jump).pathX > jump.player!.x);
     h.advance(0.4);
@@ -338,22 +342,25 @@ describe("leaving", () => {
   it.each([
     { wins: 4, floor: 2, box: "prop_gangqin", lock: -700 },
     { wins: 6, floor: 1, box: "prop_paopaoji", lock: -5550 },
-  ])("home after win $wins + 1 runs the bar and the reward-prop check: floor $floor, the $box box, the pan and the lock at $lock", async ({ wins, floor, box, lock }) => {
-    const r = await start(openedProps(OPENED.slice(0, wins), wins));
-    climbToEnd(r);
-    const { h, state } = r;
-    h.advance(1.5);
-    h.click(button(r.jump.sucPanelNode!, "btnHome"));
-    expect(loadingCoverShown(h)).toBe(true);
-    expect(h.until(() => h.scene() === "GameScene" && !loadingCoverShown(h), 10)).toBe(true);
-    const target = state.rewardPropPosX!;
-    expect([state.IntVideoName, state.gameFloorIndex, state.miniGameLevelNum]).toEqual(["JumpToGame", floor, wins + 1]);
-    expect(h.findByName("giftBox_" + box)).not.toBeNull();
-    const house = state.curScene as GameScene;
-    expect(house.gameSceneLockNode!.x).toBe(lock);
-    expect(h.until(() => Math.abs(house.cameraNode!.x - target) < 150, 10)).toBe(true);
-    expect(h.until(() => !house.touchAtlasBgMove, 10)).toBe(true);
-  });
+  ])(
+    "home after win $wins + 1 runs the bar and the reward-prop check: floor $floor, the $box box, the pan and the lock at $lock",
+    async ({ wins, floor, box, lock }) => {
+      const r = await start(openedProps(OPENED.slice(0, wins), wins));
+      climbToEnd(r);
+      const { h, state } = r;
+      h.advance(1.5);
+      h.click(button(r.jump.sucPanelNode!, "btnHome"));
+      expect(loadingCoverShown(h)).toBe(true);
+      expect(h.until(() => h.scene() === "GameScene" && !loadingCoverShown(h), 10)).toBe(true);
+      const target = state.rewardPropPosX!;
+      expect([state.IntVideoName, state.gameFloorIndex, state.miniGameLevelNum]).toEqual(["JumpToGame", floor, wins + 1]);
+      expect(h.findByName("giftBox_" + box)).not.toBeNull();
+      const house = state.curScene as GameScene;
+      expect(house.gameSceneLockNode!.x).toBe(lock);
+      expect(h.until(() => Math.abs(house.cameraNode!.x - target) < 150, 10)).toBe(true);
+      expect(h.until(() => !house.touchAtlasBgMove, 10)).toBe(true);
+    },
+  );
 
   it("the plus opens the coin panel; the scene lets go of its handles when it goes", async () => {
     const r = await start();

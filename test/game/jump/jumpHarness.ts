@@ -28,8 +28,20 @@ function tableOutfit(n: number): number[] {
 /** A hatched character's saved record wearing her table outfit. */
 export function characterRecord(n: number, initDress: number[] = tableOutfit(n)): string {
   return JSON.stringify({
-    personIndex: n, personName: "person" + n, timer: 0, isDan: 2, aniState: "walk", skinName: null,
-    pos: { x: 900, y: -400 }, ZIndex: 2, dir: "L", initDress, initDan: [], isTage: true, floorIndex: 1, posIndex: 0,
+    personIndex: n,
+    personName: "person" + n,
+    timer: 0,
+    isDan: 2,
+    aniState: "walk",
+    skinName: null,
+    pos: { x: 900, y: -400 },
+    ZIndex: 2,
+    dir: "L",
+    initDress,
+    initDan: [],
+    isTage: true,
+    floorIndex: 1,
+    posIndex: 0,
   });
 }
 
@@ -43,7 +55,8 @@ export async function bootToJump(saved: Record<string, string> = {}, opts: Headl
   h.advance(0.5);
   h.click(house.house.selectPersonPanelNode!.getChildByPath("bottom/BtnOK")!);
   const state = house.state;
-  if (!h.until(() => h.scene() === "JumpGameScene" && rowsBuilt(state.curScene as JumpGameScene), 10)) throw new Error("the jump scene never showed");
+  if (!h.until(() => h.scene() === "JumpGameScene" && rowsBuilt(state.curScene as JumpGameScene), 10))
+    throw new Error("the jump scene never showed");
   h.advance(0.1);
   return { h, state, jump: state.curScene as JumpGameScene, house };
 }
@@ -98,10 +111,11 @@ export function jumpToPath(r: JumpRun): void {
 export function setSlot(jump: JumpGameScene, row: Node, slot: number, type: number | null, item: "coin" | null = null): void {
   const i = jump.platformLayer!.children.indexOf(row);
   const holders = [row.children[slot], jump.coinLayer!.children[i].children[slot]];
-  for (const holder of holders) for (const c of [...holder.children]) {
-    c.removeFromParent();
-    c.destroy();
-  }
+  for (const holder of holders)
+    for (const c of [...holder.children]) {
+      c.removeFromParent();
+      c.destroy();
+    }
   if (type !== null) holders[0].addChild(instantiate(prefabLayouts.get(PLATFORM_PATHS[type]) as LayoutNode));
   if (item) holders[1].addChild(instantiate(prefabLayouts.get("jumpPrefab/coin") as LayoutNode));
 }

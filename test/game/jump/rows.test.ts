@@ -1,6 +1,15 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import {
-  decoyPlatformType, ENDLESS, levelFloor, loadPlatformNum, pathPlatformType, reachAbove, readableLevel, startingRow, type RowSlots, type SlotCount,
+  decoyPlatformType,
+  ENDLESS,
+  levelFloor,
+  loadPlatformNum,
+  pathPlatformType,
+  reachAbove,
+  readableLevel,
+  startingRow,
+  type RowSlots,
+  type SlotCount,
 } from "../../../src/game/jump/jumpRows";
 import { bootFoundation } from "../foundation/fakePlatform";
 
@@ -17,13 +26,27 @@ function kindsOf(draw: () => number, tries = 400): number[] {
 
 describe("levels", () => {
   it.each([
-    [1, 10], [3, 30], [11, 110], [12, 130], [13, 170], [14, 210], [15, 230], [16, 250], [17, ENDLESS], [40, ENDLESS],
+    [1, 10],
+    [3, 30],
+    [11, 110],
+    [12, 130],
+    [13, 170],
+    [14, 210],
+    [15, 230],
+    [16, 250],
+    [17, ENDLESS],
+    [40, ENDLESS],
   ])("level %i has %i rows", (level, rows) => {
     expect(levelFloor(level)).toBe(rows);
   });
 
   it.each([
-    [5, 5], [1, 1], [0, 1], [-3, 1], [Number.NaN, 1], [2.5, 1],
+    [5, 5],
+    [1, 1],
+    [0, 1],
+    [-3, 1],
+    [Number.NaN, 1],
+    [2.5, 1],
   ])("a saved level of %s is played as %i", (saved, level) => {
     expect(readableLevel(saved)).toBe(level);
   });
@@ -31,7 +54,11 @@ describe("levels", () => {
 
 describe("reach", () => {
   it.each([
-    [4, 0, [0, 1]], [4, 2, [2, 3]], [3, 0, [0]], [3, 1, [0, 1]], [3, 3, [2]],
+    [4, 0, [0, 1]],
+    [4, 2, [2, 3]],
+    [3, 0, [0]],
+    [3, 1, [0, 1]],
+    [3, 3, [2]],
   ] as [SlotCount, number, number[]][])("a %i-slot row is reached from slot %i below at %j", (above, k, slots) => {
     expect(reachAbove(above, k)).toEqual(slots);
   });
@@ -76,7 +103,8 @@ describe("path and decoy slots", () => {
     { rows: "more than 100", fewDecoys: false, four: [1, 2, 3], three: [1, 2] },
   ])("levels of $rows rows: 4-slot rows take $four decoys, 3-slot rows $three", ({ fewDecoys, four, three }) => {
     const rows = climb(400, () => ({ last: false, forceSlotOne: false, fewDecoys }));
-    const counts = (s: SlotCount) => [...new Set(rows.filter((r) => r.slots === s && r.row.decoys.length > 0).map((r) => r.row.decoys.length))].sort();
+    const counts = (s: SlotCount) =>
+      [...new Set(rows.filter((r) => r.slots === s && r.row.decoys.length > 0).map((r) => r.row.decoys.length))].sort();
     expect(counts(4)).toEqual(four);
     expect(counts(3)).toEqual(three);
   });
@@ -93,13 +121,25 @@ describe("path and decoy slots", () => {
 
 describe("platform kinds", () => {
   it.each([
-    [1, [0]], [3, [0]], [4, [0]], [6, [0]], [7, [0, 1]], [8, [0, 1]], [9, [0, 1, 2]], [17, [0, 1, 2]],
+    [1, [0]],
+    [3, [0]],
+    [4, [0]],
+    [6, [0]],
+    [7, [0, 1]],
+    [8, [0, 1]],
+    [9, [0, 1, 2]],
+    [17, [0, 1, 2]],
   ])("path platforms on level %i are of kinds %j, never false", (level, kinds) => {
     expect(kindsOf(() => pathPlatformType(level))).toEqual(kinds);
   });
 
   it.each([
-    [40, [1]], [60, [1]], [70, [1, 2]], [80, [1, 2]], [90, [1, 2, 3]], [ENDLESS, [1, 2, 3]],
+    [40, [1]],
+    [60, [1]],
+    [70, [1, 2]],
+    [80, [1, 2]],
+    [90, [1, 2, 3]],
+    [ENDLESS, [1, 2, 3]],
   ])("decoys on a level of %i rows are of kinds %j", (rows, kinds) => {
     expect(kindsOf(() => decoyPlatformType(rows))).toEqual(kinds);
   });

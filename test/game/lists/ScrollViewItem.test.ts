@@ -39,7 +39,8 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const classList = (kind: "dressClass" | "nailClass") => listRig({ kind, cell: ClassItemPrefab, vertical: true, across: 1, space: 10, viewWidth: 200, viewHeight: 900 });
+const classList = (kind: "dressClass" | "nailClass") =>
+  listRig({ kind, cell: ClassItemPrefab, vertical: true, across: 1, space: 10, viewWidth: 200, viewHeight: 900 });
 const itemList = (kind: "dressItem" | "nailItem", saved: Record<string, string> = {}) =>
   listRig({ kind, cell: ItemCellPrefab, vertical: true, across: 3, space: 10, viewWidth: 600, viewHeight: 800 }, saved);
 
@@ -186,15 +187,32 @@ describe("the nail photo album", () => {
   }
 
   it.each([
-    ["with room: the add cell first", true, [[0, "nailAlbum_2"], [1, "nailAlbum_3"]]],
-    ["full: photos only", false, [[0, "nailAlbum_2"], [1, "nailAlbum_3"]]],
+    [
+      "with room: the add cell first",
+      true,
+      [
+        [0, "nailAlbum_2"],
+        [1, "nailAlbum_3"],
+      ],
+    ],
+    [
+      "full: photos only",
+      false,
+      [
+        [0, "nailAlbum_2"],
+        [1, "nailAlbum_3"],
+      ],
+    ],
   ])("%s", (_name, room, expected) => {
     const rig = listRig({ kind: "nailAlbum", cell: ItemCellPrefab, vertical: true, across: 3, space: 10, viewWidth: 600, viewHeight: 800 });
     for (const n of rig.list.pool) n.addComponent(AlbumItem);
     for (const mark of ["add", "btn_delete", "btn_download"]) for (const n of rig.list.pool) n.addChild(new Node(mark));
     const sound = fakeSound();
     rig.list.LoadData([2, 3], -1, room);
-    const photos = rig.cells().filter((c) => c.entry !== null).map((c) => c.getComponent(AlbumItem)!);
+    const photos = rig
+      .cells()
+      .filter((c) => c.entry !== null)
+      .map((c) => c.getComponent(AlbumItem)!);
     expect(photos.map((a) => a.shown[0])).toEqual(expected);
     expect(photos.map((a) => a.index)).toEqual([0, 1]);
     const marks = (c: ScrollViewItem) => ["add", "btn_delete", "btn_download"].map((m) => c.node.getChildByName(m)!.opacity);

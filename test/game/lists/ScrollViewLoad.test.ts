@@ -10,8 +10,24 @@ const CELL = 170;
 const SPACE = 10;
 const STEP = CELL + SPACE;
 
-const VERTICAL: ListSetup = { kind: "dressItem", cell: ItemCellPrefab, vertical: true, across: 3, space: SPACE, viewWidth: 600, viewHeight: 500 };
-const HORIZONTAL: ListSetup = { kind: "dressItem", cell: ItemCellPrefab, vertical: false, across: 2, space: SPACE, viewWidth: 900, viewHeight: 400 };
+const VERTICAL: ListSetup = {
+  kind: "dressItem",
+  cell: ItemCellPrefab,
+  vertical: true,
+  across: 3,
+  space: SPACE,
+  viewWidth: 600,
+  viewHeight: 500,
+};
+const HORIZONTAL: ListSetup = {
+  kind: "dressItem",
+  cell: ItemCellPrefab,
+  vertical: false,
+  across: 2,
+  space: SPACE,
+  viewWidth: 900,
+  viewHeight: 400,
+};
 
 /** Where position p must stand, worked out from the list's geometry. */
 function expectedPlace(o: ListSetup, p: number): { x: number; y: number } {
@@ -95,7 +111,12 @@ describe("a dress item list of 41 entries with its clear cell", () => {
       rig.scrollTo(offset);
       expectConsistent(rig, o, data);
     }
-    expect(rig.cells().map((c) => c.index).sort((a, b) => a - b)).toEqual(Array.from({ length: 18 }, (_, i) => i));
+    expect(
+      rig
+        .cells()
+        .map((c) => c.index)
+        .sort((a, b) => a - b),
+    ).toEqual(Array.from({ length: 18 }, (_, i) => i));
   });
 
   it("keeps up when one scroll crosses several steps at once, either way", () => {
@@ -123,7 +144,12 @@ describe("a dress item list of 41 entries with its clear cell", () => {
     expect(rig.cell(0)).toBeUndefined();
     expect(rig.cell(18)?.node.y).toBe(-(CELL / 2 + SPACE) - 6 * STEP);
     rig.scrollTo(STEP);
-    expect(rig.cells().map((c) => c.index).sort((a, b) => a - b)).toEqual([...start].sort((a, b) => a - b));
+    expect(
+      rig
+        .cells()
+        .map((c) => c.index)
+        .sort((a, b) => a - b),
+    ).toEqual([...start].sort((a, b) => a - b));
     expect(rig.cell(0)?.node.name).toBe("item0");
   });
 });
@@ -151,9 +177,7 @@ describe("a list whose entries all have cells", () => {
     const made = new Set(rig.cells().map((c) => c.node));
     rig.list.LoadData(data.slice(0, 4), -1, false);
     expect(rig.sv.getScrollOffset().y).toBe(0);
-    expect(rig.cells().map((c) => [c.index, c.node.name, c.node.opacity])).toEqual(
-      data.slice(0, 4).map((e, p) => [p, "item" + e.id, 255]),
-    );
+    expect(rig.cells().map((c) => [c.index, c.node.name, c.node.opacity])).toEqual(data.slice(0, 4).map((e, p) => [p, "item" + e.id, 255]));
     for (const c of rig.cells()) expect(made.has(c.node)).toBe(true);
   });
 });

@@ -33,7 +33,12 @@ async function house(saved: Record<string, string> = {}, ads: "sim" | "fail" = "
   const r = await bootToHouse({ saved, ads });
   const layer = r.state.personLayerJs as personLayer;
   const eggs = vi.spyOn(layer, "loadEgg").mockImplementation((n: number) => {
-    LocalModule.SetJsonData(SavedKey.person(n), { personIndex: n, isDan: 0, floorIndex: r.state.gameFloorIndex, pos: { x: 2400, y: -350 } });
+    LocalModule.SetJsonData(SavedKey.person(n), {
+      personIndex: n,
+      isDan: 0,
+      floorIndex: r.state.gameFloorIndex,
+      pos: { x: 2400, y: -350 },
+    });
     layer.node.addChild(egg("dan" + n, 2400));
   });
   const coinPanel = new Node("AddCoinPanel");
@@ -43,7 +48,10 @@ async function house(saved: Record<string, string> = {}, ads: "sim" | "fail" = "
   r.state.AddCoinPanelJs = coinPanel.addComponent(CoinPanelStandIn) as unknown as AddCoinPanel;
   const steps: number[] = [];
   r.house.node.on(EVENT_GUIDE, (s: number) => steps.push(s));
-  const sounds = { click: vi.spyOn(r.state.audioManager!, "PlayClickSound"), short: vi.spyOn(r.state.audioManager as unknown as { game_coinEnough(): void }, "game_coinEnough") };
+  const sounds = {
+    click: vi.spyOn(r.state.audioManager!, "PlayClickSound"),
+    short: vi.spyOn(r.state.audioManager as unknown as { game_coinEnough(): void }, "game_coinEnough"),
+  };
   run = r;
   return { ...r, eggs, coinPanel, steps, sounds };
 }
@@ -139,7 +147,10 @@ describe("the character album", () => {
   ])("a rewarded video for character 4 ($ads) gives its egg only when watched", async ({ ads, eggs, open }) => {
     const r = await house({}, ads);
     const cells = openAlbum(r);
-    tapCell(r, cells.find((c) => numberOf(c) === 4)!);
+    tapCell(
+      r,
+      cells.find((c) => numberOf(c) === 4)!,
+    );
     r.h.advance(0.6);
     expect(r.h.hostCalls.filter((c) => c.method === "ShowRewardVideo")).toHaveLength(1);
     expect(r.eggs.mock.calls).toEqual(eggs);

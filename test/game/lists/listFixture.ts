@@ -64,22 +64,28 @@ export function listRig(o: ListSetup, saved: Record<string, string> = {}): ListR
     width: o.viewWidth,
     height: o.viewHeight,
     components: [comp(ScrollView, { content: ref("view/content"), elastic: false, inertia: false })],
-    children: [{
-      name: "view",
-      width: o.viewWidth,
-      height: o.viewHeight,
-      children: [{
-        name: "content",
-        components: [comp(ScrollViewLoad, {
-          ScrollType: o.vertical ? 1 : 0,
-          Col: o.vertical ? o.across : 0,
-          Row: o.vertical ? 0 : o.across,
-          Space: o.space,
-          ObjectItem: o.cell,
-          touchType: o.kind,
-        })],
-      }],
-    }],
+    children: [
+      {
+        name: "view",
+        width: o.viewWidth,
+        height: o.viewHeight,
+        children: [
+          {
+            name: "content",
+            components: [
+              comp(ScrollViewLoad, {
+                ScrollType: o.vertical ? 1 : 0,
+                Col: o.vertical ? o.across : 0,
+                Row: o.vertical ? 0 : o.across,
+                Space: o.space,
+                ObjectItem: o.cell,
+                touchType: o.kind,
+              }),
+            ],
+          },
+        ],
+      },
+    ],
   };
   const root = instantiate(layout);
   scene.addChild(root);

@@ -13,8 +13,20 @@ afterEach(() => {
 /** A character's saved record: hatched (2) or still an egg. */
 function record(n: number, isDan: number): string {
   return JSON.stringify({
-    personIndex: n, personName: "person" + n, timer: 0, isDan, aniState: "walk", skinName: null,
-    pos: { x: 900 + 200 * n, y: -400 }, ZIndex: 2, dir: "L", initDress: [], initDan: [], isTage: true, floorIndex: 1, posIndex: 0,
+    personIndex: n,
+    personName: "person" + n,
+    timer: 0,
+    isDan,
+    aniState: "walk",
+    skinName: null,
+    pos: { x: 900 + 200 * n, y: -400 },
+    ZIndex: 2,
+    dir: "L",
+    initDress: [],
+    initDan: [],
+    isTage: true,
+    floorIndex: 1,
+    posIndex: 0,
   });
 }
 
@@ -43,27 +55,48 @@ const places = (figures: Node[]) => figures.map((f) => [f.x, f.y, f.opacity]);
 
 describe("the character selection", () => {
   it("shows the hatched characters only, the second chosen, and moves right and back", async () => {
-    const s = await selection([[2, 2], [5, 0], [7, 2], [9, 2]]);
+    const s = await selection([
+      [2, 2],
+      [5, 0],
+      [7, 2],
+      [9, 2],
+    ]);
     expect(s.panel.active).toBe(true);
     expect(s.carousel.personCount).toBe(3);
     expect(s.carousel.selectPersonIndexArr.slice(1)).toEqual([2, 7, 9]);
     expect(s.carousel.selectIndex).toBe(2);
-    expect(places(s.figures())).toEqual([[129, 30, 150], [427, -40, 255], [725, 30, 150]]);
+    expect(places(s.figures())).toEqual([
+      [129, 30, 150],
+      [427, -40, 255],
+      [725, 30, 150],
+    ]);
     expect(s.arrows()).toEqual([true, true]);
 
     s.arrow("btnRight");
     expect(s.carousel.selectIndex).toBe(3);
-    expect(places(s.figures())).toEqual([[-169, 30, 150], [129, 30, 150], [427, -40, 255]]);
+    expect(places(s.figures())).toEqual([
+      [-169, 30, 150],
+      [129, 30, 150],
+      [427, -40, 255],
+    ]);
     expect(s.arrows()).toEqual([true, false]);
 
     s.arrow("btnLeft");
     expect(s.carousel.selectIndex).toBe(2);
-    expect(places(s.figures())).toEqual([[129, 30, 150], [427, -40, 255], [725, 30, 150]]);
+    expect(places(s.figures())).toEqual([
+      [129, 30, 150],
+      [427, -40, 255],
+      [725, 30, 150],
+    ]);
     expect(s.arrows()).toEqual([true, true]);
   });
 
   it("ignores an arrow while the figures are moving", async () => {
-    const s = await selection([[1, 2], [2, 2], [3, 2]]);
+    const s = await selection([
+      [1, 2],
+      [2, 2],
+      [3, 2],
+    ]);
     s.carousel.btn_arrow(null, "1");
     s.carousel.btn_arrow(null, "0");
     s.r.h.advance(0.4);
@@ -73,7 +106,19 @@ describe("the character selection", () => {
 
   it.each([
     { name: "one character", characters: [[6, 2]] as [number, number][], chosen: 1, arrows: [false, false], at: [[427, 30, 255]] },
-    { name: "two characters", characters: [[3, 2], [8, 2]] as [number, number][], chosen: 2, arrows: [true, false], at: [[129, 30, 150], [427, -40, 255]] },
+    {
+      name: "two characters",
+      characters: [
+        [3, 2],
+        [8, 2],
+      ] as [number, number][],
+      chosen: 2,
+      arrows: [true, false],
+      at: [
+        [129, 30, 150],
+        [427, -40, 255],
+      ],
+    },
   ])("$name: the confirm button chooses the one that stands in the middle", async ({ characters, chosen, arrows, at }) => {
     const s = await selection(characters);
     expect(s.carousel.selectIndex).toBe(chosen);

@@ -17,13 +17,24 @@ describe("main menu, first start", () => {
   it("loads every table behind the bar, shows its buttons and starts the music; start opens the house with 150 coins", async () => {
     h = await bootToMenu();
     const state = stateOf(h);
-    for (const field of ["personData", "propData", "dressClassData", "nailClassData", "nailMsg", "languageData", "activityMsg", "dressMsg", "tipsBottomPre"] as const) {
+    for (const field of [
+      "personData",
+      "propData",
+      "dressClassData",
+      "nailClassData",
+      "nailMsg",
+      "languageData",
+      "activityMsg",
+      "dressMsg",
+      "tipsBottomPre",
+    ] as const) {
       expect(state[field], field).not.toBeNull();
     }
     expect(state.personData).toHaveLength(25);
     expect(Object.keys(state.dressItemCountMsg)).toHaveLength(state.dressMsg!.length);
     expect(state.languageIndex).toBe(0);
-    for (const name of ["btnPrivacy", "age12", "btnClear", "BtnStartGame"]) expect(h.find("Canvas/UINode/" + name)!.active, name).toBe(true);
+    for (const name of ["btnPrivacy", "age12", "btnClear", "BtnStartGame"])
+      expect(h.find("Canvas/UINode/" + name)!.active, name).toBe(true);
     for (const name of ["age", "HGA", "Label", "btnMoreGame"]) expect(h.find("Canvas/UINode/" + name)!.active, name).toBe(false);
     expect(h.hostCalls.find((c) => c.method === "IsBannerCanShow")?.args).toEqual([false]);
     expect(methods(h)).toContain("removeSplashImage");
@@ -56,26 +67,29 @@ describe("main menu, first start", () => {
   it.each([
     { what: "a table", failing: (path: string) => path.startsWith("jsonText/propData") },
     { what: "the house's bundle", failing: (path: string) => path.startsWith("bundles/GameScene") },
-  ])("with $what failing, a try-again button comes after 10 s of waiting and brings the menu once the file is there", async ({ failing }) => {
-    let down = true;
-    h = await bootHeadless({ failPaths: (path) => down && failing(path) });
-    if (failing("bundles/GameScene")) {
-      h.advance(3);
-      h.click("Canvas/UINode/BtnStartGame");
-    }
-    const retry = () => h!.findByName("retry")!;
-    h.advance(8);
-    expect(retry().activeInHierarchy).toBe(false);
-    h.advance(8);
-    expect(retry().activeInHierarchy).toBe(true);
-    const reads = h.platform.assets.reads.length;
-    h.advance(1);
-    expect(h.platform.assets.reads.length - reads).toBeLessThanOrEqual(2);
-    down = false;
-    h.click(retry());
-    expect(retry().activeInHierarchy).toBe(false);
-    expect(h.until(() => !loadingCoverShown(h!), 5)).toBe(true);
-  });
+  ])(
+    "with $what failing, a try-again button comes after 10 s of waiting and brings the menu once the file is there",
+    async ({ failing }) => {
+      let down = true;
+      h = await bootHeadless({ failPaths: (path) => down && failing(path) });
+      if (failing("bundles/GameScene")) {
+        h.advance(3);
+        h.click("Canvas/UINode/BtnStartGame");
+      }
+      const retry = () => h!.findByName("retry")!;
+      h.advance(8);
+      expect(retry().activeInHierarchy).toBe(false);
+      h.advance(8);
+      expect(retry().activeInHierarchy).toBe(true);
+      const reads = h.platform.assets.reads.length;
+      h.advance(1);
+      expect(h.platform.assets.reads.length - reads).toBeLessThanOrEqual(2);
+      down = false;
+      h.click(retry());
+      expect(retry().activeInHierarchy).toBe(false);
+      expect(h.until(() => !loadingCoverShown(h!), 5)).toBe(true);
+    },
+  );
 
   it("start waits at 70% while the house's bundle is still failing, and opens the house once it arrives", async () => {
     let houseBundleDown = true;

@@ -16,7 +16,8 @@ afterEach(() => {
 });
 
 const pagesRead = (run: Harness) => [...new Set(run.platform.assets.reads.filter((r) => r.startsWith("pages/")))].sort();
-const picturesRead = (run: Harness) => [...new Set(run.platform.assets.reads.filter((r) => r.endsWith(".png") && !r.startsWith("pages/")))].sort();
+const picturesRead = (run: Harness) =>
+  [...new Set(run.platform.assets.reads.filter((r) => r.endsWith(".png") && !r.startsWith("pages/")))].sort();
 
 describe("the first screen's downloads", () => {
   it("draws the loading bar and the menu from the menu's own pages alone, and every picture of them is one it shows", async () => {
@@ -45,10 +46,12 @@ describe("the menu's tune", () => {
     h = await bootHeadless({ host });
     const run = h;
     let readUnderBar = false;
-    expect(run.until(() => {
-      if (loadingCoverShown(run)) readUnderBar ||= tuneRead(run);
-      return run.scene() === "MainScene" && !loadingCoverShown(run);
-    }, 10)).toBe(true);
+    expect(
+      run.until(() => {
+        if (loadingCoverShown(run)) readUnderBar ||= tuneRead(run);
+        return run.scene() === "MainScene" && !loadingCoverShown(run);
+      }, 10),
+    ).toBe(true);
     expect(readUnderBar).toBe(false);
     run.advance(0.5);
     expect(tuneRead(run)).toBe(true);

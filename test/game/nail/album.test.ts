@@ -2,7 +2,21 @@ import jpeg from "jpeg-js";
 import { describe, expect, it } from "vitest";
 import { Sprite } from "../../../src/engine/ui/Sprite";
 import { cellAt, tapClass } from "./salonHarness";
-import { ALBUM_DIR, CONFIRM, SLOW, cells, deletePhoto, fileOf, openAlbum, openPhoto, record, salon, savePhoto, skin, tipShown } from "./albumSteps";
+import {
+  ALBUM_DIR,
+  CONFIRM,
+  SLOW,
+  cells,
+  deletePhoto,
+  fileOf,
+  openAlbum,
+  openPhoto,
+  record,
+  salon,
+  savePhoto,
+  skin,
+  tipShown,
+} from "./albumSteps";
 
 describe("the album's card", () => {
   it.each([
@@ -22,7 +36,10 @@ describe("the album's card", () => {
     };
     const inWindow = ([x0, y0, x1, y1]: number[]) => x0 >= 0 && y0 >= 0 && x1 <= width && y1 <= 1080;
     // the close button answers touches over 150 units, the least touch area
-    expect([inWindow(box("Canvas/albumPanel/bottom/card")), inWindow(box("Canvas/albumPanel/bottom/btn_closeAlbum", 150))]).toEqual([true, true]);
+    expect([inWindow(box("Canvas/albumPanel/bottom/card")), inWindow(box("Canvas/albumPanel/bottom/btn_closeAlbum", 150))]).toEqual([
+      true,
+      true,
+    ]);
   });
 });
 

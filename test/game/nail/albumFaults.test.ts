@@ -11,9 +11,10 @@ describe("album faults", SLOW, () => {
     ["throwing", {}],
   ])("a %s write counts nothing, keeps the photo panel and says so", async (_what, opts) => {
     const r = await salon(opts);
-    if (!("fileWrites" in opts)) vi.spyOn(r.h.platform.files, "writeFile").mockImplementation(() => {
-      throw new Error("disk full");
-    });
+    if (!("fileWrites" in opts))
+      vi.spyOn(r.h.platform.files, "writeFile").mockImplementation(() => {
+        throw new Error("disk full");
+      });
     savePhoto(r);
     expect(r.state.nailPhotoData.nailPhotoIndex).toBe(0);
     expect(r.h.saved().nailPhotoData).toBeUndefined();
@@ -42,7 +43,10 @@ describe("album faults", SLOW, () => {
   it("pictures no photo of the record names are removed as the salon opens; other files stay", async () => {
     const saved = { nailPhotoData: JSON.stringify({ nailPhotoIndex: 1, nailArrNameDex: [3, 1, 2, 4, 5, 6, 7, 8, 9, 10, 11, 12] }) };
     const other = "/data/writable/tidepoolPals1.png";
-    const r = await salon({ saved, files: { [fileOf(3)]: Uint8Array.of(1), [fileOf(1)]: Uint8Array.of(2), [fileOf(12)]: Uint8Array.of(3), [other]: Uint8Array.of(4) } });
+    const r = await salon({
+      saved,
+      files: { [fileOf(3)]: Uint8Array.of(1), [fileOf(1)]: Uint8Array.of(2), [fileOf(12)]: Uint8Array.of(3), [other]: Uint8Array.of(4) },
+    });
     expect([3, 1, 12].map((n) => r.h.platform.files.exists(fileOf(n)))).toEqual([true, false, false]);
     expect(r.h.platform.files.exists(other)).toBe(true);
   });
@@ -65,10 +69,11 @@ describe("album faults", SLOW, () => {
   })();
   const huge = (() => {
     const b = Uint8Array.from(good);
-    for (let i = 0; i < b.length - 8; i++) if (b[i] === 0xff && b[i + 1] === 0xc0) {
-      b.set([0xff, 0xff, 0xff, 0xff], i + 5);
-      break;
-    }
+    for (let i = 0; i < b.length - 8; i++)
+      if (b[i] === 0xff && b[i + 1] === 0xc0) {
+        b.set([0xff, 0xff, 0xff, 0xff], i + 5);
+        break;
+      }
     return b;
   })();
 
@@ -97,15 +102,28 @@ describe("album faults", SLOW, () => {
     ["a count below 0", { nailPhotoIndex: -3, nailArrNameDex: [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12] }, { nailPhotoIndex: 0 }],
     ["a count above 12", { nailPhotoIndex: 40, nailArrNameDex: [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12] }, { nailPhotoIndex: 12 }],
     ["a count that is not a number", { nailPhotoIndex: "3", nailArrNameDex: [] }, { nailPhotoIndex: 0 }],
-    ["names twice, out of range and missing", { nailPhotoIndex: 3, nailArrNameDex: [4, 4, 0, 13, "2", 9, 2.5, 1] }, { nailPhotoIndex: 3, nailArrNameDex: [4, 9, 1, 2, 3, 5, 6, 7, 8, 10, 11, 12] }],
+    [
+      "names twice, out of range and missing",
+      { nailPhotoIndex: 3, nailArrNameDex: [4, 4, 0, 13, "2", 9, 2.5, 1] },
+      { nailPhotoIndex: 3, nailArrNameDex: [4, 9, 1, 2, 3, 5, 6, 7, 8, 10, 11, 12] },
+    ],
     ["no names at all", { nailPhotoIndex: 2 }, { nailPhotoIndex: 2, nailArrNameDex: [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12] }],
   ])("a saved record with %s is mended", (_what, stored, want) => {
-    const raw = typeof stored === "string" ? (() => { try { return JSON.parse(stored) as unknown; } catch { return null; } })() : stored;
+    const raw =
+      typeof stored === "string"
+        ? (() => {
+            try {
+              return JSON.parse(stored) as unknown;
+            } catch {
+              return null;
+            }
+          })()
+        : stored;
     expect(mendAlbumRecord(raw)).toMatchObject(want);
   });
 
   it("a spoiled record in the saved data opens an album that works", async () => {
-    const r = await salon({ saved: { nailPhotoData: "{\"nailPhotoIndex\": 99, \"nailArrNameDex\": [3, 3, 3]}" } });
+    const r = await salon({ saved: { nailPhotoData: '{"nailPhotoIndex": 99, "nailArrNameDex": [3, 3, 3]}' } });
     expect(r.state.nailPhotoData).toEqual({ nailPhotoIndex: 12, nailArrNameDex: [3, 1, 2, 4, 5, 6, 7, 8, 9, 10, 11, 12] });
     const list = openAlbum(r);
     expect(list.isReset).toBe(false);

@@ -34,7 +34,9 @@ describe("the album list", SLOW, () => {
   it("after a restart the album shows the photos from their files in the same order", async () => {
     const { r, reds } = await twelvePhotos();
     const saved = r.h.saved();
-    const files = Object.fromEntries(r.h.platform.files.list(ALBUM_DIR).map((f) => [ALBUM_DIR + f, r.h.platform.files.readFile(ALBUM_DIR + f)!]));
+    const files = Object.fromEntries(
+      r.h.platform.files.list(ALBUM_DIR).map((f) => [ALBUM_DIR + f, r.h.platform.files.readFile(ALBUM_DIR + f)!]),
+    );
     r.h.dispose();
     const again = await salon({ saved, files });
     expect(again.state.nailPhotoAlbum).toEqual([]);
@@ -48,7 +50,10 @@ describe("the album list", SLOW, () => {
     // twelve small photos whose red tells their slot name; names stored out of order
     const names = [3, 1, 12, 5, 7, 2, 9, 4, 11, 6, 10, 8];
     const redOf = (name: number) => name * 20;
-    const r = await salon({ saved: { nailPhotoData: JSON.stringify({ nailPhotoIndex: 12, nailArrNameDex: names }) }, files: colouredPhotoFiles(names, redOf) });
+    const r = await salon({
+      saved: { nailPhotoData: JSON.stringify({ nailPhotoIndex: 12, nailArrNameDex: names }) },
+      files: colouredPhotoFiles(names, redOf),
+    });
     r.h.click("Canvas/UINode/btn_album");
     r.h.advance(1 / 59);
     const list = r.salon.albumList!;

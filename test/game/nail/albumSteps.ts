@@ -65,7 +65,6 @@ export function deletePhoto(r: SalonRun, cell: Node): void {
 
 export const cells = (list: ScrollViewLoad) => list.node.children.map((c) => ({ cell: c, album: c.getComponent(AlbumItem)! }));
 
-
 /** Album files of small one-colour photos, each photo's red telling its slot name. */
 export function colouredPhotoFiles(names: number[], redOf: (name: number) => number): Record<string, Uint8Array> {
   const files: Record<string, Uint8Array> = {};

@@ -11,7 +11,18 @@ import { makeBrushTip } from "../../../src/game/nail/brushTip";
 import { Finger } from "../../../src/game/nail/Finger";
 import { MaskControl } from "../../../src/game/nail/MaskControl";
 import { screenPointOf } from "../../../src/platform/sceneQueries";
-import { bootToSalon, brushStroke, choose, painted, paintLayersOf, screenOf, tapClass, tapItem, worldOf, type SalonRun } from "./salonHarness";
+import {
+  bootToSalon,
+  brushStroke,
+  choose,
+  painted,
+  paintLayersOf,
+  screenOf,
+  tapClass,
+  tapItem,
+  worldOf,
+  type SalonRun,
+} from "./salonHarness";
 
 let run: SalonRun | null = null;
 afterEach(() => {
@@ -37,20 +48,35 @@ function across(r: SalonRun, n: number, step: number, from: Vec2 = { x: -30, y: 
 describe("strokes on a nail", () => {
   it.each([
     ["a fresh nail's stroke makes one painted layer", (r: SalonRun) => brushStroke(r, brush(r), across(r, 6, 12)), [[2, 0, true]]],
-    ["a second stroke with the same item paints the same layer", (r: SalonRun) => {
-      brushStroke(r, brush(r), across(r, 6, 12));
-      brushStroke(r, brush(r), across(r, 6, 12, { x: -30, y: 40 }));
-    }, [[2, 0, true]]],
-    ["another matte item's stroke lays a second layer on top", (r: SalonRun) => {
-      brushStroke(r, brush(r), across(r, 6, 12));
-      tapItem(r, 2);
-      brushStroke(r, brush(r), across(r, 6, 12, { x: -30, y: 40 }));
-    }, [[2, 0, true], [2, 2, true]]],
-    ["pressing and lifting the brush leaves no empty layer", (r: SalonRun) => {
-      brushStroke(r, brush(r), across(r, 6, 12));
-      tapItem(r, 2);
-      brushStroke(r, brush(r), []);
-    }, [[2, 0, true]]],
+    [
+      "a second stroke with the same item paints the same layer",
+      (r: SalonRun) => {
+        brushStroke(r, brush(r), across(r, 6, 12));
+        brushStroke(r, brush(r), across(r, 6, 12, { x: -30, y: 40 }));
+      },
+      [[2, 0, true]],
+    ],
+    [
+      "another matte item's stroke lays a second layer on top",
+      (r: SalonRun) => {
+        brushStroke(r, brush(r), across(r, 6, 12));
+        tapItem(r, 2);
+        brushStroke(r, brush(r), across(r, 6, 12, { x: -30, y: 40 }));
+      },
+      [
+        [2, 0, true],
+        [2, 2, true],
+      ],
+    ],
+    [
+      "pressing and lifting the brush leaves no empty layer",
+      (r: SalonRun) => {
+        brushStroke(r, brush(r), across(r, 6, 12));
+        tapItem(r, 2);
+        brushStroke(r, brush(r), []);
+      },
+      [[2, 0, true]],
+    ],
   ] as const)("%s", async (_what, act, expected) => {
     const r = await zoomedOnMatte();
     act(r);
@@ -83,7 +109,11 @@ describe("strokes on a nail", () => {
     const c = worldOf(nail0(r));
     const from = { x: c.x - 90, y: c.y };
     const moves = Math.round(180 / step);
-    brushStroke(r, brush(r), Array.from({ length: moves + 1 }, (_, i) => ({ x: from.x + i * step, y: from.y })));
+    brushStroke(
+      r,
+      brush(r),
+      Array.from({ length: moves + 1 }, (_, i) => ({ x: from.x + i * step, y: from.y })),
+    );
     const [layer] = layers(r);
     const to = { x: from.x + moves * step, y: from.y };
     // the tip's radius is 10 pixels: the band is whole 6 pixels off its middle line
@@ -132,7 +162,14 @@ describe("strokes on a nail", () => {
   }
 
   /** Six paints of three classes, each with its own picture: list position 0 and 2 of each are free. */
-  const PAINTS = [[2, 0], [3, 0], [4, 0], [2, 2], [3, 2], [4, 2]] as const;
+  const PAINTS = [
+    [2, 0],
+    [3, 0],
+    [4, 0],
+    [2, 2],
+    [3, 2],
+    [4, 2],
+  ] as const;
 
   /** Another paint, then a short stroke along row i of the nail. */
   function paintRow(r: SalonRun, i: number): void {
@@ -231,7 +268,10 @@ describe("hand decals", () => {
     r.h.advance(1.1);
     const area = r.salon.handNode!.getChildByName("handMapping")!.getChildByName("handMappingOuter1")!;
     const c = worldOf(area);
-    const tips = [{ x: c.x, y: c.y }, { x: c.x + move, y: c.y }];
+    const tips = [
+      { x: c.x, y: c.y },
+      { x: c.x + move, y: c.y },
+    ];
     brushStroke(r, area.getChildByName("Brush")!, tips, { x: 150, y: -100 });
     const finger = area.getComponent(Finger)!;
     expect([finger.tip!.diameter, finger.tip!.leastStep]).toEqual([35, 4]);

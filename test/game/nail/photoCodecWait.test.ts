@@ -59,7 +59,12 @@ const jpegOf = (pixels: Uint8Array) => encodeJpegNow({ pixels, width: 600, heigh
 describe("photos whose JPEG or PNG comes frames later", SLOW, () => {
   it("a photo is counted and the panel closes only once its JPEG is in its file", async () => {
     const { r, held } = await saveHeld({ thenClose: false });
-    expect([held.waiting, r.state.nailPhotoData.nailPhotoIndex, r.h.platform.files.exists(fileOf(1)), r.salon.savePanel!.active]).toEqual([1, 0, false, true]);
+    expect([held.waiting, r.state.nailPhotoData.nailPhotoIndex, r.h.platform.files.exists(fileOf(1)), r.salon.savePanel!.active]).toEqual([
+      1,
+      0,
+      false,
+      true,
+    ]);
     held.release();
     r.h.advance(0.6);
     expect(record(r).nailPhotoIndex).toBe(1);
@@ -111,7 +116,10 @@ describe("photos whose JPEG or PNG comes frames later", SLOW, () => {
   it("album cells stay bare until their photos are read; a photo deleted while it is read lands nowhere", async () => {
     const names = [1, 2, 3];
     const redOf = (name: number) => name * 60;
-    const r = await salon({ saved: { nailPhotoData: JSON.stringify({ nailPhotoIndex: 3, nailArrNameDex: [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12] }) }, files: colouredPhotoFiles(names, redOf) });
+    const r = await salon({
+      saved: { nailPhotoData: JSON.stringify({ nailPhotoIndex: 3, nailArrNameDex: [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12] }) },
+      files: colouredPhotoFiles(names, redOf),
+    });
     const held = holdPhotos(r);
     const list = openAlbum(r);
     r.h.advance(0.5);

@@ -7,7 +7,18 @@ import { ScrollViewItem } from "../../../src/game/lists/ScrollViewItem";
 import { FINGER_POSES } from "../../../src/game/nail/handPoses";
 import { fingerName } from "../../../src/game/nail/nailTables";
 import type { Harness } from "../../../src/platform/headless/harness";
-import { enterSalon, bootToSalon, resPicture, choose, paintLayersOf, tapClass, tapItem, worldOf, brushStroke, type SalonRun } from "./salonHarness";
+import {
+  enterSalon,
+  bootToSalon,
+  resPicture,
+  choose,
+  paintLayersOf,
+  tapClass,
+  tapItem,
+  worldOf,
+  brushStroke,
+  type SalonRun,
+} from "./salonHarness";
 
 let run: SalonRun | null = null;
 afterEach(() => {
@@ -23,9 +34,13 @@ async function salon(opts: Parameters<typeof bootToSalon>[0] = {}): Promise<Salo
 
 const nail = (r: SalonRun, k: number): Node => r.salon.nailOf(k)!;
 const shownItems = (r: SalonRun): number[] =>
-  r.salon.itemList!.node.children.map((c) => c.getComponent(ScrollViewItem)!).sort((a, b) => a.index - b.index).map((c) => c.dressId);
+  r.salon
+    .itemList!.node.children.map((c) => c.getComponent(ScrollViewItem)!)
+    .sort((a, b) => a.index - b.index)
+    .map((c) => c.dressId);
 const hand = (r: SalonRun): Node => r.salon.handNode!;
-const atPose = (r: SalonRun, k: number): boolean => Math.abs(hand(r).x - FINGER_POSES[k].x) < 0.1 && Math.abs(hand(r).y - FINGER_POSES[k].y) < 0.1;
+const atPose = (r: SalonRun, k: number): boolean =>
+  Math.abs(hand(r).x - FINGER_POSES[k].x) < 0.1 && Math.abs(hand(r).y - FINGER_POSES[k].y) < 0.1;
 
 describe("the salon's start", () => {
   it("shows class 0 chosen with the hand skins, no brush, no finger chosen, and kept the ad placement of the way in", async () => {
@@ -104,15 +119,21 @@ describe("poses", () => {
 
   it.each([
     ["a matte item", (r: SalonRun) => choose(r, 2, 0)],
-    ["a tap on a finger", (r: SalonRun) => {
-      r.h.click(r.h.find("Canvas/handNode/" + fingerName(2))!);
-      r.h.advance(1.1);
-    }],
-    ["the arrows", (r: SalonRun) => {
-      choose(r, 1, 0);
-      r.h.click("Canvas/UINode/btnRight");
-      r.h.advance(1.1);
-    }],
+    [
+      "a tap on a finger",
+      (r: SalonRun) => {
+        r.h.click(r.h.find("Canvas/handNode/" + fingerName(2))!);
+        r.h.advance(1.1);
+      },
+    ],
+    [
+      "the arrows",
+      (r: SalonRun) => {
+        choose(r, 1, 0);
+        r.h.click("Canvas/UINode/btnRight");
+        r.h.advance(1.1);
+      },
+    ],
   ])("zoomed by %s, the whole-hand button brings the hand back and the camera button with it", async (_what, zoom) => {
     const r = await salon();
     const rest = { ...r.salon.poser.rest! };
@@ -144,7 +165,14 @@ describe("poses", () => {
     r.h.advance(1.1);
     if (p >= 0) tapItem(r, p);
     r.h.advance(1.1);
-    expect([hand(r).x, hand(r).y, hand(r).scaleX, hand(r).scaleY, hand(r).angle, r.state.nailIndex]).toEqual([at.x, at.y, at.s, -at.s, 0, 5]);
+    expect([hand(r).x, hand(r).y, hand(r).scaleX, hand(r).scaleY, hand(r).angle, r.state.nailIndex]).toEqual([
+      at.x,
+      at.y,
+      at.s,
+      -at.s,
+      0,
+      5,
+    ]);
   });
 });
 
@@ -170,7 +198,8 @@ describe("items", () => {
     const [outline, inner] = [resPicture("nailImage/302003"), resPicture("nailImage/302003_1")];
     expect(stencil(bg)).toBe(outline);
     expect(bg.getChildByName("Mask")!.getChildByName("image")!.getComponent(Sprite)!.spriteFrame).toBe(outline);
-    for (const n of [bg.getChildByName("Mask"), nail(r, 0).getChildByName("nailMatte"), nail(r, 0).getChildByName("light")]) expect(stencil(n)).toBe(inner);
+    for (const n of [bg.getChildByName("Mask"), nail(r, 0).getChildByName("nailMatte"), nail(r, 0).getChildByName("light")])
+      expect(stencil(n)).toBe(inner);
     expect(stencil(nail(r, 1).getChildByName("nailBg"))).toBe(r.salon.defaultNailMask);
   });
 
@@ -268,7 +297,11 @@ describe("items", () => {
 
 function paintNail(r: SalonRun, k: number): void {
   const at = worldOf(nail(r, k));
-  brushStroke(r, nail(r, k).getChildByName("Brush")!, [0, 1, 2, 3, 4].map((i) => ({ x: at.x - 20 + i * 10, y: at.y })));
+  brushStroke(
+    r,
+    nail(r, k).getChildByName("Brush")!,
+    [0, 1, 2, 3, 4].map((i) => ({ x: at.x - 20 + i * 10, y: at.y })),
+  );
 }
 
 describe("clearing", () => {
@@ -303,7 +336,11 @@ describe("clearing", () => {
     expect(r.state.nailIndex).toBe(2);
     r.h.click("Canvas/UINode/btn_clear");
     r.h.advance(0.1);
-    expect([0, 1, 2].map((k) => [matte(r, k), stickers(r, k)])).toEqual([[1, 1], [1, 1], [0, 0]]);
+    expect([0, 1, 2].map((k) => [matte(r, k), stickers(r, k)])).toEqual([
+      [1, 1],
+      [1, 1],
+      [0, 0],
+    ]);
     expect(hand(r).getChildByName("handMapping")!.children[0].active).toBe(true);
     expect(hand(r).getChildByName("nailBracelet")!.getComponent(Sprite)!.spriteFrame).not.toBeNull();
   });
@@ -314,7 +351,11 @@ describe("clearing", () => {
     r.h.advance(1.1);
     r.h.click("Canvas/UINode/btn_clear");
     r.h.advance(0.1);
-    expect([0, 1, 2].map((k) => [matte(r, k), stickers(r, k)])).toEqual([[0, 0], [0, 0], [0, 0]]);
+    expect([0, 1, 2].map((k) => [matte(r, k), stickers(r, k)])).toEqual([
+      [0, 0],
+      [0, 0],
+      [0, 0],
+    ]);
     const areas = hand(r).getChildByName("handMapping")!.children;
     expect(areas).toHaveLength(15);
     expect(areas.filter((a) => a.active || paintLayersOf(a.getChildByName("Mask")).length > 0)).toEqual([]);
@@ -355,7 +396,11 @@ describe("the photo panel", () => {
       openPhoto(r.h);
       expect(copies()).toHaveLength(5);
       const copy = copies()[0];
-      expect([copy.group, copy.getChildByName("nailMatte")!.children[0].group, copy.getChildByName("Brush")]).toEqual(["photo", "photo", null]);
+      expect([copy.group, copy.getChildByName("nailMatte")!.children[0].group, copy.getChildByName("Brush")]).toEqual([
+        "photo",
+        "photo",
+        null,
+      ]);
       const stencilOf = (n: Node) => paintLayersOf(n.getChildByName("nailMatte"))[0].getComponent(Mask)!.spriteFrame;
       expect(stencilOf(copy)).toBe(stencilOf(nail(r, 0)));
       r.h.click("Canvas/savePanel/bottom/" + leave);

@@ -3,7 +3,17 @@ import type { Node } from "../../../src/engine/core/Node";
 import { Sprite } from "../../../src/engine/ui/Sprite";
 import { FLOOR_Y, PIECES, TILE_W, tileCount } from "../../../src/game/parkour/courseTable";
 import {
-  bootToRunner, courseTo, courseXAt, frames, piece, player, standOn, stillCourse, swipe, untilRunning, type RunnerRun,
+  bootToRunner,
+  courseTo,
+  courseXAt,
+  frames,
+  piece,
+  player,
+  standOn,
+  stillCourse,
+  swipe,
+  untilRunning,
+  type RunnerRun,
 } from "./parkourHarness";
 
 let run: RunnerRun | null = null;
@@ -81,7 +91,11 @@ describe("the course", () => {
     clear();
     courseTo(r, -(layer.mapMaxArr[1] + W + 1014) - 8);
     frames(r, 1);
-    expect([p1.opacity, obstacles.getChildByName(p1.name)!.opacity, r.state.parkourCoinLayerJs!.node.getChildByName(p1.name)!.opacity]).toEqual([0, 0, 0]);
+    expect([
+      p1.opacity,
+      obstacles.getChildByName(p1.name)!.opacity,
+      r.state.parkourCoinLayerJs!.node.getChildByName(p1.name)!.opacity,
+    ]).toEqual([0, 0, 0]);
   });
 });
 
@@ -150,7 +164,9 @@ describe("her moves", () => {
 describe("gaps", () => {
   /** Her x over the gap marker of a row on the piece. */
   function overGap(r: RunnerRun, name: string, row: number): Node {
-    const marker = piece(r, name).getChildByPath(`obstacle/obstacle_${row}_01`)!.children.find((m) => m.name === "obstacle_4")!;
+    const marker = piece(r, name)
+      .getChildByPath(`obstacle/obstacle_${row}_01`)!
+      .children.find((m) => m.name === "obstacle_4")!;
     courseTo(r, courseXAt(r, marker));
     return marker;
   }
@@ -176,8 +192,15 @@ describe("gaps", () => {
     r.h.advance(0.6);
     r.h.click(r.scene.failPanelNode!.getChildByPath("bottom/btnRevive")!);
     r.h.advance(1);
-    const tile = piece(r, "map2").getChildByName("floor03")!.children.find((t) => Math.abs(t.x - marker.x) < 1)!;
-    expect([r.scene.failed, r.scene.gamePause, marker.active, !!tile.getComponent(Sprite)?.spriteFrame]).toEqual([false, false, false, true]);
+    const tile = piece(r, "map2")
+      .getChildByName("floor03")!
+      .children.find((t) => Math.abs(t.x - marker.x) < 1)!;
+    expect([r.scene.failed, r.scene.gamePause, marker.active, !!tile.getComponent(Sprite)?.spriteFrame]).toEqual([
+      false,
+      false,
+      false,
+      true,
+    ]);
     frames(r, 10);
     expect(r.scene.failed).toBe(false);
   });

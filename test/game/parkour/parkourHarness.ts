@@ -10,7 +10,9 @@ export interface RunnerRun extends HouseRun {
   scene: ParkourScene;
 }
 
-const TABLE = JSON.parse(readFileSync(new URL("../../../res/jsonText/personData.json", import.meta.url), "utf8")) as { initDress: number[] }[];
+const TABLE = JSON.parse(readFileSync(new URL("../../../res/jsonText/personData.json", import.meta.url), "utf8")) as {
+  initDress: number[];
+}[];
 
 /** Character n's outfit in the character table. */
 export function tableOutfit(n: number): number[] {
@@ -20,8 +22,20 @@ export function tableOutfit(n: number): number[] {
 /** A hatched character's saved record, in her table outfit unless one is given. */
 export function characterRecord(n: number, initDress: number[] = tableOutfit(n)): string {
   return JSON.stringify({
-    personIndex: n, personName: "person" + n, timer: 0, isDan: 2, aniState: "walk", skinName: null,
-    pos: { x: 900 + 200 * n, y: -400 }, ZIndex: 2, dir: "L", initDress, initDan: [], isTage: true, floorIndex: 1, posIndex: 0,
+    personIndex: n,
+    personName: "person" + n,
+    timer: 0,
+    isDan: 2,
+    aniState: "walk",
+    skinName: null,
+    pos: { x: 900 + 200 * n, y: -400 },
+    ZIndex: 2,
+    dir: "L",
+    initDress,
+    initDan: [],
+    isTage: true,
+    floorIndex: 1,
+    posIndex: 0,
   });
 }
 
@@ -46,7 +60,8 @@ export function tapRunnerAndOK({ h, house }: HouseRun): void {
 export function intoRunner(r: HouseRun): RunnerRun {
   const { h } = r;
   tapRunnerAndOK(r);
-  if (!h.until(() => h.scene() === "ParkourScene" && (r.state.curScene as ParkourScene).courseReady, 10)) throw new Error("the runner never started");
+  if (!h.until(() => h.scene() === "ParkourScene" && (r.state.curScene as ParkourScene).courseReady, 10))
+    throw new Error("the runner never started");
   return { ...r, scene: r.state.curScene as ParkourScene };
 }
 
@@ -82,13 +97,22 @@ export function swipe(run: RunnerRun, dy: number, x = 1300, y = 500): void {
 /** The four course layers at one x, so that a course x is where a test wants it. */
 export function courseTo(run: RunnerRun, x: number): void {
   const g = run.state;
-  for (const layer of [g.parkourMapLayerJs, g.parkourCoinLayerJs, g.parkourObstacleLayerJs, g.parkourPropLayerJs]) if (layer) layer.node.x = x;
+  for (const layer of [g.parkourMapLayerJs, g.parkourCoinLayerJs, g.parkourObstacleLayerJs, g.parkourPropLayerJs])
+    if (layer) layer.node.x = x;
 }
 
 /** The course x at which a node of a piece (or of a layer holder) stands at her x. */
 export function courseXAt(run: RunnerRun, node: Node): number {
   let x = node.x;
-  for (let p = node.parent; p && p !== run.state.parkourMapLayerJs?.node && p !== run.state.parkourObstacleLayerJs?.node && p !== run.state.parkourCoinLayerJs?.node; p = p.parent) x += p.x;
+  for (
+    let p = node.parent;
+    p &&
+    p !== run.state.parkourMapLayerJs?.node &&
+    p !== run.state.parkourObstacleLayerJs?.node &&
+    p !== run.state.parkourCoinLayerJs?.node;
+    p = p.parent
+  )
+    x += p.x;
   return run.state.parkourPlayerJs!.node.x - x;
 }
 

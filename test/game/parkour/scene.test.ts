@@ -8,7 +8,20 @@ import { readParkourSaved, rewardFor } from "../../../src/game/parkour/parkourSa
 import { bootHeadless } from "../../../src/platform/headless/harness";
 import { bootToHouse, bootToMenu } from "../house/houseHarness";
 import {
-  bootToRunner, characterRecord, courseTo, courseXAt, frames, piece, player, standOn, stillCourse, swipe, tableOutfit, tapRunnerAndOK, untilRunning, type RunnerRun,
+  bootToRunner,
+  characterRecord,
+  courseTo,
+  courseXAt,
+  frames,
+  piece,
+  player,
+  standOn,
+  stillCourse,
+  swipe,
+  tableOutfit,
+  tapRunnerAndOK,
+  untilRunning,
+  type RunnerRun,
 } from "./parkourHarness";
 
 let run: RunnerRun | null = null;
@@ -108,7 +121,13 @@ describe("the first-time guide", () => {
     expect([player(r).playerState, guide.getChildByPath("Mask/tap")!.active, r.scene.gamePause]).toEqual(["RUN", true, true]);
     r.h.click(guide.getChildByPath("Mask/tap")!);
     frames(r, 1);
-    expect([guide.active, r.scene.newUser, r.h.saved().parkour_newUser, r.state.parkourObstacleLayerJs!.rocketIng, r.scene.gamePause]).toEqual([false, 3, "3", true, false]);
+    expect([
+      guide.active,
+      r.scene.newUser,
+      r.h.saved().parkour_newUser,
+      r.state.parkourObstacleLayerJs!.rocketIng,
+      r.scene.gamePause,
+    ]).toEqual([false, 3, "3", true, false]);
   });
 
   it("never comes back once the held rocket was used", async () => {
@@ -133,7 +152,12 @@ describe("the end of the course", () => {
     toEnd(r);
     r.h.until(() => r.scene.sucPanelNode!.active, 4);
     expect(player(r).node.x).toBe(1920 / 2 - 507);
-    expect([r.scene.rewardCoin, r.h.saved().parkourMaxScoreNum, r.h.saved().parkourLevelNum, r.h.saved().miniGameLevelNum]).toEqual([13, "15", "6", "3"]);
+    expect([r.scene.rewardCoin, r.h.saved().parkourMaxScoreNum, r.h.saved().parkourLevelNum, r.h.saved().miniGameLevelNum]).toEqual([
+      13,
+      "15",
+      "6",
+      "3",
+    ]);
     r.h.advance(0.6);
     const bottom = r.scene.sucPanelNode!.getChildByName("bottom")!;
     r.h.click(bottom.getChildByName("btnShowVideo")!);
@@ -197,7 +221,13 @@ describe("the bonus stretch", () => {
     expect(r.state.parkourMapLayerJs!.node.active).toBe(false);
     r.h.until(() => !r.scene.rewardMove, 20);
     const p = player(r);
-    expect([p.node.x, p.node.y, p.playerPos, p.playerState, r.state.parkourMapLayerJs!.node.active]).toEqual([PLAYER_X, -160, 2, "RUN", true]);
+    expect([p.node.x, p.node.y, p.playerPos, p.playerState, r.state.parkourMapLayerJs!.node.active]).toEqual([
+      PLAYER_X,
+      -160,
+      2,
+      "RUN",
+      true,
+    ]);
     r.scene.startRewardMap(special);
     expect(r.scene.rewardMove).toBe(false);
   });
@@ -325,9 +355,18 @@ describe("what a run starts from", () => {
 
   it.each<{ saved: Record<string, string>; read: ReturnType<typeof readParkourSaved> }>([
     { saved: {}, read: { levelNum: 1, MaxScoreNum: 0, rocketNum: 1, pullNum: 1, newUser: 0 } },
-    { saved: { parkourLevelNum: "7", parkourMaxScoreNum: "31", parkourRocketNum: "0", parkourPullNum: "1", parkour_newUser: "3" }, read: { levelNum: 7, MaxScoreNum: 31, rocketNum: 0, pullNum: 1, newUser: 3 } },
-    { saved: { parkourLevelNum: "0", parkourMaxScoreNum: "-4", parkourRocketNum: "2", parkourPullNum: "abc", parkour_newUser: "7" }, read: { levelNum: 1, MaxScoreNum: 0, rocketNum: 1, pullNum: 1, newUser: 0 } },
-    { saved: { parkourLevelNum: "2.5", parkourRocketNum: "0.5", parkour_newUser: "-1" }, read: { levelNum: 1, MaxScoreNum: 0, rocketNum: 1, pullNum: 1, newUser: 0 } },
+    {
+      saved: { parkourLevelNum: "7", parkourMaxScoreNum: "31", parkourRocketNum: "0", parkourPullNum: "1", parkour_newUser: "3" },
+      read: { levelNum: 7, MaxScoreNum: 31, rocketNum: 0, pullNum: 1, newUser: 3 },
+    },
+    {
+      saved: { parkourLevelNum: "0", parkourMaxScoreNum: "-4", parkourRocketNum: "2", parkourPullNum: "abc", parkour_newUser: "7" },
+      read: { levelNum: 1, MaxScoreNum: 0, rocketNum: 1, pullNum: 1, newUser: 0 },
+    },
+    {
+      saved: { parkourLevelNum: "2.5", parkourRocketNum: "0.5", parkour_newUser: "-1" },
+      read: { levelNum: 1, MaxScoreNum: 0, rocketNum: 1, pullNum: 1, newUser: 0 },
+    },
   ])("reads %j as sound values", async ({ saved, read }) => {
     const h = await bootHeadless({ saved });
     expect(readParkourSaved()).toEqual(read);

@@ -101,11 +101,14 @@ describe("the shared panels", () => {
   it.each([
     { width: 1920, coin: 0.85, fail: 0.85 },
     { width: 2400, coin: 1, fail: 0.95 },
-  ])("a window $width wide shows the coin panel at $coin and the ad-failure and five-star panels at $fail", async ({ width, coin, fail }) => {
-    const r = await house({ width, height: 1080 });
-    const scaleOf = (name: string) => r.h.findByName(name)!.getChildByName("bottom")!.scale;
-    expect([scaleOf("AddCoinPanel"), scaleOf("AdFailPanel"), scaleOf("FiveStarPanel")]).toEqual([coin, fail, fail]);
-  });
+  ])(
+    "a window $width wide shows the coin panel at $coin and the ad-failure and five-star panels at $fail",
+    async ({ width, coin, fail }) => {
+      const r = await house({ width, height: 1080 });
+      const scaleOf = (name: string) => r.h.findByName(name)!.getChildByName("bottom")!.scale;
+      expect([scaleOf("AddCoinPanel"), scaleOf("AdFailPanel"), scaleOf("FiveStarPanel")]).toEqual([coin, fail, fail]);
+    },
+  );
 
   it("the five-star panel stays closed in this build", async () => {
     const r = await house();

@@ -39,7 +39,8 @@ async function lost(opts: HeadlessOptions = {}): Promise<SeekRun> {
 }
 
 const button = (r: SeekRun, panel: "sucPanel" | "failPanel", name: string) => r.h.find(`Canvas/PanelNode/${panel}/bottom/${name}`)!;
-const label = (r: SeekRun, path: string) => (r.h.find("Canvas/PanelNode/" + path)!.getComponent("Label") as unknown as { string: string }).string;
+const label = (r: SeekRun, path: string) =>
+  (r.h.find("Canvas/PanelNode/" + path)!.getComponent("Label") as unknown as { string: string }).string;
 
 describe("the end of a round", () => {
   it.each([

@@ -33,7 +33,7 @@ describe("a seek round by level", () => {
   it.each([
     { stored: "0", reads: 1 },
     { stored: "2.5", reads: 1 },
-    { stored: "\"7\"", reads: 1 },
+    { stored: '"7"', reads: 1 },
     { stored: "null", reads: 1 },
     { stored: "-3", reads: 1 },
     { stored: "{", reads: 1 },
@@ -56,7 +56,10 @@ describe("a seek round by level", () => {
       for (const t of tasks) expect(types.filter((n) => n === t)).toHaveLength(1);
       expect(types.every((n) => n >= 1 && n <= 50)).toBe(true);
       const places = pictures.map((p) => [p.x, p.y]);
-      const grid = [...Array.from({ length: 18 }, (_, k) => [-380 + 160 * (k % 6), 220 - 145 * Math.floor(k / 6)]), ...[1, 2, 3, 4, 5].map((c) => [-380 + 160 * c, 220 - 435])];
+      const grid = [
+        ...Array.from({ length: 18 }, (_, k) => [-380 + 160 * (k % 6), 220 - 145 * Math.floor(k / 6)]),
+        ...[1, 2, 3, 4, 5].map((c) => [-380 + 160 * c, 220 - 435]),
+      ];
       expect(places).toEqual(grid);
       expect(pictures.every((p) => Number.isInteger(p.angle) && p.angle >= 0 && p.angle <= 359)).toBe(true);
       expect(pictures.every((p) => p.width === 160 && p.height === 145)).toBe(true);
@@ -106,7 +109,12 @@ describe("a seek round by level", () => {
     run = await bootToSeek();
     const load = LoadResModule.loadLocalRes.bind(LoadResModule);
     vi.spyOn(LoadResModule, "loadLocalRes").mockImplementation((path, cb, type) =>
-      load(path, (err, frame) => cb?.(err, frame && path.startsWith("seekImage/") ? (Object.create(frame, { width: { value: width } }) as typeof frame) : frame), type),
+      load(
+        path,
+        (err, frame) =>
+          cb?.(err, frame && path.startsWith("seekImage/") ? (Object.create(frame, { width: { value: width } }) as typeof frame) : frame),
+        type,
+      ),
     );
     startRound(run);
     run.h.advance(0.1);

@@ -64,17 +64,21 @@ describe("counting the days", () => {
     { starts: [1, 2, 5], day: 3 },
     { starts: [4, 4], day: 1 },
     { starts: [3, 1, 1, 9], day: 3 },
-  ])("starts on calendar days $starts count $day", async ({ starts, day }) => {
-    let saved: Record<string, string> = {};
-    for (const on of starts) {
-      const r = await houseOnDay(on, saved);
-      saved = r.h.saved();
-      r.h.dispose();
-      run = null;
-    }
-    expect(saved.SignInDayNum).toBe(String(day));
-    expect(saved.SignInOldDay).toBe(dateOf(starts[starts.length - 1]));
-  }, 30_000);
+  ])(
+    "starts on calendar days $starts count $day",
+    async ({ starts, day }) => {
+      let saved: Record<string, string> = {};
+      for (const on of starts) {
+        const r = await houseOnDay(on, saved);
+        saved = r.h.saved();
+        r.h.dispose();
+        run = null;
+      }
+      expect(saved.SignInDayNum).toBe(String(day));
+      expect(saved.SignInOldDay).toBe(dateOf(starts[starts.length - 1]));
+    },
+    30_000,
+  );
 });
 
 describe("the day captions", () => {
@@ -88,7 +92,13 @@ describe("the day captions", () => {
     { day: 7, today: [7] },
     { day: 8, today: [] },
   ])("on day $day only the cells $today wear the today caption, the others the plain one", async ({ day, today }) => {
-    const r = await houseOnDay(day, counted(day - 1, [1, 2].filter((d) => d < day)));
+    const r = await houseOnDay(
+      day,
+      counted(
+        day - 1,
+        [1, 2].filter((d) => d < day),
+      ),
+    );
     expect(todayCaptions(r)).toEqual(today);
     expect(plainCaptions(r)).toEqual([1, 2, 3, 4, 5, 6, 7].filter((d) => !today.includes(d)));
   });

@@ -10,7 +10,8 @@ function fakeGl(): { gl: WebGL2RenderingContext; sent: { words: Float32Array; in
   let last = new Float32Array(0);
   const gl = new Proxy<Record<string, unknown>>(
     {
-      bufferSubData: (_t: number, _o: number, data: Float32Array, from: number, length: number) => void (last = data.slice(from, from + length)),
+      bufferSubData: (_t: number, _o: number, data: Float32Array, from: number, length: number) =>
+        void (last = data.slice(from, from + length)),
       drawArraysInstanced: (_mode: number, _first: number, _count: number, instances: number) => void sent.push({ words: last, instances }),
     },
     { get: (t, k: string) => (k in t ? t[k] : typeof k === "string" && /^[A-Z_0-9]+$/.test(k) ? 0 : () => ({})) },
@@ -30,7 +31,12 @@ function corner(words: Float32Array, i: number, s: number, t: number): { x: numb
   };
 }
 
-const STRIP = [[0, 0], [1, 0], [0, 1], [1, 1]] as const;
+const STRIP = [
+  [0, 0],
+  [1, 0],
+  [0, 1],
+  [1, 1],
+] as const;
 
 describe("GlBatch instances", () => {
   function batch() {
@@ -62,7 +68,11 @@ describe("GlBatch instances", () => {
     b.flush();
     expect(sent[0].instances).toBe(2);
     const [a, bb, c, d] = STRIP.map(([s, t]) => corner(sent[0].words, 0, s, t));
-    expect([a, bb, c].map((p) => [p.x, p.y])).toEqual([[0, 0], [100, 10], [30, 80]]);
+    expect([a, bb, c].map((p) => [p.x, p.y])).toEqual([
+      [0, 0],
+      [100, 10],
+      [30, 80],
+    ]);
     expect([d.x, d.y]).toEqual([c.x, c.y]);
     expect([a.u, a.v, d.u, d.v]).toEqual([0.5, 0.5, 0.5, 0.5]);
     // the quad after it is not bent

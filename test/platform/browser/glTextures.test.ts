@@ -43,7 +43,11 @@ describe("labels' texts on shared text pages", () => {
 
   function textures() {
     const { gl, log } = fakeGl();
-    const t = new GlTextures(gl, () => {}, () => log.push("flush"));
+    const t = new GlTextures(
+      gl,
+      () => {},
+      () => log.push("flush"),
+    );
     t.reset(gl);
     return { t, log };
   }

@@ -1,9 +1,17 @@
 import { describe, expect, it } from "vitest";
-import { ASKED, GateRest, GrownUpGate, NUMBER_WORDS, PAD_SIZE, REST_S, type GateAnswer } from "../../../src/platform/browser/overlays/grownUpGate";
+import {
+  ASKED,
+  GateRest,
+  GrownUpGate,
+  NUMBER_WORDS,
+  PAD_SIZE,
+  REST_S,
+  type GateAnswer,
+} from "../../../src/platform/browser/overlays/grownUpGate";
 
 function seeded(seed: number): () => number {
   let x = seed;
-  return () => ((x = (x * 1103515245 + 12345) % 2 ** 31) / 2 ** 31);
+  return () => (x = (x * 1103515245 + 12345) % 2 ** 31) / 2 ** 31;
 }
 
 describe("the grown-ups' question", () => {

@@ -6,7 +6,9 @@ const mine = manifest({ "fishing/yu1.png": "assets/res/fishing/yu1.aaa.png", "ui
 
 describe("files renamed by a release deployed since the page opened", () => {
   it("finds a file of the page's release under its new name, reading the new manifest once", async () => {
-    const read = vi.fn(async () => manifest({ "fishing/yu1.png": "assets/res/fishing/yu1.ccc.png", "ui/home.png": "assets/res/ui/home.bbb.png" }));
+    const read = vi.fn(async () =>
+      manifest({ "fishing/yu1.png": "assets/res/fishing/yu1.ccc.png", "ui/home.png": "assets/res/ui/home.bbb.png" }),
+    );
     const renamed = new RenamedFiles(read);
     renamed.knowManifest(mine);
     expect(await renamed.nameNow("assets/res/fishing/yu1.aaa.png")).toBe("assets/res/fishing/yu1.ccc.png");

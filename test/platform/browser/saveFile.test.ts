@@ -1,7 +1,14 @@
 import { describe, expect, it } from "vitest";
 import { MemoryFileSystem } from "../../../src/platform/headless/MemoryFileSystem";
 import { MemoryStore } from "../../../src/platform/headless/MemoryStore";
-import { SAVE_FILE_FORMAT, SAVE_FILE_GAME, SAVE_FILE_MAX_BYTES, applySaveFile, readSaveFile as readWith, writeSaveFile } from "../../../src/platform/browser/saveFile";
+import {
+  SAVE_FILE_FORMAT,
+  SAVE_FILE_GAME,
+  SAVE_FILE_MAX_BYTES,
+  applySaveFile,
+  readSaveFile as readWith,
+  writeSaveFile,
+} from "../../../src/platform/browser/saveFile";
 import { savedValueJudge } from "../../../src/game/base/savedKeys";
 
 const readSaveFile = (text: string) => readWith(text, savedValueJudge);
@@ -14,13 +21,20 @@ function device(saved: Record<string, string>, files: Record<string, Uint8Array>
 
 const played = () =>
   device(
-    { GameCoin: "1234", person3: '{"personIndex":3,"isDan":2,"initDress":[101001]}', nailPhotoData: '{"nailPhotoIndex":2,"nailArrNameDex":[2,1]}' },
+    {
+      GameCoin: "1234",
+      person3: '{"personIndex":3,"isDan":2,"initDress":[101001]}',
+      nailPhotoData: '{"nailPhotoIndex":2,"nailArrNameDex":[2,1]}',
+    },
     { "img/nailAlbum_2.jpg": JPEG, "img/nailAlbum_1.jpg": Uint8Array.of(0xff, 0xd8, 0, 255) },
   );
 
 /** A store with room for so many characters, as a browser's quota has. */
 class SmallStore extends MemoryStore {
-  constructor(seed: Record<string, string>, private readonly room: number) {
+  constructor(
+    seed: Record<string, string>,
+    private readonly room: number,
+  ) {
     super(seed);
   }
   override setItem(key: string, value: string): void {
@@ -45,7 +59,12 @@ describe("save file", () => {
     expect(writeSaveFile(to.store, to.files)).toBe(text);
   });
 
-  const good = (): Record<string, unknown> => ({ game: SAVE_FILE_GAME, format: SAVE_FILE_FORMAT, saved: { GameCoin: "3" }, files: { "img/a.jpg": "AAEC" } });
+  const good = (): Record<string, unknown> => ({
+    game: SAVE_FILE_GAME,
+    format: SAVE_FILE_FORMAT,
+    saved: { GameCoin: "3" },
+    files: { "img/a.jpg": "AAEC" },
+  });
   const edited = (change: Record<string, unknown>) => JSON.stringify({ ...good(), ...change });
   it.each([
     { why: "not JSON at all", text: "\u0089PNG\r\n", problem: "notSave" },
@@ -82,7 +101,10 @@ describe("save file", () => {
     const big = device({ GameCoin: "99", diy1: JSON.stringify({ note: "x".repeat(300) }) }, { "img/nailAlbum_1.jpg": JPEG });
     const reading = readSaveFile(writeSaveFile(big.store, big.files));
     if (!reading.ok) throw new Error("own save refused");
-    const here = { store: new SmallStore({ GameCoin: "7", music: "0" }, room), files: new MemoryFileSystem("/w/", { "img/nailAlbum_4.jpg": Uint8Array.of(4) }) };
+    const here = {
+      store: new SmallStore({ GameCoin: "7", music: "0" }, room),
+      files: new MemoryFileSystem("/w/", { "img/nailAlbum_4.jpg": Uint8Array.of(4) }),
+    };
     const keptFiles = here.files.snapshot();
     const original = here.files.writeFile.bind(here.files);
     here.files.writeFile = (path, data) => (refuse && data.length > 100 ? false : original(path, data));
@@ -92,7 +114,10 @@ describe("save file", () => {
   });
 
   it("tells how far it is as the files reach the folder, from 0 to all of them", async () => {
-    const many = device({ GameCoin: "9" }, Object.fromEntries(Array.from({ length: 250 }, (_, i) => [`img/p${i}.jpg`, Uint8Array.of(i & 255)])));
+    const many = device(
+      { GameCoin: "9" },
+      Object.fromEntries(Array.from({ length: 250 }, (_, i) => [`img/p${i}.jpg`, Uint8Array.of(i & 255)])),
+    );
     const reading = readSaveFile(writeSaveFile(many.store, many.files));
     if (!reading.ok) throw new Error("own save refused");
     const to = device({}, {});

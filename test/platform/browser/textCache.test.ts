@@ -9,15 +9,26 @@ class FakeCanvas {
     public height: number,
   ) {}
   getContext(): unknown {
-    return new Proxy<Record<string, unknown>>({ measureText: (s: string) => ({ width: s.length * 10 }) }, {
-      get: (t, k: string) => (k in t ? t[k] : () => {}),
-      set: () => true,
-    });
+    return new Proxy<Record<string, unknown>>(
+      { measureText: (s: string) => ({ width: s.length * 10 }) },
+      {
+        get: (t, k: string) => (k in t ? t[k] : () => {}),
+        set: () => true,
+      },
+    );
   }
 }
 
 const STYLE: TextStyle = {
-  fontSize: 20, lineHeight: 20, fontFamily: "Arial", align: "center", verticalAlign: "middle", bold: false, outlineColor: null, outlineWidth: 0, wrap: false,
+  fontSize: 20,
+  lineHeight: 20,
+  fontFamily: "Arial",
+  align: "center",
+  verticalAlign: "middle",
+  bold: false,
+  outlineColor: null,
+  outlineWidth: 0,
+  wrap: false,
 };
 const WHITE = { r: 255, g: 255, b: 255, a: 255 };
 
@@ -41,7 +52,12 @@ describe("TextCache", () => {
     vi.stubGlobal("OffscreenCanvas", FakeCanvas);
     const dropped: unknown[] = [];
     const redrawn: unknown[] = [];
-    const cache = listen ? new TextCache((c) => dropped.push(c), (c) => redrawn.push(c)) : new TextCache();
+    const cache = listen
+      ? new TextCache(
+          (c) => dropped.push(c),
+          (c) => redrawn.push(c),
+        )
+      : new TextCache();
     texts(cache, 60 * 40, growing);
     // a few seconds' texts are kept, older ones let go
     expect(cache.size).toBeLessThanOrEqual(4);

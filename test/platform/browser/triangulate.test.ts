@@ -16,7 +16,14 @@ const star: Vec2[] = Array.from({ length: 10 }, (_, i) => {
   const a = (i * Math.PI) / 5;
   return { x: Math.cos(a) * r, y: Math.sin(a) * r };
 });
-const l: Vec2[] = [{ x: 0, y: 0 }, { x: 40, y: 0 }, { x: 40, y: 10 }, { x: 10, y: 10 }, { x: 10, y: 40 }, { x: 0, y: 40 }];
+const l: Vec2[] = [
+  { x: 0, y: 0 },
+  { x: 40, y: 0 },
+  { x: 40, y: 10 },
+  { x: 10, y: 10 },
+  { x: 10, y: 40 },
+  { x: 0, y: 40 },
+];
 
 describe("triangulate", () => {
   // triangles that neither overlap nor leave gaps add up to the polygon's area exactly
@@ -27,7 +34,16 @@ describe("triangulate", () => {
     { shape: "pie running backwards", points: piePolygon(box, { x: 0.5, y: 0.5 }, 0, -0.8) },
     { shape: "star", points: star },
     { shape: "L, clockwise", points: [...l].reverse() },
-    { shape: "square with a point on an edge", points: [{ x: 0, y: 0 }, { x: 5, y: 0 }, { x: 10, y: 0 }, { x: 10, y: 10 }, { x: 0, y: 10 }] },
+    {
+      shape: "square with a point on an edge",
+      points: [
+        { x: 0, y: 0 },
+        { x: 5, y: 0 },
+        { x: 10, y: 0 },
+        { x: 10, y: 10 },
+        { x: 0, y: 10 },
+      ],
+    },
   ])("covers the $shape once", ({ points }) => {
     const t = triangulate(points);
     expect(t.length % 3).toBe(0);
@@ -37,8 +53,21 @@ describe("triangulate", () => {
   });
 
   it.each([
-    { shape: "two points", points: [{ x: 0, y: 0 }, { x: 1, y: 1 }] },
-    { shape: "a line", points: [{ x: 0, y: 0 }, { x: 1, y: 1 }, { x: 2, y: 2 }] },
+    {
+      shape: "two points",
+      points: [
+        { x: 0, y: 0 },
+        { x: 1, y: 1 },
+      ],
+    },
+    {
+      shape: "a line",
+      points: [
+        { x: 0, y: 0 },
+        { x: 1, y: 1 },
+        { x: 2, y: 2 },
+      ],
+    },
   ])("gives nothing for $shape", ({ points }) => {
     expect(triangulate(points)).toEqual([]);
   });

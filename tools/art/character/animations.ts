@@ -4,8 +4,26 @@
 // or lying, her hips rest SEAT_HIP above it; every ride animation ends with her origin back on the seat.
 import { bump, hop, osc, ramp, window, type Frame, type MotionDef } from "../spine/motion";
 import {
-  armsOut, armsUp, blink, breathe, clap, eyesClosed, farHandToMouth, handsForward, handToMouth, lean, lieDown, lift,
-  mouthOpen, petBob, recline, sit, squash, tailSway, tilt, waveHand,
+  armsOut,
+  armsUp,
+  blink,
+  breathe,
+  clap,
+  eyesClosed,
+  farHandToMouth,
+  handsForward,
+  handToMouth,
+  lean,
+  lieDown,
+  lift,
+  mouthOpen,
+  petBob,
+  recline,
+  sit,
+  squash,
+  tailSway,
+  tilt,
+  waveHand,
 } from "./gestures";
 import { BORN_END_X } from "./played";
 import { CHUTE_FOOT, CHUTE_TOP, chuteAt, SLIDE_SEAT } from "../props/slideChute";
@@ -414,7 +432,11 @@ export const MOTIONS: Record<string, MotionDef> = {
     // bouncing high on the trampoline
     let h = 0;
     let s = 0;
-    for (const [a, b, top] of [[0.1, 0.9, 90], [1.0, 1.8, 110], [1.9, 2.8, 90]] as const) {
+    for (const [a, b, top] of [
+      [0.1, 0.9, 90],
+      [1.0, 1.8, 110],
+      [1.9, 2.8, 90],
+    ] as const) {
       h += hop(t, a, b, top);
       s += bump(t, b - 0.05, b + 0.15) - 0.7 * bump(t, a + 0.05, a + 0.3);
     }
@@ -567,7 +589,9 @@ export const MOTIONS: Record<string, MotionDef> = {
   "play-shuiguoteng": standing(2.5, (f, t) => {
     // reaching up for the fruit on tiptoe
     const k = window(t, 0.2, 2.2, 0.3);
-    f.rot("armR", -160 * k).rot("armL", 140 * k).rot("handL", 20 * k);
+    f.rot("armR", -160 * k)
+      .rot("armL", 140 * k)
+      .rot("handL", 20 * k);
     lift(f, 16 * k + 6 * k * osc(t, 0.5));
     tilt(f, 10 * k);
     mouthOpen(f, k);

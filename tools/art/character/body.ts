@@ -2,7 +2,20 @@
 import { blush, INK, toon } from "../kit/toon";
 import { hex, mix, shade } from "../kit/color";
 import { path, type Canvas, type RGBA } from "../raster";
-import { ARM_L, ARM_R, ARM_WIDTH, capsule, HAND_R, headShape, LINE, neckShape, torsoShape, CHEEK_L, CHEEK_R, type ArmGeom } from "./anatomy";
+import {
+  ARM_L,
+  ARM_R,
+  ARM_WIDTH,
+  capsule,
+  HAND_R,
+  headShape,
+  LINE,
+  neckShape,
+  torsoShape,
+  CHEEK_L,
+  CHEEK_R,
+  type ArmGeom,
+} from "./anatomy";
 
 /** A skin slot's drawing: the skin part for that slot name. */
 export const SKIN_PARTS: Record<string, (c: Canvas, skin: RGBA) => void> = {
@@ -21,11 +34,24 @@ function skinStyle(skin: RGBA, dx = 3, dy = 4) {
 function drawHead(c: Canvas, skin: RGBA): void {
   // Little fin ears, tinted with the sea.
   const fin = mix(skin, hex("#9fd8ff"), 0.35);
-  for (const [x, y, dir] of [[-56, 196, -1], [68, 198, 1]] as const) {
+  for (const [x, y, dir] of [
+    [-56, 196, -1],
+    [68, 198, 1],
+  ] as const) {
     const ear = path().smooth([x, y + 10, x + dir * 16, y + 16, x + dir * 14, y + 4, x + dir * 18, y - 6, x, y - 8], true, 0.8);
     toon(c, ear, { fill: fin, line: LINE });
-    c.stroke(path().moveTo(x + dir * 3, y).lineTo(x + dir * 12, y + 8), { width: 1.2, paint: shade(fin, 0.4) });
-    c.stroke(path().moveTo(x + dir * 3, y - 3).lineTo(x + dir * 13, y - 2), { width: 1.2, paint: shade(fin, 0.4) });
+    c.stroke(
+      path()
+        .moveTo(x + dir * 3, y)
+        .lineTo(x + dir * 12, y + 8),
+      { width: 1.2, paint: shade(fin, 0.4) },
+    );
+    c.stroke(
+      path()
+        .moveTo(x + dir * 3, y - 3)
+        .lineTo(x + dir * 13, y - 2),
+      { width: 1.2, paint: shade(fin, 0.4) },
+    );
   }
   toon(c, headShape(), skinStyle(skin, 5, 5));
   blush(c, CHEEK_R.x, CHEEK_R.y, 11, 6.5);

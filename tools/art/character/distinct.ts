@@ -64,7 +64,8 @@ export function lookOf(parts: readonly WornPicture[]): Look {
     const gx0 = Math.floor(ox + (x - x0) * k);
     const gy0 = Math.floor(oy + (y1 - y) * k);
     for (let gy = gy0; gy <= Math.min(OUTLINE_GRID - 1, Math.floor(oy + (y1 - y) * k + step * 0.999)); gy++) {
-      for (let gx = gx0; gx <= Math.min(OUTLINE_GRID - 1, Math.floor(ox + (x - x0) * k + step * 0.999)); gx++) outline[gy * OUTLINE_GRID + gx] = 1;
+      for (let gx = gx0; gx <= Math.min(OUTLINE_GRID - 1, Math.floor(ox + (x - x0) * k + step * 0.999)); gx++)
+        outline[gy * OUTLINE_GRID + gx] = 1;
     }
     const a = p.data[i + 3];
     const rgb = [p.data[i] / a, p.data[i + 1] / a, p.data[i + 2] / a];

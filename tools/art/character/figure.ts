@@ -24,7 +24,11 @@ export interface FigureOptions {
  * The slot pictures an outfit puts on (blanks for the parts an item lacks and for the classes it
  * leaves out) and its skin, as the dressing services pick them; `pictureOf` gives a part's picture.
  */
-export function dressOutfit<P>(outfit: readonly number[], itemCount: ItemCountOf, pictureOf: (id: number, part: number, parts: readonly number[]) => P): { skin: string; slots: Map<string, P> } {
+export function dressOutfit<P>(
+  outfit: readonly number[],
+  itemCount: ItemCountOf,
+  pictureOf: (id: number, part: number, parts: readonly number[]) => P,
+): { skin: string; slots: Map<string, P> } {
   const slots = new Map<string, P>();
   let skin = "skin1";
   const covered = new Set<number>();

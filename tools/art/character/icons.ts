@@ -24,7 +24,10 @@ export function itemIcon(id: number, parts: readonly number[], drawn?: ReadonlyM
   const pics = new Map<string, Picture>();
   if (ci === 0) {
     const skin = SKIN_COLORS[Number(skinOfItem(id).slice(4)) - 1];
-    pics.set("head", drawSlotPicture(slotDef("head"), (c) => SKIN_PARTS.head(c, skin)));
+    pics.set(
+      "head",
+      drawSlotPicture(slotDef("head"), (c) => SKIN_PARTS.head(c, skin)),
+    );
   } else {
     for (const s of UNDERLAY[ci] ?? []) {
       pics.set(s, SKIN_PARTS[s] ? drawSlotPicture(slotDef(s), (c) => SKIN_PARTS[s](c, hex("#ffe8da"))) : defaultDressPicture(slotDef(s)));
@@ -86,7 +89,12 @@ export function classButton(index: number, selected: boolean): Picture {
   const hue = [20, 330, 45, 280, 190, 50, 210, 160][index % 8];
   const base: RGBA = selected ? lighten(hsla(hue), 0.1) : lighten(hsla(hue), 0.72);
   const tab = path().roundRect(6, 6, S - 12, S - 12, 28);
-  toon(c, tab, { fill: base, line: selected ? 4 : 3, ink: selected ? INK : withAlpha(INK, 0.5), shade: { dx: 0, dy: -6, base, depth: 0.25 } });
+  toon(c, tab, {
+    fill: base,
+    line: selected ? 4 : 3,
+    ink: selected ? INK : withAlpha(INK, 0.5),
+    shade: { dx: 0, dy: -6, base, depth: 0.25 },
+  });
   if (selected) shine(c, 34, 24, 18, 7, 0.55, -10);
   c.layer(() => {
     c.translate(S / 2, S / 2 + 4);
@@ -115,7 +123,12 @@ function drawClassSign(c: Canvas, index: number, fill: RGBA): void {
   const st = { fill, line: 3.5 };
   switch (index) {
     case 0:
-      for (const [x, y, col] of [[-16, -12, SKIN_COLORS[0]], [14, -14, SKIN_COLORS[2]], [-14, 16, SKIN_COLORS[3]], [16, 14, SKIN_COLORS[4]]] as const) {
+      for (const [x, y, col] of [
+        [-16, -12, SKIN_COLORS[0]],
+        [14, -14, SKIN_COLORS[2]],
+        [-14, 16, SKIN_COLORS[3]],
+        [16, 14, SKIN_COLORS[4]],
+      ] as const) {
         toon(c, path().circle(x, y, 13), { fill: col, line: 3.5 });
       }
       return;
@@ -126,7 +139,8 @@ function drawClassSign(c: Canvas, index: number, fill: RGBA): void {
       toon(c, path().circle(0, 6, 17), { fill: SKIN_COLORS[1], line: 3 });
       toon(c, path().smooth([-22, 0, -20, -22, 0, -30, 20, -22, 22, 0, 12, -12, 0, -9, -12, -12], true, 0.8), hair);
       c.stroke(path().moveTo(-14, -20).quadTo(-4, -27, 8, -24), { width: 3, paint: [1, 1, 1, 0.5] });
-      for (const dir of [-1, 1]) toon(c, path().smooth([20, -26, 20 + dir * 12, -36, 20 + dir * 14, -18], true, 0.6), { fill: BOW_SIGN, line: 3 });
+      for (const dir of [-1, 1])
+        toon(c, path().smooth([20, -26, 20 + dir * 12, -36, 20 + dir * 14, -18], true, 0.6), { fill: BOW_SIGN, line: 3 });
       toon(c, path().circle(20, -26, 4.5), { fill: BOW_SIGN, line: 3 });
       for (const x of [-7, 7]) c.fill(path().ellipse(x, 8, 2.6, 3.4), INK);
       return;
@@ -138,7 +152,15 @@ function drawClassSign(c: Canvas, index: number, fill: RGBA): void {
       return;
     }
     case 3:
-      toon(c, path().smooth([-12, -30, 12, -30, 28, -18, 20, -6, 12, -10, 14, 6, 30, 30, -30, 30, -14, 6, -12, -10, -20, -6, -28, -18], true, 0.5), st);
+      toon(
+        c,
+        path().smooth(
+          [-12, -30, 12, -30, 28, -18, 20, -6, 12, -10, 14, 6, 30, 30, -30, 30, -14, 6, -12, -10, -20, -6, -28, -18],
+          true,
+          0.5,
+        ),
+        st,
+      );
       return;
     case 4:
       toon(c, path().smooth([-10, -32, 10, -32, 8, 0, 0, 16, -8, 0], true, 0.9), st);

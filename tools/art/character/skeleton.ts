@@ -30,7 +30,11 @@ export function buildCharacterSkeleton(): BuiltSkeleton {
   SKIN_NAMES.forEach((skin, i) => {
     skins[skin] = {};
     for (const s of SLOTS.filter((d) => d.kind === "skin")) {
-      const a = att(s, `${skin}/${s.name}`, drawSlotPicture(s, (c) => SKIN_PARTS[s.name](c, SKIN_COLORS[i])));
+      const a = att(
+        s,
+        `${skin}/${s.name}`,
+        drawSlotPicture(s, (c) => SKIN_PARTS[s.name](c, SKIN_COLORS[i])),
+      );
       skins[skin][s.name] = { [s.name]: a };
       // Without a skin set she shows the first one.
       if (i === 0) skins.default[s.name] = { [s.name]: a };

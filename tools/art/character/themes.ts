@@ -54,9 +54,47 @@ export const THEMES: readonly Theme[] = [
   T("#f5f0ff", 330, 45, "crown", "#b06ad6"), // princess
 ];
 
-const MOTIFS: readonly MotifKind[] = ["heart", "star", "moon", "flower", "shell", "pearl", "bow", "leaf", "cloud", "snow", "cherry", "crown"];
+const MOTIFS: readonly MotifKind[] = [
+  "heart",
+  "star",
+  "moon",
+  "flower",
+  "shell",
+  "pearl",
+  "bow",
+  "leaf",
+  "cloud",
+  "snow",
+  "cherry",
+  "crown",
+];
 
-export const HAIR_COLOURS: readonly RGBA[] = ["#ff8fbf", "#5fd6d6", "#b58cf0", "#ffd75e", "#7fe0a8", "#ffa86b", "#4f5fb8", "#a0674a", "#5a3d2e", "#f2a6a0", "#9fd4ff", "#fff1b8", "#e8e8f4", "#3a2f4a", "#ff6f61", "#c9a0ff", "#e85a9a", "#2f8f8f", "#8a6ad0", "#d9a441", "#3fae6a", "#c75a3a", "#6fa0e0", "#f7d6e8"].map(hex);
+export const HAIR_COLOURS: readonly RGBA[] = [
+  "#ff8fbf",
+  "#5fd6d6",
+  "#b58cf0",
+  "#ffd75e",
+  "#7fe0a8",
+  "#ffa86b",
+  "#4f5fb8",
+  "#a0674a",
+  "#5a3d2e",
+  "#f2a6a0",
+  "#9fd4ff",
+  "#fff1b8",
+  "#e8e8f4",
+  "#3a2f4a",
+  "#ff6f61",
+  "#c9a0ff",
+  "#e85a9a",
+  "#2f8f8f",
+  "#8a6ad0",
+  "#d9a441",
+  "#3fae6a",
+  "#c75a3a",
+  "#6fa0e0",
+  "#f7d6e8",
+].map(hex);
 
 /** The theme of an item: a character's own for signature items (2CCnnn), else drawn from the id. */
 export function themeOf(id: number): Theme {
@@ -83,9 +121,10 @@ export function signatureOf(id: number): number {
   return Math.floor(id / 100000) === 2 ? id % 1000 : 0;
 }
 
-const hueGap = (a: number, b: number) => Math.abs((((a - b) % 360) + 540) % 360 - 180);
+const hueGap = (a: number, b: number) => Math.abs(((((a - b) % 360) + 540) % 360) - 180);
 /** The hue halfway between two, the short way round. */
-const midHue = (a: number, b: number) => (((b - a) % 360) + 540) % 360 - 180 > 0 ? (a + hueGap(a, b) / 2) % 360 : (a - hueGap(a, b) / 2 + 360) % 360;
+const midHue = (a: number, b: number) =>
+  ((((b - a) % 360) + 540) % 360) - 180 > 0 ? (a + hueGap(a, b) / 2) % 360 : (a - hueGap(a, b) / 2 + 360) % 360;
 
 /**
  * The hue of catalogue item n (1 up) whose shape family is `familyOf(n)`: as far as it can be from the

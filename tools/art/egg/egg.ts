@@ -42,7 +42,28 @@ export const BACK_SLOTS: readonly EggSlot[] = [
 const BOX: readonly [number, number, number, number] = [-RX - 8, -6, RX + 8, CY + RY + 8];
 
 function eggShape(): Path {
-  return path().smooth([CX, CY + RY, CX + RX * 0.78, CY + RY * 0.62, CX + RX, CY - RY * 0.1, CX + RX * 0.72, CY - RY * 0.78, CX, CY - RY, CX - RX * 0.72, CY - RY * 0.78, CX - RX, CY - RY * 0.1, CX - RX * 0.78, CY + RY * 0.62], true, 1);
+  return path().smooth(
+    [
+      CX,
+      CY + RY,
+      CX + RX * 0.78,
+      CY + RY * 0.62,
+      CX + RX,
+      CY - RY * 0.1,
+      CX + RX * 0.72,
+      CY - RY * 0.78,
+      CX,
+      CY - RY,
+      CX - RX * 0.72,
+      CY - RY * 0.78,
+      CX - RX,
+      CY - RY * 0.1,
+      CX - RX * 0.78,
+      CY + RY * 0.62,
+    ],
+    true,
+    1,
+  );
 }
 
 /** Everything below the crack (the lid is the rest). */
@@ -99,7 +120,14 @@ export function drawEggPiece(s: EggSlot, col: EggColors): Picture {
       c.stroke(egg, { width: LINE, paint: INK });
       return;
     }
-    c.fill(egg, linear(0, CY + RY, 0, 0, [[0, lighten(col.shell, 0.45)], [0.6, col.shell], [1, shade(col.shell, 0.25)]]));
+    c.fill(
+      egg,
+      linear(0, CY + RY, 0, 0, [
+        [0, lighten(col.shell, 0.45)],
+        [0.6, col.shell],
+        [1, shade(col.shell, 0.25)],
+      ]),
+    );
     c.layer(() => {
       c.clip(egg);
       const r = new Rng(`egg:${col.seed}`);
@@ -142,39 +170,53 @@ const BONES = [
   { name: "lid", parent: "bottom", x: 0, y: CRACK, length: 100 },
 ];
 
-const wobble = (amp: number, period: number): MotionDef["at"] => (f, t) => {
-  f.rot("bottom", amp * osc(t, period));
-  f.rot("lid", amp * 0.6 * osc(t, period, 0.2));
-};
+const wobble =
+  (amp: number, period: number): MotionDef["at"] =>
+  (f, t) => {
+    f.rot("bottom", amp * osc(t, period));
+    f.rot("lid", amp * 0.6 * osc(t, period, 0.2));
+  };
 
 /** Timings shared with the sleeper inside, whose shakes and hatching they match. */
 export const EGG_MOTIONS: Record<string, MotionDef> = {
-  Idle: { duration: 3, at: (f, t) => {
-    f.rot("bottom", 1.5 * osc(t, 3));
-    f.scale("bottom", 1 + 0.01 * osc(t, 1.5), 1 - 0.01 * osc(t, 1.5));
-  } },
+  Idle: {
+    duration: 3,
+    at: (f, t) => {
+      f.rot("bottom", 1.5 * osc(t, 3));
+      f.scale("bottom", 1 + 0.01 * osc(t, 1.5), 1 - 0.01 * osc(t, 1.5));
+    },
+  },
   shock: { duration: 1, at: wobble(4, 0.25) },
   shcok: { duration: 1, at: wobble(4, 0.25) },
-  shock2: { duration: 1, at: (f, t) => {
-    wobble(8, 1 / 6)(f, t);
-    f.move("lid", 0, 6 * Math.abs(osc(t, 1 / 3)));
-  } },
-  shcok2: { duration: 1, at: (f, t) => {
-    wobble(8, 1 / 6)(f, t);
-    f.move("lid", 0, 6 * Math.abs(osc(t, 1 / 3)));
-  } },
-  play: { duration: 1.8, at: (f: Frame, t: number) => {
-    // a last shake, the lid pops off to the right and fades, the bottom fades after her
-    f.rot("bottom", 6 * osc(t, 0.1) * (1 - ramp(t, 0, 0.25)));
-    const fly = ramp(t, 0.2, 0.9);
-    f.move("lid", 120 * fly, 160 * fly - 60 * ramp(t, 0.6, 0.9));
-    f.rot("lid", -70 * fly);
-    f.scale("bottom", 1 + 0.06 * bump(t, 0.2, 0.5), 1 - 0.06 * bump(t, 0.2, 0.5));
-    const lidAlpha = 1 - ramp(t, 0.6, 0.95);
-    const bottomAlpha = 1 - ramp(t, 1.2, 1.7);
-    for (const s of ["gaiziqian", "gaizi"]) f.show(s, lidAlpha);
-    for (const s of ["dibuqian", "dibu"]) f.show(s, bottomAlpha);
-  } },
+  shock2: {
+    duration: 1,
+    at: (f, t) => {
+      wobble(8, 1 / 6)(f, t);
+      f.move("lid", 0, 6 * Math.abs(osc(t, 1 / 3)));
+    },
+  },
+  shcok2: {
+    duration: 1,
+    at: (f, t) => {
+      wobble(8, 1 / 6)(f, t);
+      f.move("lid", 0, 6 * Math.abs(osc(t, 1 / 3)));
+    },
+  },
+  play: {
+    duration: 1.8,
+    at: (f: Frame, t: number) => {
+      // a last shake, the lid pops off to the right and fades, the bottom fades after her
+      f.rot("bottom", 6 * osc(t, 0.1) * (1 - ramp(t, 0, 0.25)));
+      const fly = ramp(t, 0.2, 0.9);
+      f.move("lid", 120 * fly, 160 * fly - 60 * ramp(t, 0.6, 0.9));
+      f.rot("lid", -70 * fly);
+      f.scale("bottom", 1 + 0.06 * bump(t, 0.2, 0.5), 1 - 0.06 * bump(t, 0.2, 0.5));
+      const lidAlpha = 1 - ramp(t, 0.6, 0.95);
+      const bottomAlpha = 1 - ramp(t, 1.2, 1.7);
+      for (const s of ["gaiziqian", "gaizi"]) f.show(s, lidAlpha);
+      for (const s of ["dibuqian", "dibu"]) f.show(s, bottomAlpha);
+    },
+  },
 };
 
 export interface BuiltEgg {
@@ -190,16 +232,21 @@ export function buildEggSkeleton(slots: readonly EggSlot[]): BuiltEgg {
   for (const s of slots) {
     const pic = drawEggPiece(s, col);
     pictures.set(s.name, pic);
-    attachments[s.name] = { [s.name]: { cx: (BOX[0] + BOX[2]) / 2, cy: (BOX[1] + BOX[3]) / 2, width: pic.width, height: pic.height, path: s.name } };
+    attachments[s.name] = {
+      [s.name]: { cx: (BOX[0] + BOX[2]) / 2, cy: (BOX[1] + BOX[3]) / 2, width: pic.width, height: pic.height, path: s.name },
+    };
   }
   // only this side's slots are keyed: the other side's names would be unknown slots here
   const mine = new Set(slots.map((s) => s.name));
   const motions: Record<string, MotionDef> = {};
   for (const [name, mo] of Object.entries(EGG_MOTIONS)) {
-    motions[name] = { duration: mo.duration, at: (f, t) => {
-      mo.at(f, t);
-      for (const k of [...f.alpha.keys()]) if (!mine.has(k)) f.alpha.delete(k);
-    } };
+    motions[name] = {
+      duration: mo.duration,
+      at: (f, t) => {
+        mo.at(f, t);
+        for (const k of [...f.alpha.keys()]) if (!mine.has(k)) f.alpha.delete(k);
+      },
+    };
   }
   const json = writeSkeleton({
     bones: BONES,

@@ -13,16 +13,28 @@ const SWIM_S = 0.8;
 function bodyPath(s: FishShape, cx: number): Path {
   // a plump lemon shape: rounder at the head (right), narrowing to the tail
   const { rx, ry } = s;
-  return path().smooth([
-    cx + rx, 0,
-    cx + rx * 0.7, ry * 0.85,
-    cx, ry,
-    cx - rx * 0.7, ry * 0.75,
-    cx - rx, 0,
-    cx - rx * 0.7, -ry * 0.75,
-    cx, -ry,
-    cx + rx * 0.7, -ry * 0.85,
-  ], true, 0.9);
+  return path().smooth(
+    [
+      cx + rx,
+      0,
+      cx + rx * 0.7,
+      ry * 0.85,
+      cx,
+      ry,
+      cx - rx * 0.7,
+      ry * 0.75,
+      cx - rx,
+      0,
+      cx - rx * 0.7,
+      -ry * 0.75,
+      cx,
+      -ry,
+      cx + rx * 0.7,
+      -ry * 0.85,
+    ],
+    true,
+    0.9,
+  );
 }
 
 function tailPath(s: FishShape, cx: number): Path {
@@ -45,23 +57,37 @@ function pattern(c: Canvas, s: FishShape, cx: number, body: Path): void {
     switch (s.pattern) {
       case "stripes":
         for (const k of [-0.35, 0.2]) c.fill(path().ellipse(cx + rx * k, 0, rx * 0.11, ry * 1.2), light);
-        for (const k of [-0.35, 0.2]) c.stroke(path().ellipse(cx + rx * k, 0, rx * 0.11, ry * 1.2), { width: 3, paint: withAlpha(INK, 0.6) });
+        for (const k of [-0.35, 0.2])
+          c.stroke(path().ellipse(cx + rx * k, 0, rx * 0.11, ry * 1.2), { width: 3, paint: withAlpha(INK, 0.6) });
         break;
       case "spots":
-        for (const [x, y, r] of [[-0.4, 0.4, 0.13], [-0.1, 0.6, 0.1], [-0.55, -0.05, 0.1], [0.05, 0.25, 0.08]]) c.fill(path().circle(cx + rx * x, ry * y, rx * r), withAlpha(hex("#ff9f1c"), 0.8));
+        for (const [x, y, r] of [
+          [-0.4, 0.4, 0.13],
+          [-0.1, 0.6, 0.1],
+          [-0.55, -0.05, 0.1],
+          [0.05, 0.25, 0.08],
+        ])
+          c.fill(path().circle(cx + rx * x, ry * y, rx * r), withAlpha(hex("#ff9f1c"), 0.8));
         break;
       case "scales":
         for (let row = 0; row < 3; row++) {
           for (let i = 0; i < 4; i++) {
             const x = cx - rx * 0.6 + i * rx * 0.3 + (row % 2) * rx * 0.15;
             const y = ry * 0.45 - row * ry * 0.4;
-            c.stroke(path().moveTo(x - 12, y).quadTo(x, y - 14, x + 12, y), { width: 3, paint: withAlpha(shade(hex(s.body), 0.35), 0.8) });
+            c.stroke(
+              path()
+                .moveTo(x - 12, y)
+                .quadTo(x, y - 14, x + 12, y),
+              { width: 3, paint: withAlpha(shade(hex(s.body), 0.35), 0.8) },
+            );
           }
         }
         break;
       case "rainbow": {
         const bands = ["#ff6f7d", "#ffb347", "#ffe66d", "#7fdcae", "#6fc3ff"];
-        bands.forEach((b, i) => c.fill(path().ellipse(cx - rx * 0.25, ry * 1.1 - i * ry * 0.32, rx * 1.3, ry * 0.2), withAlpha(hex(b), 0.75)));
+        bands.forEach((b, i) =>
+          c.fill(path().ellipse(cx - rx * 0.25, ry * 1.1 - i * ry * 0.32, rx * 1.3, ry * 0.2), withAlpha(hex(b), 0.75)),
+        );
         break;
       }
       case "grin":
@@ -78,7 +104,13 @@ function eye(c: Canvas, x: number, y: number, r: number, brow: boolean): void {
   c.fill(path().circle(x + r * 0.2, y - r * 0.05, r * 0.62), INK);
   c.fill(path().circle(x + r * 0.35, y + r * 0.25, r * 0.24), C.white);
   c.fill(path().circle(x + r * 0.05, y - r * 0.3, r * 0.1), C.white);
-  if (brow) c.stroke(path().moveTo(x - r * 0.9, y + r * 1.25).lineTo(x + r * 0.9, y + r * 1.0), { width: 6, paint: INK });
+  if (brow)
+    c.stroke(
+      path()
+        .moveTo(x - r * 0.9, y + r * 1.25)
+        .lineTo(x + r * 0.9, y + r * 1.0),
+      { width: 6, paint: INK },
+    );
 }
 
 function drawFace(c: Canvas, s: FishShape, cx: number): void {
@@ -88,16 +120,36 @@ function drawFace(c: Canvas, s: FishShape, cx: number): void {
   eye(c, cx + rx * (shark ? 0.55 : 0.45), ry * 0.22, r, shark);
   if (shark) {
     // a wide cartoon grin with a few rounded teeth: plainly a shark, not a scary one
-    const mouth = path().moveTo(cx + rx * 0.25, -ry * 0.3).quadTo(cx + rx * 0.7, -ry * 0.75, cx + rx * 0.98, -ry * 0.2).quadTo(cx + rx * 0.65, -ry * 0.45, cx + rx * 0.25, -ry * 0.3).close();
+    const mouth = path()
+      .moveTo(cx + rx * 0.25, -ry * 0.3)
+      .quadTo(cx + rx * 0.7, -ry * 0.75, cx + rx * 0.98, -ry * 0.2)
+      .quadTo(cx + rx * 0.65, -ry * 0.45, cx + rx * 0.25, -ry * 0.3)
+      .close();
     ink(c, mouth, C.white, { line: 4, shade: 0 });
     for (let i = 0; i < 5; i++) {
       const x = cx + rx * (0.38 + i * 0.11);
-      c.stroke(path().moveTo(x, -ry * (0.42 + 0.03 * Math.sin(i))).lineTo(x, -ry * 0.28 - i * 0.6), { width: 2.5, paint: withAlpha(INK, 0.55) });
+      c.stroke(
+        path()
+          .moveTo(x, -ry * (0.42 + 0.03 * Math.sin(i)))
+          .lineTo(x, -ry * 0.28 - i * 0.6),
+        { width: 2.5, paint: withAlpha(INK, 0.55) },
+      );
     }
-    for (const k of [0.1, 0.22, 0.34]) c.stroke(path().moveTo(cx + rx * k, ry * 0.25).quadTo(cx + rx * (k - 0.04), 0, cx + rx * k, -ry * 0.2), { width: 4, paint: withAlpha(INK, 0.5) });
+    for (const k of [0.1, 0.22, 0.34])
+      c.stroke(
+        path()
+          .moveTo(cx + rx * k, ry * 0.25)
+          .quadTo(cx + rx * (k - 0.04), 0, cx + rx * k, -ry * 0.2),
+        { width: 4, paint: withAlpha(INK, 0.5) },
+      );
     return;
   }
-  c.stroke(path().moveTo(cx + rx * 0.62, -ry * 0.2).quadTo(cx + rx * 0.75, -ry * 0.38, cx + rx * 0.88, -ry * 0.16), { width: 4, paint: INK });
+  c.stroke(
+    path()
+      .moveTo(cx + rx * 0.62, -ry * 0.2)
+      .quadTo(cx + rx * 0.75, -ry * 0.38, cx + rx * 0.88, -ry * 0.16),
+    { width: 4, paint: INK },
+  );
   blush(c, cx + rx * 0.5, -ry * 0.3, ry * 0.18, ry * 0.11);
 }
 
@@ -107,9 +159,16 @@ function drawBody(s: FishShape): (c: Canvas) => void {
     const color = hex(s.body);
     ink(c, dorsal(s, cx), hex(s.fin), { line: 4, shade: 0 });
     const body = bodyPath(s, cx);
-    const fill = s.pattern === "rainbow"
-      ? linear(0, s.ry, 0, -s.ry, [[0, hex("#9d8bff")], [1, hex("#6f5ee8")]])
-      : linear(0, s.ry, 0, -s.ry, [[0, lighten(color, 0.35)], [1, color]]);
+    const fill =
+      s.pattern === "rainbow"
+        ? linear(0, s.ry, 0, -s.ry, [
+            [0, hex("#9d8bff")],
+            [1, hex("#6f5ee8")],
+          ])
+        : linear(0, s.ry, 0, -s.ry, [
+            [0, lighten(color, 0.35)],
+            [1, color],
+          ]);
     c.fill(body, fill);
     pattern(c, s, cx, body);
     c.stroke(body, { width: 4.5, paint: INK });
@@ -136,7 +195,12 @@ function drawTail(s: FishShape): (c: Canvas) => void {
     ink(c, shape, s.pattern === "rainbow" ? hex("#ffd84a") : hex(s.fin), { line: 4, shade: 6 });
     for (const k of [-0.45, 0, 0.45]) {
       const x0 = cx - s.rx + 2;
-      c.stroke(path().moveTo(x0, 0).lineTo(x0 - s.tail * 0.7, s.tailH * k), { width: 2.5, paint: withAlpha(INK, 0.35) });
+      c.stroke(
+        path()
+          .moveTo(x0, 0)
+          .lineTo(x0 - s.tail * 0.7, s.tailH * k),
+        { width: 2.5, paint: withAlpha(INK, 0.35) },
+      );
     }
   };
 }
@@ -167,7 +231,11 @@ export function fishSkeleton(type: number): SkeletonDef {
       { name: "tail", parent: "body", x: tailX, y: 0 },
       { name: "fin", parent: "body", x: cx - s.rx * 0.05, y: -s.ry * 0.15 },
     ],
-    [{ part: tail, bone: "tail" }, { part: body, bone: "body" }, { part: fin, bone: "fin" }],
+    [
+      { part: tail, bone: "tail" },
+      { part: body, bone: "body" },
+      { part: fin, bone: "fin" },
+    ],
     {
       [FISH_SWIM]: {
         bones: {

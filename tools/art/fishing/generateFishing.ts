@@ -10,7 +10,14 @@ import { fishSkeletons } from "./fishes";
 import { sceneDrawings } from "./scenePictures";
 
 const here = dirname(fileURLToPath(import.meta.url));
-const SOURCES = [here, join(here, "../kit"), join(here, "../raster"), join(here, "../props"), join(here, "../ui"), join(here, "../../../src/layouts/prefabs/fishArt.ts")];
+const SOURCES = [
+  here,
+  join(here, "../kit"),
+  join(here, "../raster"),
+  join(here, "../props"),
+  join(here, "../ui"),
+  join(here, "../../../src/layouts/prefabs/fishArt.ts"),
+];
 
 export function drawScenePicture(name: FishingPictureName): Picture {
   const { width, height } = FISHING_PICTURES[name];

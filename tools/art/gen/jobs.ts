@@ -29,7 +29,11 @@ export const SHELL_KS = [1, 2, 4, 5];
 
 /** Every job of the set, cheapest last so that the slow ones start first. */
 export function listJobs(t: Tables): Job[] {
-  const jobs: Job[] = [{ kind: "skeleton", name: "wawarenyu" }, { kind: "skeleton", name: "dan" }, { kind: "skeleton", name: "dan2" }];
+  const jobs: Job[] = [
+    { kind: "skeleton", name: "wawarenyu" },
+    { kind: "skeleton", name: "dan" },
+    { kind: "skeleton", name: "dan2" },
+  ];
   for (let n = 1; n <= CHARACTERS; n++) jobs.push({ kind: "person", n });
   for (let n = 1; n <= CHARACTERS; n++) jobs.push({ kind: "egg", n });
   for (const e of t.dressMsg) jobs.push({ kind: "item", id: e.id, parts: e.itemCount });

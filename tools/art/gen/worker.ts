@@ -11,6 +11,6 @@ port.on("message", (jobs: Job[]) => {
     for (const j of jobs) runJob(j, ctx);
     port.postMessage({ done: jobs.length });
   } catch (e) {
-    port.postMessage({ error: e instanceof Error ? e.stack ?? e.message : String(e) });
+    port.postMessage({ error: e instanceof Error ? (e.stack ?? e.message) : String(e) });
   }
 });

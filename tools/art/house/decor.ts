@@ -23,7 +23,10 @@ export function fish(c: Canvas, x: number, y: number, size: number, color: RGBA,
     inked(c, path().ellipse(0, 0, size, size * 0.72), gloss(color, -size * 0.7, size * 0.7, 0.4), LINE * 0.5);
     c.fill(path().circle(size * 0.45, -size * 0.12, size * 0.2), palette.white);
     c.fill(path().circle(size * 0.5, -size * 0.1, size * 0.11), INK);
-    c.stroke(path().polygon([-size * 0.1, -size * 0.55, -size * 0.1, size * 0.55], false), { width: LINE * 0.4, paint: withAlpha(INK, 0.35) });
+    c.stroke(path().polygon([-size * 0.1, -size * 0.55, -size * 0.1, size * 0.55], false), {
+      width: LINE * 0.4,
+      paint: withAlpha(INK, 0.35),
+    });
   });
 }
 
@@ -38,11 +41,42 @@ function seaView(c: Canvas, shape: ReturnType<typeof path>, x: number, top: numb
   const rng = new Rng(seed);
   c.layer(() => {
     c.clip(shape);
-    c.fill(shape, linear(0, top, 0, bottom, [[0, hex("#9fe9f7")], [1, hex("#3b8fd2")]]));
+    c.fill(
+      shape,
+      linear(0, top, 0, bottom, [
+        [0, hex("#9fe9f7")],
+        [1, hex("#3b8fd2")],
+      ]),
+    );
     const w = (bottom - top) * 0.9;
-    for (let i = 0; i < 3; i++) c.fill(path().polygon([x - w + i * w * 0.6, top, x - w + i * w * 0.6 + 60, top, x - w * 0.6 + i * w * 0.6 + 160, bottom, x - w * 0.6 + i * w * 0.6 + 60, bottom]), withAlpha(palette.white, 0.1));
+    for (let i = 0; i < 3; i++)
+      c.fill(
+        path().polygon([
+          x - w + i * w * 0.6,
+          top,
+          x - w + i * w * 0.6 + 60,
+          top,
+          x - w * 0.6 + i * w * 0.6 + 160,
+          bottom,
+          x - w * 0.6 + i * w * 0.6 + 60,
+          bottom,
+        ]),
+        withAlpha(palette.white, 0.1),
+      );
     const weedX = x + rng.range(-0.3, 0.3) * w;
-    const weed = path().smooth([weedX, bottom + 10, weedX + 14, bottom - (bottom - top) * 0.2, weedX - 10, bottom - (bottom - top) * 0.38, weedX + 6, bottom - (bottom - top) * 0.5], false);
+    const weed = path().smooth(
+      [
+        weedX,
+        bottom + 10,
+        weedX + 14,
+        bottom - (bottom - top) * 0.2,
+        weedX - 10,
+        bottom - (bottom - top) * 0.38,
+        weedX + 6,
+        bottom - (bottom - top) * 0.5,
+      ],
+      false,
+    );
     c.stroke(weed, { width: 26, paint: hex("#3fa86f") });
     const colors = [palette.peach, palette.sun, palette.coral, palette.lilac];
     const count = 1 + rng.int(0, 1);
@@ -67,7 +101,10 @@ export function porthole(c: Canvas, x: number, y: number, r: number, seed: strin
   }
   c.layer(() => {
     c.clip(glass);
-    c.fill(path().polygon([x - r, y - r * 0.2, x - r * 0.2, y - r, x + r * 0.05, y - r, x - r, y + r * 0.05]), withAlpha(palette.white, 0.28));
+    c.fill(
+      path().polygon([x - r, y - r * 0.2, x - r * 0.2, y - r, x + r * 0.05, y - r, x - r, y + r * 0.05]),
+      withAlpha(palette.white, 0.28),
+    );
   });
 }
 
@@ -76,20 +113,33 @@ export function archWindow(c: Canvas, x: number, top: number, bottom: number, wi
   const arch = (grow: number) => {
     const l = x - width / 2 - grow;
     const r = x + width / 2 + grow;
-    return path().moveTo(l, bottom + grow).lineTo(l, top + width / 2).cubicTo(l, top - grow - width * 0.1, r, top - grow - width * 0.1, r, top + width / 2).lineTo(r, bottom + grow).close();
+    return path()
+      .moveTo(l, bottom + grow)
+      .lineTo(l, top + width / 2)
+      .cubicTo(l, top - grow - width * 0.1, r, top - grow - width * 0.1, r, top + width / 2)
+      .lineTo(r, bottom + grow)
+      .close();
   };
   inked(c, arch(26), gloss(hex("#f7f1e6"), top, bottom, 0.2), LINE);
   const glass = arch(0);
   seaView(c, glass, x, top, bottom, seed);
   c.stroke(glass, { width: LINE, paint: INK });
-  const bar = path().polygon([x, top + width * 0.05, x, bottom], false).add(path().polygon([x - width / 2, top + width * 0.55, x + width / 2, top + width * 0.55], false));
+  const bar = path()
+    .polygon([x, top + width * 0.05, x, bottom], false)
+    .add(path().polygon([x - width / 2, top + width * 0.55, x + width / 2, top + width * 0.55], false));
   c.stroke(bar, { width: 22, paint: INK });
   c.stroke(bar, { width: 12, paint: hex("#f7f1e6") });
 }
 
 /** A jellyfish lamp hanging from the ceiling, glowing softly. */
 export function jellyLamp(c: Canvas, x: number, y: number, color: RGBA): void {
-  c.fill(path().circle(x, y, 230), radial(x, y, 230, [[0, withAlpha(hex("#fff3c4"), 0.45)], [1, withAlpha(hex("#fff3c4"), 0)]]));
+  c.fill(
+    path().circle(x, y, 230),
+    radial(x, y, 230, [
+      [0, withAlpha(hex("#fff3c4"), 0.45)],
+      [1, withAlpha(hex("#fff3c4"), 0)],
+    ]),
+  );
   c.stroke(path().polygon([x, 40, x, y - 60], false), { width: 5, paint: withAlpha(INK, 0.7) });
   const tentacles = path();
   for (let i = -2; i <= 2; i++) {
@@ -98,16 +148,38 @@ export function jellyLamp(c: Canvas, x: number, y: number, color: RGBA): void {
   }
   c.stroke(tentacles, { width: 16, paint: INK });
   c.stroke(tentacles, { width: 9, paint: lighten(color, 0.35) });
-  const dome = path().moveTo(x - 76, y + 14).cubicTo(x - 84, y - 84, x + 84, y - 84, x + 76, y + 14).quadTo(x, y + 34, x - 76, y + 14).close();
-  inked(c, dome, radial(x, y - 20, 90, [[0, hex("#fffbe8")], [1, color]]), LINE);
+  const dome = path()
+    .moveTo(x - 76, y + 14)
+    .cubicTo(x - 84, y - 84, x + 84, y - 84, x + 76, y + 14)
+    .quadTo(x, y + 34, x - 76, y + 14)
+    .close();
+  inked(
+    c,
+    dome,
+    radial(x, y - 20, 90, [
+      [0, hex("#fffbe8")],
+      [1, color],
+    ]),
+    LINE,
+  );
   c.fill(path().ellipse(x - 28, y - 34, 18, 10), withAlpha(palette.white, 0.8));
 }
 
 /** A crescent-moon lamp for the bedroom. */
 export function moonLamp(c: Canvas, x: number, y: number): void {
-  c.fill(path().circle(x, y, 220), radial(x, y, 220, [[0, withAlpha(hex("#fff3c4"), 0.45)], [1, withAlpha(hex("#fff3c4"), 0)]]));
+  c.fill(
+    path().circle(x, y, 220),
+    radial(x, y, 220, [
+      [0, withAlpha(hex("#fff3c4"), 0.45)],
+      [1, withAlpha(hex("#fff3c4"), 0)],
+    ]),
+  );
   c.stroke(path().polygon([x, 40, x, y - 70], false), { width: 5, paint: withAlpha(INK, 0.7) });
-  const moon = path().moveTo(x + 10, y - 72).cubicTo(x - 90, y - 60, x - 90, y + 70, x + 20, y + 74).cubicTo(x - 30, y + 40, x - 36, y - 40, x + 10, y - 72).close();
+  const moon = path()
+    .moveTo(x + 10, y - 72)
+    .cubicTo(x - 90, y - 60, x - 90, y + 70, x + 20, y + 74)
+    .cubicTo(x - 30, y + 40, x - 36, y - 40, x + 10, y - 72)
+    .close();
   inked(c, moon, gloss(palette.sun, y - 72, y + 74, 0.5), LINE);
   c.fill(path().circle(x - 30, y + 6, 7), withAlpha(INK, 0.8));
   inked(c, star(x + 46, y + 40, 22, 0.5), palette.sun, LINE * 0.6);
@@ -118,7 +190,15 @@ export function frame(c: Canvas, x: number, y: number, w: number, h: number, mot
   c.fill(path().roundRect(x - w / 2 + 8, y - h / 2 + 12, w, h, 22), withAlpha(INK, 0.12));
   inked(c, path().roundRect(x - w / 2, y - h / 2, w, h, 22), gloss(color, y - h / 2, y + h / 2, 0.3), LINE);
   const inner = path().roundRect(x - w / 2 + 24, y - h / 2 + 24, w - 48, h - 48, 10);
-  inked(c, inner, linear(0, y - h / 2, 0, y + h / 2, [[0, hex("#dff6ff")], [1, hex("#9fd8f2")]]), LINE * 0.6);
+  inked(
+    c,
+    inner,
+    linear(0, y - h / 2, 0, y + h / 2, [
+      [0, hex("#dff6ff")],
+      [1, hex("#9fd8f2")],
+    ]),
+    LINE * 0.6,
+  );
   const s = Math.min(w, h) * 0.28;
   if (motif === 0) inked(c, star(x, y, s, 0.48), gloss(palette.peach, y - s, y + s, 0.4), LINE * 0.6);
   else if (motif === 1) fish(c, x, y, s * 0.8, palette.coral, 1);
@@ -167,7 +247,11 @@ export function pillar(c: Canvas, x: number, top: number, bottom: number, color:
   }
   c.fill(stones, lighten(color, 0.25));
   c.stroke(stones, { width: 4, paint: withAlpha(shade(color, 0.5), 0.5) });
-  for (const [yy, hh] of [[top, 60], [bottom - 60, 60]] as const) inked(c, path().roundRect(x - w / 2 - 22, yy, w + 44, hh, 22), gloss(shade(color, 0.1), yy, yy + hh, 0.3), LINE);
+  for (const [yy, hh] of [
+    [top, 60],
+    [bottom - 60, 60],
+  ] as const)
+    inked(c, path().roundRect(x - w / 2 - 22, yy, w + 44, hh, 22), gloss(shade(color, 0.1), yy, yy + hh, 0.3), LINE);
 }
 
 /** A clump of seaweed growing from (x, base). */

@@ -31,12 +31,78 @@ interface Theme {
 }
 
 const themes: Record<string, Theme> = {
-  playroom: { wall: hex("#e9dcfc"), pattern: "stars", dado: hex("#c9b2f2"), floor: "boards", boards: hex("#e8b27c"), lamp: "jelly", lampColor: hex("#ffb3cf"), windows: "porthole", wallDecor: "bunting", pillar: hex("#f4c9b4") },
-  living: { wall: hex("#ffe6d2"), pattern: "stripes", dado: hex("#f7c4a6"), floor: "boards", boards: hex("#dea06a"), lamp: "jelly", lampColor: hex("#c8b0ff"), windows: "porthole", wallDecor: "frames", pillar: hex("#f4c9b4") },
-  kitchen: { wall: hex("#daf6e8"), pattern: "dots", dado: hex("#a9e3cb"), floor: "boards", boards: hex("#e6b587"), lamp: "jelly", lampColor: hex("#ffd27a"), windows: "porthole", wallDecor: "shelves", pillar: hex("#f4c9b4") },
-  garden: { wall: hex("#c9f1e6"), pattern: "waves", dado: hex("#9edfca"), floor: "sand", boards: hex("#f6dcaa"), lamp: "none", lampColor: palette.sun, windows: "arch", wallDecor: "garden", pillar: hex("#f1d3b8") },
-  music: { wall: hex("#d9edff"), pattern: "waves", dado: hex("#b3d3f7"), floor: "boards", boards: hex("#dca472"), lamp: "jelly", lampColor: hex("#9fe2f0"), windows: "porthole", wallDecor: "notes", pillar: hex("#f1d3b8") },
-  bedroom: { wall: hex("#ffe3ee"), pattern: "moons", dado: hex("#f8c0d6"), floor: "boards", boards: hex("#e2ab7a"), lamp: "moon", lampColor: palette.sun, windows: "porthole", wallDecor: "frames", pillar: hex("#f1d3b8") },
+  playroom: {
+    wall: hex("#e9dcfc"),
+    pattern: "stars",
+    dado: hex("#c9b2f2"),
+    floor: "boards",
+    boards: hex("#e8b27c"),
+    lamp: "jelly",
+    lampColor: hex("#ffb3cf"),
+    windows: "porthole",
+    wallDecor: "bunting",
+    pillar: hex("#f4c9b4"),
+  },
+  living: {
+    wall: hex("#ffe6d2"),
+    pattern: "stripes",
+    dado: hex("#f7c4a6"),
+    floor: "boards",
+    boards: hex("#dea06a"),
+    lamp: "jelly",
+    lampColor: hex("#c8b0ff"),
+    windows: "porthole",
+    wallDecor: "frames",
+    pillar: hex("#f4c9b4"),
+  },
+  kitchen: {
+    wall: hex("#daf6e8"),
+    pattern: "dots",
+    dado: hex("#a9e3cb"),
+    floor: "boards",
+    boards: hex("#e6b587"),
+    lamp: "jelly",
+    lampColor: hex("#ffd27a"),
+    windows: "porthole",
+    wallDecor: "shelves",
+    pillar: hex("#f4c9b4"),
+  },
+  garden: {
+    wall: hex("#c9f1e6"),
+    pattern: "waves",
+    dado: hex("#9edfca"),
+    floor: "sand",
+    boards: hex("#f6dcaa"),
+    lamp: "none",
+    lampColor: palette.sun,
+    windows: "arch",
+    wallDecor: "garden",
+    pillar: hex("#f1d3b8"),
+  },
+  music: {
+    wall: hex("#d9edff"),
+    pattern: "waves",
+    dado: hex("#b3d3f7"),
+    floor: "boards",
+    boards: hex("#dca472"),
+    lamp: "jelly",
+    lampColor: hex("#9fe2f0"),
+    windows: "porthole",
+    wallDecor: "notes",
+    pillar: hex("#f1d3b8"),
+  },
+  bedroom: {
+    wall: hex("#ffe3ee"),
+    pattern: "moons",
+    dado: hex("#f8c0d6"),
+    floor: "boards",
+    boards: hex("#e2ab7a"),
+    lamp: "moon",
+    lampColor: palette.sun,
+    windows: "porthole",
+    wallDecor: "frames",
+    pillar: hex("#f1d3b8"),
+  },
 };
 
 interface Window {
@@ -54,7 +120,13 @@ export function drawFloor(c: Canvas, floor: FloorIndex, win: Window): void {
     if (!overlaps(room.from, room.to, view)) continue;
     const t = themes[room.room];
     const wall = path().rect(room.from, 0, room.to - room.from, FLOOR_TOP);
-    c.fill(wall, linear(0, 0, 0, FLOOR_TOP, [[0, lighten(t.wall, 0.35)], [1, t.wall]]));
+    c.fill(
+      wall,
+      linear(0, 0, 0, FLOOR_TOP, [
+        [0, lighten(t.wall, 0.35)],
+        [1, t.wall],
+      ]),
+    );
     c.layer(() => {
       c.clip(path().rect(Math.max(room.from, view.left), 0, Math.min(room.to, view.right) - Math.max(room.from, view.left), DADO_TOP));
       wallPattern(c, t.pattern, room.from, room.to, view, t.wall);
@@ -94,7 +166,13 @@ function wallPattern(c: Canvas, pattern: Pattern, from: number, to: number, view
       else if (pattern === "dots") c.fill(path().circle(cx, y, 12), ink);
       else if (pattern === "moons") {
         if ((col + y / 80) % 2 === 0) c.fill(star(cx, y, 16, 0.5), withAlpha(palette.sun, 0.45));
-        else c.fill(path().circle(cx, y, 18).add(path().circle(cx + 9, y - 6, 15)), light);
+        else
+          c.fill(
+            path()
+              .circle(cx, y, 18)
+              .add(path().circle(cx + 9, y - 6, 15)),
+            light,
+          );
       } else if (pattern === "waves") {
         const wave = path().moveTo(x, y);
         wave.cubicTo(x + 40, y - 22, x + 80, y - 22, x + 80, y).cubicTo(x + 80, y + 22, x + 120, y + 22, x + 160, y);
@@ -107,10 +185,18 @@ function wallPattern(c: Canvas, pattern: Pattern, from: number, to: number, view
 function dado(c: Canvas, from: number, to: number, view: Window, t: Theme): void {
   const l = Math.max(from, view.left);
   const r = Math.min(to, view.right);
-  c.fill(path().rect(l, DADO_TOP, r - l, FLOOR_TOP - DADO_TOP), linear(0, DADO_TOP, 0, FLOOR_TOP, [[0, lighten(t.dado, 0.15)], [1, t.dado]]));
+  c.fill(
+    path().rect(l, DADO_TOP, r - l, FLOOR_TOP - DADO_TOP),
+    linear(0, DADO_TOP, 0, FLOOR_TOP, [
+      [0, lighten(t.dado, 0.15)],
+      [1, t.dado],
+    ]),
+  );
   const grooves = path();
   const step = t.floor === "sand" ? 0 : 120;
-  if (step) for (let x = from + Math.max(0, Math.floor((l - from) / step)) * step; x < r; x += step) grooves.rect(x, DADO_TOP + 30, 4, FLOOR_TOP - DADO_TOP - 40);
+  if (step)
+    for (let x = from + Math.max(0, Math.floor((l - from) / step)) * step; x < r; x += step)
+      grooves.rect(x, DADO_TOP + 30, 4, FLOOR_TOP - DADO_TOP - 40);
   c.fill(grooves, withAlpha(shade(t.dado, 0.4), 0.35));
   c.fill(path().rect(l, DADO_TOP - 12, r - l, 26), gloss2(hex("#fff4e4"), DADO_TOP - 12, DADO_TOP + 14));
   c.fill(path().rect(l, DADO_TOP - 14, r - l, 4), withAlpha(INK, 0.55));
@@ -118,7 +204,10 @@ function dado(c: Canvas, from: number, to: number, view: Window, t: Theme): void
 }
 
 function gloss2(color: RGBA, top: number, bottom: number) {
-  return linear(0, top, 0, bottom, [[0, lighten(color, 0.3)], [1, shade(color, 0.1)]]);
+  return linear(0, top, 0, bottom, [
+    [0, lighten(color, 0.3)],
+    [1, shade(color, 0.1)],
+  ]);
 }
 
 function ceiling(c: Canvas, from: number, to: number, view: Window): void {
@@ -128,7 +217,8 @@ function ceiling(c: Canvas, from: number, to: number, view: Window): void {
   c.fill(path().rect(l, 0, r - l, CEILING), gloss2(beam, 0, CEILING));
   const scallops = path();
   const step = 80;
-  for (let x = from + Math.max(0, Math.floor((l - from) / step)) * step - step; x < r + step; x += step) scallops.circle(x + step / 2, CEILING, step / 2 - 2);
+  for (let x = from + Math.max(0, Math.floor((l - from) / step)) * step - step; x < r + step; x += step)
+    scallops.circle(x + step / 2, CEILING, step / 2 - 2);
   c.fill(scallops, withAlpha(hex("#ffd9b8"), 1));
   c.stroke(scallops, { width: LINE * 0.7, paint: withAlpha(INK, 0.6) });
   c.fill(path().rect(l, 0, r - l, CEILING), gloss2(beam, 0, CEILING));
@@ -138,7 +228,13 @@ function ceiling(c: Canvas, from: number, to: number, view: Window): void {
 function boards(c: Canvas, from: number, to: number, view: Window, color: RGBA): void {
   const l = Math.max(from, view.left);
   const r = Math.min(to, view.right);
-  c.fill(path().rect(l, FLOOR_TOP, r - l, BOTTOM - FLOOR_TOP), linear(0, FLOOR_TOP, 0, BOTTOM, [[0, lighten(color, 0.12)], [1, shade(color, 0.12)]]));
+  c.fill(
+    path().rect(l, FLOOR_TOP, r - l, BOTTOM - FLOOR_TOP),
+    linear(0, FLOOR_TOP, 0, BOTTOM, [
+      [0, lighten(color, 0.12)],
+      [1, shade(color, 0.12)],
+    ]),
+  );
   const rows = [FLOOR_TOP, FLOOR_TOP + 44, FLOOR_TOP + 94, FLOOR_TOP + 152, FLOOR_TOP + 218, BOTTOM + 40];
   const lines = path();
   const light = path();
@@ -166,7 +262,13 @@ function boards(c: Canvas, from: number, to: number, view: Window, color: RGBA):
 function sandFloor(c: Canvas, from: number, to: number, view: Window, seed: string): void {
   const l = Math.max(from, view.left);
   const r = Math.min(to, view.right);
-  c.fill(path().rect(l, FLOOR_TOP - 6, r - l, BOTTOM - FLOOR_TOP + 6), linear(0, FLOOR_TOP, 0, BOTTOM, [[0, hex("#ffe9c2")], [1, hex("#f1c88f")]]));
+  c.fill(
+    path().rect(l, FLOOR_TOP - 6, r - l, BOTTOM - FLOOR_TOP + 6),
+    linear(0, FLOOR_TOP, 0, BOTTOM, [
+      [0, hex("#ffe9c2")],
+      [1, hex("#f1c88f")],
+    ]),
+  );
   const rng = new Rng(seed);
   for (let x = from; x < to; x += 170) {
     const px = x + rng.range(0, 120);
@@ -196,7 +298,8 @@ function roomFurnishings(c: Canvas, floor: FloorIndex, room: string, from: numbe
     }
     if (i === count - 1 || !overlaps(between - 500, between + 500, view)) continue;
     const local = new Rng(seeds[i] * 1e9);
-    if (t.wallDecor === "frames") frame(c, between, 440, 220 + (i % 2) * 60, 250 - (i % 2) * 50, i % 3, i % 2 ? palette.peach : hex("#e9b98d"));
+    if (t.wallDecor === "frames")
+      frame(c, between, 440, 220 + (i % 2) * 60, 250 - (i % 2) * 50, i % 3, i % 2 ? palette.peach : hex("#e9b98d"));
     else if (t.wallDecor === "shelves") shelf(c, between, 420, local);
     else if (t.wallDecor === "notes") notes(c, between, 470, local);
     else if (t.wallDecor === "garden") seaweed(c, between, DADO_TOP + 150, 320, local, hex("#57c28a"));
@@ -205,7 +308,9 @@ function roomFurnishings(c: Canvas, floor: FloorIndex, room: string, from: numbe
     else if (t.lamp === "moon") moonLamp(c, between, 180);
   }
   if (t.wallDecor === "garden") {
-    for (let x = from + 300; x < to - 200; x += 600) if (overlaps(x - 200, x + 200, view)) coral(c, x, FLOOR_TOP + 20, 150 + ((x / 600) % 2) * 40, (x / 600) % 2 ? palette.coral : palette.peach);
+    for (let x = from + 300; x < to - 200; x += 600)
+      if (overlaps(x - 200, x + 200, view))
+        coral(c, x, FLOOR_TOP + 20, 150 + ((x / 600) % 2) * 40, (x / 600) % 2 ? palette.coral : palette.peach);
   }
   const rngB = new Rng(`bubbles ${floor} ${room}`);
   for (let x = from + 100; x < to; x += 260) {
@@ -236,7 +341,9 @@ function bunting(c: Canvas, from: number, to: number, rng: Rng): void {
   const sag = 60;
   const y0 = 110;
   const at = (u: number) => y0 + sag * 4 * u * (1 - u);
-  const rope = path().moveTo(from, y0).quadTo((from + to) / 2, y0 + sag * 2, to, y0);
+  const rope = path()
+    .moveTo(from, y0)
+    .quadTo((from + to) / 2, y0 + sag * 2, to, y0);
   c.stroke(rope, { width: 6, paint: withAlpha(INK, 0.7) });
   const colors = [palette.coral, palette.sun, palette.mint, palette.sea, palette.lilac];
   const n = 9;

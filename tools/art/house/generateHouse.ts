@@ -41,7 +41,14 @@ export function generateHouse(resDir: string): number {
   return writePictureSet(resDir, {
     folder: "house",
     names: Object.keys(housePictures),
-    sources: [join(art, "house"), join(art, "ui"), join(art, "raster"), join(art, "kit"), SHARED_SOURCES.random, SHARED_SOURCES.floorPieces],
+    sources: [
+      join(art, "house"),
+      join(art, "ui"),
+      join(art, "raster"),
+      join(art, "kit"),
+      SHARED_SOURCES.random,
+      SHARED_SOURCES.floorPieces,
+    ],
     draw: drawHousePicture,
   });
 }

@@ -40,7 +40,16 @@ export function generateAppIcons(resDir: string): number {
   return writePictureSet(resDir, {
     folder: "icons",
     names: Object.keys(APP_ICONS) as AppIconName[],
-    sources: [join(art, "icons"), join(art, "ui"), join(art, "egg"), join(art, "character", "themes.ts"), join(art, "character", "slotPicture.ts"), join(art, "raster"), join(art, "kit"), SHARED_SOURCES.random],
+    sources: [
+      join(art, "icons"),
+      join(art, "ui"),
+      join(art, "egg"),
+      join(art, "character", "themes.ts"),
+      join(art, "character", "slotPicture.ts"),
+      join(art, "raster"),
+      join(art, "kit"),
+      SHARED_SOURCES.random,
+    ],
     draw: drawAppIcon,
   });
 }

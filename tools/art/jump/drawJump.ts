@@ -70,7 +70,10 @@ function cracked(c: Canvas, w: number, h: number): void {
   const crack = path().polygon([w * 0.5, 8, w * 0.46, 30, w * 0.54, 46, w * 0.47, 64, w * 0.52, h - 10], false);
   c.stroke(crack, { width: 9, paint: INK });
   c.stroke(crack, { width: 3, paint: lighten(tint, 0.5) });
-  for (const [x, dir] of [[w * 0.24, -1], [w * 0.76, 1]] as const) {
+  for (const [x, dir] of [
+    [w * 0.24, -1],
+    [w * 0.76, 1],
+  ] as const) {
     const small = path().polygon([x, 10, x + dir * 8, 26, x - dir * 2, 40], false);
     c.stroke(small, { width: 6, paint: INK });
   }
@@ -110,12 +113,21 @@ function bubbles(c: Canvas, w: number, h: number): void {
 
 function kelp(c: Canvas, w: number, h: number): void {
   const green = hex("#5fc48a");
-  for (const [x0, sway, width] of [[w * 0.4, 12, 20], [w * 0.62, -10, 16]] as const) {
+  for (const [x0, sway, width] of [
+    [w * 0.4, 12, 20],
+    [w * 0.62, -10, 16],
+  ] as const) {
     const pts: number[] = [];
     for (let i = 0; i <= 8; i++) pts.push(x0 + Math.sin(i * 0.9) * sway, h - 6 - (i * (h - 20)) / 8);
     const stalk = path().smooth(pts, false, 0.6);
     c.stroke(stalk, { width: width + 8, paint: INK });
-    c.stroke(stalk, { width, paint: linear(0, 0, 0, h, [[0, lighten(green, 0.35)], [1, shade(green, 0.2)]]) });
+    c.stroke(stalk, {
+      width,
+      paint: linear(0, 0, 0, h, [
+        [0, lighten(green, 0.35)],
+        [1, shade(green, 0.2)],
+      ]),
+    });
     for (let i = 1; i < 8; i += 2) {
       const [x, y] = [pts[i * 2], pts[i * 2 + 1]];
       const side = i % 4 === 1 ? 1 : -1;
@@ -127,8 +139,20 @@ function kelp(c: Canvas, w: number, h: number): void {
 
 function reef(c: Canvas, w: number, h: number): void {
   const rock = hex("#8d7fc8");
-  inked(c, path().smooth([16, h - 10, 34, h * 0.5, w * 0.35, h * 0.34, w * 0.55, h * 0.42, w * 0.8, h * 0.3, w - 30, h * 0.58, w - 16, h - 10], true, 0.7), gloss(rock, h * 0.25, h, 0.35), 4);
-  for (const [x, y, tint] of [[w * 0.3, h * 0.36, palette.coral], [w * 0.72, h * 0.3, palette.sun]] as const) {
+  inked(
+    c,
+    path().smooth(
+      [16, h - 10, 34, h * 0.5, w * 0.35, h * 0.34, w * 0.55, h * 0.42, w * 0.8, h * 0.3, w - 30, h * 0.58, w - 16, h - 10],
+      true,
+      0.7,
+    ),
+    gloss(rock, h * 0.25, h, 0.35),
+    4,
+  );
+  for (const [x, y, tint] of [
+    [w * 0.3, h * 0.36, palette.coral],
+    [w * 0.72, h * 0.3, palette.sun],
+  ] as const) {
     const fan = path();
     for (let k = -2; k <= 2; k++) fan.ellipse(x + k * 12, y - 24 - Math.abs(k) * -4, 10, 26);
     inked(c, fan, gloss(tint, y - 50, y, 0.4), 3);
@@ -137,7 +161,8 @@ function reef(c: Canvas, w: number, h: number): void {
 
 function starfish(c: Canvas, w: number, h: number): void {
   inked(c, softStar(w / 2, h / 2, w - 14, -1, 5, 0.5), gloss(palette.peach, 6, h - 6, 0.4), 3);
-  for (let i = 0; i < 5; i++) c.fill(path().circle(w / 2 + Math.cos(i * 1.26 - 1.57) * 16, h / 2 + Math.sin(i * 1.26 - 1.57) * 16, 3), palette.cream);
+  for (let i = 0; i < 5; i++)
+    c.fill(path().circle(w / 2 + Math.cos(i * 1.26 - 1.57) * 16, h / 2 + Math.sin(i * 1.26 - 1.57) * 16, 3), palette.cream);
 }
 
 function bubble(c: Canvas, w: number): void {
@@ -153,7 +178,13 @@ function seaFloor(c: Canvas, w: number, h: number): void {
   // whole waves across the width, so pieces side by side meet without a step
   for (let x = 0; x <= w; x += 25) pts.push(x, top + Math.sin((x / w) * Math.PI * 6) * 14);
   pts.push(w, h);
-  c.fill(path().polygon(pts), linear(0, top, 0, h, [[0, lighten(SAND, 0.2)], [1, shade(SAND, 0.25)]]));
+  c.fill(
+    path().polygon(pts),
+    linear(0, top, 0, h, [
+      [0, lighten(SAND, 0.2)],
+      [1, shade(SAND, 0.25)],
+    ]),
+  );
   c.stroke(path().polygon(pts.slice(2, -2), false), { width: 6, paint: withAlpha(INK, 0.6) });
   const r = new Rng("floor");
   for (let i = 0; i < 8; i++) {
@@ -164,7 +195,13 @@ function seaFloor(c: Canvas, w: number, h: number): void {
 
 /** The swirl of water she pushes off from: a soft ring of little bubbles under her tail. */
 function shadow(c: Canvas, w: number, h: number): void {
-  c.fill(path().ellipse(w / 2, h / 2, w / 2 - 4, h / 2 - 4), radial(w / 2, h / 2, w / 2, [[0, withAlpha(palette.white, 0.45)], [1, withAlpha(palette.white, 0)]]));
+  c.fill(
+    path().ellipse(w / 2, h / 2, w / 2 - 4, h / 2 - 4),
+    radial(w / 2, h / 2, w / 2, [
+      [0, withAlpha(palette.white, 0.45)],
+      [1, withAlpha(palette.white, 0)],
+    ]),
+  );
   for (let i = 0; i < 7; i++) {
     const a = (i / 7) * Math.PI * 2;
     const x = w / 2 + Math.cos(a) * (w / 2 - 16);
@@ -177,7 +214,22 @@ function shadow(c: Canvas, w: number, h: number): void {
 /** A big round button with an arrow pointing right; the left one is the same picture mirrored. */
 function arrow(c: Canvas, w: number, h: number): void {
   roundButton(c, w / 2, h / 2 - 6, w / 2 - 16, palette.sun);
-  const a = path().polygon([w * 0.3, h * 0.38, w * 0.52, h * 0.38, w * 0.52, h * 0.24, w * 0.76, h * 0.47, w * 0.52, h * 0.7, w * 0.52, h * 0.56, w * 0.3, h * 0.56]);
+  const a = path().polygon([
+    w * 0.3,
+    h * 0.38,
+    w * 0.52,
+    h * 0.38,
+    w * 0.52,
+    h * 0.24,
+    w * 0.76,
+    h * 0.47,
+    w * 0.52,
+    h * 0.7,
+    w * 0.52,
+    h * 0.56,
+    w * 0.3,
+    h * 0.56,
+  ]);
   inked(c, a, gloss(palette.white, h * 0.24, h * 0.7, 0.1), 5);
 }
 
@@ -193,7 +245,13 @@ function groove(c: Canvas, w: number, h: number): void {
 }
 
 function barFill(c: Canvas, w: number, h: number): void {
-  c.fill(path().roundRect(10, 10, w - 20, h - 20, (w - 20) / 2), linear(0, 0, 0, h, [[0, palette.sun], [1, palette.mint]]));
+  c.fill(
+    path().roundRect(10, 10, w - 20, h - 20, (w - 20) / 2),
+    linear(0, 0, 0, h, [
+      [0, palette.sun],
+      [1, palette.mint],
+    ]),
+  );
   shineOver(c, path().roundRect(14, 12, (w - 20) / 2, h - 24, 8), 0, h, 0.5);
 }
 

@@ -55,5 +55,11 @@ export function shade(c: RGBA, t: number): RGBA {
 
 /** "rrggbbaa" as the skeleton files write colours. */
 export function toHex8(c: RGBA): string {
-  return c.map((v) => Math.round(Math.max(0, Math.min(1, v)) * 255).toString(16).padStart(2, "0")).join("");
+  return c
+    .map((v) =>
+      Math.round(Math.max(0, Math.min(1, v)) * 255)
+        .toString(16)
+        .padStart(2, "0"),
+    )
+    .join("");
 }

@@ -23,7 +23,12 @@ export function drawMotif(c: Canvas, kind: MotifKind, x: number, y: number, s: n
       toon(c, shell(x, y, s, up), st);
       if (line > 0) {
         for (const dx of [-0.25, 0, 0.25]) {
-          c.stroke(path().moveTo(x, y - 0.35 * s * up).lineTo(x + dx * s * 1.3, y + 0.35 * s * up), { width: line * 0.6, paint: shade(color, 0.5) });
+          c.stroke(
+            path()
+              .moveTo(x, y - 0.35 * s * up)
+              .lineTo(x + dx * s * 1.3, y + 0.35 * s * up),
+            { width: line * 0.6, paint: shade(color, 0.5) },
+          );
         }
       }
       return;
@@ -41,8 +46,18 @@ export function drawMotif(c: Canvas, kind: MotifKind, x: number, y: number, s: n
     case "snow":
       return toon(c, sparkle(x, y, s), st);
     case "cherry":
-      c.stroke(path().moveTo(x - 0.2 * s, y - 0.1 * s * up).quadTo(x, y + 0.45 * s * up, x + 0.25 * s, y + 0.5 * s * up), { width: Math.max(line, s * 0.06), paint: hexGreen });
-      c.stroke(path().moveTo(x + 0.22 * s, y - 0.15 * s * up).lineTo(x + 0.25 * s, y + 0.5 * s * up), { width: Math.max(line, s * 0.06), paint: hexGreen });
+      c.stroke(
+        path()
+          .moveTo(x - 0.2 * s, y - 0.1 * s * up)
+          .quadTo(x, y + 0.45 * s * up, x + 0.25 * s, y + 0.5 * s * up),
+        { width: Math.max(line, s * 0.06), paint: hexGreen },
+      );
+      c.stroke(
+        path()
+          .moveTo(x + 0.22 * s, y - 0.15 * s * up)
+          .lineTo(x + 0.25 * s, y + 0.5 * s * up),
+        { width: Math.max(line, s * 0.06), paint: hexGreen },
+      );
       return toon(c, cherry(x, y, s, up), st);
     case "crown":
       return toon(c, crown(x, y, s, up), st);

@@ -93,13 +93,28 @@ export function crown(x: number, y: number, s: number, up: 1 | -1 = 1): Path {
   const r = s / 2;
   const Y = (v: number) => y + v * r * up;
   return path().polygon([
-    x - r, Y(-0.5), x - r, Y(0.5), x - 0.5 * r, Y(0.05), x, Y(0.7), x + 0.5 * r, Y(0.05), x + r, Y(0.5), x + r, Y(-0.5),
+    x - r,
+    Y(-0.5),
+    x - r,
+    Y(0.5),
+    x - 0.5 * r,
+    Y(0.05),
+    x,
+    Y(0.7),
+    x + 0.5 * r,
+    Y(0.05),
+    x + r,
+    Y(0.5),
+    x + r,
+    Y(-0.5),
   ]);
 }
 
 export function cherry(x: number, y: number, s: number, up: 1 | -1 = 1): Path {
   const r = s / 2;
-  return path().circle(x - 0.42 * r, y - 0.35 * r * up, 0.42 * r).circle(x + 0.42 * r, y - 0.45 * r * up, 0.42 * r);
+  return path()
+    .circle(x - 0.42 * r, y - 0.35 * r * up, 0.42 * r)
+    .circle(x + 0.42 * r, y - 0.45 * r * up, 0.42 * r);
 }
 
 export function bow(x: number, y: number, s: number): Path {

@@ -13,13 +13,31 @@ function card(face: RGBA, rim: RGBA, bubbles: boolean): Draw {
     const o = 4;
     const r = Math.min(w, h) * 0.18;
     const body = path().roundRect(o, o, w - 2 * o, h - 2 * o, r);
-    c.fill(body, linear(0, 0, 0, h, [[0, lighten(face, 0.55)], [0.6, face], [1, shade(face, 0.12)]]));
+    c.fill(
+      body,
+      linear(0, 0, 0, h, [
+        [0, lighten(face, 0.55)],
+        [0.6, face],
+        [1, shade(face, 0.12)],
+      ]),
+    );
     c.layer(() => {
       c.clip(body);
-      c.fill(path().ellipse(w / 2, h * 0.62, w * 0.42, h * 0.3), radial(w / 2, h * 0.62, w * 0.42, [[0, withAlpha(palette.white, 0.55)], [1, withAlpha(palette.white, 0)]]));
-      if (bubbles) for (const [x, y, b] of [[0.16, 0.2, 0.05], [0.25, 0.1, 0.03], [0.84, 0.86, 0.04]]) {
-        c.stroke(path().circle(w * x, h * y, w * b), { width: 2, paint: withAlpha(palette.white, 0.8) });
-      }
+      c.fill(
+        path().ellipse(w / 2, h * 0.62, w * 0.42, h * 0.3),
+        radial(w / 2, h * 0.62, w * 0.42, [
+          [0, withAlpha(palette.white, 0.55)],
+          [1, withAlpha(palette.white, 0)],
+        ]),
+      );
+      if (bubbles)
+        for (const [x, y, b] of [
+          [0.16, 0.2, 0.05],
+          [0.25, 0.1, 0.03],
+          [0.84, 0.86, 0.04],
+        ]) {
+          c.stroke(path().circle(w * x, h * y, w * b), { width: 2, paint: withAlpha(palette.white, 0.8) });
+        }
     });
     c.stroke(path().roundRect(o + 5, o + 5, w - 2 * o - 10, h - 2 * o - 10, r - 4), { width: 3, paint: withAlpha(rim, 0.7) });
     c.stroke(body, { width: o * 1.5, paint: INK });
@@ -39,8 +57,19 @@ const videoMark: Draw = (c, w, h) => {
 const selectFrame: Draw = (c, w, h) => {
   const frame = path().roundRect(8, 8, w - 16, h - 16, 30);
   c.stroke(frame, { width: 14, paint: INK });
-  c.stroke(frame, { width: 8, paint: linear(0, 0, w, h, [[0, palette.sun], [0.5, palette.gold], [1, palette.peach]]) });
-  for (const [x, y, r] of [[0.88, 0.12, 16], [0.12, 0.9, 11]]) inked(c, star(w * x, h * y, r, 0.45), palette.white, 2.5);
+  c.stroke(frame, {
+    width: 8,
+    paint: linear(0, 0, w, h, [
+      [0, palette.sun],
+      [0.5, palette.gold],
+      [1, palette.peach],
+    ]),
+  });
+  for (const [x, y, r] of [
+    [0.88, 0.12, 16],
+    [0.12, 0.9, 11],
+  ])
+    inked(c, star(w * x, h * y, r, 0.45), palette.white, 2.5);
 };
 
 function classBack(color: RGBA): Draw {
@@ -65,8 +94,13 @@ const clear: Draw = (c, w) => {
   const cx = w / 2;
   c.fill(path().circle(cx, cx, r), withAlpha(palette.white, 0.55));
   const ring = path().circle(cx, cx, r);
-  const slash = path().moveTo(cx - r * 0.7, cx + r * 0.7).lineTo(cx + r * 0.7, cx - r * 0.7);
-  for (const [width, paint] of [[22, INK], [14, palette.red]] as const) {
+  const slash = path()
+    .moveTo(cx - r * 0.7, cx + r * 0.7)
+    .lineTo(cx + r * 0.7, cx - r * 0.7);
+  for (const [width, paint] of [
+    [22, INK],
+    [14, palette.red],
+  ] as const) {
     c.stroke(ring, { width, paint });
     c.stroke(slash, { width, paint });
   }
@@ -75,8 +109,22 @@ const clear: Draw = (c, w) => {
 const stand: Draw = (c, w, h) => {
   c.fill(path().ellipse(w / 2, h * 0.62, w * 0.47, h * 0.32), withAlpha(INK, 0.22));
   const top = path().ellipse(w / 2, h * 0.46, w * 0.45, h * 0.3);
-  inked(c, top, radial(w * 0.42, h * 0.3, w * 0.5, [[0, lighten(palette.peach, 0.6)], [1, hex("#f3c6a0")]]), 3.5);
-  for (let i = -2; i <= 2; i++) c.stroke(path().moveTo(w / 2 + i * 6, h * 0.22).lineTo(w / 2 + i * 34, h * 0.66), { width: 2.5, paint: withAlpha(shade(palette.peach, 0.4), 0.6) });
+  inked(
+    c,
+    top,
+    radial(w * 0.42, h * 0.3, w * 0.5, [
+      [0, lighten(palette.peach, 0.6)],
+      [1, hex("#f3c6a0")],
+    ]),
+    3.5,
+  );
+  for (let i = -2; i <= 2; i++)
+    c.stroke(
+      path()
+        .moveTo(w / 2 + i * 6, h * 0.22)
+        .lineTo(w / 2 + i * 34, h * 0.66),
+      { width: 2.5, paint: withAlpha(shade(palette.peach, 0.4), 0.6) },
+    );
 };
 
 export const listDrawings: Record<ListPictureName, Draw> = {

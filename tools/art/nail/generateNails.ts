@@ -20,7 +20,16 @@ export function generateNails(resDir: string): number {
   return writePictureSet(resDir, {
     folder: "nail",
     names: [...pictures.keys()],
-    sources: [join(art, "nail"), join(art, "kit"), join(art, "ui"), join(art, "raster"), join(src, "game", "nail", "handPoses.ts"), join(src, "game", "nail", "nailTables.ts"), join(src, "layouts", "scenes", "NailSceneArt.ts"), join(resDir, "jsonText", "nailMsg.json")],
+    sources: [
+      join(art, "nail"),
+      join(art, "kit"),
+      join(art, "ui"),
+      join(art, "raster"),
+      join(src, "game", "nail", "handPoses.ts"),
+      join(src, "game", "nail", "nailTables.ts"),
+      join(src, "layouts", "scenes", "NailSceneArt.ts"),
+      join(resDir, "jsonText", "nailMsg.json"),
+    ],
     draw: (name) => drawNailPicture(pictures.get(name) as NailPicture),
   });
 }

@@ -1,7 +1,14 @@
 // The hand pictures: the salon's posed hand and the photo's straight hand, with fingers where the
 // game's finger nodes sit. Drawn with the fingertips at the top; the game shows the hand flipped.
 // Slender fingers with round tips grow out of one soft palm; the outline goes round the whole hand.
-import { FINGER_PLACES, HAND_BOX, NAIL_SIZE, PHOTO_FINGER_PLACES, PHOTO_HAND_BOX, type FingerPlace } from "../../../src/game/nail/handPoses";
+import {
+  FINGER_PLACES,
+  HAND_BOX,
+  NAIL_SIZE,
+  PHOTO_FINGER_PLACES,
+  PHOTO_HAND_BOX,
+  type FingerPlace,
+} from "../../../src/game/nail/handPoses";
 import { lighten, shade, withAlpha } from "../kit/color";
 import { INK } from "../kit/toon";
 import { path, radial, type Canvas, type Path, type RGBA } from "../raster";
@@ -88,7 +95,13 @@ function drawHand(c: Canvas, skin: RGBA, box: Box, px: number, places: readonly 
   for (const s of shapes) c.fill(s, skin);
   // a soft light on the back of the hand, and a faint bed under each nail
   const [hx, hy] = map(0, 250);
-  c.fill(palmPath(map, hand.palm), radial(hx, hy, 420 * px, [[0, withAlpha(lighten(skin, 0.45), 0.55)], [1, withAlpha(lighten(skin, 0.45), 0)]]));
+  c.fill(
+    palmPath(map, hand.palm),
+    radial(hx, hy, 420 * px, [
+      [0, withAlpha(lighten(skin, 0.45), 0.55)],
+      [1, withAlpha(lighten(skin, 0.45), 0)],
+    ]),
+  );
   for (const [k, f] of places.entries()) {
     const a = (f.angle * Math.PI) / 180;
     const [bx, by] = map(f.x, f.y);
@@ -101,7 +114,12 @@ function drawHand(c: Canvas, skin: RGBA, box: Box, px: number, places: readonly 
       c.translate(x, y);
       c.rotate(-f.angle);
       const w = hand.fingers[k].base * 0.16 * px;
-      c.stroke(path().moveTo(-w, 0).quadTo(0, w * 0.3, w, 0), { width: 2.5 * px, paint: withAlpha(shade(skin, 0.3), 0.5) });
+      c.stroke(
+        path()
+          .moveTo(-w, 0)
+          .quadTo(0, w * 0.3, w, 0),
+        { width: 2.5 * px, paint: withAlpha(shade(skin, 0.3), 0.5) },
+      );
     });
   }
 }
@@ -116,8 +134,8 @@ const POSED: HandShape = {
     { length: 300, base: 132, tip: 120 },
   ],
   palm: [
-    -270, 420, -150, 505, 0, 530, 140, 490, 262, 395, 325, 245, 322, 80, 285, -90, 240, -230, 218, -360, 205, -455,
-    130, -484, 0, -490, -130, -484, -205, -455, -218, -360, -245, -230, -280, -90, -318, 70, -305, 250,
+    -270, 420, -150, 505, 0, 530, 140, 490, 262, 395, 325, 245, 322, 80, 285, -90, 240, -230, 218, -360, 205, -455, 130, -484, 0, -490,
+    -130, -484, -205, -455, -218, -360, -245, -230, -280, -90, -318, 70, -305, 250,
   ],
 };
 
@@ -130,8 +148,8 @@ const STRAIGHT: HandShape = {
     { length: 320, base: 132, tip: 120 },
   ],
   palm: [
-    -250, 310, -130, 365, 0, 378, 130, 365, 260, 320, 360, 230, 385, 80, 340, -110, 262, -290, 230, -400, 215, -440,
-    130, -462, 0, -466, -130, -462, -215, -440, -230, -400, -262, -290, -330, -150, -390, -20, -395, 120, -330, 260,
+    -250, 310, -130, 365, 0, 378, 130, 365, 260, 320, 360, 230, 385, 80, 340, -110, 262, -290, 230, -400, 215, -440, 130, -462, 0, -466,
+    -130, -462, -215, -440, -230, -400, -262, -290, -330, -150, -390, -20, -395, 120, -330, 260,
   ],
 };
 

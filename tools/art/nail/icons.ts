@@ -5,7 +5,18 @@ import { heart, sparkle, star } from "../kit/shapes";
 import { INK, toon } from "../kit/toon";
 import { path, type Canvas } from "../raster";
 import { palette, roundButton } from "../ui/style";
-import { drawBracelet, drawGlitter, drawHandDecal, drawMatte, drawDecal, drawOutline, drawPreset, drawSticker, motifOf, NAIL_PX } from "./items";
+import {
+  drawBracelet,
+  drawGlitter,
+  drawHandDecal,
+  drawMatte,
+  drawDecal,
+  drawOutline,
+  drawPreset,
+  drawSticker,
+  motifOf,
+  NAIL_PX,
+} from "./items";
 import { NAIL_SHAPES, PLAIN_SHAPE } from "./nailShapes";
 import { SKINS, polish } from "./palette";
 
@@ -69,7 +80,17 @@ export function drawItemIcon(c: Canvas, cls: number, n: number): void {
   }
 }
 
-const CLASS_COLORS = [palette.peach, palette.coral, palette.red, palette.lilac, palette.sun, palette.mint, palette.aqua, palette.sea, hex("#ff9ad5")];
+const CLASS_COLORS = [
+  palette.peach,
+  palette.coral,
+  palette.red,
+  palette.lilac,
+  palette.sun,
+  palette.mint,
+  palette.aqua,
+  palette.sea,
+  hex("#ff9ad5"),
+];
 
 /** A class button: its symbol on a round face, bright when chosen and soft when not. */
 export function drawClassButton(c: Canvas, cls: number, chosen: boolean, size = 120): void {
@@ -81,7 +102,8 @@ export function drawClassButton(c: Canvas, cls: number, chosen: boolean, size = 
   switch (cls) {
     case 0:
       toon(c, path().roundRect(m - s * 0.8, m - s * 0.4, s * 1.6, s * 1.5, s * 0.6), { fill: SKINS[1], line: 3 });
-      for (let i = 0; i < 4; i++) toon(c, path().roundRect(m - s * 0.78 + i * s * 0.42, m - s * 1.1, s * 0.34, s * 0.9, s * 0.17), { fill: SKINS[1], line: 2.5 });
+      for (let i = 0; i < 4; i++)
+        toon(c, path().roundRect(m - s * 0.78 + i * s * 0.42, m - s * 1.1, s * 0.34, s * 0.9, s * 0.17), { fill: SKINS[1], line: 2.5 });
       return;
     case 1:
       c.layer(() => {
@@ -90,13 +112,26 @@ export function drawClassButton(c: Canvas, cls: number, chosen: boolean, size = 
       });
       return;
     case 2:
-      return toon(c, path().moveTo(m, m - s * 1.1).cubicTo(m + s, m, m + s * 0.8, m + s, m, m + s).cubicTo(m - s * 0.8, m + s, m - s, m, m, m - s * 1.1).close(), { fill: polish(1), line: 3 });
+      return toon(
+        c,
+        path()
+          .moveTo(m, m - s * 1.1)
+          .cubicTo(m + s, m, m + s * 0.8, m + s, m, m + s)
+          .cubicTo(m - s * 0.8, m + s, m - s, m, m, m - s * 1.1)
+          .close(),
+        { fill: polish(1), line: 3 },
+      );
     case 3:
       c.fill(sparkle(m, m, s * 1.3), white);
       c.fill(sparkle(m + s * 0.8, m - s * 0.7, s * 0.6), white);
       return;
     case 4:
-      for (const [dx, dy] of [[-0.6, -0.5], [0.6, -0.5], [0, 0.55]]) drawMotif(c, "heart", m + dx * s, m + dy * s, s * 0.8, white, 1, 2.5);
+      for (const [dx, dy] of [
+        [-0.6, -0.5],
+        [0.6, -0.5],
+        [0, 0.55],
+      ])
+        drawMotif(c, "heart", m + dx * s, m + dy * s, s * 0.8, white, 1, 2.5);
       return;
     case 5:
       return toon(c, star(m, m, s * 1.3), { fill: palette.sun, line: 3 });
@@ -105,7 +140,11 @@ export function drawClassButton(c: Canvas, cls: number, chosen: boolean, size = 
       c.stroke(path().circle(m, m, s * 0.9), { width: s * 0.3, paint: white });
       return drawMotif(c, motifOf(6), m, m - s * 0.9, s * 0.5, palette.coral, 1, 2);
     case 7:
-      for (let i = 0; i < 5; i++) toon(c, path().roundRect(m - s * 1.2 + i * s * 0.5, m - s * 0.6 + Math.abs(2 - i) * s * 0.2, s * 0.4, s * 1.1, s * 0.2), { fill: i % 2 ? polish(3) : white, line: 2 });
+      for (let i = 0; i < 5; i++)
+        toon(c, path().roundRect(m - s * 1.2 + i * s * 0.5, m - s * 0.6 + Math.abs(2 - i) * s * 0.2, s * 0.4, s * 1.1, s * 0.2), {
+          fill: i % 2 ? polish(3) : white,
+          line: 2,
+        });
       return;
     default:
       toon(c, path().roundRect(m - s, m - s * 0.9, s * 2, s * 1.9, s * 0.8), { fill: SKINS[0], line: 3 });

@@ -14,7 +14,23 @@ export const NAIL_PX = { width: 200, height: 260 } as const;
 const INSET_OUTER = 4;
 const INSET_INNER = 16;
 
-const MOTIFS: readonly MotifKind[] = ["heart", "star", "moon", "flower", "shell", "pearl", "bow", "leaf", "cloud", "snow", "cherry", "crown", "heart", "star", "flower"];
+const MOTIFS: readonly MotifKind[] = [
+  "heart",
+  "star",
+  "moon",
+  "flower",
+  "shell",
+  "pearl",
+  "bow",
+  "leaf",
+  "cloud",
+  "snow",
+  "cherry",
+  "crown",
+  "heart",
+  "star",
+  "flower",
+];
 
 export function motifOf(n: number): MotifKind {
   return MOTIFS[(n - 1) % MOTIFS.length];
@@ -29,7 +45,13 @@ export function drawOutline(c: Canvas, shape: NailShape = PLAIN_SHAPE): void {
   const { width: w, height: h } = NAIL_PX;
   const outer = shape(w, h, INSET_OUTER);
   c.fill(outer, INK);
-  c.fill(shape(w, h, INSET_OUTER + 7), linear(0, 0, 0, h, [[0, lighten(NAIL_PLATE, 0.6)], [1, mix(NAIL_PLATE, [1, 0.8, 0.85, 1], 0.5)]]));
+  c.fill(
+    shape(w, h, INSET_OUTER + 7),
+    linear(0, 0, 0, h, [
+      [0, lighten(NAIL_PLATE, 0.6)],
+      [1, mix(NAIL_PLATE, [1, 0.8, 0.85, 1], 0.5)],
+    ]),
+  );
 }
 
 /** The inner area: where paint may go, inside the rim. */
@@ -44,16 +66,30 @@ export const shapeInner = (n: number) => (c: Canvas) => drawInner(c, shapeOf(n))
 export function drawMatte(c: Canvas, n: number): void {
   const { width: w, height: h } = NAIL_PX;
   const color = polish(n);
-  c.fill(path().rect(0, 0, w, h), linear(0, 0, w, h, [[0, lighten(color, 0.12)], [1, shade(color, 0.1)]]));
+  c.fill(
+    path().rect(0, 0, w, h),
+    linear(0, 0, w, h, [
+      [0, lighten(color, 0.12)],
+      [1, shade(color, 0.1)],
+    ]),
+  );
 }
 
 /** Two polishes running into each other, sprinkled with sparkles. */
 export function drawGlitter(c: Canvas, n: number): void {
   const { width: w, height: h } = NAIL_PX;
-  c.fill(path().rect(0, 0, w, h), linear(0, 0, 0, h, [[0, polish(n)], [1, polishPartner(n)]]));
+  c.fill(
+    path().rect(0, 0, w, h),
+    linear(0, 0, 0, h, [
+      [0, polish(n)],
+      [1, polishPartner(n)],
+    ]),
+  );
   const rng = new Rng("glitter" + n);
   for (let i = 0; i < 38; i++) {
-    const x = rng.next() * w, y = rng.next() * h, s = 3 + rng.next() * 7;
+    const x = rng.next() * w,
+      y = rng.next() * h,
+      s = 3 + rng.next() * 7;
     c.fill(i % 4 === 0 ? sparkle(x, y, s * 1.6) : path().circle(x, y, s * 0.45), withAlpha([1, 1, 1, 1], 0.6 + rng.next() * 0.4));
   }
 }
@@ -97,7 +133,13 @@ export function drawBracelet(c: Canvas, n: number, w = 520, h = 170): void {
     const big = i % 2 === 0;
     if (n % 3 === 0 && i === 4) drawMotif(c, motifOf(n), x, h / 2, 46, lighten(color, 0.3), 1, 5);
     else {
-      toon(c, path().circle(x, h / 2, big ? 26 : 18), { fill: radial(x - 6, h / 2 - 6, 30, [[0, lighten(big ? color : polishPartner(n), 0.6)], [1, big ? color : polishPartner(n)]]), line: 4 });
+      toon(c, path().circle(x, h / 2, big ? 26 : 18), {
+        fill: radial(x - 6, h / 2 - 6, 30, [
+          [0, lighten(big ? color : polishPartner(n), 0.6)],
+          [1, big ? color : polishPartner(n)],
+        ]),
+        line: 4,
+      });
     }
   }
 }
@@ -105,21 +147,38 @@ export function drawBracelet(c: Canvas, n: number, w = 520, h = 170): void {
 /** A preset design for one finger: the five nails of a set share a theme. */
 export function drawPreset(c: Canvas, n: number, finger: number): void {
   const { width: w, height: h } = NAIL_PX;
-  const a = polish(n), b = polishPartner(n);
+  const a = polish(n),
+    b = polishPartner(n);
   const shape = PLAIN_SHAPE(w, h, INSET_OUTER + 2);
   c.layer(() => {
     c.clip(shape);
-    c.fill(path().rect(0, 0, w, h), linear(0, 0, 0, h, [[0, finger % 2 ? a : b], [1, lighten(finger % 2 ? b : a, 0.3)]]));
+    c.fill(
+      path().rect(0, 0, w, h),
+      linear(0, 0, 0, h, [
+        [0, finger % 2 ? a : b],
+        [1, lighten(finger % 2 ? b : a, 0.3)],
+      ]),
+    );
     if (n % 2 === 0) c.fill(path().rect(0, 0, w, h * 0.28), withAlpha([1, 1, 1, 1], 0.85));
     drawMotif(c, motifOf(n + finger), w / 2, h * 0.56, 44, lighten(a, 0.5), 1, 4);
-    if (finger === 3) for (const [x, y] of [[0.25, 0.3], [0.75, 0.8]]) c.fill(sparkle(w * x, h * y, 14), [1, 1, 1, 0.9]);
+    if (finger === 3)
+      for (const [x, y] of [
+        [0.25, 0.3],
+        [0.75, 0.8],
+      ])
+        c.fill(sparkle(w * x, h * y, 14), [1, 1, 1, 0.9]);
   });
 }
 
 /** A hand decal: a big shape that paints in on the back of the hand. */
 export function handDecalShape(n: number, size: number): Path {
   const s = size * 0.4;
-  const kinds = [heart(size / 2, size / 2, s * 1.05), star(size / 2, size / 2, s * 1.15), shell(size / 2, size / 2, s), path().circle(size / 2, size / 2, s * 0.85)];
+  const kinds = [
+    heart(size / 2, size / 2, s * 1.05),
+    star(size / 2, size / 2, s * 1.15),
+    shell(size / 2, size / 2, s),
+    path().circle(size / 2, size / 2, s * 0.85),
+  ];
   return kinds[(n - 1) % kinds.length];
 }
 
@@ -127,9 +186,16 @@ export function drawHandDecal(c: Canvas, n: number, size = 260): void {
   const shape = handDecalShape(n, size);
   c.layer(() => {
     c.clip(shape);
-    c.fill(path().rect(0, 0, size, size), linear(0, 0, size, size, [[0, polish(n)], [1, polishPartner(n)]]));
+    c.fill(
+      path().rect(0, 0, size, size),
+      linear(0, 0, size, size, [
+        [0, polish(n)],
+        [1, polishPartner(n)],
+      ]),
+    );
     const rng = new Rng("decal" + n);
-    for (let i = 0; i < 14; i++) drawMotif(c, motifOf(n + 3), rng.next() * size, rng.next() * size, 18 + rng.next() * 14, lighten(polish(n), 0.6), 1, 0);
+    for (let i = 0; i < 14; i++)
+      drawMotif(c, motifOf(n + 3), rng.next() * size, rng.next() * size, 18 + rng.next() * 14, lighten(polish(n), 0.6), 1, 0);
   });
 }
 

@@ -6,9 +6,12 @@ export type NailShape = (w: number, h: number, inset: number) => Path;
 /** A nail whose tip is an ellipse cap of the given height, its sides straight or tapered, its base rounded. */
 function capped(tipRatio: number, taper: number, baseRound: number): NailShape {
   return (w, h, i) => {
-    const l = i + w * taper, r = w - i - w * taper;
-    const bl = i, br = w - i;
-    const top = i, bottom = h - i;
+    const l = i + w * taper,
+      r = w - i - w * taper;
+    const bl = i,
+      br = w - i;
+    const top = i,
+      bottom = h - i;
     const capH = (h - 2 * i) * tipRatio;
     const baseH = (h - 2 * i) * baseRound;
     return path()
@@ -26,7 +29,8 @@ function capped(tipRatio: number, taper: number, baseRound: number): NailShape {
 function flat(tipWidth: number, corner: number): NailShape {
   return (w, h, i) => {
     const half = ((w - 2 * i) * tipWidth) / 2;
-    const top = i, bottom = h - i;
+    const top = i,
+      bottom = h - i;
     const baseH = (h - 2 * i) * 0.22;
     const c = corner * (w - 2 * i);
     return path()
@@ -44,7 +48,8 @@ function flat(tipWidth: number, corner: number): NailShape {
 /** Stiletto and almond: sides that meet in a soft point. */
 function pointed(sharp: number): NailShape {
   return (w, h, i) => {
-    const top = i, bottom = h - i;
+    const top = i,
+      bottom = h - i;
     const baseH = (h - 2 * i) * 0.22;
     return path()
       .moveTo(i, bottom - baseH)

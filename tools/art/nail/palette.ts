@@ -4,8 +4,16 @@ import type { RGBA } from "../raster";
 
 /** Ten hand skins: natural tones first, then the mermaid pastels. */
 export const SKINS: readonly RGBA[] = [
-  hex("#ffd9c2"), hex("#f6c19f"), hex("#e3a27c"), hex("#b97a55"), hex("#8a5a3c"),
-  hex("#ffc7d6"), hex("#cdb8ff"), hex("#a9e8d4"), hex("#a8d8ff"), hex("#ffe7a8"),
+  hex("#ffd9c2"),
+  hex("#f6c19f"),
+  hex("#e3a27c"),
+  hex("#b97a55"),
+  hex("#8a5a3c"),
+  hex("#ffc7d6"),
+  hex("#cdb8ff"),
+  hex("#a9e8d4"),
+  hex("#a8d8ff"),
+  hex("#ffe7a8"),
 ];
 
 /** Fifteen polish colours around the wheel, soft and bright. */

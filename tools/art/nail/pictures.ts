@@ -6,7 +6,21 @@ import { BRUSH_PICTURES, NAIL_ART } from "../../../src/layouts/scenes/NailSceneA
 import type { Canvas } from "../raster";
 import { drawPosedHand, drawStraightHand, POSED_SIZE, STRAIGHT_SIZE } from "./hand";
 import { drawClassButton, drawItemIcon, ICON } from "./icons";
-import { drawBracelet, drawDecal, drawGlitter, drawHandDecal, drawHint, drawInner, drawMatte, drawOutline, drawPreset, drawSticker, NAIL_PX, shapeInner, shapeOutline } from "./items";
+import {
+  drawBracelet,
+  drawDecal,
+  drawGlitter,
+  drawHandDecal,
+  drawHint,
+  drawInner,
+  drawMatte,
+  drawOutline,
+  drawPreset,
+  drawSticker,
+  NAIL_PX,
+  shapeInner,
+  shapeOutline,
+} from "./items";
 import { SKINS } from "./palette";
 import * as ui from "./ui";
 
@@ -66,7 +80,11 @@ function itemPictures(id: number): [string, NailPicture][] {
   return out;
 }
 
-const sized = (width: number, height: number, draw: (c: Canvas, w: number, h: number) => void): NailPicture => ({ width, height, draw: (c) => draw(c, width, height) });
+const sized = (width: number, height: number, draw: (c: Canvas, w: number, h: number) => void): NailPicture => ({
+  width,
+  height,
+  draw: (c) => draw(c, width, height),
+});
 
 function salonPictures(): [string, NailPicture][] {
   const out: [string, NailPicture][] = [

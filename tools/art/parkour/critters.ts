@@ -13,13 +13,23 @@ export function grumpyEyes(c: Canvas, cx: number, cy: number, r: number, gap: nu
     // brows slope down towards the middle: cross, not fierce
     const inner = x - side * r * 0.9;
     const outer = x + side * r * 1.0;
-    c.stroke(path().moveTo(outer, cy - r * 1.45).lineTo(inner, cy - r * 1.05), { width: r * 0.34, paint: INK });
+    c.stroke(
+      path()
+        .moveTo(outer, cy - r * 1.45)
+        .lineTo(inner, cy - r * 1.05),
+      { width: r * 0.34, paint: INK },
+    );
   }
 }
 
 /** A small pouting mouth. */
 export function pout(c: Canvas, cx: number, cy: number, w: number): void {
-  c.stroke(path().moveTo(cx - w / 2, cy + w * 0.18).quadTo(cx, cy - w * 0.3, cx + w / 2, cy + w * 0.18), { width: Math.max(3, w * 0.16), paint: INK });
+  c.stroke(
+    path()
+      .moveTo(cx - w / 2, cy + w * 0.18)
+      .quadTo(cx, cy - w * 0.3, cx + w / 2, cy + w * 0.18),
+    { width: Math.max(3, w * 0.16), paint: INK },
+  );
 }
 
 /** A round puffer fish with soft spikes. */
@@ -34,11 +44,24 @@ export function puffer(c: Canvas, w: number, h: number): void {
     const x = cx + Math.cos(a) * r;
     const y = cy + Math.sin(a) * r;
     const tip = 1.32;
-    c.fill(path().polygon([x - Math.sin(a) * 9, y + Math.cos(a) * 9, cx + Math.cos(a) * r * tip, cy + Math.sin(a) * r * tip, x + Math.sin(a) * 9, y - Math.cos(a) * 9]), shade(body, 0.25));
+    c.fill(
+      path().polygon([
+        x - Math.sin(a) * 9,
+        y + Math.cos(a) * 9,
+        cx + Math.cos(a) * r * tip,
+        cy + Math.sin(a) * r * tip,
+        x + Math.sin(a) * 9,
+        y - Math.cos(a) * 9,
+      ]),
+      shade(body, 0.25),
+    );
   }
   toon(c, path().circle(cx, cy, r), { fill: body, line: 4, shade: { dx: -r * 0.15, dy: -r * 0.2, base: body } });
   c.fill(path().ellipse(cx - r * 0.05, cy + r * 0.45, r * 0.62, r * 0.35), lighten(body, 0.5));
-  toon(c, path().polygon([cx - r * 0.95, cy, cx - r * 1.35, cy - r * 0.35, cx - r * 1.35, cy + r * 0.35]), { fill: hex("#ff9f5a"), line: 3 });
+  toon(c, path().polygon([cx - r * 0.95, cy, cx - r * 1.35, cy - r * 0.35, cx - r * 1.35, cy + r * 0.35]), {
+    fill: hex("#ff9f5a"),
+    line: 3,
+  });
   grumpyEyes(c, cx + r * 0.1, cy - r * 0.12, r * 0.2, r * 0.36);
   pout(c, cx + r * 0.2, cy + r * 0.38, r * 0.34);
   blush(c, cx - r * 0.35, cy + r * 0.2, r * 0.16, r * 0.1);
@@ -54,15 +77,45 @@ export function crab(c: Canvas, w: number, h: number): void {
   for (const side of [-1, 1]) {
     for (let k = 0; k < 3; k++) {
       const x = cx + side * (w * 0.16 + k * w * 0.07);
-      c.stroke(path().moveTo(x, cy + h * 0.1).lineTo(x + side * w * 0.05, h - 10), { width: 9, paint: INK });
-      c.stroke(path().moveTo(x, cy + h * 0.1).lineTo(x + side * w * 0.05, h - 10), { width: 4, paint: shade(shell, 0.2) });
+      c.stroke(
+        path()
+          .moveTo(x, cy + h * 0.1)
+          .lineTo(x + side * w * 0.05, h - 10),
+        { width: 9, paint: INK },
+      );
+      c.stroke(
+        path()
+          .moveTo(x, cy + h * 0.1)
+          .lineTo(x + side * w * 0.05, h - 10),
+        { width: 4, paint: shade(shell, 0.2) },
+      );
     }
     const clawX = cx + side * w * 0.38;
     const clawY = h * 0.28;
-    c.stroke(path().moveTo(cx + side * w * 0.2, cy).quadTo(cx + side * w * 0.36, cy - h * 0.05, clawX, clawY + h * 0.12), { width: 14, paint: INK });
-    c.stroke(path().moveTo(cx + side * w * 0.2, cy).quadTo(cx + side * w * 0.36, cy - h * 0.05, clawX, clawY + h * 0.12), { width: 8, paint: shell });
+    c.stroke(
+      path()
+        .moveTo(cx + side * w * 0.2, cy)
+        .quadTo(cx + side * w * 0.36, cy - h * 0.05, clawX, clawY + h * 0.12),
+      { width: 14, paint: INK },
+    );
+    c.stroke(
+      path()
+        .moveTo(cx + side * w * 0.2, cy)
+        .quadTo(cx + side * w * 0.36, cy - h * 0.05, clawX, clawY + h * 0.12),
+      { width: 8, paint: shell },
+    );
     toon(c, path().ellipse(clawX, clawY, w * 0.09, h * 0.14), { fill: shell, line: 3.5 });
-    c.fill(path().polygon([clawX - side * 2, clawY - h * 0.16, clawX + side * w * 0.05, clawY - h * 0.02, clawX + side * w * 0.1, clawY - h * 0.2]), withAlpha(hex("#7fd0ff"), 1));
+    c.fill(
+      path().polygon([
+        clawX - side * 2,
+        clawY - h * 0.16,
+        clawX + side * w * 0.05,
+        clawY - h * 0.02,
+        clawX + side * w * 0.1,
+        clawY - h * 0.2,
+      ]),
+      withAlpha(hex("#7fd0ff"), 1),
+    );
   }
   const body = path().ellipse(cx, cy, w * 0.26, h * 0.25);
   toon(c, body, { fill: shell, line: 4, shade: { dx: -6, dy: -8, base: shell } });
@@ -88,6 +141,16 @@ export function pebbleStack(c: Canvas, w: number, h: number): void {
   grumpyEyes(c, cx, fy - fry * 0.15, w * 0.07, w * 0.13);
   pout(c, cx, fy + fry * 0.45, w * 0.14);
   // a tuft of seaweed on top
-  c.stroke(path().moveTo(cx, h * 0.09).quadTo(cx + w * 0.12, h * 0.03, cx + w * 0.05, 4), { width: 8, paint: INK });
-  c.stroke(path().moveTo(cx, h * 0.09).quadTo(cx + w * 0.12, h * 0.03, cx + w * 0.05, 4), { width: 4, paint: hex("#7fdcae") });
+  c.stroke(
+    path()
+      .moveTo(cx, h * 0.09)
+      .quadTo(cx + w * 0.12, h * 0.03, cx + w * 0.05, 4),
+    { width: 8, paint: INK },
+  );
+  c.stroke(
+    path()
+      .moveTo(cx, h * 0.09)
+      .quadTo(cx + w * 0.12, h * 0.03, cx + w * 0.05, 4),
+    { width: 4, paint: hex("#7fdcae") },
+  );
 }

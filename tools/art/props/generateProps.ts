@@ -13,7 +13,16 @@ import { renderFlat, renderPart, skeletonJson, skeletonPath } from "./spine";
 
 const here = dirname(fileURLToPath(import.meta.url));
 // the ride animations take their lengths (and the slide its rider) from the character art
-const SOURCES = [here, join(here, "../kit"), join(here, "../raster"), join(here, "../character"), join(here, "../spine"), join(here, "../../../src/layouts/propPrefab"), join(here, "../../../src/game/house/silhouettePath.ts"), SHARED_SOURCES.random];
+const SOURCES = [
+  here,
+  join(here, "../kit"),
+  join(here, "../raster"),
+  join(here, "../character"),
+  join(here, "../spine"),
+  join(here, "../../../src/layouts/propPrefab"),
+  join(here, "../../../src/game/house/silhouettePath.ts"),
+  SHARED_SOURCES.random,
+];
 
 export interface Output {
   file: string;
@@ -46,7 +55,14 @@ export function writeText(file: string, text: string): void {
 /** Writes the outputs unless the stamp says the sources made them already; the number written. */
 export function writeStamped(stampFile: string, sources: string[], all: readonly Output[]): number {
   const stamp = stampOf(sourcesUnder(...sources));
-  if (isUpToDate(stampFile, stamp, all.map((o) => o.file))) return 0;
+  if (
+    isUpToDate(
+      stampFile,
+      stamp,
+      all.map((o) => o.file),
+    )
+  )
+    return 0;
   for (const o of all) o.write(o.file);
   writeStamp(stampFile, stamp);
   return all.length;

@@ -25,7 +25,12 @@ export const giftBoxPictures: readonly PictureDef[] = STYLES.map((s, i) => ({
     c.translate(0, SEAT);
     const body = rect(-70, -86, 70, 20, 14);
     ink(c, body, s.box, { shade: 10 });
-    for (const [x, y] of [[-40, -20], [40, -55], [-35, -65], [45, -5]]) {
+    for (const [x, y] of [
+      [-40, -20],
+      [40, -55],
+      [-35, -65],
+      [45, -5],
+    ]) {
       if (i === 1) c.fill(star(x, y, 10), s.dots);
       else c.fill(path().circle(x, y, 8), s.dots);
     }
@@ -33,7 +38,11 @@ export const giftBoxPictures: readonly PictureDef[] = STYLES.map((s, i) => ({
     ink(c, rect(-80, 10, 80, 46, 12), s.box, { shade: 6 });
     ink(c, rect(-14, 10, 14, 46, 4), s.ribbon, { shade: 3 });
     for (const d of [-1, 1]) {
-      const loop = path().moveTo(0, 48).cubicTo(d * 20, 90, d * 70, 92, d * 58, 62).cubicTo(d * 50, 46, d * 20, 46, 0, 48).close();
+      const loop = path()
+        .moveTo(0, 48)
+        .cubicTo(d * 20, 90, d * 70, 92, d * 58, 62)
+        .cubicTo(d * 50, 46, d * 20, 46, 0, 48)
+        .close();
       ink(c, loop, s.ribbon, { shade: 4 });
     }
     ink(c, path().circle(0, 50, 12), s.ribbon, { shade: 3 });

@@ -46,7 +46,10 @@ export function ink(c: Canvas, shape: Path, fill: RGBA | Paint, o: InkOptions = 
 
 /** A top-to-bottom gradient from a lighter to the given colour. */
 export function vgrad(bottom: number, top: number, color: RGBA, light = 0.35): Paint {
-  return linear(0, top, 0, bottom, [[0, lighten(color, light)], [1, color]]);
+  return linear(0, top, 0, bottom, [
+    [0, lighten(color, light)],
+    [1, color],
+  ]);
 }
 
 export function gloss(c: Canvas, x: number, y: number, rx: number, ry: number, strength = 0.6, angle = 0): void {
@@ -76,7 +79,12 @@ export function scallop(cx: number, cy: number, r: number, ribs = 7, spread = 16
 export function scallopRibs(c: Canvas, cx: number, cy: number, r: number, ribs = 7, spread = 160, color: RGBA = INK): void {
   for (let i = 1; i < ribs * 2; i += 2) {
     const a = ((90 + spread / 2 - (spread * i) / (ribs * 2)) * Math.PI) / 180;
-    c.stroke(path().moveTo(cx, cy).lineTo(cx + Math.cos(a) * r * 0.82, cy + Math.sin(a) * r * 0.78), { width: 2.5, paint: withAlpha(color, 0.5) });
+    c.stroke(
+      path()
+        .moveTo(cx, cy)
+        .lineTo(cx + Math.cos(a) * r * 0.82, cy + Math.sin(a) * r * 0.78),
+      { width: 2.5, paint: withAlpha(color, 0.5) },
+    );
   }
 }
 
@@ -142,6 +150,11 @@ export function face(c: Canvas, x: number, y: number, s: number): void {
     c.fill(path().ellipse(x + dx, y, s * 0.42, s * 0.55), INK);
     c.fill(path().circle(x + dx - s * 0.12, y + s * 0.2, s * 0.16), C.white);
   }
-  c.stroke(path().moveTo(x - s * 0.45, y - s * 0.75).quadTo(x, y - s * 1.15, x + s * 0.45, y - s * 0.75), { width: Math.max(2, s * 0.18), paint: INK });
+  c.stroke(
+    path()
+      .moveTo(x - s * 0.45, y - s * 0.75)
+      .quadTo(x, y - s * 1.15, x + s * 0.45, y - s * 0.75),
+    { width: Math.max(2, s * 0.18), paint: INK },
+  );
   for (const dx of [-1.6 * s, 1.6 * s]) c.fill(path().ellipse(x + dx, y - s * 0.6, s * 0.35, s * 0.22), withAlpha(C.rose, 0.45));
 }

@@ -6,7 +6,11 @@ import type { PropArt } from "./model";
 
 /** Prop skeleton → its ride animation → her animation that plays with it. */
 const PLAYS_WITH: Readonly<Record<string, Readonly<Record<string, string>>>> = {
-  huazhuangzhuo: { "play-fenpu": "play-huazhuangzhuo-fenpu", "play-shuzi": "play-huazhuangzhuo-shuzi", "play-xiangshui": "play-huazhuangzhuo-xiangshui" },
+  huazhuangzhuo: {
+    "play-fenpu": "play-huazhuangzhuo-fenpu",
+    "play-shuzi": "play-huazhuangzhuo-shuzi",
+    "play-xiangshui": "play-huazhuangzhuo-xiangshui",
+  },
   chuang: { play: "play-chuang" },
   zhuoyi: { play1: "play-zhuoyi", play2: "play-zhuoyi2", play3: "play-zhuoyi3" },
   gangqin: { play: "play-gangqin" },
@@ -37,7 +41,9 @@ export function fittedToRider(art: PropArt): PropArt {
     ...art,
     skeletons: art.skeletons.map((sk) => {
       const pairs = PLAYS_WITH[sk.name] ?? {};
-      const animations = Object.fromEntries(Object.entries(sk.animations).map(([name, a]) => [name, pairs[name] ? stretched(a, MOTIONS[pairs[name]].duration) : a]));
+      const animations = Object.fromEntries(
+        Object.entries(sk.animations).map(([name, a]) => [name, pairs[name] ? stretched(a, MOTIONS[pairs[name]].duration) : a]),
+      );
       return { ...sk, animations };
     }),
   };

@@ -20,12 +20,25 @@ const one = (skeleton: string, anims: readonly string[], nodes: readonly string[
 });
 
 export const propNeeds: Record<string, PropNeeds> = {
-  prop_dianti: one("dianti", ["open", "opend", "close"], ["HideNode", "HideNode/bottom", "HideNode/bottom/beikeOff", "HideNode/tips", "BtnDianti"]),
+  prop_dianti: one(
+    "dianti",
+    ["open", "opend", "close"],
+    ["HideNode", "HideNode/bottom", "HideNode/bottom/beikeOff", "HideNode/tips", "BtnDianti"],
+  ),
   prop_yigui: one("yigui", ["play"]),
   prop_hecheng: {
     skeletons: { hecheng: ["Idle", "Close-Right", "Close-Left", "Working"] },
-    nodes: ["personNode0", "personNode1", "danImage", "HideNode", "HideNode/tipButton", "HideNode/tipImage",
-      "HideNode/tipImage/personImage0", "HideNode/tipImage/personImage1", "HideNode/tipImage/personImage2"],
+    nodes: [
+      "personNode0",
+      "personNode1",
+      "danImage",
+      "HideNode",
+      "HideNode/tipButton",
+      "HideNode/tipImage",
+      "HideNode/tipImage/personImage0",
+      "HideNode/tipImage/personImage1",
+      "HideNode/tipImage/personImage2",
+    ],
     seats: 2,
   },
   prop_shafa: { skeletons: { shafa: ["Idle"] }, nodes: ["personNode0", "personNode1"], seats: 2 },

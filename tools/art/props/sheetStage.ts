@@ -17,7 +17,10 @@ export const FLOOR_Y = -340;
 /** Each prop's height in the house from the prop table, by prefab name. */
 export function propHeights(): Map<string, number> {
   const posY = new Map<string, number>();
-  const rows = JSON.parse(readFileSync(new URL("../../../res/jsonText/propData.json", import.meta.url), "utf8")) as Record<string, unknown>[];
+  const rows = JSON.parse(readFileSync(new URL("../../../res/jsonText/propData.json", import.meta.url), "utf8")) as Record<
+    string,
+    unknown
+  >[];
   for (const row of rows) {
     for (const [k, v] of Object.entries(row)) if (k !== "index") posY.set(k, (v as { posY: number }).posY);
   }

@@ -19,7 +19,8 @@ export function silhouette(art: PropArt): PictureDef {
     return sk.slots.filter((s) => !s.hidden).flatMap((s) => sk.parts.filter((p) => p.name === s.parts[0]).map((part) => ({ part, o })));
   });
   // the picture is centred on the prop's origin, as the prop's own node is
-  const reach = (f: (b: readonly number[], o: { x: number; y: number }) => number) => 2 * Math.ceil(Math.max(...shown.map(({ part, o }) => f(part.box, o))));
+  const reach = (f: (b: readonly number[], o: { x: number; y: number }) => number) =>
+    2 * Math.ceil(Math.max(...shown.map(({ part, o }) => f(part.box, o))));
   return {
     path: silhouettePath(art.name),
     shrink: SILHOUETTE_SCALE,

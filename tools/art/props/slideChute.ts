@@ -5,8 +5,18 @@ type Pt = readonly [number, number];
 
 /** The chute's top edge: two cubic pieces from the platform down to its foot. */
 export const CHUTE: readonly (readonly [Pt, Pt, Pt, Pt])[] = [
-  [[-150, 205], [-20, 205], [40, 60], [120, -10]],
-  [[120, -10], [160, -40], [190, -45], [225, -45]],
+  [
+    [-150, 205],
+    [-20, 205],
+    [40, 60],
+    [120, -10],
+  ],
+  [
+    [120, -10],
+    [160, -40],
+    [190, -45],
+    [225, -45],
+  ],
 ];
 
 /** The seat at the foot of the chute, on the floor where she stands when she has slid down. */
@@ -17,7 +27,8 @@ export const CHUTE_FOOT = 1.7;
 
 function cubic(p: readonly Pt[], u: number, d: 0 | 1): Pt {
   const v = 1 - u;
-  const w = d === 0 ? [v * v * v, 3 * v * v * u, 3 * v * u * u, u * u * u] : [-3 * v * v, 3 * v * v - 6 * u * v, 6 * u * v - 3 * u * u, 3 * u * u];
+  const w =
+    d === 0 ? [v * v * v, 3 * v * v * u, 3 * v * u * u, u * u * u] : [-3 * v * v, 3 * v * v - 6 * u * v, 6 * u * v - 3 * u * u, 3 * u * u];
   return [w.reduce((s, k, i) => s + k * p[i][0], 0), w.reduce((s, k, i) => s + k * p[i][1], 0)];
 }
 

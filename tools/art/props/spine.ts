@@ -19,7 +19,9 @@ export function skeletonPath(skeleton: string): string {
 /** A picture of `width` × `height` units drawn with the origin at (ox, oy) of the picture, y up. */
 export function renderPicture(width: number, height: number, ox: number, oy: number, draw: Draw): Picture {
   const c = new Canvas(Math.ceil(width * PIXELS_PER_UNIT), Math.ceil(height * PIXELS_PER_UNIT));
-  c.scale(PIXELS_PER_UNIT).translate(ox, height - oy).scale(1, -1);
+  c.scale(PIXELS_PER_UNIT)
+    .translate(ox, height - oy)
+    .scale(1, -1);
   draw(c);
   return c.picture;
 }
@@ -110,7 +112,12 @@ export function skeletonJson(def: SkeletonDef): Record<string, unknown> {
     const parentName = b.name === "root" ? undefined : (b.parent ?? "root");
     const parent = parentName ? byName.get(parentName) : undefined;
     if (parentName && !parent) throw new Error(`${def.name}: bone ${b.name} has no parent ${parentName}`);
-    return { name: b.name, ...(parentName ? { parent: parentName } : {}), x: round(b.x - (parent?.x ?? 0)), y: round(b.y - (parent?.y ?? 0)) };
+    return {
+      name: b.name,
+      ...(parentName ? { parent: parentName } : {}),
+      x: round(b.x - (parent?.x ?? 0)),
+      y: round(b.y - (parent?.y ?? 0)),
+    };
   });
   const attachments: Record<string, Record<string, unknown>> = {};
   const slots = def.slots.map((s) => {

@@ -19,14 +19,7 @@ export function invert(m: Matrix): Matrix {
   const det = m[0] * m[3] - m[1] * m[2];
   if (det === 0) return [0, 0, 0, 0, 0, 0];
   const id = 1 / det;
-  return [
-    m[3] * id,
-    -m[1] * id,
-    -m[2] * id,
-    m[0] * id,
-    (m[2] * m[5] - m[3] * m[4]) * id,
-    (m[1] * m[4] - m[0] * m[5]) * id,
-  ];
+  return [m[3] * id, -m[1] * id, -m[2] * id, m[0] * id, (m[2] * m[5] - m[3] * m[4]) * id, (m[1] * m[4] - m[0] * m[5]) * id];
 }
 
 export function translation(x: number, y: number): Matrix {

@@ -79,7 +79,11 @@ export class Path {
   }
 
   rect(x: number, y: number, w: number, h: number): this {
-    return this.moveTo(x, y).lineTo(x + w, y).lineTo(x + w, y + h).lineTo(x, y + h).close();
+    return this.moveTo(x, y)
+      .lineTo(x + w, y)
+      .lineTo(x + w, y + h)
+      .lineTo(x, y + h)
+      .close();
   }
 
   roundRect(x: number, y: number, w: number, h: number, r: number): this {

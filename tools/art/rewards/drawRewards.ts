@@ -46,7 +46,13 @@ function eggTimerPlate(c: Canvas, w: number, h: number): void {
   const cx = 6 + r * 1.6;
   const cy = h * 0.36;
   inked(c, disc(cx, cy, r), gloss(palette.sea, cy - r, cy + r, 0.5), 2.5);
-  c.stroke(path().moveTo(cx, cy - r * 0.6).lineTo(cx, cy).lineTo(cx + r * 0.45, cy + r * 0.2), { width: 3, paint: palette.white });
+  c.stroke(
+    path()
+      .moveTo(cx, cy - r * 0.6)
+      .lineTo(cx, cy)
+      .lineTo(cx + r * 0.45, cy + r * 0.2),
+    { width: 3, paint: palette.white },
+  );
 }
 
 function groove(c: Canvas, w: number, h: number): void {
@@ -59,7 +65,8 @@ function bar(c: Canvas, w: number, h: number): void {
   c.fill(body, gloss(palette.mint, 4, h - 4, 0.5));
   c.layer(() => {
     c.clip(body);
-    for (let x = -h; x < w; x += h * 0.9) c.fill(path().polygon([x, h, x + h * 0.4, h, x + h * 0.9, 0, x + h * 0.5, 0]), withAlpha(palette.white, 0.22));
+    for (let x = -h; x < w; x += h * 0.9)
+      c.fill(path().polygon([x, h, x + h * 0.4, h, x + h * 0.9, 0, x + h * 0.5, 0]), withAlpha(palette.white, 0.22));
   });
   shineOver(c, path().roundRect(8, 5, w - 16, (h - 10) / 2, (h - 10) / 4), 4, h / 2, 0.6);
 }
@@ -71,11 +78,22 @@ function giftBox(c: Canvas, s: number, ox: number, oy: number, body: RGBA, ribbo
   const Y = (v: number) => oy + v * s;
   c.fill(path().ellipse(X(75), Y(138), 56 * s, 8 * s), withAlpha(INK, 0.2));
   if (open) {
-    c.fill(path().circle(X(75), Y(52), 58 * s), radial(X(75), Y(52), 58 * s, [[0, withAlpha(palette.sun, 0.85)], [1, withAlpha(palette.sun, 0)]]));
+    c.fill(
+      path().circle(X(75), Y(52), 58 * s),
+      radial(X(75), Y(52), 58 * s, [
+        [0, withAlpha(palette.sun, 0.85)],
+        [1, withAlpha(palette.sun, 0)],
+      ]),
+    );
     coinFace(c, X(70), Y(44), 15 * s);
     coinFace(c, X(104), Y(36), 13 * s);
     coinFace(c, X(86), Y(14), 11 * s);
-    for (const [x, y, r] of [[56, 12, 10], [130, 20, 10], [122, 56, 7]]) c.fill(sparkle(X(x), Y(y), r * 2 * s), palette.white);
+    for (const [x, y, r] of [
+      [56, 12, 10],
+      [130, 20, 10],
+      [122, 56, 7],
+    ])
+      c.fill(sparkle(X(x), Y(y), r * 2 * s), palette.white);
   }
   const box = path().roundRect(X(22), Y(62), 106 * s, 74 * s, 12 * s);
   inked(c, box, gloss(body, Y(62), Y(136), 0.3), o);
@@ -103,7 +121,13 @@ function giftBox(c: Canvas, s: number, ox: number, oy: number, body: RGBA, ribbo
 }
 
 function giftPanel(c: Canvas, w: number, h: number): void {
-  c.fill(path().ellipse(w / 2, h / 2, w / 2 - 10, h / 2 - 10), radial(w / 2, h / 2, w / 2, [[0, withAlpha(palette.white, 0.7)], [1, withAlpha(palette.white, 0)]]));
+  c.fill(
+    path().ellipse(w / 2, h / 2, w / 2 - 10, h / 2 - 10),
+    radial(w / 2, h / 2, w / 2, [
+      [0, withAlpha(palette.white, 0.7)],
+      [1, withAlpha(palette.white, 0)],
+    ]),
+  );
   for (let i = 0; i < 12; i++) {
     c.layer(() => {
       c.translate(w / 2, h * 0.55);
@@ -118,12 +142,24 @@ function giftPanel(c: Canvas, w: number, h: number): void {
 function coinPile(c: Canvas, w: number, h: number): void {
   c.fill(path().ellipse(w / 2, h - 18, w * 0.42, 16), withAlpha(INK, 0.2));
   const coins: [number, number, number][] = [
-    [70, 170, 34], [130, 176, 36], [195, 174, 36], [255, 168, 32],
-    [100, 130, 34], [165, 134, 36], [228, 128, 34],
-    [135, 92, 34], [198, 90, 34], [166, 52, 36],
+    [70, 170, 34],
+    [130, 176, 36],
+    [195, 174, 36],
+    [255, 168, 32],
+    [100, 130, 34],
+    [165, 134, 36],
+    [228, 128, 34],
+    [135, 92, 34],
+    [198, 90, 34],
+    [166, 52, 36],
   ];
   for (const [x, y, r] of coins) coinFace(c, x, y, r);
-  for (const [x, y, r] of [[40, 60, 22], [282, 70, 18], [240, 24, 14]]) c.fill(sparkle(x, y, r * 2), palette.white);
+  for (const [x, y, r] of [
+    [40, 60, 22],
+    [282, 70, 18],
+    [240, 24, 14],
+  ])
+    c.fill(sparkle(x, y, r * 2), palette.white);
 }
 
 /** A little screen that has dozed off: no picture came. */
@@ -134,29 +170,77 @@ function adFail(c: Canvas, w: number, h: number): void {
   const screen = path().roundRect(24, 28, w - 48, h - 80, 34);
   inked(c, screen, gloss(palette.sea, 28, h - 52, 0.4), o);
   const glass = path().roundRect(44, 46, w - 88, h - 116, 22);
-  c.fill(glass, linear(0, 46, 0, h - 70, [[0, hex("#d9f3ff")], [1, hex("#a8d8f0")]]));
-  const eye = (x: number) => c.stroke(path().moveTo(x - 16, 96).quadTo(x, 108, x + 16, 96), { width: 6, paint: INK });
+  c.fill(
+    glass,
+    linear(0, 46, 0, h - 70, [
+      [0, hex("#d9f3ff")],
+      [1, hex("#a8d8f0")],
+    ]),
+  );
+  const eye = (x: number) =>
+    c.stroke(
+      path()
+        .moveTo(x - 16, 96)
+        .quadTo(x, 108, x + 16, 96),
+      { width: 6, paint: INK },
+    );
   eye(w / 2 - 38);
   eye(w / 2 + 38);
-  c.stroke(path().moveTo(w / 2 - 18, 132).quadTo(w / 2, 122, w / 2 + 18, 132), { width: 5, paint: INK });
+  c.stroke(
+    path()
+      .moveTo(w / 2 - 18, 132)
+      .quadTo(w / 2, 122, w / 2 + 18, 132),
+    { width: 5, paint: INK },
+  );
   c.fill(path().ellipse(w / 2 - 62, 118, 12, 7), withAlpha(palette.coral, 0.6));
   c.fill(path().ellipse(w / 2 + 62, 118, 12, 7), withAlpha(palette.coral, 0.6));
-  for (const [x, y, s] of [[w - 56, 30, 26], [w - 30, 8, 18]]) {
-    c.stroke(path().polygon([x - s / 2, y - s / 2, x + s / 2, y - s / 2, x - s / 2, y + s / 2, x + s / 2, y + s / 2], false), { width: 5 + 4, paint: INK });
-    c.stroke(path().polygon([x - s / 2, y - s / 2, x + s / 2, y - s / 2, x - s / 2, y + s / 2, x + s / 2, y + s / 2], false), { width: 5, paint: palette.white });
+  for (const [x, y, s] of [
+    [w - 56, 30, 26],
+    [w - 30, 8, 18],
+  ]) {
+    c.stroke(path().polygon([x - s / 2, y - s / 2, x + s / 2, y - s / 2, x - s / 2, y + s / 2, x + s / 2, y + s / 2], false), {
+      width: 5 + 4,
+      paint: INK,
+    });
+    c.stroke(path().polygon([x - s / 2, y - s / 2, x + s / 2, y - s / 2, x - s / 2, y + s / 2, x + s / 2, y + s / 2], false), {
+      width: 5,
+      paint: palette.white,
+    });
   }
   shineOver(c, screen, 28, h - 52, 0.4);
 }
 
 function burst(c: Canvas, w: number): void {
   const m = w / 2;
-  c.fill(path().circle(m, m, m - 2), radial(m, m, m, [[0, withAlpha(palette.white, 0.9)], [0.5, withAlpha(palette.sun, 0.35)], [1, withAlpha(palette.sun, 0)]]));
+  c.fill(
+    path().circle(m, m, m - 2),
+    radial(m, m, m, [
+      [0, withAlpha(palette.white, 0.9)],
+      [0.5, withAlpha(palette.sun, 0.35)],
+      [1, withAlpha(palette.sun, 0)],
+    ]),
+  );
   c.fill(star(m, m, m * 0.9, 0.22, -90).add(star(m, m, m * 0.55, 0.3, -45)), palette.sun);
   c.fill(star(m, m, m * 0.6, 0.22, -90), palette.white);
 }
 
 function arrow(c: Canvas, w: number, h: number): void {
-  const shape = path().polygon([10, h * 0.34, w * 0.55, h * 0.34, w * 0.55, 10, w - 10, h / 2, w * 0.55, h - 10, w * 0.55, h * 0.66, 10, h * 0.66]);
+  const shape = path().polygon([
+    10,
+    h * 0.34,
+    w * 0.55,
+    h * 0.34,
+    w * 0.55,
+    10,
+    w - 10,
+    h / 2,
+    w * 0.55,
+    h - 10,
+    w * 0.55,
+    h * 0.66,
+    10,
+    h * 0.66,
+  ]);
   inked(c, shape, gloss(palette.sun, 10, h - 10, 0.5), 4);
   shineOver(c, shape, 10, h - 10, 0.5);
 }
@@ -179,4 +263,3 @@ export const rewardDrawings: Record<RewardPictureName, Draw> = {
   "rewards/sparkle": (c, w) => burst(c, w),
   "rewards/arrow": arrow,
 };
-

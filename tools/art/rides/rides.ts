@@ -64,51 +64,85 @@ const RESTS: Readonly<Record<string, Rest>> = {
 
 /** The rides with steps of their own, one list of variants per prop. */
 const SPECIAL: Readonly<Record<string, readonly Omit<Ride, "prop" | "rests">[]>> = {
-  prop_paopaoji: [{
-    label: "play-paopaoji",
-    seats: [{ tag: 0, face: "R" }],
-    steps: [once("play-paopaoji-up", { paopaoji: "play" }), looped("play-paopaoji-loop", 2), once("play-paopaoji-down")],
-  }],
+  prop_paopaoji: [
+    {
+      label: "play-paopaoji",
+      seats: [{ tag: 0, face: "R" }],
+      steps: [once("play-paopaoji-up", { paopaoji: "play" }), looped("play-paopaoji-loop", 2), once("play-paopaoji-down")],
+    },
+  ],
   prop_shafa: [0, 1].map((tag) => ({
     label: "seat " + tag,
     seats: [bySeat(tag)],
     steps: [once("sit up"), looped("sit-left", 3), once("sit down")],
   })),
   // she sways on the plank while the swing swings three times
-  prop_qiuqian: [{
-    label: "play",
-    seats: [{ tag: 0, face: "L" }],
-    steps: [once("sit up"), looped("sit-left", 3, { qiuqian: "play" }), once("sit down")],
-  }],
+  prop_qiuqian: [
+    {
+      label: "play",
+      seats: [{ tag: 0, face: "L" }],
+      steps: [once("sit up"), looped("sit-left", 3, { qiuqian: "play" }), once("sit down")],
+    },
+  ],
   prop_zhangpeng: [{ label: "play-zhangpeng", seats: [{ tag: 0, face: "R" }], steps: [looped("play-zhangpeng", 3)] }],
-  prop_yaoyaoche: [{
-    label: "play-yaoyaoche",
-    seats: [{ tag: 0, face: "R" }],
-    steps: [once("play-yaoyaoche-start", { yaoyaoche: "start" }), looped("play-yaoyaoche", 2, { yaoyaoche: "play" })],
-  }],
-  prop_wutai: [{ label: "play-wutai", seats: [{ tag: 0, face: "R" }], steps: [looped("play-wutai", 2, { wutai: "play", wutai2: "play" })] }],
+  prop_yaoyaoche: [
+    {
+      label: "play-yaoyaoche",
+      seats: [{ tag: 0, face: "R" }],
+      steps: [once("play-yaoyaoche-start", { yaoyaoche: "start" }), looped("play-yaoyaoche", 2, { yaoyaoche: "play" })],
+    },
+  ],
+  prop_wutai: [
+    { label: "play-wutai", seats: [{ tag: 0, face: "R" }], steps: [looped("play-wutai", 2, { wutai: "play", wutai2: "play" })] },
+  ],
   prop_canzhuo: ["play-canzhuo", "play-canzhuo2", "play-canzhuo3"].flatMap((act) =>
     [0, 1].map((tag) => ({ label: `${act} seat ${tag}`, seats: [bySeat(tag)], steps: [once(act)] })),
   ),
   prop_qiaoqiaoban: [
-    ...[0, 1].map((tag) => ({ label: `alone on seat ${tag}`, seats: [bySeat(tag)], steps: [once("play-qiaoqiaoban-danren", { qiaoqiaoban: "play-danren" })] })),
+    ...[0, 1].map((tag) => ({
+      label: `alone on seat ${tag}`,
+      seats: [bySeat(tag)],
+      steps: [once("play-qiaoqiaoban-danren", { qiaoqiaoban: "play-danren" })],
+    })),
     { label: "two riders", seats: [bySeat(0), bySeat(1)], steps: [once("play-qiaoqiaoban-shuangren", { qiaoqiaoban: "play-shuangren" })] },
   ],
   prop_diaoxiang: [
-    ...[1, 2, 3].map((n) => ({ label: "carving " + n, seats: [{ tag: 0, face: "R" as const }], steps: [once("play-diaoxiang", { diaoxiang: "play" + n })] })),
+    ...[1, 2, 3].map((n) => ({
+      label: "carving " + n,
+      seats: [{ tag: 0, face: "R" as const }],
+      steps: [once("play-diaoxiang", { diaoxiang: "play" + n })],
+    })),
     { label: "finished", seats: [{ tag: 0, face: "R" }], steps: [once("play-diaoxiang-wancheng")] },
   ],
   prop_shuiguoteng: [
-    ...[1, 2].map((n) => ({ label: "growing " + n, seats: [{ tag: 0, face: "R" as const }], steps: [once("play-shuiguoteng", { shuiguoteng: "play" + n })] })),
-    { label: "ripe", seats: [{ tag: 0, face: "R" }], steps: [once("play-shuiguoteng", { shuiguoteng: "play3" }), once("play-shuiguoteng-eat", { shuiguoteng: "play4" })] },
+    ...[1, 2].map((n) => ({
+      label: "growing " + n,
+      seats: [{ tag: 0, face: "R" as const }],
+      steps: [once("play-shuiguoteng", { shuiguoteng: "play" + n })],
+    })),
+    {
+      label: "ripe",
+      seats: [{ tag: 0, face: "R" }],
+      steps: [once("play-shuiguoteng", { shuiguoteng: "play3" }), once("play-shuiguoteng-eat", { shuiguoteng: "play4" })],
+    },
   ],
 };
 
 /** The rides that lead out of the house, as far as they play in it. */
 const OUTINGS: Readonly<Record<string, readonly Omit<Ride, "prop" | "rests">[]>> = {
-  prop_dianti: [{ label: "walks in", seats: [{ tag: 0, face: "R" }], steps: [waiting({ dianti: "open" }), { ...once("walk", { dianti: "opend" }), propLeads: true }] }],
+  prop_dianti: [
+    {
+      label: "walks in",
+      seats: [{ tag: 0, face: "R" }],
+      steps: [waiting({ dianti: "open" }), { ...once("walk", { dianti: "opend" }), propLeads: true }],
+    },
+  ],
   prop_hecheng: [
-    ...[0, 1].map((tag) => ({ label: "waiting on pod " + tag, seats: [bySeat(tag)], steps: [waiting({ hecheng: tag === 0 ? "Close-Right" : "Close-Left" })] })),
+    ...[0, 1].map((tag) => ({
+      label: "waiting on pod " + tag,
+      seats: [bySeat(tag)],
+      steps: [waiting({ hecheng: tag === 0 ? "Close-Right" : "Close-Left" })],
+    })),
     { label: "working", seats: [bySeat(0), bySeat(1)], steps: [waiting({ hecheng: "Working" }), once("jump")] },
   ],
   prop_yutang: [{ label: "play-yutang", seats: [{ tag: 0, face: "R" }], steps: [once("play-yutang", { yutang: "play" })] }],
@@ -125,7 +159,9 @@ function pairRides(prop: string): Omit<Ride, "rests">[] {
       prop,
       label: person + (tags.length > 1 ? " seat " + tag : ""),
       seats: [pair.face === "bySeat" ? bySeat(tag) : { tag, face: pair.face }],
-      steps: [once(person, Object.fromEntries((pair.skeletons ?? []).flatMap((sk) => (pair.propPlays?.[v] ? [[sk, pair.propPlays[v]]] : []))))],
+      steps: [
+        once(person, Object.fromEntries((pair.skeletons ?? []).flatMap((sk) => (pair.propPlays?.[v] ? [[sk, pair.propPlays[v]]] : [])))),
+      ],
     })),
   );
 }

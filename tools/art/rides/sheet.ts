@@ -45,7 +45,10 @@ class Marker extends Component implements Renderable {
     } else {
       const hip = this.figure?.findBone("hip");
       if (!hip) return;
-      const pts = Array.from({ length: 10 }, (_, i) => ({ x: hip.worldX + 7 * Math.cos((i * Math.PI) / 5), y: hip.worldY + 7 * Math.sin((i * Math.PI) / 5) }));
+      const pts = Array.from({ length: 10 }, (_, i) => ({
+        x: hip.worldX + 7 * Math.cos((i * Math.PI) / 5),
+        y: hip.worldY + 7 * Math.sin((i * Math.PI) / 5),
+      }));
       ctx.fillPolygon(m, pts, color(30, 190, 90), alpha);
     }
   }
@@ -85,7 +88,8 @@ async function sheet(rides: Ride[], out: string): Promise<void> {
   const H = rides.length * CELL_H;
   const { h, scene } = await bootSheet("RideSheet", W, H);
   const character = load<SkeletonData>(h, "Spine/wawarenyu", "SkeletonData");
-  for (const item of parseItemTable("dressMsg", json<unknown>("jsonText/dressMsg.json"))) GameDataCenter.dressItemCountMsg[String(item.id)] = item;
+  for (const item of parseItemTable("dressMsg", json<unknown>("jsonText/dressMsg.json")))
+    GameDataCenter.dressItemCountMsg[String(item.id)] = item;
   const outfit = json<{ initDress: number[] }[]>("jsonText/personData.json")[0].initDress;
   const makeRider = () => {
     const node = new Node("person");

@@ -15,26 +15,64 @@ type Draw = (c: Canvas, w: number, h: number) => void;
 /** A magnifying glass with its lens at (x, y) of radius r, handle down to the right. */
 function magnifier(c: Canvas, x: number, y: number, r: number): void {
   const o = Math.max(2.5, r * 0.12);
-  c.stroke(path().moveTo(x + r * 0.7, y + r * 0.7).lineTo(x + r * 1.6, y + r * 1.6), { width: r * 0.5 + o * 2, paint: INK });
-  c.stroke(path().moveTo(x + r * 0.8, y + r * 0.8).lineTo(x + r * 1.55, y + r * 1.55), { width: r * 0.5, paint: hex("#c0733c") });
-  inked(c, path().circle(x, y, r).circle(x, y, r * 0.74), gloss(palette.gold, y - r, y + r), o);
+  c.stroke(
+    path()
+      .moveTo(x + r * 0.7, y + r * 0.7)
+      .lineTo(x + r * 1.6, y + r * 1.6),
+    { width: r * 0.5 + o * 2, paint: INK },
+  );
+  c.stroke(
+    path()
+      .moveTo(x + r * 0.8, y + r * 0.8)
+      .lineTo(x + r * 1.55, y + r * 1.55),
+    { width: r * 0.5, paint: hex("#c0733c") },
+  );
+  inked(
+    c,
+    path()
+      .circle(x, y, r)
+      .circle(x, y, r * 0.74),
+    gloss(palette.gold, y - r, y + r),
+    o,
+  );
   c.fill(path().circle(x, y, r * 0.74), withAlpha(hex("#dff6ff"), 0.75));
   shine(c, x - r * 0.25, y - r * 0.25, r * 0.25, r * 0.14, 0.9, -40);
 }
 
 /** The sandy sea floor with weed, rocks and bubbles under the board. */
 function board(c: Canvas, w: number, h: number): void {
-  c.fill(path().rect(0, 0, w, h), linear(0, 0, 0, h, [[0, hex("#8fe0f0")], [0.6, hex("#5cc0e4")], [1, hex("#46a6d8")]]));
-  for (let i = 0; i < 5; i++) c.fill(path().polygon([i * 280 + 40, 0, i * 280 + 120, 0, i * 280 + 20, h * 0.8, i * 280 - 40, h * 0.8]), withAlpha(palette.white, 0.07));
+  c.fill(
+    path().rect(0, 0, w, h),
+    linear(0, 0, 0, h, [
+      [0, hex("#8fe0f0")],
+      [0.6, hex("#5cc0e4")],
+      [1, hex("#46a6d8")],
+    ]),
+  );
+  for (let i = 0; i < 5; i++)
+    c.fill(
+      path().polygon([i * 280 + 40, 0, i * 280 + 120, 0, i * 280 + 20, h * 0.8, i * 280 - 40, h * 0.8]),
+      withAlpha(palette.white, 0.07),
+    );
   const rng = new Rng(4242);
   const sand = path().moveTo(0, h * 0.82);
   for (let x = 0; x <= w; x += 80) sand.quadTo(x + 40, h * (0.8 + rng.next() * 0.04), x + 80, h * 0.82);
   sand.lineTo(w, h).lineTo(0, h).close();
-  c.fill(sand, linear(0, h * 0.8, 0, h, [[0, hex("#ffe7b0")], [1, hex("#f2c987")]]));
+  c.fill(
+    sand,
+    linear(0, h * 0.8, 0, h, [
+      [0, hex("#ffe7b0")],
+      [1, hex("#f2c987")],
+    ]),
+  );
   for (let i = 0; i < 14; i++) {
     const x = rng.next() * w;
     const tall = 40 + rng.next() * 80;
-    const weed = path().moveTo(x, h).quadTo(x - 18, h - tall * 0.5, x + 6, h - tall).quadTo(x + 16, h - tall * 0.5, x + 10, h).close();
+    const weed = path()
+      .moveTo(x, h)
+      .quadTo(x - 18, h - tall * 0.5, x + 6, h - tall)
+      .quadTo(x + 16, h - tall * 0.5, x + 10, h)
+      .close();
     c.fill(weed, i % 2 ? hex("#5fcf8a") : hex("#48b37c"));
     c.stroke(weed, { width: 2.5, paint: withAlpha(INK, 0.5) });
   }
@@ -66,7 +104,14 @@ function clockFace(c: Canvas, w: number, h: number): void {
     const a = (i * Math.PI) / 6;
     c.fill(path().circle(cx + Math.cos(a) * r * 0.68, cy + Math.sin(a) * r * 0.68, i % 3 ? 2 : 3.5), INK);
   }
-  c.stroke(path().moveTo(cx, cy).lineTo(cx, cy - r * 0.5).moveTo(cx, cy).lineTo(cx + r * 0.35, cy + r * 0.1), { width: 5, paint: INK });
+  c.stroke(
+    path()
+      .moveTo(cx, cy)
+      .lineTo(cx, cy - r * 0.5)
+      .moveTo(cx, cy)
+      .lineTo(cx + r * 0.35, cy + r * 0.1),
+    { width: 5, paint: INK },
+  );
 }
 
 function groove(c: Canvas, w: number, h: number): void {
@@ -76,7 +121,14 @@ function groove(c: Canvas, w: number, h: number): void {
 /** The clock's fill: mint at the bottom to red at the top, as time runs out. */
 function clockBar(c: Canvas, w: number, h: number): void {
   const body = path().roundRect(12, 12, w - 24, h - 24, (w - 24) / 2);
-  c.fill(body, linear(0, h, 0, 0, [[0, palette.mint], [0.55, palette.sun], [1, palette.red]]));
+  c.fill(
+    body,
+    linear(0, h, 0, 0, [
+      [0, palette.mint],
+      [0.55, palette.sun],
+      [1, palette.red],
+    ]),
+  );
   c.layer(() => {
     c.clip(body);
     c.fill(path().rect(16, 12, (w - 24) * 0.3, h - 24), withAlpha(palette.white, 0.4));
@@ -101,8 +153,20 @@ function startButton(c: Canvas, w: number, h: number): void {
 /** The win picture: a heap of found pictures with stars and coins. */
 function win(c: Canvas, w: number, h: number): void {
   c.fill(path().ellipse(w / 2, h - 24, w * 0.42, 16), withAlpha(INK, 0.18));
-  for (const [x, y, s] of [[0.22, 0.3, 44], [0.8, 0.26, 40], [0.5, 0.14, 36]] as const) drawMotif(c, "star", w * x, h * y, s, palette.sun, -1, 3);
-  for (const [x, y] of [[0.28, 0.72], [0.5, 0.66], [0.72, 0.72], [0.4, 0.82], [0.6, 0.82]]) coinFace(c, w * x, h * y, 28);
+  for (const [x, y, s] of [
+    [0.22, 0.3, 44],
+    [0.8, 0.26, 40],
+    [0.5, 0.14, 36],
+  ] as const)
+    drawMotif(c, "star", w * x, h * y, s, palette.sun, -1, 3);
+  for (const [x, y] of [
+    [0.28, 0.72],
+    [0.5, 0.66],
+    [0.72, 0.72],
+    [0.4, 0.82],
+    [0.6, 0.82],
+  ])
+    coinFace(c, w * x, h * y, 28);
   magnifier(c, w * 0.5, h * 0.4, 34);
 }
 
@@ -112,8 +176,18 @@ function fail(c: Canvas, w: number, h: number): void {
     c.translate(w / 2 - 60, h / 2 - 50);
     clockFace(c, 120, 120);
   });
-  for (const [x, y, s] of [[0.78, 0.22, 26], [0.87, 0.1, 18]] as const) {
-    c.stroke(path().moveTo(w * x - s / 2, h * y - s / 2).lineTo(w * x + s / 2, h * y - s / 2).lineTo(w * x - s / 2, h * y + s / 2).lineTo(w * x + s / 2, h * y + s / 2), { width: 5, paint: palette.lilac });
+  for (const [x, y, s] of [
+    [0.78, 0.22, 26],
+    [0.87, 0.1, 18],
+  ] as const) {
+    c.stroke(
+      path()
+        .moveTo(w * x - s / 2, h * y - s / 2)
+        .lineTo(w * x + s / 2, h * y - s / 2)
+        .lineTo(w * x - s / 2, h * y + s / 2)
+        .lineTo(w * x + s / 2, h * y + s / 2),
+      { width: 5, paint: palette.lilac },
+    );
   }
   c.fill(path().ellipse(w / 2, h - 18, w * 0.32, 12), withAlpha(INK, 0.18));
 }

@@ -14,7 +14,10 @@ import { drawSeekThing } from "./generateSeek";
 const COLS = 10;
 const CELL = { width: 180, height: 165 };
 const VIEW_HEIGHT = 405;
-const WINDOWS: readonly [number, number][] = [[1440, 1080], [2520, 1080]];
+const WINDOWS: readonly [number, number][] = [
+  [1440, 1080],
+  [2520, 1080],
+];
 const ZOOMS = [1, 1.5];
 
 /** The board as the game draws it in a window of that shape, zoomed. */

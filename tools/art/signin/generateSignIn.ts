@@ -20,7 +20,13 @@ export function generateSignIn(resDir: string): number {
   return writePictureSet(resDir, {
     folder: "signin",
     names: Object.keys(signInPictures) as SignInPictureName[],
-    sources: [join(art, "signin"), join(art, "ui"), join(art, "raster"), join(art, "kit"), join(art, "../../src/layouts/panels/signInArt.ts")],
+    sources: [
+      join(art, "signin"),
+      join(art, "ui"),
+      join(art, "raster"),
+      join(art, "kit"),
+      join(art, "../../src/layouts/panels/signInArt.ts"),
+    ],
     draw: drawSignInPicture,
   });
 }

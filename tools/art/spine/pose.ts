@@ -50,7 +50,11 @@ export function findAttachment(sk: SkeletonJson, skin: string, slot: string, nam
 }
 
 /** The value of keyed channels at a time: held before the first and after the last key. */
-export function sampleKeys<K extends { time: number; curve?: Curve }>(keys: readonly K[], time: number, values: (k: K) => number[]): number[] {
+export function sampleKeys<K extends { time: number; curve?: Curve }>(
+  keys: readonly K[],
+  time: number,
+  values: (k: K) => number[],
+): number[] {
   if (time <= keys[0].time) return values(keys[0]);
   for (let i = 0; i < keys.length - 1; i++) {
     const a = keys[i];

@@ -112,9 +112,18 @@ export function sampleMotion(m: MotionDef, unitsOf: (bone: string) => number): A
   for (const bone of boneNames) {
     const u = unitsOf(bone);
     const get = (f: Frame) => f.bones.get(bone) ?? { rot: 0, x: 0, y: 0, sx: 1, sy: 1 };
-    const rot = reduce(frames.map(({ t, f }) => ({ time: t, v: [get(f).rot] })), 0.1);
-    const tr = reduce(frames.map(({ t, f }) => ({ time: t, v: [get(f).x * u, get(f).y * u] })), 0.08 * u);
-    const sc = reduce(frames.map(({ t, f }) => ({ time: t, v: [get(f).sx, get(f).sy] })), 0.002);
+    const rot = reduce(
+      frames.map(({ t, f }) => ({ time: t, v: [get(f).rot] })),
+      0.1,
+    );
+    const tr = reduce(
+      frames.map(({ t, f }) => ({ time: t, v: [get(f).x * u, get(f).y * u] })),
+      0.08 * u,
+    );
+    const sc = reduce(
+      frames.map(({ t, f }) => ({ time: t, v: [get(f).sx, get(f).sy] })),
+      0.002,
+    );
     const tl: NonNullable<AnimationJson["bones"]>[string] = {};
     if (!isConstant(rot, 0)) tl.rotate = rot.map((k) => ({ time: r3(k.time), value: r2(k.v[0]) }));
     if (!isConstant(tr, 0)) tl.translate = tr.map((k) => vec(k));
@@ -122,7 +131,10 @@ export function sampleMotion(m: MotionDef, unitsOf: (bone: string) => number): A
     if (Object.keys(tl).length) (out.bones ??= {})[bone] = tl;
   }
   for (const slot of slotNames) {
-    const keys = reduce(frames.map(({ t, f }) => ({ time: t, v: [f.alpha.get(slot) ?? 1] })), 0.01);
+    const keys = reduce(
+      frames.map(({ t, f }) => ({ time: t, v: [f.alpha.get(slot) ?? 1] })),
+      0.01,
+    );
     (out.slots ??= {})[slot] = { rgba: keys.map((k) => ({ time: r3(k.time), color: toHex8([1, 1, 1, k.v[0]]) })) };
   }
   return out;

@@ -37,7 +37,8 @@ const calendar: Draw = (c, w) => {
     c.fill(path().rect(18 * s, 30 * s, 114 * s, 28 * s), gloss(palette.red, 30 * s, 58 * s, 0.35));
   });
   c.stroke(page, { width: o, paint: INK });
-  for (const x of [50, 100]) inked(c, path().roundRect((x - 6) * s, 20 * s, 12 * s, 26 * s, 6 * s), gloss(hex("#d8e4f0"), 20 * s, 46 * s, 0.3), o * 0.8);
+  for (const x of [50, 100])
+    inked(c, path().roundRect((x - 6) * s, 20 * s, 12 * s, 26 * s, 6 * s), gloss(hex("#d8e4f0"), 20 * s, 46 * s, 0.3), o * 0.8);
   for (let row = 0; row < 2; row++) {
     for (let col = 0; col < 4; col++) {
       if (row === 1 && col >= 2) continue;
@@ -98,12 +99,24 @@ function padlock(c: Canvas, cx: number, top: number, w: number, body: RGBA): voi
   shackle.add(arcLine(cx, top + w * 0.3, w * 0.28, 180, 360, 18));
   shackle.add(path().polygon([cx + w * 0.28, top + w * 0.3, cx + w * 0.28, bodyTop + w * 0.04], false));
   c.stroke(shackle, { width: w * 0.13 + o * 2, paint: INK });
-  c.stroke(shackle, { width: w * 0.13, paint: linear(cx - w * 0.3, 0, cx + w * 0.3, 0, [[0, hex("#d9dde8")], [0.4, hex("#ffffff")], [1, hex("#a9b0c4")]]) });
+  c.stroke(shackle, {
+    width: w * 0.13,
+    paint: linear(cx - w * 0.3, 0, cx + w * 0.3, 0, [
+      [0, hex("#d9dde8")],
+      [0.4, hex("#ffffff")],
+      [1, hex("#a9b0c4")],
+    ]),
+  });
   const box = path().roundRect(cx - w * 0.46, bodyTop, w * 0.92, w * 0.7, w * 0.16);
   inked(c, box, gloss(body, bodyTop, bodyTop + w * 0.7, 0.4), o);
   shineOver(c, box, bodyTop, bodyTop + w * 0.7, 0.45);
   const kh = bodyTop + w * 0.3;
-  c.fill(disc(cx, kh, w * 0.09).add(path().polygon([cx - w * 0.05, kh, cx + w * 0.05, kh, cx + w * 0.07, kh + w * 0.22, cx - w * 0.07, kh + w * 0.22])), shade(body, 1));
+  c.fill(
+    disc(cx, kh, w * 0.09).add(
+      path().polygon([cx - w * 0.05, kh, cx + w * 0.05, kh, cx + w * 0.07, kh + w * 0.22, cx - w * 0.07, kh + w * 0.22]),
+    ),
+    shade(body, 1),
+  );
 }
 
 /** A scallop shell: ribs fanning from a hinge at (x, y), opening towards `angle` degrees. */
@@ -118,10 +131,21 @@ function shell(c: Canvas, x: number, y: number, r: number, angle: number, color:
       pts.push(Math.cos(a) * rr, Math.sin(a) * rr);
     }
     const fan = path().smooth(pts, true, 0.5);
-    inked(c, fan, radial(0, 0, r, [[0, lighten(color, 0.5)], [1, color]]), Math.max(2, r * 0.07));
+    inked(
+      c,
+      fan,
+      radial(0, 0, r, [
+        [0, lighten(color, 0.5)],
+        [1, color],
+      ]),
+      Math.max(2, r * 0.07),
+    );
     for (let i = 1; i < 5; i++) {
       const a = ((-60 + i * 24) * Math.PI) / 180;
-      c.stroke(path().polygon([r * 0.12 * Math.cos(a), r * 0.12 * Math.sin(a), r * 0.8 * Math.cos(a), r * 0.8 * Math.sin(a)], false), { width: Math.max(1.5, r * 0.05), paint: shade(color, 0.4) });
+      c.stroke(path().polygon([r * 0.12 * Math.cos(a), r * 0.12 * Math.sin(a), r * 0.8 * Math.cos(a), r * 0.8 * Math.sin(a)], false), {
+        width: Math.max(1.5, r * 0.05),
+        paint: shade(color, 0.4),
+      });
     }
     inked(c, path().roundRect(-r * 0.16, -r * 0.2, r * 0.2, r * 0.4, r * 0.08), color, Math.max(1.5, r * 0.05));
   });
@@ -134,7 +158,15 @@ function panel(c: Canvas, w: number, h: number): void {
   inked(c, card, gloss(palette.aqua, 8, h - 16, 0.35), o);
   const face = path().roundRect(46, 44, w - 92, h - 96, 42);
   c.stroke(face, { width: 10, paint: withAlpha(palette.white, 0.75) });
-  inked(c, face, linear(0, 44, 0, h - 52, [[0, hex("#fffaf0")], [1, palette.cream]]), 3.5);
+  inked(
+    c,
+    face,
+    linear(0, 44, 0, h - 52, [
+      [0, hex("#fffaf0")],
+      [1, palette.cream],
+    ]),
+    3.5,
+  );
   // a string of pearls round the rim
   const pearls = path();
   for (let x = 120; x <= w - 120; x += 44) pearls.circle(x, 26, 5.5).circle(x, h - 34, 5.5);
@@ -153,10 +185,25 @@ function ribbon(c: Canvas, w: number): void {
     return path().polygon([x(110), 54, x(6), 64, x(46), 100, x(6), 136, x(110), 128]);
   };
   for (const dir of [-1, 1] as const) inked(c, tail(dir), gloss(shade(palette.coral, 0.35), 54, 136, 0.2), o);
-  const band = path().moveTo(70, 40).quadTo(w / 2, 6, w - 70, 40).lineTo(w - 70, 122).quadTo(w / 2, 88, 70, 122).close();
+  const band = path()
+    .moveTo(70, 40)
+    .quadTo(w / 2, 6, w - 70, 40)
+    .lineTo(w - 70, 122)
+    .quadTo(w / 2, 88, 70, 122)
+    .close();
   inked(c, band, gloss(palette.coral, 20, 114, 0.4), o);
-  c.stroke(path().moveTo(84, 54).quadTo(w / 2, 22, w - 84, 54), { width: 3, paint: withAlpha(palette.white, 0.6) });
-  c.stroke(path().moveTo(84, 110).quadTo(w / 2, 78, w - 84, 110), { width: 3, paint: withAlpha(palette.white, 0.45) });
+  c.stroke(
+    path()
+      .moveTo(84, 54)
+      .quadTo(w / 2, 22, w - 84, 54),
+    { width: 3, paint: withAlpha(palette.white, 0.6) },
+  );
+  c.stroke(
+    path()
+      .moveTo(84, 110)
+      .quadTo(w / 2, 78, w - 84, 110),
+    { width: 3, paint: withAlpha(palette.white, 0.45) },
+  );
 }
 
 function hand(c: Canvas, w: number): void {
@@ -184,17 +231,32 @@ function ageBadge(c: Canvas, w: number, h: number): void {
 }
 
 function loadingBackdrop(c: Canvas, w: number, h: number): void {
-  c.fill(path().rect(0, 0, w, h), linear(0, 0, 0, h, [[0, hex("#9be7f2")], [0.55, hex("#4fb3e6")], [1, hex("#3a7fcf")]]));
+  c.fill(
+    path().rect(0, 0, w, h),
+    linear(0, 0, 0, h, [
+      [0, hex("#9be7f2")],
+      [0.55, hex("#4fb3e6")],
+      [1, hex("#3a7fcf")],
+    ]),
+  );
   const rng = new Rng("loading_bg");
   for (let i = 0; i < 6; i++) {
     const x = 120 + i * 220 + rng.range(-40, 40);
     c.fill(path().polygon([x - 30, 0, x + 30, 0, x + 150, h * 0.85, x + 40, h * 0.85]), withAlpha(palette.white, 0.08));
   }
   sand(c, w, h, h * 0.82);
-  for (const [x, dir, n] of [[60, 1, 4], [w - 60, -1, 4]] as const) {
+  for (const [x, dir, n] of [
+    [60, 1, 4],
+    [w - 60, -1, 4],
+  ] as const) {
     for (let k = 0; k < n; k++) weed(c, x + dir * k * 34, h * 0.92, 140 + k * 35 - (k % 2) * 50, rng, hex(k % 2 ? "#6fcf8e" : "#4fb77a"));
   }
-  for (const [x, col] of [[170, palette.coral], [w - 190, palette.lilac], [w - 300, palette.peach]] as const) coralBush(c, x, h * 0.9, 60, col);
+  for (const [x, col] of [
+    [170, palette.coral],
+    [w - 190, palette.lilac],
+    [w - 300, palette.peach],
+  ] as const)
+    coralBush(c, x, h * 0.9, 60, col);
   bubbles(c, w, h, rng, 26);
 }
 
@@ -205,7 +267,13 @@ function sand(c: Canvas, w: number, h: number, top: number): void {
   const dune = path().moveTo(-40, h + 10);
   for (let i = 0; i < pts.length; i += 2) dune.lineTo(pts[i], pts[i + 1]);
   dune.lineTo(w + 40, h + 10).close();
-  c.fill(dune, linear(0, top, 0, h, [[0, hex("#ffe6b8")], [1, hex("#f2c98e")]]));
+  c.fill(
+    dune,
+    linear(0, top, 0, h, [
+      [0, hex("#ffe6b8")],
+      [1, hex("#f2c98e")],
+    ]),
+  );
   c.stroke(path().smooth(pts, false), { width: 3, paint: withAlpha(INK, 0.35) });
 }
 
@@ -242,28 +310,46 @@ function bubbles(c: Canvas, w: number, h: number, rng: Rng, count: number): void
 
 /** The title in two lines, sea blue over pink, between stars and bubbles: in English, or in Chinese with a finer pen for the denser strokes. */
 const TITLES = {
-  en: [{ text: "Tidepool", size: 140, pen: 0.22, tracking: 0.12 }, { text: "Pals", size: 150, pen: 0.24, tracking: 0.12 }],
-  zh: [{ text: "海底", size: 190, pen: 0.12, tracking: 0.08 }, { text: "小伙伴", size: 160, pen: 0.13, tracking: 0.06 }],
+  en: [
+    { text: "Tidepool", size: 140, pen: 0.22, tracking: 0.12 },
+    { text: "Pals", size: 150, pen: 0.24, tracking: 0.12 },
+  ],
+  zh: [
+    { text: "海底", size: 190, pen: 0.12, tracking: 0.08 },
+    { text: "小伙伴", size: 160, pen: 0.13, tracking: 0.06 },
+  ],
 } as const;
 
-const logo = (lang: keyof typeof TITLES) => (c: Canvas, w: number): void => {
-  const [first, second] = TITLES[lang];
-  bubbleText(c, first.text, w / 2, 128, { ...first, top: hex("#c9f6ff"), bottom: hex("#3fb0e8") });
-  bubbleText(c, second.text, w / 2, 352, { ...second, top: hex("#ffe3ec"), bottom: hex("#ff7fa6") });
-  inked(c, star(150, 340, 54, 0.5), gloss(palette.sun, 286, 394, 0.5), 5);
-  inked(c, star(w - 150, 330, 40, 0.5, -70), gloss(palette.peach, 290, 370, 0.5), 4.5);
-  for (const [x, y, r] of [[w - 80, 240, 16], [w - 50, 196, 10], [70, 230, 12]] as const) {
-    c.fill(path().circle(x, y, r), withAlpha(palette.white, 0.35));
-    c.stroke(path().circle(x, y, r), { width: 3.5, paint: INK });
-    c.fill(path().circle(x - r * 0.35, y - r * 0.35, r * 0.28), palette.white);
-  }
-};
+const logo =
+  (lang: keyof typeof TITLES) =>
+  (c: Canvas, w: number): void => {
+    const [first, second] = TITLES[lang];
+    bubbleText(c, first.text, w / 2, 128, { ...first, top: hex("#c9f6ff"), bottom: hex("#3fb0e8") });
+    bubbleText(c, second.text, w / 2, 352, { ...second, top: hex("#ffe3ec"), bottom: hex("#ff7fa6") });
+    inked(c, star(150, 340, 54, 0.5), gloss(palette.sun, 286, 394, 0.5), 5);
+    inked(c, star(w - 150, 330, 40, 0.5, -70), gloss(palette.peach, 290, 370, 0.5), 4.5);
+    for (const [x, y, r] of [
+      [w - 80, 240, 16],
+      [w - 50, 196, 10],
+      [70, 230, 12],
+    ] as const) {
+      c.fill(path().circle(x, y, r), withAlpha(palette.white, 0.35));
+      c.stroke(path().circle(x, y, r), { width: 3.5, paint: INK });
+      c.fill(path().circle(x - r * 0.35, y - r * 0.35, r * 0.28), palette.white);
+    }
+  };
 
 function barFrame(c: Canvas, w: number, h: number): void {
   c.fill(path().roundRect(0, 0, w, h, h / 2), INK);
   c.fill(path().roundRect(4, 4, w - 8, h - 8, h / 2 - 4), gloss(palette.aqua, 4, h - 4, 0.5));
   c.fill(path().roundRect(11, 11, w - 22, h - 22, h / 2 - 11), INK);
-  c.fill(path().roundRect(12, 12, w - 24, h - 24, h / 2 - 12), linear(0, 12, 0, h - 12, [[0, hex("#1f3f73")], [1, hex("#2f5f9a")]]));
+  c.fill(
+    path().roundRect(12, 12, w - 24, h - 24, h / 2 - 12),
+    linear(0, 12, 0, h - 12, [
+      [0, hex("#1f3f73")],
+      [1, hex("#2f5f9a")],
+    ]),
+  );
 }
 
 function barFill(c: Canvas, w: number, h: number): void {

@@ -12,7 +12,11 @@ const O = 6;
 
 /** Jump: a hop along a dotted arc from one cloud-platform to a higher one with a star. */
 export const jump: Draw = (c) => {
-  for (const [x, y, w] of [[30, 190, 100], [140, 120, 100]] as const) inked(c, path().roundRect(x, y, w, 34, 17), gloss(palette.mint, y, y + 34, 0.4), O);
+  for (const [x, y, w] of [
+    [30, 190, 100],
+    [140, 120, 100],
+  ] as const)
+    inked(c, path().roundRect(x, y, w, 34, 17), gloss(palette.mint, y, y + 34, 0.4), O);
   const arc = arcLine(130, 170, 70, 200, 320, 12);
   c.stroke(arc, { width: 10, paint: withAlpha(INK, 0.5) });
   inked(c, star(190, 72, 44, 0.5), gloss(palette.sun, 28, 116, 0.5), O);
@@ -21,11 +25,31 @@ export const jump: Draw = (c) => {
 
 /** Runner: a sneaker with speed lines. */
 export const runner: Draw = (c) => {
-  const shoe = path().moveTo(70, 110).lineTo(140, 100).quadTo(160, 140, 220, 150).quadTo(244, 156, 240, 186).lineTo(64, 186).quadTo(54, 150, 70, 110).close();
+  const shoe = path()
+    .moveTo(70, 110)
+    .lineTo(140, 100)
+    .quadTo(160, 140, 220, 150)
+    .quadTo(244, 156, 240, 186)
+    .lineTo(64, 186)
+    .quadTo(54, 150, 70, 110)
+    .close();
   inked(c, shoe, gloss(palette.sea, 100, 186, 0.4), O);
   inked(c, path().roundRect(56, 180, 190, 28, 14), gloss(palette.white, 180, 208, 0.1), O);
-  penLine(c, path().polygon([110, 130, 150, 124], false).add(path().polygon([120, 150, 165, 146], false)), 8, palette.white, 3);
-  for (const [y, l] of [[110, 46], [140, 34], [170, 50]] as const) c.stroke(path().polygon([14, y, 14 + l, y], false), { width: 10, paint: withAlpha(INK, 0.45) });
+  penLine(
+    c,
+    path()
+      .polygon([110, 130, 150, 124], false)
+      .add(path().polygon([120, 150, 165, 146], false)),
+    8,
+    palette.white,
+    3,
+  );
+  for (const [y, l] of [
+    [110, 46],
+    [140, 34],
+    [170, 50],
+  ] as const)
+    c.stroke(path().polygon([14, y, 14 + l, y], false), { width: 10, paint: withAlpha(INK, 0.45) });
 };
 
 /** Fishing: a rod, its line and a smiling fish on the hook. */

@@ -44,7 +44,10 @@ export const setup: Icon = (c, cx, cy, s) => inked(c, gear(cx, cy, s * 0.3, s * 
 function note(c: Canvas, cx: number, cy: number, s: number): void {
   const o = outlineOf(s);
   const beam = line(cx, cy, s, [-0.12, 0.24, -0.12, -0.3, 0.34, -0.38, 0.34, 0.16]);
-  const heads = [[-0.22, 0.26], [0.24, 0.18]].map(([x, y]) => () => {
+  const heads = [
+    [-0.22, 0.26],
+    [0.24, 0.18],
+  ].map(([x, y]) => () => {
     c.translate(cx + x * s, cy + y * s);
     c.rotate(-20);
     return path().ellipse(0, 0, s * 0.14, s * 0.105);
@@ -63,7 +66,12 @@ export const musicOff: Icon = (c, cx, cy, s) => {
 };
 
 function speaker(c: Canvas, cx: number, cy: number, s: number): void {
-  inked(c, path().polygon(box(cx, cy, s, [-0.4, -0.12, -0.22, -0.12, 0.02, -0.34, 0.02, 0.34, -0.22, 0.12, -0.4, 0.12])), FILL, outlineOf(s));
+  inked(
+    c,
+    path().polygon(box(cx, cy, s, [-0.4, -0.12, -0.22, -0.12, 0.02, -0.34, 0.02, 0.34, -0.22, 0.12, -0.4, 0.12])),
+    FILL,
+    outlineOf(s),
+  );
 }
 
 export const soundOn: Icon = (c, cx, cy, s) => {
@@ -83,7 +91,9 @@ export const close: Icon = (c, cx, cy, s) => {
 
 function arrow(dir: 1 | -1): Icon {
   return (c, cx, cy, s) => {
-    const pts = [-0.34, -0.1, 0.02, -0.1, 0.02, -0.32, 0.38, 0, 0.02, 0.32, 0.02, 0.1, -0.34, 0.1].map((v, i) => (i % 2 === 0 ? v * dir : v));
+    const pts = [-0.34, -0.1, 0.02, -0.1, 0.02, -0.32, 0.38, 0, 0.02, 0.32, 0.02, 0.1, -0.34, 0.1].map((v, i) =>
+      i % 2 === 0 ? v * dir : v,
+    );
     const shape = path().polygon(box(cx, cy, s, pts));
     penLine(c, shape, s * 0.08, FILL, outlineOf(s));
     c.fill(shape, FILL);
@@ -108,9 +118,12 @@ export const retry: Icon = (c, cx, cy, s) => {
   const [tx, ty] = [-ny, nx];
   const [ex, ey] = [cx + nx * r, cy + ny * r];
   const head = path().polygon([
-    ex + tx * s * 0.2, ey + ty * s * 0.2,
-    ex + nx * s * 0.19 - tx * s * 0.04, ey + ny * s * 0.19 - ty * s * 0.04,
-    ex - nx * s * 0.19 - tx * s * 0.04, ey - ny * s * 0.19 - ty * s * 0.04,
+    ex + tx * s * 0.2,
+    ey + ty * s * 0.2,
+    ex + nx * s * 0.19 - tx * s * 0.04,
+    ey + ny * s * 0.19 - ty * s * 0.04,
+    ex - nx * s * 0.19 - tx * s * 0.04,
+    ey - ny * s * 0.19 - ty * s * 0.04,
   ]);
   inked(c, head, FILL, outlineOf(s));
 };
@@ -118,9 +131,23 @@ export const retry: Icon = (c, cx, cy, s) => {
 /** The "watch a video" mark: a little film camera. */
 export const video: Icon = (c, cx, cy, s) => {
   const o = outlineOf(s);
-  inked(c, path().polygon(box(cx, cy, s, [0.14, -0.04, 0.44, -0.2, 0.44, 0.24, 0.14, 0.08])), gloss(palette.coral, cy - s * 0.2, cy + s * 0.24), o);
-  inked(c, path().roundRect(cx - s * 0.44, cy - s * 0.2, s * 0.62, s * 0.44, s * 0.1), gloss(palette.coral, cy - s * 0.2, cy + s * 0.24), o);
-  for (const [x, r] of [[-0.26, 0.13], [0.02, 0.11]]) inked(c, disc(cx + x * s, cy - s * 0.3, r * s), gloss(palette.coral, cy - s * 0.42, cy - s * 0.18), o);
+  inked(
+    c,
+    path().polygon(box(cx, cy, s, [0.14, -0.04, 0.44, -0.2, 0.44, 0.24, 0.14, 0.08])),
+    gloss(palette.coral, cy - s * 0.2, cy + s * 0.24),
+    o,
+  );
+  inked(
+    c,
+    path().roundRect(cx - s * 0.44, cy - s * 0.2, s * 0.62, s * 0.44, s * 0.1),
+    gloss(palette.coral, cy - s * 0.2, cy + s * 0.24),
+    o,
+  );
+  for (const [x, r] of [
+    [-0.26, 0.13],
+    [0.02, 0.11],
+  ])
+    inked(c, disc(cx + x * s, cy - s * 0.3, r * s), gloss(palette.coral, cy - s * 0.42, cy - s * 0.18), o);
   inked(c, path().polygon(box(cx, cy, s, [-0.2, -0.06, 0.02, 0.04, -0.2, 0.14])), FILL, o * 0.6);
 };
 

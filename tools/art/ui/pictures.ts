@@ -13,9 +13,10 @@ export interface PictureSize {
 
 const round = (size: number): PictureSize => ({ width: size, height: size });
 
-const digits = Object.fromEntries(
-  Array.from({ length: 10 }, (_, d) => [`num/${d}`, { width: 60, height: 84 }]),
-) as Record<`num/${0 | 1 | 2 | 3 | 4 | 5 | 6 | 7 | 8 | 9}`, PictureSize>;
+const digits = Object.fromEntries(Array.from({ length: 10 }, (_, d) => [`num/${d}`, { width: 60, height: 84 }])) as Record<
+  `num/${0 | 1 | 2 | 3 | 4 | 5 | 6 | 7 | 8 | 9}`,
+  PictureSize
+>;
 
 export const uiPictures = {
   "ui/btn_home": round(140),

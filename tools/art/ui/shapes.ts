@@ -27,7 +27,12 @@ export function gear(cx: number, cy: number, r0: number, r1: number, teeth: numb
   for (let i = 0; i < teeth; i++) {
     const a = (i / teeth) * Math.PI * 2;
     const w = Math.PI / teeth;
-    for (const [da, r] of [[-w * 0.55, r0], [-w * 0.35, r1], [w * 0.35, r1], [w * 0.55, r0]] as const) {
+    for (const [da, r] of [
+      [-w * 0.55, r0],
+      [-w * 0.35, r1],
+      [w * 0.35, r1],
+      [w * 0.55, r0],
+    ] as const) {
       pts.push(cx + Math.cos(a + da) * r, cy + Math.sin(a + da) * r);
     }
   }

@@ -34,10 +34,13 @@ export function gloss(color: RGBA, top: number, bottom: number, light = 0.45): P
 export function shineOver(c: Canvas, shape: Path, top: number, bottom: number, strength = 0.55): void {
   c.layer(() => {
     c.clip(shape);
-    c.fill(shape, linear(0, top, 0, top + (bottom - top) * 0.5, [
-      [0, withAlpha(palette.white, strength)],
-      [1, withAlpha(palette.white, 0)],
-    ]));
+    c.fill(
+      shape,
+      linear(0, top, 0, top + (bottom - top) * 0.5, [
+        [0, withAlpha(palette.white, strength)],
+        [1, withAlpha(palette.white, 0)],
+      ]),
+    );
   });
 }
 
@@ -58,7 +61,12 @@ export function roundButton(c: Canvas, cx: number, cy: number, r: number, color:
   const lip = r * 0.1;
   const o = Math.max(2.5, r * 0.065);
   c.fill(path().circle(cx, cy + lip + o * 0.6, r + o), withAlpha(INK, 0.25));
-  c.fill(path().circle(cx, cy, r + o).circle(cx, cy + lip, r + o), INK);
+  c.fill(
+    path()
+      .circle(cx, cy, r + o)
+      .circle(cx, cy + lip, r + o),
+    INK,
+  );
   c.fill(path().circle(cx, cy + lip, r), shade(color, 0.5));
   const face = path().circle(cx, cy, r);
   c.fill(face, gloss(color, cy - r, cy + r));
@@ -109,7 +117,13 @@ export function bubbleText(c: Canvas, text: string, cx: number, cy: number, o: B
       c.stroke(lines, { width: pen + outline * 2, paint: withAlpha(INK, 0.3) });
     });
     c.stroke(lines, { width: pen + outline * 2, paint: INK });
-    c.stroke(lines, { width: pen, paint: linear(0, top, 0, bottom, [[0, o.top], [1, o.bottom]]) });
+    c.stroke(lines, {
+      width: pen,
+      paint: linear(0, top, 0, bottom, [
+        [0, o.top],
+        [1, o.bottom],
+      ]),
+    });
     c.layer(() => {
       c.translate(-pen * 0.1, -pen * 0.18);
       c.stroke(lines, { width: pen * 0.22, paint: withAlpha(palette.white, 0.45) });

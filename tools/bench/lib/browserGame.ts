@@ -35,11 +35,9 @@ export async function openBenchGame(page: Page, baseUrl: string, saved?: Record<
 /** Puts the engine's hit test and scene into the page for `whenUsable` (the dev server shares the game's modules). */
 export async function installProbe(page: Page): Promise<void> {
   await page.evaluate(async () => {
-    const [hit, dir, queries] = [
-      "/src/engine/input/hitTest.ts",
-      "/src/engine/core/Director.ts",
-      "/src/platform/sceneQueries.ts",
-    ].map((u) => import(/* @vite-ignore */ u));
+    const [hit, dir, queries] = ["/src/engine/input/hitTest.ts", "/src/engine/core/Director.ts", "/src/platform/sceneQueries.ts"].map(
+      (u) => import(/* @vite-ignore */ u),
+    );
     const { hitTest } = (await hit) as typeof HitTest;
     const { director } = (await dir) as typeof DirectorModule;
     const { screenPointOf } = (await queries) as typeof SceneQueries;
@@ -117,7 +115,11 @@ export async function roundTrip(page: Page): Promise<{ toMenu: number; toHouse: 
  * walkers sent back where they started every second so the whole floor stays in view; and, on
  * WebGL 2, the last frame's draw calls and texture switches.
  */
-export function timeFloorRenders(page: Page, frames: number, warmup: number): Promise<{ times: number[]; drawn: number; stats: { drawCalls: number; textureSwitches: number } | null }> {
+export function timeFloorRenders(
+  page: Page,
+  frames: number,
+  warmup: number,
+): Promise<{ times: number[]; drawn: number; stats: { drawCalls: number; textureSwitches: number } | null }> {
   return page.evaluate(
     async ([frames, warmup]) => {
       // the same module instances the game runs on, from the dev server

@@ -18,7 +18,9 @@ interface BusyState {
 export function keepHouseBusy(state: unknown): () => void {
   const s = state as BusyState;
   s.signInJs?.signInOpen();
-  const riders = ["person1", "person3"].map((n) => s.personLayerJs?.node.children.find((c) => c.name === n)?.getComponent("person") as Rider | undefined);
+  const riders = ["person1", "person3"].map(
+    (n) => s.personLayerJs?.node.children.find((c) => c.name === n)?.getComponent("person") as Rider | undefined,
+  );
   const refill = () => {
     const machine = s.propLayerJs?.hechengPropObj;
     if (!machine || s.propLayerJs?.hechengWorkIng) return;

@@ -29,14 +29,19 @@ function digits(v: number): string {
 
 /** Means of consecutive runs of `size` samples: a clock that counts in coarse steps still tells small times apart. */
 export function windowMeans(samples: readonly number[], size: number): number[] {
-  return Array.from({ length: Math.floor(samples.length / size) }, (_, i) => samples.slice(i * size, (i + 1) * size).reduce((a, b) => a + b, 0) / size);
+  return Array.from(
+    { length: Math.floor(samples.length / size) },
+    (_, i) => samples.slice(i * size, (i + 1) * size).reduce((a, b) => a + b, 0) / size,
+  );
 }
 
 /** Prints the figure of the samples and keeps it. */
 export function report(id: string, label: string, unit: string, samples: readonly number[], note = ""): Figure {
   const sorted = [...samples].sort((a, b) => a - b);
   const f: Figure = { id, label, unit, runs: sorted.length, median: quantile(sorted, 0.5), p95: quantile(sorted, 0.95) };
-  process.stdout.write(`${label}: median ${digits(f.median)} ${unit}, p95 ${digits(f.p95)} ${unit} over ${f.runs} runs${note ? ` (${note})` : ""}\n`);
+  process.stdout.write(
+    `${label}: median ${digits(f.median)} ${unit}, p95 ${digits(f.p95)} ${unit} over ${f.runs} runs${note ? ` (${note})` : ""}\n`,
+  );
   keep(f);
   return f;
 }

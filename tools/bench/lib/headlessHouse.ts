@@ -91,10 +91,11 @@ export function roundTrip(h: Harness): { toMenu: number; toHouse: number } {
 /** The dress slots of the character skeleton, from the dressing table. */
 export function dressSlots(): string[] {
   const slots: string[] = [];
-  for (let c = 0; c < 8; c++) for (let p = 0; p < 12; p++) {
-    const s = backSlotName(c, p);
-    if (s) slots.push(s);
-  }
+  for (let c = 0; c < 8; c++)
+    for (let p = 0; p < 12; p++) {
+      const s = backSlotName(c, p);
+      if (s) slots.push(s);
+    }
   return slots;
 }
 

@@ -34,9 +34,21 @@ function xOf(i: number, n: number): number {
 function record(row: CharacterRow, i: number, n: number, more: Record<string, unknown>): string {
   const y = ROWS[i % ROWS.length];
   return JSON.stringify({
-    personIndex: row.index, personName: "", timer: 0, isDan: 2, aniState: "walk", skinName: row.skinName,
-    pos: { x: xOf(i, n), y }, ZIndex: ROWS.indexOf(y) + 1, dir: i % 2 ? "L" : "R",
-    initDress: row.initDress, initDan: row.initDan, isTage: true, floorIndex: 1, posIndex: 0, ...more,
+    personIndex: row.index,
+    personName: "",
+    timer: 0,
+    isDan: 2,
+    aniState: "walk",
+    skinName: row.skinName,
+    pos: { x: xOf(i, n), y },
+    ZIndex: ROWS.indexOf(y) + 1,
+    dir: i % 2 ? "L" : "R",
+    initDress: row.initDress,
+    initDan: row.initDan,
+    isTage: true,
+    floorIndex: 1,
+    posIndex: 0,
+    ...more,
   });
 }
 
@@ -73,6 +85,8 @@ export function fullFloorSave(): Record<string, string> {
 export function floorOneProps(): number {
   const props = table<Record<string, { floorIndex?: number | null }>[]>("propData");
   let n = 0;
-  for (const row of props) for (const [name, p] of Object.entries(row)) if (name !== "index" && (p.floorIndex === 1 || p.floorIndex === 0 || p.floorIndex === null)) n++;
+  for (const row of props)
+    for (const [name, p] of Object.entries(row))
+      if (name !== "index" && (p.floorIndex === 1 || p.floorIndex === 0 || p.floorIndex === null)) n++;
   return n;
 }

@@ -6,7 +6,16 @@ export const TASK_CATEGORIES = ["toplevel", "devtools.timeline", "blink.user_tim
 /** The trace's name for one task of the thread's loop, by the category that records it. */
 const RUN_TASK = /RunTask$/;
 /** Events in which the page's own script runs. */
-const SCRIPT = new Set(["FireAnimationFrame", "FunctionCall", "EventDispatch", "TimerFire", "EvaluateScript", "v8.run", "v8.callFunction", "RunMicrotasks"]);
+const SCRIPT = new Set([
+  "FireAnimationFrame",
+  "FunctionCall",
+  "EventDispatch",
+  "TimerFire",
+  "EvaluateScript",
+  "v8.run",
+  "v8.callFunction",
+  "RunMicrotasks",
+]);
 
 export interface TraceEvent {
   name: string;
@@ -36,7 +45,9 @@ export function tasksBetween(events: TraceEvent[], from: string, to: string): Pa
   const [start, end] = [mark(from), mark(to)];
   const main = events.find((e) => e.ph === "M" && e.name === "thread_name" && e.pid === start.pid && e.args?.name === "CrRendererMain");
   if (!main) throw new Error("no renderer main thread in the trace");
-  const onMain = events.filter((e) => e.pid === start.pid && e.tid === main.tid && e.ph === "X" && e.dur !== undefined && e.ts >= start.ts && e.ts <= end.ts).sort((a, b) => a.ts - b.ts);
+  const onMain = events
+    .filter((e) => e.pid === start.pid && e.tid === main.tid && e.ph === "X" && e.dur !== undefined && e.ts >= start.ts && e.ts <= end.ts)
+    .sort((a, b) => a.ts - b.ts);
   // a task's own wrappers nest inside it: only the outermost counts
   const tasks: TraceEvent[] = [];
   for (const e of onMain.filter((e) => RUN_TASK.test(e.name)).sort((a, b) => a.ts - b.ts)) {

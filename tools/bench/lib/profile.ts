@@ -21,7 +21,11 @@ const NOT_SCRIPT = new Set(["(idle)", "(program)", "(garbage collector)", "(root
  * Runs `work` under the profiler and answers the self time of the `top` busiest script functions, in ms;
  * with `within`, only of the time spent under a function of that name (a render call).
  */
-export async function profileSelfTime(page: Page, work: () => Promise<unknown>, opts: { top?: number; within?: string } = {}): Promise<{ name: string; ms: number; share: number }[]> {
+export async function profileSelfTime(
+  page: Page,
+  work: () => Promise<unknown>,
+  opts: { top?: number; within?: string } = {},
+): Promise<{ name: string; ms: number; share: number }[]> {
   const top = opts.top ?? 12;
   const cdp = await page.context().newCDPSession(page);
   await cdp.send("Profiler.enable");
@@ -68,5 +72,8 @@ function nodesWithin(nodes: ProfileNode[], within: string | undefined): Set<numb
 
 /** The summary as lines to print under a figure. */
 export function profileLines(title: string, rows: { name: string; ms: number; share: number }[]): string {
-  return [`${title}, self time of the busiest functions:`, ...rows.map((r) => `  ${(r.share * 100).toFixed(1).padStart(5)}%  ${r.ms.toFixed(1).padStart(7)} ms  ${r.name}`)].join("\n");
+  return [
+    `${title}, self time of the busiest functions:`,
+    ...rows.map((r) => `  ${(r.share * 100).toFixed(1).padStart(5)}%  ${r.ms.toFixed(1).padStart(7)} ms  ${r.name}`),
+  ].join("\n");
 }

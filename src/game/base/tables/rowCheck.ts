@@ -25,15 +25,15 @@ function need<T>(row: RawRow, name: string, ok: (v: unknown) => v is T, kind: st
 /** The readers of a row's fields: each answers the field's value or stops the row with what is wrong. */
 export const field = {
   int: (row: RawRow, name: string): number => need(row, name, isInt, "a whole number"),
-  num: (row: RawRow, name: string): number =>
-    need(row, name, (v): v is number => typeof v === "number" && Number.isFinite(v), "a number"),
+  num: (row: RawRow, name: string): number => need(row, name, (v): v is number => typeof v === "number" && Number.isFinite(v), "a number"),
   text: (row: RawRow, name: string): string => need(row, name, (v): v is string => typeof v === "string", "a text"),
   textOrNull: (row: RawRow, name: string): string | null =>
     need(row, name, (v): v is string | null => v === null || typeof v === "string", "a text or null"),
   intOrNull: (row: RawRow, name: string): number | null =>
     need(row, name, (v): v is number | null => v === null || isInt(v), "a whole number or null"),
-  intList: (row: RawRow, name: string): number[] =>
-    [...need(row, name, (v): v is number[] => Array.isArray(v) && v.every(isInt), "a list of whole numbers")],
+  intList: (row: RawRow, name: string): number[] => [
+    ...need(row, name, (v): v is number[] => Array.isArray(v) && v.every(isInt), "a list of whole numbers"),
+  ],
   oneOf: <T extends string>(row: RawRow, name: string, allowed: readonly T[]): T =>
     need(row, name, (v): v is T => allowed.includes(v as T), `one of ${allowed.join(", ")}`),
   record: (row: RawRow, name: string): RawRow => need(row, name, isRawRow, "a record"),

@@ -66,7 +66,10 @@ export function scale_Event(event: ClickEvent | null | undefined, step = 0.1): v
   const node = event ? tappedNode(event) : null;
   if (!node) return;
   const s = node.scale;
-  tween(node).to(0.05, { scale: s + step }).to(0.05, { scale: s }).start();
+  tween(node)
+    .to(0.05, { scale: s + step })
+    .to(0.05, { scale: s })
+    .start();
 }
 
 /** Replaces the button's click handlers with one call to `component.handler(event, customData)` on the target. */

@@ -39,7 +39,13 @@ export function HidePanelHandle(type?: string): void {
  * The panel under the parent by name, activated; else one made from "prefabs/" + name, attached in
  * the active state given. A prefab that fails to load makes nothing and no callback.
  */
-export function loadPanel(bundle: string | null | undefined, name: string, parent: Node, active = false, ready?: (panel: Node) => void): void {
+export function loadPanel(
+  bundle: string | null | undefined,
+  name: string,
+  parent: Node,
+  active = false,
+  ready?: (panel: Node) => void,
+): void {
   const existing = parent.getChildByName(name);
   if (existing) {
     existing.active = true;
@@ -77,7 +83,10 @@ export function panelAin_Open(panel: Node, type?: string, done?: () => void): vo
       target = 0.8;
     }
     bottom.scale = start;
-    tween(bottom).to(PANEL_S, { scale: target }, { easing: "elasticOut" }).call(() => done?.()).start();
+    tween(bottom)
+      .to(PANEL_S, { scale: target }, { easing: "elasticOut" })
+      .call(() => done?.())
+      .start();
   } else done?.();
   GameDataCenter.openPanelCount += 1;
   ShowPanelHandle(type);

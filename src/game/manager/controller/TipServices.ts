@@ -44,8 +44,12 @@ export function setNumLabel(parent: Node, num: number): void {
     const sprite = node.addComponent(Sprite);
     sprite.sizeMode = Sprite.SizeMode.RAW;
     parent.addChild(node);
-    LoadResModule.loadLocalRes<SpriteFrame>("num/" + digit, (err, frame) => {
-      if (!err && sprite.isValid) sprite.spriteFrame = frame;
-    }, "SpriteFrame");
+    LoadResModule.loadLocalRes<SpriteFrame>(
+      "num/" + digit,
+      (err, frame) => {
+        if (!err && sprite.isValid) sprite.spriteFrame = frame;
+      },
+      "SpriteFrame",
+    );
   }
 }

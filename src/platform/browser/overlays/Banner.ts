@@ -8,7 +8,13 @@ export class Banner {
 
   show(lang: PlayerLanguage): void {
     if (this.el) return;
-    this.el = mount(h("div", { class: "tp-banner", "data-overlay": "banner" }, [h("span", { html: fish("#ffd36e") }), h("span", { text: OVERLAY_TEXTS[lang].banner })]), lang);
+    this.el = mount(
+      h("div", { class: "tp-banner", "data-overlay": "banner" }, [
+        h("span", { html: fish("#ffd36e") }),
+        h("span", { text: OVERLAY_TEXTS[lang].banner }),
+      ]),
+      lang,
+    );
   }
 
   hide(): void {

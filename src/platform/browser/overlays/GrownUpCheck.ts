@@ -16,7 +16,9 @@ export function askGrownUp(o: GrownUpOptions, onPass: () => void): HTMLElement {
   const note = h("p", { class: "tp-text tp-note", "data-role": "note" });
   const pad = h("div", { class: "tp-pad" });
   const close = h("button", { class: "tp-btn", "data-action": "cancel", text: texts.close });
-  const el = screen("gate", o.lang, [h("div", { class: "tp-card" }, [h("p", { class: "tp-title", text: texts.title }), question, pad, note, close])]);
+  const el = screen("gate", o.lang, [
+    h("div", { class: "tp-card" }, [h("p", { class: "tp-title", text: texts.title }), question, pad, note, close]),
+  ]);
   const draw = () => {
     if (o.rest.resting()) {
       question.textContent = texts.rest;
@@ -24,11 +26,13 @@ export function askGrownUp(o: GrownUpOptions, onPass: () => void): HTMLElement {
       return;
     }
     question.textContent = gate.question(o.lang);
-    pad.replaceChildren(...gate.pad.map((n) => {
-      const key = h("button", { class: "tp-key", "data-number": String(n), text: String(n) });
-      key.addEventListener("click", () => answer(n, key));
-      return key;
-    }));
+    pad.replaceChildren(
+      ...gate.pad.map((n) => {
+        const key = h("button", { class: "tp-key", "data-number": String(n), text: String(n) });
+        key.addEventListener("click", () => answer(n, key));
+        return key;
+      }),
+    );
   };
   const answer = (n: number, key: HTMLElement) => {
     const result = gate.tap(n);
@@ -68,9 +72,16 @@ export function confirmDeletion(holdSeconds: number, lang: GateLanguage, onConfi
   const fill = h("span", { class: "tp-fill" });
   const hold = h("button", { class: "tp-btn tp-coral tp-hold", "data-action": "hold" }, [fill, texts.hold(holdSeconds)]);
   const cancel = h("button", { class: "tp-btn", "data-action": "cancel", text: texts.keep });
-  const el = settleBeforeTaps(screen("clear", lang, [
-    h("div", { class: "tp-card" }, [h("p", { class: "tp-title", text: texts.title }), h("p", { class: "tp-text", text: texts.text }), hold, cancel]),
-  ]));
+  const el = settleBeforeTaps(
+    screen("clear", lang, [
+      h("div", { class: "tp-card" }, [
+        h("p", { class: "tp-title", text: texts.title }),
+        h("p", { class: "tp-text", text: texts.text }),
+        hold,
+        cancel,
+      ]),
+    ]),
+  );
   // only time seen frame by frame counts: a frozen or hidden page adds nothing to the hold
   let held = 0;
   let last = 0;

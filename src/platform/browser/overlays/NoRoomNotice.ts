@@ -9,7 +9,10 @@ const SHOWN_S = 15;
 export function showNoRoomNotice(lang: PlayerLanguage): HTMLElement {
   const texts = OVERLAY_TEXTS[lang].noRoom;
   const ok = h("button", { class: "tp-btn", "data-action": "close", text: texts.ok });
-  const el = mount(h("div", { class: "tp-notice", "data-overlay": "noRoom", role: "status" }, [h("p", { class: "tp-text", text: texts.text }), ok]), lang);
+  const el = mount(
+    h("div", { class: "tp-notice", "data-overlay": "noRoom", role: "status" }, [h("p", { class: "tp-text", text: texts.text }), ok]),
+    lang,
+  );
   const timer = setTimeout(() => el.remove(), SHOWN_S * 1000);
   ok.addEventListener("click", () => {
     clearTimeout(timer);

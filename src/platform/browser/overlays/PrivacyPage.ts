@@ -10,7 +10,11 @@ export function showPrivacyPage(lang: PlayerLanguage): HTMLElement {
     h("div", { class: "tp-card" }, [
       close,
       h("p", { class: "tp-title", text: title }),
-      h("div", { class: "tp-scroll" }, sections.flatMap(([heading, text]) => [h("h2", { text: heading }), h("p", { class: "tp-text", text })])),
+      h(
+        "div",
+        { class: "tp-scroll" },
+        sections.flatMap(([heading, text]) => [h("h2", { text: heading }), h("p", { class: "tp-text", text })]),
+      ),
     ]),
   ]);
   close.addEventListener("click", () => el.remove());

@@ -13,7 +13,14 @@ export const REWARD_MOMENT_S = 2;
 export function showRewardMoment(lang: PlayerLanguage, onReward: () => void): HTMLElement {
   const texts = OVERLAY_TEXTS[lang].reward;
   const yay = h("button", { class: "tp-btn tp-big", "data-action": "reward", text: texts.collect });
-  const el = screen("reward", lang, [bubbles(), h("div", { class: "tp-card" }, [h("div", { html: fish("#ffd36e") }), h("p", { class: "tp-title", "data-role": "title", text: texts.done }), yay])]);
+  const el = screen("reward", lang, [
+    bubbles(),
+    h("div", { class: "tp-card" }, [
+      h("div", { html: fish("#ffd36e") }),
+      h("p", { class: "tp-title", "data-role": "title", text: texts.done }),
+      yay,
+    ]),
+  ]);
   let paid = false;
   const pay = () => {
     if (paid) return;

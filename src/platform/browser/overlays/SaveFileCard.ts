@@ -17,10 +17,22 @@ export interface SaveFileCardOptions {
 
 type Answer = SaveFileProblem | "saved" | "refused";
 
-const TEXTS: Record<GateLanguage, {
-  title: string; text: string; save: string; load: string; delete: string; close: string;
-  confirm: string; replace: string; keep: string; loading: string; answers: Record<Answer, string>;
-}> = {
+const TEXTS: Record<
+  GateLanguage,
+  {
+    title: string;
+    text: string;
+    save: string;
+    load: string;
+    delete: string;
+    close: string;
+    confirm: string;
+    replace: string;
+    keep: string;
+    loading: string;
+    answers: Record<Answer, string>;
+  }
+> = {
   en: {
     title: "Your game on this device",
     text: "Save the game to a file to move it to another device, or load a file saved before.",
@@ -72,7 +84,8 @@ const TEXTS: Record<GateLanguage, {
 /** Behind the grown-ups' question: save the game to a file, load one in its place, or go on to delete everything. */
 export function showSaveFileCard(o: SaveFileCardOptions): HTMLElement {
   const t = TEXTS[o.lang];
-  const button = (action: string, text: string, coral = false) => h("button", { class: coral ? "tp-btn tp-coral" : "tp-btn", "data-action": action, text });
+  const button = (action: string, text: string, coral = false) =>
+    h("button", { class: coral ? "tp-btn tp-coral" : "tp-btn", "data-action": action, text });
   const note = h("p", { class: "tp-text tp-note", "data-role": "note" });
   const picker = h("input", { type: "file", accept: ".json,application/json", hidden: "", "data-role": "picker" }) as HTMLInputElement;
   const save = button("save", t.save);
@@ -81,7 +94,11 @@ export function showSaveFileCard(o: SaveFileCardOptions): HTMLElement {
   const close = button("cancel", t.close);
   const choices = h("div", { class: "tp-row" }, [save, load, erase]);
   const intro = h("p", { class: "tp-text", "data-role": "intro", text: t.text });
-  const el = settleBeforeTaps(screen("savefile", o.lang, [h("div", { class: "tp-card" }, [h("p", { class: "tp-title", text: t.title }), intro, choices, note, close, picker])]));
+  const el = settleBeforeTaps(
+    screen("savefile", o.lang, [
+      h("div", { class: "tp-card" }, [h("p", { class: "tp-title", text: t.title }), intro, choices, note, close, picker]),
+    ]),
+  );
   const say = (answer: Answer | null) => {
     note.textContent = answer ? t.answers[answer] : "";
     note.classList.toggle("tp-ok", answer === "saved");

@@ -41,11 +41,15 @@ export const SETTLE_MS = 600;
 export function settleBeforeTaps(el: HTMLElement): HTMLElement {
   const until = performance.now() + SETTLE_MS;
   for (const type of ["click", "pointerdown"]) {
-    el.addEventListener(type, (e) => {
-      if (performance.now() >= until) return;
-      e.stopPropagation();
-      e.preventDefault();
-    }, true);
+    el.addEventListener(
+      type,
+      (e) => {
+        if (performance.now() >= until) return;
+        e.stopPropagation();
+        e.preventDefault();
+      },
+      true,
+    );
   }
   return el;
 }

@@ -17,7 +17,10 @@ export const NUMBER_WORDS: Record<GateLanguage, readonly string[]> = {
   zh: ["一", "二", "三", "四", "五", "六", "七", "八", "九", "十", "十一", "十二"],
 };
 
-export const GATE_TEXTS: Record<GateLanguage, { title: string; ask: (numbers: string[]) => string; wrong: string; rest: string; close: string }> = {
+export const GATE_TEXTS: Record<
+  GateLanguage,
+  { title: string; ask: (numbers: string[]) => string; wrong: string; rest: string; close: string }
+> = {
   en: {
     title: "For grown-ups",
     ask: (n) => `Tap the numbers ${n.slice(0, -1).join(", ")} and ${n[n.length - 1]}, in this order.`,
@@ -93,7 +96,10 @@ export class GrownUpGate {
 
   private newTry(): void {
     this.got = 0;
-    this.pad = shuffled(Array.from({ length: PAD_SIZE }, (_, i) => i + 1), this.random);
+    this.pad = shuffled(
+      Array.from({ length: PAD_SIZE }, (_, i) => i + 1),
+      this.random,
+    );
     this.asked = shuffled([...this.pad], this.random).slice(0, ASKED);
   }
 }

@@ -21,15 +21,24 @@ export const OVERLAY_TEXTS: Record<PlayerLanguage, OverlayTexts> = {
     privacy: {
       title: "Privacy",
       sections: [
-        ["Everything stays on this device", "Your progress, your mermaids and your nail photos are kept in this browser (or this app) and nowhere else. Nothing is sent to us or to anyone."],
+        [
+          "Everything stays on this device",
+          "Your progress, your mermaids and your nail photos are kept in this browser (or this app) and nowhere else. Nothing is sent to us or to anyone.",
+        ],
         ["No accounts", "There is nothing to sign up for, and the game never asks for a name, an e-mail or a password."],
         ["No tracking", "The game collects no statistics and uses no analytics, no cookies for tracking and no advertising identifiers."],
-        ["Photos", "A nail photo is only saved to your pictures when you tap the save button, and it goes only where you keep your pictures."],
+        [
+          "Photos",
+          "A nail photo is only saved to your pictures when you tap the save button, and it goes only where you keep your pictures.",
+        ],
         ["Deleting everything", "The delete button on the main menu erases all saved progress and photos from this device."],
       ],
     },
     turnPhone: "Turn your phone sideways",
-    noRoom: { text: "This device has no room left, so the game cannot keep what is played now. Free some space and it will keep it again.", ok: "OK" },
+    noRoom: {
+      text: "This device has no room left, so the game cannot keep what is played now. Free some space and it will keep it again.",
+      ok: "OK",
+    },
   },
   zh: {
     close: "关闭",

@@ -130,7 +130,19 @@ export class GlBatch {
   }
 
   /** The box (x, y, w, h) of local space under the full matrix f, with the picture's rectangle u0..u1, vBottom..vTop. */
-  quad(f: Mat2D, x: number, y: number, w: number, h: number, u0: number, vBottom: number, u1: number, vTop: number, color: number, unit: number): void {
+  quad(
+    f: Mat2D,
+    x: number,
+    y: number,
+    w: number,
+    h: number,
+    u0: number,
+    vBottom: number,
+    u1: number,
+    vTop: number,
+    color: number,
+    unit: number,
+  ): void {
     const o = this.next(f.a * x + f.c * y + f.tx, f.b * x + f.d * y + f.ty, f.a * w, f.b * w, f.c * h, f.d * h, color, unit);
     const f32 = this.f32;
     f32[o + 6] = 0;
@@ -201,5 +213,5 @@ export class GlBatch {
 /** A colour and opacity as the vertex's premultiplied bytes (r, g, b, a in memory order). */
 export function packColor(r: number, g: number, b: number, alpha: number): number {
   const a = alpha * 255;
-  return ((((a + 0.5) | 0) << 24) | ((((b * alpha) + 0.5) | 0) << 16) | ((((g * alpha) + 0.5) | 0) << 8) | (((r * alpha) + 0.5) | 0)) >>> 0;
+  return ((((a + 0.5) | 0) << 24) | (((b * alpha + 0.5) | 0) << 16) | (((g * alpha + 0.5) | 0) << 8) | ((r * alpha + 0.5) | 0)) >>> 0;
 }

@@ -74,7 +74,19 @@ export class GlContext implements RenderContext {
     batch.reserve(1);
     const p = textures.of(white);
     if (!p) return;
-    batch.quad(m, rect.x, rect.y, rect.width, rect.height, 0.5, 0.5, 0.5, 0.5, packColor(color.r, color.g, color.b, a), batch.unitOf(p.surface));
+    batch.quad(
+      m,
+      rect.x,
+      rect.y,
+      rect.width,
+      rect.height,
+      0.5,
+      0.5,
+      0.5,
+      0.5,
+      packColor(color.r, color.g, color.b, a),
+      batch.unitOf(p.surface),
+    );
   }
 
   fillPolygon(m: Mat2D, points: readonly Vec2[], color: Color, alpha: number): void {

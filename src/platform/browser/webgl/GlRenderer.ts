@@ -1,6 +1,15 @@
 import {
-  Camera, defaultClearColor, director, drawScene, Mat2D, newTextureId, screenCameras, type Color, type Node,
-  type RenderTexture, type Texture,
+  Camera,
+  defaultClearColor,
+  director,
+  drawScene,
+  Mat2D,
+  newTextureId,
+  screenCameras,
+  type Color,
+  type Node,
+  type RenderTexture,
+  type Texture,
 } from "../../../engine";
 import { DESIGN_HEIGHT, fitCanvas, screenBase, type ScreenRenderer, type ViewSize } from "../ScreenRenderer";
 import type { Canvas2D } from "../canvasTypes";
@@ -53,7 +62,12 @@ export class GlRenderer implements ScreenRenderer {
   private readonly textures: GlTextures;
   private readonly context: GlContext;
   private readonly base = new Mat2D();
-  private readonly white: Texture = { id: newTextureId(), width: 1, height: 1, source: { width: 1, height: 1, data: new Uint8Array([255, 255, 255, 255]) } };
+  private readonly white: Texture = {
+    id: newTextureId(),
+    width: 1,
+    height: 1,
+    source: { width: 1, height: 1, data: new Uint8Array([255, 255, 255, 255]) },
+  };
   private readonly textTextures = new WeakMap<object, Texture>();
   private lost = false;
   /** Draw calls and texture binds of the last frame drawn to the screen. */
@@ -77,7 +91,11 @@ export class GlRenderer implements ScreenRenderer {
       (c) => this.redrawText(c),
     );
     this.batch = new GlBatch(Math.min(MAX_UNITS, gl.getParameter(gl.MAX_TEXTURE_IMAGE_UNITS) as number));
-    this.textures = new GlTextures(gl, () => this.batch.forgetUnit0(), () => this.batch.flush());
+    this.textures = new GlTextures(
+      gl,
+      () => this.batch.forgetUnit0(),
+      () => this.batch.flush(),
+    );
     this.context = new GlContext(this.text);
     this.tools = this.setUp(gl);
     canvas.addEventListener("webglcontextlost", (e) => {

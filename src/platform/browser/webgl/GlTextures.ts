@@ -123,8 +123,20 @@ export class GlTextures {
 
   private entry(tex: Texture): GlPicture {
     return {
-      owner: this, surface: ownSurface(null), atlas: null, x: 0, y: 0, surfaceWidth: tex.width, surfaceHeight: tex.height,
-      gen: this.gen, failed: false, flipY: "isRenderTexture" in tex, width: tex.width, height: tex.height, fbo: null, depthStencil: null,
+      owner: this,
+      surface: ownSurface(null),
+      atlas: null,
+      x: 0,
+      y: 0,
+      surfaceWidth: tex.width,
+      surfaceHeight: tex.height,
+      gen: this.gen,
+      failed: false,
+      flipY: "isRenderTexture" in tex,
+      width: tex.width,
+      height: tex.height,
+      fbo: null,
+      depthStencil: null,
     };
   }
 

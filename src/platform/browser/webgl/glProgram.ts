@@ -76,11 +76,15 @@ export function batchProgram(gl: WebGL2RenderingContext, units: number): BatchPr
   gl.attachShader(program, vs);
   gl.attachShader(program, fs);
   gl.linkProgram(program);
-  if (!gl.getProgramParameter(program, gl.LINK_STATUS) && !gl.isContextLost()) throw new Error("webgl: link: " + gl.getProgramInfoLog(program));
+  if (!gl.getProgramParameter(program, gl.LINK_STATUS) && !gl.isContextLost())
+    throw new Error("webgl: link: " + gl.getProgramInfoLog(program));
   gl.deleteShader(vs);
   gl.deleteShader(fs);
   gl.useProgram(program);
   const samplers = gl.getUniformLocation(program, "uTex");
-  gl.uniform1iv(samplers, Array.from({ length: units }, (_, i) => i));
+  gl.uniform1iv(
+    samplers,
+    Array.from({ length: units }, (_, i) => i),
+  );
   return { program, view: gl.getUniformLocation(program, "uView"), alphaTest: gl.getUniformLocation(program, "uAlphaTest") };
 }

@@ -9,7 +9,22 @@ import { ARM_L, ARM_R, capsule, LINE, type ArmGeom } from "../anatomy";
 import { familyHue, pastel, signatureFamilies, signatureOf, themeOf } from "../themes";
 
 /** The top's outline, mostly made by its hem: long and flared, tiered, leafy, pointed, wrapped, puffed… */
-type Top = "dress" | "tee" | "sailor" | "tank" | "shell" | "sweater" | "ruffled" | "kelp" | "starfish" | "wrap" | "vest" | "oneshoulder" | "tutu" | "bubble" | "cape";
+type Top =
+  | "dress"
+  | "tee"
+  | "sailor"
+  | "tank"
+  | "shell"
+  | "sweater"
+  | "ruffled"
+  | "kelp"
+  | "starfish"
+  | "wrap"
+  | "vest"
+  | "oneshoulder"
+  | "tutu"
+  | "bubble"
+  | "cape";
 type Pattern = "plain" | "stripes" | "dots" | "motif" | "check" | "waves";
 type Collar = "sailor" | "ruffle" | "round" | "bowtie" | "pearls";
 type Sleeve = "puff" | "short" | "frill" | "bell";
@@ -25,7 +40,23 @@ interface ClothesDesign {
   parts: readonly number[];
 }
 
-const TOPS: readonly Top[] = ["dress", "tee", "sailor", "tank", "shell", "sweater", "ruffled", "kelp", "starfish", "wrap", "vest", "oneshoulder", "tutu", "bubble", "cape"];
+const TOPS: readonly Top[] = [
+  "dress",
+  "tee",
+  "sailor",
+  "tank",
+  "shell",
+  "sweater",
+  "ruffled",
+  "kelp",
+  "starfish",
+  "wrap",
+  "vest",
+  "oneshoulder",
+  "tutu",
+  "bubble",
+  "cape",
+];
 const PATTERNS: readonly Pattern[] = ["plain", "stripes", "dots", "motif", "check", "waves"];
 const COLLARS: readonly Collar[] = ["sailor", "ruffle", "round", "bowtie", "pearls"];
 const SLEEVES: readonly Sleeve[] = ["puff", "short", "frill", "bell"];
@@ -70,11 +101,17 @@ function style(fill: RGBA) {
 }
 
 function bodice(top: Top): Path {
-  if (top === "oneshoulder") return path().smooth([-24, 146, -14, 148, 4, 130, 24, 138, 32, 128, 24, 104, 2, 100, -20, 104, -27, 128], true, 0.8);
-  if (top === "vest") return path().smooth([-24, 148, -10, 146, 2, 118, 14, 146, 30, 148, 32, 128, 26, 96, 2, 104, -22, 96, -27, 128], true, 0.7);
+  if (top === "oneshoulder")
+    return path().smooth([-24, 146, -14, 148, 4, 130, 24, 138, 32, 128, 24, 104, 2, 100, -20, 104, -27, 128], true, 0.8);
+  if (top === "vest")
+    return path().smooth([-24, 148, -10, 146, 2, 118, 14, 146, 30, 148, 32, 128, 26, 96, 2, 104, -22, 96, -27, 128], true, 0.7);
   const neck = top === "tank" || top === "shell" ? 138 : 146;
   const shoulder = top === "tank" ? 144 : 150;
-  return path().smooth([-24, shoulder - 2, -8, neck, 4, neck - 3, 16, neck, 30, shoulder - 2, 32, 128, 24, 104, 2, 100, -20, 104, -27, 128], true, 0.8);
+  return path().smooth(
+    [-24, shoulder - 2, -8, neck, 4, neck - 3, 16, neck, 30, shoulder - 2, 32, 128, 24, 104, 2, 100, -20, 104, -27, 128],
+    true,
+    0.8,
+  );
 }
 
 /** A hem from the left side to the right, `bumps` scallops of `depth` between its ends. */
@@ -107,7 +144,10 @@ function skirt(top: Top): Path | null {
     case "tank":
       return shape([-30, 88, ...hem(-32, 36, 84, 84, 3, 5), 34, 88]);
     case "ruffled":
-      return shape([-26, 100, -34, 96, -30, 88, -40, 84, -36, 74, ...hem(-44, 48, 64, 64, 4, 6), 40, 74, 44, 84, 34, 88, 38, 96, 30, 100], 0.5);
+      return shape(
+        [-26, 100, -34, 96, -30, 88, -40, 84, -36, 74, ...hem(-44, 48, 64, 64, 4, 6), 40, 74, 44, 84, 34, 88, 38, 96, 30, 100],
+        0.5,
+      );
     case "kelp":
       return shape([-30, 94, -40, 62, -22, 82, -14, 60, -2, 80, 4, 58, 12, 80, 20, 60, 28, 82, 44, 62, 34, 94], 0.3);
     case "starfish":
@@ -141,7 +181,13 @@ function drawTop(c: Canvas, d: ClothesDesign): void {
     for (const x of [-8, 16]) {
       const sh = path().smooth([x - 13, 126, x - 12, 140, x, 146, x + 12, 140, x + 13, 126, x, 118], true, 0.8);
       toon(c, sh, style(d.main));
-      for (const dx of [-6, 0, 6]) c.stroke(path().moveTo(x, 120).lineTo(x + dx * 1.3, 142), { width: 1.1, paint: shade(d.main, 0.4) });
+      for (const dx of [-6, 0, 6])
+        c.stroke(
+          path()
+            .moveTo(x, 120)
+            .lineTo(x + dx * 1.3, 142),
+          { width: 1.1, paint: shade(d.main, 0.4) },
+        );
     }
     drawWaistFrill(c, d);
     return;
@@ -264,11 +310,16 @@ function drawSleeve(c: Canvas, d: ClothesDesign, a: ArmGeom): void {
       toon(c, capsule([sx, sy + 2], [sx + (ex - sx) * 0.55, sy + (ey - sy) * 0.55], 17), style(d.main));
       return;
     case "bell":
-      toon(c, path().smooth([sx - 7, sy + 4, sx + 7, sy + 4, ex + dir * 12, ey - 2, ex + dir * 2, ey - 6, ex - dir * 12, ey + 2], true, 0.6), style(d.main));
+      toon(
+        c,
+        path().smooth([sx - 7, sy + 4, sx + 7, sy + 4, ex + dir * 12, ey - 2, ex + dir * 2, ey - 6, ex - dir * 12, ey + 2], true, 0.6),
+        style(d.main),
+      );
       return;
     case "frill":
       toon(c, capsule([sx, sy + 1], [sx + (ex - sx) * 0.4, sy + (ey - sy) * 0.4], 16), style(d.main));
-      for (let i = -1; i <= 1; i++) toon(c, path().circle(sx + (ex - sx) * 0.5 + i * 5, sy + (ey - sy) * 0.55 - Math.abs(i), 4), style(d.trim));
+      for (let i = -1; i <= 1; i++)
+        toon(c, path().circle(sx + (ex - sx) * 0.5 + i * 5, sy + (ey - sy) * 0.55 - Math.abs(i), 4), style(d.trim));
       return;
   }
 }
@@ -295,7 +346,16 @@ function drawBow(c: Canvas, d: ClothesDesign): void {
 
 function drawStreamer(c: Canvas, d: ClothesDesign, dir: -1 | 1): void {
   const x = dir < 0 ? -18 : 22;
-  const s = path().smooth([x, 106, x + dir * 12, 96, x + dir * 20, 70, x + dir * 30, 40, x + dir * 18, 46, x + dir * 6, 76, x - dir * 4, 100], true, 0.9);
+  const s = path().smooth(
+    [x, 106, x + dir * 12, 96, x + dir * 20, 70, x + dir * 30, 40, x + dir * 18, 46, x + dir * 6, 76, x - dir * 4, 100],
+    true,
+    0.9,
+  );
   toon(c, s, style(withAlpha(d.trim, 1)));
-  c.stroke(path().moveTo(x + dir * 4, 98).quadTo(x + dir * 14, 78, x + dir * 22, 52), { width: 1.2, paint: INK });
+  c.stroke(
+    path()
+      .moveTo(x + dir * 4, 98)
+      .quadTo(x + dir * 14, 78, x + dir * 22, 52),
+    { width: 1.2, paint: INK },
+  );
 }

@@ -37,7 +37,13 @@ export function faceDesign(id: number): FaceDesign {
   const r = new Rng(`face:${id}`);
   const sig = signatureOf(id);
   const n = sig || id % 1000;
-  const hue = sig ? 0 : familyHue(n, (m) => colourFamily(eyeOfCatalogue(m)), (s) => colourFamily(eyeOfSignature(s)));
+  const hue = sig
+    ? 0
+    : familyHue(
+        n,
+        (m) => colourFamily(eyeOfCatalogue(m)),
+        (s) => colourFamily(eyeOfSignature(s)),
+      );
   return {
     eye: EYES[sig ? eyeOfSignature(n) : eyeOfCatalogue(n)],
     iris: sig ? th.eye : hsl(hue, 0.55, 0.45),
@@ -60,7 +66,11 @@ function eyeWithFreckles(c: Canvas, d: FaceDesign, e: { x: number; y: number; rx
   drawEye(c, d, e, outer);
   if (!d.freckles) return;
   // three freckles in the room below the eye, towards her cheek
-  for (const [dx, dy] of [[0.2, 0], [0.65, 0.25], [1.05, -0.05]] as const) {
+  for (const [dx, dy] of [
+    [0.2, 0],
+    [0.65, 0.25],
+    [1.05, -0.05],
+  ] as const) {
     c.fill(path().circle(e.x + outer * e.rx * dx, e.y - e.ry - 3.5 + dy * 6, 1.7), hex("#c98a6a"));
   }
 }
@@ -71,15 +81,27 @@ function drawEye(c: Canvas, d: FaceDesign, e: { x: number; y: number; rx: number
   const closed = d.eye === "happy" || (d.eye === "wink" && outer === 1);
   if (closed) {
     // a closed, smiling eye: an arch with a lash at its outer end
-    const arch = path().moveTo(x - e.rx, y - 2).quadTo(x, y + e.ry * 1.3, x + e.rx, y - 2);
+    const arch = path()
+      .moveTo(x - e.rx, y - 2)
+      .quadTo(x, y + e.ry * 1.3, x + e.rx, y - 2);
     c.stroke(arch, { width: LINE * 1.6, paint: INK });
-    c.stroke(path().moveTo(x + outer * e.rx, y - 2).lineTo(x + outer * e.rx * 1.3, y + 4), { width: LINE, paint: INK });
+    c.stroke(
+      path()
+        .moveTo(x + outer * e.rx, y - 2)
+        .lineTo(x + outer * e.rx * 1.3, y + 4),
+      { width: LINE, paint: INK },
+    );
     return;
   }
   if (d.eye === "dot") {
     c.fill(path().ellipse(x, y - 2, e.rx * 0.5, e.ry * 0.62), INK);
     c.fill(path().circle(x + e.rx * 0.15, y + e.ry * 0.15, e.rx * 0.2), [1, 1, 1, 1]);
-    c.stroke(path().moveTo(x - e.rx * 0.7, y + e.ry * 0.9).quadTo(x, y + e.ry * 1.15, x + e.rx * 0.7, y + e.ry * 0.9), { width: LINE, paint: INK });
+    c.stroke(
+      path()
+        .moveTo(x - e.rx * 0.7, y + e.ry * 0.9)
+        .quadTo(x, y + e.ry * 1.15, x + e.rx * 0.7, y + e.ry * 0.9),
+      { width: LINE, paint: INK },
+    );
     return;
   }
   if (d.eye === "heart" || d.eye === "star") {
@@ -99,7 +121,11 @@ function drawEye(c: Canvas, d: FaceDesign, e: { x: number; y: number; rx: number
   const ry = e.ry * (d.eye === "tall" ? 1.12 : d.eye === "gentle" ? 0.92 : d.eye === "sleepy" ? 0.55 : d.eye === "cat" ? 0.75 : 1);
   const white =
     d.eye === "cat"
-      ? path().smooth([x - outer * rx, y - ry * 0.6, x, y - ry, x + outer * rx * 1.25, y + ry * 0.9, x - outer * rx * 0.2, y + ry], true, 0.7)
+      ? path().smooth(
+          [x - outer * rx, y - ry * 0.6, x, y - ry, x + outer * rx * 1.25, y + ry * 0.9, x - outer * rx * 0.2, y + ry],
+          true,
+          0.7,
+        )
       : path().ellipse(x, d.eye === "sleepy" ? y - 4 : y, rx, ry);
   c.fill(white, [1, 1, 1, 1]);
   c.layer(() => {
@@ -129,35 +155,63 @@ function drawEye(c: Canvas, d: FaceDesign, e: { x: number; y: number; rx: number
   c.stroke(lid, { width: LINE * 1.5, paint: INK });
   const ox = x + outer * rx * 0.98;
   const oy = y + ry * 0.35;
-  c.stroke(path().moveTo(ox, oy).quadTo(ox + outer * rx * 0.3, oy + ry * 0.2, ox + outer * rx * 0.42, oy + ry * 0.42), { width: LINE, paint: INK });
+  c.stroke(
+    path()
+      .moveTo(ox, oy)
+      .quadTo(ox + outer * rx * 0.3, oy + ry * 0.2, ox + outer * rx * 0.42, oy + ry * 0.42),
+    { width: LINE, paint: INK },
+  );
   if (d.eye === "lash" || d.eye === "tall") {
-    c.stroke(path().moveTo(ox - outer * rx * 0.2, oy + ry * 0.45).quadTo(ox, oy + ry * 0.75, ox + outer * rx * 0.12, oy + ry * 0.95), { width: LINE * 0.8, paint: INK });
+    c.stroke(
+      path()
+        .moveTo(ox - outer * rx * 0.2, oy + ry * 0.45)
+        .quadTo(ox, oy + ry * 0.75, ox + outer * rx * 0.12, oy + ry * 0.95),
+      { width: LINE * 0.8, paint: INK },
+    );
   }
   if (d.eye === "sparkle") {
     // three long lashes over a big bright eye
     for (const k of [-0.5, 0, 0.5]) {
       const bx = x + outer * rx * (0.3 + k * 0.9);
-      c.stroke(path().moveTo(bx, y + ry * 0.95).lineTo(bx + outer * rx * 0.25, y + ry * 1.45), { width: LINE, paint: INK });
+      c.stroke(
+        path()
+          .moveTo(bx, y + ry * 0.95)
+          .lineTo(bx + outer * rx * 0.25, y + ry * 1.45),
+        { width: LINE, paint: INK },
+      );
     }
   }
   if (d.eye === "gentle") {
-    c.stroke(path().moveTo(x - rx * 0.6, y - ry * 1.25).quadTo(x, y - ry * 1.45, x + rx * 0.6, y - ry * 1.25), { width: LINE * 0.5, paint: [0.55, 0.35, 0.45, 0.6] });
+    c.stroke(
+      path()
+        .moveTo(x - rx * 0.6, y - ry * 1.25)
+        .quadTo(x, y - ry * 1.45, x + rx * 0.6, y - ry * 1.25),
+      { width: LINE * 0.5, paint: [0.55, 0.35, 0.45, 0.6] },
+    );
   }
 }
 
 function drawBrows(c: Canvas, d: FaceDesign): void {
   const ink = d.browColor;
-  for (const [e, outer] of [[EYE_R, -1], [EYE_L, 1]] as const) {
+  for (const [e, outer] of [
+    [EYE_R, -1],
+    [EYE_L, 1],
+  ] as const) {
     const w = e.rx * (d.brow === "short" ? 0.55 : 0.8);
     const lift = d.brow === "high" ? 30 : 24;
     const bend = d.brow === "arc" ? 4.5 : d.brow === "soft" ? 2 : 3;
     const y = e.y + lift;
     // worried brows rise towards the middle of her face
     const tilt = d.brow === "worried" ? 4 : 0;
-    c.stroke(path().moveTo(e.x - w, y - 1 + (outer > 0 ? tilt : -tilt)).quadTo(e.x, y + bend, e.x + w, y - 1 + (outer > 0 ? -tilt : tilt)), {
-      width: d.brow === "short" || d.brow === "bold" ? LINE * 1.6 : LINE * 1.05,
-      paint: ink,
-    });
+    c.stroke(
+      path()
+        .moveTo(e.x - w, y - 1 + (outer > 0 ? tilt : -tilt))
+        .quadTo(e.x, y + bend, e.x + w, y - 1 + (outer > 0 ? -tilt : tilt)),
+      {
+        width: d.brow === "short" || d.brow === "bold" ? LINE * 1.6 : LINE * 1.05,
+        paint: ink,
+      },
+    );
   }
 }
 
@@ -167,10 +221,21 @@ function drawMouth(c: Canvas, style: MouthStyle, k = 1): void {
   const tongue = hex("#ff9aa8");
   switch (style) {
     case "smile":
-      c.stroke(path().moveTo(x - 6, y + 2).quadTo(x, y - 4.5, x + 6, y + 2), { width: LINE * 0.8, paint: INK });
+      c.stroke(
+        path()
+          .moveTo(x - 6, y + 2)
+          .quadTo(x, y - 4.5, x + 6, y + 2),
+        { width: LINE * 0.8, paint: INK },
+      );
       return;
     case "cat":
-      c.stroke(path().moveTo(x - 7, y + 2).quadTo(x - 3.5, y - 3.5, x, y + 1).quadTo(x + 3.5, y - 3.5, x + 7, y + 2), { width: LINE * 0.8, paint: INK });
+      c.stroke(
+        path()
+          .moveTo(x - 7, y + 2)
+          .quadTo(x - 3.5, y - 3.5, x, y + 1)
+          .quadTo(x + 3.5, y - 3.5, x + 7, y + 2),
+        { width: LINE * 0.8, paint: INK },
+      );
       return;
     case "o": {
       const o = path().ellipse(x, y, 3.2, 4);
@@ -179,7 +244,11 @@ function drawMouth(c: Canvas, style: MouthStyle, k = 1): void {
       return;
     }
     case "grin": {
-      const g = path().moveTo(x - 8, y + 2).quadTo(x, y - 1, x + 8, y + 2).quadTo(x, y - 9, x - 8, y + 2).close();
+      const g = path()
+        .moveTo(x - 8, y + 2)
+        .quadTo(x, y - 1, x + 8, y + 2)
+        .quadTo(x, y - 9, x - 8, y + 2)
+        .close();
       c.fill(g, mouthFill);
       c.layer(() => {
         c.clip(g);
@@ -189,11 +258,21 @@ function drawMouth(c: Canvas, style: MouthStyle, k = 1): void {
       return;
     }
     case "smirk":
-      c.stroke(path().moveTo(x - 6, y + 1).quadTo(x + 2, y - 3, x + 8, y + 4), { width: LINE * 0.8, paint: INK });
+      c.stroke(
+        path()
+          .moveTo(x - 6, y + 1)
+          .quadTo(x + 2, y - 3, x + 8, y + 4),
+        { width: LINE * 0.8, paint: INK },
+      );
       c.fill(path().circle(x + 9, y + 4.5, 1.2), INK);
       return;
     case "laugh": {
-      const m = path().moveTo(x - 9, y + 3).lineTo(x + 9, y + 3).quadTo(x + 8, y - 10, x, y - 10).quadTo(x - 8, y - 10, x - 9, y + 3).close();
+      const m = path()
+        .moveTo(x - 9, y + 3)
+        .lineTo(x + 9, y + 3)
+        .quadTo(x + 8, y - 10, x, y - 10)
+        .quadTo(x - 8, y - 10, x - 9, y + 3)
+        .close();
       c.fill(m, mouthFill);
       c.layer(() => {
         c.clip(m);
@@ -207,7 +286,11 @@ function drawMouth(c: Canvas, style: MouthStyle, k = 1): void {
     case "tongue": {
       const w = 6.5 * k;
       const h = (style === "open" ? 8 : 9.5) * k;
-      const m = path().moveTo(x - w, y + 2.5).quadTo(x, y + 4, x + w, y + 2.5).cubicTo(x + w * 0.9, y - h * 0.9, x - w * 0.9, y - h * 0.9, x - w, y + 2.5).close();
+      const m = path()
+        .moveTo(x - w, y + 2.5)
+        .quadTo(x, y + 4, x + w, y + 2.5)
+        .cubicTo(x + w * 0.9, y - h * 0.9, x - w * 0.9, y - h * 0.9, x - w, y + 2.5)
+        .close();
       c.fill(m, mouthFill);
       c.layer(() => {
         c.clip(m);

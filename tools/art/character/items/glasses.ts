@@ -8,23 +8,132 @@ import { CHEEK_L, CHEEK_R, EYE_L, EYE_R, LINE } from "../anatomy";
 import { familyHue, pastel, signatureOf, themeOf } from "../themes";
 
 type Kind =
-  | "round" | "heart" | "star" | "cateye" | "goggles" | "shades" | "cheekstars" | "cheekhearts" | "mask" | "square" | "monocle"
-  | "bubble" | "flower" | "butterfly" | "visor" | "halfmoon" | "snorkel" | "freckles" | "swirls" | "sticker" | "whiskers" | "shell"
-  | "aviator" | "hexagon" | "moon" | "cloud" | "tiny" | "oval" | "diamond" | "cheekflowers" | "cheekbubbles"
-  | "blush" | "gems" | "rainbows" | "nosepearl" | "pearlrow" | "thick" | "browline" | "triangle" | "petal" | "cheekmoons"
-  | "cheekfish" | "snowcheeks" | "sparkles" | "cheekshells" | "sun" | "leafcheeks" | "candy";
+  | "round"
+  | "heart"
+  | "star"
+  | "cateye"
+  | "goggles"
+  | "shades"
+  | "cheekstars"
+  | "cheekhearts"
+  | "mask"
+  | "square"
+  | "monocle"
+  | "bubble"
+  | "flower"
+  | "butterfly"
+  | "visor"
+  | "halfmoon"
+  | "snorkel"
+  | "freckles"
+  | "swirls"
+  | "sticker"
+  | "whiskers"
+  | "shell"
+  | "aviator"
+  | "hexagon"
+  | "moon"
+  | "cloud"
+  | "tiny"
+  | "oval"
+  | "diamond"
+  | "cheekflowers"
+  | "cheekbubbles"
+  | "blush"
+  | "gems"
+  | "rainbows"
+  | "nosepearl"
+  | "pearlrow"
+  | "thick"
+  | "browline"
+  | "triangle"
+  | "petal"
+  | "cheekmoons"
+  | "cheekfish"
+  | "snowcheeks"
+  | "sparkles"
+  | "cheekshells"
+  | "sun"
+  | "leafcheeks"
+  | "candy";
 /** Every outline, in the order the catalogue takes them. */
 const KINDS: readonly Kind[] = [
-  "round", "heart", "star", "cateye", "goggles", "shades", "cheekstars", "cheekhearts", "mask", "square", "monocle",
-  "bubble", "flower", "butterfly", "visor", "halfmoon", "snorkel", "freckles", "swirls", "sticker", "whiskers", "shell",
-  "aviator", "hexagon", "moon", "cloud", "tiny", "oval", "diamond", "cheekflowers", "cheekbubbles",
-  "blush", "gems", "rainbows", "nosepearl", "pearlrow", "thick", "browline", "triangle", "petal", "cheekmoons",
-  "cheekfish", "snowcheeks", "sparkles", "cheekshells", "sun", "leafcheeks", "candy",
+  "round",
+  "heart",
+  "star",
+  "cateye",
+  "goggles",
+  "shades",
+  "cheekstars",
+  "cheekhearts",
+  "mask",
+  "square",
+  "monocle",
+  "bubble",
+  "flower",
+  "butterfly",
+  "visor",
+  "halfmoon",
+  "snorkel",
+  "freckles",
+  "swirls",
+  "sticker",
+  "whiskers",
+  "shell",
+  "aviator",
+  "hexagon",
+  "moon",
+  "cloud",
+  "tiny",
+  "oval",
+  "diamond",
+  "cheekflowers",
+  "cheekbubbles",
+  "blush",
+  "gems",
+  "rainbows",
+  "nosepearl",
+  "pearlrow",
+  "thick",
+  "browline",
+  "triangle",
+  "petal",
+  "cheekmoons",
+  "cheekfish",
+  "snowcheeks",
+  "sparkles",
+  "cheekshells",
+  "sun",
+  "leafcheeks",
+  "candy",
 ];
 /** The characters' own, each keeping her eyes in view. */
 const SIGNATURE: readonly Kind[] = [
-  "cheekhearts", "cheekstars", "halfmoon", "flower", "freckles", "shell", "star", "sticker", "swirls", "round", "monocle", "heart", "bubble",
-  "cateye", "sparkles", "cheekshells", "snowcheeks", "sun", "leafcheeks", "candy", "petal", "whiskers", "cheekfish", "heart", "butterfly",
+  "cheekhearts",
+  "cheekstars",
+  "halfmoon",
+  "flower",
+  "freckles",
+  "shell",
+  "star",
+  "sticker",
+  "swirls",
+  "round",
+  "monocle",
+  "heart",
+  "bubble",
+  "cateye",
+  "sparkles",
+  "cheekshells",
+  "snowcheeks",
+  "sun",
+  "leafcheeks",
+  "candy",
+  "petal",
+  "whiskers",
+  "cheekfish",
+  "heart",
+  "butterfly",
 ];
 
 interface GlassesDesign {
@@ -54,7 +163,12 @@ export const GLASSES_PARTS: Record<string, (c: Canvas, d: GlassesDesign) => void
 function lensPair(c: Canvas, d: GlassesDesign, shapeAt: (x: number, y: number, s: number) => Path, lens: RGBA): void {
   const shapes = [shapeAt(EYE_R.x, EYE_R.y, 36), shapeAt(EYE_L.x, EYE_L.y, 32)];
   for (const s of shapes) c.fill(s, lens);
-  c.stroke(path().moveTo(EYE_R.x + 15, EYE_R.y + 4).quadTo(8, EYE_R.y + 9, EYE_L.x - 13, EYE_L.y + 4), { width: 3.2, paint: d.frame });
+  c.stroke(
+    path()
+      .moveTo(EYE_R.x + 15, EYE_R.y + 4)
+      .quadTo(8, EYE_R.y + 9, EYE_L.x - 13, EYE_L.y + 4),
+    { width: 3.2, paint: d.frame },
+  );
   for (const s of shapes) {
     c.stroke(s, { width: 5.5, paint: INK });
     c.stroke(s, { width: 3, paint: d.frame });
@@ -73,9 +187,19 @@ function drawGlasses(c: Canvas, d: GlassesDesign): void {
     case "star":
       return lensPair(c, d, (x, y, s) => star(x, y, s * 1.25, 1, 5, 0.6), withAlpha(hex("#ffe066"), 0.3));
     case "shades":
-      return lensPair(c, d, (x, y, s) => path().smooth([x - s / 2, y + 8, x + s / 2, y + 8, x + s * 0.4, y - 10, x - s * 0.4, y - 10], true, 0.7), withAlpha(hex("#3a3350"), 0.8));
+      return lensPair(
+        c,
+        d,
+        (x, y, s) => path().smooth([x - s / 2, y + 8, x + s / 2, y + 8, x + s * 0.4, y - 10, x - s * 0.4, y - 10], true, 0.7),
+        withAlpha(hex("#3a3350"), 0.8),
+      );
     case "cateye":
-      return lensPair(c, d, (x, y, s) => path().smooth([x - s / 2, y + 10, x, y + 6, x + s / 2, y + 12, x + s * 0.36, y - 10, x - s * 0.36, y - 10], true, 0.7), d.lens);
+      return lensPair(
+        c,
+        d,
+        (x, y, s) => path().smooth([x - s / 2, y + 10, x, y + 6, x + s / 2, y + 12, x + s * 0.36, y - 10, x - s * 0.36, y - 10], true, 0.7),
+        d.lens,
+      );
     case "goggles": {
       c.stroke(path().moveTo(-54, 200).quadTo(8, 214, 74, 200), { width: 7, paint: INK });
       c.stroke(path().moveTo(-54, 200).quadTo(8, 214, 74, 200), { width: 4, paint: d.frame });
@@ -110,7 +234,12 @@ function drawGlasses(c: Canvas, d: GlassesDesign): void {
     case "monocle": {
       const lens = path().circle(EYE_L.x, EYE_L.y, 19);
       c.fill(lens, d.lens);
-      c.stroke(path().moveTo(EYE_L.x + 12, EYE_L.y - 15).quadTo(EYE_L.x + 28, EYE_L.y - 24, EYE_L.x + 34, EYE_L.y - 30), { width: 2, paint: d.frame });
+      c.stroke(
+        path()
+          .moveTo(EYE_L.x + 12, EYE_L.y - 15)
+          .quadTo(EYE_L.x + 28, EYE_L.y - 24, EYE_L.x + 34, EYE_L.y - 30),
+        { width: 2, paint: d.frame },
+      );
       c.stroke(lens, { width: 6, paint: INK });
       c.stroke(lens, { width: 3.4, paint: d.frame });
       shine(c, EYE_L.x - 6, EYE_L.y + 7, 4, 2, 0.5, 30);
@@ -128,7 +257,30 @@ function drawGlasses(c: Canvas, d: GlassesDesign): void {
       return;
     }
     case "butterfly":
-      return lensPair(c, d, (x, y, s) => path().smooth([x, y - s * 0.45, x - s * 0.62, y - s * 0.1, x - s * 0.55, y + s * 0.5, x + s * 0.1, y + s * 0.45, x + s * 0.6, y + s * 0.2, x + s * 0.45, y - s * 0.35], true, 0.9), d.lens);
+      return lensPair(
+        c,
+        d,
+        (x, y, s) =>
+          path().smooth(
+            [
+              x,
+              y - s * 0.45,
+              x - s * 0.62,
+              y - s * 0.1,
+              x - s * 0.55,
+              y + s * 0.5,
+              x + s * 0.1,
+              y + s * 0.45,
+              x + s * 0.6,
+              y + s * 0.2,
+              x + s * 0.45,
+              y - s * 0.35,
+            ],
+            true,
+            0.9,
+          ),
+        d.lens,
+      );
     case "visor": {
       const band = path().smooth([-42, 204, 8, 212, 60, 204, 58, 184, 8, 180, -42, 184], true, 0.7);
       c.fill(band, withAlpha(d.frame, 0.55));
@@ -138,7 +290,18 @@ function drawGlasses(c: Canvas, d: GlassesDesign): void {
       return;
     }
     case "halfmoon":
-      return lensPair(c, d, (x, y, s) => path().moveTo(x - s / 2, y - 2).quadTo(x, y - 2 + 3, x + s / 2, y - 2).quadTo(x + s / 2, y - s * 0.5, x, y - s * 0.5).quadTo(x - s / 2, y - s * 0.5, x - s / 2, y - 2).close(), d.lens);
+      return lensPair(
+        c,
+        d,
+        (x, y, s) =>
+          path()
+            .moveTo(x - s / 2, y - 2)
+            .quadTo(x, y - 2 + 3, x + s / 2, y - 2)
+            .quadTo(x + s / 2, y - s * 0.5, x, y - s * 0.5)
+            .quadTo(x - s / 2, y - s * 0.5, x - s / 2, y - 2)
+            .close(),
+        d.lens,
+      );
     case "snorkel": {
       drawGlasses(c, { ...d, kind: "goggles" });
       const tube = path().moveTo(66, 196).quadTo(72, 186, 70, 170);
@@ -151,7 +314,14 @@ function drawGlasses(c: Canvas, d: GlassesDesign): void {
     }
     case "freckles":
       for (const ch of [CHEEK_R, CHEEK_L]) {
-        for (const [dx, dy] of [[-7, 4], [2, 7], [9, 0], [-1, -4], [7, -7]] as const) c.fill(path().circle(ch.x + dx, ch.y + dy, 3), shade(d.frame, 0.15));
+        for (const [dx, dy] of [
+          [-7, 4],
+          [2, 7],
+          [9, 0],
+          [-1, -4],
+          [7, -7],
+        ] as const)
+          c.fill(path().circle(ch.x + dx, ch.y + dy, 3), shade(d.frame, 0.15));
       }
       return;
     case "swirls":
@@ -166,15 +336,34 @@ function drawGlasses(c: Canvas, d: GlassesDesign): void {
       toon(c, heart(CHEEK_L.x - 2, CHEEK_L.y + 2, 14, 1), { fill: lighten(d.frame, 0.3), line: 1.4 });
       return;
     case "whiskers":
-      for (const [ch, dir] of [[CHEEK_R, -1], [CHEEK_L, 1]] as const) {
-        for (const dy of [-5, 2, 9]) c.stroke(path().moveTo(ch.x - dir * 6, ch.y + dy * 0.4).quadTo(ch.x + dir * 6, ch.y + dy, ch.x + dir * 16, ch.y + dy * 1.4), { width: 2, paint: shade(d.frame, 0.2) });
+      for (const [ch, dir] of [
+        [CHEEK_R, -1],
+        [CHEEK_L, 1],
+      ] as const) {
+        for (const dy of [-5, 2, 9])
+          c.stroke(
+            path()
+              .moveTo(ch.x - dir * 6, ch.y + dy * 0.4)
+              .quadTo(ch.x + dir * 6, ch.y + dy, ch.x + dir * 16, ch.y + dy * 1.4),
+            { width: 2, paint: shade(d.frame, 0.2) },
+          );
       }
       toon(c, path().ellipse(10, 178, 4, 3), { fill: d.frame, line: 1.2 });
       return;
     case "shell":
       return lensPair(c, d, (x, y, s) => shell(x, y, s * 1.15, 1), d.lens);
     case "aviator":
-      return lensPair(c, d, (x, y, s) => path().smooth([x - s * 0.5, y + s * 0.3, x + s * 0.5, y + s * 0.3, x + s * 0.4, y - s * 0.2, x, y - s * 0.5, x - s * 0.45, y - s * 0.25], true, 0.8), withAlpha(d.frame, 0.45));
+      return lensPair(
+        c,
+        d,
+        (x, y, s) =>
+          path().smooth(
+            [x - s * 0.5, y + s * 0.3, x + s * 0.5, y + s * 0.3, x + s * 0.4, y - s * 0.2, x, y - s * 0.5, x - s * 0.45, y - s * 0.25],
+            true,
+            0.8,
+          ),
+        withAlpha(d.frame, 0.45),
+      );
     case "hexagon":
       return lensPair(c, d, (x, y, s) => star(x, y, s * 1.1, 1, 3, 0.92), d.lens);
     case "moon":
@@ -190,17 +379,36 @@ function drawGlasses(c: Canvas, d: GlassesDesign): void {
     case "blush":
       for (const ch of [CHEEK_R, CHEEK_L]) {
         c.fill(path().ellipse(ch.x, ch.y, 12, 7), withAlpha(d.frame, 0.7));
-        for (const dx of [-5, 0, 5]) c.stroke(path().moveTo(ch.x + dx - 2, ch.y - 3).lineTo(ch.x + dx + 2, ch.y + 3), { width: 1.4, paint: shade(d.frame, 0.3) });
+        for (const dx of [-5, 0, 5])
+          c.stroke(
+            path()
+              .moveTo(ch.x + dx - 2, ch.y - 3)
+              .lineTo(ch.x + dx + 2, ch.y + 3),
+            { width: 1.4, paint: shade(d.frame, 0.3) },
+          );
       }
       return;
     case "gems":
-      for (const e of [EYE_R, EYE_L]) toon(c, path().polygon([e.x + 14, e.y - 14, e.x + 19, e.y - 20, e.x + 14, e.y - 26, e.x + 9, e.y - 20]), { fill: d.frame, line: 1.4 });
+      for (const e of [EYE_R, EYE_L])
+        toon(c, path().polygon([e.x + 14, e.y - 14, e.x + 19, e.y - 20, e.x + 14, e.y - 26, e.x + 9, e.y - 20]), {
+          fill: d.frame,
+          line: 1.4,
+        });
       toon(c, path().polygon([8, 226, 13, 220, 8, 214, 3, 220]), { fill: lighten(d.frame, 0.3), line: 1.4 });
       return;
     case "rainbows":
       for (const ch of [CHEEK_R, CHEEK_L]) {
-        for (const [k, hue] of [[0, 0], [1, 45], [2, 200]] as const) {
-          c.stroke(path().moveTo(ch.x - 12 + k * 3, ch.y - 2).quadTo(ch.x, ch.y + 14 - k * 3, ch.x + 12 - k * 3, ch.y - 2), { width: 2.6, paint: pastel(hue, 0.65, 0.85) });
+        for (const [k, hue] of [
+          [0, 0],
+          [1, 45],
+          [2, 200],
+        ] as const) {
+          c.stroke(
+            path()
+              .moveTo(ch.x - 12 + k * 3, ch.y - 2)
+              .quadTo(ch.x, ch.y + 14 - k * 3, ch.x + 12 - k * 3, ch.y - 2),
+            { width: 2.6, paint: pastel(hue, 0.65, 0.85) },
+          );
         }
       }
       return;
@@ -209,8 +417,12 @@ function drawGlasses(c: Canvas, d: GlassesDesign): void {
       for (const ch of [CHEEK_R, CHEEK_L]) toon(c, path().circle(ch.x, ch.y + 2, 4), { fill: lighten(d.frame, 0.3), line: 1.3 });
       return;
     case "pearlrow":
-      for (const [e, dir] of [[EYE_R, -1], [EYE_L, 1]] as const) {
-        for (let i = 0; i < 4; i++) toon(c, path().circle(e.x + dir * (i * 5 - 2), e.y - 20 - i * 1.5, 2.6), { fill: lighten(d.frame, 0.5), line: 1.1 });
+      for (const [e, dir] of [
+        [EYE_R, -1],
+        [EYE_L, 1],
+      ] as const) {
+        for (let i = 0; i < 4; i++)
+          toon(c, path().circle(e.x + dir * (i * 5 - 2), e.y - 20 - i * 1.5, 2.6), { fill: lighten(d.frame, 0.5), line: 1.1 });
       }
       return;
     case "thick": {
@@ -220,37 +432,73 @@ function drawGlasses(c: Canvas, d: GlassesDesign): void {
         c.stroke(sh, { width: 9, paint: INK });
         c.stroke(sh, { width: 6, paint: d.frame });
       }
-      c.stroke(path().moveTo(EYE_R.x + 20, EYE_R.y + 4).lineTo(EYE_L.x - 18, EYE_L.y + 4), { width: 5, paint: d.frame });
+      c.stroke(
+        path()
+          .moveTo(EYE_R.x + 20, EYE_R.y + 4)
+          .lineTo(EYE_L.x - 18, EYE_L.y + 4),
+        { width: 5, paint: d.frame },
+      );
       return;
     }
     case "browline":
       lensPair(c, d, (x, y, s) => path().ellipse(x, y - 2, s * 0.5, s * 0.4), withAlpha(d.lens, 0.15));
-      for (const e of [EYE_R, EYE_L]) c.stroke(path().moveTo(e.x - 18, e.y + 12).quadTo(e.x, e.y + 17, e.x + 18, e.y + 12), { width: 7, paint: shade(d.frame, 0.3) });
+      for (const e of [EYE_R, EYE_L])
+        c.stroke(
+          path()
+            .moveTo(e.x - 18, e.y + 12)
+            .quadTo(e.x, e.y + 17, e.x + 18, e.y + 12),
+          { width: 7, paint: shade(d.frame, 0.3) },
+        );
       return;
     case "triangle":
-      return lensPair(c, d, (x, y, s) => path().smooth([x - s * 0.55, y + s * 0.35, x + s * 0.55, y + s * 0.35, x, y - s * 0.55], true, 0.3), d.lens);
+      return lensPair(
+        c,
+        d,
+        (x, y, s) => path().smooth([x - s * 0.55, y + s * 0.35, x + s * 0.55, y + s * 0.35, x, y - s * 0.55], true, 0.3),
+        d.lens,
+      );
     case "petal":
       return lensPair(c, d, (x, y, s) => flower(x, y, s * 1.05, 5), d.lens);
     case "cheekmoons":
-      for (const [ch, sz] of [[CHEEK_R, 20], [CHEEK_L, 17]] as const) toon(c, moon(ch.x, ch.y, sz, 1), { fill: d.frame, line: 1.5 });
+      for (const [ch, sz] of [
+        [CHEEK_R, 20],
+        [CHEEK_L, 17],
+      ] as const)
+        toon(c, moon(ch.x, ch.y, sz, 1), { fill: d.frame, line: 1.5 });
       return;
     case "cheekfish":
-      for (const [ch, dir] of [[CHEEK_R, -1], [CHEEK_L, 1]] as const) {
+      for (const [ch, dir] of [
+        [CHEEK_R, -1],
+        [CHEEK_L, 1],
+      ] as const) {
         toon(c, path().ellipse(ch.x, ch.y, 8, 5.5), { fill: d.frame, line: 1.4 });
         toon(c, path().polygon([ch.x - dir * 7, ch.y, ch.x - dir * 14, ch.y + 5, ch.x - dir * 14, ch.y - 5]), { fill: d.frame, line: 1.4 });
         c.fill(path().circle(ch.x + dir * 3.5, ch.y + 1, 1.2), INK);
       }
       return;
     case "snowcheeks":
-      for (const [ch, sz] of [[CHEEK_R, 20], [CHEEK_L, 16]] as const) drawMotif(c, "snow", ch.x, ch.y, sz, lighten(d.frame, 0.2), 1, 1.4);
+      for (const [ch, sz] of [
+        [CHEEK_R, 20],
+        [CHEEK_L, 16],
+      ] as const)
+        drawMotif(c, "snow", ch.x, ch.y, sz, lighten(d.frame, 0.2), 1, 1.4);
       return;
     case "sparkles":
-      for (const [x, y, sz] of [[EYE_R.x - 20, EYE_R.y + 16, 12], [EYE_L.x + 18, EYE_L.y + 16, 10], [CHEEK_R.x + 2, CHEEK_R.y, 9], [CHEEK_L.x - 2, CHEEK_L.y, 8]] as const) {
+      for (const [x, y, sz] of [
+        [EYE_R.x - 20, EYE_R.y + 16, 12],
+        [EYE_L.x + 18, EYE_L.y + 16, 10],
+        [CHEEK_R.x + 2, CHEEK_R.y, 9],
+        [CHEEK_L.x - 2, CHEEK_L.y, 8],
+      ] as const) {
         toon(c, sparkle(x, y, sz * 1.4), { fill: lighten(d.frame, 0.3), line: 1.2 });
       }
       return;
     case "cheekshells":
-      for (const [ch, sz] of [[CHEEK_R, 20], [CHEEK_L, 16]] as const) toon(c, shell(ch.x, ch.y, sz, 1), { fill: d.frame, line: 1.4 });
+      for (const [ch, sz] of [
+        [CHEEK_R, 20],
+        [CHEEK_L, 16],
+      ] as const)
+        toon(c, shell(ch.x, ch.y, sz, 1), { fill: d.frame, line: 1.4 });
       return;
     case "sun":
       for (const e of [EYE_R, EYE_L]) {
@@ -263,23 +511,38 @@ function drawGlasses(c: Canvas, d: GlassesDesign): void {
       }
       return lensPair(c, d, (x, y, s) => path().circle(x, y, s * 0.44), d.lens);
     case "leafcheeks":
-      for (const [ch, dir] of [[CHEEK_R, -1], [CHEEK_L, 1]] as const) toon(c, leaf(ch.x, ch.y, 22, dir * 0.5), { fill: mix(hex("#7fd6a0"), d.frame, 0.3), line: 1.4 });
+      for (const [ch, dir] of [
+        [CHEEK_R, -1],
+        [CHEEK_L, 1],
+      ] as const)
+        toon(c, leaf(ch.x, ch.y, 22, dir * 0.5), { fill: mix(hex("#7fd6a0"), d.frame, 0.3), line: 1.4 });
       return;
     case "candy":
       for (const ch of [CHEEK_R, CHEEK_L]) {
         toon(c, path().circle(ch.x, ch.y, 7), { fill: d.frame, line: 1.4 });
-        for (const dir of [-1, 1]) toon(c, path().polygon([ch.x + dir * 6, ch.y, ch.x + dir * 13, ch.y + 5, ch.x + dir * 13, ch.y - 5]), { fill: lighten(d.frame, 0.3), line: 1.2 });
+        for (const dir of [-1, 1])
+          toon(c, path().polygon([ch.x + dir * 6, ch.y, ch.x + dir * 13, ch.y + 5, ch.x + dir * 13, ch.y - 5]), {
+            fill: lighten(d.frame, 0.3),
+            line: 1.2,
+          });
       }
       return;
     case "cheekflowers":
-      for (const [ch, sz] of [[CHEEK_R, 22], [CHEEK_L, 18]] as const) {
+      for (const [ch, sz] of [
+        [CHEEK_R, 22],
+        [CHEEK_L, 18],
+      ] as const) {
         toon(c, flower(ch.x, ch.y, sz), { fill: d.frame, line: 1.4 });
         c.fill(path().circle(ch.x, ch.y, sz * 0.18), lighten(d.frame, 0.6));
       }
       return;
     case "cheekbubbles":
       for (const ch of [CHEEK_R, CHEEK_L]) {
-        for (const [dx, dy, r] of [[-4, -2, 6], [6, 4, 4], [4, -6, 3]] as const) {
+        for (const [dx, dy, r] of [
+          [-4, -2, 6],
+          [6, 4, 4],
+          [4, -6, 3],
+        ] as const) {
           toon(c, path().circle(ch.x + dx, ch.y + dy, r), { fill: withAlpha(lighten(d.frame, 0.4), 0.85), line: 1.3 });
         }
       }

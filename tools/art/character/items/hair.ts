@@ -23,12 +23,30 @@ interface HairDesign {
 
 // [fringe, locks, back or short style] of the 25 characters' own hairstyles.
 const SIGNATURE: readonly [Fringe, Locks, Back | Short][] = [
-  ["straight", "long", "twin"], ["side", "short", "long"], ["split", "long", "wavy"], ["wispy", "short", "pony"],
-  ["straight", "short", "bob"], ["curly", "short", "fluffy"], ["side", "long", "long"], ["straight", "short", "twin"],
-  ["wispy", "short", "buns"], ["curly", "short", "pixie"], ["split", "long", "braids"], ["wispy", "long", "wavy"],
-  ["straight", "long", "pony"], ["curly", "short", "twin"], ["side", "long", "wavy"], ["straight", "short", "fluffy"],
-  ["side", "short", "bob"], ["split", "short", "pony"], ["wispy", "short", "braids"], ["straight", "short", "buns"],
-  ["curly", "long", "long"], ["side", "long", "twin"], ["straight", "long", "wavy"], ["wispy", "short", "twin"],
+  ["straight", "long", "twin"],
+  ["side", "short", "long"],
+  ["split", "long", "wavy"],
+  ["wispy", "short", "pony"],
+  ["straight", "short", "bob"],
+  ["curly", "short", "fluffy"],
+  ["side", "long", "long"],
+  ["straight", "short", "twin"],
+  ["wispy", "short", "buns"],
+  ["curly", "short", "pixie"],
+  ["split", "long", "braids"],
+  ["wispy", "long", "wavy"],
+  ["straight", "long", "pony"],
+  ["curly", "short", "twin"],
+  ["side", "long", "wavy"],
+  ["straight", "short", "fluffy"],
+  ["side", "short", "bob"],
+  ["split", "short", "pony"],
+  ["wispy", "short", "braids"],
+  ["straight", "short", "buns"],
+  ["curly", "long", "long"],
+  ["side", "long", "twin"],
+  ["straight", "long", "wavy"],
+  ["wispy", "short", "twin"],
   ["curly", "long", "bob"],
 ];
 
@@ -64,7 +82,13 @@ function catalogueStyle(n: number, hasBack: boolean): Back | Short {
 }
 
 /** Styles whose outlines come close share their colours out as one. */
-const LOOK_ALIKE: Partial<Record<Back | Short, Back | Short>> = { wavy: "long", curls: "fluffy", pigtails: "twin", highpony: "pony", topknot: "bob" };
+const LOOK_ALIKE: Partial<Record<Back | Short, Back | Short>> = {
+  wavy: "long",
+  curls: "fluffy",
+  pigtails: "twin",
+  highpony: "pony",
+  topknot: "bob",
+};
 /** Catalogue hair keeps to clear colours: near-black and near-white hair read as their shine alone. */
 const CLEAR_COLOURS = HAIR_COLOURS.filter((c) => Math.min(c[0], c[1], c[2]) < 0.85 && 0.3 * c[0] + 0.59 * c[1] + 0.11 * c[2] > 0.3);
 
@@ -101,24 +125,56 @@ function hairStyle(d: HairDesign) {
 function drawFront(c: Canvas, d: HairDesign): void {
   const st = hairStyle(d);
   if (d.short === "buns") {
-    for (const [x, y] of [[-46, 262], [60, 264]]) {
+    for (const [x, y] of [
+      [-46, 262],
+      [60, 264],
+    ]) {
       toon(c, path().circle(x, y, 21), st);
-      c.stroke(path().moveTo(x - 10, y + 6).quadTo(x, y + 13, x + 10, y + 6), { width: 1.3, paint: shade(d.color, 0.35) });
+      c.stroke(
+        path()
+          .moveTo(x - 10, y + 6)
+          .quadTo(x, y + 13, x + 10, y + 6),
+        { width: 1.3, paint: shade(d.color, 0.35) },
+      );
     }
   }
   if (d.short === "bob" || d.short === "pixie" || d.short === "topknot") {
     // the short hair's outline around the head, in front of the ears
     const low = d.short === "bob" ? 150 : 176;
-    const bob = path().smooth([-70, low + 6, -80, 214, -58, 268, 6, 286, 70, 270, 92, 214, 84, low + 4, 62, low - 4, 58, 196, -46, 196, -50, low - 2], true, 0.9);
+    const bob = path().smooth(
+      [-70, low + 6, -80, 214, -58, 268, 6, 286, 70, 270, 92, 214, 84, low + 4, 62, low - 4, 58, 196, -46, 196, -50, low - 2],
+      true,
+      0.9,
+    );
     toon(c, bob, st);
     if (d.short === "pixie") {
-      for (const [x, y, dir] of [[-72, 178, -1], [86, 180, 1], [-78, 214, -1], [92, 216, 1]] as const) {
-        toon(c, path().moveTo(x - dir * 6, y + 14).quadTo(x + dir * 10, y + 4, x + dir * 8, y - 12).quadTo(x - dir * 2, y, x - dir * 8, y + 2).close(), st);
+      for (const [x, y, dir] of [
+        [-72, 178, -1],
+        [86, 180, 1],
+        [-78, 214, -1],
+        [92, 216, 1],
+      ] as const) {
+        toon(
+          c,
+          path()
+            .moveTo(x - dir * 6, y + 14)
+            .quadTo(x + dir * 10, y + 4, x + dir * 8, y - 12)
+            .quadTo(x - dir * 2, y, x - dir * 8, y + 2)
+            .close(),
+          st,
+        );
       }
     }
   }
   if (d.short === "spikes") {
-    for (const [x, y, dx, dy] of [[-60, 250, -22, 16], [-36, 272, -14, 22], [-6, 280, -2, 22], [26, 278, 10, 22], [54, 264, 20, 18], [74, 238, 24, 10]] as const) {
+    for (const [x, y, dx, dy] of [
+      [-60, 250, -22, 16],
+      [-36, 272, -14, 22],
+      [-6, 280, -2, 22],
+      [26, 278, 10, 22],
+      [54, 264, 20, 18],
+      [74, 238, 24, 10],
+    ] as const) {
       toon(c, path().polygon([x - 10, y - 8, x + dx, y + dy, x + 12, y - 4]), st);
     }
   }
@@ -144,8 +200,17 @@ function drawFront(c: Canvas, d: HairDesign): void {
   if (d.fringe === "curly") curlsAlong(c, d, [-64, 208, -58, 236, 72, 238, 78, 210], 9);
   // strands and the shine on top
   const strand = shade(d.color, 0.4);
-  for (const [x0, x1] of [[-20, -30], [14, 8], [44, 52]]) {
-    c.stroke(path().moveTo(x0 * 0.6 + 2, 272).quadTo(x0, 256, x1, 236), { width: 1.2, paint: strand });
+  for (const [x0, x1] of [
+    [-20, -30],
+    [14, 8],
+    [44, 52],
+  ]) {
+    c.stroke(
+      path()
+        .moveTo(x0 * 0.6 + 2, 272)
+        .quadTo(x0, 256, x1, 236),
+      { width: 1.2, paint: strand },
+    );
   }
   c.layer(() => {
     c.clip(cap);
@@ -165,11 +230,42 @@ function drawFront(c: Canvas, d: HairDesign): void {
 function capShape(fringe: Fringe): Path {
   // tips of the locks, left to right, and how far above the tips their roots lie
   const tips: Record<Fringe, [number, number][]> = {
-    straight: [[-42, 218], [-14, 220], [14, 220], [42, 218], [62, 206]],
-    side: [[-44, 206], [-18, 214], [14, 226], [48, 226]],
-    split: [[-44, 208], [-18, 220], [2, 232], [24, 230], [50, 216]],
-    wispy: [[-44, 212], [-22, 224], [0, 214], [22, 226], [46, 216], [62, 206]],
-    curly: [[-44, 224], [-24, 226], [-4, 228], [16, 228], [36, 226], [56, 222]],
+    straight: [
+      [-42, 218],
+      [-14, 220],
+      [14, 220],
+      [42, 218],
+      [62, 206],
+    ],
+    side: [
+      [-44, 206],
+      [-18, 214],
+      [14, 226],
+      [48, 226],
+    ],
+    split: [
+      [-44, 208],
+      [-18, 220],
+      [2, 232],
+      [24, 230],
+      [50, 216],
+    ],
+    wispy: [
+      [-44, 212],
+      [-22, 224],
+      [0, 214],
+      [22, 226],
+      [46, 216],
+      [62, 206],
+    ],
+    curly: [
+      [-44, 224],
+      [-24, 226],
+      [-4, 228],
+      [16, 228],
+      [36, 226],
+      [56, 222],
+    ],
   };
   const root: Record<Fringe, number> = { straight: 22, side: 24, split: 26, wispy: 20, curly: 10 };
   const sway: Record<Fringe, number> = { straight: -3, side: -8, split: 0, wispy: 3, curly: 0 };
@@ -213,7 +309,38 @@ function drawBack(c: Canvas, d: HairDesign): void {
     case "wavy": {
       const wave = d.back === "wavy" ? 8 : 2;
       const mass = path().smooth(
-        [-64, 250, -80, 200, -82 + wave, 150, -78 - wave, 110, -70, 84, -40, 76 + wave, -10, 82, 30, 76 + wave, 60, 82, 90, 84, 96 - wave, 118, 98 + wave, 160, 96, 210, 78, 256, 6, 282],
+        [
+          -64,
+          250,
+          -80,
+          200,
+          -82 + wave,
+          150,
+          -78 - wave,
+          110,
+          -70,
+          84,
+          -40,
+          76 + wave,
+          -10,
+          82,
+          30,
+          76 + wave,
+          60,
+          82,
+          90,
+          84,
+          96 - wave,
+          118,
+          98 + wave,
+          160,
+          96,
+          210,
+          78,
+          256,
+          6,
+          282,
+        ],
         true,
         0.9,
       );
@@ -240,7 +367,12 @@ function drawBack(c: Canvas, d: HairDesign): void {
           .close();
         toon(c, tail, st);
         for (const k of [0, 1]) {
-          c.stroke(path().moveTo(x + dir * (16 + k * 8), 244).quadTo(x + dir * (34 + k * 6), 200, x + dir * (30 + k * 6), 150), { width: 1.2, paint: shade(d.color, 0.4) });
+          c.stroke(
+            path()
+              .moveTo(x + dir * (16 + k * 8), 244)
+              .quadTo(x + dir * (34 + k * 6), 200, x + dir * (30 + k * 6), 150),
+            { width: 1.2, paint: shade(d.color, 0.4) },
+          );
         }
         toon(c, path().ellipse(x + dir * 6, 246, 9, 11), { fill: lighten(d.color, 0.1), line: LINE });
       }

@@ -26,7 +26,20 @@ interface TailDesign {
 }
 
 const PATTERNS: readonly Pattern[] = ["scales", "stripes", "dots", "sparkle", "motif", "shells"];
-const FINS: readonly Fin[] = ["fan", "split", "frilly", "flowing", "round", "star", "heart", "ribbon", "butterfly", "shell", "pointy", "whale"];
+const FINS: readonly Fin[] = [
+  "fan",
+  "split",
+  "frilly",
+  "flowing",
+  "round",
+  "star",
+  "heart",
+  "ribbon",
+  "butterfly",
+  "shell",
+  "pointy",
+  "whale",
+];
 const BODIES: readonly Body[] = ["plain", "sidefins", "slim", "frilled", "wide"];
 
 const SIGNATURE_FINS = signatureFamilies(FINS.length, 5);
@@ -35,7 +48,11 @@ const bodyOfSignature = (s: number) => (s * 3) % BODIES.length;
 
 /** A catalogue tail takes a body that no character's own tail of the same fin has. */
 function catalogueBody(n: number, fin: number): number {
-  const used = new Set(THEMES.map((_, i) => i + 1).filter((s) => finOfSignature(s) === fin).map(bodyOfSignature));
+  const used = new Set(
+    THEMES.map((_, i) => i + 1)
+      .filter((s) => finOfSignature(s) === fin)
+      .map(bodyOfSignature),
+  );
   for (let k = 0; k < BODIES.length; k++) {
     const b = (Math.floor(n / FINS.length) + k) % BODIES.length;
     if (!used.has(b)) return b;
@@ -87,7 +104,10 @@ function drawTail(c: Canvas, d: TailDesign): void {
     toon(c, path().smooth([-2, 30, -20, 16, -26, 24, -14, 34], true, 1), { fill: d.bottom, line: LINE });
     toon(c, path().smooth([2, 30, 22, 18, 28, 26, 14, 34], true, 1), { fill: d.bottom, line: LINE });
   }
-  const grad = linear(0, 118, 0, 20, [[0, d.top], [1, d.bottom]]);
+  const grad = linear(0, 118, 0, 20, [
+    [0, d.top],
+    [1, d.bottom],
+  ]);
   c.fill(shape, grad);
   c.layer(() => {
     c.clip(shape);
@@ -118,13 +138,26 @@ function pattern(c: Canvas, d: TailDesign): void {
         const y = 98 - row * 10;
         const off = row % 2 ? 6 : 0;
         for (let x = -30 + off; x < 36; x += 12) {
-          c.stroke(path().moveTo(x - 6, y).quadTo(x, y - 7, x + 6, y), { width: 1.2, paint: ink });
+          c.stroke(
+            path()
+              .moveTo(x - 6, y)
+              .quadTo(x, y - 7, x + 6, y),
+            { width: 1.2, paint: ink },
+          );
         }
       }
       return;
     case "stripes":
       for (let y = 40; y < 104; y += 14) {
-        c.fill(path().moveTo(-40, y).quadTo(2, y - 6, 40, y).lineTo(40, y + 5).quadTo(2, y - 1, -40, y + 5).close(), light);
+        c.fill(
+          path()
+            .moveTo(-40, y)
+            .quadTo(2, y - 6, 40, y)
+            .lineTo(40, y + 5)
+            .quadTo(2, y - 1, -40, y + 5)
+            .close(),
+          light,
+        );
       }
       return;
     case "dots":
@@ -133,19 +166,41 @@ function pattern(c: Canvas, d: TailDesign): void {
       }
       return;
     case "sparkle":
-      for (const [x, y, s] of [[-12, 90, 8], [10, 66, 10], [-6, 44, 7], [14, 96, 6], [-16, 62, 5]] as const) {
+      for (const [x, y, s] of [
+        [-12, 90, 8],
+        [10, 66, 10],
+        [-6, 44, 7],
+        [14, 96, 6],
+        [-16, 62, 5],
+      ] as const) {
         drawMotif(c, "snow", x, y, s, [1, 1, 1, 0.9], 1, 0);
       }
       return;
     case "motif":
-      for (const [x, y, s] of [[-10, 86, 12], [12, 62, 11], [-6, 40, 9]] as const) drawMotif(c, d.motif, x, y, s, light, 1, 0.9);
+      for (const [x, y, s] of [
+        [-10, 86, 12],
+        [12, 62, 11],
+        [-6, 40, 9],
+      ] as const)
+        drawMotif(c, d.motif, x, y, s, light, 1, 0.9);
       return;
     case "shells":
       for (let row = 0; row < 5; row++) {
         const y = 100 - row * 16;
         for (let x = -28 + (row % 2) * 9; x < 36; x += 18) {
-          c.fill(path().moveTo(x - 9, y).quadTo(x, y - 15, x + 9, y).close(), withAlpha(lighten(d.bottom, 0.35), 0.7));
-          c.stroke(path().moveTo(x - 9, y).quadTo(x, y - 15, x + 9, y), { width: 1.2, paint: ink });
+          c.fill(
+            path()
+              .moveTo(x - 9, y)
+              .quadTo(x, y - 15, x + 9, y)
+              .close(),
+            withAlpha(lighten(d.bottom, 0.35), 0.7),
+          );
+          c.stroke(
+            path()
+              .moveTo(x - 9, y)
+              .quadTo(x, y - 15, x + 9, y),
+            { width: 1.2, paint: ink },
+          );
         }
       }
       return;
@@ -160,9 +215,17 @@ function finPath(shape: Fin): Path {
     case "split":
       return path().smooth([-2, 34, -34, 32, -58, 0, -26, 12, -2, 24, 22, 12, 54, 0, 30, 32], true, 0.45);
     case "frilly":
-      return path().smooth([-2, 30, -28, 36, -50, 28, -58, 14, -48, 4, -36, 10, -24, 2, -10, 10, -2, 14, 6, 10, 20, 2, 32, 10, 44, 4, 54, 14, 46, 28, 24, 36], true, 1);
+      return path().smooth(
+        [-2, 30, -28, 36, -50, 28, -58, 14, -48, 4, -36, 10, -24, 2, -10, 10, -2, 14, 6, 10, 20, 2, 32, 10, 44, 4, 54, 14, 46, 28, 24, 36],
+        true,
+        1,
+      );
     case "flowing":
-      return path().smooth([-2, 34, -18, 30, -30, 14, -40, -4, -26, -2, -14, 12, -2, 20, 10, 12, 22, -2, 36, -4, 26, 14, 14, 30], true, 0.9);
+      return path().smooth(
+        [-2, 34, -18, 30, -30, 14, -40, -4, -26, -2, -14, 12, -2, 20, 10, 12, 22, -2, 36, -4, 26, 14, 14, 30],
+        true,
+        0.9,
+      );
     case "round":
       return path().smooth([-2, 36, -22, 34, -28, 20, -16, 10, -2, 16, 12, 10, 24, 20, 18, 34], true, 1);
     case "star":
@@ -198,13 +261,24 @@ function finPath(shape: Fin): Path {
 
 function drawFin(c: Canvas, d: TailDesign): void {
   const shape = finPath(d.finShape);
-  c.fill(shape, linear(0, 34, 0, 0, [[0, d.bottom], [1, d.fin]]));
+  c.fill(
+    shape,
+    linear(0, 34, 0, 0, [
+      [0, d.bottom],
+      [1, d.fin],
+    ]),
+  );
   c.layer(() => {
     c.clip(shape);
     const rib = withAlpha(shade(d.fin, 0.4), 0.6);
     for (const a of [-70, -50, -30, 30, 50, 70]) {
       const rad = (a * Math.PI) / 180;
-      c.stroke(path().moveTo(-2, 26).lineTo(-2 + Math.sin(rad) * 70, 26 - Math.cos(rad) * 40), { width: 1.3, paint: rib });
+      c.stroke(
+        path()
+          .moveTo(-2, 26)
+          .lineTo(-2 + Math.sin(rad) * 70, 26 - Math.cos(rad) * 40),
+        { width: 1.3, paint: rib },
+      );
     }
     shine(c, -30, 22, 10, 4, 0.45, 10);
   });

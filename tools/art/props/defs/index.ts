@@ -8,5 +8,13 @@ import { specialArts } from "./special";
 
 /** Every prop's art, its ride animations as long as the rider's. */
 export const propArts: readonly PropArt[] = [
-  slide, swing, seesaw, trampoline, rockingRide, ...machineArts, ...furnitureArts, ...specialArts, ...seasideArts,
+  slide,
+  swing,
+  seesaw,
+  trampoline,
+  rockingRide,
+  ...machineArts,
+  ...furnitureArts,
+  ...specialArts,
+  ...seasideArts,
 ].map(fittedToRider);

@@ -14,57 +14,91 @@ export const gameConsole: PropArt = {
   name: "prop_youxiji",
   pictures: [],
   skeletons: [
-    skeleton("youxiji", [{ name: "stick", x: 20, y: 95 }, { name: "star", x: 60, y: 290 }], [
-      {
-        part: part("cabinet", [-50, -80, 170, 285], (c) => {
-          ink(c, path().polygon([-40, -78, 160, -78, 160, 250, 130, 282, -10, 282, -40, 250]), C.violet, { shade: 14 });
-          ink(c, rect(-30, 200, 150, 268, 14), C.sun, { shade: 4 });
-          for (let i = 0; i < 5; i++) ink(c, star(-5 + i * 32, 234, 11), [C.rose, C.sea, C.mint, C.coral, C.white][i], { shade: 0, line: 2.5 });
-          ink(c, rect(-45, 60, 165, 100, 10), C.lilac, { shade: 5 });
-          for (const [x, col] of [[80, C.red], [115, C.sea], [145, C.sun]] as const) ink(c, path().ellipse(x, 82, 12, 8), col, { shade: 0, line: 3 });
-          ink(c, rect(10, -40, 110, 20, 10), C.lilac, { shade: 4 });
-          c.fill(path().roundRect(45, -25, 30, 30, 6), withAlpha(C.violet, 0.8));
-        }),
-      },
-      {
-        part: part("screen", [-20, 110, 140, 190], (c) => {
-          ink(c, rect(-18, 112, 138, 188, 16), C.deep, { shade: 0 });
-          face(c, 60, 155, 12);
-          gloss(c, 10, 175, 20, 6, 0.5);
-        }),
-        alts: [
-          part("screen2", [-20, 110, 140, 190], (c) => {
-            ink(c, rect(-18, 112, 138, 188, 16), C.rose, { shade: 0 });
-            for (const [x, y, col] of [[25, 150, C.sun], [60, 165, C.mint], [95, 140, C.white]] as const) ink(c, star(x, y, 16), col, { shade: 0, line: 3 });
+    skeleton(
+      "youxiji",
+      [
+        { name: "stick", x: 20, y: 95 },
+        { name: "star", x: 60, y: 290 },
+      ],
+      [
+        {
+          part: part("cabinet", [-50, -80, 170, 285], (c) => {
+            ink(c, path().polygon([-40, -78, 160, -78, 160, 250, 130, 282, -10, 282, -40, 250]), C.violet, { shade: 14 });
+            ink(c, rect(-30, 200, 150, 268, 14), C.sun, { shade: 4 });
+            for (let i = 0; i < 5; i++)
+              ink(c, star(-5 + i * 32, 234, 11), [C.rose, C.sea, C.mint, C.coral, C.white][i], { shade: 0, line: 2.5 });
+            ink(c, rect(-45, 60, 165, 100, 10), C.lilac, { shade: 5 });
+            for (const [x, col] of [
+              [80, C.red],
+              [115, C.sea],
+              [145, C.sun],
+            ] as const)
+              ink(c, path().ellipse(x, 82, 12, 8), col, { shade: 0, line: 3 });
+            ink(c, rect(10, -40, 110, 20, 10), C.lilac, { shade: 4 });
+            c.fill(path().roundRect(45, -25, 30, 30, 6), withAlpha(C.violet, 0.8));
           }),
-        ],
-      },
+        },
+        {
+          part: part("screen", [-20, 110, 140, 190], (c) => {
+            ink(c, rect(-18, 112, 138, 188, 16), C.deep, { shade: 0 });
+            face(c, 60, 155, 12);
+            gloss(c, 10, 175, 20, 6, 0.5);
+          }),
+          alts: [
+            part("screen2", [-20, 110, 140, 190], (c) => {
+              ink(c, rect(-18, 112, 138, 188, 16), C.rose, { shade: 0 });
+              for (const [x, y, col] of [
+                [25, 150, C.sun],
+                [60, 165, C.mint],
+                [95, 140, C.white],
+              ] as const)
+                ink(c, star(x, y, 16), col, { shade: 0, line: 3 });
+            }),
+          ],
+        },
+        {
+          bone: "stick",
+          part: part("joystick", [0, 90, 40, 145], (c) => {
+            line(c, [20, 95, 20, 125], 7);
+            line(c, [20, 95, 20, 125], 3, C.grey);
+            ink(c, path().circle(20, 130, 13), C.red, { shade: 4 });
+          }),
+        },
+        {
+          bone: "star",
+          hidden: true,
+          part: part("win", [20, 250, 100, 330], (c) => {
+            ink(c, star(60, 290, 36), C.sun, { shade: 6 });
+            face(c, 60, 292, 7);
+          }),
+        },
+      ],
       {
-        bone: "stick",
-        part: part("joystick", [0, 90, 40, 145], (c) => {
-          line(c, [20, 95, 20, 125], 7);
-          line(c, [20, 95, 20, 125], 3, C.grey);
-          ink(c, path().circle(20, 130, 13), C.red, { shade: 4 });
-        }),
-      },
-      {
-        bone: "star",
-        hidden: true,
-        part: part("win", [20, 250, 100, 330], (c) => {
-          ink(c, star(60, 290, 36), C.sun, { shade: 6 });
-          face(c, 60, 292, 7);
-        }),
-      },
-    ], {
-      Idle: { slots: { screen: { attachment: [[0, "screen"], [1.5, "screen2"], [2, "screen"]] } } },
-      play: {
-        bones: { stick: { rotate: swingKeys(22, 2, 4) }, star: { scale: popKeys(1.4, 1.6, 1.9, 2.1) } },
-        slots: {
-          screen: { attachment: [0, 0.25, 0.5, 0.75, 1, 1.25, 1.5, 1.75].map((t, i) => [t, i % 2 ? "screen" : "screen2"] as const) },
-          win: { attachment: [[1.4, "win"], [2.1, null]] },
+        Idle: {
+          slots: {
+            screen: {
+              attachment: [
+                [0, "screen"],
+                [1.5, "screen2"],
+                [2, "screen"],
+              ],
+            },
+          },
+        },
+        play: {
+          bones: { stick: { rotate: swingKeys(22, 2, 4) }, star: { scale: popKeys(1.4, 1.6, 1.9, 2.1) } },
+          slots: {
+            screen: { attachment: [0, 0.25, 0.5, 0.75, 1, 1.25, 1.5, 1.75].map((t, i) => [t, i % 2 ? "screen" : "screen2"] as const) },
+            win: {
+              attachment: [
+                [1.4, "win"],
+                [2.1, null],
+              ],
+            },
+          },
         },
       },
-    }),
+    ),
   ],
 };
 
@@ -82,49 +116,90 @@ export const bubbleMachine: PropArt = {
   name: "prop_paopaoji",
   pictures: [],
   skeletons: [
-    skeleton("paopaoji", [{ name: "tank", x: 70, y: 60 }, { name: "big", x: BIG.x, y: BIG.y }, ...PUFFS.map((name) => ({ name, x: 0, y: 160 }))], [
+    skeleton(
+      "paopaoji",
+      [{ name: "tank", x: 70, y: 60 }, { name: "big", x: BIG.x, y: BIG.y }, ...PUFFS.map((name) => ({ name, x: 0, y: 160 }))],
+      [
+        {
+          part: part("stand", [-20, -155, 160, 10], (c) => {
+            ink(c, path().polygon([30, -150, 110, -150, 95, 0, 45, 0]), C.coral, { shade: 8 });
+            ink(c, rect(-10, -155, 150, -130, 12), C.rose, { shade: 3 });
+          }),
+        },
+        {
+          bone: "tank",
+          part: part("tank", [-50, -40, 180, 170], (c) => {
+            ink(c, path().circle(70, 60, 95), withAlpha(C.glass, 0.95), { shade: 10 });
+            c.fill(
+              path().moveTo(-20, 40).cubicTo(10, 10, 130, 10, 160, 40).cubicTo(150, -30, -10, -30, -20, 40).close(),
+              withAlpha(C.sea, 0.8),
+            );
+            for (const [x, y, r] of [
+              [40, 40, 14],
+              [90, 70, 10],
+              [70, 100, 7],
+            ])
+              bubble(c, x, y, r);
+            ink(c, path().polygon([-10, 120, 20, 110, -10, 165, -45, 160]), C.sun, { shade: 4 });
+            gloss(c, 25, 110, 26, 12, 0.7, 30);
+            face(c, 100, 15, 9);
+          }),
+        },
+        {
+          bone: "big",
+          hidden: true,
+          part: part("big", [BIG.x - BIG.r - 4, BIG.y - BIG.r - 4, BIG.x + BIG.r + 4, BIG.y + BIG.r + 4], (c) => {
+            c.fill(path().circle(BIG.x, BIG.y, BIG.r), withAlpha(C.glass, 0.3));
+            c.stroke(path().circle(BIG.x, BIG.y, BIG.r), { width: 5, paint: withAlpha(C.deep, 0.7) });
+            gloss(c, BIG.x - BIG.r * 0.45, BIG.y + BIG.r * 0.5, BIG.r * 0.22, BIG.r * 0.1, 0.9, -40);
+          }),
+        },
+        ...PUFFS.map((b, i) => ({ bone: b, part: bubbles(b, -20, 160 + i), hidden: false })),
+      ],
       {
-        part: part("stand", [-20, -155, 160, 10], (c) => {
-          ink(c, path().polygon([30, -150, 110, -150, 95, 0, 45, 0]), C.coral, { shade: 8 });
-          ink(c, rect(-10, -155, 150, -130, 12), C.rose, { shade: 3 });
-        }),
-      },
-      {
-        bone: "tank",
-        part: part("tank", [-50, -40, 180, 170], (c) => {
-          ink(c, path().circle(70, 60, 95), withAlpha(C.glass, 0.95), { shade: 10 });
-          c.fill(path().moveTo(-20, 40).cubicTo(10, 10, 130, 10, 160, 40).cubicTo(150, -30, -10, -30, -20, 40).close(), withAlpha(C.sea, 0.8));
-          for (const [x, y, r] of [[40, 40, 14], [90, 70, 10], [70, 100, 7]]) bubble(c, x, y, r);
-          ink(c, path().polygon([-10, 120, 20, 110, -10, 165, -45, 160]), C.sun, { shade: 4 });
-          gloss(c, 25, 110, 26, 12, 0.7, 30);
-          face(c, 100, 15, 9);
-        }),
-      },
-      {
-        bone: "big",
-        hidden: true,
-        part: part("big", [BIG.x - BIG.r - 4, BIG.y - BIG.r - 4, BIG.x + BIG.r + 4, BIG.y + BIG.r + 4], (c) => {
-          c.fill(path().circle(BIG.x, BIG.y, BIG.r), withAlpha(C.glass, 0.3));
-          c.stroke(path().circle(BIG.x, BIG.y, BIG.r), { width: 5, paint: withAlpha(C.deep, 0.7) });
-          gloss(c, BIG.x - BIG.r * 0.45, BIG.y + BIG.r * 0.5, BIG.r * 0.22, BIG.r * 0.1, 0.9, -40);
-        }),
-      },
-      ...PUFFS.map((b, i) => ({ bone: b, part: bubbles(b, -20, 160 + i), hidden: false })),
-    ], {
-      Idle: { bones: { tank: { scale: pulseKeys(1.02, 0.98, 2) }, b1: riseKeys(0, 2, -10, 120), b2: { scale: [[0, 0, 0]] }, b3: { scale: [[0, 0, 0]] }, b4: { scale: [[0, 0, 0]] } } },
-      play: {
-        bones: {
-          tank: { scale: pulseKeys(1.08, 0.92, FLOAT_S, 10) },
-          ...bubbleRise(PUFFS, 0.2, 0.45, 1.6),
-          // the big bubble grows round her, rises and hovers with her, comes down and bursts as she lands
-          big: {
-            translate: [[0, 0, -BIG.rise], [1, 0, 0], [FLOAT_S - 1, 0, 0], [FLOAT_S, 0, -BIG.rise]],
-            scale: [[0, 0.3, 0.3], [0.6, 1, 1], [2, 1.04, 0.96], [3, 0.97, 1.03], [4, 1.04, 0.96], [FLOAT_S - 0.2, 1, 1], [FLOAT_S, 1.3, 1.3, "linear"]],
+        Idle: {
+          bones: {
+            tank: { scale: pulseKeys(1.02, 0.98, 2) },
+            b1: riseKeys(0, 2, -10, 120),
+            b2: { scale: [[0, 0, 0]] },
+            b3: { scale: [[0, 0, 0]] },
+            b4: { scale: [[0, 0, 0]] },
           },
         },
-        slots: { big: { attachment: [[0, "big"], [FLOAT_S, null]] } },
+        play: {
+          bones: {
+            tank: { scale: pulseKeys(1.08, 0.92, FLOAT_S, 10) },
+            ...bubbleRise(PUFFS, 0.2, 0.45, 1.6),
+            // the big bubble grows round her, rises and hovers with her, comes down and bursts as she lands
+            big: {
+              translate: [
+                [0, 0, -BIG.rise],
+                [1, 0, 0],
+                [FLOAT_S - 1, 0, 0],
+                [FLOAT_S, 0, -BIG.rise],
+              ],
+              scale: [
+                [0, 0.3, 0.3],
+                [0.6, 1, 1],
+                [2, 1.04, 0.96],
+                [3, 0.97, 1.03],
+                [4, 1.04, 0.96],
+                [FLOAT_S - 0.2, 1, 1],
+                [FLOAT_S, 1.3, 1.3, "linear"],
+              ],
+            },
+          },
+          slots: {
+            big: {
+              attachment: [
+                [0, "big"],
+                [FLOAT_S, null],
+              ],
+            },
+          },
+        },
       },
-    }),
+    ),
   ],
 };
 
@@ -140,68 +215,134 @@ export const cookingPot: PropArt = {
   name: "prop_guo",
   pictures: [],
   skeletons: [
-    skeleton("guo", [
-      { name: "lid", x: 60, y: 95 },
-      { name: "ladle", x: 110, y: 90 },
-      { name: "s1", x: 40, y: 110 },
-      { name: "s2", x: 90, y: 110 },
-      { name: "soup", x: 60, y: 95 },
-    ], [
+    skeleton(
+      "guo",
+      [
+        { name: "lid", x: 60, y: 95 },
+        { name: "ladle", x: 110, y: 90 },
+        { name: "s1", x: 40, y: 110 },
+        { name: "s2", x: 90, y: 110 },
+        { name: "soup", x: 60, y: 95 },
+      ],
+      [
+        {
+          part: part("stove", [-50, -115, 170, 10], (c) => {
+            ink(c, rect(-40, -112, 160, 0, 16), C.cream, { shade: 10 });
+            ink(c, rect(-40, -10, 160, 8, 6), C.coral, { shade: 2 });
+            for (const x of [5, 60, 115]) ink(c, path().circle(x, -55, 14), C.sea, { shade: 3 });
+            c.fill(path().ellipse(60, 10, 70, 8), withAlpha(C.red, 0.6));
+          }),
+        },
+        {
+          part: part("pot", [-30, 5, 150, 100], (c) => {
+            ink(c, path().moveTo(-10, 95).lineTo(130, 95).cubicTo(130, 20, 110, 8, 60, 8).cubicTo(10, 8, -10, 20, -10, 95).close(), C.sea, {
+              shade: 12,
+            });
+            for (const d of [-1, 1]) ink(c, path().ellipse(60 + d * 82, 70, 14, 8), C.deep, { shade: 0 });
+            gloss(c, 20, 60, 10, 20, 0.5);
+            face(c, 60, 50, 8);
+          }),
+        },
+        {
+          bone: "soup",
+          part: part("soupBubbles", [20, 95, 100, 150], (c) => {
+            for (const [x, y, r] of [
+              [40, 110, 12],
+              [75, 125, 9],
+              [58, 140, 7],
+            ])
+              bubble(c, x, y, r);
+          }),
+        },
+        {
+          bone: "lid",
+          part: part("lid", [-15, 90, 135, 130], (c) => {
+            ink(c, path().moveTo(-10, 95).cubicTo(0, 125, 120, 125, 130, 95).close(), C.deep, { shade: 5 });
+            ink(c, path().circle(60, 122, 9), C.sun, { shade: 2 });
+          }),
+        },
+        {
+          bone: "ladle",
+          part: part("ladle", [90, 80, 170, 220], (c) => {
+            line(c, [110, 90, 150, 210], 9);
+            line(c, [110, 90, 150, 210], 4, C.wood);
+            ink(c, path().circle(150, 212, 8), C.wood, { shade: 0, line: 3 });
+          }),
+        },
+        ...STEAM.map((s, i) => ({ bone: s, part: steamPart(s, i ? 90 : 40) })),
+      ],
       {
-        part: part("stove", [-50, -115, 170, 10], (c) => {
-          ink(c, rect(-40, -112, 160, 0, 16), C.cream, { shade: 10 });
-          ink(c, rect(-40, -10, 160, 8, 6), C.coral, { shade: 2 });
-          for (const x of [5, 60, 115]) ink(c, path().circle(x, -55, 14), C.sea, { shade: 3 });
-          c.fill(path().ellipse(60, 10, 70, 8), withAlpha(C.red, 0.6));
-        }),
-      },
-      {
-        part: part("pot", [-30, 5, 150, 100], (c) => {
-          ink(c, path().moveTo(-10, 95).lineTo(130, 95).cubicTo(130, 20, 110, 8, 60, 8).cubicTo(10, 8, -10, 20, -10, 95).close(), C.sea, { shade: 12 });
-          for (const d of [-1, 1]) ink(c, path().ellipse(60 + d * 82, 70, 14, 8), C.deep, { shade: 0 });
-          gloss(c, 20, 60, 10, 20, 0.5);
-          face(c, 60, 50, 8);
-        }),
-      },
-      {
-        bone: "soup",
-        part: part("soupBubbles", [20, 95, 100, 150], (c) => {
-          for (const [x, y, r] of [[40, 110, 12], [75, 125, 9], [58, 140, 7]]) bubble(c, x, y, r);
-        }),
-      },
-      {
-        bone: "lid",
-        part: part("lid", [-15, 90, 135, 130], (c) => {
-          ink(c, path().moveTo(-10, 95).cubicTo(0, 125, 120, 125, 130, 95).close(), C.deep, { shade: 5 });
-          ink(c, path().circle(60, 122, 9), C.sun, { shade: 2 });
-        }),
-      },
-      {
-        bone: "ladle",
-        part: part("ladle", [90, 80, 170, 220], (c) => {
-          line(c, [110, 90, 150, 210], 9);
-          line(c, [110, 90, 150, 210], 4, C.wood);
-          ink(c, path().circle(150, 212, 8), C.wood, { shade: 0, line: 3 });
-        }),
-      },
-      ...STEAM.map((s, i) => ({ bone: s, part: steamPart(s, i ? 90 : 40) })),
-    ], {
-      Idle: { bones: { s1: riseKeys(0, 2.4, -10, 80), s2: riseKeys(1.2, 1.2, 10, 50), soup: { scale: [[0, 0, 0]] } } },
-      play: { bones: { ladle: { rotate: swingKeys(14, 2, 3) }, s1: riseKeys(0.2, 1.5, -20, 120), s2: riseKeys(0.8, 1.2, 20, 110), soup: { scale: [[0, 0, 0]] } } },
-      play2: {
-        bones: {
-          lid: { translate: [[0, 0, 0], [0.2, 0, 24], [0.4, 0, 0], [0.7, 0, 24], [0.9, 0, 0], [1.2, 0, 30], [1.5, 0, 0]], rotate: [[0, 0], [0.2, 6], [0.4, 0], [0.7, -6], [0.9, 0], [1.2, 6], [1.5, 0]] },
-          s1: riseKeys(0.2, 1.4, -30, 130), s2: riseKeys(0.7, 1.4, 30, 130), soup: { scale: [[0, 0, 0]] },
+        Idle: { bones: { s1: riseKeys(0, 2.4, -10, 80), s2: riseKeys(1.2, 1.2, 10, 50), soup: { scale: [[0, 0, 0]] } } },
+        play: {
+          bones: {
+            ladle: { rotate: swingKeys(14, 2, 3) },
+            s1: riseKeys(0.2, 1.5, -20, 120),
+            s2: riseKeys(0.8, 1.2, 20, 110),
+            soup: { scale: [[0, 0, 0]] },
+          },
+        },
+        play2: {
+          bones: {
+            lid: {
+              translate: [
+                [0, 0, 0],
+                [0.2, 0, 24],
+                [0.4, 0, 0],
+                [0.7, 0, 24],
+                [0.9, 0, 0],
+                [1.2, 0, 30],
+                [1.5, 0, 0],
+              ],
+              rotate: [
+                [0, 0],
+                [0.2, 6],
+                [0.4, 0],
+                [0.7, -6],
+                [0.9, 0],
+                [1.2, 6],
+                [1.5, 0],
+              ],
+            },
+            s1: riseKeys(0.2, 1.4, -30, 130),
+            s2: riseKeys(0.7, 1.4, 30, 130),
+            soup: { scale: [[0, 0, 0]] },
+          },
+        },
+        play3: {
+          bones: {
+            lid: {
+              translate: [
+                [0, 0, 0],
+                [0.3, 0, 60],
+                [1.6, 0, 60],
+                [1.9, 0, 0],
+              ],
+              rotate: [
+                [0, 0],
+                [0.3, 20],
+                [1.6, 20],
+                [1.9, 0],
+              ],
+            },
+            soup: {
+              translate: [
+                [0, 0, -20],
+                [0.4, 0, 0],
+                [1.6, 0, 40],
+              ],
+              scale: [
+                [0, 0, 0],
+                [0.4, 1, 1],
+                [1.3, 1.2, 1.2],
+                [1.6, 0, 0],
+              ],
+            },
+            s1: { scale: [[0, 0, 0]] },
+            s2: { scale: [[0, 0, 0]] },
+          },
         },
       },
-      play3: {
-        bones: {
-          lid: { translate: [[0, 0, 0], [0.3, 0, 60], [1.6, 0, 60], [1.9, 0, 0]], rotate: [[0, 0], [0.3, 20], [1.6, 20], [1.9, 0]] },
-          soup: { translate: [[0, 0, -20], [0.4, 0, 0], [1.6, 0, 40]], scale: [[0, 0, 0], [0.4, 1, 1], [1.3, 1.2, 1.2], [1.6, 0, 0]] },
-          s1: { scale: [[0, 0, 0]] }, s2: { scale: [[0, 0, 0]] },
-        },
-      },
-    }),
+    ),
   ],
 };
 
@@ -217,49 +358,79 @@ export const candyMachine: PropArt = {
   name: "prop_tangguoji",
   pictures: [],
   skeletons: [
-    skeleton("tangguoji", [{ name: "knob", x: -60, y: 0 }, { name: "candy", x: 0, y: -55 }], [
-      {
-        part: part("stand", [-140, -155, 40, 40], (c) => {
-          ink(c, path().polygon([-120, -150, 0, -150, -20, 35, -100, 35]), C.red, { shade: 12 });
-          ink(c, rect(-135, -155, 15, -130, 10), C.rose, { shade: 3 });
-          ink(c, path().polygon([-20, -40, 30, -60, 30, -80, -20, -75]), C.sun, { shade: 3 });
-        }),
-      },
-      {
-        part: part("globe", [-160, 20, 40, 230], (c) => {
-          ink(c, path().circle(-60, 125, 95), withAlpha(C.glass, 0.95), { shade: 10 });
-          let k = 0;
-          for (let y = 60; y < 190; y += 28) {
-            for (let x = -130; x < 10; x += 28) {
-              if (Math.hypot(x + 60, y - 125) > 80) continue;
-              ink(c, path().circle(x + (y % 56 ? 14 : 0), y, 13), CANDY_COLOURS[k++ % 4], { shade: 3, line: 2.5 });
-            }
-          }
-          gloss(c, -100, 175, 24, 12, 0.8, 30);
-          ink(c, rect(-90, 210, -30, 232, 8), C.red, { shade: 2 });
-        }),
-      },
-      {
-        bone: "knob",
-        part: part("knob", [-90, -30, -30, 30], (c) => {
-          ink(c, path().circle(-60, 0, 26), C.pearl, { shade: 4 });
-          ink(c, rect(-82, -6, -38, 6, 5), C.sun, { shade: 0 });
-        }),
-      },
-      { bone: "candy", hidden: true, part: candy(0), alts: [1, 2, 3].map(candy) },
-    ], {
-      Idle: {},
-      ...Object.fromEntries([1, 2, 3, 4].map((n) => [
-        "play" + n,
+    skeleton(
+      "tangguoji",
+      [
+        { name: "knob", x: -60, y: 0 },
+        { name: "candy", x: 0, y: -55 },
+      ],
+      [
         {
-          bones: {
-            knob: { rotate: [[0, 0], [0.3, -120, "linear"], [0.6, -240, "linear"], [0.9, -360, "linear"]] },
-            candy: { translate: [[0, 0, 0], [0.9, 0, 0], [1.4, 90, -70], [2.2, 90, -70]], scale: [[0, 0.5, 0.5], [0.9, 0.5, 0.5], [1.2, 1.2, 1.2], [1.4, 1, 1]] },
-          },
-          slots: { candy1: { attachment: [[0.9, "candy" + n]] } },
-        } satisfies AnimDef,
-      ])),
-    }),
+          part: part("stand", [-140, -155, 40, 40], (c) => {
+            ink(c, path().polygon([-120, -150, 0, -150, -20, 35, -100, 35]), C.red, { shade: 12 });
+            ink(c, rect(-135, -155, 15, -130, 10), C.rose, { shade: 3 });
+            ink(c, path().polygon([-20, -40, 30, -60, 30, -80, -20, -75]), C.sun, { shade: 3 });
+          }),
+        },
+        {
+          part: part("globe", [-160, 20, 40, 230], (c) => {
+            ink(c, path().circle(-60, 125, 95), withAlpha(C.glass, 0.95), { shade: 10 });
+            let k = 0;
+            for (let y = 60; y < 190; y += 28) {
+              for (let x = -130; x < 10; x += 28) {
+                if (Math.hypot(x + 60, y - 125) > 80) continue;
+                ink(c, path().circle(x + (y % 56 ? 14 : 0), y, 13), CANDY_COLOURS[k++ % 4], { shade: 3, line: 2.5 });
+              }
+            }
+            gloss(c, -100, 175, 24, 12, 0.8, 30);
+            ink(c, rect(-90, 210, -30, 232, 8), C.red, { shade: 2 });
+          }),
+        },
+        {
+          bone: "knob",
+          part: part("knob", [-90, -30, -30, 30], (c) => {
+            ink(c, path().circle(-60, 0, 26), C.pearl, { shade: 4 });
+            ink(c, rect(-82, -6, -38, 6, 5), C.sun, { shade: 0 });
+          }),
+        },
+        { bone: "candy", hidden: true, part: candy(0), alts: [1, 2, 3].map(candy) },
+      ],
+      {
+        Idle: {},
+        ...Object.fromEntries(
+          [1, 2, 3, 4].map((n) => [
+            "play" + n,
+            {
+              bones: {
+                knob: {
+                  rotate: [
+                    [0, 0],
+                    [0.3, -120, "linear"],
+                    [0.6, -240, "linear"],
+                    [0.9, -360, "linear"],
+                  ],
+                },
+                candy: {
+                  translate: [
+                    [0, 0, 0],
+                    [0.9, 0, 0],
+                    [1.4, 90, -70],
+                    [2.2, 90, -70],
+                  ],
+                  scale: [
+                    [0, 0.5, 0.5],
+                    [0.9, 0.5, 0.5],
+                    [1.2, 1.2, 1.2],
+                    [1.4, 1, 1],
+                  ],
+                },
+              },
+              slots: { candy1: { attachment: [[0.9, "candy" + n]] } },
+            } satisfies AnimDef,
+          ]),
+        ),
+      },
+    ),
   ],
 };
 
@@ -278,37 +449,62 @@ export const cottonCandyMachine: PropArt = {
   name: "prop_mianhuatangji",
   pictures: [],
   skeletons: [
-    skeleton("mianhuatangji", [{ name: "floss", x: -50, y: 65 }, { name: "spin", x: -50, y: 45 }], [
-      {
-        part: part("cart", [-170, -155, 70, 60], (c) => {
-          ink(c, rect(-160, -120, 60, 30, 16), C.pearl, { shade: 10 });
-          c.layer(() => {
-            c.clip(rect(-160, -120, 60, 30, 16));
-            for (let x = -170; x < 70; x += 40) c.fill(path().polygon([x, -125, x + 20, -125, x + 60, 35, x + 40, 35]), withAlpha(C.coral, 0.8));
-          });
-          c.stroke(rect(-160, -120, 60, 30, 16), { width: 4, paint: C.rose });
-          for (const x of [-125, 25]) ink(c, path().circle(x, -130, 22), C.sea, { shade: 4 });
-          face(c, -50, -40, 10);
-        }),
-      },
-      {
-        bone: "spin",
-        part: part("bowl", [-140, 20, 40, 75], (c) => {
-          ink(c, path().moveTo(-135, 70).lineTo(35, 70).cubicTo(25, 20, -125, 20, -135, 70).close(), C.sea, { shade: 6 });
-          c.fill(path().ellipse(-50, 68, 82, 8), withAlpha(C.white, 0.6));
-        }),
-      },
-      { bone: "floss", hidden: true, part: floss("pink", C.coral), alts: [floss("blue", C.sea)] },
-    ], {
-      Idle: { bones: { spin: { scale: pulseKeys(1.03, 1, 1.5) } } },
-      ...Object.fromEntries(["pink", "blue"].map((f, i) => [
-        "play" + (i + 1),
+    skeleton(
+      "mianhuatangji",
+      [
+        { name: "floss", x: -50, y: 65 },
+        { name: "spin", x: -50, y: 45 },
+      ],
+      [
         {
-          bones: { spin: { scale: pulseKeys(1.06, 0.96, 1.6, 4) }, floss: { scale: [[0, 0.1, 0.1], [1.4, 1, 1], [2, 1.1, 1.1]], rotate: [[0, -10], [0.7, 10], [1.4, 0]] } },
-          slots: { pink: { attachment: [[0, f]] } },
-        } satisfies AnimDef,
-      ])),
-    }),
+          part: part("cart", [-170, -155, 70, 60], (c) => {
+            ink(c, rect(-160, -120, 60, 30, 16), C.pearl, { shade: 10 });
+            c.layer(() => {
+              c.clip(rect(-160, -120, 60, 30, 16));
+              for (let x = -170; x < 70; x += 40)
+                c.fill(path().polygon([x, -125, x + 20, -125, x + 60, 35, x + 40, 35]), withAlpha(C.coral, 0.8));
+            });
+            c.stroke(rect(-160, -120, 60, 30, 16), { width: 4, paint: C.rose });
+            for (const x of [-125, 25]) ink(c, path().circle(x, -130, 22), C.sea, { shade: 4 });
+            face(c, -50, -40, 10);
+          }),
+        },
+        {
+          bone: "spin",
+          part: part("bowl", [-140, 20, 40, 75], (c) => {
+            ink(c, path().moveTo(-135, 70).lineTo(35, 70).cubicTo(25, 20, -125, 20, -135, 70).close(), C.sea, { shade: 6 });
+            c.fill(path().ellipse(-50, 68, 82, 8), withAlpha(C.white, 0.6));
+          }),
+        },
+        { bone: "floss", hidden: true, part: floss("pink", C.coral), alts: [floss("blue", C.sea)] },
+      ],
+      {
+        Idle: { bones: { spin: { scale: pulseKeys(1.03, 1, 1.5) } } },
+        ...Object.fromEntries(
+          ["pink", "blue"].map((f, i) => [
+            "play" + (i + 1),
+            {
+              bones: {
+                spin: { scale: pulseKeys(1.06, 0.96, 1.6, 4) },
+                floss: {
+                  scale: [
+                    [0, 0.1, 0.1],
+                    [1.4, 1, 1],
+                    [2, 1.1, 1.1],
+                  ],
+                  rotate: [
+                    [0, -10],
+                    [0.7, 10],
+                    [1.4, 0],
+                  ],
+                },
+              },
+              slots: { pink: { attachment: [[0, f]] } },
+            } satisfies AnimDef,
+          ]),
+        ),
+      },
+    ),
   ],
 };
 
@@ -326,41 +522,66 @@ export const iceCreamMachine: PropArt = {
   name: "prop_bingqilinji",
   pictures: [],
   skeletons: [
-    skeleton("bingqilinji", [{ name: "cone", x: 65, y: 15 }, { name: "lever", x: 65, y: 190 }], [
-      {
-        part: part("body", [-40, -80, 175, 285], (c) => {
-          ink(c, rect(-30, -78, 160, 240, 24), C.sea, { shade: 14 });
-          ink(c, path().moveTo(-35, 230).cubicTo(-35, 300, 165, 300, 165, 230).close(), C.pearl, { shade: 6 });
-          ink(c, scallop(65, 238, 40, 5, 150), C.coral, { shade: 3 });
-          ink(c, rect(0, 0, 130, 170, 20), C.deep, { shade: 0 });
-          ink(c, rect(35, 150, 95, 175, 8), C.pearl, { shade: 2 });
-          ink(c, rect(-10, -10, 140, 10, 8), C.grey, { shade: 2 });
-          face(c, 65, -40, 10);
-          gloss(c, -5, 180, 8, 40, 0.4);
-        }),
-      },
-      {
-        bone: "lever",
-        part: part("lever", [55, 170, 125, 225], (c) => {
-          line(c, [65, 190, 110, 215], 8);
-          line(c, [65, 190, 110, 215], 4, C.coral);
-          ink(c, path().circle(112, 216, 9), C.red, { shade: 0, line: 3 });
-        }),
-      },
-      { bone: "cone", hidden: true, part: cone("strawberry", C.coral), alts: [cone("mint", C.mint)] },
-    ], {
-      Idle: { bones: { lever: { rotate: [[0, 0]] } } },
-      ...Object.fromEntries(["strawberry", "mint"].map((f, i) => [
-        "play" + (i + 1),
+    skeleton(
+      "bingqilinji",
+      [
+        { name: "cone", x: 65, y: 15 },
+        { name: "lever", x: 65, y: 190 },
+      ],
+      [
         {
-          bones: {
-            lever: { rotate: [[0, 0], [0.3, -30], [1.3, -30], [1.6, 0]] },
-            cone: { scale: [[0, 0.2, 0.2], [0.5, 0.8, 0.5], [1.3, 1, 1], [1.6, 1.1, 1.1], [1.9, 1, 1]] },
-          },
-          slots: { strawberry: { attachment: [[0, f]] } },
-        } satisfies AnimDef,
-      ])),
-    }),
+          part: part("body", [-40, -80, 175, 285], (c) => {
+            ink(c, rect(-30, -78, 160, 240, 24), C.sea, { shade: 14 });
+            ink(c, path().moveTo(-35, 230).cubicTo(-35, 300, 165, 300, 165, 230).close(), C.pearl, { shade: 6 });
+            ink(c, scallop(65, 238, 40, 5, 150), C.coral, { shade: 3 });
+            ink(c, rect(0, 0, 130, 170, 20), C.deep, { shade: 0 });
+            ink(c, rect(35, 150, 95, 175, 8), C.pearl, { shade: 2 });
+            ink(c, rect(-10, -10, 140, 10, 8), C.grey, { shade: 2 });
+            face(c, 65, -40, 10);
+            gloss(c, -5, 180, 8, 40, 0.4);
+          }),
+        },
+        {
+          bone: "lever",
+          part: part("lever", [55, 170, 125, 225], (c) => {
+            line(c, [65, 190, 110, 215], 8);
+            line(c, [65, 190, 110, 215], 4, C.coral);
+            ink(c, path().circle(112, 216, 9), C.red, { shade: 0, line: 3 });
+          }),
+        },
+        { bone: "cone", hidden: true, part: cone("strawberry", C.coral), alts: [cone("mint", C.mint)] },
+      ],
+      {
+        Idle: { bones: { lever: { rotate: [[0, 0]] } } },
+        ...Object.fromEntries(
+          ["strawberry", "mint"].map((f, i) => [
+            "play" + (i + 1),
+            {
+              bones: {
+                lever: {
+                  rotate: [
+                    [0, 0],
+                    [0.3, -30],
+                    [1.3, -30],
+                    [1.6, 0],
+                  ],
+                },
+                cone: {
+                  scale: [
+                    [0, 0.2, 0.2],
+                    [0.5, 0.8, 0.5],
+                    [1.3, 1, 1],
+                    [1.6, 1.1, 1.1],
+                    [1.9, 1, 1],
+                  ],
+                },
+              },
+              slots: { strawberry: { attachment: [[0, f]] } },
+            } satisfies AnimDef,
+          ]),
+        ),
+      },
+    ),
   ],
 };
 
