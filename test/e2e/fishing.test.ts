@@ -1,25 +1,10 @@
 import { describe, expect, it } from "vitest";
 import type { CDPSession, Page } from "playwright-core";
 import { openGame, resultPath } from "../../tools/shot/launch";
-import { hasChromium, useBrowser, waitForHouse, waitForMenu } from "./browser";
+import { hasChromium, savedCharacter, useBrowser, waitForHouse, waitForMenu } from "./browser";
 
 const DRESS = [101002, 202003, 203003, 204003, 205003, 206003, 207003];
-const character = JSON.stringify({
-  personIndex: 3,
-  personName: "person3",
-  timer: 0,
-  isDan: 2,
-  aniState: "walk",
-  skinName: null,
-  pos: { x: 1500, y: -400 },
-  ZIndex: 2,
-  dir: "L",
-  initDress: DRESS,
-  initDan: [],
-  isTage: true,
-  floorIndex: 1,
-  posIndex: 0,
-});
+const character = savedCharacter(3, { pos: { x: 1500, y: -400 }, initDress: DRESS });
 
 interface FishingState {
   curScene: { gameState: number; gameTimes: number; fishes: number[]; warnAnima: { active: boolean } };

@@ -2,7 +2,7 @@ import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
 import type { CDPSession, Page } from "playwright-core";
 import { openGame, resultPath } from "../../tools/shot/launch";
-import { hasChromium, useBrowser, waitForHouse, waitForMenu, withModule } from "./browser";
+import { hasChromium, savedCharacter, useBrowser, waitForHouse, waitForMenu, withModule } from "./browser";
 
 const CAM = "Canvas/Main Camera";
 const UI = CAM + "/UINode";
@@ -11,23 +11,13 @@ const TABLE = JSON.parse(readFileSync(new URL("../../res/jsonText/personData.jso
 
 /** A returning runner with one character and no win yet: a win unlocks the first reward prop. */
 function saved(): Record<string, string> {
-  const record = {
-    personIndex: 3,
-    personName: "person3",
-    timer: 0,
-    isDan: 2,
-    aniState: "walk",
-    skinName: null,
-    pos: { x: 1500, y: -400 },
-    ZIndex: 2,
-    dir: "L",
-    initDress: TABLE[2].initDress,
-    initDan: [],
-    isTage: true,
-    floorIndex: 1,
-    posIndex: 0,
+  return {
+    person3: savedCharacter(3, { pos: { x: 1500, y: -400 }, initDress: TABLE[2].initDress }),
+    parkour_newUser: "3",
+    GameCoin: "100",
+    miniGameLevelNum: "0",
+    game_newUser: "2",
   };
-  return { person3: JSON.stringify(record), parkour_newUser: "3", GameCoin: "100", miniGameLevelNum: "0", game_newUser: "2" };
 }
 
 interface RunnerState {

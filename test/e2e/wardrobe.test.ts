@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import type { CDPSession, Page } from "playwright-core";
 import { openGame, resultPath } from "../../tools/shot/launch";
-import { hasChromium, lookAtFloor, useBrowser, waitForHouse, waitForMenu } from "./browser";
+import { hasChromium, lookAtFloor, savedCharacter, useBrowser, waitForHouse, waitForMenu } from "./browser";
 
 const WARDROBE_X = 5850;
 const ROOM = "Canvas/Main Camera/dressNodePanel/dressRoot";
@@ -9,22 +9,7 @@ const NEW_TAIL = 105004;
 const PAST_GUIDE = { game_newUser: "2", firstJump: "1", game_addPersonFlag: "1" };
 /** Character 3 in her own outfit, standing left of the wardrobe. */
 const OWN = [101002, 202003, 203003, 204003, 205003, 206003, 207003];
-const RIDER = JSON.stringify({
-  personIndex: 3,
-  personName: "person3",
-  timer: 0,
-  isDan: 2,
-  aniState: "walk",
-  skinName: null,
-  pos: { x: WARDROBE_X - 350, y: -400 },
-  ZIndex: 2,
-  dir: "R",
-  initDress: OWN,
-  initDan: [],
-  isTage: true,
-  floorIndex: 1,
-  posIndex: 0,
-});
+const RIDER = savedCharacter(3, { pos: { x: WARDROBE_X - 350, y: -400 }, dir: "R", initDress: OWN });
 
 const frames = (page: Page, s: number) => page.evaluate((s) => window.__tidepool!.advance(s), s);
 
