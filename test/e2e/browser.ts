@@ -5,7 +5,6 @@ import { chromiumPath, launchBrowser, openPage, type WindowSpec } from "../../to
 import { buildAndPreview, type BuiltSite } from "../../tools/web/preview";
 import { NUMBER_WORDS, type GateLanguage } from "../../src/platform/browser/overlays/grownUpGate";
 import { SETTLE_MS } from "../../src/platform/browser/overlays/dom";
-import { HATCHED, newPersonData, type PersonRecord } from "../../src/game/shared/personRecord";
 
 export const hasChromium = chromiumPath() !== null;
 
@@ -33,21 +32,6 @@ export function useBrowser(): BrowserRun {
     await browser?.close();
   });
   return run;
-}
-
-/** The saved value of character n hatched and walking on floor 1, in front of the back row. */
-export function savedCharacter(n: number, more: Partial<PersonRecord> = {}): string {
-  const record: PersonRecord = {
-    ...newPersonData(),
-    personIndex: n,
-    personName: "person" + n,
-    timer: 0,
-    isDan: HATCHED,
-    skinName: null,
-    ZIndex: 2,
-    ...more,
-  };
-  return JSON.stringify(record);
 }
 
 /** The run's build of the site, served from a copy of its own that the test may change or take offline. */

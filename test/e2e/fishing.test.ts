@@ -1,7 +1,8 @@
 import { describe, expect, it } from "vitest";
 import type { CDPSession, Page } from "playwright-core";
 import { openGame, resultPath } from "../../tools/shot/launch";
-import { hasChromium, savedCharacter, useBrowser, waitForHouse, waitForMenu } from "./browser";
+import { hasChromium, useBrowser, waitForHouse, waitForMenu } from "./browser";
+import { savedCharacter } from "../fixtures/savedCharacter";
 
 const DRESS = [101002, 202003, 203003, 204003, 205003, 206003, 207003];
 const character = savedCharacter(3, { pos: { x: 1500, y: -400 }, initDress: DRESS });

@@ -2,26 +2,12 @@ import { describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
 import { openGame, resultPath } from "../../tools/shot/launch";
 import { hasChromium, useBrowser, waitForHouse, waitForMenu } from "./browser";
+import { savedCharacter } from "../fixtures/savedCharacter";
 
 /** A hatched character dressed in her own outfit. */
 function hatched(n: number): string {
   const initDress = [101002, 202001 + n - 1, 203001 + n - 1, 204001 + n - 1, 205001 + n - 1, 206001 + n - 1, 207001 + n - 1];
-  return JSON.stringify({
-    personIndex: n,
-    personName: "person" + n,
-    timer: 0,
-    isDan: 2,
-    aniState: "walk",
-    skinName: null,
-    pos: { x: 900, y: -400 },
-    ZIndex: 2,
-    dir: "L",
-    initDress,
-    initDan: [],
-    isTage: true,
-    floorIndex: 1,
-    posIndex: 0,
-  });
+  return savedCharacter(n, { pos: { x: 900, y: -400 }, initDress });
 }
 
 interface JumpView {

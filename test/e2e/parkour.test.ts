@@ -2,7 +2,8 @@ import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
 import type { CDPSession, Page } from "playwright-core";
 import { openGame, resultPath } from "../../tools/shot/launch";
-import { hasChromium, savedCharacter, useBrowser, waitForHouse, waitForMenu, withModule } from "./browser";
+import { hasChromium, useBrowser, waitForHouse, waitForMenu, withModule } from "./browser";
+import { savedCharacter } from "../fixtures/savedCharacter";
 
 const CAM = "Canvas/Main Camera";
 const UI = CAM + "/UINode";

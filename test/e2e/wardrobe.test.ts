@@ -1,7 +1,8 @@
 import { describe, expect, it } from "vitest";
 import type { CDPSession, Page } from "playwright-core";
 import { openGame, resultPath } from "../../tools/shot/launch";
-import { hasChromium, lookAtFloor, savedCharacter, useBrowser, waitForHouse, waitForMenu } from "./browser";
+import { hasChromium, lookAtFloor, useBrowser, waitForHouse, waitForMenu } from "./browser";
+import { savedCharacter } from "../fixtures/savedCharacter";
 
 const WARDROBE_X = 5850;
 const ROOM = "Canvas/Main Camera/dressNodePanel/dressRoot";

@@ -5,6 +5,7 @@ import type { GoFishingScene } from "../../../src/game/fishing/GoFishingScene";
 import type { GameState } from "../../../src/game/manager/GameDataCenter";
 import type { Harness, HeadlessOptions } from "../../../src/platform/headless/harness";
 import { bootToHouse, type HouseRun } from "../house/houseHarness";
+import { savedCharacter } from "../../fixtures/savedCharacter";
 
 export interface FishRun {
   h: Harness;
@@ -15,22 +16,7 @@ export interface FishRun {
 
 /** A hatched character's saved record, dressed in the outfit given. */
 export function characterRecord(n: number, initDress: number[] = []): string {
-  return JSON.stringify({
-    personIndex: n,
-    personName: "person" + n,
-    timer: 0,
-    isDan: 2,
-    aniState: "walk",
-    skinName: null,
-    pos: { x: 900 + 200 * n, y: -400 },
-    ZIndex: 2,
-    dir: "L",
-    initDress,
-    initDan: [],
-    isTage: true,
-    floorIndex: 1,
-    posIndex: 0,
-  });
+  return savedCharacter(n, { pos: { x: 900 + 200 * n, y: -400 }, initDress });
 }
 
 export function fishingOf(h: Harness): GoFishingScene {

@@ -11,6 +11,7 @@ import { PLATFORM_PATHS } from "../../../src/game/jump/platformPrefabs";
 import type { GameState } from "../../../src/game/manager/GameDataCenter";
 import type { Harness, HeadlessOptions } from "../../../src/platform/headless/harness";
 import { bootToHouse, type HouseRun } from "../house/houseHarness";
+import { savedCharacter } from "../../fixtures/savedCharacter";
 
 export interface JumpRun {
   h: Harness;
@@ -27,22 +28,7 @@ function tableOutfit(n: number): number[] {
 
 /** A hatched character's saved record wearing her table outfit. */
 export function characterRecord(n: number, initDress: number[] = tableOutfit(n)): string {
-  return JSON.stringify({
-    personIndex: n,
-    personName: "person" + n,
-    timer: 0,
-    isDan: 2,
-    aniState: "walk",
-    skinName: null,
-    pos: { x: 900, y: -400 },
-    ZIndex: 2,
-    dir: "L",
-    initDress,
-    initDan: [],
-    isTage: true,
-    floorIndex: 1,
-    posIndex: 0,
-  });
+  return savedCharacter(n, { pos: { x: 900, y: -400 }, initDress });
 }
 
 /** Into the jump scene at a level (saved "jump_levelNum"), past the chooser and the selection's OK. */

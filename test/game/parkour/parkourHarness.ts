@@ -5,6 +5,7 @@ import type { GameState } from "../../../src/game/manager/GameDataCenter";
 import type { ParkourScene } from "../../../src/game/parkour/ParkourScene";
 import type { HeadlessOptions } from "../../../src/platform/headless/harness";
 import { bootToHouse, type HouseRun } from "../house/houseHarness";
+import { savedCharacter } from "../../fixtures/savedCharacter";
 
 export interface RunnerRun extends HouseRun {
   scene: ParkourScene;
@@ -21,22 +22,7 @@ export function tableOutfit(n: number): number[] {
 
 /** A hatched character's saved record, in her table outfit unless one is given. */
 export function characterRecord(n: number, initDress: number[] = tableOutfit(n)): string {
-  return JSON.stringify({
-    personIndex: n,
-    personName: "person" + n,
-    timer: 0,
-    isDan: 2,
-    aniState: "walk",
-    skinName: null,
-    pos: { x: 900 + 200 * n, y: -400 },
-    ZIndex: 2,
-    dir: "L",
-    initDress,
-    initDan: [],
-    isTage: true,
-    floorIndex: 1,
-    posIndex: 0,
-  });
+  return savedCharacter(n, { pos: { x: 900 + 200 * n, y: -400 }, initDress });
 }
 
 /** Saved data of a returning player who has two characters. */
